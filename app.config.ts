@@ -1,0 +1,43 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings. Each is read from the environment at build time (plain or with the
+// EXPO_PUBLIC_ prefix) and reaches the code only through getEnv.
+const SETTINGS = [
+  'APP_RELEASE_STAGE',
+  'APP_NOTIFICATION_SERVICE',
+  'APP_MICRO_SERVICE_AUTO_COMPLETE_URL',
+  'GOOGLE_MAPS_API',
+  'GOOGLE_CLOUD_API_KEY',
+  'APP_GEO_UPDATE_FREQUENCY_IN_MIN',
+  'PUSH_SERVICE_APP_ID',
+  'APP_REMOTE_CONFIG_URL',
+  'APP_DOMAIN_NAME',
+  'APP_DEV_HOST_PREFIX',
+  'APP_STAGING_HOST_PREFIX',
+  'APP_LOCAL_ORIGIN',
+] as const;
+
+const readSetting = (key: string): string | undefined =>
+  process.env[key] ?? process.env[`EXPO_PUBLIC_${key}`];
+
+const extra: Record<string, string> = {};
+for (const key of SETTINGS) {
+  const value = readSetting(key);
+  if (value !== undefined) extra[key] = value;
+}
+
+const config: ExpoConfig = {
+  name: 'Haulbridge',
+  slug: 'haulbridge-courier',
+  scheme: 'haulbridge',
+  version: '1.7.12',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.haulbridge', supportsTablet: false },
+  android: { package: 'com.haulbridge' },
+  web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/favicon.png' },
+  plugins: ['expo-secure-store', 'expo-localization', 'expo-font', 'expo-web-browser'],
+  extra,
+};
+
+export default config;

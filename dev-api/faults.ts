@@ -1,0 +1,72 @@
+export interface Fault {
+  /** Exact request path; a "*" segment matches any one segment (e.g. "/*\/api/mobile/me"). */
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** Answers this many requests, then clears itself; unlimited when absent. */
+  times?: number;
+}
+
+const segments = (path: string) => path.split('/').filter(Boolean);
+
+const matches = (fault: Fault, method: string, pathname: string) => {
+  if (fault.method && fault.method.toUpperCase() !== method) return false;
+  const want = segments(fault.path);
+  const got = segments(pathname);
+  return want.length === got.length && want.every((s, i) => s === '*' || s === got[i]);
+};
+
+export const parseFault = (input: unknown): Fault => {
+  if (!input || typeof input !== 'object') throw new Error('fault must be an object');
+  const f = input as Record<string, unknown>;
+  if (typeof f.path !== 'string' || !f.path.startsWith('/'))
+    throw new Error('path must start with /');
+  const num = (v: unknown, name: string) => {
+    if (v === undefined) return undefined;
+    if (typeof v !== 'number' || !Number.isInteger(v) || v < 0)
+      throw new Error(`${name} must be a whole number`);
+    return v;
+  };
+  const status = num(f.status, 'status');
+  if (status !== undefined && (status < 100 || status > 599))
+    throw new Error('status out of range');
+  const delayMs = num(f.delayMs, 'delayMs');
+  if (delayMs !== undefined && delayMs > 60000) throw new Error('delayMs at most 60000');
+  return {
+    path: f.path,
+    method: typeof f.method === 'string' ? f.method : undefined,
+    status,
+    body: f.body,
+    delayMs,
+    times: num(f.times, 'times'),
+  };
+};
+
+export class FaultSwitch {
+  private faults: Fault[] = [];
+
+  add(fault: Fault) {
+    this.faults.push(fault);
+  }
+
+  clear() {
+    this.faults = [];
+  }
+
+  list() {
+    return [...this.faults];
+  }
+
+  /** The fault that applies to this request, counting it against its `times`. */
+  take(method: string, pathname: string): Fault | undefined {
+    const fault = this.faults.find((f) => matches(f, method, pathname));
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+}

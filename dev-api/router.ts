@@ -1,0 +1,90 @@
+import type { IncomingMessage } from 'node:http';
+
+import type { StandInState } from './state';
+
+export const MARKETS = ['de', 'com', 'es', 'it', 'pl', 'fr', 'nl'] as const;
+export type Market = (typeof MARKETS)[number];
+
+export interface RequestContext {
+  req: IncomingMessage;
+  method: string;
+  /** Path without the market prefix, e.g. "/api/mobile/me". */
+  path: string;
+  market: Market | undefined;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  body: unknown;
+  state: StandInState;
+}
+
+export interface Reply {
+  status: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
+
+interface Route {
+  method: string;
+  segments: string[];
+  market: boolean;
+  handler: Handler;
+}
+
+export class Router {
+  private routes: Route[] = [];
+
+  /** A route of one market: served under "/{tld}" + pattern. */
+  market(method: string, pattern: string, handler: Handler) {
+    this.routes.push({ method, segments: split(pattern), market: true, handler });
+    return this;
+  }
+
+  /** A route outside the markets (test switches, extra services). */
+  root(method: string, pattern: string, handler: Handler) {
+    this.routes.push({ method, segments: split(pattern), market: false, handler });
+    return this;
+  }
+
+  match(method: string, pathname: string) {
+    const parts = split(pathname);
+    const market = (MARKETS as readonly string[]).includes(parts[0] ?? '')
+      ? (parts[0] as Market)
+      : undefined;
+    for (const route of this.routes) {
+      if (route.method !== method) continue;
+      if (route.market && !market) continue;
+      const rest = route.market ? parts.slice(1) : parts;
+      const params = matchSegments(route.segments, rest);
+      if (params) {
+        return {
+          handler: route.handler,
+          params,
+          market: route.market ? market : undefined,
+          path: '/' + rest.join('/'),
+        };
+      }
+    }
+    return undefined;
+  }
+
+  /** Whether some route of another method has this path (405 rather than 404). */
+  knowsPath(pathname: string) {
+    return ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'].some((m) => this.match(m, pathname));
+  }
+}
+
+const split = (path: string) => path.split('/').filter(Boolean);
+
+const matchSegments = (pattern: string[], parts: string[]) => {
+  if (pattern.length !== parts.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < pattern.length; i++) {
+    const expected = pattern[i]!;
+    const actual = parts[i]!;
+    if (expected.startsWith(':')) params[expected.slice(1)] = decodeURIComponent(actual);
+    else if (expected !== actual) return undefined;
+  }
+  return params;
+};

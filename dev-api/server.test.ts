@@ -1,0 +1,79 @@
+/**
+ * @jest-environment node
+ */
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startStandIn, type StandIn } from './server';
+import { httpCall } from './testClient';
+
+let standIn: StandIn;
+let distDir: string;
+
+beforeAll(async () => {
+  distDir = mkdtempSync(join(tmpdir(), 'stand-in-dist-'));
+  writeFileSync(join(distDir, 'index.html'), '<html>app</html>');
+  standIn = await startStandIn({ distDir, quiet: true });
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.reset());
+
+const call = (path: string, init?: Parameters<typeof httpCall>[1]) =>
+  httpCall(standIn.url + path, init);
+const postJson = (path: string, body: unknown) => call(path, { body });
+
+describe('stand-in', () => {
+  it('listens on loopback and answers its health check', async () => {
+    expect(standIn.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect((await call('/health')).json()).toEqual({ status: 'ok' });
+  });
+
+  it('serves the app for unknown pages, and never a file outside its folder', async () => {
+    expect((await call('/myOfferDetails?offerId=3')).text).toBe('<html>app</html>');
+    expect((await call('/..%2f..%2fetc%2fpasswd.txt')).status).toBe(404);
+    expect((await call('/missing.js')).status).toBe(404);
+  });
+
+  it('forces a status, body and delay on a named path, for a number of times', async () => {
+    const added = await postJson('/__test/faults', {
+      path: '/health',
+      status: 503,
+      body: { message: 'down' },
+      delayMs: 50,
+      times: 1,
+    });
+    expect(added.status).toBe(201);
+    const started = Date.now();
+    const faulted = await call('/health');
+    expect(faulted.status).toBe(503);
+    expect(faulted.json()).toEqual({ message: 'down' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(45);
+    expect((await call('/health')).status).toBe(200);
+  });
+
+  it('matches any market with a * segment and clears faults on reset', async () => {
+    await postJson('/__test/faults', { path: '/*/api/mobile/me', status: 401 });
+    expect((await call('/pl/api/mobile/me')).status).toBe(401);
+    expect((await call('/com/api/mobile/me')).status).toBe(401);
+    await call('/__test/reset', { method: 'POST' });
+    expect((await call('/pl/api/mobile/me')).status).toBe(404);
+  });
+
+  it.each([
+    [{ status: 200 }, 'path must start with /'],
+    [{ path: '/x', status: 42 }, 'status out of range'],
+    [{ path: '/x', delayMs: -1 }, 'delayMs must be a whole number'],
+  ])('refuses the malformed fault %p', async (fault, message) => {
+    const answer = await postJson('/__test/faults', fault);
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toEqual({ message });
+  });
+
+  it('answers CORS only for loopback pages', async () => {
+    const local = await call('/health', { headers: { Origin: 'http://localhost:8081' } });
+    expect(local.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    const foreign = await call('/health', { headers: { Origin: 'https://evil.example' } });
+    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});

@@ -1,0 +1,123 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { FaultSwitch } from './faults';
+import { applyCors, HttpError, parseBody, readBody, sendJson } from './http';
+import { Router, type Reply } from './router';
+import { registerTestRoutes } from './routes/testRoutes';
+import { createState, type StandInState } from './state';
+import { serveStatic } from './static';
+
+export interface StandInOptions {
+  port?: number;
+  distDir?: string;
+  /** Silences the request log (tests). */
+  quiet?: boolean;
+}
+
+export interface StandIn {
+  url: string;
+  port: number;
+  server: Server;
+  state: () => StandInState;
+  faults: FaultSwitch;
+  reset: () => void;
+  close: () => Promise<void>;
+}
+
+export const HOST = '127.0.0.1';
+export const DEFAULT_DIST_DIR = join(__dirname, '..', 'dist');
+
+// API answers are JSON, never the app's page, even for a path that does not exist.
+const isApiPath = (pathname: string) =>
+  /^\/[a-z]+\/api(\/|$)/.test(pathname) || pathname.startsWith('/__test/');
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export const startStandIn = async (options: StandInOptions = {}): Promise<StandIn> => {
+  const distDir = options.distDir ?? DEFAULT_DIST_DIR;
+  const faults = new FaultSwitch();
+  let state = createState();
+  const reset = () => {
+    state = createState();
+    faults.clear();
+  };
+
+  const router = new Router();
+  router.root('GET', '/health', () => ({ status: 200, body: { status: 'ok' } }));
+  registerTestRoutes(router, { reset, faults });
+
+  const server = createServer(async (req, res) => {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', `http://${HOST}`);
+    applyCors(req, res);
+    if (method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    try {
+      const fault = faults.take(method, url.pathname);
+      if (fault?.delayMs) await sleep(fault.delayMs);
+      if (fault?.status !== undefined) {
+        sendJson(res, fault.status, fault.body);
+        return;
+      }
+
+      const route = router.match(method, url.pathname);
+      if (!route) {
+        if (
+          method === 'GET' &&
+          !isApiPath(url.pathname) &&
+          serveStatic(distDir, url.pathname, res)
+        ) {
+          return;
+        }
+        if (router.knowsPath(url.pathname)) sendJson(res, 405, { message: 'Method Not Allowed' });
+        else sendJson(res, 404, { message: 'Not Found' });
+        return;
+      }
+      const body = parseBody(await readBody(req), req.headers['content-type']);
+      const reply: Reply = await route.handler({
+        req,
+        method,
+        path: route.path,
+        market: route.market,
+        params: route.params,
+        query: url.searchParams,
+        body,
+        state,
+      });
+      for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
+      sendJson(res, reply.status, reply.body);
+    } catch (error) {
+      if (error instanceof HttpError) sendJson(res, error.status, error.body);
+      else {
+        console.error('[stand-in]', method, url.pathname, error);
+        sendJson(res, 500, { message: 'Internal Server Error' });
+      }
+    } finally {
+      if (!options.quiet) console.log(`[stand-in] ${method} ${url.pathname} -> ${res.statusCode}`);
+    }
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, HOST, resolve);
+  });
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://${HOST}:${port}`,
+    port,
+    server,
+    state: () => state,
+    faults,
+    reset,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+};

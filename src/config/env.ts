@@ -1,0 +1,68 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import { pageOrigin } from './pageOrigin';
+
+export type EnvKey =
+  | 'BUILD_MODE'
+  | 'APP_RELEASE_STAGE'
+  | 'APP_NOTIFICATION_SERVICE'
+  | 'APP_MICRO_SERVICE_AUTO_COMPLETE_URL'
+  | 'GOOGLE_MAPS_API'
+  | 'GOOGLE_CLOUD_API_KEY'
+  | 'APP_GEO_UPDATE_FREQUENCY_IN_MIN'
+  | 'PUSH_SERVICE_APP_ID'
+  | 'APP_REMOTE_CONFIG_URL'
+  | 'APP_DOMAIN_NAME'
+  | 'APP_DEV_HOST_PREFIX'
+  | 'APP_STAGING_HOST_PREFIX'
+  | 'APP_LOCAL_ORIGIN';
+
+const ORIGIN_TOKEN = '{origin}';
+
+const readExtra = (key: EnvKey): unknown => {
+  const extra = Constants.expoConfig?.extra as Record<string, unknown> | undefined;
+  return extra?.[key];
+};
+
+/**
+ * The build setting of that key, or nothing when the build supplies none. Never throws.
+ * "{origin}" in a value stands for the page's own origin on the web build, so that one
+ * exported bundle works against the stand-in on whatever port it listens.
+ */
+export const getEnv = (key: EnvKey): string | undefined => {
+  try {
+    const value = key === 'BUILD_MODE' ? process.env.NODE_ENV : readExtra(key);
+    if (typeof value !== 'string') return undefined;
+    if (!value.includes(ORIGIN_TOKEN)) return value;
+    const origin = pageOrigin();
+    return origin ? value.split(ORIGIN_TOKEN).join(origin) : value;
+  } catch {
+    return undefined;
+  }
+};
+
+export const IS_IOS = Platform.OS === 'ios';
+export const IS_ANDROID = Platform.OS === 'android';
+export const IS_WEB = Platform.OS === 'web';
+
+export const RELEASE_STAGE = {
+  DEV: 'development',
+  STAGING: 'staging',
+  PROD: 'production',
+} as const;
+
+export type ReleaseStage = (typeof RELEASE_STAGE)[keyof typeof RELEASE_STAGE];
+
+const DEFAULT_GEO_UPDATE_FREQUENCY_IN_MIN = 8;
+const ONE_MINUTE = 60000;
+
+/** Position refresh period in ms; absent, empty or non-numeric settings fall back to 8 minutes. */
+export const getPositionRefreshPeriodMs = (): number => {
+  const raw = getEnv('APP_GEO_UPDATE_FREQUENCY_IN_MIN');
+  const minutes = raw === undefined || raw.trim() === '' ? NaN : Number(raw);
+  return (
+    (Number.isFinite(minutes) && minutes >= 0 ? minutes : DEFAULT_GEO_UPDATE_FREQUENCY_IN_MIN) *
+    ONE_MINUTE
+  );
+};

@@ -1,0 +1,55 @@
+import { render, screen } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+
+import { TestLabelWrapper } from './TestLabelWrapper';
+import { testProps } from './testProps';
+
+const onPlatform = (os: string, run: () => void) => {
+  const original = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
+  try {
+    run();
+  } finally {
+    Object.defineProperty(Platform, 'OS', { get: () => original, configurable: true });
+  }
+};
+
+describe('testProps', () => {
+  it.each([
+    ['ios', 'LOGIN_SUBMIT_BUTTON', { testID: 'LOGIN_SUBMIT_BUTTON' }],
+    ['web', 'LOGIN_SUBMIT_BUTTON', { testID: 'LOGIN_SUBMIT_BUTTON' }],
+    [
+      'android',
+      'LOGIN_SUBMIT_BUTTON',
+      { accessibilityLabel: 'LOGIN_SUBMIT_BUTTON', accessible: true },
+    ],
+    ['windows', 'X', { accessibilityLabel: 'X', accessible: true }],
+    ['ios', undefined, { testID: undefined }],
+    ['android', undefined, { accessibilityLabel: undefined, accessible: true }],
+    [
+      'ios',
+      'MAKE_AUCTION_OFFER_DESCRIPTION_INPUT ',
+      { testID: 'MAKE_AUCTION_OFFER_DESCRIPTION_INPUT ' },
+    ],
+  ])('on %s, label %p gives %p', (os, label, expected) => {
+    onPlatform(os, () => expect(testProps(label)).toEqual(expected));
+  });
+
+  it('lets a later pass-through prop switch the accessibility element off', () => {
+    onPlatform('android', () => {
+      const merged = { ...testProps('ROW'), accessible: false };
+      expect(merged).toEqual({ accessibilityLabel: 'ROW', accessible: false });
+    });
+  });
+});
+
+describe('TestLabelWrapper', () => {
+  it('puts the label on a plain view around its child', () => {
+    render(
+      <TestLabelWrapper testLabel="WRAPPED">
+        <Text>inside</Text>
+      </TestLabelWrapper>,
+    );
+    expect(screen.getByTestId('WRAPPED')).toHaveTextContent('inside');
+  });
+});
