@@ -1,0 +1,30 @@
+export const LOGGER_EVENTS_CLASSES = {
+  DUCKS_SYSTEM_ERRORS: 'ducksSystemErrors',
+  DUCKS_AUCTION_ERRORS: 'ducksAuctionErrors',
+  DUCKS_AUTOMATIC_TRANSLATIONS_ERRORS: 'ducksAutomaticTranslationsErrors',
+  DUCKS_COMPLAINT_ERRORS: 'ducksComplaintErrors',
+  DUCKS_GEOLOCATION_ERRORS: 'ducksGeolocationErrors',
+  DUCKS_MESSAGES_ERRORS: 'ducksMessagesErrors',
+  DUCKS_MY_OFFERS_ERRORS: 'ducksMyOffersErrors',
+  // The reporting service groups by this text, typo included.
+  DUCKS_NOTIFICATIONS_ERRORS: 'duckskNotificationsErrors',
+  DUCKS_OFFER_ERRORS: 'ducksOfferErrors',
+  DUCKS_SEARCH_ERRORS: 'ducksSearchErrors',
+  DUCKS_TRANSLATIONS_ERRORS: 'ducksTranslationsErrors',
+  DUCKS_USER_ERRORS: 'ducksUserErrors',
+  SERVICES_ANALYTICS_ERRORS: 'servicesAnalyticsErrors',
+  SERVICES_GEOLOCATION_ERRORS: 'servicesGeolocationErrors',
+  SERVICES_POLYGON_ERRORS: 'servicesPolygonErrors',
+  SERVICES_REMOTE_CONFIG_ERRORS: 'servicesRemoteConfigErrors',
+  SERVICES_STORAGE_ASYNC_ERRORS: 'servicesStorageAsyncErrors',
+  SERVICES_STORAGE_ENCRYPTED_ERRORS: 'servicesStorageEncryptedErrors',
+  RATING_MODAL_ERROR: 'ratingModalError',
+  TEST_EVENT: 'LOGGER_DEBUG',
+  GEO_REFRESH_TOKEN_ERROR: 'geoRefreshTokenError',
+  UPDATE_PRESS_HANDLER_ERROR: 'updatePressHandlerError',
+  NOTIFICATION_PERMISSION_CHECK_ERROR: 'notificationPermissionCheckFailed',
+  CONTACT_MAIL_ERROR: 'contactMailError',
+  FETCH_OFFER_PRICING_ERROR: 'fetchOfferPricingError',
+} as const;
+
+// PLACEHOLDER: LOGGER_EVENTS_LABELS joins this module with the core device services work.
