@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { FaultSwitch } from './faults';
 import { applyCors, HttpError, parseBody, readBody, sendJson } from './http';
 import { Router, type Reply } from './router';
+import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerTestRoutes } from './routes/testRoutes';
 import { createState, type StandInState } from './state';
 import { serveStatic } from './static';
@@ -47,6 +48,7 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
   const router = new Router();
   router.root('GET', '/health', () => ({ status: 200, body: { status: 'ok' } }));
   registerTestRoutes(router, { reset, faults });
+  registerRemoteConfigRoutes(router);
 
   const server = createServer(async (req, res) => {
     const method = (req.method ?? 'GET').toUpperCase();

@@ -1,8 +1,12 @@
-import { loadFixtures, type Fixtures } from './fixtures';
+import { loadFixtures, type Fixtures, type RemoteConfigValues } from './fixtures';
 
 /** Everything the stand-in remembers between requests; rebuilt from the fixtures on reset. */
 export interface StandInState {
   fixtures: Fixtures;
+  remoteConfig: RemoteConfigValues;
 }
 
-export const createState = (): StandInState => ({ fixtures: loadFixtures() });
+export const createState = (): StandInState => {
+  const fixtures = loadFixtures();
+  return { fixtures, remoteConfig: { ...fixtures.remoteConfig } };
+};

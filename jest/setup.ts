@@ -6,3 +6,13 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-secure-store', () => require('./expoSecureStore'));
+// Platform layers run their in-memory forms under Jest.
+jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/memory'));
+jest.mock('@/platform/errorReporter', () => require('@/platform/errorReporter/memory'));
+jest.mock('@/platform/analytics', () => require('@/platform/analytics/memory'));
+jest.mock('@/platform/remoteConfig', () => require('@/platform/remoteConfig/memory'));
+jest.mock('@/platform/alert', () => require('@/platform/alert/memory'));

@@ -27,4 +27,15 @@ export const LOGGER_EVENTS_CLASSES = {
   FETCH_OFFER_PRICING_ERROR: 'fetchOfferPricingError',
 } as const;
 
-// PLACEHOLDER: LOGGER_EVENTS_LABELS joins this module with the core device services work.
+const withOperation = (prefix: string) => (operation: string) => `${prefix} - ${operation}`;
+
+export const LOGGER_EVENTS_LABELS = {
+  LOAD_SAVED_TRANSLATIONS_ERROR: 'loadSavedTranslationsError',
+  DUCKS_USER_ERROR: withOperation('userDucksError'),
+  SERVICES_ANALYTICS_ERROR: withOperation('servicesAnalyticsError'),
+  SERVICES_GEOLOCATION_ERROR: withOperation('servicesGeolocationError'),
+  SERVICES_POLYGON_ERROR: withOperation('servicesPolygonError'),
+  SERVICES_REMOTE_CONFIG_ERROR: withOperation('servicesRemoteConfigError'),
+  SERVICES_STORAGE_ASYNC_ERROR: withOperation('servicesStorageAsyncError'),
+  SERVICES_STORAGE_ENCRYPTED_ERROR: withOperation('servicesStorageEncryptedError'),
+} as const;

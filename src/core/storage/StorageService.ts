@@ -1,32 +1,57 @@
-// PLACEHOLDER (filled by the core device services work): signatures are fixed, bodies are not.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { deviceInfo } from '@/platform/deviceInfo';
+
+import { generateDeviceId } from './deviceId';
+import {
+  DEVICE_UID_KEY,
+  FIRST_LOGIN_KEY,
+  LANGUAGE_KEY,
+  REFRESH_TOKEN_KEY,
+  TOKEN_KEY,
+} from './keys';
 import { getSecureValue, removeSecureValue, setSecureValue } from './secureStore';
 import { StorageAsyncService } from './StorageAsyncService';
 
-const TOKEN_KEY = '@haulbridge-app-token';
-const REFRESH_TOKEN_KEY = '@haulbridge-app-refresh-token';
-const LANGUAGE_KEY = '@haulbridge-app-language';
-const FIRST_LOGIN_KEY = '@haulbridge-first-login-timestamp';
-let language: string | null = null;
+const readPlatformId = async (): Promise<string | null> => {
+  try {
+    return await deviceInfo.getUniqueId();
+  } catch {
+    return null;
+  }
+};
+
+const readOrCreateDeviceId = async (): Promise<string> => {
+  const stored = await AsyncStorage.getItem(DEVICE_UID_KEY);
+  if (stored) return stored;
+  const id = (await readPlatformId()) || generateDeviceId();
+  await AsyncStorage.setItem(DEVICE_UID_KEY, id);
+  return id;
+};
+
+// Two first reads that overlap share one creation, so both get the id that was stored.
+let deviceIdRead: Promise<string> | undefined;
 
 export class StorageService {
+  /** A storage failure reaches the caller. */
   static async saveLanguage(value: string): Promise<void> {
-    language = value;
-    void LANGUAGE_KEY;
+    await AsyncStorage.setItem(LANGUAGE_KEY, value);
   }
 
+  /** A storage failure reaches the caller. */
   static async readLanguage(): Promise<string | null> {
-    return language;
+    return (await AsyncStorage.getItem(LANGUAGE_KEY)) ?? null;
   }
 
-  static readToken(): Promise<string | null | undefined> {
-    return getSecureValue<string>(TOKEN_KEY);
+  static readToken<T = string>(): Promise<T | null | undefined> {
+    return getSecureValue<T>(TOKEN_KEY);
   }
 
-  static readRefreshToken(): Promise<string | null | undefined> {
-    return getSecureValue<string>(REFRESH_TOKEN_KEY);
+  static readRefreshToken<T = string>(): Promise<T | null | undefined> {
+    return getSecureValue<T>(REFRESH_TOKEN_KEY);
   }
 
-  static async saveTokens(token: string, refreshToken: string): Promise<void> {
+  static async saveTokens(token: unknown, refreshToken: unknown): Promise<void> {
     await setSecureValue(TOKEN_KEY, token);
     await setSecureValue(REFRESH_TOKEN_KEY, refreshToken);
   }
@@ -36,8 +61,14 @@ export class StorageService {
     await removeSecureValue(REFRESH_TOKEN_KEY);
   }
 
-  static async readDeviceId(): Promise<string> {
-    return 'generated_1970-01-01__placeholder0000';
+  /** The stored id, else the platform's, else a generated one; stored on first read. */
+  static readDeviceId(): Promise<string> {
+    if (!deviceIdRead) {
+      deviceIdRead = readOrCreateDeviceId().finally(() => {
+        deviceIdRead = undefined;
+      });
+    }
+    return deviceIdRead;
   }
 
   static saveFirstLogin(timestamp: number): Promise<void> {

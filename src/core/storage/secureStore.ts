@@ -1,16 +1,41 @@
-// PLACEHOLDER (filled by the core device services work): signatures are fixed, bodies are not.
-const memory = new Map<string, string>();
+import { LoggerService } from '@/core/logger/LoggerService';
+import { LOGGER_EVENTS_CLASSES, LOGGER_EVENTS_LABELS } from '@/core/logger/events';
+import { secureStore } from '@/platform/secureStore';
 
+import { secureServiceName } from './keys';
+
+const logFailure = (error: unknown, operation: string) =>
+  LoggerService.logError(
+    error,
+    LOGGER_EVENTS_LABELS.SERVICES_STORAGE_ENCRYPTED_ERROR(operation),
+    LOGGER_EVENTS_CLASSES.SERVICES_STORAGE_ENCRYPTED_ERRORS,
+  );
+
+/** Stores the JSON text of the value; true on success, nothing when the store failed. */
 export const setSecureValue = async (key: string, value: unknown): Promise<boolean | undefined> => {
-  memory.set(JSON.stringify(key), JSON.stringify(value));
-  return true;
+  try {
+    return await secureStore.setItem(secureServiceName(key), JSON.stringify(value) ?? 'null');
+  } catch (error) {
+    logFailure(error, 'setSecureValue');
+    return undefined;
+  }
 };
 
+/** The parsed value, null when there is no entry, nothing when the store failed. */
 export const getSecureValue = async <T = unknown>(key: string): Promise<T | null | undefined> => {
-  const text = memory.get(JSON.stringify(key));
-  return text === undefined ? null : (JSON.parse(text) as T);
+  try {
+    const secret = await secureStore.getItem(secureServiceName(key));
+    return secret === null ? null : (JSON.parse(secret) as T);
+  } catch (error) {
+    logFailure(error, 'getSecureValue');
+    return undefined;
+  }
 };
 
 export const removeSecureValue = async (key: string): Promise<void> => {
-  memory.delete(JSON.stringify(key));
+  try {
+    await secureStore.removeItem(secureServiceName(key));
+  } catch (error) {
+    logFailure(error, 'removeSecureValue');
+  }
 };

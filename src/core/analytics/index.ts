@@ -1,0 +1,2 @@
+export { AnalyticsService, type AnalyticsParams } from './AnalyticsService';
+export { EVENTS } from './events';

@@ -1,0 +1,221 @@
+import { LocaleConfig } from 'react-native-calendars';
+
+import {
+  bothDates,
+  convertTimestampToStringISO,
+  datesEquals,
+  formatDate,
+  formatDateDistanceToNow,
+  formatDatePicker,
+  formatDateTime,
+  formatDayMonthDate,
+  formatLongDate,
+  formatLongDateTime,
+  formatLongDateWithDay,
+  formatMidDate,
+  formatMidDateNoYear,
+  formatMidDateTime,
+  formatRangeDate,
+  formatShortDate,
+  formatShortDateTime,
+  formatTime,
+  formatToNameDate,
+  isToday,
+  isWithinTheRange,
+  mapDifferenceToTitle,
+  setCalendarsLocaleConfig,
+  showDaysDifference,
+  showDifferenceBetweenDates,
+} from './index';
+
+// Local times without an offset, so the texts do not depend on the machine's time zone.
+const DATE = '2024-03-05T14:07:09';
+
+describe('fixed-pattern formatters', () => {
+  it.each([
+    [formatDate, 'pl', '5 mar 2024'],
+    [formatDate, 'en', '5 Mar 2024'],
+    [formatDate, 'de_DE', '5 März 2024'],
+    [formatDateTime, 'pl', '5 mar 2024, 14:07'],
+    [formatDateTime, 'en_GB', '5 Mar 2024, 14:07'],
+    [formatDateTime, 'it', '5 mar 2024, 14:07'],
+    [formatShortDate, 'nl', '5 mrt. 2024'],
+    [formatShortDate, 'fr', '5 mars 2024'],
+    [formatShortDate, 'es', '5 mar 2024'],
+    [formatShortDateTime, 'de', '5 März 2024, 14:07'],
+    [formatShortDateTime, 'en', '5 Mar 2024, 14:07'],
+    [formatShortDateTime, 'pl', '5 mar 2024, 14:07'],
+    [formatMidDate, 'pl', '5 marca 2024'],
+    [formatMidDate, 'es', '5 marzo 2024'],
+    [formatMidDate, 'nl', '5 maart 2024'],
+    [formatMidDateTime, 'en', '5 March 2024, 14:07'],
+    [formatMidDateTime, 'it', '5 marzo 2024, 14:07'],
+    [formatMidDateTime, 'fr_FR', '5 mars 2024, 14:07'],
+    [formatMidDateNoYear, 'de', '5 März'],
+    [formatMidDateNoYear, 'pl', '5 marca'],
+    [formatMidDateNoYear, 'en', '5 March'],
+    [formatLongDateWithDay, 'en', 'Tuesday, 5 Mar 2024, 14:07'],
+    [formatLongDateWithDay, 'pl', 'wtorek, 5 mar 2024, 14:07'],
+    [formatLongDateWithDay, 'de', 'Dienstag, 5 März 2024, 14:07'],
+    [formatLongDate, 'en', 'Tuesday, 5 March 2024'],
+    [formatLongDate, 'es', 'martes, 5 de marzo de 2024'],
+    [formatLongDate, 'fr', 'mardi 5 mars 2024'],
+    [formatLongDateTime, 'en', 'Tuesday, 5 March 2024 at 14:07'],
+    [formatLongDateTime, 'de', 'Dienstag, 5. März 2024 um 14:07'],
+    [formatLongDateTime, 'nl', 'dinsdag 5 maart 2024 om 14:07'],
+    [formatTime, 'pl', '14:07'],
+    [formatTime, 'en', '14:07'],
+    [formatTime, 'it', '14:07'],
+  ])('%p in %s', (formatter, language, expected) => {
+    expect(formatter(DATE, language)).toBe(expected);
+  });
+
+  it.each([null, undefined, 'xx', 'pt'])('formats with the Polish data for %p', (language) => {
+    expect(formatDate(DATE, language)).toBe('5 mar 2024');
+  });
+
+  it('gives the same text for a code and its locale', () => {
+    expect(formatMidDate(DATE, 'fr')).toBe(formatMidDate(DATE, 'fr_FR'));
+  });
+
+  it('takes a pattern and an instant with its offset', () => {
+    const instant = '2024-03-05T12:00:00Z';
+    expect(formatDate(instant, undefined, 'yyyy-MM-dd')).toBe(
+      formatDatePicker(new Date(Date.UTC(2024, 2, 5, 12))),
+    );
+  });
+
+  it.each([null, undefined, '', 'not a date'])('gives the empty text for %p', (date) => {
+    expect(formatDate(date)).toBe('');
+    expect(formatDateTime(date, 'en')).toBe('');
+    expect(formatDateDistanceToNow(date, 'en')).toBe('');
+  });
+});
+
+describe('formatDayMonthDate', () => {
+  it.each([
+    ['es', '5 ene.'],
+    ['es_ES', '5 ene.'],
+    ['de', '5 Mai.'],
+    ['de_DE', '5 Mai.'],
+    ['fr', '5 mai.'],
+    ['pl', '5 maj'],
+    ['en', '5 May'],
+    ['it_IT', '5 mag'],
+  ])('in %s', (language, expected) => {
+    const date = expected.includes('ene') ? '2024-01-05' : '2024-05-05';
+    expect(formatDayMonthDate(date, language)).toBe(expected);
+  });
+
+  it('never doubles the point of a month name that has one', () => {
+    expect(formatDayMonthDate('2024-01-05', 'de')).toBe('5 Jan.');
+    expect(formatDayMonthDate('2024-01-05', 'fr')).toBe('5 janv.');
+  });
+});
+
+describe('formatRangeDate', () => {
+  it.each([
+    [null, null, 'en', ''],
+    ['2024-01-05T08:00:00', '2024-01-05T08:00:00', 'en', '5 Jan'],
+    ['2024-01-05T08:00:00', '2024-01-05T18:00:00', 'pl', '5 sty - 5 sty'],
+    ['2024-01-05T08:00:00', '2024-02-07T08:00:00', 'de', '5 Jan. - 7 Feb.'],
+    ['2024-01-05T08:00:00', null, 'en', '5 Jan - '],
+  ])('%p to %p in %s', (start, end, language, expected) => {
+    expect(formatRangeDate(start, end, language)).toBe(expected);
+  });
+
+  it('takes another day formatter', () => {
+    expect(formatRangeDate('2024-01-05', '2024-01-06', 'en', formatShortDate)).toBe(
+      '5 Jan 2024 - 6 Jan 2024',
+    );
+  });
+});
+
+describe('relative dates and today', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2024, 2, 5, 12, 0, 0) }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['2024-03-02T12:00:00', 'en', '3 days ago'],
+    ['2024-03-02T12:00:00', 'pl', '3 dni temu'],
+    ['2024-03-02T12:00:00', 'de', 'vor 3 Tagen'],
+    ['2024-03-05T14:00:00', 'en', 'in about 2 hours'],
+    ['2024-03-05T14:00:00', 'fr', 'dans environ 2 heures'],
+  ])('%s in %s', (date, language, expected) => {
+    expect(formatDateDistanceToNow(date, language)).toBe(expected);
+  });
+
+  it.each([
+    [new Date(2024, 2, 5, 23, 59).getTime(), 0],
+    [new Date(2024, 2, 6, 0, 1).getTime(), 1],
+    [new Date(2024, 2, 10, 8).getTime(), 5],
+    [new Date(2024, 2, 4, 23).getTime(), -1],
+    [null, null],
+    [undefined, null],
+  ])('showDaysDifference of %p is %p', (value, expected) => {
+    expect(showDaysDifference(value)).toBe(expected);
+  });
+
+  it('counts days between two dates and tells whether now is in a range', () => {
+    const day = (d: number, h = 12) => new Date(2024, 2, d, h).getTime();
+    expect(showDifferenceBetweenDates(day(9), day(5))).toBe(4);
+    expect(showDifferenceBetweenDates(day(5), day(9))).toBe(-4);
+    expect(isWithinTheRange(day(4), day(6))).toBe(true);
+    expect(isWithinTheRange(day(5), day(5))).toBe(true);
+    expect(isWithinTheRange(day(6), day(7))).toBe(false);
+  });
+
+  it.each([
+    ['2024-03-05T00:10:00', true],
+    ['2024-03-04T23:50:00', false],
+    ['', false],
+    [null, false],
+  ])('isToday(%p) is %p', (date, expected) => {
+    expect(isToday(date)).toBe(expected);
+  });
+});
+
+describe('date utilities', () => {
+  it('formats picker keys, named dates and local ISO texts', () => {
+    const date = new Date(2024, 2, 5, 9, 4, 3);
+    expect(formatDatePicker(date)).toBe('2024-03-05');
+    expect(formatToNameDate(date.getTime())).toBe('Tuesday 2024.03.05 09:04:03');
+    expect(convertTimestampToStringISO(date)).toMatch(/^2024-03-05T09:04:03(Z|[+-]\d{2}:\d{2})$/);
+  });
+
+  it.each([
+    [null, '2024-01-01', true],
+    [null, null, false],
+    ['', null, true],
+    [undefined, undefined, false],
+  ])('bothDates(%p, %p) is %p', (start, end, expected) => {
+    expect(bothDates(start, end)).toBe(expected);
+  });
+
+  it('compares dates as values', () => {
+    expect(datesEquals('2024-01-01', '2024-01-01')).toBe(true);
+    expect(datesEquals('2024-01-01', '2024-01-01T00:00:00')).toBe(false);
+    expect(datesEquals(new Date(5), new Date(5))).toBe(true);
+  });
+
+  it.each([
+    [0, 'auctionDetails_label_today'],
+    [-3, 'auctionDetails_label_today'],
+    [1, 'auctionDetails_label_tomorrow'],
+    [2, null],
+  ])('titles the day difference %p', (difference, expected) => {
+    expect(mapDifferenceToTitle((key) => key, difference)).toBe(expected);
+  });
+
+  it.each([
+    ['pl', 'pl'],
+    ['nl', 'nl'],
+    ['pl_PL', 'en'],
+    ['pt', 'en'],
+  ])('configures the calendar for %s with the default %s', (language, expected) => {
+    setCalendarsLocaleConfig(language);
+    expect(LocaleConfig.defaultLocale).toBe(expected);
+    expect(LocaleConfig.locales.pl.monthNames[0]).toBe('Styczeń');
+    expect(LocaleConfig.locales.fr.monthNamesShort[6]).toBe('Jul');
+  });
+});

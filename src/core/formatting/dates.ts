@@ -1,0 +1,129 @@
+import {
+  differenceInCalendarDays,
+  format,
+  formatDistanceToNow,
+  isToday as isTodayDate,
+  isValid,
+  parseISO,
+  type Locale as DateLocale,
+} from 'date-fns';
+import { de, enGB, es, fr, it, nl, pl } from 'date-fns/locale';
+
+/** A language code or its locale ("fr" or "fr_FR"). */
+export type DateLanguage = string | null | undefined;
+export type DateInput = string | Date | null | undefined;
+
+// Tested in this order; anything else formats with the Polish data.
+const LOCALE_DATA: readonly [code: string, locale: string, data: DateLocale][] = [
+  ['pl', 'pl_PL', pl],
+  ['en', 'en_GB', enGB],
+  ['es', 'es_ES', es],
+  ['de', 'de_DE', de],
+  ['it', 'it_IT', it],
+  ['fr', 'fr_FR', fr],
+  ['nl', 'nl_NL', nl],
+];
+
+export const dateLocaleOf = (language: DateLanguage): DateLocale =>
+  LOCALE_DATA.find(([code, locale]) => language === code || language === locale)?.[2] ?? pl;
+
+const toDate = (date: DateInput): Date | undefined => {
+  if (date === null || date === undefined || date === '') return undefined;
+  const parsed = date instanceof Date ? date : parseISO(date);
+  // A text that is no ISO date shows as nothing rather than failing the screen.
+  return isValid(parsed) ? parsed : undefined;
+};
+
+export const DEFAULT_DATE_PATTERN = 'd MMM yyyy';
+
+export const formatDate = (
+  date: DateInput,
+  language?: DateLanguage,
+  pattern: string = DEFAULT_DATE_PATTERN,
+): string => {
+  const parsed = toDate(date);
+  return parsed ? format(parsed, pattern, { locale: dateLocaleOf(language) }) : '';
+};
+
+const withPattern = (pattern: string) => (date: DateInput, language?: DateLanguage) =>
+  formatDate(date, language, pattern);
+
+export const formatDateTime = withPattern('d MMM yyyy, HH:mm');
+export const formatShortDate = withPattern('d MMM yyyy');
+export const formatShortDateTime = withPattern('d MMM yyyy, HH:mm');
+export const formatMidDate = withPattern('d MMMM yyyy');
+export const formatMidDateTime = withPattern('d MMMM yyyy, HH:mm');
+export const formatMidDateNoYear = withPattern('d MMMM');
+export const formatLongDateWithDay = withPattern('cccc, d MMM yyyy, HH:mm');
+export const formatLongDate = withPattern('PPPP');
+export const formatLongDateTime = withPattern('PPPPp');
+export const formatTime = withPattern('HH:mm');
+
+const POINTED_DAY_MONTH = ['es', 'de', 'fr', 'es_ES', 'de_DE', 'fr_FR'];
+
+export const formatDayMonthDate = (date: DateInput, language?: DateLanguage): string => {
+  const text = formatDate(date, language, 'd MMM');
+  if (!text || !POINTED_DAY_MONTH.includes(language ?? '')) return text;
+  // These languages mark the short month with a point; some month names already carry one.
+  return text.endsWith('.') ? text : `${text}.`;
+};
+
+export const formatDateDistanceToNow = (date: DateInput, language?: DateLanguage): string => {
+  const parsed = toDate(date);
+  return parsed
+    ? formatDistanceToNow(parsed, { addSuffix: true, locale: dateLocaleOf(language) })
+    : '';
+};
+
+export const formatRangeDate = (
+  start: DateInput,
+  end: DateInput,
+  language?: DateLanguage,
+  dayFormatter: (date: DateInput, language?: DateLanguage) => string = formatDayMonthDate,
+): string => {
+  const startDate = toDate(start);
+  const endDate = toDate(end);
+  if (!startDate && !endDate) return '';
+  if (startDate && endDate && startDate.getTime() === endDate.getTime()) {
+    return dayFormatter(start, language);
+  }
+  return `${dayFormatter(start, language)} - ${dayFormatter(end, language)}`;
+};
+
+/** Dates read by the platform's own rules: a text (a date alone is UTC midnight) or milliseconds. */
+type PlainDate = string | number | Date;
+
+export const formatDatePicker = (date: PlainDate): string => format(new Date(date), 'yyyy-MM-dd');
+
+export const formatToNameDate = (value: PlainDate): string =>
+  format(new Date(value), 'cccc yyyy.MM.dd HH:mm:ss');
+
+export const convertTimestampToStringISO = (date: PlainDate): string =>
+  format(new Date(date), "yyyy-MM-dd'T'HH:mm:ssXXX");
+
+/** Calendar days from today to the date: 0 today, 1 tomorrow, negative for past days. */
+export const showDaysDifference = (value?: PlainDate | null): number | null =>
+  value === null || value === undefined
+    ? null
+    : differenceInCalendarDays(new Date(value), new Date());
+
+export const showDifferenceBetweenDates = (later: PlainDate, earlier: PlainDate): number =>
+  differenceInCalendarDays(new Date(later), new Date(earlier));
+
+export const isWithinTheRange = (start: PlainDate, end: PlainDate): boolean => {
+  const now = Date.now();
+  return new Date(start).getTime() <= now && now <= new Date(end).getTime();
+};
+
+export const bothDates = (start: unknown, end: unknown): boolean =>
+  !((start === null || start === undefined) && (end === null || end === undefined));
+
+export const datesEquals = (first: unknown, second: unknown): boolean =>
+  first instanceof Date && second instanceof Date
+    ? first.getTime() === second.getTime()
+    : first === second;
+
+export const isToday = (date: string | null | undefined): boolean => {
+  const parsed = toDate(date);
+  return parsed ? isTodayDate(parsed) : false;
+};

@@ -1,0 +1,107 @@
+export const CURRENCY = {
+  PLN: 'PLN',
+  EUR: 'EUR',
+} as const;
+
+interface NumberLocale {
+  decimal: string;
+  group: string;
+  /** Where the symbol stands. */
+  symbol: 'before' | 'after';
+}
+
+// Our own formatter: the same output on every engine (Hermes, the browser, Node), which the
+// platforms' number formatting does not give (Polish leaves 4-digit amounts ungrouped there).
+const NUMBER_LOCALES: Record<string, NumberLocale> = {
+  'pl-PL': { decimal: ',', group: ' ', symbol: 'after' },
+  'de-DE': { decimal: ',', group: '.', symbol: 'after' },
+  'es-ES': { decimal: ',', group: '.', symbol: 'after' },
+  'en-GB': { decimal: '.', group: ',', symbol: 'before' },
+  'it-IT': { decimal: ',', group: '.', symbol: 'after' },
+  'fr-FR': { decimal: ',', group: ' ', symbol: 'after' },
+  'nl-NL': { decimal: ',', group: '.', symbol: 'before' },
+};
+
+const FORMATTER_LOCALE: Record<string, string> = {
+  en: 'en-GB',
+  es: 'es-ES',
+  de: 'de-DE',
+  it: 'it-IT',
+  fr: 'fr-FR',
+  nl: 'nl-NL',
+};
+const formatterLocaleOf = (language: string | null | undefined) =>
+  FORMATTER_LOCALE[language ?? ''] ?? 'pl-PL';
+
+export const mapCurrencyToSymbol = (
+  currency: string | null | undefined,
+  language: string | null | undefined,
+): string | undefined => {
+  if (currency === CURRENCY.EUR) return '€';
+  if (currency === CURRENCY.PLN) return language === 'pl' ? 'zł' : 'PLN';
+  return undefined;
+};
+
+export interface CurrencyOptions {
+  /** Digits after the decimal separator. */
+  mantissa?: number;
+  thousandSeparated?: boolean;
+  /** Drop the decimals of a whole amount. */
+  optionalMantissa?: boolean;
+  spaceSeparated?: boolean;
+  currencySymbol?: string;
+}
+
+/** A number, or a decimal text read up to its first character that cannot belong to it. */
+const readAmount = (amount: number | string | null | undefined): number =>
+  typeof amount === 'number' ? amount : parseFloat(String(amount ?? ''));
+
+const groupDigits = (digits: string, separator: string) =>
+  separator ? digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator) : digits;
+
+/** Amount with grouped thousands, two decimals and the currency's symbol, per app language. */
+export const formatCurrencyBase = (
+  amount: number | string | null | undefined,
+  language: string | null | undefined,
+  currency: string | null | undefined = CURRENCY.PLN,
+  options?: CurrencyOptions,
+): string => {
+  const value = readAmount(amount);
+  // No amount, no figure: an empty text rather than a price that is not there.
+  if (!Number.isFinite(value)) return '';
+  const locale = NUMBER_LOCALES[formatterLocaleOf(language)];
+  const settings: Required<Omit<CurrencyOptions, 'currencySymbol'>> & { currencySymbol?: string } =
+    {
+      currencySymbol: mapCurrencyToSymbol(currency ?? CURRENCY.PLN, language),
+      mantissa: 2,
+      thousandSeparated: true,
+      optionalMantissa: false,
+      spaceSeparated: language === 'en' ? (currency ?? CURRENCY.PLN) === CURRENCY.PLN : true,
+      ...options,
+    };
+  const factor = 10 ** settings.mantissa;
+  const rounded = Math.round((Math.abs(value) + Number.EPSILON) * factor) / factor;
+  const [whole, fraction = ''] = rounded.toFixed(settings.mantissa).split('.');
+  const dropDecimals = settings.optionalMantissa && rounded === Math.trunc(rounded);
+  const figure =
+    groupDigits(whole, settings.thousandSeparated ? locale.group : '') +
+    (fraction && !dropDecimals ? locale.decimal + fraction : '');
+  const sign = value < 0 && rounded !== 0 ? '-' : '';
+  const symbol = settings.currencySymbol;
+  if (!symbol) return sign + figure;
+  const space = settings.spaceSeparated ? ' ' : '';
+  return locale.symbol === 'before'
+    ? `${sign}${symbol}${space}${figure}`
+    : `${sign}${figure}${space}${symbol}`;
+};
+
+/** As the base form; with optional decimals (the default) a whole amount shows none. */
+export const formatCurrency = (
+  amount: number | string | null | undefined,
+  language: string | null | undefined,
+  currency?: string | null,
+  optionalDecimals = true,
+): string =>
+  formatCurrencyBase(amount, language, currency ?? undefined, {
+    optionalMantissa: optionalDecimals,
+  });

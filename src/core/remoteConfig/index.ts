@@ -1,0 +1,9 @@
+import { RemoteConfigService } from './RemoteConfigService';
+
+export { RemoteConfigService };
+export * from './keys';
+export { getVersionObject, versionLessThan, type VersionObject } from './versions';
+export { useUpdateAppAlert, runUpdateAppAlert, UPDATE_ALERT_DELAY_MS } from './useUpdateAppAlert';
+
+// Defaults and a first fetch as soon as the app loads this module; nobody waits for it.
+void RemoteConfigService.initalizeDefaults();

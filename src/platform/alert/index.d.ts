@@ -1,0 +1,3 @@
+import type { AlertLayer } from './types';
+
+export declare const alert: AlertLayer;

@@ -1,0 +1,3 @@
+import type { AnalyticsLayer } from './types';
+
+export declare const analytics: AnalyticsLayer;

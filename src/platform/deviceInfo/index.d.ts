@@ -1,0 +1,3 @@
+import type { DeviceInfoLayer } from './types';
+
+export declare const deviceInfo: DeviceInfoLayer;

@@ -1,0 +1,3 @@
+import type { ErrorReporterLayer } from './types';
+
+export declare const errorReporter: ErrorReporterLayer;

@@ -1,0 +1,3 @@
+import type { RemoteConfigLayer } from './types';
+
+export declare const remoteConfig: RemoteConfigLayer;

@@ -1,0 +1,3 @@
+import type { SecureStoreLayer } from './types';
+
+export declare const secureStore: SecureStoreLayer;
