@@ -81,3 +81,5 @@ export {
   TRACKING_INFO_MODAL_IDS,
   NOTIFICATION_CENTER_IDS,
 } from './testIds';
+export { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
+export { preloadedTranslations } from '@/core/translations/preloadedTranslations';
