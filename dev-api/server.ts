@@ -7,6 +7,7 @@ import { applyCors, HttpError, parseBody, readBody, sendJson } from './http';
 import { Router, type Reply } from './router';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerTestRoutes } from './routes/testRoutes';
+import { registerTranslationRoutes } from './routes/translations';
 import { createState, type StandInState } from './state';
 import { serveStatic } from './static';
 
@@ -49,6 +50,7 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
   router.root('GET', '/health', () => ({ status: 200, body: { status: 'ok' } }));
   registerTestRoutes(router, { reset, faults });
   registerRemoteConfigRoutes(router);
+  registerTranslationRoutes(router);
 
   const server = createServer(async (req, res) => {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -59,6 +61,11 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
       return;
     }
     try {
+      // Counted before faults, so that a forced answer is a request like any other.
+      if (isApiPath(url.pathname) && !url.pathname.startsWith('/__test/')) {
+        const counted = `${method} ${url.pathname}`;
+        state.requests[counted] = (state.requests[counted] ?? 0) + 1;
+      }
       const fault = faults.take(method, url.pathname);
       if (fault?.delayMs) await sleep(fault.delayMs);
       if (fault?.status !== undefined) {

@@ -4,9 +4,11 @@ import { loadFixtures, type Fixtures, type RemoteConfigValues } from './fixtures
 export interface StandInState {
   fixtures: Fixtures;
   remoteConfig: RemoteConfigValues;
+  /** Requests per "METHOD /path" of the API, for tests that count them. */
+  requests: Record<string, number>;
 }
 
 export const createState = (): StandInState => {
   const fixtures = loadFixtures();
-  return { fixtures, remoteConfig: { ...fixtures.remoteConfig } };
+  return { fixtures, remoteConfig: { ...fixtures.remoteConfig }, requests: {} };
 };

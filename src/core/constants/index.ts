@@ -85,3 +85,4 @@ export { StorageKeys } from '@/core/storage/keys';
 export { LOGGER_EVENTS_CLASSES, LOGGER_EVENTS_LABELS } from '@/core/logger/events';
 export { EVENTS } from '@/core/analytics/events';
 export { CALENDAR_TRANSLATIONS, DAY_PILL_ENUM } from '@/core/formatting/calendarNames';
+export { preloadedTranslations } from '@/core/translations/preloadedTranslations';

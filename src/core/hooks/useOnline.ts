@@ -1,3 +1,4 @@
-// PLACEHOLDER (filled by the store and hooks work): reads `isConnected` of the network slice;
-// true while the flag is unknown.
-export const useOnline = (): boolean => true;
+import { selectIsConnected, useSelector } from './storeState';
+
+/** The connectivity flag; online while the store does not know yet. */
+export const useOnline = (): boolean => useSelector(selectIsConnected);

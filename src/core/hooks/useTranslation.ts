@@ -1,2 +1,19 @@
-// PLACEHOLDER (filled by the translations work): the engine's hook, `t` with default texts.
-export { useTranslation } from 'react-i18next';
+import { useMemo } from 'react';
+import { useTranslation as useEngineTranslation } from 'react-i18next';
+
+import { i18n } from '@/core/translations/i18n';
+
+export type TranslationValues = Record<string, unknown>;
+
+/** Text of a key in the app language, else English, else the default text, else the key. */
+export interface Translate {
+  (key: string, defaultText?: string): string;
+  (key: string, values: TranslationValues): string;
+  (key: string, defaultText: string, values: TranslationValues): string;
+}
+
+/** The engine's `t`; the part is drawn again when the language changes. */
+export const useTranslation = (): { t: Translate } => {
+  const { t } = useEngineTranslation(undefined, { i18n });
+  return useMemo(() => ({ t: t as unknown as Translate }), [t]);
+};

@@ -1,0 +1,78 @@
+/**
+ * @jest-environment node
+ */
+import { startStandIn, type StandIn } from '../server';
+import { httpCall } from '../testClient';
+import { LOCALES } from './translations';
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ quiet: true });
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.reset());
+
+const get = (path: string) => httpCall(standIn.url + path);
+
+describe('translation routes', () => {
+  it.each(LOCALES)('serve the bundle and date of %s with the control key', async (locale) => {
+    const bundle = await get(`/com/api/mobile_public/translations/${locale}`);
+    expect(bundle.status).toBe(200);
+    expect(bundle.json()).toEqual(
+      expect.arrayContaining([{ key: 'online_only_control_key', value: expect.any(String) }]),
+    );
+    const date = await get(`/pl/api/mobile_public/translations/update_date/${locale}`);
+    expect(date.json()).toEqual({ lastUpdateDate: expect.any(String) });
+  });
+
+  it('answers 404 for a locale the app does not speak', async () => {
+    expect((await get('/com/api/mobile_public/translations/xx_XX')).status).toBe(404);
+    expect((await get('/com/api/mobile_public/translations/update_date/pl')).status).toBe(404);
+  });
+
+  it('counts requests per path until reset, forced answers included', async () => {
+    await get('/pl/api/mobile_public/translations/pl_PL');
+    await get('/pl/api/mobile_public/translations/pl_PL');
+    await httpCall(`${standIn.url}/__test/faults`, {
+      body: { path: '/de/api/mobile_public/translations/update_date/de_DE', status: 500 },
+    });
+    await get('/de/api/mobile_public/translations/update_date/de_DE');
+    expect((await get('/__test/counters')).json()).toEqual({
+      'GET /pl/api/mobile_public/translations/pl_PL': 2,
+      'GET /de/api/mobile_public/translations/update_date/de_DE': 1,
+    });
+    standIn.reset();
+    expect((await get('/__test/counters')).json()).toEqual({});
+  });
+
+  it('moves an update date on request', async () => {
+    const moved = await httpCall(`${standIn.url}/__test/translation-date/it_IT`, {
+      method: 'PUT',
+      body: { lastUpdateDate: '2030-01-01 00:00:00' },
+    });
+    expect(moved.status).toBe(204);
+    expect((await get('/it/api/mobile_public/translations/update_date/it_IT')).json()).toEqual({
+      lastUpdateDate: '2030-01-01 00:00:00',
+    });
+  });
+
+  describe('machine translation', () => {
+    it('translates a known text into the asked language, naming the source language', async () => {
+      const answer = await get('/pl/api/mobile/auction/translation/1/1001/en');
+      expect(answer.json()).toEqual({
+        text: 'Moving a sofa and two wardrobes from Warsaw to Berlin.',
+        inputLanguage: 'pl',
+      });
+    });
+
+    it.each([
+      ['/pl/api/mobile/auction/translation/0/1001/en', 400],
+      ['/pl/api/mobile/auction/translation/1/abc/en', 400],
+      ['/pl/api/mobile/auction/translation/1/1001/xx', 400],
+      ['/pl/api/mobile/auction/translation/1/999999/en', 404],
+    ])('answers %s with %i', async (path, status) => {
+      expect((await get(path)).status).toBe(status);
+    });
+  });
+});

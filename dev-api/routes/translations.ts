@@ -1,0 +1,65 @@
+import type { Router } from '../router';
+
+export const LOCALES = ['pl_PL', 'en_GB', 'de_DE', 'es_ES', 'it_IT', 'fr_FR', 'nl_NL'] as const;
+const LANGUAGES = ['de', 'en', 'es', 'it', 'pl', 'fr', 'nl'];
+const POSITIVE_INTEGER = /^[1-9]\d*$/;
+
+const isLocale = (code: string) => (LOCALES as readonly string[]).includes(code);
+
+const unknownLocale = (locale: string) => ({
+  status: 404,
+  body: { message: `No translations for locale ${locale}` },
+});
+
+/** Translation bundles with their update dates, machine translations and the request counter. */
+export const registerTranslationRoutes = (router: Router) => {
+  router.market(
+    'GET',
+    '/api/mobile_public/translations/update_date/:locale',
+    ({ params, state }) =>
+      isLocale(params.locale!)
+        ? {
+            status: 200,
+            body: { lastUpdateDate: state.fixtures.translations.lastUpdateDate[params.locale!] },
+          }
+        : unknownLocale(params.locale!),
+  );
+
+  router.market('GET', '/api/mobile_public/translations/:locale', ({ params, state }) =>
+    isLocale(params.locale!)
+      ? { status: 200, body: state.fixtures.translations.bundles[params.locale!] }
+      : unknownLocale(params.locale!),
+  );
+
+  router.market(
+    'GET',
+    '/api/mobile/auction/translation/:type/:id/:language',
+    ({ params: { type, id, language }, state }) => {
+      if (!POSITIVE_INTEGER.test(type!) || !POSITIVE_INTEGER.test(id!))
+        return { status: 400, body: { message: 'Type and id must be positive integers' } };
+      if (!LANGUAGES.includes(language!))
+        return { status: 400, body: { message: `Unknown language ${language}` } };
+      const entry = state.fixtures.automaticTranslations[`${type}/${id}`];
+      if (!entry) return { status: 404, body: { message: 'Text not found' } };
+      return {
+        status: 200,
+        body: {
+          text: entry.translations[language!] ?? entry.source,
+          inputLanguage: entry.inputLanguage,
+        },
+      };
+    },
+  );
+
+  // Tests read how many requests each path received since the last reset.
+  router.root('GET', '/__test/counters', ({ state }) => ({ status: 200, body: state.requests }));
+
+  // Tests move a locale's update date to make the app download its bundle again.
+  router.root('PUT', '/__test/translation-date/:locale', ({ params, body, state }) => {
+    const date = (body as { lastUpdateDate?: unknown } | undefined)?.lastUpdateDate;
+    if (!isLocale(params.locale!) || typeof date !== 'string')
+      return { status: 400, body: { message: 'A locale of the app and a lastUpdateDate text' } };
+    state.fixtures.translations.lastUpdateDate[params.locale!] = date;
+    return { status: 204 };
+  });
+};

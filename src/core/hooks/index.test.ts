@@ -1,0 +1,45 @@
+import * as navigation from '@react-navigation/native';
+import * as drawer from '@react-navigation/drawer';
+import * as styled from 'styled-components/native';
+
+import * as index from './index';
+import { useBoolean } from './useBoolean';
+import { useCheckFrenchMarket } from './useCheckFrenchMarket';
+import { useCheckUserSplitTest } from './useCheckUserSplitTest';
+import { useDispatch, useSelector } from './storeState';
+import { useDebounce } from './useDebounce';
+import { useInterval } from './useInterval';
+import { useKeyboard } from './useKeyboard';
+import { useMemoTranslation } from './useMemoTranslation';
+import { useOnline } from './useOnline';
+import { useStoredValue } from './useStoredValue';
+import { useTranslation } from './useTranslation';
+
+describe('hooks index', () => {
+  it.each(
+    Object.entries({
+      useStoredValue,
+      useBoolean,
+      useCheckFrenchMarket,
+      useCheckUserSplitTest,
+      useDispatch,
+      useInterval,
+      useMemoTranslation,
+      useOnline,
+      useSelector,
+      useTranslation,
+      useDebounce,
+      useKeyboard,
+      useTheme: styled.useTheme,
+      useNavigation: navigation.useNavigation,
+      useRoute: navigation.useRoute,
+      useDrawerStatus: drawer.useDrawerStatus,
+    }),
+  )('offers %s itself', (name, hook) => {
+    expect((index as Record<string, unknown>)[name]).toBe(hook);
+  });
+
+  it('leaves useIsAppActive to direct imports', () => {
+    expect('useIsAppActive' in index).toBe(false);
+  });
+});

@@ -1,0 +1,16 @@
+// One place through which screens and the kit take their hooks. `useIsAppActive` is left out on
+// purpose: its few users import it directly.
+export { useStoredValue } from './useStoredValue';
+export { useBoolean } from './useBoolean';
+export { useCheckFrenchMarket } from './useCheckFrenchMarket';
+export { useCheckUserSplitTest } from './useCheckUserSplitTest';
+export { useDispatch, useSelector } from './storeState';
+export { useInterval } from './useInterval';
+export { useMemoTranslation } from './useMemoTranslation';
+export { useOnline } from './useOnline';
+export { useTranslation } from './useTranslation';
+export { useDebounce } from './useDebounce';
+export { useKeyboard } from './useKeyboard';
+export { useTheme } from 'styled-components/native';
+export { useNavigation, useRoute } from '@react-navigation/native';
+export { useDrawerStatus } from '@react-navigation/drawer';

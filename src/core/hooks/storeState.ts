@@ -1,0 +1,27 @@
+import { useDispatch as useStoreDispatch, useSelector as useStoreSelector } from 'react-redux';
+
+import type { SplitTestName } from '@/core/constants/common';
+
+// The few members of the store that the generic hooks read. The store itself lives in the app
+// shell, which core must not import; its state satisfies this shape.
+export interface UserInfoShape {
+  locale?: string | null;
+  companyCountryCode?: string | null;
+  splitTestGroups?: Partial<Record<SplitTestName | string, string>> | null;
+}
+
+export interface CoreReadableState {
+  network?: { isConnected?: boolean | null } | null;
+  user?: { userInfo?: UserInfoShape | null } | null;
+}
+
+const NO_USER_INFO: UserInfoShape = Object.freeze({});
+
+export const selectIsConnected = (state: CoreReadableState): boolean =>
+  state.network?.isConnected ?? true;
+
+export const selectUserInfo = (state: CoreReadableState): UserInfoShape =>
+  state.user?.userInfo ?? NO_USER_INFO;
+
+export const useSelector = useStoreSelector;
+export const useDispatch = useStoreDispatch;

@@ -1,0 +1,47 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { StorageAsyncService } from '@/core/storage/StorageAsyncService';
+
+/**
+ * A small preference kept in the key-value store as JSON. The part is drawn first with the
+ * initial value, then with the stored one; the key is read once, so callers keep it fixed.
+ */
+export const useStoredValue = <T>(key: string, initial: T | null = null) => {
+  const [value, setValue] = useState<T | null>(initial);
+  const initialRef = useRef(initial);
+  // A set or remove made while the first read is under way is newer than what the read brings.
+  const changedBeforeRead = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    StorageAsyncService.get<T>(key, initialRef.current)
+      .then((stored) => {
+        if (!mounted || changedBeforeRead.current) return;
+        setValue(stored ?? initialRef.current);
+      })
+      .catch(() => {
+        // An unreadable entry leaves the initial value.
+      });
+    return () => {
+      mounted = false;
+    };
+    // Read once, at the first showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const set = useCallback(
+    (newValue: T | null) => {
+      changedBeforeRead.current = true;
+      setValue(newValue);
+      StorageAsyncService.set(key, newValue).catch(() => {});
+    },
+    [key],
+  );
+
+  const remove = useCallback(() => {
+    changedBeforeRead.current = true;
+    StorageAsyncService.remove(key).catch(() => {});
+  }, [key]);
+
+  return [value, set, remove] as const;
+};

@@ -1,0 +1,103 @@
+import type { i18n as I18n } from 'i18next';
+
+import { preloadedTranslations } from './preloadedTranslations';
+
+const mockReadLanguage = jest.fn<Promise<string | null>, []>();
+const mockSaveLanguage = jest.fn();
+jest.mock('@/core/storage/StorageService', () => ({
+  StorageService: {
+    readLanguage: () => mockReadLanguage(),
+    saveLanguage: (value: string) => mockSaveLanguage(value),
+  },
+}));
+
+beforeEach(() => jest.clearAllMocks());
+
+/** A fresh engine, started with what the store holds. */
+const startEngine = async (stored: string | null | Error) => {
+  if (stored instanceof Error) mockReadLanguage.mockRejectedValue(stored);
+  else mockReadLanguage.mockResolvedValue(stored);
+  let loaded!: typeof import('./i18n');
+  jest.isolateModules(() => {
+    loaded = require('./i18n');
+  });
+  await loaded.i18nReady;
+  return loaded.i18n as I18n;
+};
+
+describe('translation engine', () => {
+  it.each([
+    { from: 'nothing stored', stored: null, locale: 'en_GB' },
+    { from: 'a locale in another form', stored: 'pl-PL', locale: 'en_GB' },
+    { from: 'a failed read', stored: new Error('disk'), locale: 'en_GB' },
+    { from: 'a language code', stored: 'fr', locale: 'fr_FR' },
+  ])('starts from $from in $locale', async ({ stored, locale }) => {
+    const i18n = await startEngine(stored);
+    expect(i18n.language).toBe(locale);
+    expect(i18n.t('login_field_button_title')).toBe(
+      preloadedTranslations[locale as 'en_GB'].translation.login_field_button_title,
+    );
+  });
+
+  it('never writes the language itself', async () => {
+    const i18n = await startEngine('de');
+    await i18n.changeLanguage('it_IT');
+    expect(i18n.language).toBe('it_IT');
+    expect(mockSaveLanguage).not.toHaveBeenCalled();
+  });
+
+  it('answers unknown keys with the default text, else the key', async () => {
+    const i18n = await startEngine('pl');
+    expect(i18n.t('search_title', 'Search')).toBe('Search');
+    expect(i18n.t('search_title', { defaultValue: 'Find' })).toBe('Find');
+    expect(i18n.t('search_title')).toBe('search_title');
+    expect(i18n.exists('online_only_control_key')).toBe(false);
+  });
+
+  it('fills placeholders from every call form', async () => {
+    const i18n = await startEngine('en');
+    i18n.addResourceBundle('en_GB', 'translation', { alert_text: 'Version {{version}} out' });
+    expect(i18n.t('alert_text', { version: '2.0' })).toBe('Version 2.0 out');
+    expect(i18n.t('other_text', 'Hi {{name}}', { name: 'Ann' })).toBe('Hi Ann');
+    expect(i18n.t('other_text', { name: 'Ann', defaultValue: 'Yo {{name}}' })).toBe('Yo Ann');
+  });
+
+  it('treats dots and colons as part of a flat key', async () => {
+    const i18n = await startEngine('en');
+    i18n.addResourceBundle('en_GB', 'translation', { 'a.b': 'dotted', 'ns:key': 'coloned' });
+    expect(i18n.t('a.b')).toBe('dotted');
+    expect(i18n.t('ns:key')).toBe('coloned');
+    expect(i18n.t('a')).toBe('a');
+  });
+
+  it('falls back to English texts and keeps built-in texts a bundle lacks', async () => {
+    const i18n = await startEngine('nl');
+    i18n.addResourceBundle('en_GB', 'translation', { only_english: 'English only' });
+    i18n.addResourceBundle('nl_NL', 'translation', {
+      login_text: 'Nieuw hier?',
+      online_only_control_key: 'x',
+    });
+    expect(i18n.t('only_english')).toBe('English only');
+    expect(i18n.t('login_text')).toBe('Nieuw hier?');
+    expect(i18n.t('login_field_button_title')).toBe('Inloggen');
+    expect(i18n.exists('online_only_control_key')).toBe(true);
+  });
+});
+
+describe('built-in texts', () => {
+  const english = Object.keys(preloadedTranslations.en_GB.translation).sort();
+
+  it('hold the same 23 keys in every locale', () => {
+    expect(english).toHaveLength(23);
+    for (const { translation } of Object.values(preloadedTranslations)) {
+      expect(Object.keys(translation).sort()).toEqual(english);
+    }
+  });
+
+  it('keep the texts as written', () => {
+    expect(preloadedTranslations.fr_FR.translation.login_text).toBe("Vous n'avez pas de compte ??");
+    expect(preloadedTranslations.fr_FR.translation.forgotPassword_text).toMatch(/suivre\.\.$/);
+    expect(preloadedTranslations.en_GB.translation.forgotPassword_text).toContain('You’ll');
+    expect(preloadedTranslations.pl_PL.translation.login_field_password_label).toBe('hasło');
+  });
+});

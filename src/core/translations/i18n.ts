@@ -1,0 +1,57 @@
+import { createInstance, type LanguageDetectorAsyncModule } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import {
+  FALLBACK_LANGUAGE,
+  LOCALE,
+  mapLanguageToLocale,
+  type Locale,
+} from '@/core/markets/languages';
+import { StorageService } from '@/core/storage/StorageService';
+
+import { preloadedTranslations } from './preloadedTranslations';
+
+export const TRANSLATION_NAMESPACE = 'translation';
+
+/** The locale of the stored language, or English when nothing usable is stored. */
+export const detectStoredLocale = async (): Promise<Locale> => {
+  try {
+    return mapLanguageToLocale(await StorageService.readLanguage());
+  } catch {
+    // An unreadable store must not keep the app from starting; the built-in texts still show.
+    return mapLanguageToLocale(FALLBACK_LANGUAGE);
+  }
+};
+
+const storedLanguageDetector: LanguageDetectorAsyncModule = {
+  type: 'languageDetector',
+  async: true,
+  callbackApi: false,
+  init: () => {},
+  detect: detectStoredLocale,
+  // The language is stored by the language switch, never by the engine itself.
+  cacheUserLanguage: () => {},
+};
+
+export const i18n = createInstance();
+
+/** Settles once the engine runs in the stored language. */
+export const i18nReady = i18n
+  .use(storedLanguageDetector)
+  .use(initReactI18next)
+  .init({
+    resources: preloadedTranslations,
+    fallbackLng: mapLanguageToLocale(FALLBACK_LANGUAGE),
+    preload: Object.values(LOCALE),
+    // Keys are flat texts: a dot or a colon in a key is part of the key.
+    keySeparator: false,
+    nsSeparator: false,
+    ns: [TRANSLATION_NAMESPACE],
+    defaultNS: TRANSLATION_NAMESPACE,
+    interpolation: { escapeValue: false },
+    react: { useSuspense: false },
+    debug: false,
+  })
+  .then(() => undefined);
+
+export default i18n;

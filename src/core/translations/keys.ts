@@ -1,0 +1,18 @@
+import { mapLanguageToLocale, type Locale } from '@/core/markets/languages';
+
+// Base names of the per-locale cache entries; the locale is appended after a hyphen.
+export const TRANSLATION_BUNDLE_KEY = '@haulbridge-translation-bundle';
+export const TRANSLATION_LAST_UPDATE_KEY = '@haulbridge-translation-last-update';
+
+export const LOAD_SAVED_TRANSLATIONS_ERROR = 'loadSavedTranslationsError';
+
+/**
+ * Only the seven locales (or a code mapped onto one of them) may reach a request path or a
+ * storage key; anything else the server sends falls back as the market mapping does.
+ */
+export const toKnownLocale = (code: unknown): Locale => mapLanguageToLocale(code);
+
+export const bundleKey = (locale: unknown) => `${TRANSLATION_BUNDLE_KEY}-${toKnownLocale(locale)}`;
+
+export const lastUpdateKey = (locale: unknown) =>
+  `${TRANSLATION_LAST_UPDATE_KEY}-${toKnownLocale(locale)}`;

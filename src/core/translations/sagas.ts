@@ -1,0 +1,215 @@
+import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+
+import { selectIsConnected } from '@/core/hooks/storeState';
+import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
+import { LoggerService } from '@/core/logger/LoggerService';
+import {
+  mapLanguageToLocale,
+  mapLocaleToLanguage,
+  mapTranslationResponseToObject,
+  type Language,
+} from '@/core/markets/languages';
+import { StorageService } from '@/core/storage/StorageService';
+
+import { i18n, TRANSLATION_NAMESPACE } from './i18n';
+import { LOAD_SAVED_TRANSLATIONS_ERROR, toKnownLocale } from './keys';
+import {
+  fetchTranslationRoutine,
+  setLanguageRoutine,
+  setupTranslationRoutine,
+  type LocalePayload,
+  type StageAction,
+} from './routines';
+import { TranslationsService } from './TranslationsService';
+import type { TranslationBundle, TranslationEntry } from './types';
+
+/** What the translation workers call; the defaults are the app's own, tests hand in fakes. */
+export interface TranslationsDependencies {
+  service: Pick<
+    typeof TranslationsService,
+    | 'getContent'
+    | 'getLastUpdateDate'
+    | 'saveTranslationLocally'
+    | 'readTranslationLocally'
+    | 'saveLastUpdateLocally'
+    | 'readLastUpdateLocally'
+    | 'removeTranslationLocally'
+  >;
+  engine: {
+    readonly language: string;
+    addResourceBundle(
+      lng: string,
+      ns: string,
+      resources: object,
+      deep?: boolean,
+      overwrite?: boolean,
+    ): unknown;
+    reloadResources(lng?: string | readonly string[], ns?: string | readonly string[]): unknown;
+    changeLanguage(lng: string): Promise<unknown>;
+  };
+  saveLanguage: (language: string) => Promise<void>;
+  setCalendarsLocaleConfig: (language: Language) => void;
+  logError: (error: unknown, label?: string, errorClass?: string) => void;
+}
+
+const { DUCKS_TRANSLATIONS_ERRORS, DUCKS_SYSTEM_ERRORS } = LOGGER_EVENTS_CLASSES;
+
+class CorruptBundleError extends Error {}
+
+const isEntry = (entry: unknown): entry is TranslationEntry =>
+  entry !== null &&
+  typeof entry === 'object' &&
+  typeof (entry as TranslationEntry).key === 'string' &&
+  typeof (entry as TranslationEntry).value === 'string';
+
+export const createTranslationsWorkers = (deps: TranslationsDependencies) => {
+  const { service, engine, logError } = deps;
+
+  /** The cached bundle, or null; a cache that cannot be a bundle is dropped with its date. */
+  function* readBundle(locale: string) {
+    let bundle: unknown;
+    try {
+      bundle = yield call([service, service.readTranslationLocally], locale);
+    } catch (error) {
+      if (!(error instanceof SyntaxError)) throw error;
+      bundle = undefined;
+    }
+    if (bundle === null) return null;
+    if (
+      bundle === undefined ||
+      typeof bundle !== 'object' ||
+      !Array.isArray((bundle as TranslationBundle).translations)
+    ) {
+      // Left in place, a corrupt bundle would never be replaced while the server date matches.
+      yield call([service, service.removeTranslationLocally], locale);
+      throw new CorruptBundleError(`The cached translations of ${locale} are corrupt`);
+    }
+    return bundle as TranslationBundle;
+  }
+
+  function* fetchTranslation(action: StageAction<LocalePayload | undefined>) {
+    const locale = toKnownLocale(action.payload?.locale);
+    try {
+      yield put(fetchTranslationRoutine.request());
+      const dateAnswer: { data: { lastUpdateDate?: unknown } } = yield call(
+        [service, service.getLastUpdateDate],
+        locale,
+      );
+      const lastUpdateDate = dateAnswer?.data?.lastUpdateDate;
+      if (typeof lastUpdateDate !== 'string')
+        throw new Error('The server sent no translation update date');
+      const content: { data: unknown } = yield call([service, service.getContent], locale);
+      if (!Array.isArray(content?.data)) throw new Error('The server sent no translation list');
+      const bundle: TranslationBundle = {
+        locale,
+        translations: content.data as TranslationEntry[],
+        lastUpdateDate,
+      };
+      yield call([service, service.saveTranslationLocally], locale, bundle);
+      yield call([service, service.saveLastUpdateLocally], locale, lastUpdateDate);
+      yield put(fetchTranslationRoutine.success());
+    } catch (error) {
+      logError(error, fetchTranslationRoutine.FAILURE, DUCKS_TRANSLATIONS_ERRORS);
+      yield put(fetchTranslationRoutine.failure(error));
+    }
+  }
+
+  function* loadSavedTranslation(locale: string) {
+    try {
+      let bundle: TranslationBundle | null = yield call(readBundle, locale);
+      if (!bundle) {
+        yield call(fetchTranslation, fetchTranslationRoutine.trigger({ locale }));
+        bundle = yield call(readBundle, locale);
+      }
+      if (!bundle) throw new Error(`No translations of ${locale} could be obtained`);
+      const texts = mapTranslationResponseToObject(bundle.translations.filter(isEntry));
+      engine.addResourceBundle(locale, TRANSLATION_NAMESPACE, texts, true, true);
+      yield call([engine, engine.reloadResources], locale, TRANSLATION_NAMESPACE);
+      // Started, not awaited: the set-up must not wait for every screen to re-render.
+      engine
+        .changeLanguage(locale)
+        .catch((error: unknown) =>
+          logError(error, LOAD_SAVED_TRANSLATIONS_ERROR, DUCKS_TRANSLATIONS_ERRORS),
+        );
+    } catch (error) {
+      logError(error, LOAD_SAVED_TRANSLATIONS_ERROR, DUCKS_TRANSLATIONS_ERRORS);
+    }
+  }
+
+  function* setupTranslation(action: StageAction<LocalePayload | undefined>) {
+    const locale = toKnownLocale(action.payload?.locale);
+    // First, before anything asynchronous: the start-up gate waits on this flag.
+    yield put(setupTranslationRoutine.request(locale));
+    try {
+      yield call(loadSavedTranslation, locale);
+      const isOnline: boolean = yield select(selectIsConnected);
+      const cachedDate: string | null = yield call(
+        [service, service.readLastUpdateLocally],
+        locale,
+      );
+      if (isOnline) {
+        const answer: { data: { lastUpdateDate?: unknown } } = yield call(
+          [service, service.getLastUpdateDate],
+          locale,
+        );
+        const serverDate = answer?.data?.lastUpdateDate;
+        if (!cachedDate || cachedDate !== serverDate) {
+          yield call(fetchTranslation, fetchTranslationRoutine.trigger({ locale }));
+          yield call(loadSavedTranslation, locale);
+        }
+      }
+      yield put(setupTranslationRoutine.success(locale));
+    } catch (error) {
+      yield put(setupTranslationRoutine.failure({ locale, payload: error }));
+      logError(error, setupTranslationRoutine.FAILURE, DUCKS_TRANSLATIONS_ERRORS);
+    } finally {
+      yield put(setupTranslationRoutine.fulfill(locale));
+    }
+  }
+
+  function* setLanguage(action: StageAction<{ language: string } | undefined>) {
+    // Whatever arrives, only one of the seven languages is stored and reported.
+    const language = mapLocaleToLanguage(action.payload?.language);
+    try {
+      yield put(setLanguageRoutine.request());
+      yield call(deps.saveLanguage, language);
+      yield call(deps.setCalendarsLocaleConfig, language);
+      yield put(setLanguageRoutine.success(language));
+      const locale = mapLanguageToLocale(language);
+      if (engine.language !== locale) yield call([engine, engine.changeLanguage], locale);
+    } catch (error) {
+      logError(error, setLanguageRoutine.FAILURE, DUCKS_SYSTEM_ERRORS);
+    }
+  }
+
+  const translationsSagas = [
+    // Every trigger runs: set-ups of several locales go side by side.
+    takeEvery(setupTranslationRoutine.TRIGGER, setupTranslation),
+    takeLatest(fetchTranslationRoutine.TRIGGER, fetchTranslation),
+  ];
+
+  return {
+    setupTranslation,
+    loadSavedTranslation,
+    fetchTranslation,
+    setLanguage,
+    translationsSagas,
+  };
+};
+
+export const defaultTranslationsDependencies: TranslationsDependencies = {
+  service: TranslationsService,
+  engine: i18n,
+  saveLanguage: (language) => StorageService.saveLanguage(language),
+  // Replaced by the calendar's own locale set-up when the date formatting joins.
+  setCalendarsLocaleConfig: () => {},
+  logError: (error, label, errorClass) => LoggerService.logError(error, label, errorClass),
+};
+
+export const {
+  setupTranslation,
+  loadSavedTranslation,
+  fetchTranslation,
+  setLanguage,
+  translationsSagas,
+} = createTranslationsWorkers(defaultTranslationsDependencies);
