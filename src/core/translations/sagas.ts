@@ -1,5 +1,6 @@
 import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
+import { setCalendarsLocaleConfig } from '@/core/formatting/calendar';
 import { selectIsConnected } from '@/core/hooks/storeState';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
@@ -201,8 +202,7 @@ export const defaultTranslationsDependencies: TranslationsDependencies = {
   service: TranslationsService,
   engine: i18n,
   saveLanguage: (language) => StorageService.saveLanguage(language),
-  // Replaced by the calendar's own locale set-up when the date formatting joins.
-  setCalendarsLocaleConfig: () => {},
+  setCalendarsLocaleConfig,
   logError: (error, label, errorClass) => LoggerService.logError(error, label, errorClass),
 };
 
