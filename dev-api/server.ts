@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { FaultSwitch } from './faults';
 import { applyCors, HttpError, parseBody, readBody, sendJson } from './http';
 import { Router, type Reply } from './router';
+import { registerAccountRoutes } from './routes/account';
+import { registerDeviceRoutes } from './routes/devices';
 import { registerTestRoutes } from './routes/testRoutes';
 import { createState, type StandInState } from './state';
 import { serveStatic } from './static';
@@ -46,7 +48,9 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
 
   const router = new Router();
   router.root('GET', '/health', () => ({ status: 200, body: { status: 'ok' } }));
-  registerTestRoutes(router, { reset, faults });
+  registerTestRoutes(router, { reset, faults, state: () => state });
+  registerAccountRoutes(router);
+  registerDeviceRoutes(router);
 
   const server = createServer(async (req, res) => {
     const method = (req.method ?? 'GET').toUpperCase();
