@@ -1,0 +1,67 @@
+import type { Middleware, UnknownAction } from 'redux';
+
+import type { FakeHandler } from './fakeHttp';
+import { createFakeHttp } from './fakeHttp';
+
+type AppModules = {
+  createAppStore: typeof import('@/app/store/createAppStore').createAppStore;
+  apiInterceptor: typeof import('@/app/http/APIInterceptor').apiInterceptor;
+  APIInterceptor: typeof import('@/app/http/APIInterceptor').APIInterceptor;
+  StorageService: typeof import('@/core/storage/StorageService').StorageService;
+  forceUpdate: typeof import('@/app/http/forceUpdate');
+  storeDispatchObserver: typeof import('@/app/store/storeDispatchObserver').storeDispatchObserver;
+  Toast: { show: jest.Mock };
+};
+
+/**
+ * A fresh app (store, HTTP client, refresh manager, storage placeholders) in its own module
+ * registry, its HTTP layer answered by the handler and its records kept in `storage`. The test
+ * file mocks AsyncStorage, NetInfo, the toast and expo-constants.
+ */
+export const createMemoryStorage = () => {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    getItem: async (key: string) => entries.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
+      entries.set(key, value);
+    },
+    removeItem: async (key: string) => {
+      entries.delete(key);
+    },
+  };
+};
+
+export const loadAppWorld = (
+  handler: FakeHandler,
+  {
+    checkConnection = async () => true,
+    storage = createMemoryStorage(),
+  }: {
+    checkConnection?: () => Promise<boolean>;
+    storage?: ReturnType<typeof createMemoryStorage>;
+  } = {},
+) => {
+  let modules!: AppModules;
+  jest.isolateModules(() => {
+    modules = {
+      createAppStore: require('@/app/store/createAppStore').createAppStore,
+      apiInterceptor: require('@/app/http/APIInterceptor').apiInterceptor,
+      APIInterceptor: require('@/app/http/APIInterceptor').APIInterceptor,
+      StorageService: require('@/core/storage/StorageService').StorageService,
+      forceUpdate: require('@/app/http/forceUpdate'),
+      storeDispatchObserver: require('@/app/store/storeDispatchObserver').storeDispatchObserver,
+      Toast: require('react-native-toast-message').default,
+    };
+  });
+  const http = createFakeHttp(handler);
+  modules.apiInterceptor.api.defaults.adapter = http.adapter;
+  const actions: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const app = modules.createAppStore({ checkConnection, storage, middleware: [recorder] });
+  const types = () => actions.map((a) => a.type);
+  return { ...modules, ...app, http, actions, types, storage };
+};
