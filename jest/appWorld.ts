@@ -9,6 +9,8 @@ type AppModules = {
   APIInterceptor: typeof import('@/app/http/APIInterceptor').APIInterceptor;
   StorageService: typeof import('@/core/storage/StorageService').StorageService;
   forceUpdate: typeof import('@/app/http/forceUpdate');
+  AuthService: typeof import('@/app/services/AuthService').AuthService;
+  UserService: typeof import('@/app/services/UserService').UserService;
   storeDispatchObserver: typeof import('@/app/store/storeDispatchObserver').storeDispatchObserver;
   Toast: { show: jest.Mock };
 };
@@ -50,6 +52,8 @@ export const loadAppWorld = (
       APIInterceptor: require('@/app/http/APIInterceptor').APIInterceptor,
       StorageService: require('@/core/storage/StorageService').StorageService,
       forceUpdate: require('@/app/http/forceUpdate'),
+      AuthService: require('@/app/services/AuthService').AuthService,
+      UserService: require('@/app/services/UserService').UserService,
       storeDispatchObserver: require('@/app/store/storeDispatchObserver').storeDispatchObserver,
       Toast: require('react-native-toast-message').default,
     };
@@ -64,4 +68,25 @@ export const loadAppWorld = (
   const app = modules.createAppStore({ checkConnection, storage, middleware: [recorder] });
   const types = () => actions.map((a) => a.type);
   return { ...modules, ...app, http, actions, types, storage };
+};
+
+/** A world restored from a stored signed-in session, with its token pair in the secure store. */
+export const loadSignedInWorld = async (
+  handler: FakeHandler,
+  options: Parameters<typeof loadAppWorld>[1] = {},
+) => {
+  const storage = options.storage ?? createMemoryStorage();
+  storage.entries.set(
+    '@haulbridge-persist-user',
+    JSON.stringify({
+      isAuthenticated: 'true',
+      userInfo: JSON.stringify({ id: 1001 }),
+      _persist: JSON.stringify({ version: 1, rehydrated: true }),
+    }),
+  );
+  const world = loadAppWorld(handler, { ...options, storage });
+  await new Promise<void>((done) => world.runPersistAndOfflineCheck(done));
+  await world.StorageService.saveTokens('access-0', 'refresh-0');
+  if (world.store.getState().user.isAuthenticated !== true) throw new Error('not signed in');
+  return world;
 };

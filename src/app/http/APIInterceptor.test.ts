@@ -1,5 +1,5 @@
 import { deferred, flush, type FakeAnswer, type FakeRequest } from '../../../jest/fakeHttp';
-import { loadAppWorld } from '../../../jest/appWorld';
+import { loadAppWorld, loadSignedInWorld } from '../../../jest/appWorld';
 
 const mockBuildSettings: Record<string, string> = {};
 jest.mock('expo-constants', () => ({
@@ -31,7 +31,7 @@ let world: World;
 
 /** A server whose access tokens are "access-N"; only the latest one is accepted. */
 const tokenServer = (onRefresh: (r: FakeRequest) => FakeAnswer | Promise<FakeAnswer>) => {
-  let accepted = 'access-0';
+  let accepted = 'none before the first refresh';
   let issued = 0;
   return async (request: FakeRequest): Promise<FakeAnswer> => {
     if (request.path === '/api/token/refresh') {
@@ -47,11 +47,6 @@ const tokenServer = (onRefresh: (r: FakeRequest) => FakeAnswer | Promise<FakeAns
       ? ok({ path: request.path })
       : unauthorized;
   };
-};
-
-const signIn = async (w: World) => {
-  await w.StorageService.saveTokens('access-stale', 'refresh-0');
-  w.store.dispatch({ type: 'LOGIN_ROUTINE/SUCCESS' });
 };
 
 beforeEach(() => setBuildSettings({ APP_RELEASE_STAGE: 'production' }));
@@ -93,8 +88,7 @@ describe('requests', () => {
 describe('401 rule', () => {
   it('lets concurrent 401s share one refresh and resends each with the new token', async () => {
     const refreshAnswer = deferred<FakeAnswer>();
-    world = loadAppWorld(tokenServer(() => refreshAnswer.promise));
-    await signIn(world);
+    world = await loadSignedInWorld(tokenServer(() => refreshAnswer.promise));
     const calls = ['/a', '/b', '/c'].map((path) => world.apiInterceptor.get(path));
     await flush(50);
     refreshAnswer.resolve(ok());
@@ -122,12 +116,11 @@ describe('401 rule', () => {
   });
 
   it('sends a request refused every time three times, the last refresh forced', async () => {
-    world = loadAppWorld((request) =>
+    world = await loadSignedInWorld((request) =>
       request.path === '/api/token/refresh'
         ? ok({ token: 'access-n', refresh_token: 'refresh-n' })
         : unauthorized,
     );
-    await signIn(world);
     await expect(world.apiInterceptor.get('/mobile/me')).rejects.toMatchObject({
       response: { status: 401 },
     });
@@ -139,8 +132,7 @@ describe('401 rule', () => {
 
   it('signs out once with the toast when the refresh is refused, failing every waiter', async () => {
     const refreshAnswer = deferred<FakeAnswer>();
-    world = loadAppWorld(tokenServer(() => refreshAnswer.promise));
-    await signIn(world);
+    world = await loadSignedInWorld(tokenServer(() => refreshAnswer.promise));
     const calls = ['/a', '/b', '/c'].map((path) =>
       world.apiInterceptor.get(path).then(
         () => 'resolved',
@@ -182,8 +174,7 @@ describe('401 rule', () => {
   });
 
   it('matches the special paths exactly, not as text inside the URL', async () => {
-    world = loadAppWorld(tokenServer(() => ok()));
-    await signIn(world);
+    world = await loadSignedInWorld(tokenServer(() => ok()));
     // Typed search text can put either special path into the URL.
     const typed = '/autocomplete/city/en/x/token/refresh/login_check/5';
     await expect(world.apiInterceptor.get(typed)).resolves.toMatchObject({ status: 200 });
