@@ -53,11 +53,12 @@ describe('stand-in', () => {
   });
 
   it('matches any market with a * segment and clears faults on reset', async () => {
-    await postJson('/__test/faults', { path: '/*/api/mobile/me', status: 401 });
-    expect((await call('/pl/api/mobile/me')).status).toBe(401);
-    expect((await call('/com/api/mobile/me')).status).toBe(401);
+    await postJson('/__test/faults', { path: '/*/api/mobile/me', status: 503 });
+    expect((await call('/pl/api/mobile/me')).status).toBe(503);
+    expect((await call('/com/api/mobile/me')).status).toBe(503);
     await call('/__test/reset', { method: 'POST' });
-    expect((await call('/pl/api/mobile/me')).status).toBe(404);
+    // Back to the real route, which wants a token.
+    expect((await call('/pl/api/mobile/me')).status).toBe(401);
   });
 
   it.each([

@@ -6,6 +6,8 @@ import { FaultSwitch } from './faults';
 import { applyCors, HttpError, parseBody, readBody, sendJson } from './http';
 import { Router, type Reply } from './router';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
+import { registerAccountRoutes } from './routes/account';
+import { registerDeviceRoutes } from './routes/devices';
 import { registerTestRoutes } from './routes/testRoutes';
 import { registerTranslationRoutes } from './routes/translations';
 import { createState, type StandInState } from './state';
@@ -48,9 +50,11 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
 
   const router = new Router();
   router.root('GET', '/health', () => ({ status: 200, body: { status: 'ok' } }));
-  registerTestRoutes(router, { reset, faults });
+  registerTestRoutes(router, { reset, faults, state: () => state });
   registerRemoteConfigRoutes(router);
   registerTranslationRoutes(router);
+  registerAccountRoutes(router);
+  registerDeviceRoutes(router);
 
   const server = createServer(async (req, res) => {
     const method = (req.method ?? 'GET').toUpperCase();

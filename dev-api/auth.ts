@@ -1,0 +1,47 @@
+import type { RequestContext } from './router';
+import { HttpError } from './http';
+import { findAccount, type StandInState } from './state';
+import type { AccountFixture } from './fixtures';
+
+export const COURIER_ROLE = 'ROLE_COURIER';
+
+export const issueTokens = (state: StandInState, userId: number) => {
+  state.tokenCounter += 1;
+  const n = state.tokenCounter;
+  const token = `access-${userId}-${n}`;
+  const refreshToken = `refresh-${userId}-${n}`;
+  state.accessTokens.set(token, { userId, expiresAt: Date.now() + state.tokenLifetimeMs });
+  state.refreshTokens.set(refreshToken, userId);
+  return { token, refresh_token: refreshToken };
+};
+
+const unauthorized = (message: string) => new HttpError(401, { code: 401, message });
+
+/** The signed-in account of a request, as the marketplace's JWT firewall answers it. */
+export const requireAccount = ({ req, state }: RequestContext): AccountFixture => {
+  const header = req.headers.authorization;
+  if (!header?.startsWith('Bearer ')) throw unauthorized('JWT Token not found');
+  const session = state.accessTokens.get(header.slice('Bearer '.length));
+  if (!session) throw unauthorized('Invalid JWT Token');
+  if (session.expiresAt <= Date.now()) throw unauthorized('Expired JWT Token');
+  const account = findAccount(state, session.userId);
+  if (!account) throw unauthorized('Invalid JWT Token');
+  return account;
+};
+
+export const requireCourier = (ctx: RequestContext): AccountFixture => {
+  const account = requireAccount(ctx);
+  if (!account.profile.roles.includes(COURIER_ROLE)) {
+    throw new HttpError(403, { code: 403, message: 'Access Denied.' });
+  }
+  return account;
+};
+
+export const asRecord = (body: unknown): Record<string, unknown> =>
+  body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+
+/** A validation failure with the server's field-error body. */
+export const validationError = (fields: Record<string, string[]>) =>
+  new HttpError(400, { code: 400, message: 'Validation Failed', data: fields });

@@ -1,0 +1,151 @@
+/**
+ * @jest-environment node
+ */
+import { startStandIn, type StandIn } from '../server';
+import { httpCall } from '../testClient';
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ quiet: true });
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.reset());
+
+type Init = Parameters<typeof httpCall>[1];
+const call = (path: string, init?: Init) => httpCall(standIn.url + path, init);
+
+const COURIER = { username: 'courier@haulbridge.test', password: 'courier-pass-1' };
+const NEW_COURIER = { username: 'new.courier@haulbridge.test', password: 'courier-pass-2' };
+const CUSTOMER = { username: 'customer@haulbridge.test', password: 'customer-pass-3' };
+
+const login = async (account = COURIER) => {
+  const answer = await call('/pl/api/login_check', { body: { ...account, deviceUID: 'd-1' } });
+  expect(answer.status).toBe(200);
+  return answer.json() as { token: string; refresh_token: string };
+};
+const authed = (token: string, init: Init = {}) => ({
+  ...init,
+  headers: { Authorization: `Bearer ${token}`, ...init.headers },
+});
+
+describe('sign-in and token refresh', () => {
+  it.each([
+    [{ ...COURIER, password: 'wrong' }, 401, { code: 401, message: 'Invalid credentials.' }],
+    [
+      { username: COURIER.username },
+      400,
+      { code: 400, message: 'The key "username" must be provided.' },
+    ],
+  ])('refuses %p', async (body, status, answer) => {
+    const refused = await call('/pl/api/login_check', { body });
+    expect(refused.status).toBe(status);
+    expect(refused.json()).toEqual(answer);
+  });
+
+  it('rotates the refresh token: the old one is spent', async () => {
+    const first = await login();
+    const refreshed = await call('/com/api/token/refresh', {
+      body: { refresh_token: first.refresh_token, deviceUID: 'd-1' },
+    });
+    expect(refreshed.status).toBe(200);
+    const second = refreshed.json() as { token: string; refresh_token: string };
+    expect(second.refresh_token).not.toBe(first.refresh_token);
+    const again = await call('/com/api/token/refresh', {
+      body: { refresh_token: first.refresh_token },
+    });
+    expect(again.status).toBe(401);
+    expect(again.json()).toEqual({ code: 401, message: 'Invalid JWT Refresh Token' });
+    expect((await call('/de/api/mobile/me', authed(second.token))).status).toBe(200);
+  });
+
+  it('expires access tokens after the configured lifetime', async () => {
+    await call('/__test/token-lifetime', { body: { seconds: 0 } });
+    const { token } = await login();
+    const expired = await call('/pl/api/mobile/me', authed(token));
+    expect(expired.status).toBe(401);
+    expect(expired.json()).toEqual({ code: 401, message: 'Expired JWT Token' });
+    expect((await call('/__test/token-lifetime', { body: { seconds: -1 } })).status).toBe(400);
+  });
+
+  it('expires every issued token on demand', async () => {
+    const { token } = await login();
+    await call('/__test/expire-tokens', { method: 'POST' });
+    expect((await call('/pl/api/mobile/me', authed(token))).status).toBe(401);
+  });
+});
+
+describe('account data', () => {
+  it('answers the profile to any account but courier data only to couriers', async () => {
+    const { token } = await login(CUSTOMER);
+    const me = await call('/pl/api/mobile/me', authed(token));
+    expect(me.json()).toMatchObject({ id: 1003, roles: ['ROLE_USER', 'ROLE_CUSTOMER'] });
+    const company = await call('/pl/api/mobile/me/company/data', authed(token));
+    expect(company.status).toBe(403);
+    expect((await call('/pl/api/mobile/me')).json()).toEqual({
+      code: 401,
+      message: 'JWT Token not found',
+    });
+  });
+
+  it('accepts the mobile agreement only as a list', async () => {
+    const { token } = await login(NEW_COURIER);
+    const path = '/de/api/mobile/agreements';
+    const asObject = await call(path, authed(token, { method: 'PATCH', body: { value: 1 } }));
+    expect(asObject.status).toBe(400);
+    const accepted = await call(
+      path,
+      authed(token, { method: 'PATCH', body: [{ agreement: 'agreement_mobile_app', value: 1 }] }),
+    );
+    expect(accepted.status).toBe(200);
+    const me = await call('/de/api/mobile/me', authed(token));
+    expect(me.json()).toMatchObject({ agreementMobileApp: true });
+  });
+
+  it('changes the locale and answers field errors for a bad one', async () => {
+    const { token } = await login();
+    const path = '/pl/api/mobile/me/user/locale';
+    const bad = await call(path, authed(token, { method: 'PATCH', body: { locale: 'cs_CZ' } }));
+    expect(bad.status).toBe(400);
+    expect(bad.json()).toEqual({
+      code: 400,
+      message: 'Validation Failed',
+      data: { locale: ['Invalid locale.'] },
+    });
+    const good = await call(path, authed(token, { method: 'PATCH', body: { locale: 'fr_FR' } }));
+    expect(good.json()).toMatchObject({ id: 1001, locale: 'fr_FR' });
+  });
+
+  it.each([
+    ['courier@haulbridge.test', 200],
+    ['nobody@haulbridge.test', 404],
+    ['', 400],
+  ])('password reset for "%s" answers %i', async (email, status) => {
+    expect((await call('/pl/api/mobile/password-reset', { body: { email } })).status).toBe(status);
+  });
+
+  it('pages the message box by ten', async () => {
+    const { token } = await login();
+    const page3 = await call('/pl/api/mobile/my-account/messages/active?page=3', authed(token));
+    expect(page3.json()).toMatchObject({ page: 3, totalCount: 23 });
+    expect((page3.json() as { data: unknown[] }).data).toHaveLength(3);
+    const archive = await call('/pl/api/mobile/my-account/messages/archive?page=1', authed(token));
+    expect((archive.json() as { data: unknown[] }).data).toHaveLength(5);
+  });
+});
+
+describe('devices', () => {
+  it('answers 404 for an unknown phone and finds it once registered', async () => {
+    const { token } = await login();
+    const path = '/pl/api/mobile/company/device/';
+    expect((await call(`${path}phone-1`, authed(token))).status).toBe(404);
+    const invalid = await call('/pl/api/mobile/company/device', authed(token, { body: {} }));
+    expect(invalid.json()).toMatchObject({ data: { deviceUID: expect.any(Array) } });
+    const created = await call(
+      '/pl/api/mobile/company/device',
+      authed(token, { body: { deviceUID: 'phone-1', deviceInfo: { brand: 'x' }, deviceType: 1 } }),
+    );
+    expect(created.status).toBe(201);
+    expect((await call(`${path}phone-1`, authed(token))).status).toBe(200);
+  });
+});

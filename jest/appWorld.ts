@@ -1,0 +1,92 @@
+import type { Middleware, UnknownAction } from 'redux';
+
+import type { FakeHandler } from './fakeHttp';
+import { createFakeHttp } from './fakeHttp';
+
+type AppModules = {
+  createAppStore: typeof import('@/app/store/createAppStore').createAppStore;
+  apiInterceptor: typeof import('@/app/http/APIInterceptor').apiInterceptor;
+  APIInterceptor: typeof import('@/app/http/APIInterceptor').APIInterceptor;
+  StorageService: typeof import('@/core/storage/StorageService').StorageService;
+  forceUpdate: typeof import('@/app/http/forceUpdate');
+  AuthService: typeof import('@/app/services/AuthService').AuthService;
+  UserService: typeof import('@/app/services/UserService').UserService;
+  storeDispatchObserver: typeof import('@/app/store/storeDispatchObserver').storeDispatchObserver;
+  Toast: { show: jest.Mock };
+};
+
+/**
+ * A fresh app (store, HTTP client, refresh manager, storage placeholders) in its own module
+ * registry, its HTTP layer answered by the handler and its records kept in `storage`. The test
+ * file mocks AsyncStorage, NetInfo, the toast and expo-constants.
+ */
+export const createMemoryStorage = () => {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    getItem: async (key: string) => entries.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
+      entries.set(key, value);
+    },
+    removeItem: async (key: string) => {
+      entries.delete(key);
+    },
+  };
+};
+
+export const loadAppWorld = (
+  handler: FakeHandler,
+  {
+    checkConnection = async () => true,
+    storage = createMemoryStorage(),
+  }: {
+    checkConnection?: () => Promise<boolean>;
+    storage?: ReturnType<typeof createMemoryStorage>;
+  } = {},
+) => {
+  let modules!: AppModules;
+  jest.isolateModules(() => {
+    modules = {
+      createAppStore: require('@/app/store/createAppStore').createAppStore,
+      apiInterceptor: require('@/app/http/APIInterceptor').apiInterceptor,
+      APIInterceptor: require('@/app/http/APIInterceptor').APIInterceptor,
+      StorageService: require('@/core/storage/StorageService').StorageService,
+      forceUpdate: require('@/app/http/forceUpdate'),
+      AuthService: require('@/app/services/AuthService').AuthService,
+      UserService: require('@/app/services/UserService').UserService,
+      storeDispatchObserver: require('@/app/store/storeDispatchObserver').storeDispatchObserver,
+      Toast: require('react-native-toast-message').default,
+    };
+  });
+  const http = createFakeHttp(handler);
+  modules.apiInterceptor.api.defaults.adapter = http.adapter;
+  const actions: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const app = modules.createAppStore({ checkConnection, storage, middleware: [recorder] });
+  const types = () => actions.map((a) => a.type);
+  return { ...modules, ...app, http, actions, types, storage };
+};
+
+/** A world restored from a stored signed-in session, with its token pair in the secure store. */
+export const loadSignedInWorld = async (
+  handler: FakeHandler,
+  options: Parameters<typeof loadAppWorld>[1] = {},
+) => {
+  const storage = options.storage ?? createMemoryStorage();
+  storage.entries.set(
+    '@haulbridge-persist-user',
+    JSON.stringify({
+      isAuthenticated: 'true',
+      userInfo: JSON.stringify({ id: 1001 }),
+      _persist: JSON.stringify({ version: 1, rehydrated: true }),
+    }),
+  );
+  const world = loadAppWorld(handler, { ...options, storage });
+  await new Promise<void>((done) => world.runPersistAndOfflineCheck(done));
+  await world.StorageService.saveTokens('access-0', 'refresh-0');
+  if (world.store.getState().user.isAuthenticated !== true) throw new Error('not signed in');
+  return world;
+};

@@ -1,0 +1,81 @@
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+
+export interface FakeRequest {
+  method: string;
+  url: string;
+  /** The URL without its origin, e.g. "/api/mobile/me". */
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export type FakeAnswer = { status: number; data?: unknown } | 'network-error';
+export type FakeHandler = (request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>;
+
+const parseBody = (data: unknown) => {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+};
+
+/**
+ * A scripted HTTP layer for axios: records every request and answers through the handler,
+ * which may hold an answer back (a promise) to line up concurrent requests.
+ */
+export const createFakeHttp = (handler: FakeHandler) => {
+  const requests: FakeRequest[] = [];
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const url = config.url ?? '';
+    const request: FakeRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url,
+      path: url.replace(/^[a-z]+:\/\/[^/]+/i, ''),
+      headers: Object.fromEntries(
+        Object.entries(config.headers.toJSON()).map(([k, v]) => [k, String(v)]),
+      ),
+      body: parseBody(config.data),
+    };
+    requests.push(request);
+    const answer = await handler(request);
+    if (answer === 'network-error') {
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+    }
+    const response = {
+      data: answer.data,
+      status: answer.status,
+      statusText: String(answer.status),
+      headers: {},
+      config,
+      request: {},
+    };
+    const ok = config.validateStatus ? config.validateStatus(answer.status) : answer.status < 400;
+    if (ok) return response;
+    throw new AxiosError(
+      `Request failed with status code ${answer.status}`,
+      answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+      config,
+      {},
+      response,
+    );
+  };
+  const sent = (method: string, path: string) =>
+    requests.filter((r) => r.method === method && r.path === path);
+  return { adapter, requests, sent };
+};
+
+/** A promise with its resolver, to hold an answer until the test releases it. */
+export const deferred = <T>() => {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+};
+
+/** Lets pending promise chains run (several turns, for chains of awaits). */
+export const flush = async (turns = 20) => {
+  for (let i = 0; i < turns; i++) await Promise.resolve();
+};

@@ -1,0 +1,44 @@
+import type { AxiosError } from 'axios';
+
+import { translate } from './translate';
+
+export interface ApiErrorBody {
+  message?: unknown;
+  error?: unknown;
+  data?: Record<string, unknown>;
+}
+
+export type ApiError = AxiosError<ApiErrorBody>;
+
+const GENERIC_KEY = 'redux_errorNotSpecifiedByApi';
+const GENERIC_DEFAULT = 'Error';
+
+const asRecord = (value: unknown): Record<string, unknown> | undefined =>
+  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
+
+const bodyOf = (holder: unknown) => asRecord(asRecord(asRecord(holder)?.response)?.data);
+
+const nonEmptyText = (value: unknown) =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** The text to show for a failure action or an HTTP error. */
+export const getErrorFromAction = (failure: unknown): string => {
+  const fromPayload = bodyOf(asRecord(failure)?.payload);
+  const fromError = bodyOf(failure);
+  const text =
+    nonEmptyText(fromPayload?.message) ??
+    nonEmptyText(fromPayload?.error) ??
+    nonEmptyText(fromError?.message) ??
+    nonEmptyText(fromError?.error);
+  // The server answers a bare "error" when it has nothing better to say.
+  if (text === undefined || text === 'error') return translate(GENERIC_KEY, GENERIC_DEFAULT);
+  return text;
+};
+
+/** The first validation text of a form field in a failure action, else the failure's text. */
+export const getValidationErrorFromResponse = (failure: unknown, field: string): string => {
+  const fields = asRecord(bodyOf(asRecord(failure)?.payload)?.data);
+  const list = fields?.[field];
+  const first = Array.isArray(list) ? nonEmptyText(list[0]) : undefined;
+  return first ?? (getErrorFromAction(failure) || 'Error');
+};

@@ -1,0 +1,72 @@
+import { StorageService } from '@/core/storage/StorageService';
+import { AuthService } from '@/app/services/AuthService';
+
+// Within this time after the manager's last call, a settled refresh (also a failed one) is reused.
+export const TOKEN_REFRESH_WINDOW_MS = 5000;
+
+export interface TokenPair {
+  token: string;
+  refresh_token: string;
+}
+
+const isTokenPair = (value: unknown): value is TokenPair => {
+  const pair = value as Partial<TokenPair> | null;
+  return (
+    typeof pair?.token === 'string' &&
+    pair.token !== '' &&
+    typeof pair.refresh_token === 'string' &&
+    pair.refresh_token !== ''
+  );
+};
+
+/** Asks the server for a new pair and stores it. The refresh token is single-use on the server. */
+export const refreshAndStoreTokens = async (): Promise<void> => {
+  const refreshToken = await StorageService.readRefreshToken();
+  const { data } = await AuthService.getRefreshedTokens(refreshToken ?? null);
+  if (!isTokenPair(data)) throw new Error('Token refresh answered without a token pair');
+  await StorageService.saveTokens(data.token, data.refresh_token);
+};
+
+export class TokenRefreshManager {
+  private flight: Promise<void> | undefined;
+  private forcedInWindow = false;
+  private lastEnd: number | undefined;
+
+  constructor(
+    private readonly refresh: () => Promise<void> = refreshAndStoreTokens,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /**
+   * The access token after the shared refresh. The flight stores the answer itself, so a
+   * caller that stops waiting (a cancelled worker) never loses a rotated refresh token.
+   */
+  async get(forced: boolean): Promise<string> {
+    if (this.lastEnd !== undefined && this.now() - this.lastEnd > TOKEN_REFRESH_WINDOW_MS) {
+      this.lastEnd = this.now();
+      this.flight = undefined;
+      this.forcedInWindow = false;
+    }
+    if (forced && !this.forcedInWindow) {
+      this.flight = undefined;
+      this.forcedInWindow = true;
+    }
+    if (!this.flight) {
+      const flight = this.refresh();
+      // Waiters handle the failure; this keeps a dropped flight from being reported as unhandled.
+      flight.catch(() => undefined);
+      this.flight = flight;
+    }
+    try {
+      await this.flight;
+      return (await StorageService.readToken()) ?? '';
+    } finally {
+      this.lastEnd = this.now();
+    }
+  }
+}
+
+export const tokenRefreshManager = new TokenRefreshManager();
+
+export const getRefreshedTokenWithManager = (forced = false): Promise<string> =>
+  tokenRefreshManager.get(forced);

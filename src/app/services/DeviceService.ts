@@ -1,0 +1,88 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+import { StorageService } from '@/core/storage/StorageService';
+import { apiInterceptor } from '@/app/http/APIInterceptor';
+
+/** Seventeen details of the phone, sent once when it is registered for the company. */
+export interface DeviceInfoModel {
+  apiLevel: number | string;
+  baseOs: string;
+  brand: string;
+  buildNumber: string;
+  carrier: string;
+  codename: string;
+  device: string;
+  deviceId: string;
+  deviceName: string;
+  fingerprint: string;
+  installReferrer: string;
+  manufacturer: string;
+  model: string;
+  product: string;
+  readableVersion: string;
+  systemName: string;
+  systemVersion: string;
+}
+
+// The registration form expects every field; details the platform does not give read "unknown".
+const UNKNOWN = 'unknown';
+const text = (value: string | null | undefined) => value ?? UNKNOWN;
+
+const readInstallReferrer = async (): Promise<string> => {
+  if (Platform.OS !== 'android') return UNKNOWN;
+  try {
+    return await Application.getInstallReferrerAsync();
+  } catch {
+    return UNKNOWN;
+  }
+};
+
+export const MOBILE_DEVICE_TYPE = 1;
+
+export class DeviceService {
+  static readDeviceId(): Promise<string> {
+    return StorageService.readDeviceId();
+  }
+
+  static readAppVersion(): string {
+    return text(Application.nativeApplicationVersion);
+  }
+
+  static async readDeviceInfo(): Promise<DeviceInfoModel> {
+    const version = text(Application.nativeApplicationVersion);
+    const build = text(Application.nativeBuildVersion);
+    return {
+      apiLevel: Device.platformApiLevel ?? UNKNOWN,
+      baseOs: Platform.OS,
+      brand: text(Device.brand),
+      buildNumber: build,
+      carrier: UNKNOWN,
+      codename: text(Device.osBuildId),
+      device: text(Device.designName),
+      deviceId: text(Device.modelId),
+      deviceName: text(Device.deviceName),
+      fingerprint: text(Device.osBuildFingerprint),
+      installReferrer: await readInstallReferrer(),
+      manufacturer: text(Device.manufacturer),
+      model: text(Device.modelName),
+      product: text(Device.productName),
+      readableVersion: `${version}.${build}`,
+      systemName: text(Device.osName),
+      systemVersion: text(Device.osVersion),
+    };
+  }
+
+  static getDeviceDetails(deviceId: string) {
+    return apiInterceptor.get(`/mobile/company/device/${encodeURIComponent(deviceId)}`);
+  }
+
+  static createMobileDevice(deviceUID: string, deviceInfo: DeviceInfoModel) {
+    return apiInterceptor.post('/mobile/company/device', {
+      deviceUID,
+      deviceInfo,
+      deviceType: MOBILE_DEVICE_TYPE,
+    });
+  }
+}

@@ -1,0 +1,24 @@
+import type { UnknownAction } from 'redux';
+
+export const CONNECTION_CHANGE = 'network/CONNECTION_CHANGE';
+
+export interface NetworkState {
+  /** null until the first connectivity check has answered. */
+  isConnected: boolean | null;
+}
+
+export const initialNetworkState: NetworkState = { isConnected: null };
+
+export const connectionChange = (isConnected: boolean) =>
+  ({ type: CONNECTION_CHANGE, payload: isConnected }) as const;
+
+export const networkReducer = (
+  state: NetworkState = initialNetworkState,
+  action: UnknownAction,
+): NetworkState => {
+  if (action.type !== CONNECTION_CHANGE || typeof action.payload !== 'boolean') return state;
+  return action.payload === state.isConnected ? state : { isConnected: action.payload };
+};
+
+export const selectIsConnected = (state: { network?: NetworkState }): boolean | null =>
+  state.network?.isConnected ?? null;

@@ -1,0 +1,65 @@
+import { combineReducers } from 'redux';
+
+import { systemReducer } from '@/app/system/state/slice';
+import { userReducer } from '@/app/user/state/slice';
+
+import { exampleReducer } from './example/slice';
+import { networkReducer } from './network/slice';
+import { pendingReducers } from './pendingSlices';
+import {
+  defaultPersistStorage,
+  pendingMyOffersTransform,
+  persistRecord,
+  type PersistStorage,
+} from './persistence';
+
+/** The fifteen slices, with the records each keeps across restarts. */
+export const createRootReducer = (storage: PersistStorage) =>
+  combineReducers({
+    auction: pendingReducers.auction,
+    complaint: pendingReducers.complaint,
+    example: exampleReducer,
+    geolocation: persistRecord(
+      'geolocation',
+      ['lastUpdateTimestamp'],
+      pendingReducers.geolocation,
+      {
+        storage,
+      },
+    ),
+    offer: pendingReducers.offer,
+    search: persistRecord('search', ['countries', 'countriesControl'], pendingReducers.search, {
+      storage,
+    }),
+    searchFilters: persistRecord('searchFilters', ['savedQuery'], pendingReducers.searchFilters, {
+      storage,
+    }),
+    system: persistRecord('system', ['language'], systemReducer, { storage }),
+    user: persistRecord(
+      'user',
+      ['isAuthenticated', 'userInfo', 'showTrackingOnboarding'],
+      userReducer,
+      { storage },
+    ),
+    messages: pendingReducers.messages,
+    notifications: persistRecord(
+      'notifications',
+      ['notificationCenterVisitTimestamp'],
+      pendingReducers.notifications,
+      { storage },
+    ),
+    automaticTranslations: pendingReducers.automaticTranslations,
+    myOffers: pendingReducers.myOffers,
+    translations: pendingReducers.translations,
+    network: networkReducer,
+  });
+
+/** The root reducer wrapped by the "root" record, which keeps the my-offers data. */
+export const createPersistedRootReducer = (storage: PersistStorage = defaultPersistStorage) =>
+  persistRecord('root', ['myOffers'], createRootReducer(storage), {
+    storage,
+    transforms: [pendingMyOffersTransform],
+  });
+
+export const rootReducer = createRootReducer(defaultPersistStorage);
+export type RootState = ReturnType<typeof rootReducer>;

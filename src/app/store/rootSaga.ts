@@ -1,0 +1,14 @@
+import { all, fork } from 'redux-saga/effects';
+
+import { systemSagas } from '@/app/system/state/sagas';
+import { userSagas } from '@/app/user/state/sagas';
+
+import { exampleSagas } from './example/slice';
+import { networkSaga, PING_INTERVAL_MS } from './network/sagas';
+
+// Feature watcher lists join here as their features are built, in the order auction,
+// automaticTranslations, complaint, example, geolocation, messages, myOffers, notifications,
+// offer, search, system, translations, user.
+export function* rootSaga() {
+  yield all([...exampleSagas, ...systemSagas, ...userSagas, fork(networkSaga, PING_INTERVAL_MS)]);
+}
