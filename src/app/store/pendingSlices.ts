@@ -18,8 +18,6 @@ const resetOnLogout =
   (state = initialState, action) =>
     action.type === RESET_STATE_ON_LOGOUT ? initialState : state;
 
-const LOCALES = ['pl_PL', 'en_GB', 'de_DE', 'es_ES', 'it_IT', 'fr_FR', 'nl_NL'] as const;
-
 export const pendingReducers = {
   auction: staticSlice({}),
   complaint: staticSlice({}),
@@ -31,11 +29,4 @@ export const pendingReducers = {
   notifications: resetOnLogout({ notificationCenterBadgeCount: 0 }),
   automaticTranslations: staticSlice({}),
   myOffers: resetOnLogout({}),
-  translations: staticSlice({
-    error: '',
-    isLoading: Object.fromEntries(LOCALES.map((locale) => [locale, 'IDLE'])) as Record<
-      string,
-      'IDLE' | 'LOADING' | 'FINISHED'
-    >,
-  }),
 };

@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 
 import { systemReducer } from '@/app/system/state/slice';
 import { userReducer } from '@/app/user/state/slice';
+import { translationsReducer } from '@/core/translations/slice';
 
 import { exampleReducer } from './example/slice';
 import { networkReducer } from './network/slice';
@@ -50,7 +51,7 @@ export const createRootReducer = (storage: PersistStorage) =>
     ),
     automaticTranslations: pendingReducers.automaticTranslations,
     myOffers: pendingReducers.myOffers,
-    translations: pendingReducers.translations,
+    translations: translationsReducer,
     network: networkReducer,
   });
 

@@ -2,6 +2,7 @@ import { all, fork } from 'redux-saga/effects';
 
 import { systemSagas } from '@/app/system/state/sagas';
 import { userSagas } from '@/app/user/state/sagas';
+import { translationsSagas } from '@/core/translations/sagas';
 
 import { exampleSagas } from './example/slice';
 import { networkSaga, PING_INTERVAL_MS } from './network/sagas';
@@ -10,5 +11,11 @@ import { networkSaga, PING_INTERVAL_MS } from './network/sagas';
 // automaticTranslations, complaint, example, geolocation, messages, myOffers, notifications,
 // offer, search, system, translations, user.
 export function* rootSaga() {
-  yield all([...exampleSagas, ...systemSagas, ...userSagas, fork(networkSaga, PING_INTERVAL_MS)]);
+  yield all([
+    ...exampleSagas,
+    ...systemSagas,
+    ...translationsSagas,
+    ...userSagas,
+    fork(networkSaga, PING_INTERVAL_MS),
+  ]);
 }

@@ -1,4 +1,10 @@
+import { apiInterceptor } from '@/app/http/APIInterceptor';
+import { TranslationsService } from '@/core/translations/TranslationsService';
+
 import { createAppStore } from './createAppStore';
+
+// Core cannot import the app's HTTP client, so the client is handed to it here, once.
+TranslationsService.setHttpClient(apiInterceptor);
 
 // One store per process, created when the app module loads.
 const app = createAppStore();

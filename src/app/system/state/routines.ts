@@ -8,7 +8,7 @@ export interface InitSystemPayload {
 export const initRoutine = createRoutine<InitSystemPayload>('INIT_SYSTEM');
 export const readDeviceIdRoutine = createRoutine('READ_DEVICE_ID');
 // The language worker belongs to the translations; this slice only stores its answer.
-export const setLanguageRoutine = createRoutine<{ language: string }>('system/SET_LANGUAGE');
+export { setLanguageRoutine } from '@/core/translations/routines';
 
 export const SET_LOCATION_SETTINGS = 'SET_LOCATION_SETTINGS';
 export const setLocationSettings = (value: boolean) =>

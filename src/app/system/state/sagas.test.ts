@@ -79,6 +79,9 @@ describe('INIT_SYSTEM', () => {
     ]);
     expect(await world.StorageService.readRefreshToken()).toBe('refresh-1');
     expect(world.store.getState().user.userInfo).toEqual(PROFILE);
+    // The profile's locale chooses the app language, and with it the market of later requests.
+    expect(world.store.getState().system.language).toBe('pl');
+    expect(await world.StorageService.readLanguage()).toBe('pl');
     const registration = world.http.requests[3].body as {
       deviceType: number;
       deviceInfo: Record<string, unknown>;

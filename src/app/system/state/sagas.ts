@@ -2,6 +2,8 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
+import { setLanguage } from '@/core/translations/sagas';
+import { setLanguageRoutine } from '@/core/translations/routines';
 import { DeviceService } from '@/app/services/DeviceService';
 import { logoutRoutine } from '@/app/services/logoutRoutine';
 import { refreshToken } from '@/app/user/state/sagas';
@@ -40,5 +42,6 @@ export function* initSystem({ payload }: { type: string; payload?: InitSystemPay
 // The language watcher joins this list with the translations, which own its worker.
 export const systemSagas = [
   takeLatest(initRoutine.TRIGGER, initSystem),
+  takeLatest(setLanguageRoutine.TRIGGER, setLanguage),
   takeLatest(readDeviceIdRoutine.TRIGGER, readDeviceId),
 ];

@@ -2,8 +2,12 @@ import type { AxiosResponse } from 'axios';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
+import { removeNonASCII } from '@/core/logger/flatten';
 import { LoggerService } from '@/core/logger/LoggerService';
+import { LOCALE, mapLocaleToLanguage } from '@/core/markets/languages';
 import { StorageService } from '@/core/storage/StorageService';
+import { setLanguage } from '@/core/translations/sagas';
+import { setLanguageRoutine } from '@/core/translations/routines';
 import type { ApiError } from '@/app/http/errors';
 import { getRefreshedTokenWithManager } from '@/app/http/tokenRefreshManager';
 import { DeviceService, type DeviceInfoModel } from '@/app/services/DeviceService';
@@ -17,14 +21,18 @@ const USER_ERRORS = LOGGER_EVENTS_CLASSES.DUCKS_USER_ERRORS;
 const userDucksError = (name: string) => `userDucksError - ${name}`;
 const NOT_FOUND = 404;
 
-// Drops characters outside printable ASCII, which the device registration refuses.
-const removeNonASCII = (value: string) => value.replace(/[^\x20-\x7F]/g, '').trim();
-
 export function* fetchCurrentUserInfo() {
   try {
     yield put(fetchCurrentUserInfoRoutine.request());
     const { data }: AxiosResponse<UserInfoModel> = yield call(UserService.getCurrentUserInfo);
     yield put(fetchCurrentUserInfoRoutine.success(data));
+    // The account's locale chooses the app language (and so the market) after each profile load.
+    if ((Object.values(LOCALE) as string[]).includes(data?.locale as string)) {
+      yield call(
+        setLanguage,
+        setLanguageRoutine.trigger({ language: mapLocaleToLanguage(data.locale) }),
+      );
+    }
   } catch (error) {
     yield put(fetchCurrentUserInfoRoutine.failure(error));
     LoggerService.logError(error, fetchCurrentUserInfoRoutine.FAILURE, USER_ERRORS);
