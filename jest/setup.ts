@@ -16,3 +16,11 @@ jest.mock('@/platform/errorReporter', () => require('@/platform/errorReporter/me
 jest.mock('@/platform/analytics', () => require('@/platform/analytics/memory'));
 jest.mock('@/platform/remoteConfig', () => require('@/platform/remoteConfig/memory'));
 jest.mock('@/platform/alert', () => require('@/platform/alert/memory'));
+
+// Fonts count as loaded, so icons draw their glyph at once and the font gate opens.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));

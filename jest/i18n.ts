@@ -1,0 +1,16 @@
+import { FALLBACK_LANGUAGE, mapLanguageToLocale } from '@/core/markets/languages';
+import { i18n, TRANSLATION_NAMESPACE } from '@/core/translations/i18n';
+
+/** English texts the kit shows, for tests that read them on screen. */
+export const TEST_TEXTS: Record<string, string> = {
+  global_offline_notie: "There is no Internet connection. You're offline.",
+  redux_errorNotSpecifiedByApi: 'An error occurred.',
+  auctionDetails_label_today: 'Today',
+  auctionDetails_label_tomorrow: 'Tomorrow',
+};
+
+/** The app's own engine, with the texts above in the fallback language. */
+export const withTestTexts = (texts: Record<string, string> = TEST_TEXTS) => {
+  i18n.addResources(mapLanguageToLocale(FALLBACK_LANGUAGE), TRANSLATION_NAMESPACE, texts);
+  return i18n;
+};

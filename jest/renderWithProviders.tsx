@@ -1,0 +1,26 @@
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { i18n } from 'i18next';
+import type { ReactElement, ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { ThemeProvider } from 'styled-components/native';
+
+import { theme } from '@/ui/theme/theme';
+
+import { withTestTexts } from './i18n';
+
+export interface ProviderOptions extends RenderOptions {
+  i18n?: i18n;
+}
+
+/** Renders with the providers every screen has: the theme and the translations. */
+export const renderWithProviders = (
+  ui: ReactElement,
+  { i18n = withTestTexts(), ...options }: ProviderOptions = {},
+) => {
+  const Providers = ({ children }: { children: ReactNode }) => (
+    <ThemeProvider theme={theme}>
+      <I18nextProvider i18n={i18n}>{children}</I18nextProvider>
+    </ThemeProvider>
+  );
+  return render(ui, { wrapper: Providers, ...options });
+};

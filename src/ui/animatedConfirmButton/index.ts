@@ -1,0 +1,2 @@
+export { default } from './AnimatedConfirmButton';
+export * from './AnimatedConfirmButton';

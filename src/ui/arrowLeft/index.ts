@@ -1,0 +1,2 @@
+export { default } from './ArrowLeft';
+export * from './ArrowLeft';

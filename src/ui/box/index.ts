@@ -1,0 +1,2 @@
+export { default } from './Box';
+export * from './Box';

@@ -1,0 +1,2 @@
+export { default } from './BoxElevated';
+export * from './BoxElevated';

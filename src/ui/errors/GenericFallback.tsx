@@ -1,0 +1,11 @@
+import { useTranslation } from '@/core/hooks/useTranslation';
+
+import { Text } from '../text/Text';
+
+export const GenericFallback = () => {
+  const { t } = useTranslation();
+  return <Text>{t('errorBoundary_fallbackMessage', 'Something went wrong.')}</Text>;
+};
+GenericFallback.displayName = 'GenericFallback';
+
+export default GenericFallback;

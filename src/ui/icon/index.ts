@@ -1,0 +1,2 @@
+export { default } from './Icon';
+export * from './Icon';

@@ -1,0 +1,2 @@
+export { default } from './OnlineButton';
+export * from './OnlineButton';

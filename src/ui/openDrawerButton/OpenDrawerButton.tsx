@@ -1,0 +1,31 @@
+import { Keyboard } from 'react-native';
+
+import { GLOBAL_TEST_IDS } from '@/core/constants/testIds';
+
+import { Box } from '../box/Box';
+import { Icon } from '../icon/Icon';
+import { kitNavigation } from '../navigation/kitNavigation';
+import { TouchableElement } from '../touchable/TouchableElement';
+
+const HIT_SLOP = { top: 30, bottom: 30, left: 50, right: 50 };
+
+const openDrawer = () => {
+  kitNavigation.openDrawer();
+  Keyboard.dismiss();
+};
+
+/** The header button that opens the drawer. */
+export const OpenDrawerButton = () => (
+  <TouchableElement
+    testLabel={GLOBAL_TEST_IDS.MENU_BUTTON_OPEN_DRAWER}
+    hitSlop={HIT_SLOP}
+    onPress={openDrawer}
+  >
+    <Box ml={7}>
+      <Icon name="menu" />
+    </Box>
+  </TouchableElement>
+);
+OpenDrawerButton.displayName = 'OpenDrawerButton';
+
+export default OpenDrawerButton;

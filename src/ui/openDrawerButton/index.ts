@@ -1,0 +1,2 @@
+export { default } from './OpenDrawerButton';
+export * from './OpenDrawerButton';

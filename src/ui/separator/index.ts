@@ -1,0 +1,2 @@
+export { default } from './Separator';
+export * from './Separator';

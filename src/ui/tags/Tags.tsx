@@ -1,0 +1,62 @@
+import { memo, type ComponentType } from 'react';
+import { FlatList, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { equalByValue } from '../radio/multipleToggleSelection';
+import { DefaultTag } from './DefaultTag';
+
+type TagItem = object;
+
+export interface TagsProps<T extends TagItem = TagItem> {
+  testLabelPrefix: string;
+  flatListProps?: Partial<FlatListProps<T>>;
+  // Chips of any kind take at least the props Tags hands every item.
+  component?: ComponentType<any>;
+  onItemPress?: (item: T, index: number) => void;
+  selectedItems?: T[];
+  textExtractor?: (item: T) => string;
+  additionalItemStyle?: StyleProp<ViewStyle>;
+  firstItemStyle?: StyleProp<ViewStyle>;
+  [passedToEveryChip: string]: unknown;
+}
+
+const noop = () => {};
+const NO_ITEMS: never[] = [];
+const NO_STYLE = {};
+
+const TagsComponent = <T extends TagItem>({
+  testLabelPrefix,
+  flatListProps = {},
+  component: Chip = DefaultTag,
+  onItemPress = noop,
+  selectedItems = NO_ITEMS,
+  textExtractor,
+  additionalItemStyle = NO_STYLE,
+  firstItemStyle = NO_STYLE,
+  ...chipProps
+}: TagsProps<T>) => (
+  <FlatList<T>
+    data={[]}
+    horizontal
+    showsHorizontalScrollIndicator={false}
+    extraData={selectedItems}
+    {...flatListProps}
+    renderItem={({ item, index }) => (
+      <Chip
+        additionalItemStyle={additionalItemStyle}
+        firstItemStyle={firstItemStyle}
+        index={index}
+        isActive={selectedItems.some((selected) => equalByValue(selected, item))}
+        onPress={() => onItemPress(item, index)}
+        testLabel={`${testLabelPrefix}_${index}`}
+        {...item}
+        text={textExtractor ? textExtractor(item) : (item as { text?: string }).text}
+        {...chipProps}
+      />
+    )}
+  />
+);
+
+export const Tags = memo(TagsComponent) as typeof TagsComponent & { displayName?: string };
+Tags.displayName = 'Tags';
+
+export default Tags;

@@ -1,0 +1,2 @@
+export { CategoryTag } from './CategoryTag';
+export { DefaultTag } from './DefaultTag';

@@ -1,0 +1,2 @@
+export { default } from './Text';
+export * from './Text';

@@ -1,0 +1,44 @@
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { Box } from '../box/Box';
+import { Text } from '../text/Text';
+import { testProps } from '../testProps';
+import { colors, radii } from '../theme/theme';
+import { KIT_TOAST_TYPE, type KitToastProps } from './toasts';
+
+const shadowStyle = {
+  shadowColor: colors.black,
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.3,
+  shadowRadius: 4,
+  elevation: 4,
+};
+
+const toastConfig: ToastConfig = {
+  [KIT_TOAST_TYPE]: ({ text1, props, hide }) => {
+    const { backgroundColor, opacity, shadow, testLabel } = (props ?? {}) as KitToastProps;
+    return (
+      <Box
+        mx={7}
+        px={7}
+        py={6}
+        style={[
+          { backgroundColor, opacity, borderRadius: radii.regular },
+          shadow ? shadowStyle : undefined,
+        ]}
+        {...testProps(testLabel)}
+        onTouchEnd={() => hide()}
+      >
+        <Text color="white" centered>
+          {text1}
+        </Text>
+      </Box>
+    );
+  },
+};
+
+/** The one toast host, rendered once above the screen tree. */
+export const ToastHost = () => <Toast config={toastConfig} />;
+ToastHost.displayName = 'ToastHost';
+
+export default ToastHost;

@@ -1,0 +1,2 @@
+export { default } from './TouchableElement';
+export * from './TouchableElement';
