@@ -20,7 +20,6 @@ const resetOnLogout =
 
 export const pendingReducers = {
   auction: staticSlice({}),
-  complaint: staticSlice({}),
   geolocation: resetOnLogout({ lastUpdateTimestamp: 0, showPermissionsInfo: false }),
   offer: staticSlice({}),
   search: staticSlice({ countries: [] as unknown[], countriesControl: {} }),
