@@ -13,6 +13,7 @@ export interface UserInfoShape {
 export interface CoreReadableState {
   network?: { isConnected?: boolean | null } | null;
   user?: { userInfo?: UserInfoShape | null } | null;
+  system?: { language?: string | null } | null;
 }
 
 const NO_USER_INFO: UserInfoShape = Object.freeze({});
@@ -22,6 +23,10 @@ export const selectIsConnected = (state: CoreReadableState): boolean =>
 
 export const selectUserInfo = (state: CoreReadableState): UserInfoShape =>
   state.user?.userInfo ?? NO_USER_INFO;
+
+/** The app language code, or null until one is set. */
+export const selectLanguage = (state: CoreReadableState): string | null =>
+  state.system?.language ?? null;
 
 export const useSelector = useStoreSelector;
 export const useDispatch = useStoreDispatch;
