@@ -1,0 +1,7 @@
+import { Box } from '@/ui/box/Box';
+
+/** The password-reset screen. */
+export const ForgotPassword = () => <Box flex={1} backgroundColor="white" />;
+ForgotPassword.displayName = 'ForgotPassword';
+
+export default ForgotPassword;
