@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 import * as MailComposer from 'expo-mail-composer';
 
 import { LoggerService } from '@/core/logger/LoggerService';
+import type { Language } from '@/core/markets/languages';
 import { webViewTesting } from '@/platform/webView/memory';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { createTestStore } from '../../../jest/testStore';
@@ -17,7 +18,7 @@ jest.mock('expo-mail-composer', () => ({
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 const Toast = jest.requireMock('react-native-toast-message').default as { show: jest.Mock };
 
-const renderContact = (language: string | null, isConnected = true) =>
+const renderContact = (language: Language | null, isConnected = true) =>
   renderWithProviders(<Contact />, {
     store: createTestStore({ system: { language }, network: { isConnected } }).store,
   });
@@ -28,7 +29,7 @@ beforeEach(() => {
 });
 
 describe('Contact', () => {
-  it.each(['fr', 'nl'])('has no phone section in %s', (language) => {
+  it.each<Language>(['fr', 'nl'])('has no phone section in %s', (language) => {
     renderContact(language);
     expect(screen.queryByTestId('PHONE_BUTTON_PRESS')).toBeNull();
     expect(screen.queryByText('Infolinia czynna:')).toBeNull();
