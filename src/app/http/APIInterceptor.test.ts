@@ -152,10 +152,11 @@ describe('401 rule', () => {
     ]);
     await flush();
     expect(world.Toast.show).toHaveBeenCalledTimes(1);
+    // The kit's error toast, with its fixed test label.
     expect(world.Toast.show).toHaveBeenCalledWith(
       expect.objectContaining({
         text1: 'You have been logged out, please log again.',
-        props: expect.objectContaining({ testLabel: 'ERROR_TOAST' }),
+        props: expect.objectContaining({ testLabel: 'ERROR_TOAST', backgroundColor: '#D62828' }),
       }),
     );
     expect(world.types().filter((t) => t === 'LOGOUT_ROUTINE/TRIGGER')).toHaveLength(1);

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { STATUS, type Status } from '@/core/constants/common';
+import { RESET_STATE_ON_LOGOUT } from '@/app/store/actions';
 
 import { makeFeedbackRoutine } from './routines';
 
@@ -25,6 +26,8 @@ export const complaintReducer = (
       return { ...state, isLoadingFeedback: STATUS.FINISHED };
     case makeFeedbackRoutine.FULFILL:
       return { ...state, isLoadingFeedback: STATUS.IDLE };
+    case RESET_STATE_ON_LOGOUT:
+      return initialComplaintState;
     default:
       return state;
   }
