@@ -49,7 +49,7 @@ describe('FEEDBACK_ROUTINE', () => {
   it.each<[string, FakeAnswer, string]>([
     ['a refusal with a message', { status: 400, data: { message: 'Too short.' } }, 'Too short.'],
     ['a refusal with an error', { status: 500, data: { error: 'Broken' } }, 'Broken'],
-    ['a network failure', 'network-error', 'Error'],
+    ['a network failure', 'network-error', 'An error occurred.'],
   ])('shows the error toast on %s and does not call back', async (_, answer, text) => {
     world = await loadSignedInWorld(() => answer);
     const onSuccess = jest.fn();
