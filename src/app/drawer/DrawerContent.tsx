@@ -24,11 +24,7 @@ export const DrawerContent = () => {
   return (
     <Box flex={1}>
       <OfflineNotie />
-      <ScrollView
-        contentContainerStyle={styles.list}
-        showsVerticalScrollIndicator
-        bounces={false}
-      >
+      <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator bounces={false}>
         {top.map((item) => (
           <DrawerItem key={item.testLabel} {...item} counter={counter} />
         ))}
