@@ -58,11 +58,12 @@ Preferences.displayName = 'Preferences';
 export const LanguagePreferences = () => {
   const { t } = useTranslation();
   const dispatch = useDispatch();
-  const accountLocale = useSelector(selectUserInfo)?.locale;
+  const profileLocale = useSelector(selectUserInfo)?.locale;
+  const accountLocale = LANGUAGE_CHOICES.find((choice) => choice.locale === profileLocale)?.locale;
   const isUpdating = useSelector(selectIsUpdatingLocale);
   const updateError = useSelector(selectUpdateError);
   const isAllIdle = useSelector(selectIsAllFlagsIdle);
-  const [chosen, setChosen] = useState(accountLocale);
+  const [chosen, setChosen] = useState<string | undefined>(accountLocale);
 
   // The failure and the end of a request arrive together, so the screen may never see the
   // finished status: a new error text is what tells it the update failed.
