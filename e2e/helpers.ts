@@ -9,10 +9,21 @@ export const signIn = async (page: Page, { username, password } = COURIER) => {
   await page.getByTestId('LOGIN_SUBMIT_BUTTON').click();
 };
 
+/**
+ * Signs the Polish fixture courier in and waits for the system start that follows a sign-in
+ * (its token refresh), so that a walk's own faults meet only the requests the walk causes.
+ */
 export const signInAsCourier = async (page: Page) => {
   await page.goto('/');
   await signIn(page);
   await expect(page.getByTestId('SIGNED_IN_HOME')).toBeVisible();
+  const origin = new URL(page.url()).origin;
+  await expect
+    .poll(async () => {
+      const counters = await (await page.request.get(`${origin}/__test/counters`)).json();
+      return counters['POST /pl/api/token/refresh'] ?? 0;
+    })
+    .toBeGreaterThanOrEqual(1);
 };
 
 /** The secure-store entries of the web build: the token pair lives in sessionStorage. */
