@@ -152,10 +152,13 @@ describe('401 rule', () => {
     ]);
     await flush();
     expect(world.Toast.show).toHaveBeenCalledTimes(1);
-    expect(world.Toast.show).toHaveBeenCalledWith({
-      type: 'error',
-      text1: 'You have been logged out, please log again.',
-    });
+    // The kit's error toast, with its fixed test label.
+    expect(world.Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({
+        text1: 'You have been logged out, please log again.',
+        props: expect.objectContaining({ testLabel: 'ERROR_TOAST', backgroundColor: '#D62828' }),
+      }),
+    );
     expect(world.types().filter((t) => t === 'LOGOUT_ROUTINE/TRIGGER')).toHaveLength(1);
     expect(world.store.getState().user.isAuthenticated).toBe(false);
     expect(await world.StorageService.readToken()).toBeNull();

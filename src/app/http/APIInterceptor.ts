@@ -12,12 +12,12 @@ import { generateDomain } from '@/core/markets/domain';
 import { StorageService } from '@/core/storage/StorageService';
 import { storeDispatchObserver } from '@/app/store/storeDispatchObserver';
 import { logoutRoutine } from '@/app/services/logoutRoutine';
+import { showErrorToast } from '@/ui/toast/toasts';
 
 import type { ApiError } from './errors';
 import { openForceUpdate } from './forceUpdate';
 import { getDefaultHeaders, RETRY_HEADER } from './headers';
 import { isAllowedServiceURL, isTokenDestination } from './serviceBaseURL';
-import { showErrorToast } from './showErrorToast';
 import { getRefreshedTokenWithManager } from './tokenRefreshManager';
 import { translate } from './translate';
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { LoggerService } from '@/core/logger/LoggerService';
@@ -63,6 +63,8 @@ describe('Button presses', () => {
   ])('does nothing at all while %s', (_, props) => {
     render(<Button testLabel="BUTTON" title="Save" trackPress onPress={onPress} {...props} />);
     fireEvent.press(screen.getByTestId('BUTTON'));
+    // Nor when a platform hands the press on regardless.
+    screen.UNSAFE_getByType(TouchableOpacity).props.onPress();
     expect(calls).toEqual([]);
     expect(bodyStyle()).toMatchObject({ opacity: 0.5 });
   });

@@ -210,7 +210,15 @@ export const Button = (props: ButtonProps) => {
     ...rest
   } = props;
   const label = testLabel || title;
-  const handlePress = usePressRecorder('Press Button', { label }, label, trackPress, onPress);
+  const isDisabled = Boolean(disabled || isLoading);
+  const handlePress = usePressRecorder(
+    'Press Button',
+    { label },
+    label,
+    trackPress,
+    onPress,
+    isDisabled,
+  );
 
   const ordered = withDefaults(props, BUTTON_DEFAULTS) as unknown as Props;
   const styles = buttonStyles(ordered);
@@ -222,7 +230,7 @@ export const Button = (props: ButtonProps) => {
     <TouchableComponent
       activeOpacity={PRESSED_OPACITY}
       {...testProps(testLabel)}
-      disabled={Boolean(disabled || isLoading)}
+      disabled={isDisabled}
       {...otherProps}
       style={[styles.body, style]}
       onPress={handlePress}

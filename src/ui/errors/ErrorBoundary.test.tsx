@@ -1,7 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { LoggerService } from '@/core/logger/LoggerService';
+import { startErrorReporter } from '@/core/logger/startReporter';
+import { errorReporterTesting } from '@/platform/errorReporter/memory';
+import type { FallbackProps } from '@/platform/errorReporter/types';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -10,82 +13,68 @@ const Broken = (): never => {
   throw new Error('bad server shape');
 };
 
+const sent = errorReporterTesting.sent;
 beforeEach(() => {
+  sent.length = 0;
+  // React logs every caught render failure; the boundary is what is under test.
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('ErrorBoundary', () => {
-  it('renders its children while nothing fails', () => {
-    renderWithProviders(
-      <ErrorBoundary errorLabel="Section">
-        <Text>fine</Text>
-      </ErrorBoundary>,
-    );
-    expect(screen.getByText('fine')).toBeTruthy();
-  });
+const renderSection = (section: ReactElement, fallbackComponent?: ErrorBoundaryFallback) =>
+  renderWithProviders(
+    <>
+      <ErrorBoundary errorLabel="DescriptionTab.Customer" fallbackComponent={fallbackComponent}>
+        {section}
+      </ErrorBoundary>
+      <Text>rest of the screen</Text>
+    </>,
+  );
+type ErrorBoundaryFallback = Parameters<typeof ErrorBoundary>[0]['fallbackComponent'];
 
-  it('shows the generic fallback and reports the failure once under its label', () => {
-    const logError = jest.spyOn(LoggerService, 'logError').mockImplementation(() => {});
-    renderWithProviders(
-      <>
-        <ErrorBoundary errorLabel="DescriptionTab.Customer">
-          <Broken />
-        </ErrorBoundary>
-        <Text>rest of the screen</Text>
-      </>,
-    );
+describe('ErrorBoundary before the reporter has started', () => {
+  it('still contains the failure behind the generic fallback', () => {
+    expect(errorReporterTesting.isStarted()).toBe(false);
+    renderSection(<Broken />);
     expect(screen.getByText('Something went wrong.')).toBeTruthy();
     expect(screen.getByText('rest of the screen')).toBeTruthy();
-    expect(logError).toHaveBeenCalledTimes(1);
-    expect(logError).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'bad server shape' }),
-      'DescriptionTab.Customer',
-    );
-  });
-
-  it('shows the fallback component it is given', () => {
-    jest.spyOn(LoggerService, 'logError').mockImplementation(() => {});
-    const Fallback = () => <Text>custom fallback</Text>;
-    renderWithProviders(
-      <ErrorBoundary errorLabel="X" fallbackComponent={Fallback}>
-        <Broken />
-      </ErrorBoundary>,
-    );
-    expect(screen.getByText('custom fallback')).toBeTruthy();
+    expect(sent).toHaveLength(0);
   });
 });
 
 describe('ErrorBoundary with the reporter started', () => {
-  it('uses the boundary the logger offers and labels the report through its callback', () => {
-    const addMetadata = jest.fn();
-    const reporterBoundary = jest.fn(
-      ({
-        onError,
-        FallbackComponent,
-      }: {
-        onError: (r: object) => void;
-        FallbackComponent: () => null;
-      }) => {
-        onError({ addMetadata });
-        return <FallbackComponent />;
-      },
+  beforeAll(() => startErrorReporter());
+
+  it('renders its children while nothing fails, and reports nothing', () => {
+    renderSection(<Text>fine</Text>);
+    expect(screen.getByText('fine')).toBeTruthy();
+    expect(sent).toHaveLength(0);
+  });
+
+  it('shows the generic fallback and sends one report with its label', () => {
+    renderSection(<Broken />);
+    expect(screen.getByText('Something went wrong.')).toBeTruthy();
+    expect(screen.getByText('rest of the screen')).toBeTruthy();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].errors[0].errorMessage).toBe('bad server shape');
+    expect(sent[0].metadata.custom).toEqual({ label: 'DescriptionTab.Customer' });
+    // Sent by the reporter's own boundary, not re-logged as a handled error.
+    expect(sent[0].unhandled).toBe(true);
+    // The device tabs of the start are still there beside the label.
+    expect(sent[0].metadata.device).toHaveProperty('uid');
+  });
+
+  it('shows the fallback it is given, which may clear the failure', () => {
+    let fail = true;
+    const Flaky = () => (fail ? <Broken /> : <Text>recovered</Text>);
+    const Fallback = ({ clearError }: FallbackProps) => (
+      <Text onPress={clearError}>custom fallback</Text>
     );
-    jest.isolateModules(() => {
-      jest.doMock('@/core/logger/LoggerService', () => ({
-        ...jest.requireActual('@/core/logger/LoggerService'),
-        ReportingErrorBoundary: reporterBoundary,
-      }));
-      const React = require('react');
-      const rtl = require('@testing-library/react-native/pure');
-      const { ErrorBoundary: Isolated } = require('./ErrorBoundary');
-      const fallback = () => null;
-      rtl.render(
-        React.createElement(Isolated, { errorLabel: 'Label', fallbackComponent: fallback }),
-      );
-      rtl.cleanup();
-    });
-    expect(reporterBoundary).toHaveBeenCalled();
-    expect(addMetadata).toHaveBeenCalledWith('custom', 'label', 'Label');
+    renderSection(<Flaky />, Fallback);
+    expect(screen.getByText('custom fallback')).toBeTruthy();
+    fail = false;
+    fireEvent.press(screen.getByText('custom fallback'));
+    expect(screen.getByText('recovered')).toBeTruthy();
+    expect(sent).toHaveLength(1);
   });
 });

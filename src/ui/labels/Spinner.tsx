@@ -1,5 +1,6 @@
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
+import { testProps } from '../testProps';
 import { colors } from '../theme/theme';
 
 export interface SpinnerProps {
@@ -9,7 +10,7 @@ export interface SpinnerProps {
 }
 
 export const Spinner = ({ color = colors.primary, size = 'small', testLabel }: SpinnerProps) => (
-  <ActivityIndicator color={color} size={size} testID={testLabel} />
+  <ActivityIndicator color={color} size={size} {...testProps(testLabel)} />
 );
 Spinner.displayName = 'Spinner';
 

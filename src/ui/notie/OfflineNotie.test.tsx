@@ -1,33 +1,32 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
-import { useOnline } from '@/core/hooks/useOnline';
-
+import { connectionChange, createConnectivityStore } from '../../../jest/connectivityStore';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { closestStyle } from '../../../jest/styles';
 import { FetchingSpinnerAndError } from '../errors/FetchingSpinnerAndError';
 import { Notie } from './Notie';
 import { OfflineNotie } from './OfflineNotie';
 
-jest.mock('@/core/hooks/useOnline', () => ({ useOnline: jest.fn() }));
-const mockedUseOnline = jest.mocked(useOnline);
-
 const OFFLINE_TEXT = "There is no Internet connection. You're offline.";
+
+const renderNotie = (isConnected: boolean | null) => {
+  const store = createConnectivityStore(isConnected);
+  return { store, ...renderWithProviders(<OfflineNotie />, { store }) };
+};
 
 describe('OfflineNotie', () => {
   it.each([
     ['online', true],
-    ['not yet known', undefined],
-  ])('renders no element at all while %s', (_, online) => {
-    mockedUseOnline.mockReturnValue(online as boolean);
-    const { toJSON } = renderWithProviders(<OfflineNotie />);
+    ['not yet known', null],
+  ])('renders no element at all while %s', (_, isConnected) => {
+    const { toJSON } = renderNotie(isConnected);
     expect(toJSON()).toBeNull();
   });
 
   it('shows the gray notice offline and goes away when the connection returns', () => {
-    mockedUseOnline.mockReturnValue(false);
-    const { rerender, toJSON } = renderWithProviders(<OfflineNotie />);
+    const { store, toJSON } = renderNotie(false);
     const text = screen.getByText(OFFLINE_TEXT);
     expect(StyleSheet.flatten(text.props.style).color).toBe('#4D5462');
     expect(closestStyle(text, 'borderColor')).toMatchObject({
@@ -38,9 +37,19 @@ describe('OfflineNotie', () => {
       paddingLeft: 12,
       paddingTop: 6,
     });
-    mockedUseOnline.mockReturnValue(true);
-    rerender(<OfflineNotie />);
+    act(() => {
+      store.dispatch(connectionChange(true));
+    });
     expect(toJSON()).toBeNull();
+  });
+
+  it('appears when the connection drops while shown', () => {
+    const { store } = renderNotie(true);
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    act(() => {
+      store.dispatch(connectionChange(false));
+    });
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
   });
 });
 

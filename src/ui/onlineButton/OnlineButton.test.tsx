@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { useOnline } from '@/core/hooks/useOnline';
-
+import { connectionChange, createConnectivityStore } from '../../../jest/connectivityStore';
+import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { AnimatedConfirmButton } from '../animatedConfirmButton/AnimatedConfirmButton';
 import { OnlineButton } from './OnlineButton';
 
-jest.mock('@/core/hooks/useOnline', () => ({ useOnline: jest.fn() }));
 let mockIsIos = true;
 jest.mock('@/config/env', () => ({
   ...jest.requireActual('@/config/env'),
@@ -15,39 +15,56 @@ jest.mock('@/config/env', () => ({
     return mockIsIos;
   },
 }));
-const mockedUseOnline = jest.mocked(useOnline);
+// The app's connectivity slice: null before the first check has answered.
+const withConnection = (ui: ReactElement, isConnected: boolean | null = true) => {
+  const store = createConnectivityStore(isConnected);
+  return { store, ...renderWithProviders(ui, { store }) };
+};
+const render = (ui: ReactElement) => withConnection(ui);
 
-// The real hook reports an unknown state as online; a mock may still hand over undefined.
-const STATES: [string, boolean | undefined, boolean][] = [
+const STATES: [string, boolean | null, boolean][] = [
   ['offline', false, true],
   ['online', true, false],
-  ['unknown', undefined, false],
+  ['not yet known', null, false],
 ];
 
 describe.each([
   ['OnlineButton', OnlineButton],
   ['AnimatedConfirmButton', AnimatedConfirmButton],
 ])('%s', (_, Component) => {
-  it.each(STATES)('while %s is disabled: %p', (__, online, disabled) => {
-    mockedUseOnline.mockReturnValue(online as boolean);
+  it.each(STATES)('while %s is disabled: %p', (__, isConnected, disabled) => {
     const onPress = jest.fn();
-    render(<Component testLabel="SUBMIT" title="Send" onPress={onPress} />);
+    withConnection(<Component testLabel="SUBMIT" title="Send" onPress={onPress} />, isConnected);
     fireEvent.press(screen.getByTestId('SUBMIT'));
     expect(onPress).toHaveBeenCalledTimes(disabled ? 0 : 1);
   });
 
-  it('stays disabled online when told so', () => {
-    mockedUseOnline.mockReturnValue(true);
+  it('follows the connection as it drops and returns', () => {
     const onPress = jest.fn();
-    render(<Component testLabel="SUBMIT" title="Send" disabled onPress={onPress} />);
+    const { store } = withConnection(
+      <Component testLabel="SUBMIT" title="Send" onPress={onPress} />,
+    );
+    act(() => {
+      store.dispatch(connectionChange(false));
+    });
+    fireEvent.press(screen.getByTestId('SUBMIT'));
+    expect(onPress).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(connectionChange(true));
+    });
+    fireEvent.press(screen.getByTestId('SUBMIT'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays disabled online when told so', () => {
+    const onPress = jest.fn();
+    withConnection(<Component testLabel="SUBMIT" title="Send" disabled onPress={onPress} />);
     fireEvent.press(screen.getByTestId('SUBMIT'));
     expect(onPress).not.toHaveBeenCalled();
   });
 });
 
 describe('AnimatedConfirmButton', () => {
-  beforeEach(() => mockedUseOnline.mockReturnValue(true));
-
   it('is a primary button whose further props win over submitButtonProps', () => {
     const onPress = jest.fn();
     render(

@@ -1,8 +1,9 @@
+import { DAY_PILL_ENUM, mapDifferenceToTitle } from '@/core/formatting/calendar';
+import { isWithinTheRange, showDaysDifference } from '@/core/formatting/dates';
 import { useTranslation } from '@/core/hooks/useTranslation';
 
 import { Pill } from '../labels/Pill';
 import type { ColorName } from '../theme/theme';
-import { DAY_PILL, dayPillTitle, daysFromToday, isNowWithin } from './dayPill';
 
 export interface TimePillProps {
   dateFrom: string;
@@ -16,13 +17,15 @@ export interface TimePillProps {
  */
 export const TimePill = ({ dateFrom, dateTo, color = 'tealishGreen' }: TimePillProps) => {
   const { t } = useTranslation();
-  const difference = daysFromToday(dateFrom);
+  const difference = showDaysDifference(dateFrom);
+  // An unreadable date gives no difference (NaN), and no range contains now.
+  if (difference === null || Number.isNaN(difference)) return null;
   const shown =
-    isNowWithin(dateFrom, dateTo) ||
-    difference === DAY_PILL.TOMORROW ||
-    (dateFrom === dateTo && difference === DAY_PILL.TODAY);
-  if (!shown || Number.isNaN(difference)) return null;
-  const title = dayPillTitle(t, difference);
+    isWithinTheRange(dateFrom, dateTo) ||
+    difference === DAY_PILL_ENUM.TOMORROW ||
+    (dateFrom === dateTo && difference === DAY_PILL_ENUM.TODAY);
+  if (!shown) return null;
+  const title = mapDifferenceToTitle(t, difference);
   if (title == null) return null;
   return (
     <Pill color={color} py={0} textVariant="caption">

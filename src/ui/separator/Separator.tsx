@@ -15,17 +15,15 @@ export const Separator = ({
   style,
   ...props
 }: SeparatorProps) => {
-  const compensation = compensateMargin ? (spaceAt(compensateMargin) ?? 0) : 0;
+  const compensation = compensateMargin ? spaceAt(compensateMargin) : undefined;
+  // Only a compensation sets the side margins here, so a caller's `mx` keeps working without one.
+  const margins = compensation ? { marginLeft: -compensation, marginRight: -compensation } : null;
   return (
     <Box
       {...props}
       style={[
-        {
-          borderBottomWidth: thickness,
-          borderBottomColor: resolveColor(color),
-          marginLeft: compensation ? -compensation : 0,
-          marginRight: compensation ? -compensation : 0,
-        },
+        { borderBottomWidth: thickness, borderBottomColor: resolveColor(color) },
+        margins,
         style,
       ]}
     />

@@ -38,6 +38,12 @@ describe('Text', () => {
       { fontSize: 12, fontFamily: 'SourceSansPro-Semibold', fontWeight: '600' },
     ],
     [
+      // The variant is always handed on first, so the weight's face wins whatever the order.
+      'a weight written before the variant',
+      { weight: 'bold', variant: 'caption' },
+      { fontSize: 12, fontFamily: 'SourceSansPro-Bold', fontWeight: '700' },
+    ],
+    [
       'h5 without a weight is regular',
       { variant: 'h5' },
       { fontSize: 24, lineHeight: 34, fontFamily: 'SourceSansPro-Regular' },
@@ -66,6 +72,13 @@ describe('Text', () => {
     ],
   ])('%s', (_, props, expected) => {
     expect(styleOf(props)).toMatchObject(expected);
+  });
+
+  it('skips falsy variant props', () => {
+    const style = styleOf({ centered: false, underline: false, italic: false });
+    expect(style).not.toHaveProperty('textAlign');
+    expect(style).not.toHaveProperty('textDecorationLine');
+    expect(style).not.toHaveProperty('fontStyle');
   });
 
   it.each<[TextProps['children'], boolean | undefined, string]>([

@@ -1,21 +1,19 @@
-import {
-  SourceSansPro_300Light,
-  SourceSansPro_400Regular,
-  SourceSansPro_600SemiBold,
-  SourceSansPro_700Bold,
-  useFonts,
-} from '@expo-google-fonts/source-sans-pro';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 
 import { iconFont } from '../icon/iconSet';
+import { decodeFaces } from './decodeFaces';
 import { fonts } from './theme';
 
+// The four faces are taken file by file: the package's index would ship all twelve with the app.
 const KIT_FONTS = {
-  [fonts.bold]: SourceSansPro_700Bold,
-  [fonts.light]: SourceSansPro_300Light,
-  [fonts.regular]: SourceSansPro_400Regular,
-  [fonts.semiBold]: SourceSansPro_600SemiBold,
+  [fonts.bold]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf'),
+  [fonts.light]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_300Light.ttf'),
+  [fonts.regular]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf'),
+  [fonts.semiBold]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_600SemiBold.ttf'),
   ...iconFont,
 };
+const FAMILIES = Object.keys(KIT_FONTS);
 
 /**
  * Loads the four text faces under the theme's family names and the icon font. The root
@@ -24,5 +22,19 @@ const KIT_FONTS = {
  */
 export const useKitFonts = (): { ready: boolean; error: Error | null } => {
   const [loaded, error] = useFonts(KIT_FONTS);
-  return { ready: loaded || error != null, error: error ?? null };
+  const [decoded, setDecoded] = useState(false);
+  useEffect(() => {
+    if (!loaded) return;
+    let current = true;
+    decodeFaces(FAMILIES)
+      // A face that cannot be decoded falls back to the system font; the app still starts.
+      .catch(() => undefined)
+      .then(() => {
+        if (current) setDecoded(true);
+      });
+    return () => {
+      current = false;
+    };
+  }, [loaded]);
+  return { ready: (loaded && decoded) || error != null, error: error ?? null };
 };

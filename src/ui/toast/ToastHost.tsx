@@ -1,3 +1,4 @@
+import { Pressable } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { Box } from '../box/Box';
@@ -17,22 +18,24 @@ const shadowStyle = {
 const toastConfig: ToastConfig = {
   [KIT_TOAST_TYPE]: ({ text1, props, hide }) => {
     const { backgroundColor, opacity, shadow, testLabel } = (props ?? {}) as KitToastProps;
+    // A press (touch or mouse) hides the toast before its time is up.
     return (
-      <Box
-        mx={7}
-        px={7}
-        py={6}
-        style={[
-          { backgroundColor, opacity, borderRadius: radii.regular },
-          shadow ? shadowStyle : undefined,
-        ]}
-        {...testProps(testLabel)}
-        onTouchEnd={() => hide()}
-      >
-        <Text color="white" centered>
-          {text1}
-        </Text>
-      </Box>
+      <Pressable onPress={() => hide()}>
+        <Box
+          mx={7}
+          px={7}
+          py={6}
+          style={[
+            { backgroundColor, opacity, borderRadius: radii.regular },
+            shadow ? shadowStyle : undefined,
+          ]}
+          {...testProps(testLabel)}
+        >
+          <Text color="white" centered>
+            {text1}
+          </Text>
+        </Box>
+      </Pressable>
     );
   },
 };

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, StyleSheet, Text } from 'react-native';
+import { Keyboard, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { LoggerService } from '@/core/logger/LoggerService';
@@ -50,6 +50,7 @@ describe('TouchableElement', () => {
       </TouchableElement>,
     );
     fireEvent.press(screen.getByText('row'));
+    screen.UNSAFE_getByType(TouchableOpacity).props.onPress();
     expect(calls).toEqual([]);
     expect(StyleSheet.flatten(screen.getByTestId('ROW').props.style)).toMatchObject({
       opacity: 0.3,
@@ -95,17 +96,25 @@ describe('header buttons', () => {
 });
 
 describe('Separator', () => {
+  // A side margin that is not set lays out as 0.
+  const NO_SIDE_MARGIN = { marginLeft: 0, marginRight: 0 };
   it.each<[SeparatorProps, object]>([
-    [{}, { borderBottomWidth: 1, borderBottomColor: '#D6D8DB', marginLeft: 0, marginRight: 0 }],
+    [{}, { borderBottomWidth: 1, borderBottomColor: '#D6D8DB', ...NO_SIDE_MARGIN }],
     [{ compensateMargin: 6 }, { marginLeft: -12, marginRight: -12 }],
-    [{ compensateMargin: 0 }, { marginLeft: 0, marginRight: 0 }],
+    [{ compensateMargin: 0 }, NO_SIDE_MARGIN],
     [
       { color: 'punch', thickness: 2 },
       { borderBottomColor: '#D62828', borderBottomWidth: 2 },
     ],
     [{ color: '#5F6674' }, { borderBottomColor: '#5F6674' }],
+    // The callers space their rules with my and mx.
+    [
+      { my: 5, mx: 6 },
+      { marginTop: 8, marginBottom: 8, marginLeft: 12, marginRight: 12 },
+    ],
   ])('%p draws %p', (props, expected) => {
     render(<Separator testID="LINE" {...props} />);
-    expect(StyleSheet.flatten(screen.getByTestId('LINE').props.style)).toMatchObject(expected);
+    const style = StyleSheet.flatten(screen.getByTestId('LINE').props.style);
+    expect({ marginLeft: 0, marginRight: 0, ...style }).toMatchObject(expected);
   });
 });

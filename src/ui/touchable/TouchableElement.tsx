@@ -31,6 +31,7 @@ export const TouchableElement = ({
     testLabel,
     trackPress,
     onPress,
+    Boolean(rest.disabled),
   );
   return (
     <TouchableComponent

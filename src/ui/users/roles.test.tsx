@@ -15,8 +15,11 @@ describe('hasIncludeCourierRole', () => {
     [['ROLE_CUSTOMER'], false],
     [['ROLE_CUSTOMER', 'ROLE_COURIER'], true],
     [['role_courier'], false],
+    [null, false],
+    // A text that merely contains the role is no list of roles.
+    ['ROLE_COURIER', false],
   ])('%p gives %p', (roles, expected) => {
-    expect(hasIncludeCourierRole(roles)).toBe(expected);
+    expect(hasIncludeCourierRole(roles as never)).toBe(expected);
   });
 });
 
@@ -63,6 +66,10 @@ describe('verifyImageUrl', () => {
     ['/uploads/avatar.jpg', 'https://haulbridge.com/uploads/avatar.jpg'],
   ])('%p gives %p', (address, expected) => {
     expect(verifyImageUrl(address)).toBe(expected);
+  });
+
+  it.each([undefined, null, 42])('gives no address for %p', (address) => {
+    expect(verifyImageUrl(address as never)).toBe('');
   });
 
   it('uses the release stage of the build', () => {

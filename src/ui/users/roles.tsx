@@ -11,8 +11,9 @@ export interface TypedItem {
 }
 
 /** Only transport providers may use the app. */
-export const hasIncludeCourierRole = (roles: readonly string[] = []): boolean =>
-  roles.includes(USER_ROLE.COURIER);
+export const hasIncludeCourierRole = (roles: readonly string[] | null = []): boolean =>
+  // A profile whose roles came back malformed admits nobody rather than failing the sign-in.
+  Array.isArray(roles) && roles.includes(USER_ROLE.COURIER);
 
 const AWARD_ICONS: Record<string, GlyphName> = {
   '1': 'phone',
@@ -70,5 +71,8 @@ const ABSOLUTE_HTTP_ADDRESS = /^https?:\/\//i;
  * A picture address from the server made whole: absolute http(s) addresses stay as they are,
  * anything else is a path on the English market's web origin.
  */
-export const verifyImageUrl = (address: string): string =>
-  ABSOLUTE_HTTP_ADDRESS.test(address) ? address : `${generateDomain()}${address}`;
+export const verifyImageUrl = (address: string): string => {
+  // No address is no picture: the caller shows its default avatar.
+  if (typeof address !== 'string') return '';
+  return ABSOLUTE_HTTP_ADDRESS.test(address) ? address : `${generateDomain()}${address}`;
+};
