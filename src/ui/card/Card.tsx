@@ -11,7 +11,13 @@ export interface CardProps extends BoxProps {
 const SUBDUED_OPACITY = 0.5;
 
 /** A framed content surface; callers keep the touchable outside, so a subdued card stays pressable. */
-export const Card = ({ special = false, blur = false, style, children, ...boxProps }: CardProps) => (
+export const Card = ({
+  special = false,
+  blur = false,
+  style,
+  children,
+  ...boxProps
+}: CardProps) => (
   <Box
     backgroundColor="white"
     borderRadius="regular"

@@ -31,7 +31,11 @@ export interface ImagePreviewProps {
 const SWIPE_DOWN_DISTANCE = 120;
 const CLOSE_ICON_SIZE = 28;
 
-const FittedPicture = ({ url, width, height }: PreviewImage & { width: number; height: number }) => {
+const FittedPicture = ({
+  url,
+  width,
+  height,
+}: PreviewImage & { width: number; height: number }) => {
   const { resolution } = useImageResolution({ uri: url });
   // Until the picture's size is known it fills the crop area, drawn whole.
   const box = resolution
