@@ -65,9 +65,12 @@ export const TabView = ({
     [trackPress],
   );
 
+  // The item's own flex would give it a zero basis on the web, where its height then stays
+  // at the library's minimum.
   const tabStyle = useMemo(
     () => ({
       height: TAB_HEIGHT,
+      flexBasis: 'auto' as const,
       width: autoWidthTabs ? ('auto' as const) : WINDOW_WIDTH / tabsCount,
     }),
     [autoWidthTabs, tabsCount],
@@ -109,7 +112,8 @@ export const TabView = ({
 };
 
 const styles = StyleSheet.create({
-  tabView: { flex: 0, zIndex: 1 },
+  // Not `flex: 0`: the browser reads that as a zero basis and, with the clipping, hides the bar.
+  tabView: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', zIndex: 1 },
   noPage: { flex: 0, height: 0 },
   bar: {
     backgroundColor: colors.white,

@@ -96,7 +96,8 @@ describe('TabView', () => {
       .UNSAFE_getAllByType(View)
       .find((view) => flat(view.props.style).zIndex === 1);
     expect(flat(outer?.props.style)).toMatchObject({
-      flex: 0,
+      flexGrow: 0,
+      flexShrink: 0,
       zIndex: 1,
       marginHorizontal: margin,
     });
