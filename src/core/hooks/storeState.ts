@@ -21,6 +21,10 @@ const NO_USER_INFO: UserInfoShape = Object.freeze({});
 export const selectIsConnected = (state: CoreReadableState): boolean =>
   state.network?.isConnected ?? true;
 
+/** The app language of the system slice (the shell's `selectLanguage`), null until one is set. */
+export const selectSystemLanguage = (state: CoreReadableState): string | null =>
+  state.system?.language ?? null;
+
 export const selectUserInfo = (state: CoreReadableState): UserInfoShape =>
   state.user?.userInfo ?? NO_USER_INFO;
 

@@ -1,0 +1,2 @@
+export { default } from './Checkbox';
+export * from './Checkbox';

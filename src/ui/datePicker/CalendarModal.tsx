@@ -1,0 +1,115 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { Modal, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { useTranslation } from '@/core/hooks/useTranslation';
+
+import { Box } from '../box/Box';
+import { Button } from '../button/Button';
+import { Separator } from '../separator/Separator';
+import { testProps } from '../testProps';
+import { theme } from '../theme/theme';
+
+export interface CalendarSize {
+  width: number;
+  height: number;
+}
+
+export interface FooterIds {
+  CANCEL_BTN: string;
+  CLEAR_BTN: string;
+  SAVE_BTN: string;
+}
+
+export interface CalendarModalProps {
+  isVisible: boolean;
+  header: ReactNode;
+  renderCalendar: (size: CalendarSize) => ReactNode;
+  ids: FooterIds;
+  calendarTestLabel?: string;
+  canSave: boolean;
+  onCancel: () => void;
+  onClear: () => void;
+  onSave: () => void;
+}
+
+/**
+ * The full-screen modal of the date pickers: header, calendar, and the cancel, clear and save
+ * buttons. The calendar waits for its area to be measured, as a list of months needs a size.
+ */
+export const CalendarModal = ({
+  isVisible,
+  header,
+  renderCalendar,
+  ids,
+  calendarTestLabel,
+  canSave,
+  onCancel,
+  onClear,
+  onSave,
+}: CalendarModalProps) => {
+  const { t } = useTranslation();
+  // Kept while the picker lives, so a reopened modal draws at once.
+  const [size, setSize] = useState<CalendarSize | null>(null);
+  const onAreaLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((current) =>
+      current && current.width === width && current.height === height ? current : { width, height },
+    );
+  }, []);
+  const measured = size !== null && size.width > 0 && size.height > 0;
+
+  return (
+    <Modal visible={isVisible} animationType="slide" onRequestClose={onCancel}>
+      {/* A modal is a window of its own: it measures its own safe area. */}
+      <SafeAreaProvider>
+        <SafeAreaView style={{ flex: 1, backgroundColor: theme.colors.white }}>
+          <Box flex={1}>
+            {header}
+            <Box flex={1} {...testProps(calendarTestLabel)} onLayout={onAreaLayout}>
+              {measured ? renderCalendar(size) : null}
+            </Box>
+            <Box backgroundColor="white" py={5} px={3}>
+              <Separator compensateMargin={3} />
+            </Box>
+            <Box
+              flexDirection="row"
+              justifyContent="space-between"
+              alignItems="center"
+              pt={5}
+              pb={5}
+              px={6}
+            >
+              <Button
+                title={t('datePicker_footer_cancel')}
+                color="primary"
+                testLabel={ids.CANCEL_BTN}
+                onPress={onCancel}
+              />
+              <Box flexDirection="row" alignItems="center">
+                <Button
+                  cancel
+                  small
+                  title={t('datePicker_footer_clear')}
+                  testLabel={ids.CLEAR_BTN}
+                  onPress={onClear}
+                />
+                <Box ml={6}>
+                  <Button
+                    primary
+                    small
+                    title={t('datePicker_footer_save')}
+                    testLabel={ids.SAVE_BTN}
+                    disabled={!canSave}
+                    onPress={onSave}
+                  />
+                </Box>
+              </Box>
+            </Box>
+          </Box>
+        </SafeAreaView>
+      </SafeAreaProvider>
+    </Modal>
+  );
+};
+CalendarModal.displayName = 'CalendarModal';

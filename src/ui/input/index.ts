@@ -1,0 +1,2 @@
+export { default } from './Input';
+export * from './Input';

@@ -1,0 +1,2 @@
+export { default } from './Select';
+export * from './Select';

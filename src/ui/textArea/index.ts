@@ -1,0 +1,2 @@
+export { default } from './TextArea';
+export * from './TextArea';

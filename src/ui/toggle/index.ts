@@ -1,0 +1,2 @@
+export { default } from './Toggle';
+export * from './Toggle';
