@@ -9,6 +9,13 @@ import { ArrowLeft } from './arrowLeft/ArrowLeft';
 import { Box } from './box/Box';
 import { Button } from './button/Button';
 import { Card } from './card/Card';
+import { Checkbox } from './checkbox/Checkbox';
+import { DatePicker } from './datePicker/DatePicker';
+import { DateRangePicker } from './datePicker/DateRangePicker';
+import { Input } from './input/Input';
+import { Select } from './select/Select';
+import { TextArea } from './textArea/TextArea';
+import { Toggle } from './toggle/Toggle';
 import { ImageCarousel } from './carousel/ImageCarousel';
 import { Container } from './container/Container';
 import { Distance } from './distance/Distance';
@@ -84,6 +91,17 @@ const OFFERED: [string, ComponentType<any>, Record<string, unknown>][] = [
     TimePill,
     { dateFrom: '2026-03-02T08:00:00+01:00', dateTo: '2026-03-03T08:00:00+01:00' },
   ],
+  ['Input', Input, { testLabel: 'INPUT', value: '' }],
+  ['TextArea', TextArea, { testLabel: 'AREA', value: '' }],
+  ['Toggle', Toggle, { value: false, onChange: noop }],
+  ['Checkbox', Checkbox, { value: false, onChange: noop }],
+  [
+    'Select',
+    Select,
+    { items: [{ label: 'A', value: 'a' }], onChange: noop, label: 'Pick', value: null },
+  ],
+  ['DatePicker', DatePicker, {}],
+  ['DateRangePicker', DateRangePicker, {}],
   ['Notie', Notie, { children: child }],
   ['OfflineNotie', OfflineNotie, {}],
   ['FetchingSpinnerAndError', FetchingSpinnerAndError, {}],

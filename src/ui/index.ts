@@ -23,6 +23,15 @@ export { DefaultTag } from './tags/DefaultTag';
 export { NewPill } from './pills/NewPill';
 export { TimePill } from './pills/TimePill';
 
+// Inputs, toggles, checkboxes, selects and date pickers
+export { Input } from './input/Input';
+export { TextArea } from './textArea/TextArea';
+export { Toggle } from './toggle/Toggle';
+export { Checkbox } from './checkbox/Checkbox';
+export { Select } from './select/Select';
+export { DatePicker } from './datePicker/DatePicker';
+export { DateRangePicker } from './datePicker/DateRangePicker';
+
 // Toasts, notices and error display
 export { Notie } from './notie/Notie';
 export { OfflineNotie } from './notie/OfflineNotie';
