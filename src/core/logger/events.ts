@@ -25,6 +25,7 @@ export const LOGGER_EVENTS_CLASSES = {
   NOTIFICATION_PERMISSION_CHECK_ERROR: 'notificationPermissionCheckFailed',
   CONTACT_MAIL_ERROR: 'contactMailError',
   FETCH_OFFER_PRICING_ERROR: 'fetchOfferPricingError',
+  OPEN_URL_REFUSED: 'openUrlRefused',
 } as const;
 
 const withOperation = (prefix: string) => (operation: string) => `${prefix} - ${operation}`;
