@@ -26,6 +26,7 @@ export const LOGGER_EVENTS_CLASSES = {
   CONTACT_MAIL_ERROR: 'contactMailError',
   CONFIGURE_GEOLOCATION_ERROR: 'configureGeolocationError',
   FETCH_OFFER_PRICING_ERROR: 'fetchOfferPricingError',
+  OPEN_URL_REFUSED: 'openUrlRefused',
 } as const;
 
 const withOperation = (prefix: string) => (operation: string) => `${prefix} - ${operation}`;

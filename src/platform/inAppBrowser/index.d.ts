@@ -1,0 +1,3 @@
+import type { InAppBrowserLayer } from './types';
+
+export declare const inAppBrowser: InAppBrowserLayer;
