@@ -6,7 +6,6 @@ import { LOGIN_TEST_IDS, TOASTS_IDS } from '@/core/constants/testIds';
 import { REGISTER_LINKS } from '@/core/constants/links';
 import { useDispatch, useSelector } from '@/core/hooks/storeState';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { mapLocaleToLanguage } from '@/core/markets/languages';
 import { Box } from '@/ui/box/Box';
 import { FormInput, type FormInputProps } from '@/ui/form/FormFields';
 import { useSchemaValidationResolver } from '@/ui/form/useSchemaValidationResolver';
@@ -17,11 +16,11 @@ import { Text } from '@/ui/text/Text';
 import { testProps } from '@/ui/testProps';
 import { useSuccessToast } from '@/ui/toast/toasts';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
+import { WebView } from '@/ui/webView/WebView';
 import { AppInfo } from '@/app/drawer/AppInfo';
 import { useHideSplashScreen } from '@/app/init/splashScreen';
 import { LOGO } from '@/app/loading/logo';
 import { navigateToForgotPassword } from '@/app/navigation/helpers';
-import { selectLanguage } from '@/app/system/state/selectors';
 import { loginRoutine } from '@/app/user/state/routines';
 import {
   selectIsLoading,
@@ -29,7 +28,6 @@ import {
   selectPasswordResetsSent,
 } from '@/app/user/state/selectors';
 
-import { openMarketPage } from './openMarketPage';
 import {
   LOGIN_FIELD_MAX_LENGTH,
   LOGIN_FORM,
@@ -66,7 +64,6 @@ export const Login = () => {
   const dispatch = useDispatch();
   const isLoading = useSelector(selectIsLoading) === true;
   const loginError = useSelector(selectLoginError) ?? '';
-  const language = mapLocaleToLanguage(useSelector(selectLanguage));
   const [passwordHidden, setPasswordHidden] = useState(true);
   const passwordRef = useRef<{ focus: () => void } | null>(null);
 
@@ -177,15 +174,13 @@ export const Login = () => {
         </Box>
         <Box flexDirection="row" justifyContent="center" flexWrap="wrap" mt={8}>
           <Text color="charcoalGray60">{t('login_text', 'Not a Haulbridge user yet?')} </Text>
-          <TouchableElement
-            testLabel={LOGIN_TEST_IDS.EXTERNAL_LINK}
+          <WebView
+            links={REGISTER_LINKS}
+            text={t('login_externalLink_text', 'Sign up with Haulbridge')}
+            color="primary"
             trackPress
-            onPress={() => void openMarketPage(REGISTER_LINKS, language)}
-          >
-            <Text color="primary" weight="semiBold">
-              {t('login_externalLink_text', 'Sign up with Haulbridge')}
-            </Text>
-          </TouchableElement>
+            testLabel={LOGIN_TEST_IDS.EXTERNAL_LINK}
+          />
         </Box>
         <Box flex={1} />
         <Box mt={9}>
