@@ -35,6 +35,12 @@ describe('stand-in', () => {
     expect((await call('/missing.js')).status).toBe(404);
   });
 
+  it("answers the browser's reachability probe: HEAD of the page without a body", async () => {
+    const probe = await call('/', { method: 'HEAD' });
+    expect(probe.status).toBe(200);
+    expect(probe.text).toBe('');
+  });
+
   it('forces a status, body and delay on a named path, for a number of times', async () => {
     const added = await postJson('/__test/faults', {
       path: '/health',

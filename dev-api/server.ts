@@ -80,9 +80,9 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
       const route = router.match(method, url.pathname);
       if (!route) {
         if (
-          method === 'GET' &&
+          (method === 'GET' || method === 'HEAD') &&
           !isApiPath(url.pathname) &&
-          serveStatic(distDir, url.pathname, res)
+          serveStatic(distDir, url.pathname, res, method === 'HEAD')
         ) {
           return;
         }

@@ -31,23 +31,32 @@ const resolveFile = (distDir: string, pathname: string): string | undefined => {
   return existsSync(file) && statSync(file).isFile() ? file : undefined;
 };
 
-const send = (res: ServerResponse, file: string) => {
+const send = (res: ServerResponse, file: string, headOnly: boolean) => {
   res.writeHead(200, {
     'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
   });
-  createReadStream(file).pipe(res);
+  if (headOnly) res.end();
+  else createReadStream(file).pipe(res);
 };
 
-/** Serves the web app; unknown paths get index.html so deep links load the app. */
-export const serveStatic = (distDir: string, pathname: string, res: ServerResponse): boolean => {
+/**
+ * Serves the web app; unknown paths get index.html so deep links load the app. HEAD is
+ * answered too: the browser's reachability probe asks the page's own origin with it.
+ */
+export const serveStatic = (
+  distDir: string,
+  pathname: string,
+  res: ServerResponse,
+  headOnly = false,
+): boolean => {
   const file = resolveFile(distDir, pathname);
   if (file) {
-    send(res, file);
+    send(res, file, headOnly);
     return true;
   }
   const index = resolveFile(distDir, '/index.html');
   if (!index || extname(pathname)) return false;
-  send(res, index);
+  send(res, index, headOnly);
   return true;
 };

@@ -13,6 +13,11 @@ type AppModules = {
   UserService: typeof import('@/app/services/UserService').UserService;
   storeDispatchObserver: typeof import('@/app/store/storeDispatchObserver').storeDispatchObserver;
   Toast: { show: jest.Mock };
+  push: typeof import('@/platform/push/memory').push;
+  pushTesting: typeof import('@/platform/push/memory').pushTesting;
+  errorReporterTesting: typeof import('@/platform/errorReporter/memory').errorReporterTesting;
+  i18n: typeof import('@/core/translations/i18n').i18n;
+  LoggerService: typeof import('@/core/logger/LoggerService').LoggerService;
 };
 
 /**
@@ -56,6 +61,11 @@ export const loadAppWorld = (
       UserService: require('@/app/services/UserService').UserService,
       storeDispatchObserver: require('@/app/store/storeDispatchObserver').storeDispatchObserver,
       Toast: require('react-native-toast-message').default,
+      push: require('@/platform/push').push,
+      pushTesting: require('@/platform/push/memory').pushTesting,
+      errorReporterTesting: require('@/platform/errorReporter/memory').errorReporterTesting,
+      i18n: require('@/core/translations/i18n').i18n,
+      LoggerService: require('@/core/logger/LoggerService').LoggerService,
     };
   });
   const http = createFakeHttp(handler);

@@ -1,30 +1,60 @@
-import { ThemeProvider } from 'styled-components/native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { LogBox } from 'react-native';
 
-import { testProps } from '@/ui/testProps';
-import { Box } from '@/ui/box/Box';
-import { Text } from '@/ui/text/Text';
-import { theme, useKitFonts } from '@/ui/theme';
-import { ToastHost } from '@/ui/toast/ToastHost';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { setKitNavigation } from '@/ui/navigation/kitNavigation';
+import { setForceUpdateOpener } from '@/app/http/forceUpdate';
+import { Init } from '@/app/init/Init';
+import { Loading } from '@/app/loading/Loading';
+import { navigateToForceUpdate } from '@/app/navigation/helpers';
+import { linking } from '@/app/navigation/linking';
+import { isReadyRef, navigatorRef, NavigationService } from '@/app/navigation/NavigationService';
+import { Providers } from '@/app/Providers';
 
-// First screen until the start-up gate and the navigation tree take over.
+// Layers loaded before navigation exists reach it through these slots.
+setForceUpdateOpener((params) => navigateToForceUpdate({ ...params }));
+setKitNavigation({ goBack: NavigationService.goBack, openDrawer: NavigationService.openDrawer });
+
+// Some screens keep functions in their own route parameters for their header elements.
+const IGNORED_WARNINGS = [
+  /componentWillReceiveProps|componentWillMount|componentWillUpdate/,
+  /without units/,
+  /Non-serializable values were found in the navigation state/,
+  /removeListener|EventEmitter.removeListener/,
+];
+
+const fallback = <Loading />;
+
 export default function App() {
-  const { ready } = useKitFonts();
-  // Nothing draws before the faces are registered, so no text flashes in the system font.
-  if (!ready) return null;
+  const previousScreen = useRef('');
+  LogBox.ignoreLogs(IGNORED_WARNINGS);
+
+  const trackScreen = useCallback(() => {
+    const route = navigatorRef.isReady() ? navigatorRef.getCurrentRoute() : undefined;
+    if (!route) return;
+    if (route.name !== previousScreen.current) {
+      void AnalyticsService.setCurrentScreen(route.name, route.params ?? {});
+    }
+    previousScreen.current = route.name;
+  }, []);
+
+  const onReady = useCallback(() => {
+    isReadyRef.current = true;
+    trackScreen();
+  }, [trackScreen]);
+
   return (
-    <ThemeProvider theme={theme}>
-      <Box
-        flex={1}
-        alignItems="center"
-        justifyContent="center"
-        backgroundColor="white"
-        {...testProps('APP_FIRST_SCREEN')}
+    <Providers>
+      <NavigationContainer
+        ref={navigatorRef}
+        linking={linking}
+        fallback={fallback}
+        onReady={onReady}
+        onStateChange={trackScreen}
       >
-        <Text variant="h5" weight="bold" color="charcoalGray">
-          Haulbridge
-        </Text>
-      </Box>
-      <ToastHost />
-    </ThemeProvider>
+        <Init />
+      </NavigationContainer>
+    </Providers>
   );
 }

@@ -1,4 +1,10 @@
+import { i18nReady } from '@/core/translations/i18n';
+
 import { getErrorFromAction, getValidationErrorFromResponse } from './errors';
+
+// The app's own engine with its built-in texts: the generic text is its English one.
+const GENERIC = 'An error occurred.';
+beforeAll(() => i18nReady);
 
 const failure = (data: unknown) => ({
   type: 'X/FAILURE',
@@ -10,10 +16,10 @@ describe('getErrorFromAction', () => {
     ['the message of a failure action', failure({ message: 'Bad', error: 'worse' }), 'Bad'],
     ['the error when no message', failure({ error: 'Nope' }), 'Nope'],
     ['the message of a bare HTTP error', { response: { data: { message: 'Direct' } } }, 'Direct'],
-    ['the generic text for a bare "error"', failure({ error: 'error' }), 'Error'],
-    ['the generic text without an answer', { type: 'X/FAILURE', payload: new Error('x') }, 'Error'],
-    ['the generic text for nothing at all', undefined, 'Error'],
-    ['the generic text for a non-text body field', failure({ message: 42 }), 'Error'],
+    ['the generic text for a bare "error"', failure({ error: 'error' }), GENERIC],
+    ['the generic text without an answer', { type: 'X/FAILURE', payload: new Error('x') }, GENERIC],
+    ['the generic text for nothing at all', undefined, GENERIC],
+    ['the generic text for a non-text body field', failure({ message: 42 }), GENERIC],
   ])('gives %s', (_, input, text) => {
     expect(getErrorFromAction(input)).toBe(text);
   });
@@ -29,6 +35,6 @@ describe('getValidationErrorFromResponse', () => {
     expect(getValidationErrorFromResponse(failure({ message: 'Only this' }), 'email')).toBe(
       'Only this',
     );
-    expect(getValidationErrorFromResponse(failure({ data: { email: [] } }), 'email')).toBe('Error');
+    expect(getValidationErrorFromResponse(failure({ data: { email: [] } }), 'email')).toBe(GENERIC);
   });
 });

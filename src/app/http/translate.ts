@@ -1,8 +1,8 @@
-import i18next, { t } from 'i18next';
+import { i18n } from '@/core/translations/i18n';
 
 /** A translated text with its built-in default, also before the translation engine is set up. */
 export const translate = (key: string, defaultText: string): string => {
-  if (!i18next.isInitialized) return defaultText;
-  const text = t(key, { defaultValue: defaultText });
+  if (!i18n.isInitialized) return defaultText;
+  const text = i18n.t(key, { defaultValue: defaultText });
   return typeof text === 'string' && text !== '' ? text : defaultText;
 };

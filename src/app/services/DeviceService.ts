@@ -3,6 +3,7 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { StorageService } from '@/core/storage/StorageService';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { apiInterceptor } from '@/app/http/APIInterceptor';
 
 /** Seventeen details of the phone, sent once when it is registered for the company. */
@@ -46,8 +47,9 @@ export class DeviceService {
     return StorageService.readDeviceId();
   }
 
+  // Through the device layer: the browser has no native version, the build's own one stands in.
   static readAppVersion(): string {
-    return text(Application.nativeApplicationVersion);
+    return deviceInfo.getAppVersion();
   }
 
   static async readDeviceInfo(): Promise<DeviceInfoModel> {

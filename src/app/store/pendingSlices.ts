@@ -18,15 +18,19 @@ const resetOnLogout =
   (state = initialState, action) =>
     action.type === RESET_STATE_ON_LOGOUT ? initialState : state;
 
+// Every slice that holds data of the signed-in account returns to its initial state on sign-out,
+// so the next account never sees the previous one's messages, searches, auctions or offers.
+// The search slice keeps its country list (not account data); its saved filters, once built,
+// are reset there.
 export const pendingReducers = {
-  auction: staticSlice({}),
-  complaint: staticSlice({}),
+  auction: resetOnLogout({}),
+  complaint: resetOnLogout({}),
   geolocation: resetOnLogout({ lastUpdateTimestamp: 0, showPermissionsInfo: false }),
-  offer: staticSlice({}),
+  offer: resetOnLogout({}),
   search: staticSlice({ countries: [] as unknown[], countriesControl: {} }),
-  searchFilters: staticSlice({ savedQuery: {} }),
-  messages: staticSlice({}),
+  searchFilters: resetOnLogout({ savedQuery: {} }),
+  messages: resetOnLogout({}),
   notifications: resetOnLogout({ notificationCenterBadgeCount: 0 }),
-  automaticTranslations: staticSlice({}),
+  automaticTranslations: resetOnLogout({}),
   myOffers: resetOnLogout({}),
 };

@@ -3,6 +3,7 @@ declare module 'redux-saga-routines' {
   export interface RoutineAction<P = unknown> {
     type: string;
     payload: P;
+    [extra: string]: unknown;
   }
 
   export interface RoutineStage<P = unknown> {

@@ -81,6 +81,7 @@ export {
   TRACKING_INFO_MODAL_IDS,
   NOTIFICATION_CENTER_IDS,
 } from './testIds';
+export { STATIC_ROUTES, DYNAMIC_ROUTES, STACKS } from './routes';
 export { StorageKeys } from '@/core/storage/keys';
 export { LOGGER_EVENTS_CLASSES, LOGGER_EVENTS_LABELS } from '@/core/logger/events';
 export { EVENTS } from '@/core/analytics/events';

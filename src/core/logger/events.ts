@@ -24,6 +24,7 @@ export const LOGGER_EVENTS_CLASSES = {
   UPDATE_PRESS_HANDLER_ERROR: 'updatePressHandlerError',
   NOTIFICATION_PERMISSION_CHECK_ERROR: 'notificationPermissionCheckFailed',
   CONTACT_MAIL_ERROR: 'contactMailError',
+  CONFIGURE_GEOLOCATION_ERROR: 'configureGeolocationError',
   FETCH_OFFER_PRICING_ERROR: 'fetchOfferPricingError',
   OPEN_URL_REFUSED: 'openUrlRefused',
 } as const;

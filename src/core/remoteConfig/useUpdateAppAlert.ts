@@ -1,9 +1,9 @@
-import { t as i18nT, default as i18next } from 'i18next';
 import { useEffect, useRef } from 'react';
 
 import { IS_IOS } from '@/config/env';
 import { StorageKeys } from '@/core/storage/keys';
 import { StorageAsyncService } from '@/core/storage/StorageAsyncService';
+import { i18n } from '@/core/translations/i18n';
 import { alert } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
 
@@ -18,7 +18,7 @@ const NO_VERSION = '0.0.0';
 
 // The translation when the engine has one, else the default text with its placeholders filled.
 const translate = (key: string, defaultValue: string, values: Record<string, string> = {}) => {
-  const text = i18next.isInitialized ? i18nT(key, { defaultValue, ...values }) : '';
+  const text = i18n.isInitialized ? i18n.t(key, { defaultValue, ...values }) : '';
   return (
     text || defaultValue.replace(/\{\{\s*(\w+)\s*\}\}/g, (_, name: string) => values[name] ?? '')
   );

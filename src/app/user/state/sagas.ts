@@ -1,39 +1,77 @@
 import type { AxiosResponse } from 'axios';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
-import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
+import { IS_IOS } from '@/config/env';
+import { LOGGER_EVENTS_CLASSES, LOGGER_EVENTS_LABELS } from '@/core/logger/events';
 import { removeNonASCII } from '@/core/logger/flatten';
 import { LoggerService } from '@/core/logger/LoggerService';
-import { LOCALE, mapLocaleToLanguage } from '@/core/markets/languages';
+import { LOCALE, mapLocaleToLanguage, ONLINE_CONTROL_KEY } from '@/core/markets/languages';
 import { StorageService } from '@/core/storage/StorageService';
-import { setLanguage } from '@/core/translations/sagas';
-import { setLanguageRoutine } from '@/core/translations/routines';
+import { i18n } from '@/core/translations/i18n';
+import { setLanguageRoutine, setupTranslationRoutine } from '@/core/translations/routines';
+import { setLanguage, setupTranslation } from '@/core/translations/sagas';
+import { push } from '@/platform/push';
+import { hasIncludeCourierRole } from '@/ui/users/roles';
+import { GeolocationService } from '@/tracking/GeolocationService';
+import { stopBackgroudLocation } from '@/tracking/backgroundLocation';
 import type { ApiError } from '@/app/http/errors';
-import { getRefreshedTokenWithManager } from '@/app/http/tokenRefreshManager';
+import { getRefreshedTokenWithManager, type TokenPair } from '@/app/http/tokenRefreshManager';
+import { translate } from '@/app/http/translate';
+import { navigateToLogin } from '@/app/navigation/helpers';
+import { AuthService } from '@/app/services/AuthService';
 import { DeviceService, type DeviceInfoModel } from '@/app/services/DeviceService';
 import { UserService } from '@/app/services/UserService';
 import type { UserInfoModel } from '@/app/services/types';
-import { resetStateOnLogout } from '@/app/store/actions';
 
-import { fetchCurrentUserInfoRoutine, logoutRoutine, refreshTokenRoutine } from './routines';
+import {
+  acceptTermsRoutine,
+  fetchCompanyDataRoutine,
+  fetchCurrentUserInfoRoutine,
+  forgotPasswordRoutine,
+  loginRoutine,
+  logoutRoutine,
+  refreshTokenRoutine,
+  resetStateOnLogout,
+  setupTranslationsAfterOfflineStartupRoutine,
+  updateUserLocaleRoutine,
+  type ForgotPasswordPayload,
+  type LocalePayload,
+  type LoginPayload,
+} from './routines';
 
 const USER_ERRORS = LOGGER_EVENTS_CLASSES.DUCKS_USER_ERRORS;
-const userDucksError = (name: string) => `userDucksError - ${name}`;
+const userDucksError = LOGGER_EVENTS_LABELS.DUCKS_USER_ERROR;
 const NOT_FOUND = 404;
+const UNAUTHORIZED = 401;
+
+type Trigger<P> = { type: string; payload?: P };
+
+/*
+ * Each sign-out starts a new session. Answers of requests sent before it belong to the previous
+ * account: they are dropped instead of refilling the slices that the sign-out has just reset.
+ */
+let session = 0;
+export const currentSession = () => session;
+
+const isKnownLocale = (locale: unknown): locale is string =>
+  (Object.values(LOCALE) as string[]).includes(locale as string);
 
 export function* fetchCurrentUserInfo() {
+  const startedIn = session;
   try {
     yield put(fetchCurrentUserInfoRoutine.request());
     const { data }: AxiosResponse<UserInfoModel> = yield call(UserService.getCurrentUserInfo);
+    if (startedIn !== session) return;
     yield put(fetchCurrentUserInfoRoutine.success(data));
     // The account's locale chooses the app language (and so the market) after each profile load.
-    if ((Object.values(LOCALE) as string[]).includes(data?.locale as string)) {
+    if (isKnownLocale(data?.locale)) {
       yield call(
         setLanguage,
         setLanguageRoutine.trigger({ language: mapLocaleToLanguage(data.locale) }),
       );
     }
   } catch (error) {
+    if (startedIn !== session) return;
     yield put(fetchCurrentUserInfoRoutine.failure(error));
     LoggerService.logError(error, fetchCurrentUserInfoRoutine.FAILURE, USER_ERRORS);
   }
@@ -51,7 +89,7 @@ export function* createDevice() {
   try {
     yield call(DeviceService.createMobileDevice, deviceUID, deviceInfo);
   } catch (error) {
-    // The courier can work without the registration; tracking asks again at the next start.
+    // The courier can work without the registration; the next start checks again.
     LoggerService.logError(error, userDucksError('createDevice'), USER_ERRORS);
   }
 }
@@ -67,6 +105,76 @@ export function* checkIsDeviceRegistered() {
     }
     LoggerService.logError(error, userDucksError('checkIsDeviceRegistered'), USER_ERRORS);
     throw error;
+  }
+}
+
+/** The failure of a refused account: the slice shows its text like a server message. */
+export const notCourierError = () => ({
+  response: {
+    data: {
+      error: translate('login_error_notCourier', 'The app is available to transporters only.'),
+    },
+  },
+});
+
+const isTokenPair = (value: unknown): value is TokenPair =>
+  typeof (value as TokenPair | null)?.token === 'string' &&
+  typeof (value as TokenPair | null)?.refresh_token === 'string';
+
+export function* login({ payload }: Trigger<LoginPayload>) {
+  const startedIn = session;
+  let tokensStored = false;
+  try {
+    yield put(loginRoutine.request());
+    const { data: tokens }: AxiosResponse<unknown> = yield call(
+      AuthService.login,
+      payload?.username ?? '',
+      payload?.password ?? '',
+    );
+    if (!isTokenPair(tokens)) throw new Error('Sign-in answered without a token pair');
+    // Before the role check: the profile read is authorised with the new access token.
+    yield call(StorageService.saveTokens, tokens.token, tokens.refresh_token);
+    tokensStored = true;
+    const { data: profile }: AxiosResponse<UserInfoModel> = yield call(
+      UserService.getCurrentUserInfo,
+    );
+    if (hasIncludeCourierRole(profile?.roles)) {
+      yield call(fetchCurrentUserInfo);
+      yield call(checkIsDeviceRegistered);
+      if (startedIn !== session) return;
+      yield put(loginRoutine.success());
+    } else {
+      // Not a courier: no session may stay behind for the requests of the sign-in screens.
+      yield call(StorageService.logout);
+      tokensStored = false;
+      yield put(loginRoutine.failure(notCourierError()));
+    }
+    if (!i18n.exists(ONLINE_CONTROL_KEY)) {
+      yield put(
+        setupTranslationsAfterOfflineStartupRoutine.trigger({ locale: profile?.locale ?? '' }),
+      );
+    }
+  } catch (error) {
+    // A sign-in that failed after the pair was stored leaves no session behind.
+    if (tokensStored) yield call(StorageService.logout);
+    yield put(loginRoutine.failure(error));
+    // Refused credentials are the user's typo, not a fault worth a report.
+    if ((error as ApiError).response?.status !== UNAUTHORIZED) {
+      LoggerService.logError(error, loginRoutine.FAILURE, USER_ERRORS);
+    }
+  }
+}
+
+export function* setupTranslationsAfterOfflineStartup({ payload }: Trigger<LocalePayload>) {
+  try {
+    yield put(setupTranslationsAfterOfflineStartupRoutine.request());
+    const locale = payload?.locale ?? '';
+    yield call(setupTranslation, setupTranslationRoutine.trigger({ locale }));
+    yield call(setLanguage, setLanguageRoutine.trigger({ language: mapLocaleToLanguage(locale) }));
+    yield put(setupTranslationsAfterOfflineStartupRoutine.success());
+  } catch (error) {
+    yield put(setupTranslationsAfterOfflineStartupRoutine.failure(error));
+    LoggerService.logError(error, setupTranslationsAfterOfflineStartupRoutine.FAILURE, USER_ERRORS);
   }
 }
 
@@ -88,18 +196,97 @@ export function* refreshToken() {
   yield put(refreshTokenRoutine.fulfill());
 }
 
-export function* logout() {
+/** One clean-up step; a failing one is logged and the sign-out goes on with the next. */
+function* cleanupStep(step: () => unknown) {
   try {
-    yield call(StorageService.logout);
-    yield put(logoutRoutine.success());
-    yield put(resetStateOnLogout());
+    yield call(step);
   } catch (error) {
     LoggerService.logError(error, userDucksError('logout'), USER_ERRORS);
   }
 }
 
+export function* logout() {
+  session += 1;
+  yield* cleanupStep(() => StorageService.logout());
+  yield* cleanupStep(function* signedOut() {
+    yield put(logoutRoutine.success());
+    yield put(resetStateOnLogout());
+  });
+  yield* cleanupStep(() => push.disablePush(true));
+  yield* cleanupStep(() => push.removeExternalUserId());
+  yield* cleanupStep(() => push.clearNotifications());
+  yield* cleanupStep(() => GeolocationService.cleanup());
+  yield* cleanupStep(() => stopBackgroudLocation());
+  if (IS_IOS) yield* cleanupStep(() => push.setBadgeCount(0));
+}
+
+export function* forgotPassword({ payload }: Trigger<ForgotPasswordPayload>) {
+  try {
+    yield put(forgotPasswordRoutine.request());
+    const { data }: AxiosResponse<unknown> = yield call(UserService.resetUserPassword, {
+      email: payload?.email ?? '',
+    });
+    yield put(forgotPasswordRoutine.success(data));
+    yield call(navigateToLogin);
+  } catch (error) {
+    yield put(forgotPasswordRoutine.failure());
+    LoggerService.logError(error, forgotPasswordRoutine.FAILURE, USER_ERRORS);
+  }
+  yield put(forgotPasswordRoutine.fulfill());
+}
+
+export function* fetchCompanyData() {
+  const startedIn = session;
+  try {
+    yield put(fetchCompanyDataRoutine.request());
+    const { data }: AxiosResponse<unknown> = yield call(UserService.getCompanyData);
+    if (startedIn === session) yield put(fetchCompanyDataRoutine.success(data));
+  } catch (error) {
+    yield put(fetchCompanyDataRoutine.failure(error));
+    LoggerService.logError(error, fetchCompanyDataRoutine.FAILURE, USER_ERRORS);
+  }
+  yield put(fetchCompanyDataRoutine.fulfill());
+}
+
+export function* updateUserLocale({ payload }: Trigger<string>) {
+  try {
+    yield put(updateUserLocaleRoutine.request());
+    const locale = typeof payload === 'string' ? payload : '';
+    const { data }: AxiosResponse<UserInfoModel> = yield call(UserService.updateUserLocale, locale);
+    yield put(updateUserLocaleRoutine.success(data));
+    yield call(setLanguage, setLanguageRoutine.trigger({ language: mapLocaleToLanguage(locale) }));
+    yield call(fetchCurrentUserInfo);
+  } catch (error) {
+    yield put(updateUserLocaleRoutine.failure(error));
+    LoggerService.logError(error, updateUserLocaleRoutine.FAILURE, USER_ERRORS);
+  }
+  yield put(updateUserLocaleRoutine.fulfill());
+}
+
+export function* acceptTerms() {
+  try {
+    yield put(acceptTermsRoutine.request());
+    yield call(UserService.acceptTermsOfService);
+    yield call(fetchCurrentUserInfo);
+    yield put(acceptTermsRoutine.success());
+  } catch (error) {
+    yield put(acceptTermsRoutine.failure(error));
+    LoggerService.logError(error, acceptTermsRoutine.FAILURE, USER_ERRORS);
+  }
+  yield put(acceptTermsRoutine.fulfill());
+}
+
 export const userSagas = [
   takeLatest(fetchCurrentUserInfoRoutine.TRIGGER, fetchCurrentUserInfo),
+  takeLatest(fetchCompanyDataRoutine.TRIGGER, fetchCompanyData),
+  takeLatest(forgotPasswordRoutine.TRIGGER, forgotPassword),
+  takeLatest(loginRoutine.TRIGGER, login),
   takeLatest(logoutRoutine.TRIGGER, logout),
+  takeLatest(updateUserLocaleRoutine.TRIGGER, updateUserLocale),
   takeLatest(refreshTokenRoutine.TRIGGER, refreshToken),
+  takeLatest(
+    setupTranslationsAfterOfflineStartupRoutine.TRIGGER,
+    setupTranslationsAfterOfflineStartup,
+  ),
+  takeLatest(acceptTermsRoutine.TRIGGER, acceptTerms),
 ];

@@ -1,15 +1,29 @@
 import type { UnknownAction } from 'redux';
 
 import { STATUS, type Status } from '@/core/constants/common';
+import { getErrorFromAction } from '@/app/http/errors';
 import type { CompanyDataModel, UserInfoModel } from '@/app/services/types';
 
-import { fetchCurrentUserInfoRoutine, logoutRoutine, refreshTokenRoutine } from './routines';
+import {
+  acceptTermsRoutine,
+  fetchCompanyDataRoutine,
+  fetchCurrentUserInfoRoutine,
+  forgotPasswordRoutine,
+  loginRoutine,
+  logoutRoutine,
+  refreshTokenRoutine,
+  SET_SHOW_ONBOARDING,
+  SET_SHOW_TRACKING_ONBOARDING,
+  updateUserLocaleRoutine,
+} from './routines';
 
 export interface UserState {
   userInfo: UserInfoModel;
   error: string;
   emailExists: boolean;
   emailSend: boolean;
+  /** Counts the password resets sent since launch: the sign-in screen confirms each one once. */
+  passwordResetsSent: number;
   isAuthenticated: boolean;
   isLoading: boolean;
   isUpdatingLocale: Status;
@@ -29,6 +43,7 @@ export const initialUserState: UserState = {
   error: '',
   emailExists: true,
   emailSend: false,
+  passwordResetsSent: 0,
   isAuthenticated: false,
   isLoading: false,
   isUpdatingLocale: STATUS.IDLE,
@@ -43,7 +58,7 @@ export const initialUserState: UserState = {
   companyDataError: '',
 };
 
-const isRecord = (value: unknown): value is UserInfoModel =>
+const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export const userReducer = (
@@ -51,11 +66,64 @@ export const userReducer = (
   action: UnknownAction,
 ): UserState => {
   switch (action.type) {
+    case loginRoutine.REQUEST:
+      return { ...state, error: '', isLoading: true };
+    case loginRoutine.SUCCESS:
+      return { ...state, isAuthenticated: true, isLoading: false };
+    case loginRoutine.FAILURE:
+      return { ...state, error: getErrorFromAction(action), isLoading: false };
     case logoutRoutine.SUCCESS:
-      return initialUserState;
+      // Counted resets are not account data: a later reset must still be confirmed once.
+      return { ...initialUserState, passwordResetsSent: state.passwordResetsSent };
+
+    case forgotPasswordRoutine.REQUEST:
+      return { ...state, isLoading: true };
+    case forgotPasswordRoutine.SUCCESS:
+      // A reset that went through clears the warning of an earlier unknown address.
+      return {
+        ...state,
+        emailSend: true,
+        emailExists: true,
+        passwordResetsSent: state.passwordResetsSent + 1,
+        isLoading: false,
+      };
+    case forgotPasswordRoutine.FAILURE:
+      return { ...state, emailExists: false, isLoading: false };
+    case forgotPasswordRoutine.FULFILL:
+      return { ...state, emailSend: false, isLoading: false };
+
     case fetchCurrentUserInfoRoutine.SUCCESS:
       // A malformed answer must not replace a good profile.
       return isRecord(action.payload) ? { ...state, userInfo: action.payload } : state;
+    // A failed profile read keeps the profile the app has: the drawer refreshes it on every
+    // close, and a passing network failure must not sign anyone out half-way.
+
+    case fetchCompanyDataRoutine.REQUEST:
+      return { ...state, isLoadingCompanyData: true, companyDataError: '' };
+    case fetchCompanyDataRoutine.SUCCESS:
+      return isRecord(action.payload) ? { ...state, companyData: action.payload } : state;
+    case fetchCompanyDataRoutine.FAILURE:
+      return { ...state, companyDataError: getErrorFromAction(action) };
+    case fetchCompanyDataRoutine.FULFILL:
+      return { ...state, isLoadingCompanyData: false };
+
+    case updateUserLocaleRoutine.REQUEST:
+      return { ...state, isUpdatingLocale: STATUS.LOADING, updateError: '' };
+    case updateUserLocaleRoutine.SUCCESS:
+      return {
+        ...state,
+        isUpdatingLocale: STATUS.FINISHED,
+        userInfo: isRecord(action.payload) ? action.payload : state.userInfo,
+      };
+    case updateUserLocaleRoutine.FAILURE:
+      return {
+        ...state,
+        isUpdatingLocale: STATUS.FINISHED,
+        updateError: getErrorFromAction(action),
+      };
+    case updateUserLocaleRoutine.FULFILL:
+      return { ...state, isUpdatingLocale: STATUS.IDLE };
+
     case refreshTokenRoutine.REQUEST:
       return { ...state, isRefreshingToken: STATUS.LOADING };
     case refreshTokenRoutine.SUCCESS:
@@ -63,6 +131,24 @@ export const userReducer = (
       return { ...state, isRefreshingToken: STATUS.FINISHED };
     case refreshTokenRoutine.FULFILL:
       return { ...state, isRefreshingToken: STATUS.IDLE };
+
+    case acceptTermsRoutine.REQUEST:
+      return { ...state, isAcceptingTerms: STATUS.LOADING };
+    case acceptTermsRoutine.SUCCESS:
+      return { ...state, isAcceptingTerms: STATUS.FINISHED };
+    case acceptTermsRoutine.FAILURE:
+      return {
+        ...state,
+        isAcceptingTerms: STATUS.FINISHED,
+        acceptingTermsError: getErrorFromAction(action),
+      };
+    case acceptTermsRoutine.FULFILL:
+      return { ...state, isAcceptingTerms: STATUS.IDLE };
+
+    case SET_SHOW_ONBOARDING:
+      return { ...state, showOnboarding: action.payload === true };
+    case SET_SHOW_TRACKING_ONBOARDING:
+      return { ...state, showTrackingOnboarding: action.payload === true };
     default:
       return state;
   }

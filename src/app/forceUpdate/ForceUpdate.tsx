@@ -1,0 +1,51 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Image } from 'react-native';
+
+import { FORCE_UPDATE } from '@/core/constants/testIds';
+import { useTranslation } from '@/core/hooks/useTranslation';
+import { Box } from '@/ui/box/Box';
+import { Button } from '@/ui/button/Button';
+import { InfoMessage } from '@/ui/labels/InfoMessage';
+import { Text } from '@/ui/text/Text';
+import { LOGO } from '@/app/loading/logo';
+import { useAppMarketLink } from '@/app/init/useAppMarketLink';
+import { useHideSplashScreen } from '@/app/init/splashScreen';
+
+export type ForceUpdateParams = { informationText?: unknown } | undefined;
+
+const logoStyle = { width: 200, height: 50 };
+
+/** Asks for the update this version needs; the store button is its one control. */
+export const ForceUpdate = () => {
+  useHideSplashScreen({ onRemove: true });
+  const { t } = useTranslation();
+  const route = useRoute<RouteProp<Record<string, ForceUpdateParams>>>();
+  const openStorePage = useAppMarketLink();
+  const serverText = route.params?.informationText;
+  const info =
+    typeof serverText === 'string' && serverText !== ''
+      ? serverText
+      : t('forceUpdate_fallbackInfo', 'Zaktualizuj aplikację do najnowszej wersji.');
+  return (
+    <Box flex={1} backgroundColor="white" justifyContent="center" px={9}>
+      <Box alignItems="center" mb={9}>
+        <Image source={LOGO} style={logoStyle} resizeMode="contain" />
+      </Box>
+      <Box mb={8}>
+        <Text variant="h5" weight="bold" centered>
+          {t('forceUpdate_header', 'Wymagana aktualizacja')}
+        </Text>
+      </Box>
+      <InfoMessage text={info} mb={9} testID="FORCE_UPDATE_INFO" />
+      <Button
+        primary
+        title={t('forceUpdate_update_button', 'Pobierz i zainstaluj')}
+        testLabel={FORCE_UPDATE.CTA_BUTTON}
+        onPress={openStorePage}
+      />
+    </Box>
+  );
+};
+ForceUpdate.displayName = 'ForceUpdate';
+
+export default ForceUpdate;

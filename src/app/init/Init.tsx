@@ -1,0 +1,116 @@
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+import { StyleSheet } from 'react-native';
+
+import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
+import { LoggerService } from '@/core/logger/LoggerService';
+import { useDispatch, useSelector } from '@/core/hooks/storeState';
+import { useInterval } from '@/core/hooks/useInterval';
+import { useOnline } from '@/core/hooks/useOnline';
+import { useTranslation, type Translate } from '@/core/hooks/useTranslation';
+import { getInitLanguage, isLanguage, mapLanguageToLocale } from '@/core/markets/languages';
+import { FETCH_INTERVAL, RemoteConfigService } from '@/core/remoteConfig';
+import { setLanguageRoutine, setupTranslationRoutine } from '@/core/translations/routines';
+import { selectIsAllFlagsIdle } from '@/core/translations/slice';
+import { Box } from '@/ui/box/Box';
+import { GeolocationService } from '@/tracking/GeolocationService';
+import { ForceUpdateStack } from '@/app/forceUpdate/ForceUpdateStack';
+import { Loading } from '@/app/loading/Loading';
+import { LoginStack } from '@/app/navigation/stacks/LoginStack';
+import { Authenticated } from '@/app/shell/Authenticated';
+import { initRoutine } from '@/app/system/state/routines';
+import { selectLanguage } from '@/app/system/state/selectors';
+import { selectIsAuthenticated } from '@/app/user/state/selectors';
+
+import { useForceUpdateRedirect } from './useForceUpdateRedirect';
+
+const configureLocationService = (t: Translate) => {
+  try {
+    GeolocationService.setNotificationText(
+      t('trackingNotification_title', 'Shipment tracking'),
+      t('trackingNotification_body', 'Your device is in motion'),
+    );
+    GeolocationService.setLocationAlertTexts(
+      t('locationAlert_title', 'Location services are disabled'),
+      t(
+        'locationAlert_instructions',
+        'To use package tracking, you must enable "Always" in the Location Services settings',
+      ),
+      t('locationAlert_settingsButton', 'Settings'),
+      t('locationAlert_cancelButton', 'Cancel'),
+    );
+    void GeolocationService.configure().catch((error: unknown) =>
+      LoggerService.logError(error, undefined, LOGGER_EVENTS_CLASSES.CONFIGURE_GEOLOCATION_ERROR),
+    );
+  } catch (error) {
+    LoggerService.logError(error, undefined, LOGGER_EVENTS_CLASSES.CONFIGURE_GEOLOCATION_ERROR);
+  }
+};
+
+const refreshRemoteConfig = () => {
+  void RemoteConfigService.fetchAndActivate();
+};
+
+/**
+ * The start-up gate: sets up the translations of the app language, runs the system start each
+ * time the language, the signed-in state or connectivity changes, and shows force update, the
+ * sign-in stack or the signed-in shell.
+ */
+export const Init = () => {
+  const dispatch = useDispatch();
+  const { t } = useTranslation();
+  const isAuthenticated = useSelector(selectIsAuthenticated) === true;
+  const isOnline = useOnline();
+  const language = useSelector(selectLanguage);
+  const allIdle = useSelector(selectIsAllFlagsIdle);
+  const mustUpdate = useForceUpdateRedirect();
+  const store = useStore();
+  const setupDispatched = useRef(false);
+
+  // The first fetch happens when remote configuration loads; this keeps the values fresh.
+  useInterval(refreshRemoteConfig, FETCH_INTERVAL);
+
+  const locale = mapLanguageToLocale(isLanguage(language) ? language : getInitLanguage());
+  useEffect(() => {
+    dispatch(setupTranslationRoutine.trigger({ locale }));
+    setupDispatched.current = true;
+  }, [dispatch, locale]);
+
+  useEffect(() => {
+    if (!isLanguage(language)) {
+      dispatch(setLanguageRoutine.trigger({ language: getInitLanguage() }));
+      return;
+    }
+    // The set-up dispatched just before marks its locale as loading at once: the store, not
+    // this render's value, tells whether every set-up has really ended.
+    const idleNow = selectIsAllFlagsIdle(
+      store.getState() as Parameters<typeof selectIsAllFlagsIdle>[0],
+    );
+    if (setupDispatched.current && allIdle && idleNow) {
+      dispatch(initRoutine.trigger({ isAuthenticated, isOnline }));
+    }
+  }, [dispatch, store, language, allIdle, isAuthenticated, isOnline]);
+
+  useEffect(() => {
+    configureLocationService(t);
+  }, [t]);
+
+  let content;
+  if (mustUpdate) content = <ForceUpdateStack />;
+  else if (isAuthenticated) content = <Authenticated />;
+  else content = <LoginStack />;
+
+  return (
+    <Box flex={1}>
+      {content}
+      {!allIdle && (
+        <Box style={StyleSheet.absoluteFill}>
+          <Loading />
+        </Box>
+      )}
+    </Box>
+  );
+};
+Init.displayName = 'Init';
+
+export default Init;

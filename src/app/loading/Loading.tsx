@@ -1,0 +1,25 @@
+import { Image } from 'react-native';
+
+import { Box } from '@/ui/box/Box';
+import { testProps } from '@/ui/testProps';
+
+import { LOGO } from './logo';
+
+export const LOADING_TEST_ID = 'APP_LOADING';
+const logoStyle = { width: 200, height: 50 };
+
+/** The full-screen logo shown while the app resolves what to show. */
+export const Loading = () => (
+  <Box
+    flex={1}
+    backgroundColor="white"
+    alignItems="center"
+    justifyContent="center"
+    {...testProps(LOADING_TEST_ID)}
+  >
+    <Image source={LOGO} style={logoStyle} resizeMode="contain" />
+  </Box>
+);
+Loading.displayName = 'Loading';
+
+export default Loading;

@@ -1,0 +1,283 @@
+import { loadAppWorld, loadSignedInWorld } from '../../../../jest/appWorld';
+import { wait } from '../../../../jest/appMocks';
+import { deferred, type FakeAnswer, type FakeRequest } from '../../../../jest/fakeHttp';
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { version: '1.7.12', extra: { APP_RELEASE_STAGE: 'production' } } },
+}));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+type World = ReturnType<typeof loadAppWorld>;
+let world: World | undefined;
+afterEach(() => world?.teardown());
+
+const COURIER = { id: 1001, roles: ['ROLE_USER', 'ROLE_COURIER'], locale: 'pl_PL' };
+const CUSTOMER = { id: 1003, roles: ['ROLE_USER', 'ROLE_CUSTOMER'], locale: 'en_GB' };
+const PAIR = { token: 'access-1', refresh_token: 'refresh-1' };
+
+interface Script {
+  login?: FakeAnswer;
+  profile?: unknown;
+  device?: FakeAnswer;
+  register?: FakeAnswer;
+}
+
+const marketplace =
+  ({
+    login = { status: 200, data: PAIR },
+    profile = COURIER,
+    device = { status: 200, data: {} },
+    register = { status: 201, data: {} },
+  }: Script) =>
+  (request: FakeRequest): FakeAnswer => {
+    if (request.path === '/api/login_check') return login;
+    if (request.path === '/api/mobile/me') return { status: 200, data: profile };
+    if (request.path.startsWith('/api/mobile/company/device/')) return device;
+    if (request.path === '/api/mobile/company/device') return register;
+    return { status: 404 };
+  };
+
+const signIn = async (w: World, username = 'courier@haulbridge.test', password = 'pass') => {
+  w.store.dispatch({ type: 'LOGIN_ROUTINE/TRIGGER', payload: { username, password } });
+  await wait(40);
+};
+const user = (w: World) => w.store.getState().user;
+const calls = (w: World) => w.http.requests.map((r) => `${r.method} ${r.path}`);
+const count = (w: World, type: string) => w.types().filter((t) => t === type).length;
+
+describe('sign-in', () => {
+  it('admits a courier: tokens, two profile reads, the device check, then signed in', async () => {
+    world = loadAppWorld(marketplace({}));
+    await signIn(world);
+    expect(calls(world)).toEqual([
+      'POST /api/login_check',
+      'GET /api/mobile/me',
+      'GET /api/mobile/me',
+      expect.stringMatching(/^GET \/api\/mobile\/company\/device\/.+/),
+    ]);
+    expect(world.http.requests[0]!.body).toMatchObject({
+      username: 'courier@haulbridge.test',
+      password: 'pass',
+      deviceUID: expect.any(String),
+    });
+    expect(user(world)).toMatchObject({
+      isAuthenticated: true,
+      isLoading: false,
+      userInfo: COURIER,
+    });
+    expect(await world.StorageService.readToken()).toBe('access-1');
+    expect(world.store.getState().system.language).toBe('pl');
+  });
+
+  it('shows the server message of refused credentials, with no refresh, sign-out or report', async () => {
+    world = loadAppWorld(
+      marketplace({ login: { status: 401, data: { code: 401, message: 'Invalid credentials.' } } }),
+    );
+    const logError = jest.spyOn(world.LoggerService, 'logError');
+    await signIn(world);
+    expect(calls(world)).toEqual(['POST /api/login_check']);
+    expect(user(world)).toMatchObject({ isAuthenticated: false, error: 'Invalid credentials.' });
+    expect(count(world, 'LOGOUT_ROUTINE/TRIGGER')).toBe(0);
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it('refuses an account without the courier role and keeps no token pair', async () => {
+    world = loadAppWorld(marketplace({ profile: CUSTOMER }));
+    world.i18n.addResource('en_GB', 'translation', 'login_error_notCourier', 'Couriers only.');
+    await signIn(world);
+    expect(user(world)).toMatchObject({
+      isAuthenticated: false,
+      error: 'Couriers only.',
+      userInfo: {},
+    });
+    expect(await world.StorageService.readToken()).toBeNull();
+    expect(await world.StorageService.readRefreshToken()).toBeNull();
+    // The translations still catch up when only the built-in texts are loaded.
+    expect(
+      world.actions.filter(
+        (a) => a.type === 'SETUP_TRANSLATION_AFTER_OFFLINE_STARTUP_ROUTINE/TRIGGER',
+      ),
+    ).toEqual([expect.objectContaining({ payload: { locale: 'en_GB' } })]);
+  });
+
+  it('fails on a device check error, keeping the profile but not the token pair', async () => {
+    world = loadAppWorld(
+      marketplace({ device: { status: 500, data: { message: 'Device service down' } } }),
+    );
+    await signIn(world);
+    expect(user(world)).toMatchObject({
+      isAuthenticated: false,
+      error: 'Device service down',
+      userInfo: COURIER,
+    });
+    expect(await world.StorageService.readToken()).toBeNull();
+  });
+
+  it('registers an unknown phone, and signs in even when the registration fails', async () => {
+    world = loadAppWorld(marketplace({ device: { status: 404 }, register: { status: 500 } }));
+    await signIn(world);
+    const registration = world.http.sent('POST', '/api/mobile/company/device')[0]!;
+    expect(registration.body).toMatchObject({ deviceType: 1, deviceUID: expect.any(String) });
+    expect(user(world).isAuthenticated).toBe(true);
+  });
+
+  it('gives the generic text for a network failure and reports it', async () => {
+    world = loadAppWorld(() => 'network-error');
+    const logError = jest.spyOn(world.LoggerService, 'logError');
+    await signIn(world);
+    expect(user(world)).toMatchObject({ isAuthenticated: false, error: 'An error occurred.' });
+    expect(logError).toHaveBeenCalledWith(
+      expect.anything(),
+      'LOGIN_ROUTINE/FAILURE',
+      'ducksUserErrors',
+    );
+  });
+});
+
+describe('sign-out', () => {
+  it('runs every clean-up step even when one of them fails', async () => {
+    world = await loadSignedInWorld(marketplace({}));
+    world.pushTesting.reset();
+    const logError = jest.spyOn(world.LoggerService, 'logError');
+    jest.spyOn(world.push, 'disablePush').mockImplementation(() => {
+      throw new Error('push service gone');
+    });
+    world.store.dispatch({ type: 'LOGOUT_ROUTINE/TRIGGER' });
+    await wait(20);
+    // jest-expo runs as iOS, where the badge is cleared last.
+    expect(world.pushTesting.calls).toEqual([
+      'removeExternalUserId',
+      'clearNotifications',
+      'setBadgeCount:0',
+    ]);
+    expect(user(world)).toMatchObject({ isAuthenticated: false, userInfo: {} });
+    expect(count(world, 'RESET_STATE_ON_LOGOUT')).toBe(1);
+    expect(await world.StorageService.readToken()).toBeNull();
+    expect(logError).toHaveBeenCalledTimes(1);
+    expect(logError).toHaveBeenCalledWith(
+      expect.any(Error),
+      'userDucksError - logout',
+      'ducksUserErrors',
+    );
+    expect(world.http.requests).toHaveLength(0);
+  });
+
+  it('ignores a profile answer that arrives after the sign-out', async () => {
+    const answer = deferred<FakeAnswer>();
+    world = await loadSignedInWorld(() => answer.promise);
+    world.store.dispatch({ type: 'FETCH_CURRENT_USER_INFO_ROUTINE/TRIGGER' });
+    await wait(10);
+    world.store.dispatch({ type: 'LOGOUT_ROUTINE/TRIGGER' });
+    await wait(10);
+    answer.resolve({ status: 200, data: COURIER });
+    await wait(20);
+    expect(user(world).userInfo).toEqual({});
+    expect(count(world, 'FETCH_CURRENT_USER_INFO_ROUTINE/SUCCESS')).toBe(0);
+  });
+
+  it('resets every slice that holds the previous account data', async () => {
+    world = await loadSignedInWorld(marketplace({}));
+    const before = world.store.getState();
+    world.store.dispatch({ type: 'LOGOUT_ROUTINE/TRIGGER' });
+    await wait(20);
+    const after = world.store.getState();
+    for (const slice of [
+      'auction',
+      'offer',
+      'messages',
+      'searchFilters',
+      'automaticTranslations',
+      'myOffers',
+      'notifications',
+      'geolocation',
+    ] as const) {
+      expect(after[slice]).toEqual(before[slice]);
+    }
+    expect(after.system.language).toBe(before.system.language);
+  });
+});
+
+describe('password reset', () => {
+  it('confirms each sent reset once and clears the unknown-address warning', async () => {
+    let known = false;
+    world = loadAppWorld((request) =>
+      request.path === '/api/mobile/password-reset'
+        ? known
+          ? { status: 200, data: { message: 'sent' } }
+          : { status: 404, data: { error: 'User with this email does not exist.' } }
+        : { status: 404 },
+    );
+    const reset = async () => {
+      world!.store.dispatch({
+        type: 'FORGOT_PASSWORD_ROUTINE/TRIGGER',
+        payload: { email: 'a@b.c' },
+      });
+      await wait(20);
+    };
+    await reset();
+    await reset();
+    expect(user(world)).toMatchObject({
+      emailExists: false,
+      passwordResetsSent: 0,
+      isLoading: false,
+    });
+    known = true;
+    await reset();
+    expect(user(world)).toMatchObject({
+      emailExists: true,
+      emailSend: false,
+      passwordResetsSent: 1,
+    });
+    const stages = world.types().filter((t) => t.startsWith('FORGOT_PASSWORD_ROUTINE/'));
+    expect(stages.slice(-3)).toEqual([
+      'FORGOT_PASSWORD_ROUTINE/REQUEST',
+      'FORGOT_PASSWORD_ROUTINE/SUCCESS',
+      'FORGOT_PASSWORD_ROUTINE/FULFILL',
+    ]);
+    expect(world.http.requests.at(-1)!.body).toEqual({ email: 'a@b.c' });
+  });
+});
+
+describe('account workers', () => {
+  it('sends the agreement as one entry and reloads the profile', async () => {
+    world = await loadSignedInWorld((request) =>
+      request.path === '/api/mobile/agreements'
+        ? { status: 200, data: {} }
+        : { status: 200, data: { ...COURIER, agreementMobileApp: true } },
+    );
+    world.store.dispatch({ type: 'ACCEPT_TERMS_ROUTINE/TRIGGER' });
+    await wait(30);
+    expect(world.http.sent('PATCH', '/api/mobile/agreements')[0]!.body).toEqual([
+      { agreement: 'agreement_mobile_app', value: 1 },
+    ]);
+    expect(user(world)).toMatchObject({
+      isAcceptingTerms: 'IDLE',
+      userInfo: { agreementMobileApp: true },
+    });
+  });
+
+  it('keeps the profile when a profile read fails', async () => {
+    world = await loadSignedInWorld(() => ({ status: 500 }));
+    world.store.dispatch({ type: 'FETCH_CURRENT_USER_INFO_ROUTINE/TRIGGER' });
+    await wait(20);
+    expect(user(world)).toMatchObject({ isAuthenticated: true, userInfo: { id: 1001 } });
+  });
+
+  it.each([
+    ['cs_CZ', null],
+    ['fr_FR', 'fr'],
+  ])('a profile with the locale %s sets the app language %p', async (locale, language) => {
+    world = await loadSignedInWorld(() => ({ status: 200, data: { ...COURIER, locale } }));
+    world.store.dispatch({ type: 'FETCH_CURRENT_USER_INFO_ROUTINE/TRIGGER' });
+    await wait(20);
+    expect(user(world).userInfo).toMatchObject({ locale });
+    expect(world.store.getState().system.language).toBe(language);
+  });
+});

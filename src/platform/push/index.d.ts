@@ -1,0 +1,3 @@
+import type { PushLayer } from './types';
+
+export declare const push: PushLayer;

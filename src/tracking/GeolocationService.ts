@@ -1,0 +1,59 @@
+import { LOGGER_EVENTS_CLASSES, LOGGER_EVENTS_LABELS } from '@/core/logger/events';
+import { LoggerService } from '@/core/logger/LoggerService';
+
+export interface LocationAlertTexts {
+  title: string;
+  instructions: string;
+  settingsButton: string;
+  cancelButton: string;
+}
+
+const logFailure = (error: unknown, operation: string) =>
+  LoggerService.logError(
+    error,
+    LOGGER_EVENTS_LABELS.SERVICES_GEOLOCATION_ERROR(operation),
+    LOGGER_EVENTS_CLASSES.SERVICES_GEOLOCATION_ERRORS,
+  );
+
+/**
+ * The one location service of the app. Until the tracker itself is built it keeps the texts
+ * and the set-up state that the start-up gate and the sign-out hand it, and tracks nothing.
+ */
+export class GeolocationServiceClass {
+  notification = { title: '', text: '' };
+  locationAlert: LocationAlertTexts = {
+    title: '',
+    instructions: '',
+    settingsButton: '',
+    cancelButton: '',
+  };
+  isInitialised = false;
+
+  setNotificationText(title: string, text: string): void {
+    this.notification = { title, text };
+  }
+
+  setLocationAlertTexts(
+    title: string,
+    instructions: string,
+    settingsButton: string,
+    cancelButton: string,
+  ): void {
+    this.locationAlert = { title, instructions, settingsButton, cancelButton };
+  }
+
+  async configure(): Promise<void> {
+    try {
+      this.isInitialised = true;
+    } catch (error) {
+      logFailure(error, 'configure');
+    }
+  }
+
+  /** Stops the background tracker; returns at once. */
+  cleanup(): void {
+    this.isInitialised = false;
+  }
+}
+
+export const GeolocationService = new GeolocationServiceClass();
