@@ -12,7 +12,7 @@ test('the text faces and the icon font are loaded before the first screen', asyn
   consoleErrors,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('APP_FIRST_SCREEN')).toBeVisible();
+  await expect(page.getByTestId('LOGIN_SCREEN')).toBeVisible();
   const loaded = await page.evaluate(() => {
     const families: string[] = [];
     document.fonts.forEach((face) => {
@@ -21,9 +21,10 @@ test('the text faces and the icon font are loaded before the first screen', asyn
     return families;
   });
   expect(loaded).toEqual(expect.arrayContaining([...FACES, 'haulbridge-icons']));
-  // The heading draws in the face of its weight, under the theme's family name.
+  // The submit button's title draws in the face of its weight, under the theme's family name.
   const family = await page
-    .getByText('Haulbridge')
+    .getByTestId('LOGIN_SUBMIT_BUTTON')
+    .getByText('Log in')
     .evaluate((element) => getComputedStyle(element).fontFamily);
   expect(family.replace(/"/g, '')).toBe('SourceSansPro-Bold');
   expect(consoleErrors).toEqual([]);

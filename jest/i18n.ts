@@ -7,6 +7,7 @@ export const TEST_TEXTS: Record<string, string> = {
   redux_errorNotSpecifiedByApi: 'An error occurred.',
   auctionDetails_label_today: 'Today',
   auctionDetails_label_tomorrow: 'Tomorrow',
+  auctionDetails_descriptionTab_noImagesOnCarousel: 'This auction has no pictures',
 };
 
 /** The app's own engine, with the texts above in the fallback language. */

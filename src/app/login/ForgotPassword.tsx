@@ -1,7 +1,88 @@
-import { Box } from '@/ui/box/Box';
+import { useMemo } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet } from 'react-native';
 
-/** The password-reset screen. */
-export const ForgotPassword = () => <Box flex={1} backgroundColor="white" />;
+import { LOGIN_TEST_IDS } from '@/core/constants/testIds';
+import { useDispatch, useSelector } from '@/core/hooks/storeState';
+import { useTranslation } from '@/core/hooks/useTranslation';
+import { AnimatedConfirmButton } from '@/ui/animatedConfirmButton/AnimatedConfirmButton';
+import { Box } from '@/ui/box/Box';
+import { FormInput } from '@/ui/form/FormFields';
+import { useSchemaValidationResolver } from '@/ui/form/useSchemaValidationResolver';
+import { Icon } from '@/ui/icon/Icon';
+import { Warning } from '@/ui/labels/Warning';
+import { OfflineNotie } from '@/ui/notie/OfflineNotie';
+import { Text } from '@/ui/text/Text';
+import { forgotPasswordRoutine } from '@/app/user/state/routines';
+import { selectForgotPasswordEmailExists, selectIsLoading } from '@/app/user/state/selectors';
+
+import { FORGOT_FORM, forgotValidationSchema, type ForgotFormValues } from './schemas';
+
+/** Asks the server to mail password-reset instructions to an address. */
+export const ForgotPassword = () => {
+  const { t } = useTranslation();
+  const dispatch = useDispatch();
+  const emailExists = useSelector(selectForgotPasswordEmailExists) !== false;
+  const isLoading = useSelector(selectIsLoading) === true;
+  const schema = useMemo(() => forgotValidationSchema(t), [t]);
+  const form = useForm<ForgotFormValues>({
+    mode: 'onChange',
+    defaultValues: { email: '' },
+    resolver: useSchemaValidationResolver(schema),
+  });
+  const hasErrors = Object.keys(form.formState.errors).length > 0;
+  const submit = form.handleSubmit((values) => {
+    dispatch(forgotPasswordRoutine.trigger(values));
+  });
+
+  return (
+    <Box flex={1} backgroundColor="white">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <OfflineNotie />
+        <Box my={8}>
+          <Text variant="caption" color="charcoalGray60">
+            {t(
+              'forgotPassword_text',
+              'Please enter your e-mail address. You’ll receive a message with further instructions.',
+            )}
+          </Text>
+        </Box>
+        <FormProvider {...form}>
+          <FormInput
+            name={FORGOT_FORM.email}
+            label={t('forgotPassword_field_email_label', 'e-mail')}
+            placeholder={t('forgotPassword_field_email_placeholder', 'Enter email address')}
+            leftElement={<Icon name="person" size={20} />}
+            keyboardType="email-address"
+            autoFocus
+            returnKeyType="send"
+            onSubmitEditing={() => void submit()}
+            testLabel={LOGIN_TEST_IDS.FORGOT_PASSWORD_EMAIL_INPUT}
+          />
+        </FormProvider>
+        {!emailExists && (
+          <Box testID="FORGOT_PASSWORD_EMAIL_NOT_FOUND">
+            <Warning>
+              {t('forgotPassword_submit_error', 'No account uses this e-mail address.')}
+            </Warning>
+          </Box>
+        )}
+        <Box flex={1} minHeight={24} />
+        <AnimatedConfirmButton
+          title={t('forgotPassword_field_button_title', 'Password reminder')}
+          disabled={hasErrors}
+          isLoading={isLoading}
+          onPress={() => void submit()}
+          testLabel={LOGIN_TEST_IDS.FORGOT_PASSWORD_REMINDER_BUTTON}
+        />
+      </ScrollView>
+    </Box>
+  );
+};
 ForgotPassword.displayName = 'ForgotPassword';
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
+});
 
 export default ForgotPassword;

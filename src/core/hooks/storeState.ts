@@ -28,9 +28,5 @@ export const selectSystemLanguage = (state: CoreReadableState): string | null =>
 export const selectUserInfo = (state: CoreReadableState): UserInfoShape =>
   state.user?.userInfo ?? NO_USER_INFO;
 
-/** The app language code, or null until one is set. */
-export const selectLanguage = (state: CoreReadableState): string | null =>
-  state.system?.language ?? null;
-
 export const useSelector = useStoreSelector;
 export const useDispatch = useStoreDispatch;

@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Modal, type LayoutChangeEvent } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTranslation } from '@/core/hooks/useTranslation';
 
@@ -61,51 +61,54 @@ export const CalendarModal = ({
 
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={onCancel}>
-      <SafeAreaView style={{ flex: 1, backgroundColor: theme.colors.white }}>
-        <Box flex={1}>
-          {header}
-          <Box flex={1} {...testProps(calendarTestLabel)} onLayout={onAreaLayout}>
-            {measured ? renderCalendar(size) : null}
-          </Box>
-          <Box backgroundColor="white" py={5} px={3}>
-            <Separator compensateMargin={3} />
-          </Box>
-          <Box
-            flexDirection="row"
-            justifyContent="space-between"
-            alignItems="center"
-            pt={5}
-            pb={5}
-            px={6}
-          >
-            <Button
-              title={t('datePicker_footer_cancel')}
-              color="primary"
-              testLabel={ids.CANCEL_BTN}
-              onPress={onCancel}
-            />
-            <Box flexDirection="row" alignItems="center">
+      {/* A modal is a window of its own: it measures its own safe area. */}
+      <SafeAreaProvider>
+        <SafeAreaView style={{ flex: 1, backgroundColor: theme.colors.white }}>
+          <Box flex={1}>
+            {header}
+            <Box flex={1} {...testProps(calendarTestLabel)} onLayout={onAreaLayout}>
+              {measured ? renderCalendar(size) : null}
+            </Box>
+            <Box backgroundColor="white" py={5} px={3}>
+              <Separator compensateMargin={3} />
+            </Box>
+            <Box
+              flexDirection="row"
+              justifyContent="space-between"
+              alignItems="center"
+              pt={5}
+              pb={5}
+              px={6}
+            >
               <Button
-                cancel
-                small
-                title={t('datePicker_footer_clear')}
-                testLabel={ids.CLEAR_BTN}
-                onPress={onClear}
+                title={t('datePicker_footer_cancel')}
+                color="primary"
+                testLabel={ids.CANCEL_BTN}
+                onPress={onCancel}
               />
-              <Box ml={6}>
+              <Box flexDirection="row" alignItems="center">
                 <Button
-                  primary
+                  cancel
                   small
-                  title={t('datePicker_footer_save')}
-                  testLabel={ids.SAVE_BTN}
-                  disabled={!canSave}
-                  onPress={onSave}
+                  title={t('datePicker_footer_clear')}
+                  testLabel={ids.CLEAR_BTN}
+                  onPress={onClear}
                 />
+                <Box ml={6}>
+                  <Button
+                    primary
+                    small
+                    title={t('datePicker_footer_save')}
+                    testLabel={ids.SAVE_BTN}
+                    disabled={!canSave}
+                    onPress={onSave}
+                  />
+                </Box>
               </Box>
             </Box>
           </Box>
-        </Box>
-      </SafeAreaView>
+        </SafeAreaView>
+      </SafeAreaProvider>
     </Modal>
   );
 };

@@ -127,6 +127,8 @@ export const DatePicker = ({
           <CalendarList
             calendarWidth={width}
             style={{ width, height }}
+            // The list draws its months only around a known month; it opens on today's.
+            current={todayKey()}
             monthFormat={MONTH_FORMAT}
             minDate={todayKey()}
             markedDates={

@@ -190,6 +190,8 @@ export const DateRangePicker = ({
           <CalendarList
             calendarWidth={width}
             style={{ width, height }}
+            // The list draws its months only around a known month; it opens on today's.
+            current={todayKey()}
             markingType="period"
             markedDates={periodMarks(picks)}
             minDate={first ?? todayKey()}

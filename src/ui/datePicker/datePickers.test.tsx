@@ -20,8 +20,7 @@ const TEXTS = {
   datePicker_header_to: 'To',
 };
 
-// Today is 10 March 2030 in every test. The list under test is told its month, as it cannot
-// see which months scroll into view.
+// Today is 10 March 2030 in every test.
 const TODAY = '2030-03-10';
 
 beforeEach(() => {
@@ -72,7 +71,6 @@ const SingleCaller = ({
   return (
     <DatePicker
       testID="CAL"
-      current={TODAY}
       {...props}
       isVisible={visible}
       inputProps={{ value, placeholder: 'Pick a day', onTouchStart: () => setVisible(true) }}
@@ -97,7 +95,6 @@ const RangeCaller = ({
   return (
     <DateRangePicker
       testID="CAL"
-      current={TODAY}
       {...props}
       values={values}
       isVisible={visible}
@@ -179,12 +176,10 @@ describe('DateRangePicker', () => {
   });
 
   it('keeps the pick in progress when the caller hands in an equal new list', () => {
-    const { rerender } = render(
-      <DateRangePicker testID="CAL" current={TODAY} values={[]} isVisible />,
-    );
+    const { rerender } = render(<DateRangePicker testID="CAL" values={[]} isVisible />);
     layOut();
     tap('2030-03-12');
-    rerender(<DateRangePicker testID="CAL" current={TODAY} values={[]} isVisible />);
+    rerender(<DateRangePicker testID="CAL" values={[]} isVisible />);
     expect(calendar().props.minDate).toBe('2030-03-12');
   });
 
@@ -198,7 +193,7 @@ describe('DateRangePicker', () => {
   });
 
   it('draws the calendar only once its area is measured', () => {
-    render(<DateRangePicker testID="CAL" current={TODAY} isVisible />);
+    render(<DateRangePicker testID="CAL" isVisible />);
     expect(screen.UNSAFE_queryByType(CalendarList)).toBeNull();
     fireEvent(screen.getByTestId(DATE_RANGE_PICKER_IDS.CALENDAR_WRAPPER), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 480 } },

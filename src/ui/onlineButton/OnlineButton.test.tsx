@@ -9,8 +9,10 @@ import { AnimatedConfirmButton } from '../animatedConfirmButton/AnimatedConfirmB
 import { OnlineButton } from './OnlineButton';
 
 let mockIsIos = true;
+// Marked as an ES module, so imports read the getter on every use instead of a copy.
 jest.mock('@/config/env', () => ({
   ...jest.requireActual('@/config/env'),
+  __esModule: true,
   get IS_IOS() {
     return mockIsIos;
   },

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { selectLanguage, useSelector } from '@/core/hooks/storeState';
+import { selectSystemLanguage, useSelector } from '@/core/hooks/storeState';
 import { FALLBACK_LANGUAGE, isLanguage, type Language } from '@/core/markets/languages';
 import { generateDomain } from '@/core/markets/domain';
 
@@ -26,7 +26,7 @@ export const WebView = ({
   variant = 'body',
   trackPress = false,
 }: WebViewProps) => {
-  const stored = useSelector(selectLanguage);
+  const stored = useSelector(selectSystemLanguage);
   // Before a language is set the app speaks English, so the link leads to that market too.
   const language = isLanguage(stored) ? stored : FALLBACK_LANGUAGE;
   const url = useMemo(

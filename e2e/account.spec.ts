@@ -1,0 +1,158 @@
+import { expect, test } from './fixtures';
+import { appErrors, CUSTOMER, signIn, signInAsCourier, storedTokens, testRoute } from './helpers';
+
+test.describe('first start in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('shows the sign-in screen in the device language', async ({ page, consoleErrors }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('LOGIN_SUBMIT_BUTTON')).toHaveText('Anmelden');
+    await expect(page.getByText('Ihre Transportaufträge immer griffbereit!')).toBeVisible();
+    expect(appErrors(consoleErrors)).toEqual([]);
+  });
+});
+
+test('a wrong password shows the server message', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, { username: 'courier@haulbridge.test', password: 'wrong' });
+  await expect(page.getByTestId('LOGIN_ERROR_TEXT')).toHaveText(/invalid credentials\./i);
+  expect(await storedTokens(page)).toEqual([]);
+});
+
+test('a blank field is refused before anything is sent', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('LOGIN_USERNAME_INPUT').fill('   ');
+  await page.getByTestId('LOGIN_PASSWORD_INPUT').fill('x');
+  await page.getByTestId('LOGIN_SUBMIT_BUTTON').click();
+  await expect(page.getByText('This field is required.')).toBeVisible();
+});
+
+test('the account without the courier role is refused and keeps no tokens', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page, CUSTOMER);
+  await expect(page.getByTestId('LOGIN_ERROR_TEXT')).toHaveText(
+    /the app is available to transport providers only\./i,
+  );
+  expect(await storedTokens(page)).toEqual([]);
+});
+
+test('the courier signs in, lands in the signed-in part and stays after a reload', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInAsCourier(page);
+  await expect(page.getByText('trans-kowalski')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('SIGNED_IN_HOME')).toBeVisible();
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('an expired access token is refreshed without the user noticing', async ({
+  page,
+  baseURL,
+}) => {
+  await signInAsCourier(page);
+  await testRoute(page, baseURL!, '/__test/expire-tokens');
+  // The profile read of the start meets a 401 as well and is sent again with a fresh token.
+  await testRoute(page, baseURL!, '/__test/faults', {
+    path: '/*/api/mobile/me',
+    method: 'GET',
+    status: 401,
+    body: { code: 401, message: 'Expired JWT Token' },
+    times: 1,
+  });
+  await page.reload();
+  await expect(page.getByTestId('SIGNED_IN_HOME')).toBeVisible();
+  // The forced 401 was spent, and answered by a refresh and a resend.
+  await expect
+    .poll(async () => testRoute(page, baseURL!, '/__test/faults', undefined, 'GET'))
+    .toEqual([]);
+  const counters = await testRoute(page, baseURL!, '/__test/counters', undefined, 'GET');
+  expect(counters['GET /pl/api/mobile/me']).toBeGreaterThanOrEqual(3);
+  await expect(page.getByTestId('SIGNED_IN_HOME')).toBeVisible();
+  await expect(page.getByTestId('ERROR_TOAST')).toHaveCount(0);
+  await expect(page.getByTestId('LOGIN_SCREEN')).toHaveCount(0);
+});
+
+test('a refused refresh signs out with the toast', async ({ page, baseURL }) => {
+  await signInAsCourier(page);
+  await testRoute(page, baseURL!, '/__test/faults', {
+    path: '/*/api/token/refresh',
+    status: 401,
+    body: { code: 401, message: 'Invalid JWT Refresh Token' },
+    times: 1,
+  });
+  await page.reload();
+  await expect(page.getByTestId('ERROR_TOAST')).toBeVisible();
+  await expect(page.getByTestId('LOGIN_SCREEN')).toBeVisible();
+  expect(await storedTokens(page)).toEqual([]);
+});
+
+test('a forced 426 opens force update with the server message', async ({ page, baseURL }) => {
+  await page.goto('/');
+  await testRoute(page, baseURL!, '/__test/faults', {
+    path: '/*/api/login_check',
+    status: 426,
+    body: { code: 426, message: 'Version 2.0 is required.' },
+  });
+  await signIn(page);
+  await expect(page.getByTestId('FORCE_UPDATE_INFO')).toContainText('Version 2.0 is required.');
+  await expect(page.getByTestId('FORCE_UPDATE_CTA_BUTTON')).toBeVisible();
+});
+
+test('sign-out returns to the sign-in screen and a reload stays signed out', async ({ page }) => {
+  await signInAsCourier(page);
+  await page.getByTestId('MENU_BUTTON_OPEN_DRAWER').click();
+  await page.getByTestId('DRAWER_ITEM_LOGOUT').click();
+  await expect(page.getByTestId('LOGIN_SCREEN')).toBeVisible();
+  expect(await storedTokens(page)).toEqual([]);
+  await page.reload();
+  await expect(page.getByTestId('LOGIN_SCREEN')).toBeVisible();
+  await expect(page.getByTestId('SIGNED_IN_HOME')).toHaveCount(0);
+});
+
+test('a deep link with a bad id does nothing harmful', async ({ page, baseURL, consoleErrors }) => {
+  await signInAsCourier(page);
+  await page.goto('/auctionDetails?auctionId=1%20OR%201=1');
+  await expect(page.getByTestId('SIGNED_IN_HOME')).toBeVisible();
+  const counters = await testRoute(page, baseURL!, '/__test/counters', undefined, 'GET');
+  expect(Object.keys(counters).filter((call) => call.includes('auction'))).toEqual([]);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('a password reset warns of an unknown address, then confirms a sent one once', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('LOGIN_FORGOT_LINK').click();
+  const email = page.getByTestId('LOGIN_FORGOT_PASSWORD_EMAIL_INPUT');
+  await email.fill('nobody@haulbridge.test');
+  await page.getByTestId('LOGIN_FORGOT_PASSWORD_REMINDER_BUTTON').click();
+  await expect(page.getByText('No account uses this e-mail address.')).toBeVisible();
+  await email.fill('courier@haulbridge.test');
+  await page.getByTestId('LOGIN_FORGOT_PASSWORD_REMINDER_BUTTON').click();
+  await expect(page.getByTestId('SUCCESS_FORGOT_PASSWORD')).toHaveCount(1);
+  await expect(page.getByTestId('LOGIN_SCREEN')).toBeVisible();
+  await page.getByTestId('LOGIN_FORGOT_LINK').click();
+  await expect(page.getByTestId('LOGIN_FORGOT_PASSWORD_EMAIL_INPUT')).toBeVisible();
+  await expect(page.getByText('No account uses this e-mail address.')).toHaveCount(0);
+});
+
+test('going offline shows the offline state and coming back restores it', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await page.goto('/');
+  await expect(page.getByTestId('LOGIN_SCREEN')).toBeVisible();
+  await context.setOffline(true);
+  // The connectivity ping runs every 20 s.
+  await expect(page.getByText("There is no Internet connection. You're offline.")).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(page.getByTestId('LOGIN_SUBMIT_BUTTON')).toHaveAttribute('aria-disabled', 'true');
+  await context.setOffline(false);
+  await expect(page.getByText("There is no Internet connection. You're offline.")).toHaveCount(0, {
+    timeout: 30_000,
+  });
+});

@@ -1,0 +1,50 @@
+import { expect, type Page } from './fixtures';
+
+export const COURIER = { username: 'courier@haulbridge.test', password: 'courier-pass-1' };
+export const CUSTOMER = { username: 'customer@haulbridge.test', password: 'customer-pass-3' };
+
+export const signIn = async (page: Page, { username, password } = COURIER) => {
+  await page.getByTestId('LOGIN_USERNAME_INPUT').fill(username);
+  await page.getByTestId('LOGIN_PASSWORD_INPUT').fill(password);
+  await page.getByTestId('LOGIN_SUBMIT_BUTTON').click();
+};
+
+/**
+ * Signs the Polish fixture courier in and waits for the system start that follows a sign-in
+ * (its token refresh), so that a walk's own faults meet only the requests the walk causes.
+ */
+export const signInAsCourier = async (page: Page) => {
+  await page.goto('/');
+  await signIn(page);
+  await expect(page.getByTestId('SIGNED_IN_HOME')).toBeVisible();
+  const origin = new URL(page.url()).origin;
+  await expect
+    .poll(async () => {
+      const counters = await (await page.request.get(`${origin}/__test/counters`)).json();
+      return counters['POST /pl/api/token/refresh'] ?? 0;
+    })
+    .toBeGreaterThanOrEqual(1);
+};
+
+/** The secure-store entries of the web build: the token pair lives in sessionStorage. */
+export const storedTokens = (page: Page) =>
+  page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.includes('token')));
+
+export const testRoute = async (
+  page: Page,
+  baseURL: string,
+  path: string,
+  body?: unknown,
+  method = 'POST',
+) => {
+  const answer = await page.request.fetch(`${baseURL}${path}`, {
+    method,
+    data: body === undefined ? undefined : body,
+  });
+  expect(answer.ok()).toBe(true);
+  return answer.json().catch(() => undefined);
+};
+
+/** Console errors of the app itself: a 404 the app expects (an unregistered phone) is not one. */
+export const appErrors = (errors: string[]) =>
+  errors.filter((error) => !error.startsWith('Failed to load resource'));

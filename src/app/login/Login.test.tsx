@@ -1,0 +1,107 @@
+import { configureStore, Tuple, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { networkReducer } from '@/app/store/network/slice';
+import { systemReducer } from '@/app/system/state/slice';
+import { userReducer } from '@/app/user/state/slice';
+
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { ForgotPassword } from './ForgotPassword';
+import { Login } from './Login';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
+const createStore = () => {
+  const actions: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = configureStore({
+    reducer: { user: userReducer, system: systemReducer, network: networkReducer },
+    middleware: () => new Tuple(recorder),
+  });
+  return { store, actions };
+};
+
+const triggers = (actions: UnknownAction[], type: string) =>
+  actions.filter((a) => a.type === type).map((a) => a.payload);
+
+beforeEach(() => (Toast.show as jest.Mock).mockClear());
+
+describe('sign-in screen', () => {
+  it('sends the user name trimmed and in lower case, the password only trimmed', async () => {
+    const { store, actions } = createStore();
+    renderWithProviders(<Login />, { store });
+    fireEvent.changeText(screen.getByTestId('LOGIN_USERNAME_INPUT'), '  Courier@Haulbridge.TEST ');
+    fireEvent.changeText(screen.getByTestId('LOGIN_PASSWORD_INPUT'), ' Pass Word ');
+    await act(async () => fireEvent.press(screen.getByTestId('LOGIN_SUBMIT_BUTTON')));
+    expect(triggers(actions, 'LOGIN_ROUTINE/TRIGGER')).toEqual([
+      { username: 'courier@haulbridge.test', password: 'Pass Word' },
+    ]);
+  });
+
+  it('refuses a field of blanks with the required text and sends nothing', async () => {
+    const { store, actions } = createStore();
+    renderWithProviders(<Login />, { store });
+    fireEvent.changeText(screen.getByTestId('LOGIN_USERNAME_INPUT'), '   ');
+    fireEvent.changeText(screen.getByTestId('LOGIN_PASSWORD_INPUT'), 'x');
+    await act(async () => fireEvent.press(screen.getByTestId('LOGIN_SUBMIT_BUTTON')));
+    expect(await screen.findByText('This field is required.')).toBeTruthy();
+    expect(triggers(actions, 'LOGIN_ROUTINE/TRIGGER')).toEqual([]);
+    expect(screen.getByTestId('LOGIN_SUBMIT_BUTTON')).toBeDisabled();
+  });
+
+  it('shows the sign-in error until the next request', async () => {
+    const { store } = createStore();
+    renderWithProviders(<Login />, { store });
+    act(() => {
+      store.dispatch({
+        type: 'LOGIN_ROUTINE/FAILURE',
+        payload: { response: { data: { message: 'Invalid credentials.' } } },
+      });
+    });
+    expect(screen.getByTestId('LOGIN_ERROR_TEXT')).toHaveTextContent('INVALID CREDENTIALS.');
+    act(() => {
+      store.dispatch({ type: 'LOGIN_ROUTINE/REQUEST' });
+    });
+    expect(screen.queryByTestId('LOGIN_ERROR_TEXT')).toBeNull();
+  });
+
+  it('confirms a sent reset once, even when success and fulfil come in one turn', async () => {
+    const { store } = createStore();
+    renderWithProviders(<Login />, { store });
+    act(() => {
+      store.dispatch({ type: 'FORGOT_PASSWORD_ROUTINE/SUCCESS' });
+      store.dispatch({ type: 'FORGOT_PASSWORD_ROUTINE/FULFILL' });
+    });
+    await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(1));
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({
+        props: expect.objectContaining({ testLabel: 'SUCCESS_FORGOT_PASSWORD' }),
+      }),
+    );
+    act(() => {
+      store.dispatch({ type: 'LOGIN_ROUTINE/REQUEST' });
+    });
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('forgot-password screen', () => {
+  it('sends the address trimmed but not lower-cased, and shows the warning after a failure', async () => {
+    const { store, actions } = createStore();
+    renderWithProviders(<ForgotPassword />, { store });
+    fireEvent.changeText(screen.getByTestId('LOGIN_FORGOT_PASSWORD_EMAIL_INPUT'), ' Jan@X.pl ');
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('LOGIN_FORGOT_PASSWORD_REMINDER_BUTTON')),
+    );
+    expect(triggers(actions, 'FORGOT_PASSWORD_ROUTINE/TRIGGER')).toEqual([{ email: 'Jan@X.pl' }]);
+    expect(screen.queryByTestId('FORGOT_PASSWORD_EMAIL_NOT_FOUND')).toBeNull();
+    act(() => {
+      store.dispatch({ type: 'FORGOT_PASSWORD_ROUTINE/FAILURE' });
+    });
+    expect(screen.getByTestId('FORGOT_PASSWORD_EMAIL_NOT_FOUND')).toBeTruthy();
+  });
+});

@@ -1,0 +1,2 @@
+export { default } from './ImageCarousel';
+export * from './ImageCarousel';

@@ -1,0 +1,2 @@
+export { default } from './Container';
+export * from './Container';

@@ -1,0 +1,2 @@
+export { default } from './Distance';
+export * from './Distance';

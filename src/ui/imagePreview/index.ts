@@ -1,0 +1,2 @@
+export { default } from './ImagePreview';
+export * from './ImagePreview';

@@ -1,0 +1,2 @@
+export { default } from './KeyboardAwareScrollView';
+export * from './KeyboardAwareScrollView';

@@ -1,0 +1,2 @@
+export { default } from './OfferMessageList';
+export * from './OfferMessageList';

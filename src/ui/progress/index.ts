@@ -1,0 +1,2 @@
+export { default } from './Progress';
+export * from './Progress';

@@ -1,0 +1,2 @@
+export { default } from './RefAnchor';
+export * from './RefAnchor';

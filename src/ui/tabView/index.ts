@@ -1,0 +1,3 @@
+export { default } from './TabView';
+export * from './TabView';
+export * from './ScrollableHeader';

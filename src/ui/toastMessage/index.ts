@@ -1,0 +1,2 @@
+export { default } from './ToastMessage';
+export * from './ToastMessage';

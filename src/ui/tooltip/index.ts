@@ -1,0 +1,2 @@
+export { default } from './Tooltip';
+export * from './Tooltip';

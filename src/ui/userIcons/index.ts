@@ -1,0 +1,2 @@
+export { default } from './UserIcons';
+export * from './UserIcons';
