@@ -86,14 +86,14 @@ describe('Contact', () => {
     expect(logError).toHaveBeenCalledWith(expect.any(Error), undefined, 'contactMailError');
   });
 
-  it('opens the live chat of the language in a web view', () => {
+  it('opens the live chat of the language in a web view', async () => {
     renderContact('it');
     expect(screen.queryByTestId('CONTACT_CHAT_WEB_VIEW')).toBeNull();
     fireEvent.press(screen.getByTestId('CHAT_BUTTON_PRESS'));
     expect(screen.getByTestId('CONTACT_CHAT_WEB_VIEW')).toBeTruthy();
     expect(webViewTesting.last().uri).toMatch(/\/scripts\/inline_chat\.php\?cwid=hb4it7r5$/);
     fireEvent.press(screen.getByTestId('MODAL_BACKDROP'));
-    expect(screen.queryByTestId('CONTACT_CHAT_WEB_VIEW')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('CONTACT_CHAT_WEB_VIEW')).toBeNull());
   });
 
   it('disables the chat offline but keeps mail and phone', () => {

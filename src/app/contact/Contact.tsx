@@ -17,7 +17,7 @@ import { FALLBACK_LANGUAGE, isLanguage, type Language } from '@/core/markets/lan
 import { EmbeddedWebView } from '@/platform/webView';
 import { Box } from '@/ui/box/Box';
 import { Link } from '@/ui/links/Link';
-import { BackdropModal } from '@/ui/modal/BackdropModal';
+import { Modal } from '@/ui/modal/Modal';
 import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
 import { Separator } from '@/ui/separator/Separator';
@@ -137,7 +137,7 @@ export const Contact = () => {
           </>
         ) : null}
       </Box>
-      <BackdropModal
+      <Modal
         isVisible={isChatVisible}
         backdropOpacity={CHAT_BACKDROP_OPACITY}
         onBackdropPress={closeChat}
@@ -148,7 +148,7 @@ export const Contact = () => {
           style={styles.chatPage}
           testID="CONTACT_CHAT_WEB_VIEW"
         />
-      </BackdropModal>
+      </Modal>
     </ScrollView>
   );
 };

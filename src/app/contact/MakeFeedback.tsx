@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
-import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { STATUS } from '@/core/constants/common';
@@ -10,6 +9,7 @@ import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
 import { FormTextArea, useSchemaValidationResolver } from '@/ui/form';
+import { KeyboardAwareScrollView } from '@/ui/keyboardAware/KeyboardAwareScrollView';
 import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
 import { Text } from '@/ui/text/Text';
 import { makeFeedbackRoutine } from '@/auction/complaint/state/routines';
@@ -25,6 +25,7 @@ import {
 
 // One character past the limit is let in, so that typing on shows the length message.
 const FIELD_MAX_LENGTH = MESSAGE_MAX_LENGTH + 1;
+const KEYBOARD_EXTRA_SCROLL = 70;
 
 /** Sends the user's opinion of the app. */
 export const MakeFeedback = () => {
@@ -57,7 +58,11 @@ export const MakeFeedback = () => {
   }, [navigation]);
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScrollView
+      extraScrollHeight={KEYBOARD_EXTRA_SCROLL}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <Box px={7} py={7}>
         <Text variant="h6" weight="semiBold">
           {t('makeFeedback_shareFeedback', 'Podziel się swoją opinią o aplikacji.')}
@@ -103,11 +108,11 @@ export const MakeFeedback = () => {
         buttonPrimaryText={t('makeFeedback_goToSettings', 'Idź do ustawień')}
         onConfirmPress={goToSettings}
       />
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 };
 MakeFeedback.displayName = 'MakeFeedback';
 
 export default MakeFeedback;
 
-const styles = StyleSheet.create({ content: { flexGrow: 1, backgroundColor: 'white' } });
+const styles = { content: { flexGrow: 1, backgroundColor: 'white' } } as const;

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Image, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { DRAWER_TEST_IDS } from '@/core/constants/testIds';
@@ -8,8 +7,9 @@ import { useTranslation } from '@/core/hooks/useTranslation';
 import { mapLocaleToLanguage } from '@/core/markets/languages';
 import { Box } from '@/ui/box/Box';
 import { Text } from '@/ui/text/Text';
-import { TouchableElement } from '@/ui/touchable/TouchableElement';
-import { mapBadgeTypeToIcon, verifyImageUrl, type TypedItem } from '@/ui/users/roles';
+import { Image } from '@/ui/image/Image';
+import { UserIcons, type UserIconItem } from '@/ui/userIcons/UserIcons';
+import { mapBadgeTypeToIcon, verifyImageUrl } from '@/ui/users/roles';
 import { ifIphoneX } from '@/app/http/ifIphoneX';
 import { selectUserInfo } from '@/app/user/state/selectors';
 
@@ -26,24 +26,18 @@ export const amountDue = (leftToPay: unknown): number => {
   return Number.isFinite(value) ? value : 0;
 };
 
-const BadgeRow = ({ badges }: { badges: TypedItem[] }) => {
-  const [active, setActive] = useState<number | null>(null);
+const Badges = ({ badges }: { badges: UserIconItem[] }) => {
+  // At most one tooltip is open.
+  const [active, setActive] = useState<UserIconItem>({});
   return (
-    <Box flexDirection="row" flexWrap="wrap" my={2}>
-      {badges.map((badge, index) => {
-        const icon = mapBadgeTypeToIcon(badge);
-        if (!icon) return null;
-        return (
-          <TouchableElement
-            key={`${String(badge.type)}-${index}`}
-            testLabel={`DRAWER_BADGE_${String(badge.type)}`}
-            onPress={() => setActive(active === index ? null : index)}
-            style={active === index ? styles.activeBadge : undefined}
-          >
-            <Box mr={3}>{icon}</Box>
-          </TouchableElement>
-        );
-      })}
+    <Box my={2}>
+      <UserIcons
+        items={badges}
+        mapperFn={mapBadgeTypeToIcon}
+        activeItem={active}
+        onPress={setActive}
+        hideTooltip={() => setActive({})}
+      />
     </Box>
   );
 };
@@ -65,12 +59,12 @@ export const DrawerHeader = () => {
   return (
     <Box>
       <Box flexDirection="row" alignItems="center" px={8} pb={6} pt={ifIphoneX(12, 8)}>
-        <Image source={picture} style={styles.avatar} testID="DRAWER_AVATAR" />
+        <Image source={picture} round size={AVATAR_SIZE} testLabel="DRAWER_AVATAR" />
         <Box ml={6} flex={1}>
           <Text weight="semiBold" numberOfLines={2}>
             {`${userInfo.identifier ?? ''} (${userInfo.positiveOpinionsPercent ?? 0}%)`}
           </Text>
-          <BadgeRow badges={Array.isArray(userInfo.badges) ? userInfo.badges : []} />
+          <Badges badges={Array.isArray(userInfo.badges) ? userInfo.badges : []} />
           <Text variant="caption" color="charcoalGray60">
             {`${t('drawer_text')}: ${userInfo.id ?? ''}`}
           </Text>
@@ -101,8 +95,3 @@ export const DrawerHeader = () => {
   );
 };
 DrawerHeader.displayName = 'DrawerHeader';
-
-const styles = StyleSheet.create({
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
-  activeBadge: { opacity: 0.6 },
-});

@@ -33,6 +33,12 @@ const runCheck = async () => {
   });
 };
 
+// Lets the prompt's exit animation run out.
+const settleExit = () =>
+  act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+
 const eventNames = () =>
   analyticsTesting.calls.flatMap((call) => (call.kind === 'event' ? [call.name] : []));
 
@@ -127,6 +133,7 @@ describe('RatingModal', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('RATING_MODAL_SUBMIT_BUTTON'));
     });
+    await settleExit();
 
     expect(screen.queryByTestId('RATING_MODAL_SUBMIT_BUTTON')).toBeNull();
     expect(await stored(StorageKeys.ratingModalIsRated)).toBe('true');
@@ -159,6 +166,7 @@ describe('RatingModal', () => {
     renderPrompt(2);
     await runCheck();
     fireEvent.press(screen.getByTestId('RATING_MODAL_CANCEL_BUTTON'));
+    await settleExit();
     expect(screen.queryByTestId('RATING_MODAL_SUBMIT_BUTTON')).toBeNull();
     expect(await stored(StorageKeys.ratingModalIsRated)).toBeNull();
 

@@ -13,7 +13,7 @@ import { RemoteConfigService } from '@/core/remoteConfig/RemoteConfigService';
 import { storeReview } from '@/platform/storeReview';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
-import { BackdropModal } from '@/ui/modal/BackdropModal';
+import { Modal } from '@/ui/modal/Modal';
 import { Text } from '@/ui/text/Text';
 import { selectUserInfo } from '@/app/user/state/selectors';
 
@@ -86,7 +86,7 @@ export const RatingModal = () => {
   const cancel = useCallback(() => setVisible(false), []);
 
   return (
-    <BackdropModal isVisible={visible}>
+    <Modal isVisible={visible}>
       <Box backgroundColor="white" borderRadius="regular" p={7}>
         <Text variant="h6" weight="semiBold" centered>
           {t('ratingModal_header', 'Czy jesteś zadowolony z aplikacji mobilnej Haulbridge?')}
@@ -114,7 +114,7 @@ export const RatingModal = () => {
           />
         </Box>
       </Box>
-    </BackdropModal>
+    </Modal>
   );
 };
 RatingModal.displayName = 'RatingModal';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { STATUS } from '@/core/constants/common';
@@ -9,6 +9,7 @@ import { useTranslation } from '@/core/hooks/useTranslation';
 import { LOCALE } from '@/core/markets/languages';
 import { selectIsAllFlagsIdle } from '@/core/translations';
 import { Box } from '@/ui/box/Box';
+import { KeyboardAwareScrollView } from '@/ui/keyboardAware/KeyboardAwareScrollView';
 import { Button } from '@/ui/button/Button';
 import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import { FullpageRadioButton } from '@/ui/radio/FullpageRadioButton';
@@ -39,7 +40,7 @@ export const Preferences = () => {
   const { t } = useTranslation();
   const isOnline = useOnline();
   return (
-    <ScrollView style={styles.page} nestedScrollEnabled>
+    <KeyboardAwareScrollView style={styles.page} nestedScrollEnabled>
       <OfflineNotie />
       <Box px={7} py={4}>
         <SettingsItem
@@ -49,7 +50,7 @@ export const Preferences = () => {
           onPress={navigateToLanguagePreferences}
         />
       </Box>
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 };
 Preferences.displayName = 'Preferences';
@@ -82,7 +83,7 @@ export const LanguagePreferences = () => {
   }, [isAllIdle]);
 
   return (
-    <ScrollView style={styles.page} nestedScrollEnabled>
+    <KeyboardAwareScrollView style={styles.page} nestedScrollEnabled>
       <Box px={7} py={4}>
         {LANGUAGE_CHOICES.map((choice) => (
           <FullpageRadioButton
@@ -108,7 +109,7 @@ export const LanguagePreferences = () => {
           />
         </Box>
       </Box>
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 };
 LanguagePreferences.displayName = 'LanguagePreferences';

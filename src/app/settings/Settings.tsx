@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import {
@@ -12,6 +12,7 @@ import { useTranslation } from '@/core/hooks/useTranslation';
 import { generateDomain } from '@/core/markets/domain';
 import { FALLBACK_LANGUAGE, isLanguage, type Language } from '@/core/markets/languages';
 import { Box } from '@/ui/box/Box';
+import { KeyboardAwareScrollView } from '@/ui/keyboardAware/KeyboardAwareScrollView';
 import { openOutside } from '@/ui/links/openers';
 import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import { theme } from '@/ui/theme/theme';
@@ -41,7 +42,11 @@ export const Settings = () => {
   const language = useAppLanguage();
 
   return (
-    <ScrollView style={styles.page} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScrollView
+      style={styles.page}
+      nestedScrollEnabled
+      keyboardShouldPersistTaps="handled"
+    >
       <OfflineNotie />
       <Box px={7} pb={7}>
         <SettingsSection title={t('settings_sectionTitle_overall', 'Ogólne')}>
@@ -106,7 +111,7 @@ export const Settings = () => {
           />
         </Box>
       </Box>
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 };
 Settings.displayName = 'Settings';

@@ -1,4 +1,9 @@
-import { RESULTS, type PermissionStatus, type PermissionsLayer } from './types';
+import {
+  RESULTS,
+  type PermissionName,
+  type PermissionStatus,
+  type PermissionsLayer,
+} from './types';
 
 export { PERMISSIONS, RESULTS } from './types';
 
@@ -13,10 +18,10 @@ const notificationApi = () =>
   typeof window !== 'undefined' && 'Notification' in window ? window.Notification : undefined;
 
 export const permissions = {
-  async check() {
+  async check(_permission: PermissionName) {
     return fromBrowser(notificationApi()?.permission);
   },
-  async request() {
+  async request(_permission: PermissionName) {
     const api = notificationApi();
     if (!api) return RESULTS.UNAVAILABLE;
     return fromBrowser(await api.requestPermission());
