@@ -1,8 +1,11 @@
 import { StorageService } from '@/core/storage/StorageService';
 
-import { TokenRefreshManager } from './tokenRefreshManager';
+import { AuthService } from '@/app/services/AuthService';
 
-jest.mock('@/app/services/AuthService', () => ({ AuthService: {} }));
+import { refreshAndStoreTokens, TokenRefreshManager } from './tokenRefreshManager';
+
+jest.mock('@/app/services/AuthService', () => ({ AuthService: { getRefreshedTokens: jest.fn() } }));
+const getRefreshedTokens = AuthService.getRefreshedTokens as jest.Mock;
 
 /** A manager whose refreshes are held until the test settles them, on a clock the test moves. */
 const setup = () => {
@@ -77,5 +80,30 @@ describe('TokenRefreshManager', () => {
       'access-2',
     ]);
     expect(await StorageService.readRefreshToken()).toBe('refresh-2');
+  });
+});
+
+describe('refreshAndStoreTokens', () => {
+  beforeEach(() => StorageService.saveTokens('access-0', 'refresh-0'));
+
+  it('stores the rotated pair', async () => {
+    getRefreshedTokens.mockResolvedValue({
+      data: { token: 'access-1', refresh_token: 'refresh-1' },
+    });
+    await refreshAndStoreTokens();
+    expect(getRefreshedTokens).toHaveBeenCalledWith('refresh-0');
+    expect(await StorageService.readRefreshToken()).toBe('refresh-1');
+  });
+
+  it('keeps a sign-out that happens while the request runs', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    getRefreshedTokens.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const refresh = settled(refreshAndStoreTokens());
+    await Promise.resolve();
+    await StorageService.logout();
+    answer({ data: { token: 'access-1', refresh_token: 'refresh-1' } });
+    expect(await refresh).toEqual({ error: 'Signed out while the token refresh ran' });
+    expect(await StorageService.readToken()).toBeNull();
+    expect(await StorageService.readRefreshToken()).toBeNull();
   });
 });

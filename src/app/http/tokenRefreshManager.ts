@@ -21,10 +21,14 @@ const isTokenPair = (value: unknown): value is TokenPair => {
 
 /** Asks the server for a new pair and stores it. The refresh token is single-use on the server. */
 export const refreshAndStoreTokens = async (): Promise<void> => {
+  const session = StorageService.tokenSession();
   const refreshToken = await StorageService.readRefreshToken();
   const { data } = await AuthService.getRefreshedTokens(refreshToken ?? null);
   if (!isTokenPair(data)) throw new Error('Token refresh answered without a token pair');
-  await StorageService.saveTokens(data.token, data.refresh_token);
+  // A sign-out while the request ran wins: the answer must not sign the user back in.
+  if (!(await StorageService.saveTokensOfSession(session, data.token, data.refresh_token))) {
+    throw new Error('Signed out while the token refresh ran');
+  }
 };
 
 export class TokenRefreshManager {

@@ -31,6 +31,7 @@ const readOrCreateDeviceId = async (): Promise<string> => {
 
 // Two first reads that overlap share one creation, so both get the id that was stored.
 let deviceIdRead: Promise<string> | undefined;
+let tokenSession = 0;
 
 export class StorageService {
   /** A storage failure reaches the caller. */
@@ -56,7 +57,24 @@ export class StorageService {
     await setSecureValue(REFRESH_TOKEN_KEY, refreshToken);
   }
 
+  /** Changes at every sign-out, so an answer asked for before it can tell it came too late. */
+  static tokenSession(): number {
+    return tokenSession;
+  }
+
+  /** Stores the pair only while no sign-out happened since `session` was read. */
+  static async saveTokensOfSession(
+    session: number,
+    token: unknown,
+    refreshToken: unknown,
+  ): Promise<boolean> {
+    if (session !== tokenSession) return false;
+    await StorageService.saveTokens(token, refreshToken);
+    return true;
+  }
+
   static async logout(): Promise<void> {
+    tokenSession += 1;
     await removeSecureValue(TOKEN_KEY);
     await removeSecureValue(REFRESH_TOKEN_KEY);
   }
