@@ -38,7 +38,10 @@ jest.mock('expo-splash-screen', () => ({
 const ACCEPTED = { id: 1001, agreementMobileApp: true, locale: 'pl_PL' };
 
 const renderShell = (user: StateOverrides['user'], system: StateOverrides['system'] = {}) => {
-  const world = createTestStore({ user, system: { language: 'pl', ...system } });
+  const world = createTestStore({
+    user: { isAuthenticated: true, ...user },
+    system: { language: 'pl', ...system },
+  });
   const view = renderWithProviders(<Authenticated />, { store: world.store });
   return { ...world, ...view };
 };
@@ -83,6 +86,11 @@ describe('Authenticated', () => {
     expect(startTracking).not.toHaveBeenCalled();
     expect(checkThenStart).not.toHaveBeenCalled();
     expect(world.actions).toContainEqual({ type: 'SET_SHOW_ONBOARDING', payload: true });
+  });
+
+  it('marks no intro as due for the emptied profile of a sign-out', () => {
+    const world = renderShell({ isAuthenticated: false, userInfo: {} });
+    expect(world.types()).not.toContain('SET_SHOW_ONBOARDING');
   });
 
   it('holds the permission and tracking back while the intro is due', async () => {

@@ -26,6 +26,7 @@ import { OnboardingStack } from '@/app/navigation/stacks/OnboardingStack';
 import { selectLanguage } from '@/app/system/state/selectors';
 import { setShowOnboarding } from '@/app/user/state/routines';
 import {
+  selectIsAuthenticated,
   selectShowOnboarding,
   selectShowTrackingOnboarding,
   selectUserInfo,
@@ -61,6 +62,7 @@ export const Authenticated = () => {
   const userInfo = useSelector(selectUserInfo);
   const showOnboarding = useSelector(selectShowOnboarding) === true;
   const showTrackingOnboarding = useSelector(selectShowTrackingOnboarding) !== false;
+  const isAuthenticated = useSelector(selectIsAuthenticated) === true;
   const isAgreementAccepted = Boolean(userInfo?.agreementMobileApp);
   const userId = userInfo?.id;
   // Once the agreement was missing, the intro that follows it stands for the tracking page too.
@@ -139,10 +141,10 @@ export const Authenticated = () => {
   useManageNotificationsAlert(isAgreementAccepted);
   useCheckGeolocationPermissions();
 
-  // The intro pages follow the agreement.
+  // The intro pages follow the agreement. The emptied profile of a sign-out is no reason.
   useEffect(() => {
-    if (!isAgreementAccepted) dispatch(setShowOnboarding(true));
-  }, [isAgreementAccepted, dispatch]);
+    if (!isAgreementAccepted && isAuthenticated) dispatch(setShowOnboarding(true));
+  }, [isAgreementAccepted, isAuthenticated, dispatch]);
 
   if (!isAgreementAccepted) return <AgreementStack />;
   if (showOnboarding) return <OnboardingStack />;
