@@ -15,6 +15,7 @@ const SETTINGS = [
   'APP_DEV_HOST_PREFIX',
   'APP_STAGING_HOST_PREFIX',
   'APP_LOCAL_ORIGIN',
+  'APP_LIVE_CHAT_URL',
 ] as const;
 
 const readSetting = (key: string): string | undefined =>

@@ -21,6 +21,8 @@ export interface Reply {
   status: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /** A web page instead of a JSON body. */
+  html?: string;
 }
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;

@@ -8,6 +8,8 @@ import { Router, type Reply } from './router';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerAccountRoutes } from './routes/account';
 import { registerDeviceRoutes } from './routes/devices';
+import { registerFeedbackRoutes } from './routes/feedback';
+import { registerPageRoutes } from './routes/pages';
 import { registerTestRoutes } from './routes/testRoutes';
 import { registerTranslationRoutes } from './routes/translations';
 import { createState, type StandInState } from './state';
@@ -55,6 +57,8 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
   registerTranslationRoutes(router);
   registerAccountRoutes(router);
   registerDeviceRoutes(router);
+  registerFeedbackRoutes(router);
+  registerPageRoutes(router);
 
   const server = createServer(async (req, res) => {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -102,7 +106,10 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
         state,
       });
       for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
-      sendJson(res, reply.status, reply.body);
+      if (reply.html !== undefined) {
+        res.writeHead(reply.status, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end(reply.html);
+      } else sendJson(res, reply.status, reply.body);
     } catch (error) {
       if (error instanceof HttpError) sendJson(res, error.status, error.body);
       else {

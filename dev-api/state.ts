@@ -34,6 +34,8 @@ export interface StandInState {
   /** Registered devices by company id. */
   devices: Map<number, Map<string, DeviceRecord>>;
   deviceCounter: number;
+  /** Opinions of the app, in the order they came. */
+  feedback: { userId: number; market: string | undefined; content: string }[];
 }
 
 export const createState = (): StandInState => {
@@ -48,6 +50,7 @@ export const createState = (): StandInState => {
     tokenCounter: 0,
     devices: new Map(),
     deviceCounter: 0,
+    feedback: [],
   };
 };
 

@@ -41,7 +41,7 @@ test('the courier signs in, lands in the signed-in part and stays after a reload
   consoleErrors,
 }) => {
   await signInAsCourier(page);
-  await expect(page.getByText('trans-kowalski')).toBeVisible();
+  await expect(page.getByText('trans-kowalski', { exact: true })).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('SIGNED_IN_HOME')).toBeVisible();
   expect(appErrors(consoleErrors)).toEqual([]);

@@ -16,6 +16,8 @@ export const signIn = async (page: Page, { username, password } = COURIER) => {
 export const signInAsCourier = async (page: Page) => {
   await page.goto('/');
   await signIn(page);
+  // A sign-in shows the tracking page once, before the drawer.
+  await page.getByTestId('ONBOARDING_CTA_BUTTON').filter({ visible: true }).click();
   await expect(page.getByTestId('SIGNED_IN_HOME')).toBeVisible();
   const origin = new URL(page.url()).origin;
   await expect

@@ -26,3 +26,6 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+jest.mock('@/platform/storeReview', () => require('@/platform/storeReview/memory'));
+jest.mock('@/platform/permissions', () => require('@/platform/permissions/memory'));
+jest.mock('@/platform/webView', () => require('@/platform/webView/memory'));

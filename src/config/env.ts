@@ -16,7 +16,8 @@ export type EnvKey =
   | 'APP_DOMAIN_NAME'
   | 'APP_DEV_HOST_PREFIX'
   | 'APP_STAGING_HOST_PREFIX'
-  | 'APP_LOCAL_ORIGIN';
+  | 'APP_LOCAL_ORIGIN'
+  | 'APP_LIVE_CHAT_URL';
 
 const ORIGIN_TOKEN = '{origin}';
 

@@ -50,6 +50,25 @@ export class GeolocationServiceClass {
     }
   }
 
+  /** Replaces the geofences of accepted offers once configured; nothing to track yet. */
+  async startTracking(): Promise<void> {
+    try {
+      if (!this.isInitialised) return;
+    } catch (error) {
+      logFailure(error, 'startTracking');
+    }
+  }
+
+  /**
+   * With `askFirst` the tracking-permissions notice is asked for and tracking starts when the
+   * courier confirms it; otherwise tracking starts when no permission is missing. Until the
+   * tracker and its permissions exist, this goes straight to `startTracking`.
+   */
+  async checkPermissionsThenStartTracking(askFirst: boolean): Promise<void> {
+    void askFirst;
+    await this.startTracking();
+  }
+
   /** Stops the background tracker; returns at once. */
   cleanup(): void {
     this.isInitialised = false;

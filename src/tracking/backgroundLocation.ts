@@ -1,3 +1,7 @@
+/** Configures the periodic background position reports (at least every 30 minutes, also after
+ * the app was closed and after a reboot); the background fetch service plugs in here. */
+export const configureBackgroundLocation = (): void => {};
+
 /** Stops the periodic background position reports; returns at once. Nothing runs yet. */
 export const stopBackgroudLocation = (): void => {};
 

@@ -24,7 +24,6 @@ const resetOnLogout =
 // are reset there.
 export const pendingReducers = {
   auction: resetOnLogout({}),
-  complaint: resetOnLogout({}),
   geolocation: resetOnLogout({ lastUpdateTimestamp: 0, showPermissionsInfo: false }),
   offer: resetOnLogout({}),
   search: staticSlice({ countries: [] as unknown[], countriesControl: {} }),

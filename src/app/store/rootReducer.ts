@@ -1,5 +1,6 @@
 import { combineReducers } from 'redux';
 
+import { complaintReducer } from '@/auction/complaint/state/slice';
 import { systemReducer } from '@/app/system/state/slice';
 import { userReducer } from '@/app/user/state/slice';
 import { translationsReducer } from '@/core/translations/slice';
@@ -18,7 +19,7 @@ import {
 export const createRootReducer = (storage: PersistStorage) =>
   combineReducers({
     auction: pendingReducers.auction,
-    complaint: pendingReducers.complaint,
+    complaint: complaintReducer,
     example: exampleReducer,
     geolocation: persistRecord(
       'geolocation',

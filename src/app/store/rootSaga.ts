@@ -1,5 +1,6 @@
 import { all, fork } from 'redux-saga/effects';
 
+import { complaintSagas } from '@/auction/complaint/state/sagas';
 import { systemSagas } from '@/app/system/state/sagas';
 import { userSagas } from '@/app/user/state/sagas';
 import { translationsSagas } from '@/core/translations/sagas';
@@ -12,6 +13,7 @@ import { networkSaga, PING_INTERVAL_MS } from './network/sagas';
 // offer, search, system, translations, user.
 export function* rootSaga() {
   yield all([
+    ...complaintSagas,
     ...exampleSagas,
     ...systemSagas,
     ...translationsSagas,

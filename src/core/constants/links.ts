@@ -1,3 +1,4 @@
+import { getEnv } from '@/config/env';
 import { localMarketOrigin, productionDomain } from '@/core/markets/domain';
 import { LANGUAGE, mapLanguageToTLD, type Language } from '@/core/markets/languages';
 
@@ -118,6 +119,14 @@ export const OPEN_CHAT_ADDRESS: PerLanguage = {
   it: 'hb4it7r5',
   fr: 'hb2fr5t8',
   nl: 'hb6nl3y9',
+};
+
+const DEFAULT_LIVE_CHAT_URL = 'https://chat.haulbridge.com';
+
+/** The hosted live chat of a widget id (one per language, OPEN_CHAT_ADDRESS). */
+export const liveChatUrl = (widgetId: string): string => {
+  const base = (getEnv('APP_LIVE_CHAT_URL') || DEFAULT_LIVE_CHAT_URL).replace(/\/+$/, '');
+  return `${base}/scripts/inline_chat.php?cwid=${encodeURIComponent(widgetId)}`;
 };
 
 export const APPLE_APP_ID = '1495817362';

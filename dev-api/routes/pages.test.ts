@@ -1,0 +1,81 @@
+/**
+ * @jest-environment node
+ */
+import { startStandIn, type StandIn } from '../server';
+import { httpCall } from '../testClient';
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ quiet: true });
+});
+afterAll(() => standIn.close());
+beforeEach(() => standIn.reset());
+
+type Init = Parameters<typeof httpCall>[1];
+const call = (path: string, init?: Init) => httpCall(standIn.url + path, init);
+
+const tokenOf = async (username: string, password: string) => {
+  const answer = await call('/pl/api/login_check', { body: { username, password } });
+  return (answer.json() as { token: string }).token;
+};
+
+describe('feedback', () => {
+  it('keeps a trimmed opinion of a courier', async () => {
+    const token = await tokenOf('courier@haulbridge.test', 'courier-pass-1');
+    const answer = await call('/de/api/mobile/app/opinion', {
+      body: { content: '  Works well  ' },
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(answer.status).toBe(201);
+    const kept = await call('/__test/feedback');
+    expect(kept.json()).toEqual([{ userId: 1001, market: 'de', content: 'Works well' }]);
+  });
+
+  it.each([
+    ['blank', '   ', 'This value should not be blank.'],
+    ['too long', 'x'.repeat(751), 'This value is too long. It should have 750 characters or less.'],
+  ])('refuses a %s opinion', async (_, content, message) => {
+    const token = await tokenOf('courier@haulbridge.test', 'courier-pass-1');
+    const answer = await call('/pl/api/mobile/app/opinion', {
+      body: { content },
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toMatchObject({ data: { content: [message] } });
+  });
+
+  it('needs a signed-in courier', async () => {
+    expect((await call('/pl/api/mobile/app/opinion', { body: { content: 'x' } })).status).toBe(401);
+  });
+});
+
+describe('web pages', () => {
+  it.each([
+    '/pl/mobile/info/regulamin-przewoznik',
+    '/de/mobile/info/info/agb-transportanbieter',
+    '/com/mobile/info/privacy-policy',
+  ])('serves the legal page %s with a link inside the market and one outside', async (path) => {
+    const answer = await call(path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toContain('text/html');
+    const market = path.split('/')[1];
+    expect(answer.text).toContain(`href="/${market}/mobile/info/contact-details"`);
+    expect(answer.text).toContain('href="https://www.example.org/legal-notice"');
+  });
+
+  it('escapes what the address brings', async () => {
+    const answer = await call('/pl/mobile/info/%3Cscript%3Ealert(1)%3C%2Fscript%3E');
+    expect(answer.text).not.toContain('<script>');
+    expect(answer.text).toContain('&lt;script&gt;');
+  });
+
+  it('serves the live chat of a widget id and refuses other ids', async () => {
+    expect((await call('/live-chat/scripts/inline_chat.php?cwid=hb1pl6w3')).text).toContain(
+      'Live chat hb1pl6w3',
+    );
+    expect((await call('/live-chat/scripts/inline_chat.php?cwid=%3Cb%3E')).text).toContain(
+      'Unknown chat.',
+    );
+  });
+});

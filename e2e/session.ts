@@ -1,0 +1,84 @@
+import type { Page } from './fixtures';
+
+export interface Account {
+  username: string;
+  password: string;
+  /** The stand-in's profile id of the account. */
+  id: number;
+  /** As the profile the device kept from its last start says. */
+  agreementMobileApp: boolean;
+}
+
+export const COURIER: Account = {
+  username: 'courier@haulbridge.test',
+  password: 'courier-pass-1',
+  id: 1001,
+  agreementMobileApp: true,
+};
+export const NEW_COURIER: Account = {
+  username: 'new.courier@haulbridge.test',
+  password: 'courier-pass-2',
+  id: 1002,
+  agreementMobileApp: false,
+};
+
+const DEVICE_ID = 'e2e-device';
+
+const persisted = (record: Record<string, unknown>) =>
+  JSON.stringify(
+    Object.fromEntries([
+      ...Object.entries(record).map(([key, value]) => [key, JSON.stringify(value)]),
+      ['_persist', JSON.stringify({ version: 1, rehydrated: true })],
+    ]),
+  );
+
+/**
+ * Opens the app as a device on which the account signed in before: a token pair from the
+ * stand-in in the secure store and the signed-in flag in the persisted user record. The start
+ * then refreshes the tokens and reads the profile, as after any restart.
+ */
+export const openSignedIn = async (
+  page: Page,
+  account: Account,
+  language = 'pl',
+  { trackingPagePassed = false } = {},
+) => {
+  const tld = language === 'en' ? 'com' : language;
+  const answer = await page.request.post(`/${tld}/api/login_check`, {
+    data: { username: account.username, password: account.password, deviceUID: DEVICE_ID },
+  });
+  const tokens = (await answer.json()) as { token: string; refresh_token: string };
+  // A phone already registered for the company, so the start's device check finds it.
+  await page.request.post(`/${tld}/api/mobile/company/device`, {
+    headers: { Authorization: `Bearer ${tokens.token}` },
+    data: { deviceUID: DEVICE_ID, deviceInfo: {}, deviceType: 1 },
+  });
+  // Written once, before the app's first script; later loads of the tab keep what the app wrote.
+  await page.addInitScript(
+    ({ tokens, user, system, language, deviceId }) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      sessionStorage.setItem(JSON.stringify('@haulbridge-app-token'), JSON.stringify(tokens.token));
+      sessionStorage.setItem(
+        JSON.stringify('@haulbridge-app-refresh-token'),
+        JSON.stringify(tokens.refresh_token),
+      );
+      localStorage.setItem('@haulbridge-device-uid', deviceId);
+      localStorage.setItem('@haulbridge-app-language', language);
+      localStorage.setItem('@haulbridge-persist-user', user);
+      localStorage.setItem('@haulbridge-persist-system', system);
+    },
+    {
+      tokens,
+      language,
+      deviceId: DEVICE_ID,
+      user: persisted({
+        isAuthenticated: true,
+        userInfo: { id: account.id, agreementMobileApp: account.agreementMobileApp },
+        showTrackingOnboarding: !trackingPagePassed,
+      }),
+      system: persisted({ language }),
+    },
+  );
+  await page.goto('/');
+};

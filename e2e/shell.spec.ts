@@ -1,0 +1,133 @@
+import { expect, test, type Page } from './fixtures';
+import { COURIER, NEW_COURIER, openSignedIn } from './session';
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+const pressOnboardingButton = (page: Page) => visible(page, 'ONBOARDING_CTA_BUTTON').click();
+
+test('a new courier accepts the agreements, walks through the intro and reaches the drawer', async ({
+  page,
+  context,
+  consoleErrors,
+}) => {
+  await context.route('https://www.example.org/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }),
+  );
+  await openSignedIn(page, NEW_COURIER, 'de');
+
+  // The terms of the German market; a link inside the market stays in the view.
+  const terms = page.frameLocator('[data-testid="LEGAL_PAGE_WEB_VIEW"]');
+  await expect(terms.locator('#legal-title')).toHaveText('agb transportanbieter');
+  const popup = page.waitForEvent('popup');
+  await terms.locator('#outside-link').click();
+  expect((await popup).url()).toBe('https://www.example.org/legal-notice');
+  await expect(terms.locator('#legal-title')).toHaveText('agb transportanbieter');
+  await terms.locator('#same-market-link').click();
+  await expect(terms.locator('#legal-title')).toHaveText('contact details');
+
+  await visible(page, 'LEGAL_MODAL_CTA_BUTTON').click();
+  const privacy = page.frameLocator('[data-testid="LEGAL_PAGE_WEB_VIEW"] >> visible=true');
+  await expect(privacy.locator('#legal-title')).toHaveText('datenschutzerklarung');
+  await visible(page, 'LEGAL_MODAL_CTA_BUTTON').click();
+
+  await expect(page.getByText('Immer auf dem Laufenden')).toBeVisible();
+  await pressOnboardingButton(page);
+  await expect(page.getByText('Erweiterte Auftragssuche')).toBeVisible();
+  await pressOnboardingButton(page);
+  await expect(page.getByText('Angebote abgeben und Aufträge durchsuchen')).toBeVisible();
+  await pressOnboardingButton(page);
+  await expect(visible(page, 'MENU_BUTTON_OPEN_DRAWER')).toBeVisible();
+
+  // The next start: the tracking page, which the intro stood for, comes once.
+  await page.reload();
+  await expect(visible(page, 'ONBOARDING_PICTURE_4')).toBeVisible();
+  await pressOnboardingButton(page);
+  await expect(visible(page, 'MENU_BUTTON_OPEN_DRAWER')).toBeVisible();
+  // The store writes its records a moment after a change.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('@haulbridge-persist-user')))
+    .toContain('"showTrackingOnboarding":"false"');
+
+  await page.reload();
+  await expect(visible(page, 'MENU_BUTTON_OPEN_DRAWER')).toBeVisible();
+  await expect(page.getByTestId('ONBOARDING_CTA_BUTTON')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+const openSettings = async (page: Page) => {
+  await visible(page, 'MENU_BUTTON_OPEN_DRAWER').click();
+  await visible(page, 'DRAWER_ITEM_SETTINGS').click();
+};
+
+const counters = async (page: Page) =>
+  (await (await page.request.get('/__test/counters')).json()) as Record<string, number>;
+
+test('the drawer shows the account and its entries', async ({ page, consoleErrors }) => {
+  await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
+  await visible(page, 'MENU_BUTTON_OPEN_DRAWER').click();
+  await expect(visible(page, 'DRAWER_ITEM_BALANCE')).toHaveText(' 120,50 zł');
+  await expect(page.getByText('trans-kowalski (98%)')).toBeVisible();
+  await expect(visible(page, 'DRAWER_ITEM_QUICK_ORDERS')).toContainText('2');
+  await expect(visible(page, 'DRAWER_ITEM_TRACKING_DEBUG')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shot-drawer.png' });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a new language moves the next requests to its market and re-labels the screens', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
+  await openSettings(page);
+  await expect(page.getByText('Preferencje')).toBeVisible();
+  await visible(page, 'SETTINGS_PREFERENCES').click();
+  await visible(page, 'PREFERENCES_LANGUAGE_BUTTON').click();
+
+  // A refused change shows the server's text and keeps the Polish market.
+  standIn.faults.add({
+    path: '/*/api/mobile/me/user/locale',
+    method: 'PATCH',
+    status: 400,
+    body: { message: 'Locale change refused.' },
+    times: 1,
+  });
+  await visible(page, 'PREFERENCES_LANGUAGE_ENGLISH').click();
+  await visible(page, 'PREFERENCES_LANGUAGE_SAVE_BUTTON').click();
+  await expect(visible(page, 'ERROR_TOAST')).toContainText('Locale change refused.');
+  expect((await counters(page))['GET /com/api/mobile/me']).toBeUndefined();
+
+  await visible(page, 'PREFERENCES_LANGUAGE_ENGLISH').click();
+  await visible(page, 'PREFERENCES_LANGUAGE_SAVE_BUTTON').click();
+  await expect(visible(page, 'MENU_BUTTON_OPEN_DRAWER')).toBeVisible();
+  await expect.poll(async () => (await counters(page))['GET /com/api/mobile/me']).toBe(1);
+  expect((await counters(page))['PATCH /pl/api/mobile/me/user/locale']).toBe(2);
+  await visible(page, 'MENU_BUTTON_OPEN_DRAWER').click();
+  await expect(visible(page, 'DRAWER_ITEM_SETTINGS')).toContainText('Settings');
+  expect(consoleErrors.filter((error) => !error.includes('400'))).toEqual([]);
+});
+
+test('feedback over 750 characters is refused; a valid one is sent', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
+  await openSettings(page);
+  await visible(page, 'SETTINGS_SEND_FEEDBACK').click();
+  const field = visible(page, 'SEND_FEEDBACK_LABEL');
+  await field.fill('a'.repeat(751));
+  await expect(page.getByText('Tekst może mieć najwyżej 750 znaków.')).toBeVisible();
+  await expect(visible(page, 'SEND_FEEDBACK_BUTTON_PRESS')).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+
+  await field.fill('Bardzo   dobra\naplikacja');
+  await visible(page, 'SEND_FEEDBACK_BUTTON_PRESS').click();
+  await expect(page.getByText('Twoja opinia została wysłana.')).toBeVisible();
+  const sent = await (await page.request.get('/__test/feedback')).json();
+  expect(sent).toEqual([{ userId: 1001, market: 'pl', content: 'Bardzo dobra aplikacja' }]);
+  await page.getByText('Idź do ustawień').click();
+  await expect(visible(page, 'SETTINGS_SEND_FEEDBACK')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,25 @@
+import { ONE_SECOND_MS } from '@/core/constants/time';
+import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
+import { LoggerService } from '@/core/logger/LoggerService';
+import { StorageService } from '@/core/storage/StorageService';
+import { showSuccessToast } from '@/ui/toast/toasts';
+
+export const TOKEN_EXPIRY_DELAY_MS = 10 * ONE_SECOND_MS;
+// A value the server cannot accept, so the next request meets a 401 and a token refresh.
+export const EXPIRED_ACCESS_TOKEN = 'expired-access-token';
+const EXPIRE_TOAST_ID = 'TOKEN_EXPIRE_TOAST';
+
+/** For testing the token refresh: in 10 s the stored access token stops being valid. */
+export const expireTokenSoon = (): void => {
+  showSuccessToast('Token will expire in 10 seconds', EXPIRE_TOAST_ID);
+  // Not tied to the drawer: closing or leaving it does not call the expiry off.
+  setTimeout(async () => {
+    const refreshToken = await StorageService.readRefreshToken();
+    await StorageService.saveTokens(EXPIRED_ACCESS_TOKEN, refreshToken);
+  }, TOKEN_EXPIRY_DELAY_MS);
+};
+
+/** One error report, to check that reports reach the reporting service. */
+export const sendTestErrorLog = (): void => {
+  LoggerService.logError(new Error('logger debug'), undefined, LOGGER_EVENTS_CLASSES.TEST_EVENT);
+};

@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ONBOARDING } from '@/core/constants/testIds';
+import { useTranslation } from '@/core/hooks/useTranslation';
+import { Box } from '@/ui/box/Box';
+import { Button } from '@/ui/button/Button';
+import { theme } from '@/ui/theme/theme';
+import { LOGO } from '@/app/loading/logo';
+
+const LOGO_WIDTH = 170;
+// The logo picture is four times as wide as it is high.
+const LOGO_ASPECT_RATIO = 4;
+
+/** The white page with the rotated grey shape, the logo and the skip button of every page. */
+export const OnboardingFrame = ({
+  onSkip,
+  trackSkip = true,
+  children,
+}: {
+  onSkip: () => void;
+  trackSkip?: boolean;
+  children: ReactNode;
+}) => {
+  const { t } = useTranslation();
+  return (
+    <SafeAreaView style={styles.page}>
+      <View style={styles.shape} pointerEvents="none" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Box flexDirection="row" alignItems="center" justifyContent="space-between">
+          <Image source={LOGO} style={styles.logo} resizeMode="contain" />
+          <Button
+            gray
+            small
+            title={t('onboarding_button_skip', 'Pomiń')}
+            onPress={onSkip}
+            trackPress={trackSkip}
+            testLabel={ONBOARDING.SKIP_BUTTON}
+          />
+        </Box>
+        {children}
+      </ScrollView>
+    </SafeAreaView>
+  );
+};
+OnboardingFrame.displayName = 'OnboardingFrame';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.white, overflow: 'hidden' },
+  shape: {
+    position: 'absolute',
+    width: 520,
+    height: 520,
+    top: -260,
+    right: -200,
+    borderRadius: 80,
+    backgroundColor: theme.colors.whiteSand,
+    transform: [{ rotate: '35deg' }],
+  },
+  content: { flexGrow: 1, padding: theme.space[7] },
+  logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / LOGO_ASPECT_RATIO },
+});

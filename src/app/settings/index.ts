@@ -1,0 +1,3 @@
+export { Settings } from './Settings';
+export { LanguagePreferences, Preferences } from './Preferences';
+export { SettingsItem, SettingsSection } from './SettingsItem';

@@ -1,0 +1,8 @@
+import { apiInterceptor } from '@/app/http/APIInterceptor';
+
+export class ComplaintService {
+  /** The user's opinion of the app. */
+  static makeFeedback(message: string) {
+    return apiInterceptor.post('/mobile/app/opinion', { content: message });
+  }
+}

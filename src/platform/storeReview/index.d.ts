@@ -1,0 +1,3 @@
+import type { StoreReviewLayer } from './types';
+
+export declare const storeReview: StoreReviewLayer;

@@ -1,0 +1,31 @@
+import { useEffect, useRef } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import { getPositionRefreshPeriodMs } from '@/config/env';
+import { STATUS } from '@/core/constants/common';
+
+import { updateGeolocationRoutine } from './state/routines';
+
+export const POSITION_CHECK_INTERVAL_MS = 600000;
+
+interface GeolocationReadable {
+  geolocation?: { lastUpdateTimestamp?: number; updatingGeolocationStatus?: string };
+}
+
+/** While its holder is mounted, every 10 minutes refreshes a position older than the setting. */
+export const useGeolocationGuard = (): void => {
+  const dispatch = useDispatch();
+  const store = useStore<GeolocationReadable>();
+  const maxAge = useRef(getPositionRefreshPeriodMs());
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const geolocation = store.getState().geolocation;
+      const age = Math.abs(Date.now() - (geolocation?.lastUpdateTimestamp ?? 0));
+      const status = geolocation?.updatingGeolocationStatus ?? STATUS.IDLE;
+      if (age > maxAge.current && status === STATUS.IDLE) {
+        dispatch(updateGeolocationRoutine.trigger());
+      }
+    }, POSITION_CHECK_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [dispatch, store]);
+};
