@@ -93,7 +93,10 @@ describe('Contact', () => {
     expect(screen.getByTestId('CONTACT_CHAT_WEB_VIEW')).toBeTruthy();
     expect(webViewTesting.last().uri).toMatch(/\/scripts\/inline_chat\.php\?cwid=hb4it7r5$/);
     fireEvent.press(screen.getByTestId('MODAL_BACKDROP'));
-    await waitFor(() => expect(screen.queryByTestId('CONTACT_CHAT_WEB_VIEW')).toBeNull());
+    // The modal leaves after its slide-out, which runs on the real clock.
+    await waitFor(() => expect(screen.queryByTestId('CONTACT_CHAT_WEB_VIEW')).toBeNull(), {
+      timeout: 3000,
+    });
   });
 
   it('disables the chat offline but keeps mail and phone', () => {

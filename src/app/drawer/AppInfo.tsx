@@ -14,9 +14,12 @@ const systemLabel = () => {
   return Platform.OS === 'android' ? 'Android' : 'Web';
 };
 
+// The browser reports no system version; the label then stands alone.
+const systemLine = (version: string) => (version ? `${systemLabel()}: ${version}` : systemLabel());
+
 const readVersions = () => ({
   app: `${DeviceService.readAppVersion()} b${Application.nativeBuildVersion ?? '0'}`,
-  system: `${systemLabel()}: ${Device.osVersion ?? String(Platform.Version ?? '')}`,
+  system: systemLine(Device.osVersion ?? String(Platform.Version ?? '')),
 });
 
 /** Nothing in production; which build this is elsewhere. */
