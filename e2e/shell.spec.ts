@@ -69,7 +69,6 @@ test('the drawer shows the account and its entries', async ({ page, consoleError
   await expect(page.getByText('trans-kowalski (98%)')).toBeVisible();
   await expect(visible(page, 'DRAWER_ITEM_QUICK_ORDERS')).toContainText('2');
   await expect(visible(page, 'DRAWER_ITEM_TRACKING_DEBUG')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shot-drawer.png' });
   expect(consoleErrors).toEqual([]);
 });
 
