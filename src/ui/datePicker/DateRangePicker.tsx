@@ -1,6 +1,6 @@
 import { eachDayOfInterval, isValid, parseISO } from 'date-fns';
 import { useState, type ReactNode } from 'react';
-import { CalendarList, type CalendarListProps, type DateData } from 'react-native-calendars';
+import type { CalendarListProps, DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
 import { DATE_RANGE_PICKER_IDS } from '@/core/constants/testIds';
@@ -13,8 +13,7 @@ import { RequiredMark } from '../input/Input';
 import { FieldLabel } from '../labels/FieldLabel';
 import { Text } from '../text/Text';
 import { theme } from '../theme/theme';
-import { CalendarModal } from './CalendarModal';
-import { MONTH_FORMAT, todayKey } from './DatePicker';
+import { CalendarModal, todayKey } from './CalendarModal';
 import { PickerFrame } from './PickerField';
 
 export interface DateRangePickerInputProps {
@@ -186,33 +185,24 @@ export const DateRangePicker = ({
             />
           </Box>
         }
-        renderCalendar={({ width, height }) => (
-          <CalendarList
-            calendarWidth={width}
-            style={{ width, height }}
-            // The list draws its months only around a known month; it opens on today's.
-            current={todayKey()}
-            markingType="period"
-            markedDates={periodMarks(picks)}
-            minDate={first ?? todayKey()}
-            maxDate={second}
-            monthFormat={MONTH_FORMAT}
-            onDayPress={onDayPress}
-            {...calendarProps}
-            // The day cell always keeps its size, whatever theme the caller adds.
-            theme={
-              {
-                ...calendarProps.theme,
-                'stylesheet.day.period': {
-                  ...(calendarProps.theme as Record<string, object> | undefined)?.[
-                    'stylesheet.day.period'
-                  ],
-                  base: DAY_CELL,
-                },
-              } as CalendarListProps['theme']
-            }
-          />
-        )}
+        calendarProps={{
+          markingType: 'period',
+          markedDates: periodMarks(picks),
+          minDate: first ?? todayKey(),
+          maxDate: second,
+          onDayPress,
+          ...calendarProps,
+          // The day cell always keeps its size, whatever theme the caller adds.
+          theme: {
+            ...calendarProps.theme,
+            'stylesheet.day.period': {
+              ...(calendarProps.theme as Record<string, object> | undefined)?.[
+                'stylesheet.day.period'
+              ],
+              base: DAY_CELL,
+            },
+          } as CalendarListProps['theme'],
+        }}
       />
     </Box>
   );
