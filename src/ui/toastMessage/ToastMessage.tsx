@@ -10,7 +10,8 @@ import {
 
 import { Text } from '../text/Text';
 import { testProps } from '../testProps';
-import { colors, resolveColor, type ColorName } from '../theme/theme';
+import { TOAST_SHADOW } from '../toast/toasts';
+import { resolveColor, type ColorName } from '../theme/theme';
 
 export interface ToastMessageProps {
   visible?: boolean;
@@ -30,14 +31,6 @@ export interface ToastMessageProps {
 
 const FADE_MS = 250;
 const useNativeDriver = Platform.OS !== 'web';
-
-const shadowStyle: ViewStyle = {
-  shadowColor: colors.black,
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.3,
-  shadowRadius: 4,
-  elevation: 4,
-};
 
 /** A toast shown while its caller keeps `visible` true, over the area it is placed in. */
 export const ToastMessage = ({
@@ -89,7 +82,7 @@ export const ToastMessage = ({
         style={[
           styles.toast,
           { backgroundColor: resolveColor(backgroundColor), opacity },
-          shadow ? shadowStyle : undefined,
+          shadow ? TOAST_SHADOW : undefined,
           containerStyle,
         ]}
       >
