@@ -1,17 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '../styling/animation';
 import { Text } from '../text/Text';
 import { testProps } from '../testProps';
-import { TOAST_SHADOW } from '../toast/toasts';
 import { resolveColor, type ColorName } from '../theme/theme';
+import { TOAST_SHADOW } from '../toast/toasts';
 
 export interface ToastMessageProps {
   visible?: boolean;
@@ -30,7 +24,6 @@ export interface ToastMessageProps {
 }
 
 const FADE_MS = 250;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A toast shown while its caller keeps `visible` true, over the area it is placed in. */
 export const ToastMessage = ({
@@ -67,7 +60,11 @@ export const ToastMessage = ({
     if (!appeared) return;
     fade.setValue(animation ? 0 : 1);
     if (animation)
-      Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
+      Animated.timing(fade, {
+        toValue: 1,
+        duration: FADE_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
   }, [appeared, animation, fade]);
 
   if (!visible || !appeared || pressedAway) return null;
