@@ -1,10 +1,10 @@
-import { eachDayOfInterval, isValid, parseISO } from 'date-fns';
+import { eachDayOfInterval } from 'date-fns';
 import { useState, type ReactNode } from 'react';
 import type { CalendarListProps, DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
 import { DATE_RANGE_PICKER_IDS } from '@/core/constants/testIds';
-import { formatDatePicker, formatDayMonthDate } from '@/core/formatting';
+import { formatDatePicker, formatDayMonthDate, toDate } from '@/core/formatting';
 import { selectSystemLanguage, useSelector } from '@/core/hooks/storeState';
 import { useTranslation } from '@/core/hooks/useTranslation';
 
@@ -57,19 +57,14 @@ export const defaultValueExtractor: DateRangeValueExtractor = (values, language)
     ? ''
     : `${formatDayMonthDate(values[0], language)} - ${formatDayMonthDate(values[1], language)}`;
 
-const dayOf = (key: string) => {
-  const date = parseISO(key);
-  return isValid(date) ? date : undefined;
-};
-
 /** The period marks: the days between in the light tone, the two ends in the primary colour. */
 export const periodMarks = (picks: string[]): MarkedDates => {
   const [first, second] = picks;
   if (!first) return {};
   if (!second) return { [first]: { startingDay: true, color: theme.colors.primary } };
   const marks: MarkedDates = {};
-  const start = dayOf(first);
-  const end = dayOf(second);
+  const start = toDate(first);
+  const end = toDate(second);
   if (start && end) {
     // The calendar never picks the later day first; a pair handed in out of order is filled too.
     const [from, to] = start <= end ? [start, end] : [end, start];
