@@ -1,5 +1,5 @@
 import { eachDayOfInterval } from 'date-fns';
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import type { CalendarListProps, DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
@@ -108,6 +108,8 @@ export const DateRangePicker = ({
   const { t } = useTranslation();
   const language = useSelector(selectSystemLanguage);
   const [picks, setPicks] = useState<string[]>(values);
+  // Drawn only while the calendar is open, but the picker renders more often than its picks change.
+  const marks = useMemo(() => periodMarks(picks), [picks]);
 
   // Follow the saved period whenever the caller hands it in and whenever the modal opens or
   // closes, so a cancelled half-pick never outlives its modal. Compared by content: a caller
@@ -182,7 +184,7 @@ export const DateRangePicker = ({
         }
         calendarProps={{
           markingType: 'period',
-          markedDates: periodMarks(picks),
+          markedDates: marks,
           minDate: first ?? todayKey(),
           maxDate: second,
           onDayPress,
