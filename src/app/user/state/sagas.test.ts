@@ -121,6 +121,17 @@ describe('sign-in', () => {
     expect(user(world).isAuthenticated).toBe(true);
   });
 
+  it.each([
+    ['no pair', {}],
+    ['an empty access token', { token: '', refresh_token: 'refresh-1' }],
+  ])('fails on an answer with %s, storing nothing and reading no profile', async (_, data) => {
+    world = loadAppWorld(marketplace({ login: { status: 200, data } }));
+    await signIn(world);
+    expect(calls(world)).toEqual(['POST /api/login_check']);
+    expect(user(world).isAuthenticated).toBe(false);
+    expect(await world.StorageService.readToken()).toBeNull();
+  });
+
   it('gives the generic text for a network failure and reports it', async () => {
     world = loadAppWorld(() => 'network-error');
     const logError = jest.spyOn(world.LoggerService, 'logError');
