@@ -24,11 +24,12 @@ const IGNORED_WARNINGS = [
   /removeListener|EventEmitter.removeListener/,
 ];
 
+LogBox.ignoreLogs(IGNORED_WARNINGS);
+
 const fallback = <Loading />;
 
 export default function App() {
   const previousScreen = useRef('');
-  LogBox.ignoreLogs(IGNORED_WARNINGS);
 
   const trackScreen = useCallback(() => {
     const route = navigatorRef.isReady() ? navigatorRef.getCurrentRoute() : undefined;
