@@ -1,26 +1,13 @@
-import { Component, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
+import { makeBoundary } from '@/platform/errorReporter/engine';
 import type { ErrorBoundaryProps } from '@/platform/errorReporter/types';
 
 export type { ErrorBoundaryProps, FallbackProps } from '@/platform/errorReporter/types';
 
-// Until the reporter has started: keeps a failing part of the tree from taking the app down.
-class ProvisionalErrorBoundary extends Component<ErrorBoundaryProps, { error: Error | null }> {
-  state = { error: null as Error | null };
-
-  static getDerivedStateFromError(error: Error) {
-    return { error };
-  }
-
-  clearError = () => this.setState({ error: null });
-
-  render() {
-    const { error } = this.state;
-    if (!error) return this.props.children;
-    const Fallback = this.props.FallbackComponent;
-    return Fallback ? <Fallback error={error} clearError={this.clearError} /> : null;
-  }
-}
+// Until the reporter has started: keeps a failing part of the tree from taking the app down,
+// with nothing to report to yet.
+const ProvisionalErrorBoundary = makeBoundary(() => {});
 
 let CurrentBoundary: ComponentType<ErrorBoundaryProps> = ProvisionalErrorBoundary;
 
