@@ -1,5 +1,4 @@
-import type { Middleware, UnknownAction } from 'redux';
-
+import { createActionRecorder } from './actionRecorder';
 import type { FakeHandler } from './fakeHttp';
 import { createFakeHttp } from './fakeHttp';
 
@@ -70,13 +69,8 @@ export const loadAppWorld = (
   });
   const http = createFakeHttp(handler);
   modules.apiInterceptor.api.defaults.adapter = http.adapter;
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
+  const { actions, recorder, types } = createActionRecorder();
   const app = modules.createAppStore({ checkConnection, storage, middleware: [recorder] });
-  const types = () => actions.map((a) => a.type);
   return { ...modules, ...app, http, actions, types, storage };
 };
 
