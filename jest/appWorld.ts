@@ -1,4 +1,5 @@
 import { createActionRecorder } from './actionRecorder';
+import { storedRecord } from './appMocks';
 import type { FakeHandler } from './fakeHttp';
 import { createFakeHttp } from './fakeHttp';
 
@@ -82,11 +83,7 @@ export const loadSignedInWorld = async (
   const storage = options.storage ?? createMemoryStorage();
   storage.entries.set(
     '@haulbridge-persist-user',
-    JSON.stringify({
-      isAuthenticated: 'true',
-      userInfo: JSON.stringify({ id: 1001 }),
-      _persist: JSON.stringify({ version: 1, rehydrated: true }),
-    }),
+    storedRecord({ isAuthenticated: true, userInfo: { id: 1001 } }),
   );
   const world = loadAppWorld(handler, { ...options, storage });
   await new Promise<void>((done) => world.runPersistAndOfflineCheck(done));
