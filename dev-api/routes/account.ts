@@ -1,11 +1,17 @@
-import { asRecord, issueTokens, requireAccount, requireCourier, validationError } from '../auth';
+import {
+  asRecord,
+  BLANK,
+  issueTokens,
+  requireAccount,
+  requireCourier,
+  validationError,
+} from '../auth';
 import { HttpError } from '../http';
 import type { Router } from '../router';
 import { isLocale } from './translations';
 
 const MOBILE_AGREEMENT = 'agreement_mobile_app';
 const MESSAGES_PAGE_SIZE = 10;
-const BLANK = 'This value should not be blank.';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
