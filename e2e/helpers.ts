@@ -1,9 +1,12 @@
 import { expect, type Page } from './fixtures';
+import { COURIER } from './session';
 
-export const COURIER = { username: 'courier@haulbridge.test', password: 'courier-pass-1' };
 export const CUSTOMER = { username: 'customer@haulbridge.test', password: 'customer-pass-3' };
 
-export const signIn = async (page: Page, { username, password } = COURIER) => {
+export const signIn = async (
+  page: Page,
+  { username, password }: { username: string; password: string } = COURIER,
+) => {
   await page.getByTestId('LOGIN_USERNAME_INPUT').fill(username);
   await page.getByTestId('LOGIN_PASSWORD_INPUT').fill(password);
   await page.getByTestId('LOGIN_SUBMIT_BUTTON').click();
