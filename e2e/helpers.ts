@@ -22,14 +22,14 @@ export const signInAsCourier = async (page: Page) => {
   // A sign-in shows the tracking page once, before the drawer.
   await page.getByTestId('ONBOARDING_CTA_BUTTON').filter({ visible: true }).click();
   await expect(page.getByTestId('SIGNED_IN_HOME')).toBeVisible();
-  const origin = new URL(page.url()).origin;
   await expect
-    .poll(async () => {
-      const counters = await (await page.request.get(`${origin}/__test/counters`)).json();
-      return counters['POST /pl/api/token/refresh'] ?? 0;
-    })
+    .poll(async () => (await counters(page))['POST /pl/api/token/refresh'] ?? 0)
     .toBeGreaterThanOrEqual(1);
 };
+
+/** Requests per "METHOD /path" the stand-in received since its last reset. */
+export const counters = async (page: Page) =>
+  (await (await page.request.get('/__test/counters')).json()) as Record<string, number>;
 
 /** The secure-store entries of the web build: the token pair lives in sessionStorage. */
 export const storedTokens = (page: Page) =>
