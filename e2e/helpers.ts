@@ -35,17 +35,9 @@ export const counters = async (page: Page) =>
 export const storedTokens = (page: Page) =>
   page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.includes('token')));
 
-export const testRoute = async (
-  page: Page,
-  baseURL: string,
-  path: string,
-  body?: unknown,
-  method = 'POST',
-) => {
-  const answer = await page.request.fetch(`${baseURL}${path}`, {
-    method,
-    data: body === undefined ? undefined : body,
-  });
+/** A test switch of the stand-in (relative to the walk's base address), which must succeed. */
+export const testRoute = async (page: Page, path: string, body?: unknown, method = 'POST') => {
+  const answer = await page.request.fetch(path, { method, data: body });
   expect(answer.ok()).toBe(true);
   return answer.json().catch(() => undefined);
 };
