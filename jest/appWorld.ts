@@ -3,6 +3,13 @@ import { storedRecord } from './appMocks';
 import type { FakeHandler } from './fakeHttp';
 import { createFakeHttp } from './fakeHttp';
 
+// Every test file that loads the world gets these before the app's modules load (the world loads
+// them lazily): NetInfo answers from its Jest mock instead of probing, and tests read toast calls.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+
 type AppModules = {
   createAppStore: typeof import('@/app/store/createAppStore').createAppStore;
   apiInterceptor: typeof import('@/app/http/APIInterceptor').apiInterceptor;
@@ -23,7 +30,7 @@ type AppModules = {
 /**
  * A fresh app (store, HTTP client, refresh manager, storage placeholders) in its own module
  * registry, its HTTP layer answered by the handler and its records kept in `storage`. The test
- * file mocks AsyncStorage, NetInfo, the toast and expo-constants.
+ * file mocks expo-constants with the build settings it runs under.
  */
 export const createMemoryStorage = () => {
   const entries = new Map<string, string>();

@@ -1,19 +1,9 @@
-import { LOGGER_EVENTS_CLASSES, LOGGER_EVENTS_LABELS } from '@/core/logger/events';
-import { LoggerService } from '@/core/logger/LoggerService';
-
 export interface LocationAlertTexts {
   title: string;
   instructions: string;
   settingsButton: string;
   cancelButton: string;
 }
-
-const logFailure = (error: unknown, operation: string) =>
-  LoggerService.logError(
-    error,
-    LOGGER_EVENTS_LABELS.SERVICES_GEOLOCATION_ERROR(operation),
-    LOGGER_EVENTS_CLASSES.SERVICES_GEOLOCATION_ERRORS,
-  );
 
 /**
  * The one location service of the app. Until the tracker itself is built it keeps the texts
@@ -43,21 +33,11 @@ export class GeolocationServiceClass {
   }
 
   async configure(): Promise<void> {
-    try {
-      this.isInitialised = true;
-    } catch (error) {
-      logFailure(error, 'configure');
-    }
+    this.isInitialised = true;
   }
 
   /** Replaces the geofences of accepted offers once configured; nothing to track yet. */
-  async startTracking(): Promise<void> {
-    try {
-      if (!this.isInitialised) return;
-    } catch (error) {
-      logFailure(error, 'startTracking');
-    }
-  }
+  async startTracking(): Promise<void> {}
 
   /**
    * With `askFirst` the tracking-permissions notice is asked for and tracking starts when the

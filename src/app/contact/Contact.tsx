@@ -1,7 +1,6 @@
 import * as Linking from 'expo-linking';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import {
   CONTACT_EMAIL_ADDRESS,
@@ -10,10 +9,10 @@ import {
   OPEN_CHAT_ADDRESS,
 } from '@/core/constants/links';
 import { CONTACT_PAGE_IDS } from '@/core/constants/testIds';
+import { useAppLanguage } from '@/core/hooks/useAppLanguage';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
-import { FALLBACK_LANGUAGE, isLanguage, type Language } from '@/core/markets/languages';
 import { EmbeddedWebView } from '@/platform/webView';
 import { Box } from '@/ui/box/Box';
 import { Link } from '@/ui/links/Link';
@@ -23,17 +22,10 @@ import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
 import { Separator } from '@/ui/separator/Separator';
 import { Text } from '@/ui/text/Text';
 import { showErrorToast } from '@/ui/toast/toasts';
-import { selectLanguage } from '@/app/system/state/selectors';
 
 import { composeSupportMail, MAIL_NOT_AVAILABLE } from './mail';
 
 const CHAT_BACKDROP_OPACITY = 0.5;
-
-/** The app language, or English while none is set. */
-export const useContactLanguage = (): Language => {
-  const language = useSelector(selectLanguage);
-  return isLanguage(language) ? language : FALLBACK_LANGUAGE;
-};
 
 /** The dialler's address of a number written with blanks. */
 export const dialAddress = (phone: string) => `tel:${phone.replace(/\s+/g, '')}`;
@@ -54,7 +46,7 @@ const Heading = ({ title, more }: { title: string; more: string }) => (
 /** Customer service in the app language: live chat, e-mail and, where there is one, phone. */
 export const Contact = () => {
   const { t } = useTranslation();
-  const language = useContactLanguage();
+  const language = useAppLanguage();
   const [isChatVisible, setChatVisible] = useState(false);
   const email = CONTACT_EMAIL_ADDRESS[language];
   const phone = CONTACT_PHONE_NUMBER[language];

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { DRAWER_TEST_IDS } from '@/core/constants/testIds';
-import { formatCurrencyBase } from '@/core/formatting/money';
+import { formatCurrencyBase, readAmount } from '@/core/formatting/money';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { mapLocaleToLanguage } from '@/core/markets/languages';
 import { Box } from '@/ui/box/Box';
@@ -22,7 +22,7 @@ const SIDE_BY_SIDE = ['pl', 'de'];
 
 /** The amount due as a number; a missing or unreadable amount counts as nothing due. */
 export const amountDue = (leftToPay: unknown): number => {
-  const value = typeof leftToPay === 'number' ? leftToPay : parseFloat(String(leftToPay ?? ''));
+  const value = readAmount(leftToPay);
   return Number.isFinite(value) ? value : 0;
 };
 

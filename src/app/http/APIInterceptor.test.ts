@@ -6,16 +6,6 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { version: '1.7.12', extra: mockBuildSettings } },
 }));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock'),
-);
-jest.mock('react-native-toast-message', () => ({
-  __esModule: true,
-  default: { show: jest.fn() },
-}));
 
 const setBuildSettings = (settings: Record<string, string>) => {
   for (const key of Object.keys(mockBuildSettings)) delete mockBuildSettings[key];

@@ -9,7 +9,8 @@ export interface TokenPair {
   refresh_token: string;
 }
 
-const isTokenPair = (value: unknown): value is TokenPair => {
+/** Both tokens present and non-empty: anything less cannot authorise a request. */
+export const isTokenPair = (value: unknown): value is TokenPair => {
   const pair = value as Partial<TokenPair> | null;
   return (
     typeof pair?.token === 'string' &&

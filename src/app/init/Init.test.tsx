@@ -15,10 +15,6 @@ jest.mock('expo-constants', () => ({
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageCode: 'cs' }, { languageCode: 'fr' }],
 }));
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock'),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 // The gate's three outcomes, drawn as markers.
 jest.mock('@/app/navigation/stacks/LoginStack', () => {
   const { Text } = require('react-native');

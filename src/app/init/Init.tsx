@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
@@ -65,7 +65,6 @@ export const Init = () => {
   const allIdle = useSelector(selectIsAllFlagsIdle);
   const mustUpdate = useForceUpdateRedirect();
   const store = useStore();
-  const setupDispatched = useRef(false);
 
   // The first fetch happens when remote configuration loads; this keeps the values fresh.
   useInterval(refreshRemoteConfig, FETCH_INTERVAL);
@@ -73,7 +72,6 @@ export const Init = () => {
   const locale = mapLanguageToLocale(isLanguage(language) ? language : getInitLanguage());
   useEffect(() => {
     dispatch(setupTranslationRoutine.trigger({ locale }));
-    setupDispatched.current = true;
   }, [dispatch, locale]);
 
   useEffect(() => {
@@ -81,12 +79,12 @@ export const Init = () => {
       dispatch(setLanguageRoutine.trigger({ language: getInitLanguage() }));
       return;
     }
-    // The set-up dispatched just before marks its locale as loading at once: the store, not
-    // this render's value, tells whether every set-up has really ended.
+    // The set-up dispatched by the effect above (effects run in order) marks its locale as
+    // loading at once: the store, not this render's value, tells whether every set-up has ended.
     const idleNow = selectIsAllFlagsIdle(
       store.getState() as Parameters<typeof selectIsAllFlagsIdle>[0],
     );
-    if (setupDispatched.current && allIdle && idleNow) {
+    if (allIdle && idleNow) {
       dispatch(initRoutine.trigger({ isAuthenticated, isOnline }));
     }
   }, [dispatch, store, language, allIdle, isAuthenticated, isOnline]);

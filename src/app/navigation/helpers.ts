@@ -21,6 +21,12 @@ const fixedKey =
       params,
     });
 
+// As fixedKey, with no key in the breadcrumb.
+const unkeyed =
+  (route: DynamicRoute) =>
+  (params: RouteParams = {}) =>
+    NavigationService.navigate({ routeName: applyParametersToDynamicRoute(route, params), params });
+
 const inStack =
   (stack: string, routeName: string) =>
   (params: RouteParams = {}) =>
@@ -75,16 +81,8 @@ export const navigateToInactiveAuction = fixedKey(
   DYNAMIC_ROUTES.INACTIVE_AUCTION,
   'INACTIVE_AUCTION',
 );
-export const navigateToMyAuctionDetails = (params: RouteParams = {}) =>
-  NavigationService.navigate({
-    routeName: applyParametersToDynamicRoute(DYNAMIC_ROUTES.MY_AUCTION_DETAILS, params),
-    params,
-  });
-export const navigateToChangeDeliveryStatus = (params: RouteParams = {}) =>
-  NavigationService.navigate({
-    routeName: applyParametersToDynamicRoute(DYNAMIC_ROUTES.CHANGE_DELIVERY_STATUS, params),
-    params,
-  });
+export const navigateToMyAuctionDetails = unkeyed(DYNAMIC_ROUTES.MY_AUCTION_DETAILS);
+export const navigateToChangeDeliveryStatus = unkeyed(DYNAMIC_ROUTES.CHANGE_DELIVERY_STATUS);
 
 /** The replace form leaves no way back to the screen it replaces; the callback runs either way. */
 export const navigateToMyOfferDetails = (

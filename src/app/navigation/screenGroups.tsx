@@ -11,7 +11,6 @@ import { ArrowLeft } from '@/ui/arrowLeft/ArrowLeft';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
-import { theme } from '@/ui/theme/theme';
 
 import { transparentHeaderOptions } from './headerOptions';
 
@@ -69,7 +68,6 @@ const auctionHeader = (): ScreenOptions => {
   const Right = detailHeaderElements.AuctionHeaderRight;
   return ({ route }) => ({
     ...transparentHeaderOptions,
-    headerStyle: { backgroundColor: theme.colors.transparent },
     headerLeft: renderElevatedArrow,
     headerRight: Right ? () => <Right auctionId={auctionIdFromParams(route.params)} /> : undefined,
   });

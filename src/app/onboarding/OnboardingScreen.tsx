@@ -1,5 +1,3 @@
-import { Image, StyleSheet } from 'react-native';
-
 import { ONBOARDING } from '@/core/constants/testIds';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
@@ -8,12 +6,10 @@ import { theme } from '@/ui/theme/theme';
 import { HtmlRenderer } from '@/ui/webView/HtmlRenderer';
 
 import { OnboardingFrame } from './OnboardingFrame';
+import { OnboardingPicture } from './OnboardingPicture';
 import { ProgressCircle } from './ProgressCircle';
-import { useOnboardingImage } from './useOnboardingImage';
 
 export const INTRO_PAGES = 3;
-// The pictures are half again as wide as they are high.
-const PICTURE_ASPECT_RATIO = 1.5;
 const IGNORED_TAGS = ['head', 'script'];
 
 export interface OnboardingScreenProps {
@@ -42,18 +38,10 @@ export const OnboardingScreen = ({
   onSkip,
   screenNumber,
 }: OnboardingScreenProps) => {
-  const picture = useOnboardingImage(screenNumber);
   return (
     <OnboardingFrame onSkip={onSkip}>
       <Box flex={1} justifyContent="center" my={7}>
-        {picture ? (
-          <Image
-            source={picture}
-            style={styles.picture}
-            resizeMode="contain"
-            testID={`ONBOARDING_PICTURE_${screenNumber}`}
-          />
-        ) : null}
+        <OnboardingPicture screenNumber={screenNumber} />
       </Box>
       <Text variant="h5" weight="bold" centered>
         {header}
@@ -82,7 +70,3 @@ export const OnboardingScreen = ({
   );
 };
 OnboardingScreen.displayName = 'OnboardingScreen';
-
-const styles = StyleSheet.create({
-  picture: { width: '100%', height: undefined, aspectRatio: PICTURE_ASPECT_RATIO },
-});

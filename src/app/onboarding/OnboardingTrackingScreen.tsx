@@ -1,4 +1,4 @@
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ONBOARDING } from '@/core/constants/testIds';
 import { Box } from '@/ui/box/Box';
@@ -9,9 +9,8 @@ import { theme } from '@/ui/theme/theme';
 import { HtmlRenderer } from '@/ui/webView/HtmlRenderer';
 
 import { OnboardingFrame } from './OnboardingFrame';
-import { useOnboardingImage } from './useOnboardingImage';
+import { OnboardingPicture } from './OnboardingPicture';
 
-const PICTURE_ASPECT_RATIO = 1.5;
 const IGNORED_TAGS = ['head', 'script'];
 const DESCRIPTION_STYLE = {
   fontSize: 14,
@@ -42,7 +41,6 @@ export const OnboardingTrackingScreen = ({
   onDone,
   screenNumber,
 }: OnboardingTrackingScreenProps) => {
-  const picture = useOnboardingImage(screenNumber);
   return (
     <OnboardingFrame onSkip={onDone}>
       <Box flex={1} justifyContent="space-between">
@@ -59,14 +57,7 @@ export const OnboardingTrackingScreen = ({
             />
           </Box>
         </Box>
-        {picture ? (
-          <Image
-            source={picture}
-            style={styles.picture}
-            resizeMode="contain"
-            testID={`ONBOARDING_PICTURE_${screenNumber}`}
-          />
-        ) : null}
+        <OnboardingPicture screenNumber={screenNumber} />
         <Box my={7}>
           <Text weight="bold">{listHeader}</Text>
           {listElements.map((element) => (
@@ -87,5 +78,4 @@ OnboardingTrackingScreen.displayName = 'OnboardingTrackingScreen';
 
 const styles = StyleSheet.create({
   paragraph: { alignSelf: 'stretch' },
-  picture: { width: '100%', height: undefined, aspectRatio: PICTURE_ASPECT_RATIO },
 });

@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import {
   DELETE_ACCOUNT_LINKS,
@@ -7,10 +6,10 @@ import {
   TERMS_OF_SERVICE_LINKS,
 } from '@/core/constants/links';
 import { SETTINGS_TEST_IDS } from '@/core/constants/testIds';
+import { useAppLanguage } from '@/core/hooks/useAppLanguage';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { generateDomain } from '@/core/markets/domain';
-import { FALLBACK_LANGUAGE, isLanguage, type Language } from '@/core/markets/languages';
 import { Box } from '@/ui/box/Box';
 import { KeyboardAwareScrollView } from '@/ui/keyboardAware/KeyboardAwareScrollView';
 import { openOutside } from '@/ui/links/openers';
@@ -23,15 +22,8 @@ import {
   navigateToPermissions,
   navigateToPreferences,
 } from '@/app/navigation/helpers';
-import { selectLanguage } from '@/app/system/state/selectors';
 
 import { SettingsItem, SettingsSection } from './SettingsItem';
-
-/** The app language, or English while none is set. */
-export const useAppLanguage = (): Language => {
-  const language = useSelector(selectLanguage);
-  return isLanguage(language) ? language : FALLBACK_LANGUAGE;
-};
 
 const OPENER = 'Settings';
 

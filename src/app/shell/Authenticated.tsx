@@ -88,10 +88,9 @@ export const Authenticated = () => {
     void AnalyticsService.logEvent(EVENTS.AUTH_APP_OPENED);
   }, []);
 
+  // The service itself passes over a missing id.
   useEffect(() => {
-    if (userId !== undefined && userId !== null && userId !== '') {
-      void AnalyticsService.setUser(userId);
-    }
+    void AnalyticsService.setUser(userId);
   }, [userId]);
 
   // On the next turn, so that the category names follow a language that has just changed.

@@ -1,9 +1,5 @@
 import { restoreRecord } from './persistence';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 describe('restoreRecord', () => {
   const initial = {
     control: { ids: [] as number[], page: 1, totalCount: 0 },

@@ -27,7 +27,8 @@ const LOCALE_DATA: readonly [code: string, locale: string, data: DateLocale][] =
 export const dateLocaleOf = (language: DateLanguage): DateLocale =>
   LOCALE_DATA.find(([code, locale]) => language === code || language === locale)?.[2] ?? pl;
 
-const toDate = (date: DateInput): Date | undefined => {
+/** The date of an ISO text or a Date, or nothing for an empty or unreadable one. */
+export const toDate = (date: DateInput): Date | undefined => {
   if (date === null || date === undefined || date === '') return undefined;
   const parsed = date instanceof Date ? date : parseISO(date);
   // A text that is no ISO date shows as nothing rather than failing the screen.

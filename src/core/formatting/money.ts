@@ -53,7 +53,7 @@ export interface CurrencyOptions {
 }
 
 /** A number, or a decimal text read up to its first character that cannot belong to it. */
-const readAmount = (amount: number | string | null | undefined): number =>
+export const readAmount = (amount: unknown): number =>
   typeof amount === 'number' ? amount : parseFloat(String(amount ?? ''));
 
 const groupDigits = (digits: string, separator: string) =>

@@ -6,8 +6,8 @@ import type { ErrorBoundaryProps } from '@/platform/errorReporter/types';
 export type { ErrorBoundaryProps, FallbackProps } from '@/platform/errorReporter/types';
 
 // Until the reporter has started: keeps a failing part of the tree from taking the app down,
-// with nothing to report to yet.
-const ProvisionalErrorBoundary = makeBoundary(() => {});
+// reporting nothing.
+const ProvisionalErrorBoundary = makeBoundary(() => undefined);
 
 let CurrentBoundary: ComponentType<ErrorBoundaryProps> = ProvisionalErrorBoundary;
 

@@ -1,6 +1,6 @@
-// Values that never enter an error report, wherever they appear: credentials, tokens and the
-// maps service key that travels as the query parameter "key".
-const SECRET_NAMES = ['password', 'token', 'refresh_token', 'key'];
+// Values that never enter an error report or a log, wherever they appear: credentials, tokens
+// (also as an Authorization header) and the maps service key that travels as the parameter "key".
+const SECRET_NAMES = ['password', 'token', 'refresh_token', 'authorization', 'key'];
 export const REDACTED = '[REDACTED]';
 
 const isSecretName = (name: string) => SECRET_NAMES.includes(name.toLowerCase());

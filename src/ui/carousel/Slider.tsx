@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, type DimensionValue } from 'react-native';
+import { Animated, type DimensionValue } from 'react-native';
 
 import { GLOBAL_TEST_IDS } from '@/core/constants/testIds';
 
 import { Image } from '../image/Image';
+import { USE_NATIVE_DRIVER } from '../styling/animation';
 import { TouchableElement } from '../touchable/TouchableElement';
 
 export interface SliderProps {
@@ -18,7 +19,6 @@ export interface SliderProps {
 
 export const INACTIVE_SLIDE_SCALE = 0.95;
 const ACTIVE_SPRING = { friction: 4, tension: 40 };
-const useNativeDriver = Platform.OS !== 'web';
 
 const squareSide = (edge: number | string): DimensionValue =>
   edge === 0 || edge === '' ? '100%' : (edge as DimensionValue);
@@ -30,7 +30,7 @@ export const Slider = ({ imageUrl, slideWidth, edge, active, onPress }: SliderPr
     const animation = Animated.spring(scale, {
       toValue: active ? 1 : INACTIVE_SLIDE_SCALE,
       ...ACTIVE_SPRING,
-      useNativeDriver,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     animation.start();
     return () => animation.stop();

@@ -1,7 +1,9 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Modal, type LayoutChangeEvent } from 'react-native';
+import { CalendarList, type CalendarListProps } from 'react-native-calendars';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { formatDatePicker } from '@/core/formatting';
 import { useTranslation } from '@/core/hooks/useTranslation';
 
 import { Box } from '../box/Box';
@@ -10,7 +12,7 @@ import { Separator } from '../separator/Separator';
 import { testProps } from '../testProps';
 import { theme } from '../theme/theme';
 
-export interface CalendarSize {
+interface CalendarSize {
   width: number;
   height: number;
 }
@@ -24,7 +26,8 @@ export interface FooterIds {
 export interface CalendarModalProps {
   isVisible: boolean;
   header: ReactNode;
-  renderCalendar: (size: CalendarSize) => ReactNode;
+  /** The picker's own settings of the calendar, over the ones every picker shares. */
+  calendarProps: CalendarListProps;
   ids: FooterIds;
   calendarTestLabel?: string;
   canSave: boolean;
@@ -33,6 +36,11 @@ export interface CalendarModalProps {
   onSave: () => void;
 }
 
+const MONTH_FORMAT = 'MMMM';
+
+/** Today as the calendar's day key, read when drawn so a picker left open follows midnight. */
+export const todayKey = () => formatDatePicker(new Date());
+
 /**
  * The full-screen modal of the date pickers: header, calendar, and the cancel, clear and save
  * buttons. The calendar waits for its area to be measured, as a list of months needs a size.
@@ -40,7 +48,7 @@ export interface CalendarModalProps {
 export const CalendarModal = ({
   isVisible,
   header,
-  renderCalendar,
+  calendarProps,
   ids,
   calendarTestLabel,
   canSave,
@@ -67,7 +75,16 @@ export const CalendarModal = ({
           <Box flex={1}>
             {header}
             <Box flex={1} {...testProps(calendarTestLabel)} onLayout={onAreaLayout}>
-              {measured ? renderCalendar(size) : null}
+              {measured ? (
+                <CalendarList
+                  calendarWidth={size.width}
+                  style={{ width: size.width, height: size.height }}
+                  // The list draws its months only around a known month; it opens on today's.
+                  current={todayKey()}
+                  monthFormat={MONTH_FORMAT}
+                  {...calendarProps}
+                />
+              ) : null}
             </Box>
             <Box backgroundColor="white" py={5} px={3}>
               <Separator compensateMargin={3} />

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { CalendarList, type CalendarListProps, type DateData } from 'react-native-calendars';
+import type { CalendarListProps, DateData } from 'react-native-calendars';
 
 import { DATE_PICKER_IDS } from '@/core/constants/testIds';
-import { formatDatePicker, formatMidDateNoYear } from '@/core/formatting';
+import { formatMidDateNoYear } from '@/core/formatting';
 import { selectSystemLanguage, useSelector } from '@/core/hooks/storeState';
 
 import { Box } from '../box/Box';
@@ -10,7 +10,7 @@ import { FieldError } from '../input/Input';
 import { FieldLabel } from '../labels/FieldLabel';
 import { Text } from '../text/Text';
 import { theme } from '../theme/theme';
-import { CalendarModal } from './CalendarModal';
+import { CalendarModal, todayKey } from './CalendarModal';
 import { PickerFrame } from './PickerField';
 
 export interface DatePickerInputProps {
@@ -36,8 +36,6 @@ export interface DatePickerProps extends Omit<CalendarListProps, 'onDayPress'> {
   valueExtractor?: DateValueExtractor;
 }
 
-export const MONTH_FORMAT = 'MMMM';
-
 const DEFAULT_INPUT_PROPS: DatePickerInputProps = {
   error: false,
   label: '',
@@ -48,9 +46,6 @@ const noop = () => {};
 
 export const defaultValueExtractor: DateValueExtractor = (value, language) =>
   value ? formatMidDateNoYear(value, language) : '';
-
-/** Today as the calendar's day key, read when drawn so a picker left open follows midnight. */
-export const todayKey = () => formatDatePicker(new Date());
 
 /** Picks one day on a calendar in a full-screen modal; the caller keeps the saved day. */
 export const DatePicker = ({
@@ -123,21 +118,14 @@ export const DatePicker = ({
             </Text>
           </Box>
         }
-        renderCalendar={({ width, height }) => (
-          <CalendarList
-            calendarWidth={width}
-            style={{ width, height }}
-            // The list draws its months only around a known month; it opens on today's.
-            current={todayKey()}
-            monthFormat={MONTH_FORMAT}
-            minDate={todayKey()}
-            markedDates={
-              pick ? { [pick]: { selected: true, selectedColor: theme.colors.primary } } : {}
-            }
-            onDayPress={(day: DateData) => setPick(day.dateString)}
-            {...calendarProps}
-          />
-        )}
+        calendarProps={{
+          minDate: todayKey(),
+          markedDates: pick
+            ? { [pick]: { selected: true, selectedColor: theme.colors.primary } }
+            : {},
+          onDayPress: (day: DateData) => setPick(day.dateString),
+          ...calendarProps,
+        }}
       />
     </Box>
   );

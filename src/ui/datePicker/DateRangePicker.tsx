@@ -1,10 +1,10 @@
-import { eachDayOfInterval, isValid, parseISO } from 'date-fns';
-import { useState, type ReactNode } from 'react';
-import { CalendarList, type CalendarListProps, type DateData } from 'react-native-calendars';
+import { eachDayOfInterval } from 'date-fns';
+import { useMemo, useState, type ReactNode } from 'react';
+import type { CalendarListProps, DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
 import { DATE_RANGE_PICKER_IDS } from '@/core/constants/testIds';
-import { formatDatePicker, formatDayMonthDate } from '@/core/formatting';
+import { formatDatePicker, formatDayMonthDate, toDate } from '@/core/formatting';
 import { selectSystemLanguage, useSelector } from '@/core/hooks/storeState';
 import { useTranslation } from '@/core/hooks/useTranslation';
 
@@ -13,8 +13,7 @@ import { RequiredMark } from '../input/Input';
 import { FieldLabel } from '../labels/FieldLabel';
 import { Text } from '../text/Text';
 import { theme } from '../theme/theme';
-import { CalendarModal } from './CalendarModal';
-import { MONTH_FORMAT, todayKey } from './DatePicker';
+import { CalendarModal, todayKey } from './CalendarModal';
 import { PickerFrame } from './PickerField';
 
 export interface DateRangePickerInputProps {
@@ -58,19 +57,14 @@ export const defaultValueExtractor: DateRangeValueExtractor = (values, language)
     ? ''
     : `${formatDayMonthDate(values[0], language)} - ${formatDayMonthDate(values[1], language)}`;
 
-const dayOf = (key: string) => {
-  const date = parseISO(key);
-  return isValid(date) ? date : undefined;
-};
-
 /** The period marks: the days between in the light tone, the two ends in the primary colour. */
 export const periodMarks = (picks: string[]): MarkedDates => {
   const [first, second] = picks;
   if (!first) return {};
   if (!second) return { [first]: { startingDay: true, color: theme.colors.primary } };
   const marks: MarkedDates = {};
-  const start = dayOf(first);
-  const end = dayOf(second);
+  const start = toDate(first);
+  const end = toDate(second);
   if (start && end) {
     // The calendar never picks the later day first; a pair handed in out of order is filled too.
     const [from, to] = start <= end ? [start, end] : [end, start];
@@ -114,6 +108,8 @@ export const DateRangePicker = ({
   const { t } = useTranslation();
   const language = useSelector(selectSystemLanguage);
   const [picks, setPicks] = useState<string[]>(values);
+  // Drawn only while the calendar is open, but the picker renders more often than its picks change.
+  const marks = useMemo(() => periodMarks(picks), [picks]);
 
   // Follow the saved period whenever the caller hands it in and whenever the modal opens or
   // closes, so a cancelled half-pick never outlives its modal. Compared by content: a caller
@@ -186,33 +182,24 @@ export const DateRangePicker = ({
             />
           </Box>
         }
-        renderCalendar={({ width, height }) => (
-          <CalendarList
-            calendarWidth={width}
-            style={{ width, height }}
-            // The list draws its months only around a known month; it opens on today's.
-            current={todayKey()}
-            markingType="period"
-            markedDates={periodMarks(picks)}
-            minDate={first ?? todayKey()}
-            maxDate={second}
-            monthFormat={MONTH_FORMAT}
-            onDayPress={onDayPress}
-            {...calendarProps}
-            // The day cell always keeps its size, whatever theme the caller adds.
-            theme={
-              {
-                ...calendarProps.theme,
-                'stylesheet.day.period': {
-                  ...(calendarProps.theme as Record<string, object> | undefined)?.[
-                    'stylesheet.day.period'
-                  ],
-                  base: DAY_CELL,
-                },
-              } as CalendarListProps['theme']
-            }
-          />
-        )}
+        calendarProps={{
+          markingType: 'period',
+          markedDates: marks,
+          minDate: first ?? todayKey(),
+          maxDate: second,
+          onDayPress,
+          ...calendarProps,
+          // The day cell always keeps its size, whatever theme the caller adds.
+          theme: {
+            ...calendarProps.theme,
+            'stylesheet.day.period': {
+              ...(calendarProps.theme as Record<string, object> | undefined)?.[
+                'stylesheet.day.period'
+              ],
+              base: DAY_CELL,
+            },
+          } as CalendarListProps['theme'],
+        }}
       />
     </Box>
   );

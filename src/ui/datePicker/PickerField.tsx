@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 
 import { Box } from '../box/Box';
+import { FIELD_HEIGHT } from '../input/Input';
 import { theme } from '../theme/theme';
 import { TouchableElement } from '../touchable/TouchableElement';
-
-export const FIELD_HEIGHT = 46;
 
 /** The pressable frame of a date picker's field. */
 export const PickerFrame = ({

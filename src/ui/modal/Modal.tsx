@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal as NativeModal,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '../styling/animation';
 import { colors } from '../theme/theme';
 
 export type ModalAnimation =
@@ -42,7 +42,6 @@ export interface ModalProps {
 
 const DEFAULT_BACKDROP_OPACITY = 0.7;
 const DEFAULT_TIMING = 300;
-const useNativeDriver = Platform.OS !== 'web';
 
 type Size = { width: number; height: number };
 
@@ -98,7 +97,7 @@ export const Modal = ({
       Animated.timing(progress, {
         toValue: 1,
         duration: animationInTiming,
-        useNativeDriver,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }).start();
       return undefined;
     }
@@ -106,7 +105,7 @@ export const Modal = ({
     Animated.timing(progress, {
       toValue: 0,
       duration: animationOutTiming,
-      useNativeDriver,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start(() => {
       if (current) setMounted(false);
     });

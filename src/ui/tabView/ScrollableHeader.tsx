@@ -3,6 +3,7 @@ import { Animated, Platform, RefreshControl, StyleSheet, View } from 'react-nati
 
 import { ifIphoneX } from '@/core/device/ifIphoneX';
 
+import { USE_NATIVE_DRIVER } from '../styling/animation';
 import { colors, theme } from '../theme/theme';
 
 export interface ScrollableHeaderProps {
@@ -41,8 +42,6 @@ const SIZES = headerSizes();
 // Only iOS has a top inset: elsewhere the caller's content begins with a spacer as high as the
 // header.
 const WITH_INSET = Platform.OS === 'ios';
-// The browser has no native animation driver; its scroll events drive the header in JS.
-const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * How the header follows the content's scroll offset `scrollY`: it moves up with the content
@@ -79,7 +78,7 @@ export class ScrollableHeader extends Component<ScrollableHeaderProps, State> {
   private onScroll = Animated.event(
     [{ nativeEvent: { contentOffset: { y: this.state.scrollY } } }],
     {
-      useNativeDriver,
+      useNativeDriver: USE_NATIVE_DRIVER,
     },
   );
 

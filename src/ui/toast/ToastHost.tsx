@@ -4,16 +4,8 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { Box } from '../box/Box';
 import { Text } from '../text/Text';
 import { testProps } from '../testProps';
-import { colors, radii } from '../theme/theme';
-import { KIT_TOAST_TYPE, type KitToastProps } from './toasts';
-
-const shadowStyle = {
-  shadowColor: colors.black,
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.3,
-  shadowRadius: 4,
-  elevation: 4,
-};
+import { radii } from '../theme/theme';
+import { KIT_TOAST_TYPE, TOAST_SHADOW, type KitToastProps } from './toasts';
 
 const toastConfig: ToastConfig = {
   [KIT_TOAST_TYPE]: ({ text1, props, hide }) => {
@@ -27,7 +19,7 @@ const toastConfig: ToastConfig = {
           py={6}
           style={[
             { backgroundColor, opacity, borderRadius: radii.regular },
-            shadow ? shadowStyle : undefined,
+            shadow ? TOAST_SHADOW : undefined,
           ]}
           {...testProps(testLabel)}
         >

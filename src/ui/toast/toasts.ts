@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import type { ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { TOASTS_IDS } from '@/core/constants/testIds';
@@ -9,6 +10,15 @@ import { colors } from '../theme/theme';
 export const TOAST_LONG_DURATION = 3500;
 
 export const KIT_TOAST_TYPE = 'kit';
+
+/** The shadow under a toast that asks for one. */
+export const TOAST_SHADOW: ViewStyle = {
+  shadowColor: colors.black,
+  shadowOffset: { width: 0, height: 2 },
+  shadowOpacity: 0.3,
+  shadowRadius: 4,
+  elevation: 4,
+};
 
 export interface ToastOptions {
   duration?: number;

@@ -1,16 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '../styling/animation';
 import { Text } from '../text/Text';
 import { testProps } from '../testProps';
-import { colors, resolveColor, type ColorName } from '../theme/theme';
+import { resolveColor, type ColorName } from '../theme/theme';
+import { TOAST_SHADOW } from '../toast/toasts';
 
 export interface ToastMessageProps {
   visible?: boolean;
@@ -29,15 +24,6 @@ export interface ToastMessageProps {
 }
 
 const FADE_MS = 250;
-const useNativeDriver = Platform.OS !== 'web';
-
-const shadowStyle: ViewStyle = {
-  shadowColor: colors.black,
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.3,
-  shadowRadius: 4,
-  elevation: 4,
-};
 
 /** A toast shown while its caller keeps `visible` true, over the area it is placed in. */
 export const ToastMessage = ({
@@ -74,7 +60,11 @@ export const ToastMessage = ({
     if (!appeared) return;
     fade.setValue(animation ? 0 : 1);
     if (animation)
-      Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
+      Animated.timing(fade, {
+        toValue: 1,
+        duration: FADE_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start();
   }, [appeared, animation, fade]);
 
   if (!visible || !appeared || pressedAway) return null;
@@ -89,7 +79,7 @@ export const ToastMessage = ({
         style={[
           styles.toast,
           { backgroundColor: resolveColor(backgroundColor), opacity },
-          shadow ? shadowStyle : undefined,
+          shadow ? TOAST_SHADOW : undefined,
           containerStyle,
         ]}
       >

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { selectSystemLanguage, useSelector } from '@/core/hooks/storeState';
-import { FALLBACK_LANGUAGE, isLanguage, type Language } from '@/core/markets/languages';
+import { useAppLanguage } from '@/core/hooks/useAppLanguage';
+import type { Language } from '@/core/markets/languages';
 import { generateDomain } from '@/core/markets/domain';
 
 import type { ColorName, TextVariant } from '../theme/theme';
@@ -26,9 +26,8 @@ export const WebView = ({
   variant = 'body',
   trackPress = false,
 }: WebViewProps) => {
-  const stored = useSelector(selectSystemLanguage);
   // Before a language is set the app speaks English, so the link leads to that market too.
-  const language = isLanguage(stored) ? stored : FALLBACK_LANGUAGE;
+  const language = useAppLanguage();
   const url = useMemo(
     () => `${generateDomain(language)}${links[language] ?? ''}`,
     [language, links],

@@ -1,7 +1,5 @@
-import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform, StyleSheet, Text as NativeText } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { FEES_LINKS, QUICK_DEALS_LINKS, REGISTER_LINKS } from '@/core/constants/links';
@@ -9,6 +7,7 @@ import { LoggerService } from '@/core/logger/LoggerService';
 import { inAppBrowserTesting } from '@/platform/inAppBrowser/memory';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { renderWithState } from '../../../jest/renderWithState';
 import { ExactUrlWebView } from './ExactUrlWebView';
 import { HtmlRenderer } from './HtmlRenderer';
 import { WebView } from './WebView';
@@ -46,20 +45,8 @@ beforeEach(() => {
 });
 afterEach(() => onPlatform(originalOS));
 
-const system = createSlice({
-  name: 'system',
-  initialState: { language: null as string | null },
-  reducers: {
-    setLanguage: (state, action: PayloadAction<string | null>) => ({ language: action.payload }),
-  },
-});
-
-const renderInStore = (ui: React.ReactElement, language: string | null) => {
-  const store = configureStore({ reducer: { system: system.reducer } });
-  store.dispatch(system.actions.setLanguage(language));
-  renderWithProviders(<Provider store={store}>{ui}</Provider>);
-  return store;
-};
+const renderInStore = (ui: React.ReactElement, language: string | null) =>
+  renderWithState(ui, { system: { language } });
 
 /** Lets the in-app browser's availability check and opening settle. */
 const settle = () => act(() => Promise.resolve());
@@ -220,16 +207,14 @@ describe('WebView', () => {
   });
 
   it('follows a change of language to the new market at once', async () => {
-    const store = renderInStore(
+    const { setState } = renderInStore(
       <WebView links={FEES_LINKS} testLabel="REGISTER" text="Fees" />,
       'de',
     );
     expect(await openedFor()).toEqual([
       'https://haulbridge.de/mobile/help/transportanbieter/gebuehren',
     ]);
-    act(() => {
-      store.dispatch(system.actions.setLanguage('es'));
-    });
+    setState({ system: { language: 'es' } });
     expect(await openedFor()).toEqual([
       'https://haulbridge.es/mobile/help/al-transportista/comisiones',
     ]);

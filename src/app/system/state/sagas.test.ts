@@ -14,13 +14,6 @@ jest.mock('expo-device', () => ({
   platformApiLevel: 34,
   osName: 'Android',
 }));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock'),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 type World = ReturnType<typeof loadAppWorld>;
 let world: World | undefined;

@@ -6,13 +6,6 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { version: '1.7.12', extra: { APP_RELEASE_STAGE: 'production' } } },
 }));
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock'),
-);
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 type World = ReturnType<typeof loadAppWorld>;
 let world: World | undefined;
@@ -126,6 +119,17 @@ describe('sign-in', () => {
     const registration = world.http.sent('POST', '/api/mobile/company/device')[0]!;
     expect(registration.body).toMatchObject({ deviceType: 1, deviceUID: expect.any(String) });
     expect(user(world).isAuthenticated).toBe(true);
+  });
+
+  it.each([
+    ['no pair', {}],
+    ['an empty access token', { token: '', refresh_token: 'refresh-1' }],
+  ])('fails on an answer with %s, storing nothing and reading no profile', async (_, data) => {
+    world = loadAppWorld(marketplace({ login: { status: 200, data } }));
+    await signIn(world);
+    expect(calls(world)).toEqual(['POST /api/login_check']);
+    expect(user(world).isAuthenticated).toBe(false);
+    expect(await world.StorageService.readToken()).toBeNull();
   });
 
   it('gives the generic text for a network failure and reports it', async () => {

@@ -15,7 +15,7 @@ import { hasIncludeCourierRole } from '@/ui/users/roles';
 import { GeolocationService } from '@/tracking/GeolocationService';
 import { stopBackgroudLocation } from '@/tracking/backgroundLocation';
 import type { ApiError } from '@/app/http/errors';
-import { getRefreshedTokenWithManager, type TokenPair } from '@/app/http/tokenRefreshManager';
+import { getRefreshedTokenWithManager, isTokenPair } from '@/app/http/tokenRefreshManager';
 import { translate } from '@/app/http/translate';
 import { navigateToLogin } from '@/app/navigation/helpers';
 import { AuthService } from '@/app/services/AuthService';
@@ -116,10 +116,6 @@ export const notCourierError = () => ({
     },
   },
 });
-
-const isTokenPair = (value: unknown): value is TokenPair =>
-  typeof (value as TokenPair | null)?.token === 'string' &&
-  typeof (value as TokenPair | null)?.refresh_token === 'string';
 
 export function* login({ payload }: Trigger<LoginPayload>) {
   const startedIn = session;
