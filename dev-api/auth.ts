@@ -42,6 +42,8 @@ export const asRecord = (body: unknown): Record<string, unknown> =>
     ? (body as Record<string, unknown>)
     : {};
 
+export const BLANK = 'This value should not be blank.';
+
 /** A validation failure with the server's field-error body. */
 export const validationError = (fields: Record<string, string[]>) =>
   new HttpError(400, { code: 400, message: 'Validation Failed', data: fields });

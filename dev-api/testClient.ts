@@ -1,5 +1,7 @@
 import { request } from 'node:http';
 
+import { startStandIn, type StandIn } from './server';
+
 export interface TestAnswer {
   status: number;
   headers: Record<string, string | string[] | undefined>;
@@ -11,10 +13,13 @@ export interface TestAnswer {
  * A plain node:http client for tests of the stand-in: jest-expo swaps the global fetch for
  * the app's own, which is not what talks to a local server here.
  */
-export const httpCall = (
-  url: string,
-  init: { method?: string; headers?: Record<string, string>; body?: unknown } = {},
-): Promise<TestAnswer> =>
+export interface CallInit {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: unknown;
+}
+
+export const httpCall = (url: string, init: CallInit = {}): Promise<TestAnswer> =>
   new Promise((resolve, reject) => {
     const payload = init.body === undefined ? undefined : JSON.stringify(init.body);
     const req = request(
@@ -44,3 +49,20 @@ export const httpCall = (
     if (payload) req.write(payload);
     req.end();
   });
+
+/**
+ * A quiet stand-in for the tests of one file, back to its seeded data before each test;
+ * `call` sends a request to a path of it.
+ */
+export const setUpStandIn = () => {
+  const handle = {
+    standIn: undefined as unknown as StandIn,
+    call: (path: string, init?: CallInit) => httpCall(handle.standIn.url + path, init),
+  };
+  beforeAll(async () => {
+    handle.standIn = await startStandIn({ quiet: true });
+  });
+  afterAll(() => handle.standIn.close());
+  beforeEach(() => handle.standIn.reset());
+  return handle;
+};

@@ -47,14 +47,11 @@ test('the courier signs in, lands in the signed-in part and stays after a reload
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
-test('an expired access token is refreshed without the user noticing', async ({
-  page,
-  baseURL,
-}) => {
+test('an expired access token is refreshed without the user noticing', async ({ page }) => {
   await signInAsCourier(page);
-  await testRoute(page, baseURL!, '/__test/expire-tokens');
+  await testRoute(page, '/__test/expire-tokens');
   // The profile read of the start meets a 401 as well and is sent again with a fresh token.
-  await testRoute(page, baseURL!, '/__test/faults', {
+  await testRoute(page, '/__test/faults', {
     path: '/*/api/mobile/me',
     method: 'GET',
     status: 401,
@@ -64,19 +61,17 @@ test('an expired access token is refreshed without the user noticing', async ({
   await page.reload();
   await expect(page.getByTestId('SIGNED_IN_HOME')).toBeVisible();
   // The forced 401 was spent, and answered by a refresh and a resend.
-  await expect
-    .poll(async () => testRoute(page, baseURL!, '/__test/faults', undefined, 'GET'))
-    .toEqual([]);
-  const counters = await testRoute(page, baseURL!, '/__test/counters', undefined, 'GET');
+  await expect.poll(async () => testRoute(page, '/__test/faults', undefined, 'GET')).toEqual([]);
+  const counters = await testRoute(page, '/__test/counters', undefined, 'GET');
   expect(counters['GET /pl/api/mobile/me']).toBeGreaterThanOrEqual(3);
   await expect(page.getByTestId('SIGNED_IN_HOME')).toBeVisible();
   await expect(page.getByTestId('ERROR_TOAST')).toHaveCount(0);
   await expect(page.getByTestId('LOGIN_SCREEN')).toHaveCount(0);
 });
 
-test('a refused refresh signs out with the toast', async ({ page, baseURL }) => {
+test('a refused refresh signs out with the toast', async ({ page }) => {
   await signInAsCourier(page);
-  await testRoute(page, baseURL!, '/__test/faults', {
+  await testRoute(page, '/__test/faults', {
     path: '/*/api/token/refresh',
     status: 401,
     body: { code: 401, message: 'Invalid JWT Refresh Token' },
@@ -88,9 +83,9 @@ test('a refused refresh signs out with the toast', async ({ page, baseURL }) => 
   expect(await storedTokens(page)).toEqual([]);
 });
 
-test('a forced 426 opens force update with the server message', async ({ page, baseURL }) => {
+test('a forced 426 opens force update with the server message', async ({ page }) => {
   await page.goto('/');
-  await testRoute(page, baseURL!, '/__test/faults', {
+  await testRoute(page, '/__test/faults', {
     path: '/*/api/login_check',
     status: 426,
     body: { code: 426, message: 'Version 2.0 is required.' },
@@ -111,11 +106,11 @@ test('sign-out returns to the sign-in screen and a reload stays signed out', asy
   await expect(page.getByTestId('SIGNED_IN_HOME')).toHaveCount(0);
 });
 
-test('a deep link with a bad id does nothing harmful', async ({ page, baseURL, consoleErrors }) => {
+test('a deep link with a bad id does nothing harmful', async ({ page, consoleErrors }) => {
   await signInAsCourier(page);
   await page.goto('/auctionDetails?auctionId=1%20OR%201=1');
   await expect(page.getByTestId('SIGNED_IN_HOME')).toBeVisible();
-  const counters = await testRoute(page, baseURL!, '/__test/counters', undefined, 'GET');
+  const counters = await testRoute(page, '/__test/counters', undefined, 'GET');
   expect(Object.keys(counters).filter((call) => call.includes('auction'))).toEqual([]);
   expect(appErrors(consoleErrors)).toEqual([]);
 });

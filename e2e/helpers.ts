@@ -1,9 +1,12 @@
 import { expect, type Page } from './fixtures';
+import { COURIER } from './session';
 
-export const COURIER = { username: 'courier@haulbridge.test', password: 'courier-pass-1' };
 export const CUSTOMER = { username: 'customer@haulbridge.test', password: 'customer-pass-3' };
 
-export const signIn = async (page: Page, { username, password } = COURIER) => {
+export const signIn = async (
+  page: Page,
+  { username, password }: { username: string; password: string } = COURIER,
+) => {
   await page.getByTestId('LOGIN_USERNAME_INPUT').fill(username);
   await page.getByTestId('LOGIN_PASSWORD_INPUT').fill(password);
   await page.getByTestId('LOGIN_SUBMIT_BUTTON').click();
@@ -19,30 +22,22 @@ export const signInAsCourier = async (page: Page) => {
   // A sign-in shows the tracking page once, before the drawer.
   await page.getByTestId('ONBOARDING_CTA_BUTTON').filter({ visible: true }).click();
   await expect(page.getByTestId('SIGNED_IN_HOME')).toBeVisible();
-  const origin = new URL(page.url()).origin;
   await expect
-    .poll(async () => {
-      const counters = await (await page.request.get(`${origin}/__test/counters`)).json();
-      return counters['POST /pl/api/token/refresh'] ?? 0;
-    })
+    .poll(async () => (await counters(page))['POST /pl/api/token/refresh'] ?? 0)
     .toBeGreaterThanOrEqual(1);
 };
+
+/** Requests per "METHOD /path" the stand-in received since its last reset. */
+export const counters = async (page: Page) =>
+  (await (await page.request.get('/__test/counters')).json()) as Record<string, number>;
 
 /** The secure-store entries of the web build: the token pair lives in sessionStorage. */
 export const storedTokens = (page: Page) =>
   page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.includes('token')));
 
-export const testRoute = async (
-  page: Page,
-  baseURL: string,
-  path: string,
-  body?: unknown,
-  method = 'POST',
-) => {
-  const answer = await page.request.fetch(`${baseURL}${path}`, {
-    method,
-    data: body === undefined ? undefined : body,
-  });
+/** A test switch of the stand-in (relative to the walk's base address), which must succeed. */
+export const testRoute = async (page: Page, path: string, body?: unknown, method = 'POST') => {
+  const answer = await page.request.fetch(path, { method, data: body });
   expect(answer.ok()).toBe(true);
   return answer.json().catch(() => undefined);
 };

@@ -1,3 +1,5 @@
+import { storedRecord } from '../jest/appMocks';
+
 import type { Page } from './fixtures';
 
 export interface Account {
@@ -23,14 +25,6 @@ export const NEW_COURIER: Account = {
 };
 
 const DEVICE_ID = 'e2e-device';
-
-const persisted = (record: Record<string, unknown>) =>
-  JSON.stringify(
-    Object.fromEntries([
-      ...Object.entries(record).map(([key, value]) => [key, JSON.stringify(value)]),
-      ['_persist', JSON.stringify({ version: 1, rehydrated: true })],
-    ]),
-  );
 
 /**
  * Opens the app as a device on which the account signed in before: a token pair from the
@@ -72,12 +66,12 @@ export const openSignedIn = async (
       tokens,
       language,
       deviceId: DEVICE_ID,
-      user: persisted({
+      user: storedRecord({
         isAuthenticated: true,
         userInfo: { id: account.id, agreementMobileApp: account.agreementMobileApp },
         showTrackingOnboarding: !trackingPagePassed,
       }),
-      system: persisted({ language }),
+      system: storedRecord({ language }),
     },
   );
   await page.goto('/');

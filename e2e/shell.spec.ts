@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './fixtures';
+import { counters } from './helpers';
 import { COURIER, NEW_COURIER, openSignedIn } from './session';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -58,9 +59,6 @@ const openSettings = async (page: Page) => {
   await visible(page, 'MENU_BUTTON_OPEN_DRAWER').click();
   await visible(page, 'DRAWER_ITEM_SETTINGS').click();
 };
-
-const counters = async (page: Page) =>
-  (await (await page.request.get('/__test/counters')).json()) as Record<string, number>;
 
 test('the drawer shows the account and its entries', async ({ page, consoleErrors }) => {
   await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });

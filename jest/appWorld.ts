@@ -1,5 +1,5 @@
-import type { Middleware, UnknownAction } from 'redux';
-
+import { createActionRecorder } from './actionRecorder';
+import { storedRecord } from './appMocks';
 import type { FakeHandler } from './fakeHttp';
 import { createFakeHttp } from './fakeHttp';
 
@@ -77,13 +77,8 @@ export const loadAppWorld = (
   });
   const http = createFakeHttp(handler);
   modules.apiInterceptor.api.defaults.adapter = http.adapter;
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
+  const { actions, recorder, types } = createActionRecorder();
   const app = modules.createAppStore({ checkConnection, storage, middleware: [recorder] });
-  const types = () => actions.map((a) => a.type);
   return { ...modules, ...app, http, actions, types, storage };
 };
 
@@ -95,11 +90,7 @@ export const loadSignedInWorld = async (
   const storage = options.storage ?? createMemoryStorage();
   storage.entries.set(
     '@haulbridge-persist-user',
-    JSON.stringify({
-      isAuthenticated: 'true',
-      userInfo: JSON.stringify({ id: 1001 }),
-      _persist: JSON.stringify({ version: 1, rehydrated: true }),
-    }),
+    storedRecord({ isAuthenticated: true, userInfo: { id: 1001 } }),
   );
   const world = loadAppWorld(handler, { ...options, storage });
   await new Promise<void>((done) => world.runPersistAndOfflineCheck(done));

@@ -1,7 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { renderWithProviders, type ProviderOptions } from './renderWithProviders';
 
@@ -29,7 +28,6 @@ export const renderWithState = (
   options: ProviderOptions = {},
 ) => {
   const { store, setState } = createStateStore(state);
-  const wrap = (element: ReactElement) => <Provider store={store}>{element}</Provider>;
-  const view = renderWithProviders(wrap(ui), options);
-  return { ...view, store, setState, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
+  // The store sits in the providers' wrapper, which also wraps every rerender.
+  return { ...renderWithProviders(ui, { ...options, store }), store, setState };
 };

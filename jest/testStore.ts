@@ -1,7 +1,8 @@
 import { configureStore, Tuple } from '@reduxjs/toolkit';
-import type { Middleware, UnknownAction } from 'redux';
 
 import { rootReducer, type RootState } from '@/app/store/rootReducer';
+
+import { createActionRecorder } from './actionRecorder';
 
 export type StateOverrides = { [K in keyof RootState]?: Partial<RootState[K]> };
 
@@ -15,17 +16,12 @@ export const createTestStore = (overrides: StateOverrides = {}) => {
   for (const [key, value] of Object.entries(overrides)) {
     preloadedState[key] = { ...(initial as Record<string, object>)[key], ...value };
   }
-  const actions: UnknownAction[] = [];
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    return next(action);
-  };
+  const { actions, recorder, types } = createActionRecorder();
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: preloadedState as RootState,
     middleware: () => new Tuple(recorder),
     devTools: false,
   });
-  const types = () => actions.map((action) => action.type);
   return { store, actions, types };
 };

@@ -1,4 +1,4 @@
-import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
+import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { createInstance, type i18n as I18n } from 'i18next';
 import createSagaMiddleware from 'redux-saga';
 import { all } from 'redux-saga/effects';
@@ -11,6 +11,8 @@ import {
 import { translationsReducer } from '@/core/translations/slice';
 import { TranslationsService } from '@/core/translations/TranslationsService';
 import type { TranslationsHttpClient } from '@/core/translations/types';
+
+import { createActionRecorder } from './actionRecorder';
 
 export interface FakeServer {
   dates: Record<string, string>;
@@ -89,11 +91,7 @@ export const createHarness = async (
     logError,
   };
   const workers = createTranslationsWorkers(deps);
-  const actions: { type: string; payload?: unknown }[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    actions.push(action as { type: string; payload?: unknown });
-    return next(action);
-  };
+  const { actions, recorder } = createActionRecorder();
   const sagaMiddleware = createSagaMiddleware();
   const network = { isConnected: options.isConnected === undefined ? true : options.isConnected };
   const store = configureStore({
@@ -101,7 +99,7 @@ export const createHarness = async (
       translations: translationsReducer,
       ...(options.network === false ? {} : { network: (state = network) => state }),
     },
-    middleware: () => new Tuple(record, sagaMiddleware),
+    middleware: () => new Tuple(recorder, sagaMiddleware),
   });
   sagaMiddleware.run(function* root() {
     yield all(workers.translationsSagas);

@@ -1,19 +1,9 @@
 /**
  * @jest-environment node
  */
-import { startStandIn, type StandIn } from '../server';
-import { httpCall } from '../testClient';
+import { setUpStandIn, type CallInit as Init } from '../testClient';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
-
-type Init = Parameters<typeof httpCall>[1];
-const call = (path: string, init?: Init) => httpCall(standIn.url + path, init);
+const { call } = setUpStandIn();
 
 const COURIER = { username: 'courier@haulbridge.test', password: 'courier-pass-1' };
 const NEW_COURIER = { username: 'new.courier@haulbridge.test', password: 'courier-pass-2' };

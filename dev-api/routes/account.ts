@@ -1,11 +1,17 @@
-import { asRecord, issueTokens, requireAccount, requireCourier, validationError } from '../auth';
+import {
+  asRecord,
+  BLANK,
+  issueTokens,
+  requireAccount,
+  requireCourier,
+  validationError,
+} from '../auth';
 import { HttpError } from '../http';
 import type { Router } from '../router';
+import { isLocale } from './translations';
 
-const LOCALES = ['de_DE', 'en_GB', 'es_ES', 'it_IT', 'pl_PL', 'fr_FR', 'nl_NL'];
 const MOBILE_AGREEMENT = 'agreement_mobile_app';
 const MESSAGES_PAGE_SIZE = 10;
-const BLANK = 'This value should not be blank.';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -47,7 +53,7 @@ export const registerAccountRoutes = (router: Router) => {
     const account = requireCourier(ctx);
     const locale = text(asRecord(ctx.body).locale);
     if (!locale) throw validationError({ locale: [BLANK] });
-    if (!LOCALES.includes(locale)) throw validationError({ locale: ['Invalid locale.'] });
+    if (!isLocale(locale)) throw validationError({ locale: ['Invalid locale.'] });
     account.profile.locale = locale;
     return { status: 200, body: account.profile };
   });

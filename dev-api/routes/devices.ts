@@ -1,4 +1,4 @@
-import { asRecord, requireCourier, validationError } from '../auth';
+import { asRecord, BLANK, requireCourier, validationError } from '../auth';
 import { HttpError } from '../http';
 import type { Router } from '../router';
 
@@ -15,8 +15,7 @@ export const registerDeviceRoutes = (router: Router) => {
     const account = requireCourier(ctx);
     const { deviceUID, deviceInfo, deviceType } = asRecord(ctx.body);
     const errors: Record<string, string[]> = {};
-    if (typeof deviceUID !== 'string' || deviceUID === '')
-      errors.deviceUID = ['This value should not be blank.'];
+    if (typeof deviceUID !== 'string' || deviceUID === '') errors.deviceUID = [BLANK];
     if (deviceType !== 1) errors.deviceType = ['This value is not valid.'];
     if (Object.keys(errors).length > 0) throw validationError(errors);
     const devices = ctx.state.devices.get(account.companyId) ?? new Map();

@@ -1,4 +1,4 @@
-import { asRecord, requireCourier, validationError } from '../auth';
+import { asRecord, BLANK, requireCourier, validationError } from '../auth';
 import type { Router } from '../router';
 
 const MAX_LENGTH = 750;
@@ -9,7 +9,7 @@ export const registerFeedbackRoutes = (router: Router) => {
     const account = requireCourier(ctx);
     const content = asRecord(ctx.body).content;
     const text = typeof content === 'string' ? content.trim() : '';
-    if (!text) throw validationError({ content: ['This value should not be blank.'] });
+    if (!text) throw validationError({ content: [BLANK] });
     if (text.length > MAX_LENGTH) {
       throw validationError({
         content: [`This value is too long. It should have ${MAX_LENGTH} characters or less.`],

@@ -1,15 +1,9 @@
 /**
  * @jest-environment node
  */
-import { startStandIn, type StandIn } from '../server';
-import { httpCall } from '../testClient';
+import { setUpStandIn } from '../testClient';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
+const { call } = setUpStandIn();
 
 const DEFAULTS = {
   showRatingModal: true,
@@ -19,18 +13,18 @@ const DEFAULTS = {
 
 describe('remote configuration', () => {
   it('answers the three keys, lets a test change them and restores them on reset', async () => {
-    expect((await httpCall(`${standIn.url}/remote-config`)).json()).toEqual(DEFAULTS);
-    const changed = await httpCall(`${standIn.url}/__test/remote-config`, {
+    expect((await call('/remote-config')).json()).toEqual(DEFAULTS);
+    const changed = await call('/__test/remote-config', {
       body: { forceRequiredAppVersion: '2.0.0', showRatingModal: false },
     });
     expect(changed.status).toBe(200);
-    expect((await httpCall(`${standIn.url}/remote-config`)).json()).toEqual({
+    expect((await call('/remote-config')).json()).toEqual({
       ...DEFAULTS,
       forceRequiredAppVersion: '2.0.0',
       showRatingModal: false,
     });
-    await httpCall(`${standIn.url}/__test/reset`, { method: 'POST' });
-    expect((await httpCall(`${standIn.url}/remote-config`)).json()).toEqual(DEFAULTS);
+    await call('/__test/reset', { method: 'POST' });
+    expect((await call('/remote-config')).json()).toEqual(DEFAULTS);
   });
 
   it.each([
@@ -38,7 +32,7 @@ describe('remote configuration', () => {
     [{ showRatingModal: 'yes' }, 'showRatingModal must be a boolean'],
     [[1], 'body must be an object of remote-configuration values'],
   ])('refuses %p', async (body, message) => {
-    const answer = await httpCall(`${standIn.url}/__test/remote-config`, { body });
+    const answer = await call('/__test/remote-config', { body });
     expect(answer.status).toBe(400);
     expect(answer.json()).toEqual({ message });
   });

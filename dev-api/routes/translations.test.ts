@@ -1,19 +1,12 @@
 /**
  * @jest-environment node
  */
-import { startStandIn, type StandIn } from '../server';
-import { httpCall } from '../testClient';
+import { setUpStandIn } from '../testClient';
 import { LOCALES } from './translations';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
-});
-afterAll(() => standIn.close());
-beforeEach(() => standIn.reset());
-
-const get = (path: string) => httpCall(standIn.url + path);
+const stand = setUpStandIn();
+const { call } = stand;
+const get = (path: string) => call(path);
 
 describe('translation routes', () => {
   it.each(LOCALES)('serve the bundle and date of %s with the control key', async (locale) => {
@@ -34,7 +27,7 @@ describe('translation routes', () => {
   it('counts requests per path until reset, forced answers included', async () => {
     await get('/pl/api/mobile_public/translations/pl_PL');
     await get('/pl/api/mobile_public/translations/pl_PL');
-    await httpCall(`${standIn.url}/__test/faults`, {
+    await call(`/__test/faults`, {
       body: { path: '/de/api/mobile_public/translations/update_date/de_DE', status: 500 },
     });
     await get('/de/api/mobile_public/translations/update_date/de_DE');
@@ -42,12 +35,12 @@ describe('translation routes', () => {
       'GET /pl/api/mobile_public/translations/pl_PL': 2,
       'GET /de/api/mobile_public/translations/update_date/de_DE': 1,
     });
-    standIn.reset();
+    stand.standIn.reset();
     expect((await get('/__test/counters')).json()).toEqual({});
   });
 
   it('moves an update date on request', async () => {
-    const moved = await httpCall(`${standIn.url}/__test/translation-date/it_IT`, {
+    const moved = await call('/__test/translation-date/it_IT', {
       method: 'PUT',
       body: { lastUpdateDate: '2030-01-01 00:00:00' },
     });

@@ -4,7 +4,7 @@ export const LOCALES = ['pl_PL', 'en_GB', 'de_DE', 'es_ES', 'it_IT', 'fr_FR', 'n
 const LANGUAGES = ['de', 'en', 'es', 'it', 'pl', 'fr', 'nl'];
 const POSITIVE_INTEGER = /^[1-9]\d*$/;
 
-const isLocale = (code: string) => (LOCALES as readonly string[]).includes(code);
+export const isLocale = (code: string) => (LOCALES as readonly string[]).includes(code);
 
 const unknownLocale = (locale: string) => ({
   status: 404,

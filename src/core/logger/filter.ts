@@ -1,8 +1,10 @@
+import { REFRESH_TOKEN_KEY, secureServiceName, TOKEN_KEY } from '@/core/storage/keys';
 import type { ErrorReport } from '@/platform/errorReporter/types';
 import { NON_ERROR_NOTIFY, NON_ERROR_REJECTION } from '@/platform/errorReporter/engine';
 
-const TOKEN_ALIAS = JSON.stringify('@haulbridge-app-token');
-const REFRESH_TOKEN_ALIAS = JSON.stringify('@haulbridge-app-refresh-token');
+// The secure store names its entries in these messages.
+const TOKEN_ALIAS = secureServiceName(TOKEN_KEY);
+const REFRESH_TOKEN_ALIAS = secureServiceName(REFRESH_TOKEN_KEY);
 // The provider manager of the native background-location component, whose receiver the
 // platform reports as unregistered when tracking stops.
 export const BACKGROUND_LOCATION_PROVIDER_MANAGER = 'com.haulbridge.location.ProviderManager';

@@ -1,6 +1,6 @@
-import { Linking } from 'react-native';
+import * as Linking from 'expo-linking';
 
-import { IS_IOS } from '@/config/env';
+import { IS_IOS, IS_WEB } from '@/config/env';
 import { APP_URL } from '@/core/constants/links';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
@@ -10,7 +10,9 @@ export const openAppStorePage = async (): Promise<void> => {
   try {
     const appLink = IS_IOS ? APP_URL.APP_STORE_APP : APP_URL.GOOGLE_PLAY_APP;
     const webPage = IS_IOS ? APP_URL.APP_STORE_BROWSER : APP_URL.GOOGLE_PLAY_BROWSER;
-    await Linking.openURL((await Linking.canOpenURL(appLink)) ? appLink : webPage);
+    // A browser cannot tell whether a store scheme opens anything: it goes to the web page.
+    const canOpenApp = !IS_WEB && (await Linking.canOpenURL(appLink));
+    await Linking.openURL(canOpenApp ? appLink : webPage);
   } catch (error) {
     LoggerService.logError(error, undefined, LOGGER_EVENTS_CLASSES.UPDATE_PRESS_HANDLER_ERROR);
   }

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { IS_IOS } from '@/config/env';
 import { StorageKeys } from '@/core/storage/keys';
 import { StorageAsyncService } from '@/core/storage/StorageAsyncService';
-import { i18n } from '@/core/translations/i18n';
+import { translate } from '@/core/translations/translate';
 import { alert } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
 
@@ -15,14 +15,6 @@ import { getVersionObject, versionLessThan } from './versions';
 /** Lets the signed-in shell settle before a dialog appears over it. */
 export const UPDATE_ALERT_DELAY_MS = 5000;
 const NO_VERSION = '0.0.0';
-
-// The translation when the engine has one, else the default text with its placeholders filled.
-const translate = (key: string, defaultValue: string, values: Record<string, string> = {}) => {
-  const text = i18n.isInitialized ? i18n.t(key, { defaultValue, ...values }) : '';
-  return (
-    text || defaultValue.replace(/\{\{\s*(\w+)\s*\}\}/g, (_, name: string) => values[name] ?? '')
-  );
-};
 
 /**
  * Announces a newer version in the store: an ordinary one once, an important one each time.

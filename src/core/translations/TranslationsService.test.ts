@@ -2,10 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { TranslationsService } from './TranslationsService';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const get = jest.fn(async (_path: string) => ({ data: {} }));
 
 beforeEach(async () => {

@@ -7,10 +7,6 @@ import { setLanguageRoutine, setupTranslationRoutine } from './routines';
 import { selectIsAllFlagsIdle } from './slice';
 import { TranslationsService } from './TranslationsService';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const PL_BUNDLE = [
   { key: 'online_only_control_key', value: 'ok' },
   { key: 'search_title', value: 'Szukaj' },

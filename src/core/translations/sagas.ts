@@ -1,4 +1,5 @@
 import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { RoutineAction } from 'redux-saga-routines';
 
 import { setCalendarsLocaleConfig } from '@/core/formatting/calendar';
 import { selectIsConnected } from '@/core/hooks/storeState';
@@ -19,7 +20,6 @@ import {
   setLanguageRoutine,
   setupTranslationRoutine,
   type LocalePayload,
-  type StageAction,
 } from './routines';
 import { TranslationsService } from './TranslationsService';
 import type { TranslationBundle, TranslationEntry } from './types';
@@ -88,7 +88,7 @@ export const createTranslationsWorkers = (deps: TranslationsDependencies) => {
     return bundle as TranslationBundle;
   }
 
-  function* fetchTranslation(action: StageAction<LocalePayload | undefined>) {
+  function* fetchTranslation(action: RoutineAction<LocalePayload | undefined>) {
     const locale = toKnownLocale(action.payload?.locale);
     try {
       yield put(fetchTranslationRoutine.request());
@@ -137,7 +137,7 @@ export const createTranslationsWorkers = (deps: TranslationsDependencies) => {
     }
   }
 
-  function* setupTranslation(action: StageAction<LocalePayload | undefined>) {
+  function* setupTranslation(action: RoutineAction<LocalePayload | undefined>) {
     const locale = toKnownLocale(action.payload?.locale);
     // First, before anything asynchronous: the start-up gate waits on this flag.
     yield put(setupTranslationRoutine.request(locale));
@@ -168,7 +168,7 @@ export const createTranslationsWorkers = (deps: TranslationsDependencies) => {
     }
   }
 
-  function* setLanguage(action: StageAction<{ language: string } | undefined>) {
+  function* setLanguage(action: RoutineAction<{ language: string } | undefined>) {
     // Whatever arrives, only one of the seven languages is stored and reported.
     const language = mapLocaleToLanguage(action.payload?.language);
     try {

@@ -7,10 +7,6 @@ import { createHarness } from '../../../jest/translations';
 import { setupTranslationRoutine } from './routines';
 import { TranslationsService } from './TranslationsService';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 let standIn: StandIn;
 
 beforeAll(async () => {
