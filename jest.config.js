@@ -6,6 +6,9 @@ module.exports = {
   // emoji-regex ships as an ES module only (.mjs), which the preset's Babel step leaves out.
   transform: { ...transform, '\\.mjs$': transform['\\.[jt]sx?$'] },
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // Tests that load the whole app inside a test transform it there; on a fresh machine, with no
+  // transform cache yet, that alone can take longer than the default five seconds.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
