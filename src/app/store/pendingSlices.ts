@@ -8,26 +8,16 @@ import { RESET_STATE_ON_LOGOUT } from './actions';
  * adds its watchers to rootSaga.
  */
 
-const staticSlice =
-  <S>(initialState: S): Reducer<S, UnknownAction> =>
-  (state = initialState) =>
-    state;
-
 const resetOnLogout =
   <S>(initialState: S): Reducer<S, UnknownAction> =>
   (state = initialState, action) =>
     action.type === RESET_STATE_ON_LOGOUT ? initialState : state;
 
 // Every slice that holds data of the signed-in account returns to its initial state on sign-out,
-// so the next account never sees the previous one's messages, searches, auctions or offers.
-// The search slice keeps its country list (not account data); its saved filters, once built,
-// are reset there.
+// so the next account never sees the previous one's messages, auctions or offers.
 export const pendingReducers = {
-  auction: resetOnLogout({}),
   geolocation: resetOnLogout({ lastUpdateTimestamp: 0, showPermissionsInfo: false }),
   offer: resetOnLogout({}),
-  search: staticSlice({ countries: [] as unknown[], countriesControl: {} }),
-  searchFilters: resetOnLogout({ savedQuery: {} }),
   messages: resetOnLogout({}),
   notifications: resetOnLogout({ notificationCenterBadgeCount: 0 }),
   automaticTranslations: resetOnLogout({}),

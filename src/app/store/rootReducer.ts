@@ -1,6 +1,10 @@
 import { combineReducers } from 'redux';
 
 import { complaintReducer } from '@/auction/complaint/state/slice';
+import { auctionReducer } from '@/auction/state/slice';
+import { searchFiltersReducer } from '@/search/filters/state/slice';
+import { countriesControlTransform } from '@/search/state/persist';
+import { searchReducer } from '@/search/state/slice';
 import { systemReducer } from '@/app/system/state/slice';
 import { userReducer } from '@/app/user/state/slice';
 import { translationsReducer } from '@/core/translations/slice';
@@ -18,7 +22,7 @@ import {
 /** The fifteen slices, with the records each keeps across restarts. */
 export const createRootReducer = (storage: PersistStorage) =>
   combineReducers({
-    auction: pendingReducers.auction,
+    auction: auctionReducer,
     complaint: complaintReducer,
     example: exampleReducer,
     geolocation: persistRecord(
@@ -30,10 +34,11 @@ export const createRootReducer = (storage: PersistStorage) =>
       },
     ),
     offer: pendingReducers.offer,
-    search: persistRecord('search', ['countries', 'countriesControl'], pendingReducers.search, {
+    search: persistRecord('search', ['countries', 'countriesControl'], searchReducer, {
       storage,
+      transforms: [countriesControlTransform],
     }),
-    searchFilters: persistRecord('searchFilters', ['savedQuery'], pendingReducers.searchFilters, {
+    searchFilters: persistRecord('searchFilters', ['savedQuery'], searchFiltersReducer, {
       storage,
     }),
     system: persistRecord('system', ['language'], systemReducer, { storage }),

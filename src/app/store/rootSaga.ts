@@ -1,6 +1,8 @@
 import { all, fork } from 'redux-saga/effects';
 
 import { complaintSagas } from '@/auction/complaint/state/sagas';
+import { auctionSagas } from '@/auction/state/sagas';
+import { searchSagas } from '@/search/state/sagas';
 import { systemSagas } from '@/app/system/state/sagas';
 import { userSagas } from '@/app/user/state/sagas';
 import { translationsSagas } from '@/core/translations/sagas';
@@ -13,8 +15,10 @@ import { networkSaga, PING_INTERVAL_MS } from './network/sagas';
 // offer, search, system, translations, user.
 export function* rootSaga() {
   yield all([
+    ...auctionSagas,
     ...complaintSagas,
     ...exampleSagas,
+    ...searchSagas,
     ...systemSagas,
     ...translationsSagas,
     ...userSagas,

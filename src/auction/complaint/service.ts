@@ -1,4 +1,4 @@
-import { apiInterceptor } from '@/app/http/APIInterceptor';
+import { apiInterceptor } from '../fromApp';
 
 export class ComplaintService {
   /** The user's opinion of the app. */

@@ -82,6 +82,49 @@ export {
   NOTIFICATION_CENTER_IDS,
 } from './testIds';
 export { STATIC_ROUTES, DYNAMIC_ROUTES, STACKS } from './routes';
+// The search vocabulary; FILTERS, the side records, GEO_FILTER_TYPE, POLAND_BBOX_WITH_KEYS,
+// LAST_SEARCH_FILTER_NAME and emptyWaypoint are taken from './search' itself.
+export {
+  SIMPLE_FILTERS,
+  ADVANCED_FILTERS,
+  ROAD_TAB_FILTERS,
+  ALL_FILTERS,
+  GEO_DIRECTORY_FILTER_TYPE,
+  SORT_TYPE,
+  SORT_DIRECTION,
+  WEIGHTS,
+  EUROPE_REGION,
+  EUROPE_BBOX,
+  EUROPE_BBOX_WITH_KEYS,
+  DEFAULT_PADDING_MAP,
+  AUCTIONS_PADDING_MAP,
+  MAP_TYPES,
+  SEARCH_TYPE,
+  DEFAULT_STROKE_WIDTH,
+  Z_INDEX as MAP_Z_INDEX,
+  SLIDER_OPTIONS_AREA_SIZE,
+  SLIDER_OPTIONS_DISTANCE_FROM_ROUTE,
+  SLIDER_OPTIONS_MINIMAL_DISTANCE,
+  DEBOUNCED_TIME,
+  DEFAULT_FETCH_SIZE,
+  DEFAULT_DISTANCE_FROM_ROUTE,
+  DEFAULT_MINIMAL_DISTANCE,
+  MIN_FETCH_VALUE,
+} from './search';
+export { countryBoundingBoxes } from './countryBoundingBoxes';
+export {
+  AUCTION_STATUS,
+  TRANSPORT_TYPE,
+  VAT_TYPES,
+  AUCTION_DETAILS_TAB_KEYS,
+  DATA_TYPES,
+  AUTOMATIC_TRANSLATION_TYPE,
+  COMPLAINT_TYPE,
+  auctionImageStyle,
+  MAIN_CATEGORY_SLUG,
+  SUB_CATEGORY_SLUG,
+  CATEGORIES_OBJECTS,
+} from './auction';
 export { StorageKeys } from '@/core/storage/keys';
 export { LOGGER_EVENTS_CLASSES, LOGGER_EVENTS_LABELS } from '@/core/logger/events';
 export { EVENTS } from '@/core/analytics/events';

@@ -1,5 +1,6 @@
 // One place through which screens and the kit take their hooks. `useIsAppActive` is left out on
-// purpose: its few users import it directly.
+// purpose: its few users import it directly. Hooks that read a feature's own slice (the country
+// lists of the search) stay with their feature, which core must not import.
 export { useStoredValue } from './useStoredValue';
 export { useBoolean } from './useBoolean';
 export { useCheckFrenchMarket } from './useCheckFrenchMarket';
@@ -11,6 +12,8 @@ export { useOnline } from './useOnline';
 export { useTranslation } from './useTranslation';
 export { useDebounce } from './useDebounce';
 export { useKeyboard } from './useKeyboard';
+export { useItemsCategory } from './useItemsCategory';
+export { useIOSWorkaroundForPolygonProps } from './useIOSWorkaroundForPolygonProps';
 export { useTheme } from 'styled-components/native';
 export { useNavigation, useRoute } from '@react-navigation/native';
 export { useDrawerStatus } from '@react-navigation/drawer';

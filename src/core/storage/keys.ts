@@ -9,6 +9,8 @@ export const StorageKeys = {
   ratingModalLastShowTimestamp: '@haulbridge-rating-modal-last-show-timestamp',
   lastUpdateAlertVersion: '@haulbridge-last-update-alert-version',
   areLocationPermissionsGranted: '@haulbridge-are-location-permissions-granted',
+  // The one key without the common prefix: stored picks of earlier versions live under it.
+  topCountries: 'top-countries',
 } as const;
 
 // Keys owned by StorageService itself.

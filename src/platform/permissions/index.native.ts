@@ -6,13 +6,15 @@ export { PERMISSIONS, RESULTS } from './types';
 
 const ANDROID_NAMES: Record<PermissionName, string> = {
   [PERMISSIONS.POST_NOTIFICATIONS]: 'android.permission.POST_NOTIFICATIONS',
+  [PERMISSIONS.ACCESS_FINE_LOCATION]: 'android.permission.ACCESS_FINE_LOCATION',
 };
 
 // Android before 13 grants posting notifications at install time.
 const ANDROID_NOTIFICATIONS_API_LEVEL = 33;
 
 const androidName = (permission: PermissionName) => {
-  // iOS asks for notifications through the push service, so there is no entry here.
+  // iOS asks for notifications through the push service and for the position through the
+  // location service, so there is no entry here.
   if (Platform.OS !== 'android') throw new Error(`No ${permission} entry on ${Platform.OS}`);
   return ANDROID_NAMES[permission] as Parameters<typeof PermissionsAndroid.check>[0];
 };

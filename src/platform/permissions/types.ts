@@ -1,6 +1,7 @@
 /** Runtime permissions the app asks for; more entries join as features need them. */
 export const PERMISSIONS = {
   POST_NOTIFICATIONS: 'POST_NOTIFICATIONS',
+  ACCESS_FINE_LOCATION: 'ACCESS_FINE_LOCATION',
 } as const;
 export type PermissionName = (typeof PERMISSIONS)[keyof typeof PERMISSIONS];
 

@@ -1,0 +1,38 @@
+/** A value that may not go into a request address (an id that is no positive integer). */
+export class InvalidRequestValueError extends Error {
+  constructor(
+    readonly field: string,
+    readonly value: unknown,
+  ) {
+    super(`Invalid ${field}: ${JSON.stringify(value) ?? String(value)}`);
+    this.name = 'InvalidRequestValueError';
+  }
+}
+
+const POSITIVE_INTEGER_TEXT = /^[1-9]\d*$/;
+
+/** Whether a value is an id the server can have: a positive integer, or its decimal text. */
+export const isPositiveId = (value: unknown): value is number | string =>
+  typeof value === 'number'
+    ? Number.isSafeInteger(value) && value > 0
+    : typeof value === 'string' &&
+      POSITIVE_INTEGER_TEXT.test(value) &&
+      Number.isSafeInteger(Number(value));
+
+/** The path segment of an id; anything but a positive integer is refused before a request leaves. */
+export const idSegment = (value: unknown, field = 'id'): string => {
+  if (!isPositiveId(value)) throw new InvalidRequestValueError(field, value);
+  return String(Number(value));
+};
+
+/** Any other value placed in a path, percent-encoded so that it stays one segment. */
+export const pathSegment = (value: string | number): string => encodeURIComponent(String(value));
+
+/** Runs a request builder; a value it refuses becomes a rejected promise, like a failed request. */
+export const guardRequest = <T>(send: () => Promise<T>): Promise<T> => {
+  try {
+    return send();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+};

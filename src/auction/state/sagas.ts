@@ -1,0 +1,342 @@
+import type { AxiosResponse } from 'axios';
+import { all, call, cancelled, delay, put, takeLeading } from 'redux-saga/effects';
+import type { Routine } from 'redux-saga-routines';
+
+import type { FiltersQuery } from '@/core/constants/search';
+import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
+import { LoggerService } from '@/core/logger/LoggerService';
+import { showErrorToast } from '@/ui/toast/toasts';
+
+import { getErrorFromAction, replaceToAuctionOfferDetails, takeLatestInSession } from '../fromApp';
+import { AuctionService } from '../service';
+import type {
+  AuctionImageModel,
+  AuctionModel,
+  AuctionOfferModel,
+  AuctionsPage,
+  QuickDealsList,
+} from '../types';
+import {
+  addAuctionOfferRoutine,
+  addAuctionToObservedRoutine,
+  cancelOfferRoutine,
+  getAllObservedAuctionsRoutine,
+  getAuctionCategoriesRoutine,
+  getAuctionDetailsRoutine,
+  getListOfAuctionsRoutine,
+  getMyQuickDealsRoutine,
+  getOffersForAuctionIncludingAutoBiddingRoutine,
+  getTotalAuctionsCountRoutine,
+  markMessageAsViewedRoutine,
+  removeAuctionFromObservedRoutine,
+  resetAuctionDetailsOffersSceneRoutine,
+  resetMakeAuctionOfferSceneRoutine,
+  takeQuickOrderRoutine,
+  type AddOfferPayload,
+  type CountPayload,
+  type ListOfAuctionsPayload,
+  type MarkMessagePayload,
+  type TakeQuickOrderPayload,
+} from './routines';
+import { DEFAULT_PAGE_SIZE } from './slice';
+
+/** How long the confirmations of observing and of withdrawing an offer stay up. */
+export const CONFIRMATION_MS = 2500;
+const UNAUTHORIZED = 401;
+const UNDEFINED_AUCTION_ID = 'undefinedAuctionId';
+
+type Trigger<P> = { type: string; payload: P };
+type Stages = { FAILURE: string };
+
+const logFailure = (error: unknown, routine: Stages) =>
+  LoggerService.logError(error, routine.FAILURE, LOGGER_EVENTS_CLASSES.DUCKS_AUCTION_ERRORS);
+
+const statusOf = (error: unknown) =>
+  (error as { response?: { status?: unknown } } | undefined)?.response?.status;
+
+/** The fulfil stage; a worker that a newer trigger cancelled marks it, so it clears nothing. */
+function* fulfilOf(routine: Pick<Routine, 'fulfill'>) {
+  const wasCancelled: boolean = yield cancelled();
+  yield put(routine.fulfill(wasCancelled ? { superseded: true } : undefined));
+}
+
+/** After the confirmation has shown for its time, also when a newer trigger cancelled this one. */
+function* fulfilAfterConfirmation(routine: Pick<Routine, 'fulfill'>) {
+  const wasCancelled: boolean = yield cancelled();
+  yield delay(CONFIRMATION_MS);
+  yield put(routine.fulfill(wasCancelled ? { superseded: true } : undefined));
+}
+
+export function* getAllObservedAuctions() {
+  try {
+    yield put(getAllObservedAuctionsRoutine.request());
+    const { data }: AxiosResponse<number[]> = yield call(AuctionService.getAllObservedAuctions);
+    yield put(getAllObservedAuctionsRoutine.success(data));
+  } catch (error) {
+    yield put(getAllObservedAuctionsRoutine.failure());
+    logFailure(error, getAllObservedAuctionsRoutine);
+  } finally {
+    yield* fulfilOf(getAllObservedAuctionsRoutine);
+  }
+}
+
+export function* getOffersForAuctionIncludingAutoBidding({ payload: auctionId }: Trigger<number>) {
+  // A screen that lost its id: the fault is the caller's, and no request can name the auction.
+  if (auctionId === undefined || auctionId === null || (auctionId as unknown) === '') {
+    LoggerService.logError(new Error(UNDEFINED_AUCTION_ID), undefined, UNDEFINED_AUCTION_ID);
+    return;
+  }
+  try {
+    yield put(getOffersForAuctionIncludingAutoBiddingRoutine.request());
+    const { data }: AxiosResponse<AuctionOfferModel[]> = yield call(
+      AuctionService.getOffersForAuctionIncludingAutoBidding,
+      auctionId,
+    );
+    yield put(getOffersForAuctionIncludingAutoBiddingRoutine.success({ auctionId, offers: data }));
+  } catch (error) {
+    yield put(getOffersForAuctionIncludingAutoBiddingRoutine.failure());
+    logFailure(error, getOffersForAuctionIncludingAutoBiddingRoutine);
+  }
+}
+
+export function* getTotalAuctionsCount({ payload }: Trigger<CountPayload>) {
+  try {
+    yield put(getTotalAuctionsCountRoutine.request());
+    const { data }: AxiosResponse<{ total?: number } | undefined> = yield call(
+      AuctionService.getTotalAuctionsCount,
+      payload?.query ?? {},
+    );
+    yield put(getTotalAuctionsCountRoutine.success(data?.total));
+  } catch (error) {
+    yield put(getTotalAuctionsCountRoutine.failure());
+    logFailure(error, getTotalAuctionsCountRoutine);
+  } finally {
+    yield* fulfilOf(getTotalAuctionsCountRoutine);
+  }
+}
+
+export function* cancelOffer({ payload: offerId }: Trigger<number>) {
+  try {
+    yield put(cancelOfferRoutine.request());
+    const { data }: AxiosResponse<AuctionOfferModel> = yield call(
+      AuctionService.cancelOffer,
+      offerId,
+    );
+    yield put(cancelOfferRoutine.success(data));
+  } catch (error) {
+    yield put(cancelOfferRoutine.failure(error));
+    logFailure(error, cancelOfferRoutine);
+  } finally {
+    yield* fulfilAfterConfirmation(cancelOfferRoutine);
+  }
+}
+
+export function* addAuctionOffer({ payload }: Trigger<AddOfferPayload>) {
+  try {
+    const { auctionId, ...offer } = payload ?? ({} as AddOfferPayload);
+    yield put(addAuctionOfferRoutine.request());
+    const { data }: AxiosResponse<AuctionOfferModel> = yield call(
+      AuctionService.addAuctionOffer,
+      auctionId,
+      offer,
+    );
+    yield put(addAuctionOfferRoutine.success(data));
+    yield call(replaceToAuctionOfferDetails, { auctionId, offerId: data.id, price: data.price });
+  } catch (error) {
+    yield put(addAuctionOfferRoutine.failure(error));
+    logFailure(error, addAuctionOfferRoutine);
+  } finally {
+    yield put(addAuctionOfferRoutine.fulfill());
+  }
+}
+
+function* putSuccessOnly(routine: Routine) {
+  try {
+    yield put(routine.success());
+  } catch (error) {
+    logFailure(error, routine);
+  }
+}
+
+export function* resetMakeAuctionOfferScene() {
+  yield* putSuccessOnly(resetMakeAuctionOfferSceneRoutine);
+}
+
+export function* resetAuctionDetailsOffersScene() {
+  yield* putSuccessOnly(resetAuctionDetailsOffersSceneRoutine);
+}
+
+export function* getListOfAuctions({ payload }: Trigger<ListOfAuctionsPayload | undefined>) {
+  try {
+    const query: FiltersQuery = payload?.query ?? {};
+    yield put(getListOfAuctionsRoutine.request());
+    // A size the query carries wins over the list's 10.
+    const sent: FiltersQuery = { size: DEFAULT_PAGE_SIZE, ...query };
+    const { data }: AxiosResponse<AuctionsPage | undefined> = yield call(
+      AuctionService.getListOfAuctionsSlider,
+      sent,
+    );
+    const page = Number(query.page) || 1;
+    yield put(
+      getListOfAuctionsRoutine.success({
+        ...data,
+        page,
+        size: Number(sent.size) || DEFAULT_PAGE_SIZE,
+      }),
+    );
+    if (payload?.successCallback) yield call(payload.successCallback, query);
+  } catch (error) {
+    yield put(getListOfAuctionsRoutine.failure(error));
+    logFailure(error, getListOfAuctionsRoutine);
+    // On a 401 the HTTP client has already signed the user out and said so.
+    if (statusOf(error) !== UNAUTHORIZED) showErrorToast(getErrorFromAction(error));
+  } finally {
+    yield* fulfilOf(getListOfAuctionsRoutine);
+  }
+}
+
+export function* getAuctionDetails({ payload: auctionId }: Trigger<number>) {
+  try {
+    yield put(getAuctionDetailsRoutine.request());
+    // At once; the first failure fails the whole load.
+    const [details, observed, images]: [
+      AxiosResponse<AuctionModel>,
+      AxiosResponse<number[]>,
+      AxiosResponse<AuctionImageModel[]>,
+    ] = yield all([
+      call(AuctionService.getAuctionDetails, auctionId),
+      call(AuctionService.getAllObservedAuctions),
+      call(AuctionService.getAuctionImages, auctionId),
+    ]);
+    yield put(
+      getAuctionDetailsRoutine.success({
+        details: details.data,
+        observedAuctions: observed.data,
+        images: images.data,
+      }),
+    );
+  } catch (error) {
+    yield put(getAuctionDetailsRoutine.failure(error));
+    logFailure(error, getAuctionDetailsRoutine);
+  } finally {
+    yield* fulfilOf(getAuctionDetailsRoutine);
+  }
+}
+
+export function* addAuctionToObserved({ payload: auctionId }: Trigger<number>) {
+  try {
+    yield put(addAuctionToObservedRoutine.request());
+    yield call(AuctionService.addAuctionToObserved, auctionId);
+    yield put(addAuctionToObservedRoutine.success(auctionId));
+  } catch (error) {
+    yield put(addAuctionToObservedRoutine.failure(error));
+    logFailure(error, addAuctionToObservedRoutine);
+  } finally {
+    yield* fulfilAfterConfirmation(addAuctionToObservedRoutine);
+  }
+}
+
+export function* removeAuctionFromObserved({ payload: auctionId }: Trigger<number>) {
+  try {
+    yield put(removeAuctionFromObservedRoutine.request());
+    yield call(AuctionService.removeAuctionFromObserved, auctionId);
+    yield put(removeAuctionFromObservedRoutine.success(auctionId));
+  } catch (error) {
+    yield put(removeAuctionFromObservedRoutine.failure(error));
+    logFailure(error, removeAuctionFromObservedRoutine);
+  } finally {
+    yield* fulfilAfterConfirmation(removeAuctionFromObservedRoutine);
+  }
+}
+
+export function* takeQuickOrder({ payload }: Trigger<TakeQuickOrderPayload>) {
+  try {
+    yield put(takeQuickOrderRoutine.request());
+    const { data }: AxiosResponse<{ id: number }> = yield call(
+      AuctionService.bookPriceForAuction,
+      payload?.auctionId,
+      { vatRate: payload?.vatRate, vatType: payload?.vatType },
+    );
+    yield put(takeQuickOrderRoutine.success(payload));
+    if (payload?.idOfOfferToRedirectSetter) yield call(payload.idOfOfferToRedirectSetter, data?.id);
+    if (payload?.callbackFn) yield call(payload.callbackFn);
+  } catch (error) {
+    yield put(takeQuickOrderRoutine.failure(error));
+    showErrorToast(getErrorFromAction(error));
+    logFailure(error, takeQuickOrderRoutine);
+  } finally {
+    yield* fulfilOf(takeQuickOrderRoutine);
+  }
+}
+
+export function* getAuctionCategories() {
+  try {
+    yield put(getAuctionCategoriesRoutine.request());
+    const { data }: AxiosResponse<unknown> = yield call(AuctionService.getAuctionCategories);
+    yield put(getAuctionCategoriesRoutine.success(data));
+  } catch (error) {
+    yield put(getAuctionCategoriesRoutine.failure());
+    logFailure(error, getAuctionCategoriesRoutine);
+  }
+}
+
+export function* getMyQuickDeals() {
+  try {
+    yield put(getMyQuickDealsRoutine.request());
+    const { data }: AxiosResponse<QuickDealsList | undefined> = yield call(
+      AuctionService.getQuickDeals,
+    );
+    // An answer without a list is an empty list, never a missing one.
+    const auctions = Array.isArray(data?.results) ? data.results : [];
+    yield put(
+      getMyQuickDealsRoutine.success({
+        results: auctions.map((auction) => ({ ...auction, isMatchedToMe: true })),
+        ids: auctions.map((auction) => auction.id),
+      }),
+    );
+  } catch (error) {
+    yield put(getMyQuickDealsRoutine.failure(error));
+    logFailure(error, getMyQuickDealsRoutine);
+  } finally {
+    yield* fulfilOf(getMyQuickDealsRoutine);
+  }
+}
+
+export function* markMessageAsViewed({ payload }: Trigger<MarkMessagePayload>) {
+  try {
+    yield put(markMessageAsViewedRoutine.request());
+    yield call(AuctionService.markMessageAsViewed, payload?.messageId);
+    yield put(markMessageAsViewedRoutine.success());
+  } catch (error) {
+    yield put(markMessageAsViewedRoutine.failure(error));
+    showErrorToast(getErrorFromAction(error));
+    logFailure(error, markMessageAsViewedRoutine);
+  } finally {
+    yield* fulfilOf(markMessageAsViewedRoutine);
+  }
+}
+
+export const auctionSagas = [
+  takeLatestInSession(getAllObservedAuctionsRoutine.TRIGGER, getAllObservedAuctions),
+  takeLatestInSession(
+    getOffersForAuctionIncludingAutoBiddingRoutine.TRIGGER,
+    getOffersForAuctionIncludingAutoBidding,
+  ),
+  takeLatestInSession(getTotalAuctionsCountRoutine.TRIGGER, getTotalAuctionsCount),
+  takeLatestInSession(cancelOfferRoutine.TRIGGER, cancelOffer),
+  // Leading: a second press of the submit button while the first offer is on its way does nothing.
+  takeLeading(addAuctionOfferRoutine.TRIGGER, addAuctionOffer),
+  takeLatestInSession(resetMakeAuctionOfferSceneRoutine.TRIGGER, resetMakeAuctionOfferScene),
+  takeLatestInSession(
+    resetAuctionDetailsOffersSceneRoutine.TRIGGER,
+    resetAuctionDetailsOffersScene,
+  ),
+  takeLatestInSession(getListOfAuctionsRoutine.TRIGGER, getListOfAuctions),
+  takeLatestInSession(getAuctionDetailsRoutine.TRIGGER, getAuctionDetails),
+  takeLatestInSession(addAuctionToObservedRoutine.TRIGGER, addAuctionToObserved),
+  takeLatestInSession(removeAuctionFromObservedRoutine.TRIGGER, removeAuctionFromObserved),
+  takeLatestInSession(takeQuickOrderRoutine.TRIGGER, takeQuickOrder),
+  takeLatestInSession(getAuctionCategoriesRoutine.TRIGGER, getAuctionCategories),
+  takeLatestInSession(getMyQuickDealsRoutine.TRIGGER, getMyQuickDeals),
+  takeLatestInSession(markMessageAsViewedRoutine.TRIGGER, markMessageAsViewed),
+];

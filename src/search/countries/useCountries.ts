@@ -1,0 +1,23 @@
+import { useEffect } from 'react';
+
+import { useDispatch, useSelector } from '@/core/hooks';
+
+import { selectLocale } from '../fromApp';
+import { getCountriesRoutine } from '../state/routines';
+import { selectCountries, selectCountriesControl } from '../state/selectors';
+import type { CountryModel } from '../types';
+
+/** The country dictionary of the app locale, loaded when the one held is missing or another's. */
+export const useCountries = (): CountryModel[] => {
+  const dispatch = useDispatch();
+  const locale = useSelector(selectLocale);
+  const countries = useSelector(selectCountries);
+  const { fetchedLocale, isLoading } = useSelector(selectCountriesControl);
+
+  useEffect(() => {
+    const stale = countries.length === 0 || fetchedLocale !== locale;
+    if (stale && isLoading !== true && locale) dispatch(getCountriesRoutine.trigger(locale));
+  }, [dispatch, locale, countries.length, fetchedLocale, isLoading]);
+
+  return countries;
+};

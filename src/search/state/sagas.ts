@@ -1,0 +1,221 @@
+import type { AxiosResponse } from 'axios';
+import { call, put, takeLatest } from 'redux-saga/effects';
+
+import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
+import { LoggerService } from '@/core/logger/LoggerService';
+
+import { takeLatestInSession } from '../fromApp';
+import { SearchService } from '../service';
+import type {
+  AuctionCoordinatesModel,
+  ClustersResult,
+  CoordinatesPage,
+  CountryModel,
+  GoogleGeocodeAnswer,
+  GooglePlacesAnswer,
+  SavedFilterModel,
+  ServerCountry,
+} from '../types';
+import {
+  createFilterRoutine,
+  deleteFilterRoutine,
+  fetchFiltersRoutine,
+  getAggregatedCoordinatesRoutine,
+  getCoordinatesRoutine,
+  getCountriesRoutine,
+  getGoogleCitiesRoutine,
+  getGoogleLocationCoordinatesByPlaceIdRoutine,
+  toggleFilterNotificationRoutine,
+  type GoogleCitiesPayload,
+  type GooglePlacePayload,
+  type MapQueryPayload,
+} from './routines';
+
+type Trigger<P> = { type: string; payload: P };
+
+const logFailure = (error: unknown, failureType: string) =>
+  LoggerService.logError(error, failureType, LOGGER_EVENTS_CLASSES.DUCKS_SEARCH_ERRORS);
+
+class MalformedAnswerError extends Error {
+  constructor(what: string) {
+    super(`Malformed answer: ${what}`);
+    this.name = 'MalformedAnswerError';
+  }
+}
+
+const listOf = <T>(data: unknown, what: string): T[] => {
+  if (!Array.isArray(data)) throw new MalformedAnswerError(what);
+  return data as T[];
+};
+
+/** The server's {id, name, code} as the picker's {value, label, code}; other fields stay. */
+export const toCountryModel = ({ id, name, ...rest }: ServerCountry): CountryModel => ({
+  ...rest,
+  value: id,
+  label: name,
+});
+
+/** A row [id, origin lat, lng, destination lat, lng, label] as a named record. */
+export const toCoordinatesModel = (row: unknown): AuctionCoordinatesModel => {
+  const [id, originLatitude, originLongitude, destinationLatitude, destinationLongitude, label] =
+    Array.isArray(row) ? row : [];
+  return {
+    id,
+    originLatitude,
+    originLongitude,
+    destinationLatitude,
+    destinationLongitude,
+    label: typeof label === 'string' ? label : '',
+  };
+};
+
+export function* getCountries({ payload: locale }: Trigger<string>) {
+  try {
+    yield put(getCountriesRoutine.request());
+    const { data }: AxiosResponse<unknown> = yield call(SearchService.getCountries, locale);
+    const countries = listOf<ServerCountry>(data, 'countries').map(toCountryModel);
+    yield put(getCountriesRoutine.success({ countries, fetchedLocale: locale }));
+  } catch (error) {
+    yield put(getCountriesRoutine.failure(error));
+    logFailure(error, getCountriesRoutine.FAILURE);
+  }
+}
+
+export function* getAggregatedCoordinates({ payload }: Trigger<MapQueryPayload>) {
+  try {
+    yield put(getAggregatedCoordinatesRoutine.request());
+    const { data }: AxiosResponse<ClustersResult> = yield call(
+      SearchService.getAggregatedCoordinates,
+      payload?.query,
+    );
+    yield put(getAggregatedCoordinatesRoutine.success(data));
+  } catch (error) {
+    yield put(getAggregatedCoordinatesRoutine.failure(error));
+    logFailure(error, getAggregatedCoordinatesRoutine.FAILURE);
+  } finally {
+    // Also when a newer trigger cancelled this one.
+    yield put(getAggregatedCoordinatesRoutine.fulfill());
+  }
+}
+
+export function* getCoordinates({ payload }: Trigger<MapQueryPayload>) {
+  try {
+    yield put(getCoordinatesRoutine.request());
+    const { data }: AxiosResponse<CoordinatesPage | undefined> = yield call(
+      SearchService.getCoordinates,
+      payload?.query,
+    );
+    const rows = Array.isArray(data?.results) ? data.results : [];
+    yield put(
+      getCoordinatesRoutine.success({ results: rows.map(toCoordinatesModel), total: data?.total }),
+    );
+  } catch (error) {
+    yield put(getCoordinatesRoutine.failure(error));
+    logFailure(error, getCoordinatesRoutine.FAILURE);
+  } finally {
+    yield put(getCoordinatesRoutine.fulfill());
+  }
+}
+
+export function* fetchFilters() {
+  try {
+    yield put(fetchFiltersRoutine.request());
+    const { data }: AxiosResponse<unknown> = yield call(SearchService.fetchFilters);
+    yield put(fetchFiltersRoutine.success(listOf<SavedFilterModel>(data, 'saved filters')));
+  } catch (error) {
+    yield put(fetchFiltersRoutine.failure());
+    logFailure(error, fetchFiltersRoutine.FAILURE);
+  }
+}
+
+export function* createFilter({ payload }: Trigger<SavedFilterModel>) {
+  try {
+    yield put(createFilterRoutine.request());
+    const { data }: AxiosResponse<SavedFilterModel> = yield call(
+      SearchService.createFilter,
+      payload,
+    );
+    yield put(createFilterRoutine.success(data));
+  } catch (error) {
+    yield put(createFilterRoutine.failure());
+    logFailure(error, createFilterRoutine.FAILURE);
+  } finally {
+    yield put(createFilterRoutine.fulfill());
+  }
+}
+
+export function* toggleFilterNotification({ payload }: Trigger<SavedFilterModel>) {
+  try {
+    yield put(toggleFilterNotificationRoutine.request());
+    const { data }: AxiosResponse<SavedFilterModel> = yield call(
+      SearchService.updateFilterCriteria,
+      payload,
+    );
+    yield put(toggleFilterNotificationRoutine.success(data));
+  } catch (error) {
+    yield put(toggleFilterNotificationRoutine.failure());
+    logFailure(error, toggleFilterNotificationRoutine.FAILURE);
+  }
+}
+
+export function* deleteFilter({ payload: id }: Trigger<number>) {
+  try {
+    yield put(deleteFilterRoutine.request());
+    yield call(SearchService.deleteFilter, id);
+    yield put(deleteFilterRoutine.success(id));
+  } catch (error) {
+    yield put(deleteFilterRoutine.failure(error));
+    logFailure(error, deleteFilterRoutine.FAILURE);
+  } finally {
+    yield put(deleteFilterRoutine.fulfill());
+  }
+}
+
+export function* getGoogleCities({ payload }: Trigger<GoogleCitiesPayload>) {
+  try {
+    yield put(getGoogleCitiesRoutine.request());
+    const { data }: AxiosResponse<GooglePlacesAnswer | undefined> = yield call(
+      SearchService.getGoogleCities,
+      payload,
+    );
+    yield put(
+      getGoogleCitiesRoutine.success(Array.isArray(data?.predictions) ? data.predictions : []),
+    );
+  } catch (error) {
+    yield put(getGoogleCitiesRoutine.failure(error));
+    logFailure(error, getGoogleCitiesRoutine.FAILURE);
+  }
+}
+
+export function* getGoogleLocationCoordinatesByPlaceId({ payload }: Trigger<GooglePlacePayload>) {
+  try {
+    yield put(getGoogleLocationCoordinatesByPlaceIdRoutine.request());
+    const { data }: AxiosResponse<GoogleGeocodeAnswer | undefined> = yield call(
+      SearchService.getGoogleCoordinatesByPlaceId,
+      payload?.placeId,
+      payload?.language,
+    );
+    const first = Array.isArray(data?.results) ? (data.results[0] ?? null) : null;
+    yield put(getGoogleLocationCoordinatesByPlaceIdRoutine.success(first));
+  } catch (error) {
+    yield put(getGoogleLocationCoordinatesByPlaceIdRoutine.failure(error));
+    logFailure(error, getGoogleLocationCoordinatesByPlaceIdRoutine.FAILURE);
+  }
+}
+
+// The country dictionary is not the account's, so a sign-out does not cancel its load (a
+// cancelled load would leave its loading flag set and hold back every later one).
+export const searchSagas = [
+  takeLatestInSession(createFilterRoutine.TRIGGER, createFilter),
+  takeLatestInSession(fetchFiltersRoutine.TRIGGER, fetchFilters),
+  takeLatestInSession(getAggregatedCoordinatesRoutine.TRIGGER, getAggregatedCoordinates),
+  takeLatestInSession(getCoordinatesRoutine.TRIGGER, getCoordinates),
+  takeLatest(getCountriesRoutine.TRIGGER, getCountries),
+  takeLatestInSession(getGoogleCitiesRoutine.TRIGGER, getGoogleCities),
+  takeLatestInSession(
+    getGoogleLocationCoordinatesByPlaceIdRoutine.TRIGGER,
+    getGoogleLocationCoordinatesByPlaceId,
+  ),
+  takeLatestInSession(deleteFilterRoutine.TRIGGER, deleteFilter),
+  takeLatestInSession(toggleFilterNotificationRoutine.TRIGGER, toggleFilterNotification),
+];

@@ -1,0 +1,35 @@
+import { createSelector } from 'reselect';
+
+import type { CountryModel } from '../types';
+import type { SearchState } from './slice';
+
+type WithSearch = { search: SearchState };
+
+export const selectCountries = (state: WithSearch) => state.search.countries;
+export const selectCountriesControl = (state: WithSearch) => state.search.countriesControl;
+export const selectAggregatedClusters = (state: WithSearch) => state.search.aggregatedClusters;
+export const selectAuctionsCoordinates = (state: WithSearch) => state.search.auctionsCoordinates;
+export const selectAuctionsCoordinatesTotalCount = (state: WithSearch) =>
+  state.search.auctionsCoordinatesTotalCount;
+export const selectAuctionsCoordinatesStatus = (state: WithSearch) =>
+  state.search.isLoadingCoordinates;
+export const selectAggregatedCoordinatesStatus = (state: WithSearch) =>
+  state.search.isLoadingAggregatedCoordinates;
+export const selectFilters = (state: WithSearch) => state.search.filters;
+export const selectFilterCreated = (state: WithSearch) => state.search.filterCreated;
+export const selectIsLoading = (state: WithSearch) => state.search.isLoading;
+export const selectSearchError = (state: WithSearch) => state.search.error;
+
+const keyedBy = (key: 'value' | 'code') => (countries: CountryModel[]) => {
+  const keyed: Record<string, CountryModel> = {};
+  for (const country of countries) keyed[String(country[key])] = country;
+  return keyed;
+};
+
+export const selectCountriesIdKeyObject = createSelector(selectCountries, keyedBy('value'));
+export const selectCountriesCodeKeyObject = createSelector(selectCountries, keyedBy('code'));
+
+/** The quick deals among the map's markers: the rows that carry a price label. */
+export const selectQuickDealsCoordinates = createSelector(selectAuctionsCoordinates, (rows) =>
+  rows.filter((row) => typeof row.label === 'string' && row.label !== ''),
+);

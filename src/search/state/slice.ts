@@ -1,0 +1,197 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { STATUS, type Status } from '@/core/constants/common';
+
+import { getErrorFromAction, RESET_STATE_ON_LOGOUT } from '../fromApp';
+import type {
+  AggregatedClusterModel,
+  AuctionCoordinatesModel,
+  CountryModel,
+  GoogleGeocodeAnswer,
+  GooglePrediction,
+  SavedFilterModel,
+} from '../types';
+import {
+  createFilterRoutine,
+  deleteFilterRoutine,
+  fetchFiltersRoutine,
+  getAggregatedCoordinatesRoutine,
+  getCoordinatesRoutine,
+  getCountriesRoutine,
+  getGoogleCitiesRoutine,
+  getGoogleLocationCoordinatesByPlaceIdRoutine,
+  RESET_MAP_TO_INIT_STATE,
+  toggleFilterNotificationRoutine,
+} from './routines';
+
+export interface CountriesControl {
+  fetchedLocale?: string;
+  isLoading?: boolean;
+}
+
+export interface SearchState {
+  countries: CountryModel[];
+  countriesControl: CountriesControl;
+  filters: SavedFilterModel[];
+  filterCreated: boolean;
+  aggregatedClusters: AggregatedClusterModel[];
+  isLoadingAggregatedCoordinates: Status;
+  auctionsCoordinates: AuctionCoordinatesModel[];
+  auctionsCoordinatesTotalCount: number;
+  isLoadingCoordinates: Status;
+  isLoading: boolean;
+  /** The error text of the last failed map request. */
+  error: string | false;
+  googleCities: GooglePrediction[];
+  googleCoordinates: NonNullable<GoogleGeocodeAnswer['results']>[number] | null;
+}
+
+export const initialSearchState: SearchState = {
+  countries: [],
+  countriesControl: {},
+  filters: [],
+  filterCreated: false,
+  aggregatedClusters: [],
+  isLoadingAggregatedCoordinates: STATUS.IDLE,
+  auctionsCoordinates: [],
+  auctionsCoordinatesTotalCount: 0,
+  isLoadingCoordinates: STATUS.IDLE,
+  isLoading: false,
+  error: false,
+  googleCities: [],
+  googleCoordinates: null,
+};
+
+export interface CountriesLoaded {
+  countries: CountryModel[];
+  fetchedLocale: string;
+}
+
+export interface CoordinatesLoaded {
+  results: AuctionCoordinatesModel[];
+  total?: number;
+}
+
+const listOrEmpty = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+const SAVED_FILTER_ROUTINES = [
+  fetchFiltersRoutine,
+  createFilterRoutine,
+  toggleFilterNotificationRoutine,
+  deleteFilterRoutine,
+];
+const isSavedFilterStage =
+  (...stages: ('REQUEST' | 'SUCCESS' | 'FAILURE')[]) =>
+  (action: { type: string }) =>
+    SAVED_FILTER_ROUTINES.some((routine) => stages.some((stage) => action.type === routine[stage]));
+
+const mapFailure = (state: SearchState, action: PayloadAction<unknown>) => {
+  state.error = getErrorFromAction(action);
+};
+
+const searchSlice = createSlice({
+  name: 'search',
+  initialState: initialSearchState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(getCountriesRoutine.REQUEST, (state) => {
+        state.countriesControl = { ...state.countriesControl, isLoading: true };
+      })
+      .addCase(getCountriesRoutine.SUCCESS, (state, action: PayloadAction<CountriesLoaded>) => {
+        state.countries = action.payload.countries;
+        state.countriesControl = { fetchedLocale: action.payload.fetchedLocale, isLoading: false };
+      })
+      .addCase(getCountriesRoutine.FAILURE, (state) => {
+        state.countriesControl = { ...state.countriesControl, isLoading: false };
+      })
+
+      .addCase(getAggregatedCoordinatesRoutine.REQUEST, (state) => {
+        state.isLoadingAggregatedCoordinates = STATUS.LOADING;
+      })
+      .addCase(
+        getAggregatedCoordinatesRoutine.SUCCESS,
+        (state, action: PayloadAction<{ aggregated?: unknown } | undefined>) => {
+          state.aggregatedClusters = listOrEmpty(action.payload?.aggregated);
+          state.isLoadingAggregatedCoordinates = STATUS.FINISHED;
+        },
+      )
+      .addCase(getAggregatedCoordinatesRoutine.FAILURE, (state, action: PayloadAction<unknown>) => {
+        mapFailure(state, action);
+        state.isLoadingAggregatedCoordinates = STATUS.FINISHED;
+      })
+      .addCase(getAggregatedCoordinatesRoutine.FULFILL, (state) => {
+        state.isLoadingAggregatedCoordinates = STATUS.IDLE;
+      })
+
+      .addCase(getCoordinatesRoutine.REQUEST, (state) => {
+        state.isLoadingCoordinates = STATUS.LOADING;
+      })
+      .addCase(getCoordinatesRoutine.SUCCESS, (state, action: PayloadAction<CoordinatesLoaded>) => {
+        state.auctionsCoordinates = action.payload.results;
+        const total = Number(action.payload.total);
+        state.auctionsCoordinatesTotalCount = Number.isFinite(total) ? total : 0;
+        state.isLoadingCoordinates = STATUS.FINISHED;
+      })
+      .addCase(getCoordinatesRoutine.FAILURE, (state, action: PayloadAction<unknown>) => {
+        mapFailure(state, action);
+        state.isLoadingCoordinates = STATUS.FINISHED;
+      })
+      .addCase(getCoordinatesRoutine.FULFILL, (state) => {
+        state.isLoadingCoordinates = STATUS.IDLE;
+      })
+
+      .addCase(fetchFiltersRoutine.SUCCESS, (state, action: PayloadAction<SavedFilterModel[]>) => {
+        state.filters = action.payload;
+      })
+      .addCase(createFilterRoutine.SUCCESS, (state, action: PayloadAction<SavedFilterModel>) => {
+        state.filters.push(action.payload);
+        state.filterCreated = true;
+      })
+      .addCase(createFilterRoutine.FULFILL, (state) => {
+        state.filterCreated = false;
+      })
+      .addCase(
+        toggleFilterNotificationRoutine.SUCCESS,
+        (state, action: PayloadAction<SavedFilterModel>) => {
+          const index = state.filters.findIndex((filter) => filter.id === action.payload.id);
+          if (index >= 0) state.filters[index] = action.payload;
+        },
+      )
+      .addCase(deleteFilterRoutine.SUCCESS, (state, action: PayloadAction<number>) => {
+        state.filters = state.filters.filter((filter) => filter.id !== action.payload);
+      })
+
+      .addCase(
+        getGoogleCitiesRoutine.SUCCESS,
+        (state, action: PayloadAction<GooglePrediction[]>) => {
+          state.googleCities = action.payload;
+        },
+      )
+      .addCase(
+        getGoogleLocationCoordinatesByPlaceIdRoutine.SUCCESS,
+        (state, action: PayloadAction<SearchState['googleCoordinates']>) => {
+          state.googleCoordinates = action.payload;
+        },
+      )
+
+      .addCase(RESET_MAP_TO_INIT_STATE, (state) => {
+        state.aggregatedClusters = [];
+        state.auctionsCoordinates = [];
+      })
+      // The country dictionary is not the account's: it stays for the next one.
+      .addCase(RESET_STATE_ON_LOGOUT, (state) => {
+        const { countries, countriesControl } = state;
+        Object.assign(state, initialSearchState, { countries, countriesControl });
+      })
+      // Every request of the saved filters shows the same loading flag.
+      .addMatcher(isSavedFilterStage('REQUEST'), (state) => {
+        state.isLoading = true;
+      })
+      .addMatcher(isSavedFilterStage('SUCCESS', 'FAILURE'), (state) => {
+        state.isLoading = false;
+      });
+  },
+});
+
+export const searchReducer = searchSlice.reducer;
