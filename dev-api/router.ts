@@ -23,6 +23,8 @@ export interface Reply {
   headers?: Record<string, string>;
   /** A web page instead of a JSON body. */
   html?: string;
+  /** Any other body, such as a picture. */
+  raw?: { contentType: string; text: string };
 }
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;

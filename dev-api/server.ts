@@ -10,6 +10,9 @@ import { registerAccountRoutes } from './routes/account';
 import { registerDeviceRoutes } from './routes/devices';
 import { registerFeedbackRoutes } from './routes/feedback';
 import { registerPageRoutes } from './routes/pages';
+import { registerAuctionRoutes } from './routes/auctions';
+import { registerPlaceRoutes } from './routes/places';
+import { registerSearchRoutes, registerSearchTestRoutes } from './routes/search';
 import { registerTestRoutes } from './routes/testRoutes';
 import { registerTranslationRoutes } from './routes/translations';
 import { createState, type StandInState } from './state';
@@ -35,9 +38,13 @@ export interface StandIn {
 export const HOST = '127.0.0.1';
 export const DEFAULT_DIST_DIR = join(__dirname, '..', 'dist');
 
-// API answers are JSON, never the app's page, even for a path that does not exist.
+// API answers are JSON, never the app's page, even for a path that does not exist: the
+// marketplace under each market, the city autocomplete and the map services.
+const SERVICE_PATH = /^\/(autocomplete|maps)(\/|$)/;
 const isApiPath = (pathname: string) =>
-  /^\/[a-z]+\/api(\/|$)/.test(pathname) || pathname.startsWith('/__test/');
+  /^\/[a-z]+\/api(\/|$)/.test(pathname) ||
+  SERVICE_PATH.test(pathname) ||
+  pathname.startsWith('/__test/');
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -58,6 +65,11 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
   registerAccountRoutes(router);
   registerDeviceRoutes(router);
   registerFeedbackRoutes(router);
+  // Before the auction routes: "/api/mobile/auction/search/..." and "/categories" are no auction ids.
+  registerSearchRoutes(router);
+  registerSearchTestRoutes(router);
+  registerAuctionRoutes(router);
+  registerPlaceRoutes(router);
   registerPageRoutes(router);
 
   const server = createServer(async (req, res) => {
@@ -109,6 +121,9 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
       if (reply.html !== undefined) {
         res.writeHead(reply.status, { 'Content-Type': 'text/html; charset=utf-8' });
         res.end(reply.html);
+      } else if (reply.raw !== undefined) {
+        res.writeHead(reply.status, { 'Content-Type': reply.raw.contentType });
+        res.end(reply.raw.text);
       } else sendJson(res, reply.status, reply.body);
     } catch (error) {
       if (error instanceof HttpError) sendJson(res, error.status, error.body);

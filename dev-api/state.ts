@@ -1,3 +1,5 @@
+import { currentReferenceDay } from './auctions/generate';
+import { createAuctionWorld, type AuctionWorld } from './auctions/world';
 import {
   loadFixtures,
   type AccountFixture,
@@ -36,7 +38,17 @@ export interface StandInState {
   deviceCounter: number;
   /** Opinions of the app, in the order they came. */
   feedback: { userId: number; market: string | undefined; content: string }[];
+  /** The generated auctions with their offers, threads, observed marks and saved searches. */
+  auctions: AuctionWorld;
 }
+
+/** The seed of the generated auctions: STAND_IN_SEED when set, else the fixtures' own. */
+export const auctionSeed = (fixtures: Fixtures) => {
+  const fromEnv = Number(process.env.STAND_IN_SEED);
+  return Number.isInteger(fromEnv) && process.env.STAND_IN_SEED !== ''
+    ? fromEnv
+    : fixtures.meta.seed;
+};
 
 export const createState = (): StandInState => {
   const fixtures = loadFixtures();
@@ -51,6 +63,12 @@ export const createState = (): StandInState => {
     devices: new Map(),
     deviceCounter: 0,
     feedback: [],
+    auctions: createAuctionWorld({
+      seed: auctionSeed(fixtures),
+      referenceDay: currentReferenceDay(),
+      accounts: fixtures.accounts,
+      savedFilters: fixtures.savedFilters,
+    }),
   };
 };
 

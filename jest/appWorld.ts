@@ -25,6 +25,7 @@ type AppModules = {
   errorReporterTesting: typeof import('@/platform/errorReporter/memory').errorReporterTesting;
   i18n: typeof import('@/core/translations/i18n').i18n;
   LoggerService: typeof import('@/core/logger/LoggerService').LoggerService;
+  searchClients: Pick<typeof import('@/search/service'), 'citiesInterceptor' | 'mapsClient'>;
 };
 
 /**
@@ -73,10 +74,14 @@ export const loadAppWorld = (
       errorReporterTesting: require('@/platform/errorReporter/memory').errorReporterTesting,
       i18n: require('@/core/translations/i18n').i18n,
       LoggerService: require('@/core/logger/LoggerService').LoggerService,
+      searchClients: require('@/search/service'),
     };
   });
   const http = createFakeHttp(handler);
+  // Every client of the app answers through the one scripted layer.
   modules.apiInterceptor.api.defaults.adapter = http.adapter;
+  modules.searchClients.citiesInterceptor.api.defaults.adapter = http.adapter;
+  modules.searchClients.mapsClient.defaults.adapter = http.adapter;
   const { actions, recorder, types } = createActionRecorder();
   const app = modules.createAppStore({ checkConnection, storage, middleware: [recorder] });
   return { ...modules, ...app, http, actions, types, storage };

@@ -14,6 +14,8 @@ import { useMemoTranslation } from './useMemoTranslation';
 import { useOnline } from './useOnline';
 import { useStoredValue } from './useStoredValue';
 import { useTranslation } from './useTranslation';
+import { useIOSWorkaroundForPolygonProps } from './useIOSWorkaroundForPolygonProps';
+import { useItemsCategory } from './useItemsCategory';
 
 describe('hooks index', () => {
   it.each(
@@ -30,6 +32,8 @@ describe('hooks index', () => {
       useTranslation,
       useDebounce,
       useKeyboard,
+      useItemsCategory,
+      useIOSWorkaroundForPolygonProps,
       useTheme: styled.useTheme,
       useNavigation: navigation.useNavigation,
       useRoute: navigation.useRoute,

@@ -1,0 +1,611 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { encodePath, haversineKm, roadBetween, travelAngle, type LatLng } from './geometry';
+import { createRandom, type Random } from './random';
+
+// Generated, not hand-written: paging, sorting and the map's clusters need real numbers of
+// auctions. The same seed and reference day always give the same data.
+
+const read = <T>(name: string): T =>
+  JSON.parse(readFileSync(join(__dirname, '..', 'fixtures', `${name}.json`), 'utf8')) as T;
+
+export const LANGUAGES = ['pl', 'en', 'de', 'es', 'it', 'fr', 'nl'] as const;
+export type Language = (typeof LANGUAGES)[number];
+
+export interface CountryFixture {
+  id: number;
+  code: string;
+}
+export interface CityFixture {
+  id: number;
+  name: string;
+  countryCode: string;
+  lat: number;
+  lng: number;
+}
+export interface CategoryFixture {
+  id: number;
+  slug: string;
+  names: Partial<Record<Language, string>> & { en: string };
+  children: {
+    id: number;
+    slug: string;
+    names: Partial<Record<Language, string>> & { en: string };
+  }[];
+}
+interface AuctionTexts {
+  description: Record<Language, string>;
+  itemNames: Record<Language, string[]>;
+  yes: Record<Language, string>;
+  no: Record<Language, string>;
+  carModels: string[];
+  motorcycleModels: string[];
+  customerNames: Record<Language, string[]>;
+  courierNames: string[];
+  offerDescriptions: string[];
+  questions: string[];
+  answers: string[];
+}
+
+export interface PlacesFixture {
+  countries: CountryFixture[];
+  cities: CityFixture[];
+}
+
+export const loadPlaces = () => read<PlacesFixture>('places');
+export const loadCategories = () => read<CategoryFixture[]>('categories');
+
+export const AUCTION_COUNT = 2400;
+export const FIRST_AUCTION_ID = 4001;
+const FIRST_OFFER_ID = 20001;
+const FIRST_THREAD_ID = 60001;
+const FIRST_CUSTOMER_ID = 9001;
+const FIRST_COURIER_ID = 8001;
+
+const AUCTION_STATUS = { INACTIVE: 0, ACTIVE: 1, ACCEPTED: 2, CANCELED: 3, EXPIRED: 4 } as const;
+export const OFFER_STATUS = {
+  ACTIVE: 1,
+  EXPIRED: 2,
+  REJECTED: 3,
+  CANCELED: 4,
+  ACCEPTED: 5,
+} as const;
+
+/** The seven markets' countries, how often an auction starts in each, and their ways. */
+const MARKET_COUNTRIES = {
+  PL: { weight: 25, language: 'pl', currency: 'PLN', vatRate: 23 },
+  DE: { weight: 24, language: 'de', currency: 'EUR', vatRate: 19 },
+  GB: { weight: 10, language: 'en', currency: 'GBP', vatRate: 20 },
+  FR: { weight: 12, language: 'fr', currency: 'EUR', vatRate: 20 },
+  ES: { weight: 10, language: 'es', currency: 'EUR', vatRate: 21 },
+  IT: { weight: 11, language: 'it', currency: 'EUR', vatRate: 22 },
+  NL: { weight: 8, language: 'nl', currency: 'EUR', vatRate: 21 },
+} as const;
+type MarketCountry = keyof typeof MARKET_COUNTRIES;
+const MARKET_WEIGHTS = Object.fromEntries(
+  Object.entries(MARKET_COUNTRIES).map(([code, { weight }]) => [code, weight]),
+) as Record<MarketCountry, number>;
+
+const LOCALE_OF: Record<Language, string> = {
+  pl: 'pl_PL',
+  en: 'en_GB',
+  de: 'de_DE',
+  es: 'es_ES',
+  it: 'it_IT',
+  fr: 'fr_FR',
+  nl: 'nl_NL',
+};
+
+/** The fixture courier's own auctions: the app opens its own-auction screen for them. */
+export const OWN_AUCTIONS: Readonly<Record<number, number[]>> = { 1001: [4011, 4012] };
+
+const DAY_MS = 24 * 3600 * 1000;
+const HOUR_MS = 3600 * 1000;
+
+export interface UserSummary {
+  id: number;
+  identifier: string;
+  locale: string;
+  profilePictureThumb: string;
+  badges?: { type: string }[];
+  awards?: { type: string }[];
+  positiveOpinionsPercent?: number;
+  receivedOpinionsCount?: number;
+}
+
+export interface StoredOffer {
+  id: number;
+  auctionId: number;
+  userId: number;
+  user: UserSummary;
+  createdAt: string;
+  /** The first price and every lower automatic-bidding step after it. */
+  steps: number[];
+  withNetPrice: boolean;
+  vatRate: number;
+  vatType: number;
+  status: number;
+  messageCount: number;
+  courierUnviewedMessageCount: number;
+  endDate: string;
+  description: string | null;
+  pickupDateStart: string | null;
+  pickupDateEnd: string | null;
+  transportDuration: number;
+  vehicleType: number;
+}
+
+export interface StoredThread {
+  id: number;
+  auctionId: number;
+  userId: number;
+  author: UserSummary;
+  authorHasOffers: boolean;
+  createdAt: string;
+  message: string;
+  parentId: number | null;
+  recipientId: number;
+  viewed: boolean;
+  children: StoredThread[];
+}
+
+/** What the search reads of an auction beyond its record. */
+export interface AuctionFacts {
+  mainCategoryId: number;
+  originCountry: string;
+  destinationCountry: string;
+  origin: LatLng;
+  destination: LatLng;
+  angle: number;
+  addedAt: number;
+  sendFrom: number | null;
+  sendTo: number | null;
+  boostScore: number;
+  imageCount: number;
+}
+
+export interface GeneratedAuction {
+  /** The auction as the server sends it, but for the texts of the market's language. */
+  record: Record<string, unknown> & { id: number; status: number; userId: number };
+  facts: AuctionFacts;
+}
+
+export interface GeneratedData {
+  seed: number;
+  referenceDay: number;
+  auctions: GeneratedAuction[];
+  offers: StoredOffer[];
+  threads: StoredThread[];
+  couriers: UserSummary[];
+}
+
+const round = (value: number, step: number) => Math.round(value / step) * step;
+const iso = (ms: number) => new Date(ms).toISOString();
+
+const jitter = (random: Random, city: CityFixture, spread = 0.12): LatLng => ({
+  lat: Number((city.lat + (random.next() - 0.5) * spread).toFixed(5)),
+  lng: Number((city.lng + (random.next() - 0.5) * spread).toFixed(5)),
+});
+
+interface Context {
+  random: Random;
+  texts: AuctionTexts;
+  citiesByCountry: Map<string, CityFixture[]>;
+  categories: {
+    id: number;
+    slug: string;
+    mainId: number;
+    mainSlug: string;
+    names: CategoryFixture['names'];
+  }[];
+  customers: UserSummary[];
+  couriers: UserSummary[];
+  referenceDay: number;
+  nextOfferId: () => number;
+  nextThreadId: () => number;
+}
+
+const makeCustomers = (random: Random, texts: AuctionTexts): UserSummary[] => {
+  let id = FIRST_CUSTOMER_ID;
+  return LANGUAGES.flatMap((language) =>
+    texts.customerNames[language].map((identifier) => ({
+      id: id++,
+      identifier,
+      locale: LOCALE_OF[language],
+      profilePictureThumb: '',
+      awards: [1, 2, 3, 4].filter(() => random.chance(0.3)).map((type) => ({ type: String(type) })),
+      receivedOpinionsCount: random.chance(0.2) ? 0 : random.int(1, 120),
+    })),
+  );
+};
+
+const makeCouriers = (random: Random, texts: AuctionTexts): UserSummary[] =>
+  texts.courierNames.map((identifier, index) => ({
+    id: FIRST_COURIER_ID + index,
+    identifier,
+    locale: LOCALE_OF[LANGUAGES[index % LANGUAGES.length]!],
+    profilePictureThumb: '',
+    badges: [1, 2, 3, 4, 5, 6, 7]
+      .filter(() => random.chance(0.35))
+      .map((type) => ({ type: String(type) })),
+    positiveOpinionsPercent: random.int(80, 100),
+  }));
+
+const field = (name: string, value: string | number, label?: string) => ({
+  name,
+  value: String(value),
+  label: label ?? String(value),
+});
+
+const yesNo = (ctx: Context, name: string, language: Language) => {
+  const yes = ctx.random.chance(0.5);
+  return field(name, yes ? '1' : '0', yes ? ctx.texts.yes[language] : ctx.texts.no[language]);
+};
+
+const dimensions = (ctx: Context) => [
+  field('length', ctx.random.int(40, 480), undefined),
+  field('width', ctx.random.int(30, 220), undefined),
+  field('height', ctx.random.int(20, 200), undefined),
+];
+
+/** The cargo of an auction, shaped by its category as the description screens read it. */
+const makeItems = (
+  ctx: Context,
+  mainSlug: string,
+  slug: string,
+  language: Language,
+  weight: number,
+) => {
+  const { random, texts } = ctx;
+  if (slug === 'samochody') {
+    return [
+      {
+        itemsNumber: 1,
+        weight,
+        fields: [
+          field('model', random.pick(texts.carModels)),
+          field('productionDate', random.int(1995, 2024)),
+          ...dimensions(ctx),
+          yesNo(ctx, 'hasWheels', language),
+        ],
+      },
+    ];
+  }
+  if (slug === 'motocykle-i-skutery') {
+    return [
+      {
+        itemsNumber: 1,
+        weight,
+        fields: [
+          field('model', random.pick(texts.motorcycleModels)),
+          field('productionDate', random.int(1990, 2024)),
+        ],
+      },
+    ];
+  }
+  if (mainSlug === 'przeprowadzki' || mainSlug === 'meble') {
+    const count = random.int(1, 4);
+    return Array.from({ length: count }, () => ({
+      itemCategoryName: random.pick(texts.itemNames[language]),
+      itemsNumber: random.int(1, 6),
+      weight: Math.max(1, round(weight / count, 1)),
+      fields: [
+        ...dimensions(ctx),
+        yesNo(ctx, 'packed', language),
+        yesNo(ctx, 'dimensionsEstimated', language),
+      ],
+    }));
+  }
+  return [
+    {
+      itemsNumber: random.int(1, 10),
+      weight,
+      fields: [
+        field('name', random.pick(texts.itemNames[language])),
+        ...dimensions(ctx),
+        yesNo(ctx, 'palletized', language),
+        yesNo(ctx, 'oversize', language),
+      ],
+    },
+  ];
+};
+
+const pickStatus = (random: Random) => {
+  const roll = random.next();
+  if (roll < 0.9) return AUCTION_STATUS.ACTIVE;
+  if (roll < 0.93) return AUCTION_STATUS.INACTIVE;
+  if (roll < 0.96) return AUCTION_STATUS.ACCEPTED;
+  if (roll < 0.98) return AUCTION_STATUS.CANCELED;
+  return AUCTION_STATUS.EXPIRED;
+};
+
+const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+
+const makeOffers = (
+  ctx: Context,
+  auctionId: number,
+  basePrice: number,
+  count: number,
+  addedAt: number,
+  vatRate: number,
+): StoredOffer[] =>
+  Array.from({ length: count }, (_, index) => {
+    const { random } = ctx;
+    const courier = ctx.couriers[(auctionId + index * 5) % ctx.couriers.length]!;
+    const first = round(basePrice * (0.75 + random.next() * 0.6), 5);
+    const steps = [first];
+    // Automatic bidding: the same offer undercuts itself in steps.
+    if (random.chance(0.2)) {
+      for (let step = 0; step < random.int(1, 2); step++) {
+        steps.push(round(steps[steps.length - 1]! * 0.95, 5));
+      }
+    }
+    // Made after the auction was published and not after today.
+    const createdAt = Math.min(
+      ctx.referenceDay,
+      addedAt + (index + 1) * random.int(1, 20) * HOUR_MS,
+    );
+    const pickup = ctx.referenceDay + random.int(1, 14) * DAY_MS;
+    const status = random.chance(0.9) ? OFFER_STATUS.ACTIVE : OFFER_STATUS.EXPIRED;
+    return {
+      id: ctx.nextOfferId(),
+      auctionId,
+      userId: courier.id,
+      user: courier,
+      createdAt: iso(createdAt),
+      steps,
+      withNetPrice: random.chance(0.5),
+      vatRate,
+      vatType: 1,
+      status,
+      messageCount: random.chance(0.7) ? 0 : random.int(1, 3),
+      courierUnviewedMessageCount: 0,
+      // An active offer is still valid; an expired one ran out before today.
+      endDate: iso(
+        status === OFFER_STATUS.ACTIVE
+          ? ctx.referenceDay + random.int(1, 10) * DAY_MS
+          : Math.min(createdAt + 3 * DAY_MS, ctx.referenceDay - HOUR_MS),
+      ),
+      description: random.chance(0.6) ? random.pick(ctx.texts.offerDescriptions) : null,
+      pickupDateStart: iso(pickup),
+      pickupDateEnd: iso(pickup + random.int(0, 3) * DAY_MS),
+      transportDuration: random.int(1, 5),
+      vehicleType: random.int(1, 5),
+    };
+  });
+
+const makeThreads = (
+  ctx: Context,
+  auctionId: number,
+  customer: UserSummary,
+  addedAt: number,
+): StoredThread[] => {
+  const { random } = ctx;
+  if (!random.chance(0.15)) return [];
+  return Array.from({ length: random.int(1, 2) }, (_, index) => {
+    const asker = ctx.couriers[(auctionId + index) % ctx.couriers.length]!;
+    const id = ctx.nextThreadId();
+    const askedAt = addedAt + random.int(1, 30) * HOUR_MS;
+    const answered = random.chance(0.6);
+    return {
+      id,
+      auctionId,
+      userId: asker.id,
+      author: asker,
+      authorHasOffers: random.chance(0.5),
+      createdAt: iso(askedAt),
+      message: random.pick(ctx.texts.questions),
+      parentId: null,
+      recipientId: customer.id,
+      viewed: true,
+      children: answered
+        ? [
+            {
+              id: ctx.nextThreadId(),
+              auctionId,
+              userId: customer.id,
+              author: customer,
+              authorHasOffers: false,
+              createdAt: iso(askedAt + random.int(1, 12) * HOUR_MS),
+              message: random.pick(ctx.texts.answers),
+              parentId: id,
+              recipientId: asker.id,
+              viewed: random.chance(0.5),
+              children: [],
+            },
+          ]
+        : [],
+    };
+  });
+};
+
+const makeAuction = (
+  ctx: Context,
+  index: number,
+  offers: StoredOffer[],
+  threads: StoredThread[],
+) => {
+  const { random } = ctx;
+  const id = FIRST_AUCTION_ID + index;
+  // Every category comes early, so even a short walk of the ids meets them all.
+  const category =
+    index < ctx.categories.length ? ctx.categories[index]! : random.pick(ctx.categories);
+  const originCountry = random.weighted(MARKET_WEIGHTS);
+  const destinationCountry = random.chance(0.7) ? originCountry : random.weighted(MARKET_WEIGHTS);
+  const market = MARKET_COUNTRIES[originCountry];
+  const language = market.language as Language;
+  const fromCity = random.pick(ctx.citiesByCountry.get(originCountry)!);
+  let toCity = random.pick(ctx.citiesByCountry.get(destinationCountry)!);
+  if (toCity.id === fromCity.id) {
+    const others = ctx.citiesByCountry
+      .get(destinationCountry)!
+      .filter((city) => city.id !== fromCity.id);
+    toCity = random.pick(others);
+  }
+  const origin = jitter(random, fromCity);
+  const destination = jitter(random, toCity);
+  const distance = Math.round(haversineKm(origin, destination) * 1.25);
+  const road = roadBetween(origin, destination, (random.next() - 0.5) * 2);
+
+  const ownerId = Object.entries(OWN_AUCTIONS).find(([, ids]) => ids.includes(id))?.[0];
+  const customer = random.pick(ctx.customers.filter((user) => user.locale === LOCALE_OF[language]));
+  const userId = ownerId ? Number(ownerId) : customer.id;
+
+  const status = ownerId ? AUCTION_STATUS.ACTIVE : pickStatus(random);
+  const addedAt = ctx.referenceDay - random.int(0, 30) * DAY_MS - random.int(0, 23) * HOUR_MS;
+  const endDate =
+    status === AUCTION_STATUS.EXPIRED
+      ? addedAt + 7 * DAY_MS
+      : ctx.referenceDay + random.int(3, 30) * DAY_MS;
+  const flexible = random.chance(0.15);
+  const sendFrom = flexible ? null : ctx.referenceDay + random.int(1, 21) * DAY_MS;
+  const sendTo =
+    sendFrom !== null && random.chance(0.7) ? sendFrom + random.int(0, 5) * DAY_MS : null;
+  const receiveFrom =
+    sendFrom === null || random.chance(0.3) ? null : sendFrom + random.int(1, 4) * DAY_MS;
+  const receiveTo =
+    receiveFrom !== null && random.chance(0.6) ? receiveFrom + random.int(0, 3) * DAY_MS : null;
+
+  const weight = Math.max(1, round(random.next() ** 2 * 6000, 5));
+  const basePrice = round(150 + distance * (0.9 + random.next()) + weight * 0.05, 10);
+  const quickDeal = !ownerId && status === AUCTION_STATUS.ACTIVE && random.chance(0.13);
+  const offerCount = quickDeal ? (random.chance(0.2) ? 1 : 0) : random.int(0, 7);
+  const auctionOffers = makeOffers(ctx, id, basePrice, offerCount, addedAt, market.vatRate);
+  offers.push(...auctionOffers);
+  threads.push(...makeThreads(ctx, id, customer, addedAt));
+
+  const mainName = ctx.categories.find((entry) => entry.id === category.mainId)!.names;
+  const title = `${mainName[language] ?? mainName.en}: ${fromCity.name} - ${toCity.name}`;
+  const description = ctx.texts.description[language]
+    .replace('{category}', (category.names[language] ?? category.names.en).toLowerCase())
+    .replace('{from}', fromCity.name)
+    .replace('{to}', toCity.name);
+  const imageCount = random.chance(0.55) ? random.int(1, 4) : 0;
+  const removals = category.mainSlug === 'przeprowadzki' || category.mainSlug === 'meble';
+  const exclusive = quickDeal && random.chance(0.4);
+
+  const record = {
+    id,
+    title,
+    status,
+    userId,
+    categoryId: random.chance(0.1) ? String(category.id) : category.id,
+    mainCategorySlug: category.mainSlug,
+    categorySlug: category.slug,
+    addDate: iso(addedAt),
+    endDate: iso(endDate),
+    important: random.chance(0.1),
+    special: random.chance(0.06),
+    bookingSetPrice: quickDeal ? basePrice : null,
+    ...(quickDeal
+      ? {
+          bookingSetPriceDateTime: iso(addedAt + HOUR_MS),
+          quickDealEndDate: iso(ctx.referenceDay + random.int(2, 5) * DAY_MS),
+          exclusiveForMatchedCouriersUntil: exclusive
+            ? iso(ctx.referenceDay + random.int(24, 48) * HOUR_MS)
+            : null,
+        }
+      : {}),
+    currency: market.currency,
+    distance,
+    weight: random.chance(0.05) ? `${weight}.5` : weight,
+    ...(category.mainSlug === 'przeprowadzki'
+      ? { totalWeight: random.chance(0.3) ? 0 : weight }
+      : {}),
+    type: removals ? random.int(0, 3) : 0,
+    vatInvoice: random.chance(0.4),
+    vatInvoiceCountry: originCountry,
+    fromCountryCode: originCountry,
+    toCountryCode: destinationCountry,
+    pickupFloor: removals ? random.int(0, 6) : 0,
+    deliveryFloor: removals ? random.int(0, 6) : 0,
+    pickupElevator: random.chance(0.5),
+    deliveryElevator: random.chance(0.5),
+    items: makeItems(ctx, category.mainSlug, category.slug, language, weight),
+    description,
+    fromLocalization: `${fromCity.name}, ${originCountry}`,
+    toLocalization: `${toCity.name}, ${destinationCountry}`,
+    fromLocalizationShort: fromCity.name,
+    toLocalizationShort: toCity.name,
+    fromLocalizationLat: origin.lat,
+    fromLocalizationLng: origin.lng,
+    toLocalizationLat: destination.lat,
+    toLocalizationLng: destination.lng,
+    originCoords: { lat: origin.lat, lon: origin.lng },
+    destinationCoords: { lat: destination.lat, lon: destination.lng },
+    mapPolyline: encodePath(road),
+    sendDateFrom: sendFrom === null ? null : dayText(sendFrom),
+    sendDateTo: sendTo === null ? null : dayText(sendTo),
+    receiveDateFrom: receiveFrom === null ? null : dayText(receiveFrom),
+    receiveDateTo: receiveTo === null ? null : dayText(receiveTo),
+    isFrenchMarket: originCountry === 'FR',
+  };
+  const facts: AuctionFacts = {
+    mainCategoryId: category.mainId,
+    originCountry,
+    destinationCountry,
+    origin,
+    destination,
+    angle: travelAngle(origin, destination),
+    addedAt,
+    sendFrom,
+    sendTo,
+    boostScore: random.int(0, 100),
+    imageCount,
+  };
+  return { record, facts, customer };
+};
+
+/** The start of the current day (UTC): dates are laid out around it. */
+export const currentReferenceDay = (now = Date.now()) => now - (now % DAY_MS);
+
+export const generateAuctions = (
+  seed: number,
+  referenceDay = currentReferenceDay(),
+  count = AUCTION_COUNT,
+): GeneratedData => {
+  const random = createRandom(seed);
+  const texts = read<AuctionTexts>('auctionTexts');
+  const places = loadPlaces();
+  const citiesByCountry = new Map<string, CityFixture[]>();
+  for (const city of places.cities) {
+    citiesByCountry.set(city.countryCode, [...(citiesByCountry.get(city.countryCode) ?? []), city]);
+  }
+  const categories = loadCategories().flatMap((main) => [
+    { id: main.id, slug: main.slug, mainId: main.id, mainSlug: main.slug, names: main.names },
+    ...main.children.map((child) => ({
+      id: child.id,
+      slug: child.slug,
+      mainId: main.id,
+      mainSlug: main.slug,
+      names: child.names,
+    })),
+  ]);
+  let offerId = FIRST_OFFER_ID;
+  let threadId = FIRST_THREAD_ID;
+  const couriers = makeCouriers(random, texts);
+  const ctx: Context = {
+    random,
+    texts,
+    citiesByCountry,
+    categories,
+    customers: makeCustomers(random, texts),
+    couriers,
+    referenceDay,
+    nextOfferId: () => offerId++,
+    nextThreadId: () => threadId++,
+  };
+  const offers: StoredOffer[] = [];
+  const threads: StoredThread[] = [];
+  const auctions: GeneratedAuction[] = [];
+  for (let index = 0; index < count; index++) {
+    const { record, facts, customer } = makeAuction(ctx, index, offers, threads);
+    // An own auction's owner is an account of the fixtures: the stand-in fills in its summary.
+    auctions.push({
+      record: record.userId === customer.id ? { ...record, user: customer } : record,
+      facts,
+    });
+  }
+  return { seed, referenceDay, auctions, offers, threads, couriers };
+};
