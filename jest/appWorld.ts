@@ -25,7 +25,8 @@ type AppModules = {
   errorReporterTesting: typeof import('@/platform/errorReporter/memory').errorReporterTesting;
   i18n: typeof import('@/core/translations/i18n').i18n;
   LoggerService: typeof import('@/core/logger/LoggerService').LoggerService;
-  searchClients: Pick<typeof import('@/search/service'), 'citiesInterceptor' | 'mapsClient'>;
+  searchService: typeof import('@/search/service');
+  AuctionService: typeof import('@/auction/service').AuctionService;
 };
 
 /**
@@ -74,14 +75,15 @@ export const loadAppWorld = (
       errorReporterTesting: require('@/platform/errorReporter/memory').errorReporterTesting,
       i18n: require('@/core/translations/i18n').i18n,
       LoggerService: require('@/core/logger/LoggerService').LoggerService,
-      searchClients: require('@/search/service'),
+      searchService: require('@/search/service'),
+      AuctionService: require('@/auction/service').AuctionService,
     };
   });
   const http = createFakeHttp(handler);
   // Every client of the app answers through the one scripted layer.
   modules.apiInterceptor.api.defaults.adapter = http.adapter;
-  modules.searchClients.citiesInterceptor.api.defaults.adapter = http.adapter;
-  modules.searchClients.mapsClient.defaults.adapter = http.adapter;
+  modules.searchService.citiesInterceptor.api.defaults.adapter = http.adapter;
+  modules.searchService.mapsClient.defaults.adapter = http.adapter;
   const { actions, recorder, types } = createActionRecorder();
   const app = modules.createAppStore({ checkConnection, storage, middleware: [recorder] });
   return { ...modules, ...app, http, actions, types, storage };

@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 export interface FakeRequest {
   method: string;
@@ -7,6 +7,9 @@ export interface FakeRequest {
   path: string;
   headers: Record<string, string>;
   body: unknown;
+  /** The query parameters as given, and the address with them as axios writes it. */
+  params: unknown;
+  uri: string;
 }
 
 export type FakeAnswer = { status: number; data?: unknown } | 'network-error';
@@ -37,6 +40,8 @@ export const createFakeHttp = (handler: FakeHandler) => {
         Object.entries(config.headers.toJSON()).map(([k, v]) => [k, String(v)]),
       ),
       body: parseBody(config.data),
+      params: config.params,
+      uri: axios.getUri({ ...config, baseURL: undefined }),
     };
     requests.push(request);
     const answer = await handler(request);

@@ -1,0 +1,29 @@
+// The first script holds the shell; the map geometry (turf, the polyline codec) belongs to the
+// screens loaded on demand. Loading the app must not load them.
+jest.mock('@turf/circle', () => {
+  throw new Error('@turf/circle loaded at start-up');
+});
+jest.mock('@mapbox/polyline', () => {
+  throw new Error('@mapbox/polyline loaded at start-up');
+});
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { version: '1.7.12', extra: { APP_RELEASE_STAGE: 'production' } } },
+}));
+
+// Loading the app creates its store, whose workers would keep the test running.
+afterAll(() => require('@/app/store/store').rootSagaTask.cancel());
+
+describe('start-up', () => {
+  it('loads the app, its store and its workers without the map geometry', () => {
+    expect(() => {
+      require('@/App');
+      require('@/app/store/createAppStore');
+    }).not.toThrow();
+  });
+
+  it('would notice the geometry module', () => {
+    expect(() => require('@/search/geo')).toThrow('loaded at start-up');
+  });
+});

@@ -1,0 +1,455 @@
+import { loadSignedInWorld } from '../../../jest/appWorld';
+import { wait } from '../../../jest/appMocks';
+import { deferred, flush, type FakeAnswer, type FakeRequest } from '../../../jest/fakeHttp';
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { version: '1.7.12', extra: { APP_RELEASE_STAGE: 'production' } } },
+}));
+
+const mockReplaceToAuctionOfferDetails = jest.fn();
+jest.mock('@/app/navigation/helpers', () => ({
+  ...jest.requireActual('@/app/navigation/helpers'),
+  replaceToAuctionOfferDetails: (...args: unknown[]) => mockReplaceToAuctionOfferDetails(...args),
+}));
+
+type World = Awaited<ReturnType<typeof loadSignedInWorld>>;
+let world: World | undefined;
+afterEach(() => {
+  world?.teardown();
+  jest.useRealTimers();
+  mockReplaceToAuctionOfferDetails.mockReset();
+});
+
+type Answer = FakeAnswer | ((request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>);
+const route = (answers: Record<string, Answer>) => (request: FakeRequest) => {
+  const answer = answers[`${request.method} ${request.path}`];
+  if (answer === undefined) return { status: 404, data: { message: 'Not Found' } };
+  return typeof answer === 'function' ? answer(request) : answer;
+};
+
+const auction = (w: World) => w.store.getState().auction;
+const stages = (w: World, routine: string) =>
+  w
+    .types()
+    .filter((type) => type.startsWith(`${routine}/`))
+    .map((type) => type.split('/')[1]);
+const trigger = (w: World, type: string, payload?: unknown) =>
+  w.store.dispatch({ type: `${type}/TRIGGER`, payload });
+const requests = (w: World) =>
+  w.http.requests.map((request) => `${request.method} ${request.path}`);
+const toastTexts = (w: World) => w.Toast.show.mock.calls.map(([options]) => options.text1);
+
+const PAGE_PATH = 'POST /api/mobile/auction/search/slider';
+
+describe('search page', () => {
+  it('sends the page size with the query, adds the page number and calls back with the query', async () => {
+    world = await loadSignedInWorld(
+      route({ [PAGE_PATH]: { status: 200, data: { total: 1, results: [{ id: 1 }] } } }),
+    );
+    const successCallback = jest.fn();
+    const query = { geoFilterType: 'fromTo', page: 2, opDir: true, angle: 90 };
+    trigger(world, 'GET_LIST_OF_AUCTIONS_ROUTINE', { query, successCallback });
+    await wait(20);
+    // The way back has no bearing.
+    expect(world.http.requests[0]!.body).toEqual({ ...query, size: 10, angle: null });
+    expect(successCallback).toHaveBeenCalledWith(query);
+    expect(
+      world.actions.find((action) => action.type === 'GET_LIST_OF_AUCTIONS_ROUTINE/SUCCESS'),
+    ).toMatchObject({ payload: { total: 1, page: 2, size: 10 } });
+  });
+
+  it('keeps a page size the query carries', async () => {
+    world = await loadSignedInWorld(route({ [PAGE_PATH]: { status: 200, data: {} } }));
+    trigger(world, 'GET_LIST_OF_AUCTIONS_ROUTINE', { query: { size: 25 } });
+    await wait(20);
+    expect(world.http.requests[0]!.body).toEqual({ size: 25 });
+  });
+
+  it('stores only the newer page: the older worker puts just its request and fulfil stages', async () => {
+    const first = deferred<FakeAnswer>();
+    world = await loadSignedInWorld(
+      route({
+        [PAGE_PATH]: (request) =>
+          (request.body as { page: number }).page === 1
+            ? first.promise
+            : { status: 200, data: { total: 30, results: [{ id: 11 }] } },
+      }),
+    );
+    trigger(world, 'GET_LIST_OF_AUCTIONS_ROUTINE', { query: { page: 1 } });
+    trigger(world, 'GET_LIST_OF_AUCTIONS_ROUTINE', { query: { page: 2 } });
+    await wait(20);
+    first.resolve({ status: 200, data: { total: 30, results: [{ id: 1 }] } });
+    await wait(20);
+    expect(stages(world, 'GET_LIST_OF_AUCTIONS_ROUTINE')).toEqual([
+      'TRIGGER',
+      'REQUEST',
+      'TRIGGER',
+      'FULFILL',
+      'REQUEST',
+      'SUCCESS',
+      'FULFILL',
+    ]);
+    expect(auction(world).entries).toEqual([{ id: 11 }]);
+  });
+
+  it.each<[string, FakeAnswer, string[]]>([
+    [
+      'a refusal shows the server’s message',
+      { status: 400, data: { message: 'Bad page' } },
+      ['Bad page'],
+    ],
+    ['a network failure shows the generic text', 'network-error', ['An error occurred.']],
+  ])('%s', async (_, answer, toasts) => {
+    world = await loadSignedInWorld(route({ [PAGE_PATH]: answer }));
+    trigger(world, 'GET_LIST_OF_AUCTIONS_ROUTINE', { query: {} });
+    await wait(20);
+    expect(toastTexts(world)).toEqual(toasts);
+    expect(stages(world, 'GET_LIST_OF_AUCTIONS_ROUTINE').slice(-2)).toEqual(['FAILURE', 'FULFILL']);
+  });
+
+  it('shows no toast of its own on a 401: the HTTP client has signed the user out', async () => {
+    world = await loadSignedInWorld(
+      route({
+        [PAGE_PATH]: { status: 401, data: { message: 'Expired JWT Token' } },
+        'POST /api/token/refresh': { status: 401, data: { message: 'Invalid JWT Refresh Token' } },
+      }),
+    );
+    trigger(world, 'GET_LIST_OF_AUCTIONS_ROUTINE', { query: {} });
+    await wait(40);
+    expect(toastTexts(world)).not.toContain('Expired JWT Token');
+    expect(toastTexts(world)).not.toContain('Invalid JWT Refresh Token');
+  });
+
+  it('logs a failure with its failure type and the auction class', async () => {
+    world = await loadSignedInWorld(route({}));
+    const logError = jest.spyOn(world.LoggerService, 'logError');
+    trigger(world, 'GET_LIST_OF_AUCTIONS_ROUTINE', { query: {} });
+    await wait(20);
+    expect(logError).toHaveBeenCalledWith(
+      expect.objectContaining({ response: expect.objectContaining({ status: 404 }) }),
+      'GET_LIST_OF_AUCTIONS_ROUTINE/FAILURE',
+      'ducksAuctionErrors',
+    );
+  });
+});
+
+describe('live count', () => {
+  it('counts with the same bearing rule and keeps the list total apart', async () => {
+    world = await loadSignedInWorld(
+      route({ 'POST /api/mobile/auction/search/count': { status: 200, data: { total: 42 } } }),
+    );
+    trigger(world, 'FETCH_TOTAL_AUCTIONS_COUNT', { query: { opDir: true, angle: 12, cat: '7' } });
+    await wait(20);
+    expect(world.http.requests[0]!.body).toEqual({ opDir: true, angle: null, cat: '7' });
+    expect(auction(world)).toMatchObject({ totalAuctionsCount: 42, totalAuctions: 0 });
+    expect(stages(world, 'FETCH_TOTAL_AUCTIONS_COUNT')).toEqual([
+      'TRIGGER',
+      'REQUEST',
+      'SUCCESS',
+      'FULFILL',
+    ]);
+  });
+});
+
+describe('details', () => {
+  it('asks for the auction, the observed ids and the pictures at once', async () => {
+    const hold = deferred<void>();
+    world = await loadSignedInWorld(
+      route({
+        'GET /api/mobile/auction/5': async () => {
+          await hold.promise;
+          return { status: 200, data: { id: 5, title: 'Sofa' } };
+        },
+        'GET /api/mobile/auction/observed': { status: 200, data: [5] },
+        'GET /api/mobile/auction/5/images': {
+          status: 200,
+          data: [{ largeUrl: 'l', originalUrl: 'o' }],
+        },
+      }),
+    );
+    trigger(world, 'FETCH_AUCTION_DETAILS_ROUTINE', 5);
+    await wait(10);
+    // All three left before the first answered.
+    expect(requests(world)).toEqual([
+      'GET /api/mobile/auction/5',
+      'GET /api/mobile/auction/observed',
+      'GET /api/mobile/auction/5/images',
+    ]);
+    hold.resolve();
+    await wait(20);
+    expect(auction(world).entries).toEqual([{ id: 5, title: 'Sofa' }]);
+    expect(auction(world).observed).toEqual([5]);
+    expect(auction(world).images).toEqual({ 5: [{ largeUrl: 'l', originalUrl: 'o' }] });
+  });
+
+  it('fails the whole load when the pictures fail', async () => {
+    world = await loadSignedInWorld(
+      route({
+        'GET /api/mobile/auction/5': { status: 200, data: { id: 5 } },
+        'GET /api/mobile/auction/observed': { status: 200, data: [] },
+        'GET /api/mobile/auction/5/images': { status: 500, data: { message: 'No pictures' } },
+      }),
+    );
+    trigger(world, 'FETCH_AUCTION_DETAILS_ROUTINE', 5);
+    await wait(20);
+    expect(auction(world).entries).toEqual([]);
+    expect(auction(world).loadingAuctionDetailsError).toBe('No pictures');
+    expect(stages(world, 'FETCH_AUCTION_DETAILS_ROUTINE')).toEqual([
+      'TRIGGER',
+      'REQUEST',
+      'FAILURE',
+      'FULFILL',
+    ]);
+  });
+
+  it.each(['abc', 0, -1, '5/../6'])(
+    'sends nothing for the id %p and fails the load',
+    async (id) => {
+      world = await loadSignedInWorld(route({}));
+      trigger(world, 'FETCH_AUCTION_DETAILS_ROUTINE', id);
+      await wait(20);
+      expect(requests(world).filter((request) => !request.endsWith('/observed'))).toEqual([]);
+      expect(stages(world, 'FETCH_AUCTION_DETAILS_ROUTINE')).toContain('FAILURE');
+    },
+  );
+});
+
+describe('offers of an auction', () => {
+  it('loads them with the automatic-bidding steps', async () => {
+    world = await loadSignedInWorld(
+      route({
+        'GET /api/mobile/auction/7/offers/with-autobidding': {
+          status: 200,
+          data: [
+            { id: 1, price: 100 },
+            { id: 1, price: 95 },
+          ],
+        },
+      }),
+    );
+    trigger(world, 'GET_OFFERS_FOR_AUCTION_INCLUDING_AUTO_BIDDING_ROUTINE', 7);
+    await wait(20);
+    expect(auction(world).offersWithAutoBidding).toHaveLength(2);
+  });
+
+  it.each([undefined, null, ''])(
+    'reports a load without an auction id (%p) and sends nothing',
+    async (id) => {
+      world = await loadSignedInWorld(route({}));
+      const logError = jest.spyOn(world.LoggerService, 'logError');
+      trigger(world, 'GET_OFFERS_FOR_AUCTION_INCLUDING_AUTO_BIDDING_ROUTINE', id);
+      await wait(20);
+      expect(world.http.requests).toEqual([]);
+      expect(logError).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'undefinedAuctionId' }),
+        undefined,
+        'undefinedAuctionId',
+      );
+      expect(stages(world, 'GET_OFFERS_FOR_AUCTION_INCLUDING_AUTO_BIDDING_ROUTINE')).toEqual([
+        'TRIGGER',
+      ]);
+    },
+  );
+});
+
+describe('a new offer', () => {
+  const OFFER_PATH = 'POST /api/mobile/auction/8/offer';
+  const form = { price: 120, vatRate: 23, vatType: 1, description: 'Tomorrow' };
+
+  it('sends the form’s values, then replaces the form with the new offer', async () => {
+    world = await loadSignedInWorld(
+      route({
+        [OFFER_PATH]: { status: 201, data: { id: 70, auctionId: 8, price: 120, isLowest: false } },
+      }),
+    );
+    trigger(world, 'ADD_AUCTION_OFFER_ROUTINE', { auctionId: 8, ...form });
+    await wait(20);
+    expect(world.http.requests[0]!.body).toEqual(form);
+    expect(mockReplaceToAuctionOfferDetails).toHaveBeenCalledWith({
+      auctionId: 8,
+      offerId: 70,
+      price: 120,
+    });
+  });
+
+  it('sends one offer for two presses 100 ms apart', async () => {
+    const answer = deferred<FakeAnswer>();
+    world = await loadSignedInWorld(route({ [OFFER_PATH]: () => answer.promise }));
+    trigger(world, 'ADD_AUCTION_OFFER_ROUTINE', { auctionId: 8, ...form });
+    await wait(100);
+    trigger(world, 'ADD_AUCTION_OFFER_ROUTINE', { auctionId: 8, ...form });
+    answer.resolve({ status: 201, data: { id: 70, auctionId: 8, price: 120 } });
+    await wait(20);
+    expect(requests(world)).toEqual([OFFER_PATH]);
+    expect(mockReplaceToAuctionOfferDetails).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the form on a refusal and stores its text', async () => {
+    world = await loadSignedInWorld(
+      route({
+        [OFFER_PATH]: { status: 400, data: { message: 'You already have an active offer.' } },
+      }),
+    );
+    trigger(world, 'ADD_AUCTION_OFFER_ROUTINE', { auctionId: 8, ...form });
+    await wait(20);
+    expect(mockReplaceToAuctionOfferDetails).not.toHaveBeenCalled();
+    expect(auction(world).error).toBe('You already have an active offer.');
+  });
+});
+
+describe('quick-deal booking', () => {
+  const BOOK_PATH = 'POST /api/mobile/auction/8/book-set-price';
+
+  it('books at the set price, hands the new offer id on, then calls back', async () => {
+    world = await loadSignedInWorld(route({ [BOOK_PATH]: { status: 201, data: { id: 71 } } }));
+    const order: string[] = [];
+    const idOfOfferToRedirectSetter = jest.fn(() => order.push('id'));
+    const callbackFn = jest.fn(() => order.push('callback'));
+    trigger(world, 'TAKE_QUICK_ORDER_ROUTINE', {
+      auctionId: 8,
+      vatRate: 23,
+      vatType: 1,
+      idOfOfferToRedirectSetter,
+      callbackFn,
+    });
+    await wait(20);
+    expect(world.http.requests[0]!.body).toEqual({ vatRate: 23, vatType: 1 });
+    expect(idOfOfferToRedirectSetter).toHaveBeenCalledWith(71);
+    expect(order).toEqual(['id', 'callback']);
+  });
+
+  it('shows the refusal and calls neither the id setter nor the callback', async () => {
+    world = await loadSignedInWorld(
+      route({ [BOOK_PATH]: { status: 400, data: { message: 'Already taken.' } } }),
+    );
+    const idOfOfferToRedirectSetter = jest.fn();
+    const callbackFn = jest.fn();
+    trigger(world, 'TAKE_QUICK_ORDER_ROUTINE', {
+      auctionId: 8,
+      vatRate: 23,
+      vatType: 1,
+      idOfOfferToRedirectSetter,
+      callbackFn,
+    });
+    await wait(20);
+    expect(toastTexts(world)).toEqual(['Already taken.']);
+    expect(idOfOfferToRedirectSetter).not.toHaveBeenCalled();
+    expect(callbackFn).not.toHaveBeenCalled();
+    expect(auction(world)).toMatchObject({ isLoading: false, error: '' });
+  });
+});
+
+describe('quick deals for the provider', () => {
+  it('marks each as matched and keeps their ids', async () => {
+    world = await loadSignedInWorld(
+      route({
+        'GET /api/mobile/auction/search/quick-deals/for-my-company': {
+          status: 200,
+          data: { results: [{ id: 3 }, { id: 1 }] },
+        },
+      }),
+    );
+    trigger(world, 'GET_MY_QUICK_DEALS');
+    await wait(20);
+    expect(auction(world).entries).toEqual([
+      { id: 3, isMatchedToMe: true },
+      { id: 1, isMatchedToMe: true },
+    ]);
+    expect(auction(world).quickDealsForMeIds).toEqual([3, 1]);
+  });
+
+  it('stores an empty list for an answer without results', async () => {
+    world = await loadSignedInWorld(
+      route({
+        'GET /api/mobile/auction/search/quick-deals/for-my-company': { status: 200, data: {} },
+      }),
+    );
+    world.store.dispatch({
+      type: 'GET_MY_QUICK_DEALS/SUCCESS',
+      payload: { results: [{ id: 9 }], ids: [9] },
+    });
+    trigger(world, 'GET_MY_QUICK_DEALS');
+    await wait(20);
+    expect(auction(world).entries).toEqual([]);
+    expect(auction(world).quickDealsForMeIds).toEqual([]);
+  });
+});
+
+describe('confirmations', () => {
+  const OBSERVE = 'POST /api/mobile/auction/observed/4';
+
+  it('shows the observe confirmation for 2500 ms after the answer', async () => {
+    world = await loadSignedInWorld(route({ [OBSERVE]: { status: 201, data: {} } }));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    trigger(world, 'ADD_AUCTION_TO_OBSERVED_ROUTINE', 4);
+    await flush(40);
+    expect(world.http.requests[0]!.body).toEqual({ auctionId: 4 });
+    expect(auction(world)).toMatchObject({ showSuccessMessage: true, observed: [4], added: true });
+    await jest.advanceTimersByTimeAsync(2499);
+    expect(auction(world).showSuccessMessage).toBe(true);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(auction(world).showSuccessMessage).toBe(false);
+  });
+
+  it('keeps a withdrawal’s failure notice for 2500 ms too', async () => {
+    world = await loadSignedInWorld(
+      route({
+        'PATCH /api/mobile/offer/70/cancel': { status: 400, data: { message: 'Not active.' } },
+      }),
+    );
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    trigger(world, 'CANCEL_OFFER_ROUTINE', 70);
+    await flush(40);
+    expect(auction(world)).toMatchObject({ cancelOfferFailureMessage: true, error: 'Not active.' });
+    await jest.advanceTimersByTimeAsync(2500);
+    expect(auction(world)).toMatchObject({ cancelOfferFailureMessage: false, error: '' });
+  });
+
+  it('lets a cancelled worker’s late fulfil stage leave its newer twin’s confirmation up', async () => {
+    const never = deferred<FakeAnswer>();
+    const second = deferred<FakeAnswer>();
+    let calls = 0;
+    world = await loadSignedInWorld(
+      route({ [OBSERVE]: () => (++calls === 1 ? never.promise : second.promise) }),
+    );
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const fulfils = () =>
+      world!.actions.filter((action) => action.type === 'ADD_AUCTION_TO_OBSERVED_ROUTINE/FULFILL');
+    trigger(world, 'ADD_AUCTION_TO_OBSERVED_ROUTINE', 4);
+    await flush(40);
+    await jest.advanceTimersByTimeAsync(1000);
+    // The newer press cancels the first worker, whose fulfil stage then comes at 3500 ms.
+    trigger(world, 'ADD_AUCTION_TO_OBSERVED_ROUTINE', 4);
+    await flush(40);
+    await jest.advanceTimersByTimeAsync(1000);
+    second.resolve({ status: 201, data: {} });
+    await flush(40);
+    expect(auction(world).showSuccessMessage).toBe(true);
+
+    await jest.advanceTimersByTimeAsync(1600);
+    expect(fulfils()).toEqual([
+      { type: 'ADD_AUCTION_TO_OBSERVED_ROUTINE/FULFILL', payload: { superseded: true } },
+    ]);
+    expect(auction(world).showSuccessMessage).toBe(true);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(fulfils()).toHaveLength(2);
+    expect(auction(world).showSuccessMessage).toBe(false);
+  });
+});
+
+describe('sign-out', () => {
+  it('cancels a load under way, so the next account never sees its answer', async () => {
+    const answer = deferred<FakeAnswer>();
+    world = await loadSignedInWorld(
+      route({ 'GET /api/mobile/auction/search/quick-deals/for-my-company': () => answer.promise }),
+    );
+    trigger(world, 'GET_MY_QUICK_DEALS');
+    await wait(10);
+    world.store.dispatch({ type: 'RESET_STATE_ON_LOGOUT' });
+    answer.resolve({ status: 200, data: { results: [{ id: 3 }] } });
+    await wait(20);
+    expect(auction(world).entries).toEqual([]);
+    expect(auction(world).quickDealsForMeIds).toEqual([]);
+  });
+});

@@ -1,0 +1,289 @@
+import { loadSignedInWorld } from '../../../jest/appWorld';
+import { wait } from '../../../jest/appMocks';
+import { deferred, type FakeAnswer, type FakeRequest } from '../../../jest/fakeHttp';
+
+const extra: Record<string, string> = {
+  APP_RELEASE_STAGE: 'production',
+  APP_MICRO_SERVICE_AUTO_COMPLETE_URL: 'https://cities.example.test/',
+  GOOGLE_MAPS_API: 'https://maps.example.test/maps/api',
+  GOOGLE_CLOUD_API_KEY: 'maps-key',
+};
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { version: '1.7.12', extra } },
+}));
+
+type World = Awaited<ReturnType<typeof loadSignedInWorld>>;
+let world: World | undefined;
+afterEach(() => world?.teardown());
+
+const route =
+  (
+    answers: Record<
+      string,
+      FakeAnswer | ((request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>)
+    >,
+  ) =>
+  (request: FakeRequest) => {
+    const answer = answers[`${request.method} ${request.path}`];
+    if (answer === undefined) return { status: 404, data: { message: 'Not Found' } };
+    return typeof answer === 'function' ? answer(request) : answer;
+  };
+
+const search = (w: World) => w.store.getState().search;
+const stages = (w: World, routine: string) =>
+  w
+    .types()
+    .filter((type) => type.startsWith(`${routine}/`))
+    .map((type) => type.split('/')[1]);
+
+describe('countries', () => {
+  it("loads the locale's countries under the picker's names and keeps every other field", async () => {
+    world = await loadSignedInWorld(
+      route({
+        'GET /api/mobile/search/dictionary/countries/de_DE': {
+          status: 200,
+          data: [{ id: 1, name: 'Polen', code: 'PL', flag: 'pl.png' }],
+        },
+      }),
+    );
+    world.store.dispatch({ type: 'GET_COUNTRIES_ROUTINE/TRIGGER', payload: 'de_DE' });
+    await wait(20);
+    expect(search(world).countries).toEqual([
+      { value: 1, label: 'Polen', code: 'PL', flag: 'pl.png' },
+    ]);
+    expect(search(world).countriesControl).toEqual({ fetchedLocale: 'de_DE', isLoading: false });
+    expect(stages(world, 'GET_COUNTRIES_ROUTINE')).toEqual(['TRIGGER', 'REQUEST', 'SUCCESS']);
+  });
+
+  it('keeps the list it holds when the answer is no list, and logs with the search class', async () => {
+    world = await loadSignedInWorld(
+      route({
+        'GET /api/mobile/search/dictionary/countries/pl_PL': { status: 200, data: { error: 'x' } },
+      }),
+    );
+    const logError = jest.spyOn(world.LoggerService, 'logError');
+    world.store.dispatch({ type: 'GET_COUNTRIES_ROUTINE/TRIGGER', payload: 'pl_PL' });
+    await wait(20);
+    expect(search(world).countriesControl.isLoading).toBe(false);
+    expect(search(world).countries).toEqual([]);
+    expect(logError).toHaveBeenCalledWith(
+      expect.any(Error),
+      'GET_COUNTRIES_ROUTINE/FAILURE',
+      'ducksSearchErrors',
+    );
+  });
+});
+
+describe('map requests', () => {
+  it('stores only the newest trigger’s markers; the older worker still ends', async () => {
+    const first = deferred<FakeAnswer>();
+    let calls = 0;
+    world = await loadSignedInWorld(
+      route({
+        'POST /api/mobile/auction/search/coords': () =>
+          ++calls === 1
+            ? first.promise
+            : { status: 200, data: { results: [[2, 1, 1, 1, 1, '99EUR']], total: 1 } },
+      }),
+    );
+    world.store.dispatch({
+      type: 'GET_COORDINATES_ROUTINE/TRIGGER',
+      payload: { query: { gbb: 'a' } },
+    });
+    world.store.dispatch({
+      type: 'GET_COORDINATES_ROUTINE/TRIGGER',
+      payload: { query: { gbb: 'b' } },
+    });
+    await wait(20);
+    first.resolve({ status: 200, data: { results: [[1, 1, 1, 1, 1, '']], total: 1 } });
+    await wait(20);
+    expect(search(world).auctionsCoordinates.map((row) => row.id)).toEqual([2]);
+    expect(world.http.requests.map((request) => request.body)).toEqual([
+      { gbb: 'a' },
+      { gbb: 'b' },
+    ]);
+    expect(stages(world, 'GET_COORDINATES_ROUTINE')).toEqual([
+      'TRIGGER',
+      'REQUEST',
+      'TRIGGER',
+      'FULFILL',
+      'REQUEST',
+      'SUCCESS',
+      'FULFILL',
+    ]);
+    expect(search(world).isLoadingCoordinates).toBe('IDLE');
+  });
+
+  it('sends an empty record when a cluster trigger has no query, and logs a failure', async () => {
+    world = await loadSignedInWorld(
+      route({
+        'POST /api/mobile/auction/search/coords/aggregated': {
+          status: 500,
+          data: { message: 'Busy' },
+        },
+      }),
+    );
+    const logError = jest.spyOn(world.LoggerService, 'logError');
+    world.store.dispatch({ type: 'GET_AGGREGATED_COORDINATES_ROUTINE/TRIGGER' });
+    await wait(20);
+    expect(world.http.requests[0]!.body).toEqual({});
+    expect(search(world).error).toBe('Busy');
+    expect(logError).toHaveBeenCalledWith(
+      expect.anything(),
+      'GET_AGGREGATED_COORDINATES_ROUTINE/FAILURE',
+      'ducksSearchErrors',
+    );
+  });
+});
+
+describe('saved filters', () => {
+  const saved = {
+    name: 'Kraków',
+    domain: 'pl_PL',
+    notificationPushInstant: true,
+    notificationEmailInstant: false,
+    filters: { geoFilterType: 'fromTo' },
+  };
+
+  it('creates a filter without an id and holds the created flag until the routine ends', async () => {
+    world = await loadSignedInWorld(
+      route({ 'POST /api/mobile/auction/criteria': { status: 201, data: { ...saved, id: 7 } } }),
+    );
+    world.store.dispatch({ type: 'CREATE_FILTER_ROUTINE/TRIGGER', payload: { ...saved, id: 3 } });
+    await wait(20);
+    expect(world.http.requests[0]!.body).toEqual(saved);
+    expect(search(world).filters).toEqual([{ ...saved, id: 7 }]);
+    expect(search(world).filterCreated).toBe(false);
+    expect(
+      world.actions.find((action) => action.type === 'CREATE_FILTER_ROUTINE/SUCCESS'),
+    ).toBeTruthy();
+  });
+
+  it('puts the failure of a fetch without a payload', async () => {
+    world = await loadSignedInWorld(route({}));
+    world.store.dispatch({ type: 'FETCH_FILTERS_ROUTINE/TRIGGER' });
+    await wait(20);
+    const failure = world.actions.find((action) => action.type === 'FETCH_FILTERS_ROUTINE/FAILURE');
+    expect(failure).toEqual({ type: 'FETCH_FILTERS_ROUTINE/FAILURE' });
+  });
+
+  it('patches a toggled filter under its id', async () => {
+    world = await loadSignedInWorld(
+      route({
+        'PATCH /api/mobile/auction/criteria/7': (request) => ({ status: 200, data: request.body }),
+      }),
+    );
+    world.store.dispatch({
+      type: 'TOGGLE_FILTER_NOTIFICATION_ROUTINE/TRIGGER',
+      payload: { ...saved, id: 7 },
+    });
+    await wait(20);
+    expect(world.http.requests[0]!.body).toEqual({ ...saved, id: 7 });
+  });
+
+  it.each([0, -3, 1.5, '7/../8', undefined])('sends no delete for the id %p', async (id) => {
+    world = await loadSignedInWorld(route({}));
+    world.store.dispatch({ type: 'DELETE_FILTER_ROUTINE/TRIGGER', payload: id });
+    await wait(20);
+    expect(world.http.requests).toEqual([]);
+    expect(stages(world, 'DELETE_FILTER_ROUTINE')).toEqual([
+      'TRIGGER',
+      'REQUEST',
+      'FAILURE',
+      'FULFILL',
+    ]);
+  });
+
+  it('drops the answer of a load that a sign-out overtook: the next account never sees it', async () => {
+    const answer = deferred<FakeAnswer>();
+    world = await loadSignedInWorld(
+      route({ 'GET /api/mobile/auction/criteria-list': () => answer.promise }),
+    );
+    world.store.dispatch({ type: 'FETCH_FILTERS_ROUTINE/TRIGGER' });
+    await wait(10);
+    world.store.dispatch({ type: 'RESET_STATE_ON_LOGOUT' });
+    answer.resolve({ status: 200, data: [{ ...saved, id: 1 }] });
+    await wait(20);
+    expect(search(world).filters).toEqual([]);
+    expect(search(world).isLoading).toBe(false);
+  });
+});
+
+describe('SearchService', () => {
+  const load = (answer: FakeAnswer = { status: 200, data: {} }) => loadSignedInWorld(() => answer);
+
+  it('asks the city autocomplete on its own address, each path value encoded, with the token', async () => {
+    world = await load();
+    await world.searchService.SearchService.getMicroCities({
+      locale: 'pl',
+      text: 'Biała / Podlaska?',
+      size: 20,
+    });
+    expect(world.http.requests[0]).toMatchObject({
+      method: 'GET',
+      url: 'https://cities.example.test/autocomplete/city/pl/Bia%C5%82a%20%2F%20Podlaska%3F/20',
+      headers: expect.objectContaining({ Authorization: 'Bearer access-0' }),
+    });
+  });
+
+  it('asks the place service with key, input, type in brackets and language, in that order', async () => {
+    world = await load();
+    await world.searchService.SearchService.getGoogleCities({
+      input: 'Kraków & co',
+      queryType: 'regions',
+      language: 'pl',
+    });
+    const [request] = world.http.requests;
+    expect(request!.uri).toBe(
+      'https://maps.example.test/maps/api/place/autocomplete/json?key=maps-key&input=Krak%C3%B3w+%26+co&types=(regions)&language=pl',
+    );
+    // A plain client: none of the app's headers, no token.
+    expect(request!.headers).not.toHaveProperty('Authorization');
+    expect(request!.headers).not.toHaveProperty('X-AppInfo');
+  });
+
+  it('geocodes a place in English when no language is given', async () => {
+    world = await load();
+    await world.searchService.SearchService.getGoogleCoordinatesByPlaceId('city-101');
+    expect(world.http.requests[0]!.params).toEqual({
+      key: 'maps-key',
+      place_id: 'city-101',
+      language: 'en',
+    });
+  });
+
+  it('asks for a route of two points with an empty waypoints parameter before the key', async () => {
+    world = await load();
+    await world.searchService.SearchService.getGoogleWayPoints({
+      start: '50.06,19.94',
+      end: '54.35,18.65',
+      wayPoints: '',
+    });
+    expect(world.http.requests[0]!.uri).toBe(
+      'https://maps.example.test/maps/api/directions/json?origin=50.06,19.94&destination=54.35,18.65&waypoints=&key=maps-key',
+    );
+  });
+
+  it('sends nothing to the map services when their address is not set', async () => {
+    world = await load();
+    const address = extra.GOOGLE_MAPS_API;
+    delete extra.GOOGLE_MAPS_API;
+    try {
+      await expect(
+        world.searchService.SearchService.getGoogleWayPoints({ start: '1,1', end: '2,2' }),
+      ).rejects.toThrow('GOOGLE_MAPS_API');
+    } finally {
+      extra.GOOGLE_MAPS_API = address!;
+    }
+    expect(world.http.requests).toEqual([]);
+  });
+
+  it('encodes the locale of the countries path', async () => {
+    world = await load({ status: 200, data: [] });
+    await world.searchService.SearchService.getCountries('pl_PL/../x');
+    expect(world.http.requests[0]!.path).toBe(
+      '/api/mobile/search/dictionary/countries/pl_PL%2F..%2Fx',
+    );
+  });
+});
