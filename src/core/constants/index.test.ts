@@ -40,7 +40,9 @@ describe('constants index', () => {
     'DEFAULT_MINIMAL_DISTANCE',
     'MIN_FETCH_VALUE',
   ] as const)('offers the search table %s as the search constants hold it', (name) => {
-    expect((index as Record<string, unknown>)[name]).toBe(search[name]);
+    expect((index as Record<string, unknown>)[name]).toBe(
+      (search as Record<string, unknown>)[name],
+    );
   });
 
   it.each([
@@ -56,7 +58,9 @@ describe('constants index', () => {
     'SUB_CATEGORY_SLUG',
     'CATEGORIES_OBJECTS',
   ] as const)('offers the auction table %s as its owner holds it', (name) => {
-    expect((index as Record<string, unknown>)[name]).toBe(auction[name]);
+    expect((index as Record<string, unknown>)[name]).toBe(
+      (auction as Record<string, unknown>)[name],
+    );
   });
 
   it('offers the map layers as MAP_Z_INDEX and the country boxes', () => {
