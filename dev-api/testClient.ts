@@ -66,3 +66,16 @@ export const setUpStandIn = () => {
   beforeEach(() => handle.standIn.reset());
   return handle;
 };
+
+export const FIXTURE_COURIER = { username: 'courier@haulbridge.test', password: 'courier-pass-1' };
+
+/** Signs an account in and gives a `call` that carries its bearer token. */
+export const signedInCall = async (
+  call: (path: string, init?: CallInit) => Promise<TestAnswer>,
+  account = FIXTURE_COURIER,
+) => {
+  const answer = await call('/pl/api/login_check', { body: account });
+  const { token } = answer.json() as { token: string };
+  return (path: string, init: CallInit = {}) =>
+    call(path, { ...init, headers: { Authorization: `Bearer ${token}`, ...init.headers } });
+};

@@ -261,6 +261,7 @@ export const registerSearchTestRoutes = (router: Router) => {
         special: special.length,
         quickDeals: all.filter(({ record }) => record.bookingSetPrice != null).length,
         ids: all.map(({ record }) => record.id),
+        specialIds: special.map(({ record }) => record.id),
       },
     };
   });
