@@ -25,6 +25,8 @@ type AppModules = {
   errorReporterTesting: typeof import('@/platform/errorReporter/memory').errorReporterTesting;
   i18n: typeof import('@/core/translations/i18n').i18n;
   LoggerService: typeof import('@/core/logger/LoggerService').LoggerService;
+  /** The world's own instance of the keychain module's mock (jest/expoSecureStore). */
+  SecureStore: typeof import('./expoSecureStore');
 };
 
 /**
@@ -73,6 +75,7 @@ export const loadAppWorld = (
       errorReporterTesting: require('@/platform/errorReporter/memory').errorReporterTesting,
       i18n: require('@/core/translations/i18n').i18n,
       LoggerService: require('@/core/logger/LoggerService').LoggerService,
+      SecureStore: require('expo-secure-store'),
     };
   });
   const http = createFakeHttp(handler);

@@ -1,3 +1,7 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { errorReporterTesting } from '@/platform/errorReporter/memory';
+import { startErrorReporter } from '@/core/logger/startReporter';
 import { StorageService } from '@/core/storage/StorageService';
 
 import { AuthService } from '@/app/services/AuthService';
@@ -153,7 +157,12 @@ describe('TokenRefreshManager', () => {
 });
 
 describe('refreshAndStoreTokens', () => {
-  beforeEach(() => StorageService.saveTokens('access-0', 'refresh-0'));
+  beforeAll(() => startErrorReporter());
+  beforeEach(() => {
+    getRefreshedTokens.mockReset();
+    errorReporterTesting.sent.length = 0;
+    return StorageService.saveTokens('access-0', 'refresh-0');
+  });
 
   it('stores the rotated pair', async () => {
     getRefreshedTokens.mockResolvedValue({
@@ -174,5 +183,42 @@ describe('refreshAndStoreTokens', () => {
     expect(await refresh).toEqual({ error: 'Signed out while the token refresh ran' });
     expect(await StorageService.readToken()).toBeNull();
     expect(await StorageService.readRefreshToken()).toBeNull();
+  });
+
+  it.each([
+    ['the access token', 0],
+    ['the rotated refresh token', 1],
+  ])('fails the flight and logs it when %s cannot be written', async (_, failingWrite) => {
+    getRefreshedTokens.mockResolvedValue({
+      data: { token: 'access-1', refresh_token: 'refresh-1' },
+    });
+    const setItem = SecureStore.setItemAsync as jest.Mock;
+    const write = setItem.getMockImplementation()!;
+    let writes = 0;
+    setItem.mockImplementation((...args: unknown[]) =>
+      writes++ === failingWrite ? Promise.reject(new Error('keychain locked')) : write(...args),
+    );
+    try {
+      await expect(refreshAndStoreTokens()).rejects.toThrow('The token pair could not be stored');
+    } finally {
+      setItem.mockImplementation(write);
+    }
+    expect(errorReporterTesting.sent.map((report) => report.metadata.custom)).toEqual([
+      { label: 'servicesStorageEncryptedError - setSecureValue' },
+    ]);
+  });
+
+  it('lets every caller of the manager fail with the write failure, sending one refresh', async () => {
+    getRefreshedTokens.mockResolvedValue({
+      data: { token: 'access-1', refresh_token: 'refresh-1' },
+    });
+    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
+    const manager = new TokenRefreshManager();
+    const calls = [settled(manager.get(false)), settled(manager.get(false))];
+    expect(await Promise.all(calls)).toEqual([
+      { error: 'The token pair could not be stored' },
+      { error: 'The token pair could not be stored' },
+    ]);
+    expect(getRefreshedTokens).toHaveBeenCalledTimes(1);
   });
 });

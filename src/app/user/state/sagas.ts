@@ -128,9 +128,10 @@ export function* login({ payload }: Trigger<LoginPayload>) {
       payload?.password ?? '',
     );
     if (!isTokenPair(tokens)) throw new Error('Sign-in answered without a token pair');
-    // Before the role check: the profile read is authorised with the new access token.
-    yield call(StorageService.saveTokens, tokens.token, tokens.refresh_token);
+    // Before the role check: the profile read is authorised with the new access token. A write
+    // that fails half-way may leave one token behind, which the clean-up below removes.
     tokensStored = true;
+    yield call(StorageService.saveTokens, tokens.token, tokens.refresh_token);
     const { data: profile }: AxiosResponse<UserInfoModel> = yield call(
       UserService.getCurrentUserInfo,
     );
