@@ -128,3 +128,26 @@ test('feedback over 750 characters is refused; a valid one is sent', async ({
   await expect(visible(page, 'SETTINGS_SEND_FEEDBACK')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+test("the update alert's button opens the store page in a new tab, keeping the app's", async ({
+  page,
+  context,
+  baseURL,
+  consoleErrors,
+}) => {
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>store</p>' }),
+  );
+  await page.request.post('/__test/remote-config', { data: { newestAppVersion: '9.9.9' } });
+  // The web alert is the browser's confirm dialog: OK presses "Update".
+  page.on('dialog', (dialog) => void dialog.accept());
+  const popup = page.waitForEvent('popup');
+  await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
+  const store = await popup;
+  expect(store.url()).toBe('https://play.google.com/store/apps/details?id=com.haulbridge');
+  // Cut off from the app's tab, which still shows the app.
+  expect(await store.evaluate(() => window.opener)).toBeNull();
+  await expect(visible(page, 'MENU_BUTTON_OPEN_DRAWER')).toBeVisible();
+  expect(page.url().startsWith(`${baseURL}/`)).toBe(true);
+  expect(consoleErrors).toEqual([]);
+});
