@@ -96,8 +96,9 @@ export const loadSignedInWorld = async (
     storedRecord({ isAuthenticated: true, userInfo: { id: 1001 } }),
   );
   const world = loadAppWorld(handler, { ...options, storage });
-  await new Promise<void>((done) => world.runPersistAndOfflineCheck(done));
+  // Before the restore: a signed-in record without its tokens is signed out at start-up.
   await world.StorageService.saveTokens('access-0', 'refresh-0');
+  await new Promise<void>((done) => world.runPersistAndOfflineCheck(done));
   if (world.store.getState().user.isAuthenticated !== true) throw new Error('not signed in');
   return world;
 };
