@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
+import { HttpError } from './http';
 import type { StandInState } from './state';
 
 export const MARKETS = ['de', 'com', 'es', 'it', 'pl', 'fr', 'nl'] as const;
@@ -79,14 +80,24 @@ export class Router {
 
 const split = (path: string) => path.split('/').filter(Boolean);
 
+/** A path parameter as text; a malformed percent-encoding is the client's error, not ours. */
+const decodeParam = (raw: string): string => {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    throw new HttpError(400, { message: 'Malformed percent-encoding in the path' });
+  }
+};
+
 const matchSegments = (pattern: string[], parts: string[]) => {
   if (pattern.length !== parts.length) return undefined;
-  const params: Record<string, string> = {};
+  const raw: Record<string, string> = {};
   for (let i = 0; i < pattern.length; i++) {
     const expected = pattern[i]!;
     const actual = parts[i]!;
-    if (expected.startsWith(':')) params[expected.slice(1)] = decodeURIComponent(actual);
+    if (expected.startsWith(':')) raw[expected.slice(1)] = actual;
     else if (expected !== actual) return undefined;
   }
-  return params;
+  // Decoded only once the whole route matches, so a path of another route is never refused.
+  return Object.fromEntries(Object.entries(raw).map(([name, value]) => [name, decodeParam(value)]));
 };

@@ -5,6 +5,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { MAX_BODY_BYTES } from './http';
 import { startStandIn, type StandIn } from './server';
 import { httpCall } from './testClient';
 
@@ -75,6 +76,24 @@ describe('stand-in', () => {
     const answer = await postJson('/__test/faults', fault);
     expect(answer.status).toBe(400);
     expect(answer.json()).toEqual({ message });
+  });
+
+  it.each(['/pl/mobile/info/%E0%A4%A', '/pl/mobile/info/%', '/__test/translation-date/%zz'])(
+    'answers a malformed percent-encoding in a path parameter (%s) with 400',
+    async (path) => {
+      const answer = await call(path, { method: path.startsWith('/__test') ? 'PUT' : 'GET' });
+      expect(answer.status).toBe(400);
+      expect(answer.json()).toEqual({ message: 'Malformed percent-encoding in the path' });
+    },
+  );
+
+  it('answers a body over the limit with 413 and closes the connection', async () => {
+    const answer = await postJson('/pl/api/login_check', { filler: 'x'.repeat(MAX_BODY_BYTES) });
+    expect(answer.status).toBe(413);
+    expect(answer.headers.connection).toBe('close');
+    expect(answer.json()).toEqual({ message: 'Request body too large' });
+    // The stand-in still answers the next request.
+    expect((await call('/health')).status).toBe(200);
   });
 
   it('answers CORS only for loopback pages', async () => {

@@ -111,7 +111,7 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
         res.end(reply.html);
       } else sendJson(res, reply.status, reply.body);
     } catch (error) {
-      if (error instanceof HttpError) sendJson(res, error.status, error.body);
+      if (error instanceof HttpError) sendJson(res, error.status, error.body, error.headers);
       else {
         console.error('[stand-in]', method, url.pathname, error);
         sendJson(res, 500, { message: 'Internal Server Error' });
