@@ -38,6 +38,9 @@ interface Route {
 export class Router {
   private routes: Route[] = [];
 
+  /** With `testRoutes` off, the test switches (`test`) are not mounted at all. */
+  constructor(private readonly options: { testRoutes?: boolean } = {}) {}
+
   /** A route of one market: served under "/{tld}" + pattern. */
   market(method: string, pattern: string, handler: Handler) {
     this.routes.push({ method, segments: split(pattern), market: true, handler });
@@ -47,6 +50,13 @@ export class Router {
   /** A route outside the markets (test switches, extra services). */
   root(method: string, pattern: string, handler: Handler) {
     this.routes.push({ method, segments: split(pattern), market: false, handler });
+    return this;
+  }
+
+  /** A test switch under "/__test/": mounted only when the tests start the stand-in. */
+  test(method: string, pattern: string, handler: Handler) {
+    if (!pattern.startsWith('/__test/')) throw new Error(`test route outside /__test/: ${pattern}`);
+    if (this.options.testRoutes) this.root(method, pattern, handler);
     return this;
   }
 

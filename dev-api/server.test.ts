@@ -15,7 +15,7 @@ let distDir: string;
 beforeAll(async () => {
   distDir = mkdtempSync(join(tmpdir(), 'stand-in-dist-'));
   writeFileSync(join(distDir, 'index.html'), '<html>app</html>');
-  standIn = await startStandIn({ distDir, quiet: true });
+  standIn = await startStandIn({ distDir, quiet: true, testRoutes: true });
 });
 afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
@@ -94,6 +94,29 @@ describe('stand-in', () => {
     expect(answer.json()).toEqual({ message: 'Request body too large' });
     // The stand-in still answers the next request.
     expect((await call('/health')).status).toBe(200);
+  });
+
+  it('mounts no test switch unless the one who starts it asks for them', async () => {
+    const plain = await startStandIn({ distDir, quiet: true });
+    try {
+      for (const [method, path] of [
+        ['POST', '/__test/reset'],
+        ['POST', '/__test/faults'],
+        ['GET', '/__test/counters'],
+        ['POST', '/__test/expire-tokens'],
+        ['POST', '/__test/remote-config'],
+        ['GET', '/__test/feedback'],
+      ] as const) {
+        const answer = await httpCall(plain.url + path, {
+          method,
+          body: method === 'GET' ? undefined : {},
+        });
+        expect([path, answer.status]).toEqual([path, 404]);
+      }
+      expect((await httpCall(`${plain.url}/health`)).status).toBe(200);
+    } finally {
+      await plain.close();
+    }
   });
 
   it('answers CORS only for loopback pages', async () => {
