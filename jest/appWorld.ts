@@ -27,6 +27,8 @@ type AppModules = {
   LoggerService: typeof import('@/core/logger/LoggerService').LoggerService;
   searchService: typeof import('@/search/service');
   AuctionService: typeof import('@/auction/service').AuctionService;
+  /** The world's own instance of the keychain module's mock (jest/expoSecureStore). */
+  SecureStore: typeof import('./expoSecureStore');
 };
 
 /**
@@ -77,6 +79,7 @@ export const loadAppWorld = (
       LoggerService: require('@/core/logger/LoggerService').LoggerService,
       searchService: require('@/search/service'),
       AuctionService: require('@/auction/service').AuctionService,
+      SecureStore: require('expo-secure-store'),
     };
   });
   const http = createFakeHttp(handler);
@@ -100,8 +103,9 @@ export const loadSignedInWorld = async (
     storedRecord({ isAuthenticated: true, userInfo: { id: 1001 } }),
   );
   const world = loadAppWorld(handler, { ...options, storage });
-  await new Promise<void>((done) => world.runPersistAndOfflineCheck(done));
+  // Before the restore: a signed-in record without its tokens is signed out at start-up.
   await world.StorageService.saveTokens('access-0', 'refresh-0');
+  await new Promise<void>((done) => world.runPersistAndOfflineCheck(done));
   if (world.store.getState().user.isAuthenticated !== true) throw new Error('not signed in');
   return world;
 };
