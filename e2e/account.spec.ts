@@ -119,7 +119,11 @@ test('a deep link with a bad id does nothing harmful', async ({ page, consoleErr
   await page.goto('/auctionDetails?auctionId=1%20OR%201=1');
   await expect(page.getByTestId('SIGNED_IN_HOME')).toBeVisible();
   const counters = await testRoute(page, '/__test/counters', undefined, 'GET');
-  expect(Object.keys(counters).filter((call) => call.includes('auction'))).toEqual([]);
+  // The signed-in shell loads the category tree; nothing may ask for an auction.
+  const auctionCalls = Object.keys(counters).filter(
+    (call) => call.includes('auction') && !call.endsWith('/mobile/auction/categories'),
+  );
+  expect(auctionCalls).toEqual([]);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 

@@ -93,6 +93,25 @@ test('the drawer shows the account and its entries', async ({ page, consoleError
   expect(consoleErrors).toEqual([]);
 });
 
+test('the shell loads the category tree, and the drawer the quick deals matched to the company', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
+  await expect
+    .poll(async () => (await counters(page))['GET /pl/api/mobile/auction/categories'])
+    .toBe(1);
+  await visible(page, 'MENU_BUTTON_OPEN_DRAWER').click();
+  await visible(page, 'DRAWER_ITEM_QUICK_ORDERS').click();
+  await expect
+    .poll(
+      async () =>
+        (await counters(page))['GET /pl/api/mobile/auction/search/quick-deals/for-my-company'],
+    )
+    .toBe(1);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('a new language moves the next requests to its market and re-labels the screens', async ({
   page,
   standIn,

@@ -230,7 +230,7 @@ const countBy = <T>(items: readonly T[], key: (item: T) => string | number) => {
 
 /** What tests read to know the truth of the generated data. */
 export const registerSearchTestRoutes = (router: Router) => {
-  router.root('GET', '/__test/auctions', ({ state }) => {
+  router.test('GET', '/__test/auctions', ({ state }) => {
     const { auctions, seed, referenceDay } = state.auctions;
     return {
       status: 200,
@@ -250,7 +250,7 @@ export const registerSearchTestRoutes = (router: Router) => {
   });
 
   // How many auctions a search body matches, as the search endpoints count them.
-  router.root('POST', '/__test/auctions/match', ({ body, state }) => {
+  router.test('POST', '/__test/auctions/match', ({ body, state }) => {
     const { query, userId } = asRecord(body);
     const { all, ordinary, special } = search(state, Number(userId) || 0, searchBody(query));
     return {
