@@ -1,11 +1,9 @@
 import type { AccountFixture, SavedFilterFixture } from '../fixtures';
 import {
-  FIRST_AUCTION_ID,
   generateAuctions,
   loadCategories,
   loadPlaces,
   OFFER_STATUS,
-  OWN_AUCTIONS,
   type CategoryFixture,
   type GeneratedAuction,
   type GeneratedData,
@@ -57,7 +55,8 @@ const generated = (seed: number, referenceDay: number) => {
   return cached.data;
 };
 
-const summaryOf = (account: AccountFixture): UserSummary => ({
+/** An account of the fixtures as auctions, offers and messages embed it. */
+export const accountSummary = (account: AccountFixture): UserSummary => ({
   id: account.profile.id,
   identifier: String(account.profile.identifier ?? ''),
   locale: account.profile.locale,
@@ -65,8 +64,6 @@ const summaryOf = (account: AccountFixture): UserSummary => ({
   badges: (account.profile.badges as { type: string }[] | undefined) ?? [],
   positiveOpinionsPercent: Number(account.profile.positiveOpinionsPercent ?? 0),
 });
-
-export const accountSummary = summaryOf;
 
 const byAuction = <T extends { auctionId: number }>(items: readonly T[]) => {
   const map = new Map<number, T[]>();
@@ -103,7 +100,9 @@ export const createAuctionWorld = ({
   const accountsById = new Map(accounts.map((account) => [account.profile.id, account]));
   const auctions = data.auctions.map((auction) => {
     const owner = accountsById.get(auction.record.userId);
-    return owner ? { ...auction, record: { ...auction.record, user: summaryOf(owner) } } : auction;
+    return owner
+      ? { ...auction, record: { ...auction.record, user: accountSummary(owner) } }
+      : auction;
   });
   const offers = structuredClone(data.offers);
   const threads = structuredClone(data.threads);
@@ -225,8 +224,3 @@ export const offerEntries = (offer: StoredOffer) =>
       netPrice: withNetPrice ? Math.round((price / (1 + offer.vatRate / 100)) * 100) / 100 : null,
     };
   });
-
-export const isGeneratedAuctionId = (id: number, world: AuctionWorld) =>
-  id >= FIRST_AUCTION_ID && world.byId.has(id);
-
-export { OWN_AUCTIONS };

@@ -1,5 +1,5 @@
 import { asRecord, BLANK, requireCourier, validationError } from '../auth';
-import { LANGUAGES, type Language } from '../auctions/generate';
+import { LANGUAGES, loadPlaces, type Language } from '../auctions/generate';
 import {
   aggregate,
   QueryError,
@@ -15,7 +15,6 @@ import {
   type AuctionWorld,
   type ServeContext,
 } from '../auctions/world';
-import { loadPlaces } from '../auctions/generate';
 import { HttpError } from '../http';
 import type { RequestContext, Router } from '../router';
 import type { StandInState } from '../state';
