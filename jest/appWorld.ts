@@ -12,7 +12,7 @@ jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { sh
 
 type AppModules = {
   createAppStore: typeof import('@/app/store/createAppStore').createAppStore;
-  apiInterceptor: typeof import('@/app/http/APIInterceptor').apiInterceptor;
+  apiInterceptor: typeof import('@/app/http/client').apiInterceptor;
   APIInterceptor: typeof import('@/app/http/APIInterceptor').APIInterceptor;
   StorageService: typeof import('@/core/storage/StorageService').StorageService;
   forceUpdate: typeof import('@/app/http/forceUpdate');
@@ -60,7 +60,7 @@ export const loadAppWorld = (
   jest.isolateModules(() => {
     modules = {
       createAppStore: require('@/app/store/createAppStore').createAppStore,
-      apiInterceptor: require('@/app/http/APIInterceptor').apiInterceptor,
+      apiInterceptor: require('@/app/http/client').apiInterceptor,
       APIInterceptor: require('@/app/http/APIInterceptor').APIInterceptor,
       StorageService: require('@/core/storage/StorageService').StorageService,
       forceUpdate: require('@/app/http/forceUpdate'),
