@@ -13,6 +13,9 @@ import { Icon } from '@/ui/icon/Icon';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 
 import { transparentHeaderOptions } from './headerOptions';
+import { auctionIdFromParams } from './params';
+
+export { auctionIdFromParams };
 
 type ScreenOptions =
   | NativeStackNavigationOptions
@@ -22,13 +25,6 @@ interface GroupEntry {
   name: string;
   options: (t: Translate) => ScreenOptions;
 }
-
-/** The id an auction screen was opened with: `auctionId`, else `id`; NaN when neither is set. */
-export const auctionIdFromParams = (params: unknown): number => {
-  const record = (params ?? {}) as Record<string, unknown>;
-  const raw = record.auctionId ? record.auctionId : record.id;
-  return parseInt(String(raw), 10);
-};
 
 /*
  * Detail screens register their component (and the auction header its actions) here when
