@@ -21,6 +21,7 @@ type AppModules = {
   storeDispatchObserver: typeof import('@/app/store/storeDispatchObserver').storeDispatchObserver;
   Toast: { show: jest.Mock };
   push: typeof import('@/platform/push/memory').push;
+  deviceInfoTesting: typeof import('@/platform/deviceInfo/memory').deviceInfoTesting;
   pushTesting: typeof import('@/platform/push/memory').pushTesting;
   errorReporterTesting: typeof import('@/platform/errorReporter/memory').errorReporterTesting;
   i18n: typeof import('@/core/translations/i18n').i18n;
@@ -69,6 +70,7 @@ export const loadAppWorld = (
       storeDispatchObserver: require('@/app/store/storeDispatchObserver').storeDispatchObserver,
       Toast: require('react-native-toast-message').default,
       push: require('@/platform/push').push,
+      deviceInfoTesting: require('@/platform/deviceInfo/memory').deviceInfoTesting,
       pushTesting: require('@/platform/push/memory').pushTesting,
       errorReporterTesting: require('@/platform/errorReporter/memory').errorReporterTesting,
       i18n: require('@/core/translations/i18n').i18n,

@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { ForceUpdateStack } from '@/app/forceUpdate/ForceUpdateStack';
 import { Loading } from '@/app/loading/Loading';
 import { LoginStack } from '@/app/navigation/stacks/LoginStack';
-import { Authenticated } from '@/app/shell/Authenticated';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { initRoutine } from '@/app/system/state/routines';
 import { selectLanguage } from '@/app/system/state/selectors';
 import { selectIsAuthenticated } from '@/app/user/state/selectors';
@@ -45,6 +45,12 @@ const configureLocationService = (t: Translate) => {
     LoggerService.logError(error, undefined, LOGGER_EVENTS_CLASSES.CONFIGURE_GEOLOCATION_ERROR);
   }
 };
+
+// Everything behind sign-in comes in chunks of its own: the first script holds the sign-in.
+const Authenticated = lazyScreen(
+  () => import('@/app/shell/Authenticated').then((m) => m.Authenticated),
+  'Authenticated',
+);
 
 const refreshRemoteConfig = () => {
   void RemoteConfigService.fetchAndActivate();

@@ -84,3 +84,25 @@ export const lazyScreen = <P extends object>(load: ScreenLoader<P>, name: string
   Screen.displayName = `Lazy(${name})`;
   return Screen;
 };
+
+/**
+ * A small part drawn outside a screen (a header element) whose code comes with its feature:
+ * nothing shows until it is there, nor when it could not be fetched.
+ */
+export const lazyElement = <P extends object>(load: ScreenLoader<P>, name: string) => {
+  const Lazy = lazy(async () => {
+    try {
+      return { default: await load() };
+    } catch (error) {
+      LoggerService.logError(error, `lazyElement ${name}`);
+      return { default: (() => null) as ComponentType<P> };
+    }
+  });
+  const Element = (props: P) => (
+    <Suspense fallback={null}>
+      <Lazy {...props} />
+    </Suspense>
+  );
+  Element.displayName = `Lazy(${name})`;
+  return Element;
+};

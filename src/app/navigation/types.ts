@@ -194,6 +194,9 @@ export type ScreenProps<
   Name extends keyof ParamList & string,
 > = NativeStackScreenProps<ParamList, Name>;
 
+/** The props of a screen mounted in more than one stack (the shared detail screens). */
+export type AppScreenProps<Name extends AppRouteName> = NativeStackScreenProps<AppParamList, Name>;
+
 export type AppRouteProp<Name extends AppRouteName> = RouteProp<AppParamList, Name>;
 
 declare global {
