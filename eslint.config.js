@@ -56,6 +56,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build's fonts are WOFF2 assets (metro.config.js adds the extension).
+    files: ['src/ui/theme/fontFiles.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // Playwright fixtures hand their value to `use`, which is no React hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
