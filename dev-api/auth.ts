@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { RequestContext } from './router';
 import { HttpError } from './http';
 import { findAccount, type StandInState } from './state';
@@ -5,11 +7,12 @@ import type { AccountFixture } from './fixtures';
 
 export const COURIER_ROLE = 'ROLE_COURIER';
 
+// Unguessable, as the real server's: a token must not be derived from the account or a count.
+const randomToken = () => randomBytes(24).toString('base64url');
+
 export const issueTokens = (state: StandInState, userId: number) => {
-  state.tokenCounter += 1;
-  const n = state.tokenCounter;
-  const token = `access-${userId}-${n}`;
-  const refreshToken = `refresh-${userId}-${n}`;
+  const token = `access-${randomToken()}`;
+  const refreshToken = `refresh-${randomToken()}`;
   state.accessTokens.set(token, { userId, expiresAt: Date.now() + state.tokenLifetimeMs });
   state.refreshTokens.set(refreshToken, userId);
   return { token, refresh_token: refreshToken };

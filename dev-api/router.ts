@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
+import { HttpError } from './http';
 import type { StandInState } from './state';
 
 export const MARKETS = ['de', 'com', 'es', 'it', 'pl', 'fr', 'nl'] as const;
@@ -37,6 +38,9 @@ interface Route {
 export class Router {
   private routes: Route[] = [];
 
+  /** With `testRoutes` off, the test switches (`test`) are not mounted at all. */
+  constructor(private readonly options: { testRoutes?: boolean } = {}) {}
+
   /** A route of one market: served under "/{tld}" + pattern. */
   market(method: string, pattern: string, handler: Handler) {
     this.routes.push({ method, segments: split(pattern), market: true, handler });
@@ -46,6 +50,13 @@ export class Router {
   /** A route outside the markets (test switches, extra services). */
   root(method: string, pattern: string, handler: Handler) {
     this.routes.push({ method, segments: split(pattern), market: false, handler });
+    return this;
+  }
+
+  /** A test switch under "/__test/": mounted only when the tests start the stand-in. */
+  test(method: string, pattern: string, handler: Handler) {
+    if (!pattern.startsWith('/__test/')) throw new Error(`test route outside /__test/: ${pattern}`);
+    if (this.options.testRoutes) this.root(method, pattern, handler);
     return this;
   }
 
@@ -79,14 +90,24 @@ export class Router {
 
 const split = (path: string) => path.split('/').filter(Boolean);
 
+/** A path parameter as text; a malformed percent-encoding is the client's error, not ours. */
+const decodeParam = (raw: string): string => {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    throw new HttpError(400, { message: 'Malformed percent-encoding in the path' });
+  }
+};
+
 const matchSegments = (pattern: string[], parts: string[]) => {
   if (pattern.length !== parts.length) return undefined;
-  const params: Record<string, string> = {};
+  const raw: Record<string, string> = {};
   for (let i = 0; i < pattern.length; i++) {
     const expected = pattern[i]!;
     const actual = parts[i]!;
-    if (expected.startsWith(':')) params[expected.slice(1)] = decodeURIComponent(actual);
+    if (expected.startsWith(':')) raw[expected.slice(1)] = actual;
     else if (expected !== actual) return undefined;
   }
-  return params;
+  // Decoded only once the whole route matches, so a path of another route is never refused.
+  return Object.fromEntries(Object.entries(raw).map(([name, value]) => [name, decodeParam(value)]));
 };

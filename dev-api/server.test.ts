@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { MAX_BODY_BYTES } from './http';
 import { startStandIn, type StandIn } from './server';
 import { httpCall } from './testClient';
 
@@ -21,7 +22,7 @@ beforeAll(async () => {
   writeFileSync(join(distDir, '_expo', SCRIPT), SCRIPT_TEXT);
   writeFileSync(join(distDir, 'logo.0123456789abcdef0123456789abcdef.png'), 'png bytes');
   writeFileSync(join(distDir, 'metadata.json'), '{}');
-  standIn = await startStandIn({ distDir, quiet: true });
+  standIn = await startStandIn({ distDir, quiet: true, testRoutes: true });
 });
 afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());
@@ -123,6 +124,47 @@ describe('stand-in', () => {
     const answer = await postJson('/__test/faults', fault);
     expect(answer.status).toBe(400);
     expect(answer.json()).toEqual({ message });
+  });
+
+  it.each(['/pl/mobile/info/%E0%A4%A', '/pl/mobile/info/%', '/__test/translation-date/%zz'])(
+    'answers a malformed percent-encoding in a path parameter (%s) with 400',
+    async (path) => {
+      const answer = await call(path, { method: path.startsWith('/__test') ? 'PUT' : 'GET' });
+      expect(answer.status).toBe(400);
+      expect(answer.json()).toEqual({ message: 'Malformed percent-encoding in the path' });
+    },
+  );
+
+  it('answers a body over the limit with 413 and closes the connection', async () => {
+    const answer = await postJson('/pl/api/login_check', { filler: 'x'.repeat(MAX_BODY_BYTES) });
+    expect(answer.status).toBe(413);
+    expect(answer.headers.connection).toBe('close');
+    expect(answer.json()).toEqual({ message: 'Request body too large' });
+    // The stand-in still answers the next request.
+    expect((await call('/health')).status).toBe(200);
+  });
+
+  it('mounts no test switch unless the one who starts it asks for them', async () => {
+    const plain = await startStandIn({ distDir, quiet: true });
+    try {
+      for (const [method, path] of [
+        ['POST', '/__test/reset'],
+        ['POST', '/__test/faults'],
+        ['GET', '/__test/counters'],
+        ['POST', '/__test/expire-tokens'],
+        ['POST', '/__test/remote-config'],
+        ['GET', '/__test/feedback'],
+      ] as const) {
+        const answer = await httpCall(plain.url + path, {
+          method,
+          body: method === 'GET' ? undefined : {},
+        });
+        expect([path, answer.status]).toEqual([path, 404]);
+      }
+      expect((await httpCall(`${plain.url}/health`)).status).toBe(200);
+    } finally {
+      await plain.close();
+    }
   });
 
   it('answers CORS only for loopback pages', async () => {

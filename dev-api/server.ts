@@ -20,6 +20,8 @@ export interface StandInOptions {
   distDir?: string;
   /** Silences the request log (tests). */
   quiet?: boolean;
+  /** Mounts the test switches under "/__test/" (reset, faults, counters...): tests only. */
+  testRoutes?: boolean;
 }
 
 export interface StandIn {
@@ -50,7 +52,7 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
     faults.clear();
   };
 
-  const router = new Router();
+  const router = new Router({ testRoutes: options.testRoutes });
   router.root('GET', '/health', () => ({ status: 200, body: { status: 'ok' } }));
   registerTestRoutes(router, { reset, faults, state: () => state });
   registerRemoteConfigRoutes(router);
@@ -111,7 +113,7 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
         res.end(reply.html);
       } else sendJson(res, reply.status, reply.body);
     } catch (error) {
-      if (error instanceof HttpError) sendJson(res, error.status, error.body);
+      if (error instanceof HttpError) sendJson(res, error.status, error.body, error.headers);
       else {
         console.error('[stand-in]', method, url.pathname, error);
         sendJson(res, 500, { message: 'Internal Server Error' });

@@ -30,7 +30,6 @@ export interface StandInState {
   /** Single-use: a refresh token is spent by the refresh that presents it. */
   refreshTokens: Map<string, number>;
   tokenLifetimeMs: number;
-  tokenCounter: number;
   /** Registered devices by company id. */
   devices: Map<number, Map<string, DeviceRecord>>;
   deviceCounter: number;
@@ -47,7 +46,6 @@ export const createState = (): StandInState => {
     accessTokens: new Map(),
     refreshTokens: new Map(),
     tokenLifetimeMs: DEFAULT_TOKEN_LIFETIME_MS,
-    tokenCounter: 0,
     devices: new Map(),
     deviceCounter: 0,
     feedback: [],

@@ -64,7 +64,7 @@ export const setUpStandIn = () => {
     call: (path: string, init?: CallInit) => httpCall(handle.standIn.url + path, init),
   };
   beforeAll(async () => {
-    handle.standIn = await startStandIn({ quiet: true });
+    handle.standIn = await startStandIn({ quiet: true, testRoutes: true });
   });
   afterAll(() => handle.standIn.close());
   beforeEach(() => handle.standIn.reset());

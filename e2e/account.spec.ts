@@ -1,5 +1,13 @@
 import { expect, test } from './fixtures';
-import { appErrors, CUSTOMER, signIn, signInAsCourier, storedTokens, testRoute } from './helpers';
+import {
+  appErrors,
+  counters,
+  CUSTOMER,
+  signIn,
+  signInAsCourier,
+  storedTokens,
+  testRoute,
+} from './helpers';
 
 test.describe('first start in German', () => {
   test.use({ locale: 'de-DE' });
@@ -150,4 +158,35 @@ test('going offline shows the offline state and coming back restores it', async 
   await expect(page.getByText("There is no Internet connection. You're offline.")).toHaveCount(0, {
     timeout: 30_000,
   });
+});
+
+test('a new tab after the old one closed shows sign-in at once and sends no session request', async ({
+  browser,
+  page,
+  baseURL,
+}) => {
+  await signInAsCourier(page);
+  // The next tab gets the device's localStorage (the signed-in profile), but not the closed
+  // tab's sessionStorage, which held the tokens.
+  const kept = await page.context().storageState();
+  expect(JSON.stringify(kept)).toContain('@haulbridge-persist-user');
+  const before = await counters(page);
+  const context = await browser.newContext({ baseURL, storageState: kept });
+  try {
+    const tab = await context.newPage();
+    await tab.goto('/');
+    await expect(tab.getByTestId('LOGIN_SCREEN')).toBeVisible();
+    await expect(tab.getByTestId('SIGNED_IN_HOME')).toHaveCount(0);
+    await expect
+      .poll(() => tab.evaluate(() => localStorage.getItem('@haulbridge-persist-user')))
+      .toContain('"isAuthenticated":"false"');
+    await tab.waitForTimeout(500);
+    await expect(tab.getByTestId('ERROR_TOAST')).toHaveCount(0);
+    const after = await counters(page);
+    const sessionCalls = (calls: Record<string, number>) =>
+      Object.entries(calls).filter(([call]) => /mobile\/me|token\/refresh/.test(call));
+    expect(sessionCalls(after)).toEqual(sessionCalls(before));
+  } finally {
+    await context.close();
+  }
 });

@@ -15,7 +15,7 @@ interface TestFixtures {
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
     async ({}, use) => {
-      const standIn = await startStandIn({ quiet: true });
+      const standIn = await startStandIn({ quiet: true, testRoutes: true });
       await use(standIn);
       await standIn.close();
     },

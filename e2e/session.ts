@@ -50,6 +50,8 @@ export const openSignedIn = async (
   // Written once, before the app's first script; later loads of the tab keep what the app wrote.
   await page.addInitScript(
     ({ tokens, user, system, language, deviceId }) => {
+      // The app's own document only: framed pages run in a sandbox without storage.
+      if (window !== window.top) return;
       if (sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');
       sessionStorage.setItem(JSON.stringify('@haulbridge-app-token'), JSON.stringify(tokens.token));

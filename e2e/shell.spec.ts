@@ -19,6 +19,29 @@ test('a new courier accepts the agreements, walks through the intro and reaches 
   // The terms of the German market; a link inside the market stays in the view.
   const terms = page.frameLocator('[data-testid="LEGAL_PAGE_WEB_VIEW"]');
   await expect(terms.locator('#legal-title')).toHaveText('agb transportanbieter');
+  // The market's page comes from an origin apart from the app's and is sandboxed: it reaches
+  // neither the app's storage, where the tokens are, nor its own.
+  const reach = await terms.locator('body').evaluate(() => {
+    const attempt = (read: () => unknown) => {
+      try {
+        return String(read());
+      } catch {
+        return 'refused';
+      }
+    };
+    return {
+      base: new URL(document.baseURI).origin,
+      appSession: attempt(() => window.parent.sessionStorage.length),
+      appDocument: attempt(() => window.parent.document.title),
+      ownStorage: attempt(() => window.localStorage.length),
+    };
+  });
+  expect(reach).toEqual({
+    base: expect.not.stringMatching(new URL(page.url()).origin),
+    appSession: 'refused',
+    appDocument: 'refused',
+    ownStorage: 'refused',
+  });
   const popup = page.waitForEvent('popup');
   await terms.locator('#outside-link').click();
   expect((await popup).url()).toBe('https://www.example.org/legal-notice');
@@ -126,5 +149,47 @@ test('feedback over 750 characters is refused; a valid one is sent', async ({
   expect(sent).toEqual([{ userId: 1001, market: 'pl', content: 'Bardzo dobra aplikacja' }]);
   await page.getByText('Idź do ustawień').click();
   await expect(visible(page, 'SETTINGS_SEND_FEEDBACK')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test("the update alert's button opens the store page in a new tab, keeping the app's", async ({
+  page,
+  context,
+  baseURL,
+  consoleErrors,
+}) => {
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>store</p>' }),
+  );
+  await page.request.post('/__test/remote-config', { data: { newestAppVersion: '9.9.9' } });
+  // The web alert is the browser's confirm dialog: OK presses "Update".
+  page.on('dialog', (dialog) => void dialog.accept());
+  const popup = page.waitForEvent('popup');
+  await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
+  const store = await popup;
+  expect(store.url()).toBe('https://play.google.com/store/apps/details?id=com.haulbridge');
+  // Cut off from the app's tab, which still shows the app.
+  expect(await store.evaluate(() => window.opener)).toBeNull();
+  await expect(visible(page, 'MENU_BUTTON_OPEN_DRAWER')).toBeVisible();
+  expect(page.url().startsWith(`${baseURL}/`)).toBe(true);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the live chat opens in its frame, served apart from the app', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
+  await openSettings(page);
+  await visible(page, 'SETTINGS_CONTACT').click();
+  await visible(page, 'CHAT_BUTTON_PRESS').click();
+  const chat = page.frameLocator('[data-testid="CONTACT_CHAT_WEB_VIEW"]');
+  await expect(chat.locator('#chat-title')).toHaveText('Live chat hb1pl6w3');
+  const base = await chat.locator('body').evaluate(() => new URL(document.baseURI).origin);
+  expect(base).not.toBe(new URL(page.url()).origin);
+  await expect(page.locator('[data-testid="CONTACT_CHAT_WEB_VIEW"]')).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
+  );
   expect(consoleErrors).toEqual([]);
 });

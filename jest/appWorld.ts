@@ -26,6 +26,8 @@ type AppModules = {
   errorReporterTesting: typeof import('@/platform/errorReporter/memory').errorReporterTesting;
   i18n: typeof import('@/core/translations/i18n').i18n;
   LoggerService: typeof import('@/core/logger/LoggerService').LoggerService;
+  /** The world's own instance of the keychain module's mock (jest/expoSecureStore). */
+  SecureStore: typeof import('./expoSecureStore');
 };
 
 /**
@@ -75,6 +77,7 @@ export const loadAppWorld = (
       errorReporterTesting: require('@/platform/errorReporter/memory').errorReporterTesting,
       i18n: require('@/core/translations/i18n').i18n,
       LoggerService: require('@/core/logger/LoggerService').LoggerService,
+      SecureStore: require('expo-secure-store'),
     };
   });
   const http = createFakeHttp(handler);
@@ -95,8 +98,9 @@ export const loadSignedInWorld = async (
     storedRecord({ isAuthenticated: true, userInfo: { id: 1001 } }),
   );
   const world = loadAppWorld(handler, { ...options, storage });
-  await new Promise<void>((done) => world.runPersistAndOfflineCheck(done));
+  // Before the restore: a signed-in record without its tokens is signed out at start-up.
   await world.StorageService.saveTokens('access-0', 'refresh-0');
+  await new Promise<void>((done) => world.runPersistAndOfflineCheck(done));
   if (world.store.getState().user.isAuthenticated !== true) throw new Error('not signed in');
   return world;
 };

@@ -21,6 +21,30 @@ const parseBody = (data: unknown) => {
   }
 };
 
+/** The handler's answer, or the timeout error a real transport gives once config.timeout passes. */
+const answerWithin = (
+  config: InternalAxiosRequestConfig,
+  answer: FakeAnswer | Promise<FakeAnswer>,
+): Promise<FakeAnswer> => {
+  if (!config.timeout) return Promise.resolve(answer);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () =>
+        reject(
+          new AxiosError(
+            `timeout of ${config.timeout}ms exceeded`,
+            AxiosError.ECONNABORTED,
+            config,
+            {},
+          ),
+        ),
+      config.timeout,
+    );
+  });
+  return Promise.race([answer, timedOut]).finally(() => clearTimeout(timer));
+};
+
 /**
  * A scripted HTTP layer for axios: records every request and answers through the handler,
  * which may hold an answer back (a promise) to line up concurrent requests.
@@ -39,7 +63,7 @@ export const createFakeHttp = (handler: FakeHandler) => {
       body: parseBody(config.data),
     };
     requests.push(request);
-    const answer = await handler(request);
+    const answer = await answerWithin(config, handler(request));
     if (answer === 'network-error') {
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
     }

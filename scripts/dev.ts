@@ -15,6 +15,9 @@ const env = {
   APP_MICRO_SERVICE_AUTO_COMPLETE_URL: `${API}/autocomplete`,
   GOOGLE_MAPS_API: `${API}/maps/api`,
   APP_REMOTE_CONFIG_URL: `${API}/remote-config`,
+  APP_LIVE_CHAT_URL: `${API}/live-chat`,
+  // The developer's loop: faults and token switches are forced by hand here, e.g. with curl.
+  STAND_IN_TEST_ROUTES: process.env.STAND_IN_TEST_ROUTES ?? '1',
 };
 
 const children: ChildProcess[] = [

@@ -49,6 +49,20 @@ describe('sign-in and token refresh', () => {
     expect((await call('/de/api/mobile/me', authed(second.token))).status).toBe(200);
   });
 
+  it('issues tokens that cannot be guessed from the account or an earlier token', async () => {
+    const first = await login();
+    const second = await login();
+    const tokens = [first.token, first.refresh_token, second.token, second.refresh_token];
+    expect(new Set(tokens).size).toBe(4);
+    for (const token of tokens) {
+      expect(token).not.toContain('1001');
+      expect(token).toMatch(/^(access|refresh)-[\w-]{32}$/);
+    }
+    // A neighbour of an issued token is just another unknown token.
+    const neighbour = first.token.replace(/.$/, (c) => (c === 'A' ? 'B' : 'A'));
+    expect((await call('/pl/api/mobile/me', authed(neighbour))).status).toBe(401);
+  });
+
   it('expires access tokens after the configured lifetime', async () => {
     await call('/__test/token-lifetime', { body: { seconds: 0 } });
     const { token } = await login();

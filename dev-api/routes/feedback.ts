@@ -19,5 +19,5 @@ export const registerFeedbackRoutes = (router: Router) => {
     return { status: 201, body: {} };
   });
 
-  router.root('GET', '/__test/feedback', ({ state }) => ({ status: 200, body: state.feedback }));
+  router.test('GET', '/__test/feedback', ({ state }) => ({ status: 200, body: state.feedback }));
 };

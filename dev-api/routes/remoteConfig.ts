@@ -22,7 +22,7 @@ const validate = (body: unknown): Partial<RemoteConfigValues> => {
 /** Remote configuration as the web build fetches it, and a switch for tests to change it. */
 export const registerRemoteConfigRoutes = (router: Router) => {
   router.root('GET', '/remote-config', ({ state }) => ({ status: 200, body: state.remoteConfig }));
-  router.root('POST', '/__test/remote-config', ({ state, body }) => {
+  router.test('POST', '/__test/remote-config', ({ state, body }) => {
     try {
       Object.assign(state.remoteConfig, validate(body));
       return { status: 200, body: state.remoteConfig };

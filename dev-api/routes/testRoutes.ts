@@ -12,12 +12,12 @@ const MAX_TOKEN_LIFETIME_S = 24 * 3600;
 
 /** Switches for tests: back to the seeded data, and forced answers on a named path. */
 export const registerTestRoutes = (router: Router, { reset, faults, state }: TestControls) => {
-  router.root('POST', '/__test/reset', () => {
+  router.test('POST', '/__test/reset', () => {
     reset();
     return { status: 204 };
   });
-  router.root('GET', '/__test/faults', () => ({ status: 200, body: faults.list() }));
-  router.root('POST', '/__test/faults', ({ body }) => {
+  router.test('GET', '/__test/faults', () => ({ status: 200, body: faults.list() }));
+  router.test('POST', '/__test/faults', ({ body }) => {
     try {
       faults.add(parseFault(body));
       return { status: 201, body: faults.list() };
@@ -25,12 +25,12 @@ export const registerTestRoutes = (router: Router, { reset, faults, state }: Tes
       return { status: 400, body: { message: (error as Error).message } };
     }
   });
-  router.root('DELETE', '/__test/faults', () => {
+  router.test('DELETE', '/__test/faults', () => {
     faults.clear();
     return { status: 204 };
   });
   // Lifetime of access tokens issued from now on; tokens already issued keep theirs.
-  router.root('POST', '/__test/token-lifetime', ({ body }) => {
+  router.test('POST', '/__test/token-lifetime', ({ body }) => {
     const seconds = (body as { seconds?: unknown } | undefined)?.seconds;
     if (typeof seconds !== 'number' || !(seconds >= 0) || seconds > MAX_TOKEN_LIFETIME_S) {
       return {
@@ -42,7 +42,7 @@ export const registerTestRoutes = (router: Router, { reset, faults, state }: Tes
     return { status: 200, body: { seconds } };
   });
   // Expires every access token issued so far, so the next request meets a 401.
-  router.root('POST', '/__test/expire-tokens', () => {
+  router.test('POST', '/__test/expire-tokens', () => {
     for (const session of state().accessTokens.values()) session.expiresAt = 0;
     return { status: 204 };
   });

@@ -52,10 +52,10 @@ export const registerTranslationRoutes = (router: Router) => {
   );
 
   // Tests read how many requests each path received since the last reset.
-  router.root('GET', '/__test/counters', ({ state }) => ({ status: 200, body: state.requests }));
+  router.test('GET', '/__test/counters', ({ state }) => ({ status: 200, body: state.requests }));
 
   // Tests move a locale's update date to make the app download its bundle again.
-  router.root('PUT', '/__test/translation-date/:locale', ({ params, body, state }) => {
+  router.test('PUT', '/__test/translation-date/:locale', ({ params, body, state }) => {
     const date = (body as { lastUpdateDate?: unknown } | undefined)?.lastUpdateDate;
     if (!isLocale(params.locale!) || typeof date !== 'string')
       return { status: 400, body: { message: 'A locale of the app and a lastUpdateDate text' } };

@@ -22,6 +22,24 @@ describe('getEnv', () => {
   });
 });
 
+describe('origins on the web build', () => {
+  const web = require('./pageOrigin.web') as typeof import('./pageOrigin.web');
+  const at = (href: string) =>
+    Object.defineProperty(window, 'location', { value: new URL(href), configurable: true });
+  afterEach(() => Reflect.deleteProperty(window, 'location'));
+
+  it.each([
+    ['http://127.0.0.1:8080/', 'http://localhost:8080'],
+    ['http://localhost:41233/auctionDetails?auctionId=5', 'http://127.0.0.1:41233'],
+    ['http://localhost/', 'http://127.0.0.1'],
+    ['https://app.example/', 'https://app.example'],
+  ])('the market of a page at %s is at %s', (href, market) => {
+    at(href);
+    expect(web.marketOrigin()).toBe(market);
+    expect(web.pageOrigin()).toBe(new URL(href).origin);
+  });
+});
+
 describe('getPositionRefreshPeriodMs', () => {
   it.each([
     [undefined, 480000],

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import { pageOrigin } from './pageOrigin';
+import { marketOrigin, pageOrigin } from './pageOrigin';
 
 export type EnvKey =
   | 'BUILD_MODE'
@@ -19,7 +19,10 @@ export type EnvKey =
   | 'APP_LOCAL_ORIGIN'
   | 'APP_LIVE_CHAT_URL';
 
-const ORIGIN_TOKEN = '{origin}';
+const ORIGIN_TOKENS: readonly [string, () => string | undefined][] = [
+  ['{origin}', pageOrigin],
+  ['{marketOrigin}', marketOrigin],
+];
 
 const readExtra = (key: EnvKey): unknown => {
   const extra = Constants.expoConfig?.extra as Record<string, unknown> | undefined;
@@ -28,16 +31,19 @@ const readExtra = (key: EnvKey): unknown => {
 
 /**
  * The build setting of that key, or nothing when the build supplies none. Never throws.
- * "{origin}" in a value stands for the page's own origin on the web build, so that one
- * exported bundle works against the stand-in on whatever port it listens.
+ * On the web build "{origin}" in a value stands for the page's own origin and "{marketOrigin}"
+ * for the same under the machine's other loopback name, so that one exported bundle works
+ * against the stand-in on whatever port it listens. Where there is no page they stay as written.
  */
 export const getEnv = (key: EnvKey): string | undefined => {
   try {
     const value = key === 'BUILD_MODE' ? process.env.NODE_ENV : readExtra(key);
     if (typeof value !== 'string') return undefined;
-    if (!value.includes(ORIGIN_TOKEN)) return value;
-    const origin = pageOrigin();
-    return origin ? value.split(ORIGIN_TOKEN).join(origin) : value;
+    return ORIGIN_TOKENS.reduce((text, [token, originOf]) => {
+      if (!text.includes(token)) return text;
+      const origin = originOf();
+      return origin ? text.split(token).join(origin) : text;
+    }, value);
   } catch {
     return undefined;
   }

@@ -12,10 +12,16 @@ const EXPIRE_TOAST_ID = 'TOKEN_EXPIRE_TOAST';
 /** For testing the token refresh: in 10 s the stored access token stops being valid. */
 export const expireTokenSoon = (): void => {
   showSuccessToast('Token will expire in 10 seconds', EXPIRE_TOAST_ID);
-  // Not tied to the drawer: closing or leaving it does not call the expiry off.
+  // Not tied to the drawer: closing or leaving it does not call the expiry off. A sign-out
+  // does: the write goes through the session guard, so it cannot store tokens after one.
+  const session = StorageService.tokenSession();
   setTimeout(async () => {
-    const refreshToken = await StorageService.readRefreshToken();
-    await StorageService.saveTokens(EXPIRED_ACCESS_TOKEN, refreshToken);
+    try {
+      const refreshToken = await StorageService.readRefreshToken();
+      await StorageService.saveTokensOfSession(session, EXPIRED_ACCESS_TOKEN, refreshToken);
+    } catch {
+      // The secure store has logged the failed write; a debug tool has nothing to add.
+    }
   }, TOKEN_EXPIRY_DELAY_MS);
 };
 

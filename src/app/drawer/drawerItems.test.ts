@@ -71,6 +71,18 @@ describe('debug tools', () => {
     expect(await StorageService.readRefreshToken()).toBe('refresh-1');
   });
 
+  it('writes nothing when the courier signs out within the 10 seconds', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    await StorageService.saveTokens('access-1', 'refresh-1');
+    expireTokenSoon();
+    await StorageService.logout();
+    jest.advanceTimersByTime(10000);
+    jest.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await StorageService.readToken()).toBeNull();
+    expect(await StorageService.readRefreshToken()).toBeNull();
+  });
+
   it('sends one test report', () => {
     const logError = jest.spyOn(LoggerService, 'logError');
     sendTestErrorLog();

@@ -154,6 +154,36 @@ describe('401 rule', () => {
     expect(await world.StorageService.readToken()).toBeNull();
   });
 
+  it('fails the waiters of a refresh that never answers, keeps the session, tries again later', async () => {
+    let answerRefresh = false;
+    world = await loadSignedInWorld(
+      tokenServer(() => (answerRefresh ? ok() : new Promise<FakeAnswer>(() => undefined))),
+    );
+    const timeout = world.apiInterceptor.api.defaults.timeout ?? 0;
+    expect(timeout).toBeGreaterThan(0);
+    jest.useFakeTimers();
+    try {
+      const calls = ['/a', '/b'].map((path) =>
+        world.apiInterceptor.get(path).then(
+          () => 'resolved',
+          (error) => error.code,
+        ),
+      );
+      await jest.advanceTimersByTimeAsync(timeout);
+      expect(await Promise.all(calls)).toEqual(['ECONNABORTED', 'ECONNABORTED']);
+      expect(world.Toast.show).not.toHaveBeenCalled();
+      expect(world.store.getState().user.isAuthenticated).toBe(true);
+
+      // Past the window in which the failed refresh is handed out again.
+      answerRefresh = true;
+      await jest.advanceTimersByTimeAsync(6000);
+      await expect(world.apiInterceptor.get('/c')).resolves.toMatchObject({ status: 200 });
+      expect(world.http.sent('POST', '/api/token/refresh')).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('passes a refused sign-in on without refresh or toast', async () => {
     world = loadAppWorld(() => ({
       status: 401,

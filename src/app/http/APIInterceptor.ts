@@ -8,6 +8,7 @@ import {
 } from 'axios';
 
 import { LOGIN_CHECK_URL, TOKEN_REFRESH_URL } from '@/core/constants/links';
+import { ONE_SECOND_MS } from '@/core/constants/time';
 import { generateDomain } from '@/core/markets/domain';
 import { StorageService } from '@/core/storage/StorageService';
 import { storeDispatchObserver } from '@/app/store/storeDispatchObserver';
@@ -23,6 +24,9 @@ import { translate } from './translate';
 const UNAUTHORIZED = 401;
 const UPGRADE_REQUIRED = 426;
 const MAX_RETRIES = 2;
+// A request whose answer never comes fails instead of hanging: above all a token refresh,
+// which every refused request waits for.
+export const REQUEST_TIMEOUT_MS = 30 * ONE_SECOND_MS;
 
 /** Gives the access token after the shared refresh; forced asks for a new refresh. */
 export type TokenRefresher = (forced: boolean) => Promise<string>;
@@ -55,7 +59,7 @@ export class APIInterceptor {
     this.baseURL = baseURL;
     this.apiPrefix = apiPrefix;
     this.refreshToken = refreshToken;
-    this.api = createAxios({ baseURL, headers: getDefaultHeaders() });
+    this.api = createAxios({ baseURL, headers: getDefaultHeaders(), timeout: REQUEST_TIMEOUT_MS });
     this.api.interceptors.response.use(undefined, (error: ApiError) => this.onError(error));
   }
 

@@ -1,35 +1,50 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { errorReporterTesting } from '@/platform/errorReporter/memory';
+import { startErrorReporter } from '@/core/logger/startReporter';
 import { StorageService } from '@/core/storage/StorageService';
 
 import { AuthService } from '@/app/services/AuthService';
 
+import { flush } from '../../../jest/fakeHttp';
 import { refreshAndStoreTokens, TokenRefreshManager } from './tokenRefreshManager';
 
 jest.mock('@/app/services/AuthService', () => ({ AuthService: { getRefreshedTokens: jest.fn() } }));
 const getRefreshedTokens = AuthService.getRefreshedTokens as jest.Mock;
 
-/** A manager whose refreshes are held until the test settles them, on a clock the test moves. */
+/**
+ * A manager whose refreshes are held until the test settles them, on a clock the test moves.
+ * Each refresh notes the refresh token stored when it started, as the real one sends it.
+ */
 const setup = () => {
   let clock = 0;
-  const flights: { settle: (ok: boolean) => Promise<void> }[] = [];
-  const refresh = jest.fn(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        const n = flights.length + 1;
-        flights.push({
-          settle: async (ok) => {
-            if (ok) {
-              await StorageService.saveTokens(`access-${n}`, `refresh-${n}`);
-              resolve();
-            } else reject(new Error(`refresh ${n} failed`));
-          },
-        });
-      }),
-  );
+  const flights: { sent: unknown; settle: (ok: boolean) => Promise<void> }[] = [];
+  const refresh = jest.fn(async () => {
+    const sent = await StorageService.readRefreshToken();
+    await new Promise<void>((resolve, reject) => {
+      const n = flights.length + 1;
+      flights.push({
+        sent,
+        settle: async (ok) => {
+          if (ok) {
+            await StorageService.saveTokens(`access-${n}`, `refresh-${n}`);
+            resolve();
+          } else reject(new Error(`refresh ${n} failed`));
+          await flush();
+        },
+      });
+    });
+  });
   const manager = new TokenRefreshManager(refresh, () => clock);
   const tick = (ms: number) => {
     clock += ms;
   };
-  return { manager, refresh, flights, tick };
+  /** Settles the n-th refresh (from 0) once it has read its token and started. */
+  const settle = async (n: number, ok: boolean) => {
+    await flush();
+    await flights[n]!.settle(ok);
+  };
+  return { manager, refresh, flights, tick, settle };
 };
 
 const settled = <T>(promise: Promise<T>) =>
@@ -40,9 +55,9 @@ const settled = <T>(promise: Promise<T>) =>
 
 describe('TokenRefreshManager', () => {
   it('reuses a settled refresh within the window and starts a new one after it', async () => {
-    const { manager, refresh, flights, tick } = setup();
+    const { manager, refresh, tick, settle } = setup();
     const first = manager.get(false);
-    await flights[0].settle(true);
+    await settle(0, true);
     expect(await first).toBe('access-1');
     tick(3000);
     expect(await manager.get(false)).toBe('access-1');
@@ -50,41 +65,104 @@ describe('TokenRefreshManager', () => {
     tick(6000);
     const later = manager.get(false);
     expect(refresh).toHaveBeenCalledTimes(2);
-    await flights[1].settle(true);
+    await settle(1, true);
     expect(await later).toBe('access-2');
   });
 
   it('gives a failed refresh to every call in the window without a new request', async () => {
-    const { manager, refresh, flights, tick } = setup();
+    const { manager, refresh, tick, settle } = setup();
     const first = settled(manager.get(false));
-    await flights[0].settle(false);
+    await settle(0, false);
     expect(await first).toEqual({ error: 'refresh 1 failed' });
     tick(4000);
     expect(await settled(manager.get(false))).toEqual({ error: 'refresh 1 failed' });
     expect(refresh).toHaveBeenCalledTimes(1);
   });
 
-  it('starts one forced refresh per window, even while a flight runs; both answers are stored', async () => {
-    const { manager, refresh, flights } = setup();
+  it('keeps a flight that waits past the window: later calls share it', async () => {
+    const { manager, refresh, flights, tick, settle } = setup();
+    await StorageService.saveTokens('access-0', 'refresh-0');
+    const first = manager.get(false);
+    await settle(0, true);
+    await first;
+    // The next 401s come long after: a new refresh starts, and its answer is slow.
+    tick(10000);
+    const slow = manager.get(false);
+    await flush();
+    tick(6000);
+    const later = manager.get(false);
+    tick(3000);
+    await flush();
+    expect(refresh).toHaveBeenCalledTimes(2);
+    await settle(1, true);
+    expect(await Promise.all([slow, later])).toEqual(['access-2', 'access-2']);
+    expect(flights.map((f) => f.sent)).toEqual(['refresh-0', 'refresh-1']);
+  });
+
+  it('expires a settled flight only once the window after the last call has passed', async () => {
+    const { manager, refresh, tick, settle } = setup();
+    const first = manager.get(false);
+    await flush();
+    tick(9000);
+    await settle(0, true);
+    await first;
+    // The window runs from the end of that call, not from its start.
+    tick(4000);
+    expect(await manager.get(false)).toBe('access-1');
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a forced refresh wait for the running one, then send the token that one stored', async () => {
+    const { manager, refresh, flights, settle } = setup();
+    await StorageService.saveTokens('access-0', 'refresh-0');
     const shared = manager.get(false);
     const forced = manager.get(true);
     const forcedAgain = manager.get(true);
+    await flush();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    await settle(0, true);
+    expect(await shared).toBe('access-1');
     expect(refresh).toHaveBeenCalledTimes(2);
-    await flights[0].settle(true);
-    expect(await StorageService.readRefreshToken()).toBe('refresh-1');
-    await flights[1].settle(true);
-    // The first caller read the token its own flight stored.
-    expect(await Promise.all([shared, forced, forcedAgain])).toEqual([
-      'access-1',
-      'access-2',
-      'access-2',
-    ]);
+    await settle(1, true);
+    expect(await Promise.all([forced, forcedAgain])).toEqual(['access-2', 'access-2']);
+    expect(flights.map((f) => f.sent)).toEqual(['refresh-0', 'refresh-1']);
     expect(await StorageService.readRefreshToken()).toBe('refresh-2');
+  });
+
+  it('fails a forced refresh that waited with the running one, sending nothing more', async () => {
+    const { manager, refresh, settle } = setup();
+    const shared = settled(manager.get(false));
+    const forced = settled(manager.get(true));
+    await settle(0, false);
+    expect(await Promise.all([shared, forced])).toEqual([
+      { error: 'refresh 1 failed' },
+      { error: 'refresh 1 failed' },
+    ]);
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts one forced refresh per window after a settled one', async () => {
+    const { manager, refresh, tick, settle } = setup();
+    const first = manager.get(false);
+    await settle(0, true);
+    await first;
+    tick(3000);
+    const forced = manager.get(true);
+    const forcedAgain = manager.get(true);
+    await flush();
+    expect(refresh).toHaveBeenCalledTimes(2);
+    await settle(1, true);
+    expect(await Promise.all([forced, forcedAgain])).toEqual(['access-2', 'access-2']);
   });
 });
 
 describe('refreshAndStoreTokens', () => {
-  beforeEach(() => StorageService.saveTokens('access-0', 'refresh-0'));
+  beforeAll(() => startErrorReporter());
+  beforeEach(() => {
+    getRefreshedTokens.mockReset();
+    errorReporterTesting.sent.length = 0;
+    return StorageService.saveTokens('access-0', 'refresh-0');
+  });
 
   it('stores the rotated pair', async () => {
     getRefreshedTokens.mockResolvedValue({
@@ -105,5 +183,42 @@ describe('refreshAndStoreTokens', () => {
     expect(await refresh).toEqual({ error: 'Signed out while the token refresh ran' });
     expect(await StorageService.readToken()).toBeNull();
     expect(await StorageService.readRefreshToken()).toBeNull();
+  });
+
+  it.each([
+    ['the access token', 0],
+    ['the rotated refresh token', 1],
+  ])('fails the flight and logs it when %s cannot be written', async (_, failingWrite) => {
+    getRefreshedTokens.mockResolvedValue({
+      data: { token: 'access-1', refresh_token: 'refresh-1' },
+    });
+    const setItem = SecureStore.setItemAsync as jest.Mock;
+    const write = setItem.getMockImplementation()!;
+    let writes = 0;
+    setItem.mockImplementation((...args: unknown[]) =>
+      writes++ === failingWrite ? Promise.reject(new Error('keychain locked')) : write(...args),
+    );
+    try {
+      await expect(refreshAndStoreTokens()).rejects.toThrow('The token pair could not be stored');
+    } finally {
+      setItem.mockImplementation(write);
+    }
+    expect(errorReporterTesting.sent.map((report) => report.metadata.custom)).toEqual([
+      { label: 'servicesStorageEncryptedError - setSecureValue' },
+    ]);
+  });
+
+  it('lets every caller of the manager fail with the write failure, sending one refresh', async () => {
+    getRefreshedTokens.mockResolvedValue({
+      data: { token: 'access-1', refresh_token: 'refresh-1' },
+    });
+    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
+    const manager = new TokenRefreshManager();
+    const calls = [settled(manager.get(false)), settled(manager.get(false))];
+    expect(await Promise.all(calls)).toEqual([
+      { error: 'The token pair could not be stored' },
+      { error: 'The token pair could not be stored' },
+    ]);
+    expect(getRefreshedTokens).toHaveBeenCalledTimes(1);
   });
 });

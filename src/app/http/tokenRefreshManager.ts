@@ -32,14 +32,19 @@ export const refreshAndStoreTokens = async (): Promise<void> => {
   }
 };
 
+interface Flight {
+  promise: Promise<void>;
+  settled: boolean;
+}
+
 export class TokenRefreshManager {
-  private flight: Promise<void> | undefined;
+  private flight: Flight | undefined;
   private forcedInWindow = false;
   private lastEnd: number | undefined;
 
   constructor(
     private readonly refresh: () => Promise<void> = refreshAndStoreTokens,
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = () => Date.now(),
   ) {}
 
   /**
@@ -47,27 +52,43 @@ export class TokenRefreshManager {
    * caller that stops waiting (a cancelled worker) never loses a rotated refresh token.
    */
   async get(forced: boolean): Promise<string> {
-    if (this.lastEnd !== undefined && this.now() - this.lastEnd > TOKEN_REFRESH_WINDOW_MS) {
+    // Only a settled flight expires: one still waiting for its answer has spent the stored
+    // refresh token, so a second request with that token would be refused and sign out.
+    if (
+      this.flight?.settled &&
+      this.lastEnd !== undefined &&
+      this.now() - this.lastEnd > TOKEN_REFRESH_WINDOW_MS
+    ) {
       this.lastEnd = this.now();
       this.flight = undefined;
       this.forcedInWindow = false;
     }
     if (forced && !this.forcedInWindow) {
-      this.flight = undefined;
       this.forcedInWindow = true;
+      // For the same reason a forced refresh waits for the running one and then sends the
+      // token that one stored; when the running one fails, so does the forced one.
+      const running = this.flight && !this.flight.settled ? this.flight.promise : undefined;
+      this.flight = this.start(running);
     }
-    if (!this.flight) {
-      const flight = this.refresh();
-      // Waiters handle the failure; this keeps a dropped flight from being reported as unhandled.
-      flight.catch(() => undefined);
-      this.flight = flight;
-    }
+    if (!this.flight) this.flight = this.start();
     try {
-      await this.flight;
+      await this.flight.promise;
       return (await StorageService.readToken()) ?? '';
     } finally {
       this.lastEnd = this.now();
     }
+  }
+
+  private start(after?: Promise<void>): Flight {
+    const promise = after ? after.then(() => this.refresh()) : this.refresh();
+    const flight: Flight = { promise, settled: false };
+    const settle = () => {
+      flight.settled = true;
+    };
+    // Marks the flight before its waiters resume; also keeps a replaced flight's failure from
+    // being reported as unhandled (its waiters handle it).
+    promise.then(settle, settle);
+    return flight;
   }
 }
 

@@ -18,7 +18,7 @@ let services: {
 };
 
 beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
+  standIn = await startStandIn({ quiet: true, testRoutes: true });
   Object.assign(mockBuildSettings, {
     APP_RELEASE_STAGE: 'development',
     APP_LOCAL_ORIGIN: `${standIn.url}/{tld}`,

@@ -4,6 +4,7 @@ import { persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 
 import { getEnv } from '@/config/env';
+import { signOutWithoutTokens } from '@/app/user/state/sagas';
 
 import { devActionLogger } from './devLogger';
 import { checkInternetConnection } from './network/connectivity';
@@ -48,17 +49,24 @@ export const createAppStore = ({
   };
   storeDispatchObserver.subscribe(bridge);
 
-  /** Restores the persisted records, then runs one connectivity check, then calls done. */
+  /**
+   * Restores the persisted records, then checks that a restored sign-in still has its tokens
+   * and runs one connectivity check, then calls done.
+   */
   const runPersistAndOfflineCheck = (done: () => void) =>
     persistStore(store, null, () => {
-      checkConnection().then(
+      const sessionChecked = sagaMiddleware
+        .run(signOutWithoutTokens)
+        .toPromise()
+        .catch(() => undefined);
+      const connectivityChecked = checkConnection().then(
         (isConnected) => {
           store.dispatch(connectionChange(isConnected));
-          done();
         },
         // A failed check leaves the connectivity unknown; the start goes on.
-        () => done(),
+        () => undefined,
       );
+      void Promise.all([sessionChecked, connectivityChecked]).then(() => done());
     });
 
   const teardown = () => {

@@ -88,6 +88,7 @@ describe('persistence', () => {
     );
     storage.entries.set(KEY('geolocation'), storedRecord({ lastUpdateTimestamp: 1700000000000 }));
     world = loadAppWorld(() => ({ status: 200 }), { storage });
+    await world.StorageService.saveTokens('access-0', 'refresh-0');
     await restore(world);
     const state = world.store.getState();
     expect(state.user).toMatchObject({
@@ -141,7 +142,9 @@ describe('persistence', () => {
       storedRecord({ isAuthenticated: true, userInfo: { id: 7 }, showTrackingOnboarding: false }),
     );
     world = loadAppWorld(() => ({ status: 200 }), { storage });
+    await world.StorageService.saveTokens('access-0', 'refresh-0');
     await restore(world);
+    expect(world.store.getState().user.isAuthenticated).toBe(true);
     world.store.dispatch({ type: 'LOGOUT_ROUTINE/TRIGGER' });
     await wait(50);
     expect(world.types()).toEqual(
@@ -154,6 +157,43 @@ describe('persistence', () => {
       userInfo: {},
       showTrackingOnboarding: true,
     });
+  });
+
+  it.each([
+    ['no token pair', undefined],
+    ['only an access token', { token: 'access-0', refreshToken: null }],
+    ['an empty refresh token', { token: 'access-0', refreshToken: '' }],
+  ])(
+    'signs a restored sign-in with %s out before the done handler, sending nothing',
+    async (_, tokens) => {
+      const storage = createMemoryStorage();
+      storage.entries.set(
+        KEY('user'),
+        storedRecord({ isAuthenticated: true, userInfo: { id: 7 }, showTrackingOnboarding: false }),
+      );
+      world = loadAppWorld(() => ({ status: 200 }), { storage });
+      if (tokens) await world.StorageService.saveTokens(tokens.token, tokens.refreshToken);
+      await restore(world);
+      expect(world.store.getState().user).toMatchObject({ isAuthenticated: false, userInfo: {} });
+      expect(world.types()).toContain('LOGOUT_ROUTINE/SUCCESS');
+      expect(await world.StorageService.readToken()).toBeNull();
+      await wait(50);
+      expect(readRecord(storage.entries.get(KEY('user')))).toMatchObject({
+        isAuthenticated: false,
+        userInfo: {},
+      });
+      expect(world.http.requests).toHaveLength(0);
+    },
+  );
+
+  it('keeps a restored sign-in when the secure store fails to answer', async () => {
+    const storage = createMemoryStorage();
+    storage.entries.set(KEY('user'), storedRecord({ isAuthenticated: true, userInfo: { id: 7 } }));
+    world = loadAppWorld(() => ({ status: 200 }), { storage });
+    world.SecureStore.getItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+    await restore(world);
+    expect(world.store.getState().user.isAuthenticated).toBe(true);
+    expect(world.types()).not.toContain('LOGOUT_ROUTINE/SUCCESS');
   });
 
   it.each([

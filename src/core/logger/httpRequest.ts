@@ -56,6 +56,23 @@ export const buildRequestTab = (error: HttpErrorLike): Record<string, unknown> =
   return tab;
 };
 
+/**
+ * What a log line shows of a failed request: its status and address, never the configuration
+ * (body, headers) or the transport's raw request.
+ */
+export const describeHttpError = (error: HttpErrorLike): Record<string, unknown> => {
+  const { config, response } = error;
+  const description: Record<string, unknown> = {
+    message: error instanceof Error ? error.message : undefined,
+    method: typeof config.method === 'string' ? config.method : '',
+    url: typeof config.url === 'string' ? redactUrl(config.url) : '',
+    status: response?.status ?? '',
+  };
+  const message = serverMessage(response?.data);
+  if (message !== undefined) description.errorMessage = message;
+  return description;
+};
+
 /** The class a failed request gets when the caller names none. */
 export const requestErrorClass = (error: HttpErrorLike): string | undefined => {
   const url = typeof error.config.url === 'string' ? error.config.url : '';

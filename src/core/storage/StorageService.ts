@@ -52,9 +52,15 @@ export class StorageService {
     return getSecureValue<T>(REFRESH_TOKEN_KEY);
   }
 
+  /**
+   * Rejects when either write failed (the store logs it): a refresh token that was not kept is
+   * lost, and the caller must not go on as if the new pair were stored. Both writes are tried,
+   * so a stored refresh token survives a failed access-token write.
+   */
   static async saveTokens(token: unknown, refreshToken: unknown): Promise<void> {
-    await setSecureValue(TOKEN_KEY, token);
-    await setSecureValue(REFRESH_TOKEN_KEY, refreshToken);
+    const tokenStored = await setSecureValue(TOKEN_KEY, token);
+    const refreshTokenStored = await setSecureValue(REFRESH_TOKEN_KEY, refreshToken);
+    if (!tokenStored || !refreshTokenStored) throw new Error('The token pair could not be stored');
   }
 
   /** Changes at every sign-out, so an answer asked for before it can tell it came too late. */
@@ -62,7 +68,10 @@ export class StorageService {
     return tokenSession;
   }
 
-  /** Stores the pair only while no sign-out happened since `session` was read. */
+  /**
+   * Stores the pair only while no sign-out happened since `session` was read; rejects as
+   * `saveTokens` does when the write fails.
+   */
   static async saveTokensOfSession(
     session: number,
     token: unknown,

@@ -11,14 +11,17 @@ const logFailure = (error: unknown, operation: string) =>
     LOGGER_EVENTS_CLASSES.SERVICES_STORAGE_ENCRYPTED_ERRORS,
   );
 
-/** Stores the JSON text of the value; true on success, nothing when the store failed. */
-export const setSecureValue = async (key: string, value: unknown): Promise<boolean | undefined> => {
+/** Stores the JSON text of the value; true on success, false (logged) when the store failed. */
+export const setSecureValue = async (key: string, value: unknown): Promise<boolean> => {
   try {
-    return await secureStore.setItem(secureServiceName(key), JSON.stringify(value) ?? 'null');
+    if (await secureStore.setItem(secureServiceName(key), JSON.stringify(value) ?? 'null')) {
+      return true;
+    }
+    logFailure(new Error('The secure store did not take the entry'), 'setSecureValue');
   } catch (error) {
     logFailure(error, 'setSecureValue');
-    return undefined;
   }
+  return false;
 };
 
 /** The parsed value, null when there is no entry, nothing when the store failed. */

@@ -10,7 +10,7 @@ import { TranslationsService } from './TranslationsService';
 let standIn: StandIn;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
+  standIn = await startStandIn({ quiet: true, testRoutes: true });
   // As the app's client does: paths relative to "/api" of the Polish market.
   TranslationsService.setHttpClient({
     get: async <T>(path: string) => {

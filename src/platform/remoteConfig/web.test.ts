@@ -8,7 +8,7 @@ import { createWebRemoteConfig, FETCH_FAILURE_MESSAGE } from './web';
 
 let standIn: StandIn;
 beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
+  standIn = await startStandIn({ quiet: true, testRoutes: true });
 });
 afterAll(() => standIn.close());
 beforeEach(() => standIn.reset());

@@ -132,6 +132,19 @@ describe('sign-in', () => {
     expect(await world.StorageService.readToken()).toBeNull();
   });
 
+  it('fails when the token pair cannot be stored, leaving neither token behind', async () => {
+    world = loadAppWorld(marketplace({}));
+    // The access token is written, the refresh token is not.
+    const { setItemAsync } = world.SecureStore;
+    setItemAsync.mockImplementationOnce(setItemAsync.getMockImplementation()!);
+    setItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+    await signIn(world);
+    expect(calls(world)).toEqual(['POST /api/login_check']);
+    expect(user(world).isAuthenticated).toBe(false);
+    expect(await world.StorageService.readToken()).toBeNull();
+    expect(await world.StorageService.readRefreshToken()).toBeNull();
+  });
+
   it('gives the generic text for a network failure and reports it', async () => {
     world = loadAppWorld(() => 'network-error');
     const logError = jest.spyOn(world.LoggerService, 'logError');

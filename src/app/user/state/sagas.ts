@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put, select, takeLatest } from 'redux-saga/effects';
 
 import { IS_IOS } from '@/config/env';
 import { LOGGER_EVENTS_CLASSES, LOGGER_EVENTS_LABELS } from '@/core/logger/events';
@@ -38,6 +38,7 @@ import {
   type LocalePayload,
   type LoginPayload,
 } from './routines';
+import { selectIsAuthenticated } from './selectors';
 
 const USER_ERRORS = LOGGER_EVENTS_CLASSES.DUCKS_USER_ERRORS;
 const userDucksError = LOGGER_EVENTS_LABELS.DUCKS_USER_ERROR;
@@ -128,9 +129,10 @@ export function* login({ payload }: Trigger<LoginPayload>) {
       payload?.password ?? '',
     );
     if (!isTokenPair(tokens)) throw new Error('Sign-in answered without a token pair');
-    // Before the role check: the profile read is authorised with the new access token.
-    yield call(StorageService.saveTokens, tokens.token, tokens.refresh_token);
+    // Before the role check: the profile read is authorised with the new access token. A write
+    // that fails half-way may leave one token behind, which the clean-up below removes.
     tokensStored = true;
+    yield call(StorageService.saveTokens, tokens.token, tokens.refresh_token);
     const { data: profile }: AxiosResponse<UserInfoModel> = yield call(
       UserService.getCurrentUserInfo,
     );
@@ -214,6 +216,21 @@ export function* logout() {
   yield* cleanupStep(() => GeolocationService.cleanup());
   yield* cleanupStep(() => stopBackgroudLocation());
   if (IS_IOS) yield* cleanupStep(() => push.setBadgeCount(0));
+}
+
+/**
+ * Start-up, before any screen shows: a restored sign-in without its token pair (on the web the
+ * tab's session ended and took the tokens along, while the profile stayed in localStorage)
+ * signs out on the device at once, sending nothing. A secure store that failed to answer is not
+ * taken for a missing pair.
+ */
+export function* signOutWithoutTokens() {
+  const isAuthenticated: unknown = yield select(selectIsAuthenticated);
+  if (isAuthenticated !== true) return;
+  const token: unknown = yield call(StorageService.readToken);
+  const refreshToken: unknown = yield call(StorageService.readRefreshToken);
+  if (token === undefined || refreshToken === undefined) return;
+  if (!isTokenPair({ token, refresh_token: refreshToken })) yield call(logout);
 }
 
 export function* forgotPassword({ payload }: Trigger<ForgotPasswordPayload>) {
