@@ -3,6 +3,20 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
 const FEATURES = ['search', 'auction', 'offers', 'my_offers', 'tracking', 'messaging'];
+const featureFolders = FEATURES.map((f) => `./src/${f}`);
+
+// Every text and field goes through the kit, which carries fonts, test ids and offline rules.
+const KIT_TEXTS = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text and the inputs of src/ui.',
+};
+// One typed pair of store hooks, typed by the root state.
+const TYPED_STORE_HOOKS = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch', 'useStore'],
+  message: 'Use useAppSelector, useAppDispatch and useAppStore (from @/app/public in a feature).',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -11,43 +25,40 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXTS] }] },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}', ...FEATURES.map((f) => `src/${f}/**/*.{ts,tsx}`)],
+    ignores: ['src/app/store/hooks.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXTS, TYPED_STORE_HOOKS] }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
     rules: {
-      // Every text and field goes through the kit, which carries fonts, test ids and offline rules.
-      'no-restricted-imports': [
+      // Layers: core knows nothing above it, the kit knows no feature, and a feature knows the
+      // app only through its public face; the app composes the features.
+      'import/no-restricted-paths': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and the inputs of src/ui.',
-            },
+          zones: [
+            { target: './src/core', from: ['./src/ui', './src/app', ...featureFolders] },
+            { target: './src/ui', from: ['./src/app', ...featureFolders] },
+            { target: './src/platform', from: ['./src/ui', './src/app', ...featureFolders] },
+            ...featureFolders.map((feature) => ({
+              target: feature,
+              from: './src/app',
+              except: ['./public.ts'],
+              message: 'A feature imports the app only through @/app/public.',
+            })),
           ],
         },
       ],
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      // Layers: core knows nothing above it, the kit knows no feature.
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: './src/core',
-              from: ['./src/ui', './src/app', ...FEATURES.map((f) => `./src/${f}`)],
-            },
-            { target: './src/ui', from: ['./src/app', ...FEATURES.map((f) => `./src/${f}`)] },
-            {
-              target: './src/platform',
-              from: ['./src/ui', './src/app', ...FEATURES.map((f) => `./src/${f}`)],
-            },
-          ],
-        },
-      ],
-    },
+    // The web build's fonts are WOFF2 assets (metro.config.js adds the extension).
+    files: ['src/ui/theme/fontFiles.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
     // Playwright fixtures hand their value to `use`, which is no React hook.

@@ -1,5 +1,5 @@
 // The order matters: each import starts what the next one relies on.
-import 'react-native-gesture-handler';
+import '@/app/gestures/gestureHandler';
 import '@/core/logger';
 import '@/core/remoteConfig';
 

@@ -1,10 +1,17 @@
 const { transform } = require('jest-expo/jest-preset');
 
+const [babelJest, babelOptions] = transform['\\.[jt]sx?$'];
+// Screens loaded on demand: import() becomes a require on a later tick (see the plugin).
+const scriptTransform = [
+  babelJest,
+  { ...babelOptions, plugins: [require.resolve('./jest/dynamicImport')] },
+];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   // emoji-regex ships as an ES module only (.mjs), which the preset's Babel step leaves out.
-  transform: { ...transform, '\\.mjs$': transform['\\.[jt]sx?$'] },
+  transform: { ...transform, '\\.[jt]sx?$': scriptTransform, '\\.mjs$': scriptTransform },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   // Tests that load the whole app inside a test transform it there; on a fresh machine, with no
   // transform cache yet, that alone can take longer than the default five seconds.

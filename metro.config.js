@@ -6,6 +6,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web build's fonts are WOFF2 files (made by `npm run fonts`).
+config.resolver.assetExts.push('woff2');
+
 // The app's configuration with its build settings (app.config.ts over .env and the shell) is
 // written into the bundle when a module is transformed, and Metro's cache does not know it:
 // without this key a changed setting would ship the value of an earlier build.

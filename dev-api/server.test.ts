@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { MAX_BODY_BYTES } from './http';
 import { startStandIn, type StandIn } from './server';
@@ -11,10 +12,16 @@ import { httpCall } from './testClient';
 
 let standIn: StandIn;
 let distDir: string;
+const SCRIPT = 'index-0123456789abcdef0123456789abcdef.js';
+const SCRIPT_TEXT = 'console.log("the app");\n'.repeat(200);
 
 beforeAll(async () => {
   distDir = mkdtempSync(join(tmpdir(), 'stand-in-dist-'));
   writeFileSync(join(distDir, 'index.html'), '<html>app</html>');
+  mkdirSync(join(distDir, '_expo'));
+  writeFileSync(join(distDir, '_expo', SCRIPT), SCRIPT_TEXT);
+  writeFileSync(join(distDir, 'logo.0123456789abcdef0123456789abcdef.png'), 'png bytes');
+  writeFileSync(join(distDir, 'metadata.json'), '{}');
   standIn = await startStandIn({ distDir, quiet: true, testRoutes: true });
 });
 afterAll(() => standIn.close());
@@ -34,6 +41,47 @@ describe('stand-in', () => {
     expect((await call('/myOfferDetails?offerId=3')).text).toBe('<html>app</html>');
     expect((await call('/..%2f..%2fetc%2fpasswd.txt')).status).toBe(404);
     expect((await call('/missing.js')).status).toBe(404);
+  });
+
+  it.each([
+    ['br, gzip', 'br', brotliDecompressSync],
+    ['gzip, deflate', 'gzip', gunzipSync],
+    ['gzip;q=0, br;q=0.5', 'br', brotliDecompressSync],
+  ])('serves scripts compressed for "%s", as %s', async (accepted, encoding, decompress) => {
+    const answer = await call(`/_expo/${SCRIPT}`, { headers: { 'Accept-Encoding': accepted } });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(answer.body.length).toBeLessThan(SCRIPT_TEXT.length / 10);
+    expect(decompress(answer.body).toString('utf8')).toBe(SCRIPT_TEXT);
+  });
+
+  it.each(['', 'identity', 'br;q=0, gzip;q=0'])(
+    'serves scripts as they are when the browser accepts "%s"',
+    async (accepted) => {
+      const answer = await call(`/_expo/${SCRIPT}`, { headers: { 'Accept-Encoding': accepted } });
+      expect(answer.headers['content-encoding']).toBeUndefined();
+      expect(answer.text).toBe(SCRIPT_TEXT);
+    },
+  );
+
+  it.each([
+    [`/_expo/${SCRIPT}`, 'public, max-age=31536000, immutable'],
+    ['/logo.0123456789abcdef0123456789abcdef.png', 'public, max-age=31536000, immutable'],
+    ['/metadata.json', 'public, max-age=3600'],
+    ['/', 'no-cache'],
+    ['/auctionDetails?auctionId=5', 'no-cache'],
+  ])('gives %s the cache lifetime %s', async (path, cacheControl) => {
+    const answer = await call(path, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('leaves pictures uncompressed', async () => {
+    const answer = await call('/logo.0123456789abcdef0123456789abcdef.png', {
+      headers: { 'Accept-Encoding': 'br, gzip' },
+    });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.text).toBe('png bytes');
   });
 
   it("answers the browser's reachability probe: HEAD of the page without a body", async () => {

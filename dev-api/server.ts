@@ -100,7 +100,7 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
         if (
           (method === 'GET' || method === 'HEAD') &&
           !isApiPath(url.pathname) &&
-          serveStatic(distDir, url.pathname, res, method === 'HEAD')
+          serveStatic(distDir, url.pathname, res, method === 'HEAD', req.headers)
         ) {
           return;
         }

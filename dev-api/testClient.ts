@@ -6,6 +6,8 @@ export interface TestAnswer {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   text: string;
+  /** The body as it came, still compressed when the answer says so. */
+  body: Buffer;
   json: () => unknown;
 }
 
@@ -35,11 +37,13 @@ export const httpCall = (url: string, init: CallInit = {}): Promise<TestAnswer> 
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
+          const body = Buffer.concat(chunks);
+          const text = body.toString('utf8');
           resolve({
             status: res.statusCode ?? 0,
             headers: res.headers,
             text,
+            body,
             json: () => JSON.parse(text),
           });
         });

@@ -12,7 +12,7 @@ jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { sh
 
 type AppModules = {
   createAppStore: typeof import('@/app/store/createAppStore').createAppStore;
-  apiInterceptor: typeof import('@/app/http/APIInterceptor').apiInterceptor;
+  apiInterceptor: typeof import('@/app/http/client').apiInterceptor;
   APIInterceptor: typeof import('@/app/http/APIInterceptor').APIInterceptor;
   StorageService: typeof import('@/core/storage/StorageService').StorageService;
   forceUpdate: typeof import('@/app/http/forceUpdate');
@@ -21,6 +21,7 @@ type AppModules = {
   storeDispatchObserver: typeof import('@/app/store/storeDispatchObserver').storeDispatchObserver;
   Toast: { show: jest.Mock };
   push: typeof import('@/platform/push/memory').push;
+  deviceInfoTesting: typeof import('@/platform/deviceInfo/memory').deviceInfoTesting;
   pushTesting: typeof import('@/platform/push/memory').pushTesting;
   errorReporterTesting: typeof import('@/platform/errorReporter/memory').errorReporterTesting;
   i18n: typeof import('@/core/translations/i18n').i18n;
@@ -64,7 +65,7 @@ export const loadAppWorld = (
   jest.isolateModules(() => {
     modules = {
       createAppStore: require('@/app/store/createAppStore').createAppStore,
-      apiInterceptor: require('@/app/http/APIInterceptor').apiInterceptor,
+      apiInterceptor: require('@/app/http/client').apiInterceptor,
       APIInterceptor: require('@/app/http/APIInterceptor').APIInterceptor,
       StorageService: require('@/core/storage/StorageService').StorageService,
       forceUpdate: require('@/app/http/forceUpdate'),
@@ -73,6 +74,7 @@ export const loadAppWorld = (
       storeDispatchObserver: require('@/app/store/storeDispatchObserver').storeDispatchObserver,
       Toast: require('react-native-toast-message').default,
       push: require('@/platform/push').push,
+      deviceInfoTesting: require('@/platform/deviceInfo/memory').deviceInfoTesting,
       pushTesting: require('@/platform/push/memory').pushTesting,
       errorReporterTesting: require('@/platform/errorReporter/memory').errorReporterTesting,
       i18n: require('@/core/translations/i18n').i18n,

@@ -6,7 +6,15 @@ import { join, relative } from 'node:path';
 export const ROOT = join(__dirname, '..');
 const DIST = join(ROOT, 'dist');
 const STAMP = join(DIST, '.source-hash');
-const INPUTS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', '.env', 'package-lock.json'];
+const INPUTS = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  '.env',
+  'package-lock.json',
+];
 
 const files = (path: string): string[] => {
   if (!existsSync(path)) return [];
@@ -33,13 +41,24 @@ export const sourceHash = (): string => {
 export const isWebBuildFresh = () =>
   existsSync(STAMP) && readFileSync(STAMP, 'utf8').trim() === sourceHash();
 
+/** `expo export` of one platform into a folder, offline. */
+export const expoExport = (platform: 'web' | 'android' | 'ios', outputDir: string) => {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`expo export --platform ${platform} failed (exit ${result.status})`);
+  }
+};
+
 export const buildWeb = () => {
   const hash = sourceHash();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status})`);
+  expoExport('web', 'dist');
   writeFileSync(STAMP, hash);
 };

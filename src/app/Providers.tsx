@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { EventProvider } from 'react-native-outside-press';
 import { Provider as StoreProvider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'styled-components/native';
 
 import { theme, useKitFonts } from '@/ui/theme';
+import { GestureRoot } from '@/app/gestures/GestureRoot';
 import { ToastHost } from '@/ui/toast/ToastHost';
 
 import { runPersistAndOfflineCheck, store } from './store/store';
@@ -25,7 +25,7 @@ export const Providers = ({ children }: { children: ReactNode }) => {
 
   if (!storeReady || !fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <EventProvider style={styles.root}>
           <ThemeProvider theme={theme}>
@@ -36,7 +36,7 @@ export const Providers = ({ children }: { children: ReactNode }) => {
           </ThemeProvider>
         </EventProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 };
 

@@ -1,6 +1,6 @@
 import type { FiltersQuery } from '@/core/constants/search';
+import { apiInterceptor, guardRequest, idSegment } from '@/app/public';
 
-import { apiInterceptor, guardRequest, idSegment } from './fromApp';
 import type {
   AuctionCategoryModel,
   AuctionImageModel,

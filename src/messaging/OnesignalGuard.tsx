@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { useSelector } from 'react-redux';
 
 import { push } from '@/platform/push';
-import { selectOnesignalDeviceUUID } from '@/app/system/state/selectors';
+import { selectOnesignalDeviceUUID, useAppSelector } from '@/app/public';
 
 /**
  * Keeps push delivery on for the signed-in user while the drawer is mounted. The push
@@ -10,7 +9,7 @@ import { selectOnesignalDeviceUUID } from '@/app/system/state/selectors';
  * here with the messaging feature.
  */
 export const OnesignalGuard = () => {
-  const externalUserId = useSelector(selectOnesignalDeviceUUID);
+  const externalUserId = useAppSelector(selectOnesignalDeviceUUID);
   useEffect(() => {
     // Sign-out switched delivery off; a new sign-in switches it on again.
     if (externalUserId) push.disablePush(false);

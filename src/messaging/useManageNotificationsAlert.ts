@@ -1,4 +1,4 @@
-import { useFirstLoginTimestamp } from '@/app/init/useFirstLoginTimestamp';
+import { useFirstLoginTimestamp } from '@/app/public';
 
 /**
  * The prompt that invites the courier to the notification settings a day after the first

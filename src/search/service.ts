@@ -1,16 +1,16 @@
 import { create as createAxios } from 'axios';
 
 import { getEnv } from '@/config/env';
-
 import {
   apiInterceptor,
-  APIInterceptor,
+  createServiceInterceptor,
   guardRequest,
   idSegment,
   isAllowedServiceURL,
   pathSegment,
   resolveServiceBaseURL,
-} from './fromApp';
+} from '@/app/public';
+
 import type {
   ClustersResult,
   CoordinatesPage,
@@ -28,7 +28,7 @@ import type {
  * The city-autocomplete service: the marketplace client on its own base URL, so it carries the
  * same headers, bearer token and refresh; its paths hang directly under that URL.
  */
-export const citiesInterceptor = new APIInterceptor({
+export const citiesInterceptor = createServiceInterceptor({
   baseURL: resolveServiceBaseURL('APP_MICRO_SERVICE_AUTO_COMPLETE_URL') ?? '',
   apiPrefix: '',
 });

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 
 import { getPositionRefreshPeriodMs } from '@/config/env';
 import { STATUS } from '@/core/constants/common';
+import { useAppDispatch, useAppStore } from '@/app/public';
 
 import { updateGeolocationRoutine } from './state/routines';
 
@@ -14,12 +14,13 @@ interface GeolocationReadable {
 
 /** While its holder is mounted, every 10 minutes refreshes a position older than the setting. */
 export const useGeolocationGuard = (): void => {
-  const dispatch = useDispatch();
-  const store = useStore<GeolocationReadable>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const maxAge = useRef(getPositionRefreshPeriodMs());
   useEffect(() => {
     const timer = setInterval(() => {
-      const geolocation = store.getState().geolocation;
+      // The slice is still the placeholder shape until the tracking state is built.
+      const { geolocation } = store.getState() as GeolocationReadable;
       const age = Math.abs(Date.now() - (geolocation?.lastUpdateTimestamp ?? 0));
       const status = geolocation?.updatingGeolocationStatus ?? STATUS.IDLE;
       if (age > maxAge.current && status === STATUS.IDLE) {

@@ -1,8 +1,7 @@
-import { useDispatch, useSelector } from 'react-redux';
-
 import { PRIVACY_POLICY_LINKS, TERMS_OF_SERVICE_LINKS } from '@/core/constants/links';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { isLanguage } from '@/core/markets/languages';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { navigateToPrivacyPolicy } from '@/app/navigation/helpers';
 import { selectLanguage } from '@/app/system/state/selectors';
 import { acceptTermsRoutine } from '@/app/user/state/routines';
@@ -10,7 +9,7 @@ import { acceptTermsRoutine } from '@/app/user/state/routines';
 import { AgreementPage } from './AgreementPage';
 
 const useLegalAddress = (links: Record<string, string>) => {
-  const language = useSelector(selectLanguage);
+  const language = useAppSelector(selectLanguage);
   return isLanguage(language) ? links[language] : undefined;
 };
 
@@ -29,7 +28,7 @@ TermsOfService.displayName = 'TermsOfService';
 
 export const PrivacyPolicy = () => {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return (
     <AgreementPage
       address={useLegalAddress(PRIVACY_POLICY_LINKS)}

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { STATUS } from '@/core/constants/common';
 import { FEEDBACK_PAGE_IDS } from '@/core/constants/testIds';
@@ -22,6 +21,7 @@ import {
   normaliseFeedback,
   type FeedbackForm,
 } from './feedbackSchema';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 
 // One character past the limit is let in, so that typing on shows the length message.
 const FIELD_MAX_LENGTH = MESSAGE_MAX_LENGTH + 1;
@@ -31,8 +31,8 @@ const KEYBOARD_EXTRA_SCROLL = 70;
 export const MakeFeedback = () => {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const dispatch = useDispatch();
-  const isLoading = useSelector(selectIsLoadingFeedback) === STATUS.LOADING;
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector(selectIsLoadingFeedback) === STATUS.LOADING;
   const [isSuccessVisible, setSuccessVisible] = useState(false);
 
   const schema = useMemo(() => feedbackSchema(t), [t]);

@@ -1,9 +1,9 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { getEnv, RELEASE_STAGE } from '@/config/env';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { Box } from '@/ui/box/Box';
 import { Pill } from '@/ui/labels/Pill';
 import { Text } from '@/ui/text/Text';
@@ -19,7 +19,7 @@ const systemLine = (version: string) => (version ? `${systemLabel()}: ${version}
 
 const readVersions = () => ({
   app: `${DeviceService.readAppVersion()} b${Application.nativeBuildVersion ?? '0'}`,
-  system: systemLine(Device.osVersion ?? String(Platform.Version ?? '')),
+  system: systemLine(deviceInfo.getDetails().osVersion ?? String(Platform.Version ?? '')),
 });
 
 /** Nothing in production; which build this is elsewhere. */

@@ -2,13 +2,13 @@ import { useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
 import { Box } from '@/ui/box/Box';
 import { Separator } from '@/ui/separator/Separator';
 import { theme } from '@/ui/theme/theme';
 import { OnesignalGuard } from '@/messaging/OnesignalGuard';
 import { useGeolocationGuard } from '@/tracking/useGeolocationGuard';
+import { useAppDispatch } from '@/app/store/hooks';
 import { fetchCurrentUserInfoRoutine } from '@/app/user/state/routines';
 
 import { AppInfo } from './AppInfo';
@@ -17,7 +17,7 @@ import { DrawerHeader } from './DrawerHeader';
 
 /** Fetches the profile whenever the drawer is closed: at mounting and after each look at it. */
 const useRefreshOnClose = () => {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const status = useDrawerStatus();
   useEffect(() => {
     if (status === 'closed') dispatch(fetchCurrentUserInfoRoutine.trigger());

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import { selectNotificationCenterBadgeCount } from '@/messaging/selectors';
 
+import { useAppSelector } from '@/app/store/hooks';
 import { DrawerItem } from './DrawerItem';
 import { drawerItems, getBottomDrawerItems, getTopDrawerItems } from './drawerItems';
 import { QuickOrdersButton } from './QuickOrdersButton';
@@ -14,7 +14,7 @@ import { QuickOrdersButton } from './QuickOrdersButton';
 /** The offline notice, the entries and the quick-deals button. */
 export const DrawerContent = () => {
   const { t } = useTranslation();
-  const counter = useSelector(selectNotificationCenterBadgeCount);
+  const counter = useAppSelector(selectNotificationCenterBadgeCount);
   // Built again only for a new language.
   const { top, bottom } = useMemo(() => {
     const items = drawerItems(t);

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { useSelector } from 'react-redux';
 
 import { DRAWER_TEST_IDS } from '@/core/constants/testIds';
 import { formatCurrencyBase, readAmount } from '@/core/formatting/money';
@@ -10,6 +9,7 @@ import { Text } from '@/ui/text/Text';
 import { Image } from '@/ui/image/Image';
 import { UserIcons, type UserIconItem } from '@/ui/userIcons/UserIcons';
 import { mapBadgeTypeToIcon, verifyImageUrl } from '@/ui/users/roles';
+import { useAppSelector } from '@/app/store/hooks';
 import { ifIphoneX } from '@/app/http/ifIphoneX';
 import { selectUserInfo } from '@/app/user/state/selectors';
 
@@ -45,7 +45,7 @@ const Badges = ({ badges }: { badges: UserIconItem[] }) => {
 /** Who is signed in, with the balance and the account's payment state. */
 export const DrawerHeader = () => {
   const { t } = useTranslation();
-  const userInfo = useSelector(selectUserInfo) ?? {};
+  const userInfo = useAppSelector(selectUserInfo) ?? {};
   const language = mapLocaleToLanguage(userInfo.locale);
   const due = amountDue(userInfo.leftToPay);
   const isDue = due !== 0;

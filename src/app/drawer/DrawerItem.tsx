@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { useOnline } from '@/core/hooks/useOnline';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { Text } from '@/ui/text/Text';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
+import { useAppDispatch } from '@/app/store/hooks';
 import { NavigationService } from '@/app/navigation/NavigationService';
 import { logoutRoutine } from '@/app/services/logoutRoutine';
 
@@ -32,7 +32,7 @@ const DrawerItemComponent = ({
   iconSize = DEFAULT_ICON_SIZE,
   counter = 0,
 }: DrawerItemProps) => {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const isOnline = useOnline();
   if (isHidden) return null;
 

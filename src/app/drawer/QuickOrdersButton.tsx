@@ -1,19 +1,18 @@
-import { useDispatch, useSelector } from 'react-redux';
-
 import { DRAWER_TEST_IDS } from '@/core/constants/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
 import { Text } from '@/ui/text/Text';
 import { getMyQuickDealsRoutine } from '@/auction/state/routines';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { navigateToMyQuickDeals } from '@/app/navigation/helpers';
 import { selectMatchedQuickDealsNumber } from '@/app/user/state/selectors';
 
 /** The quick deals matched to the company; the list screen shows what this press loads. */
 export const QuickOrdersButton = () => {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
-  const count = useSelector(selectMatchedQuickDealsNumber);
+  const dispatch = useAppDispatch();
+  const count = useAppSelector(selectMatchedQuickDealsNumber);
   if (!count) return null;
   return (
     <Box px={8} py={4}>

@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { Image } from 'react-native';
 
 import { FORCE_UPDATE } from '@/core/constants/testIds';
@@ -10,8 +10,7 @@ import { Text } from '@/ui/text/Text';
 import { LOGO } from '@/app/loading/logo';
 import { useAppMarketLink } from '@/app/init/useAppMarketLink';
 import { useHideSplashScreen } from '@/app/init/splashScreen';
-
-export type ForceUpdateParams = { informationText?: unknown } | undefined;
+import type { AppRouteProp } from '@/app/navigation/types';
 
 const logoStyle = { width: 200, height: 50 };
 
@@ -19,9 +18,10 @@ const logoStyle = { width: 200, height: 50 };
 export const ForceUpdate = () => {
   useHideSplashScreen({ onRemove: true });
   const { t } = useTranslation();
-  const route = useRoute<RouteProp<Record<string, ForceUpdateParams>>>();
+  const route = useRoute<AppRouteProp<'ForceUpdate'>>();
   const openStorePage = useAppMarketLink();
-  const serverText = route.params?.informationText;
+  // The server's message, checked: a 426 body is outside input.
+  const serverText: unknown = route.params?.informationText;
   const info =
     typeof serverText === 'string' && serverText !== ''
       ? serverText

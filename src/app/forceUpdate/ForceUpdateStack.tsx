@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { STATIC_ROUTES } from '@/core/constants/routes';
+import type { ForceUpdateStackParamList } from '@/app/navigation/types';
 
 import { ForceUpdate } from './ForceUpdate';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ForceUpdateStackParamList>();
 
 /** One screen, no header: shown by the start-up gate and opened by a 426 answer. */
 export const ForceUpdateStack = () => (

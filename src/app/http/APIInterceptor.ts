@@ -19,7 +19,6 @@ import type { ApiError } from './errors';
 import { openForceUpdate } from './forceUpdate';
 import { getDefaultHeaders, RETRY_HEADER } from './headers';
 import { isAllowedServiceURL, isTokenDestination } from './serviceBaseURL';
-import { getRefreshedTokenWithManager } from './tokenRefreshManager';
 import { translate } from './translate';
 
 const UNAUTHORIZED = 401;
@@ -29,9 +28,13 @@ const MAX_RETRIES = 2;
 // which every refused request waits for.
 export const REQUEST_TIMEOUT_MS = 30 * ONE_SECOND_MS;
 
+/** Gives the access token after the shared refresh; forced asks for a new refresh. */
+export type TokenRefresher = (forced: boolean) => Promise<string>;
+
 export interface APIInterceptorOptions {
   baseURL?: string;
   apiPrefix?: string;
+  refreshToken?: TokenRefresher;
 }
 
 export interface ApiRequestConfig extends AxiosRequestConfig {
@@ -50,12 +53,22 @@ export class APIInterceptor {
   baseURL: string;
   apiPrefix: string;
   api: AxiosInstance;
+  private refreshToken: TokenRefresher | undefined;
 
-  constructor({ baseURL = '', apiPrefix = '/api' }: APIInterceptorOptions = {}) {
+  constructor({ baseURL = '', apiPrefix = '/api', refreshToken }: APIInterceptorOptions = {}) {
     this.baseURL = baseURL;
     this.apiPrefix = apiPrefix;
+    this.refreshToken = refreshToken;
     this.api = createAxios({ baseURL, headers: getDefaultHeaders(), timeout: REQUEST_TIMEOUT_MS });
     this.api.interceptors.response.use(undefined, (error: ApiError) => this.onError(error));
+  }
+
+  /**
+   * The refresh is handed in rather than imported: it sends its own request through this
+   * client, and an import would close a cycle between the two.
+   */
+  setTokenRefresher(refreshToken: TokenRefresher): void {
+    this.refreshToken = refreshToken;
   }
 
   async generateAPIEndpoint(path = ''): Promise<string> {
@@ -131,10 +144,10 @@ export class APIInterceptor {
       storeDispatchObserver.trigger(logoutRoutine.trigger());
       throw error;
     }
-    if (config.apiPath === LOGIN_CHECK_URL) throw error;
+    if (config.apiPath === LOGIN_CHECK_URL || !this.refreshToken) throw error;
 
     // The second 401 of a request asks for a new refresh rather than the shared answer.
-    const token = await getRefreshedTokenWithManager(retries === 1);
+    const token = await this.refreshToken(retries === 1);
     const headers = AxiosHeaders.from(config.headers);
     headers.set('Authorization', `Bearer ${token}`);
     headers.set(RETRY_HEADER, String(retries + 1));

@@ -1,14 +1,15 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
+
+import { deviceInfo } from '@/platform/deviceInfo';
 
 const USER_AGENT_PRODUCT = 'HaulbridgeMobileCourier';
 
 const appVersion = () =>
   Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? 'unknown';
 const buildNumber = () => Application.nativeBuildVersion ?? '0';
-const systemName = () => Device.osName ?? Platform.OS;
+const systemName = () => deviceInfo.getDetails().osName ?? Platform.OS;
 const bundleId = () =>
   Application.applicationId ??
   Constants.expoConfig?.ios?.bundleIdentifier ??

@@ -1,10 +1,8 @@
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
-import { useDispatch, useSelector } from '@/core/hooks/storeState';
 import { useInterval } from '@/core/hooks/useInterval';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation, type Translate } from '@/core/hooks/useTranslation';
@@ -14,10 +12,11 @@ import { setLanguageRoutine, setupTranslationRoutine } from '@/core/translations
 import { selectIsAllFlagsIdle } from '@/core/translations/slice';
 import { Box } from '@/ui/box/Box';
 import { GeolocationService } from '@/tracking/GeolocationService';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { ForceUpdateStack } from '@/app/forceUpdate/ForceUpdateStack';
 import { Loading } from '@/app/loading/Loading';
 import { LoginStack } from '@/app/navigation/stacks/LoginStack';
-import { Authenticated } from '@/app/shell/Authenticated';
+import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { initRoutine } from '@/app/system/state/routines';
 import { selectLanguage } from '@/app/system/state/selectors';
 import { selectIsAuthenticated } from '@/app/user/state/selectors';
@@ -47,6 +46,12 @@ const configureLocationService = (t: Translate) => {
   }
 };
 
+// Everything behind sign-in comes in chunks of its own: the first script holds the sign-in.
+const Authenticated = lazyScreen(
+  () => import('@/app/shell/Authenticated').then((m) => m.Authenticated),
+  'Authenticated',
+);
+
 const refreshRemoteConfig = () => {
   void RemoteConfigService.fetchAndActivate();
 };
@@ -57,14 +62,14 @@ const refreshRemoteConfig = () => {
  * sign-in stack or the signed-in shell.
  */
 export const Init = () => {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { t } = useTranslation();
-  const isAuthenticated = useSelector(selectIsAuthenticated) === true;
+  const isAuthenticated = useAppSelector(selectIsAuthenticated) === true;
   const isOnline = useOnline();
-  const language = useSelector(selectLanguage);
-  const allIdle = useSelector(selectIsAllFlagsIdle);
+  const language = useAppSelector(selectLanguage);
+  const allIdle = useAppSelector(selectIsAllFlagsIdle);
   const mustUpdate = useForceUpdateRedirect();
-  const store = useStore();
+  const store = useAppStore();
 
   // The first fetch happens when remote configuration loads; this keeps the values fresh.
   useInterval(refreshRemoteConfig, FETCH_INTERVAL);
@@ -81,9 +86,7 @@ export const Init = () => {
     }
     // The set-up dispatched by the effect above (effects run in order) marks its locale as
     // loading at once: the store, not this render's value, tells whether every set-up has ended.
-    const idleNow = selectIsAllFlagsIdle(
-      store.getState() as Parameters<typeof selectIsAllFlagsIdle>[0],
-    );
+    const idleNow = selectIsAllFlagsIdle(store.getState());
     if (allIdle && idleNow) {
       dispatch(initRoutine.trigger({ isAuthenticated, isOnline }));
     }

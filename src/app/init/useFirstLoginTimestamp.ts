@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { useSelector } from '@/core/hooks/storeState';
 import { StorageService } from '@/core/storage/StorageService';
+import { useAppSelector } from '@/app/store/hooks';
 import { selectIsAuthenticated } from '@/app/user/state/selectors';
 
 /** The time of the first sign-in on this device; stored the first time someone is signed in. */
 export const useFirstLoginTimestamp = (): number | null => {
-  const isAuthenticated = useSelector(selectIsAuthenticated);
+  const isAuthenticated = useAppSelector(selectIsAuthenticated);
   const [timestamp, setTimestamp] = useState<number | null>(null);
   useEffect(() => {
     let active = true;

@@ -3,7 +3,6 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { LOGIN_TEST_IDS } from '@/core/constants/testIds';
-import { useDispatch, useSelector } from '@/core/hooks/storeState';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { AnimatedConfirmButton } from '@/ui/animatedConfirmButton/AnimatedConfirmButton';
 import { Box } from '@/ui/box/Box';
@@ -13,6 +12,7 @@ import { Icon } from '@/ui/icon/Icon';
 import { Warning } from '@/ui/labels/Warning';
 import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import { Text } from '@/ui/text/Text';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { forgotPasswordRoutine } from '@/app/user/state/routines';
 import { selectForgotPasswordEmailExists, selectIsLoading } from '@/app/user/state/selectors';
 
@@ -21,9 +21,9 @@ import { FORGOT_FORM, forgotValidationSchema, type ForgotFormValues } from './sc
 /** Asks the server to mail password-reset instructions to an address. */
 export const ForgotPassword = () => {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
-  const emailExists = useSelector(selectForgotPasswordEmailExists) !== false;
-  const isLoading = useSelector(selectIsLoading) === true;
+  const dispatch = useAppDispatch();
+  const emailExists = useAppSelector(selectForgotPasswordEmailExists) !== false;
+  const isLoading = useAppSelector(selectIsLoading) === true;
   const schema = useMemo(() => forgotValidationSchema(t), [t]);
   const form = useForm<ForgotFormValues>({
     mode: 'onChange',

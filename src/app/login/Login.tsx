@@ -4,7 +4,6 @@ import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { LOGIN_TEST_IDS, TOASTS_IDS } from '@/core/constants/testIds';
 import { REGISTER_LINKS } from '@/core/constants/links';
-import { useDispatch, useSelector } from '@/core/hooks/storeState';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { FormInput, type FormInputProps } from '@/ui/form/FormFields';
@@ -17,6 +16,7 @@ import { testProps } from '@/ui/testProps';
 import { useSuccessToast } from '@/ui/toast/toasts';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { WebView } from '@/ui/webView/WebView';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { AppInfo } from '@/app/drawer/AppInfo';
 import { useHideSplashScreen } from '@/app/init/splashScreen';
 import { LOGO } from '@/app/loading/logo';
@@ -42,7 +42,7 @@ const LOGO_RATIO = 4;
 const useResetConfirmation = () => {
   const { t } = useTranslation();
   const showSuccessToast = useSuccessToast();
-  const sent = useSelector(selectPasswordResetsSent) ?? 0;
+  const sent = useAppSelector(selectPasswordResetsSent) ?? 0;
   const confirmed = useRef(sent);
   useEffect(() => {
     if (sent <= confirmed.current) return;
@@ -61,9 +61,9 @@ export const Login = () => {
   useHideSplashScreen();
   useResetConfirmation();
   const { t } = useTranslation();
-  const dispatch = useDispatch();
-  const isLoading = useSelector(selectIsLoading) === true;
-  const loginError = useSelector(selectLoginError) ?? '';
+  const dispatch = useAppDispatch();
+  const isLoading = useAppSelector(selectIsLoading) === true;
+  const loginError = useAppSelector(selectLoginError) ?? '';
   const [passwordHidden, setPasswordHidden] = useState(true);
   const passwordRef = useRef<{ focus: () => void } | null>(null);
 

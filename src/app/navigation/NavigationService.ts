@@ -8,20 +8,33 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import type { STACKS } from '@/core/constants/routes';
 import { LoggerService } from '@/core/logger/LoggerService';
+
+import type { AppParamList, AppRouteName, StackName, StackParamLists } from './types';
 
 export type RouteParams = Record<string, unknown>;
 
-export interface NavigationTarget {
-  routeName?: string;
+/** The params of a route: required where the route's screen needs them. */
+export type ParamsOf<P> = undefined extends P ? { params?: P } : { params: P };
+
+/** The same as an argument list: the record may be left out only where nothing is required. */
+export type HelperArgs<P> = undefined extends P ? [params?: P] : [params: P];
+
+export type NavigationTarget<R extends AppRouteName = AppRouteName> = {
+  routeName: R;
   key?: string;
-  params?: RouteParams;
-}
+} & ParamsOf<AppParamList[R]>;
+
+export type StackTarget<
+  S extends StackName,
+  R extends keyof StackParamLists[S] & string = keyof StackParamLists[S] & string,
+> = { routeName: R; key?: string } & ParamsOf<StackParamLists[S][R]>;
 
 type Breadcrumb = { name?: string; [field: string]: unknown };
 
 /** Code outside screens moves the app through these; each leaves a breadcrumb first. */
-export const navigatorRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigatorRef = createNavigationContainerRef<AppParamList>();
 export const isReadyRef: { current: boolean | null } = { current: null };
 
 const checkAndDispatch = (action: NavigationAction, breadcrumb?: Breadcrumb) => {
@@ -41,7 +54,7 @@ const checkAndDispatch = (action: NavigationAction, breadcrumb?: Breadcrumb) => 
  * merges the new parameters in; only when the stack holds none does it open a new one. With one
  * key per route name this is the keyed behaviour the helpers rely on.
  */
-const navigateAction = (name: string, params?: RouteParams): NavigationAction => ({
+const navigateAction = (name: string, params?: object): NavigationAction => ({
   type: 'NAVIGATE',
   payload: { name, params, merge: true, pop: true },
 });
@@ -50,11 +63,16 @@ export const NavigationService = {
   navigatorRef,
   isReadyRef,
 
-  navigate({ routeName, key, params }: NavigationTarget = {}) {
+  navigate<R extends AppRouteName>(target: NavigationTarget<R>) {
+    const { routeName, key, params } = (target ?? {}) as Partial<NavigationTarget>;
     checkAndDispatch(navigateAction(routeName ?? '', params), { name: routeName, key, params });
   },
 
-  navigateInStack(stack: string, { routeName, key, params }: NavigationTarget = {}) {
+  navigateInStack<S extends StackName, R extends keyof StackParamLists[S] & string>(
+    stack: S,
+    target: StackTarget<S, R>,
+  ) {
+    const { routeName, key, params } = (target ?? {}) as Partial<StackTarget<S>>;
     const nested = { screen: routeName, key, params };
     checkAndDispatch(navigateAction(stack, { screen: routeName, params, merge: true, pop: true }), {
       name: stack,
@@ -62,11 +80,12 @@ export const NavigationService = {
     });
   },
 
-  navigateToStack(stack: string, params: RouteParams = {}) {
+  /** Plain params belong to the navigator's own entry and reach no screen inside it. */
+  navigateToStack(stack: StackName | typeof STACKS.APP_STACK, params: RouteParams = {}) {
     checkAndDispatch(navigateAction(stack, params), { name: stack, params });
   },
 
-  replace(routeName: string, params: RouteParams = {}) {
+  replace<R extends AppRouteName>(routeName: R, ...[params = {}]: HelperArgs<AppParamList[R]>) {
     checkAndDispatch(StackActions.replace(routeName, params), { name: routeName, params });
   },
 

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { IS_ANDROID } from '@/config/env';
+import type { Translate } from '@/core/hooks/useTranslation';
 import { ArrowLeft } from '@/ui/arrowLeft/ArrowLeft';
 import { OpenDrawerButton } from '@/ui/openDrawerButton/OpenDrawerButton';
 import { theme } from '@/ui/theme/theme';
@@ -32,6 +33,10 @@ export const drawerScreenOptions = (title: string): NativeStackNavigationOptions
   title,
   headerLeft: renderOpenDrawerButton,
 });
+
+/** The offline screen in each stack that mounts it: the drawer button and its title. */
+export const offlineScreenOptions = (t: Translate): NativeStackNavigationOptions =>
+  drawerScreenOptions(t('offlineScene_appHeader_title', 'Brak połączenia z internetem'));
 
 /** A header drawn over the screen's content, without title or bottom rule. */
 export const transparentHeaderOptions: NativeStackNavigationOptions = {

@@ -1,44 +1,58 @@
 import { DYNAMIC_ROUTES, STACKS, STATIC_ROUTES, type DynamicRoute } from '@/core/constants/routes';
 
-import { NavigationService, type RouteParams } from './NavigationService';
+import { NavigationService, type HelperArgs, type RouteParams } from './NavigationService';
+import type { AppParamList, AppRouteName, StackName, StackParamLists } from './types';
+
+/*
+ * Each helper takes the params of its route, checked by the compiler: a route whose screen
+ * needs an id cannot be opened without one. Left out, the record is an empty one.
+ */
 
 /** Calls the route function with the record's values in key order; the name never varies. */
-export const applyParametersToDynamicRoute = (route: DynamicRoute, params: RouteParams = {}) =>
-  route(...Object.values(params));
+export const applyParametersToDynamicRoute = <D extends DynamicRoute>(
+  route: D,
+  params: object = {},
+): ReturnType<D> => route(...Object.values(params)) as ReturnType<D>;
+
+type RouteOf<D extends DynamicRoute> = ReturnType<D> & AppRouteName;
+
+// The factories' signatures carry the checks; inside, the record is handed on as it came.
+// Looked up at each call, so that the service stays replaceable (tests watch it).
+type LooseTarget = { routeName: string; key?: string; params?: object };
+const navigate = (target: LooseTarget) =>
+  (NavigationService.navigate as (loose: LooseTarget) => void)(target);
+const navigateInStack = (stack: string, target: LooseTarget) =>
+  (NavigationService.navigateInStack as (name: string, loose: LooseTarget) => void)(stack, target);
 
 // The route name is also the key.
 const namedKey =
-  (routeName: string) =>
-  (params: RouteParams = {}) =>
-    NavigationService.navigate({ routeName, key: routeName, params });
+  <R extends AppRouteName>(routeName: R) =>
+  (...[params = {}]: HelperArgs<AppParamList[R]>) =>
+    navigate({ routeName, key: routeName, params });
 
 const fixedKey =
-  (route: DynamicRoute, key: string) =>
-  (params: RouteParams = {}) =>
-    NavigationService.navigate({
-      routeName: applyParametersToDynamicRoute(route, params),
-      key,
-      params,
-    });
+  <D extends DynamicRoute>(route: D, key: string) =>
+  (...[params = {}]: HelperArgs<AppParamList[RouteOf<D>]>) =>
+    navigate({ routeName: applyParametersToDynamicRoute(route, params), key, params });
 
 // As fixedKey, with no key in the breadcrumb.
 const unkeyed =
-  (route: DynamicRoute) =>
-  (params: RouteParams = {}) =>
-    NavigationService.navigate({ routeName: applyParametersToDynamicRoute(route, params), params });
+  <D extends DynamicRoute>(route: D) =>
+  (...[params = {}]: HelperArgs<AppParamList[RouteOf<D>]>) =>
+    navigate({ routeName: applyParametersToDynamicRoute(route, params), params });
 
 const inStack =
-  (stack: string, routeName: string) =>
-  (params: RouteParams = {}) =>
-    NavigationService.navigateInStack(stack, { routeName, key: routeName, params });
+  <S extends StackName, R extends keyof StackParamLists[S] & string>(stack: S, routeName: R) =>
+  (...args: HelperArgs<StackParamLists[S][R]>) =>
+    navigateInStack(stack, { routeName, key: routeName, params: args[0] ?? {} });
 
 const toStack =
-  (stack: string) =>
+  (stack: StackName) =>
   (params: RouteParams = {}) =>
     NavigationService.navigateToStack(stack, params);
 
 export const navigateToTrackingDebug = (params: RouteParams = {}) =>
-  NavigationService.navigate({ routeName: STATIC_ROUTES.TRACKING_DEBUG, params });
+  navigate({ routeName: STATIC_ROUTES.TRACKING_DEBUG, params });
 
 // Nothing registers the drawer's own name: this helper changes nothing but its breadcrumb.
 export const navigateToAppStack = (_ignored?: unknown) =>
@@ -67,8 +81,8 @@ export const navigateToMakeAuctionOffer = fixedKey(
   DYNAMIC_ROUTES.MAKE_AUCTION_OFFER,
   'MAKE_AUCTION_OFFER',
 );
-export const replaceToAuctionOfferDetails = (params: RouteParams = {}) =>
-  NavigationService.replace(DYNAMIC_ROUTES.AUCTION_OFFER_DETAILS(), params);
+export const replaceToAuctionOfferDetails = (params: AppParamList['AuctionOfferDetails']) =>
+  NavigationService.replace(DYNAMIC_ROUTES.AUCTION_OFFER_DETAILS(), params ?? {});
 export const navigateToAuctionOfferDetails = fixedKey(
   DYNAMIC_ROUTES.AUCTION_OFFER_DETAILS,
   'AUCTION_OFFER_DETAILS',
@@ -86,7 +100,7 @@ export const navigateToChangeDeliveryStatus = unkeyed(DYNAMIC_ROUTES.CHANGE_DELI
 
 /** The replace form leaves no way back to the screen it replaces; the callback runs either way. */
 export const navigateToMyOfferDetails = (
-  params: RouteParams = {},
+  params: AppParamList['MyOfferDetails'] = {} as AppParamList['MyOfferDetails'],
   replace = false,
   callback?: () => void,
 ) => {
@@ -120,7 +134,7 @@ export const navigateToTermsOfService = namedKey(STATIC_ROUTES.TERMS_OF_SERVICE)
 export const navigateToPrivacyPolicy = namedKey(STATIC_ROUTES.PRIVACY_POLICY);
 
 /** Brings the force-update stack to the front with the server's message for its one screen. */
-export const navigateToForceUpdate = (params: RouteParams = {}) =>
+export const navigateToForceUpdate = (params: AppParamList['ForceUpdate'] = {}) =>
   NavigationService.navigateInStack(STACKS.FORCE_UPDATE, {
     routeName: STATIC_ROUTES.FORCE_UPDATE,
     params,

@@ -9,21 +9,21 @@ describe('deep links', () => {
       'MyOffersStack',
       'MyOffers',
       'MyOfferDetails',
-      { offerId: '12', messageId: '3', openContactDetails: true },
+      { offerId: 12, messageId: 3, openContactDetails: true },
     ],
     [
       'haulbridge://changeDeliveryStatus?auctionId=5&id=7',
       'MyOffersStack',
       'MyOffers',
       'ChangeDeliveryStatus',
-      { auctionId: '5', id: '7' },
+      { auctionId: 5, id: 7 },
     ],
     [
       'haulbridge://auctionMessage?auctionId=5&threadId=40',
       'SearchStack',
       'AuctionsFilter',
       'QuestionsThread',
-      { auctionId: '5', threadId: '40' },
+      { auctionId: 5, threadId: 40 },
     ],
     // The web build hands the address path instead of the scheme.
     [
@@ -31,7 +31,7 @@ describe('deep links', () => {
       'SearchStack',
       'AuctionsFilter',
       'AuctionDetails',
-      { id: '77', tab: 'offers' },
+      { id: 77, tab: 'offers' },
     ],
   ])(
     '%s opens its screen above the first screen of its stack',
@@ -49,6 +49,8 @@ describe('deep links', () => {
     'haulbridge://auctionDetails?auctionId=-4',
     'haulbridge://auctionDetails?auctionId=0',
     'haulbridge://auctionDetails?auctionId=1e3',
+    // Past what a number holds exactly: it would name another auction.
+    'haulbridge://auctionDetails?auctionId=9007199254740993',
     'haulbridge://auctionDetails?auctionId=%201',
     'haulbridge://auctionDetails?auctionId=5&id=x',
     'haulbridge://auctionDetails',
@@ -64,11 +66,11 @@ describe('deep links', () => {
   it('drops parameters no screen reads and keeps the first of repeated ones', () => {
     expect(
       parseDeepLink('auctionDetails', { auctionId: '9', tab: 'x y', delete: 'all' })?.params,
-    ).toEqual({ auctionId: '9' });
+    ).toEqual({ auctionId: 9 });
     expect(link('/auctionDetails?auctionId=9&auctionId=abc')).not.toEqual(FALLBACK_LINK_STATE);
     expect(
       parseDeepLink('myOfferDetails', { offerId: '1', openContactDetails: '1' })?.params,
-    ).toEqual({ offerId: '1' });
+    ).toEqual({ offerId: 1 });
   });
 
   it.each(['/', '', 'haulbridge://'])('%p is no link at all', (path) => {

@@ -12,7 +12,7 @@ export const DEEP_LINK_PATHS = {
 } as const;
 
 type Query = Record<string, string>;
-type LinkParams = Record<string, string | boolean>;
+type LinkParams = Record<string, number | string | boolean>;
 
 export interface DeepLinkTarget {
   stack: string;
@@ -27,7 +27,7 @@ const POSITIVE_INTEGER = /^[1-9]\d{0,15}$/;
 const TAB_NAME = /^[A-Za-z][A-Za-z0-9_-]{0,31}$/;
 
 export const isPositiveIntegerText = (value: unknown): value is string =>
-  typeof value === 'string' && POSITIVE_INTEGER.test(value);
+  typeof value === 'string' && POSITIVE_INTEGER.test(value) && Number.isSafeInteger(Number(value));
 
 interface LinkRule {
   stack: string;
@@ -108,7 +108,8 @@ export const parseDeepLink = (path: string, query: Query): DeepLinkTarget | null
   for (const name of idNames) {
     if (!(name in query)) continue;
     if (!isPositiveIntegerText(query[name])) return null;
-    params[name] = query[name];
+    // Screens get ids as the numbers their route params declare.
+    params[name] = Number(query[name]);
   }
   if (!rule.requiredIds.every((group) => group.some((name) => name in params))) return null;
   for (const [name, check] of Object.entries(rule.extras ?? {})) {

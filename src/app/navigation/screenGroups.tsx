@@ -3,7 +3,7 @@ import type {
   createNativeStackNavigator,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
 import { DYNAMIC_ROUTES, STATIC_ROUTES } from '@/core/constants/routes';
 import type { Translate } from '@/core/hooks/useTranslation';
@@ -12,32 +12,21 @@ import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 
+import { featureHeaderElement, featureScreen } from './featureScreens';
 import { transparentHeaderOptions } from './headerOptions';
+import { auctionIdFromParams } from './params';
+import type { DetailGroupParamList } from './types';
+
+export { auctionIdFromParams };
 
 type ScreenOptions =
   | NativeStackNavigationOptions
   | ((props: { route: RouteProp<ParamListBase> }) => NativeStackNavigationOptions);
 
 interface GroupEntry {
-  name: string;
+  name: keyof DetailGroupParamList;
   options: (t: Translate) => ScreenOptions;
 }
-
-/** The id an auction screen was opened with: `auctionId`, else `id`; NaN when neither is set. */
-export const auctionIdFromParams = (params: unknown): number => {
-  const record = (params ?? {}) as Record<string, unknown>;
-  const raw = record.auctionId ? record.auctionId : record.id;
-  return parseInt(String(raw), 10);
-};
-
-/*
- * Detail screens register their component (and the auction header its actions) here when
- * their feature is built; a route without a component is left out of the stacks until then.
- */
-export const detailScreenComponents: Partial<Record<string, ComponentType<never>>> = {};
-export const detailHeaderElements: {
-  AuctionHeaderRight?: ComponentType<{ auctionId: number }>;
-} = {};
 
 export const MY_OFFER_SHOW_MORE_ID = 'MY_OFFER_DETAILS_NAVIGATION_BAR_SHOW_MORE';
 
@@ -65,7 +54,7 @@ const titled =
 const renderElevatedArrow = () => <ArrowLeft elevated />;
 
 const auctionHeader = (): ScreenOptions => {
-  const Right = detailHeaderElements.AuctionHeaderRight;
+  const Right = featureHeaderElement('AuctionHeaderRight');
   return ({ route }) => ({
     ...transparentHeaderOptions,
     headerLeft: renderElevatedArrow,
@@ -80,7 +69,7 @@ const myOfferHeader =
     headerRight: () => <MyOfferShowMore params={route.params} />,
   });
 
-const GROUP_SCREENS: Record<string, GroupEntry> = {
+const GROUP_SCREENS = {
   ASK_QUESTION: {
     name: DYNAMIC_ROUTES.ASK_QUESTION(),
     options: titled('askQuestion_appHeader_title'),
@@ -120,7 +109,7 @@ const GROUP_SCREENS: Record<string, GroupEntry> = {
     name: STATIC_ROUTES.HOW_TO_GET_QUICK_DEALS,
     options: titled('howToGetQuickDeals_appHeader_title', 'Szybkie zlecenia - jak je zdobyć?'),
   },
-};
+} satisfies Record<string, GroupEntry>;
 
 const S = GROUP_SCREENS;
 /** The detail screens every feature stack mounts, in their order. */
@@ -160,15 +149,11 @@ const groupGenerator =
   (Stack: AnyStack) =>
   (t: Translate): ReactElement[] =>
     group.flatMap(({ name, options }) => {
-      const component = detailScreenComponents[name];
+      // Each screen is its feature's chunk, fetched when the screen is first opened.
+      const component = featureScreen(name);
       if (!component) return [];
       return [
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={component as ComponentType<object>}
-          options={options(t) as never}
-        />,
+        <Stack.Screen key={name} name={name} component={component} options={options(t) as never} />,
       ];
     });
 

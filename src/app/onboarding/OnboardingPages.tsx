@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { useTranslation } from '@/core/hooks/useTranslation';
+import { useAppDispatch } from '@/app/store/hooks';
 import { navigateToOnboarding2, navigateToOnboarding3 } from '@/app/navigation/helpers';
 import { setShowOnboarding, setShowTrackingOnboardingAction } from '@/app/user/state/routines';
 
@@ -10,7 +10,7 @@ import { OnboardingTrackingScreen } from './OnboardingTrackingScreen';
 
 /** Ending the intro from any of its pages; the signed-in shell moves on by itself. */
 const useEndIntro = () => {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return useCallback(() => {
     dispatch(setShowOnboarding(false));
   }, [dispatch]);
@@ -75,7 +75,7 @@ Onboarding3.displayName = 'Onboarding3';
 
 export const OnboardingTracking = () => {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const done = useCallback(() => {
     dispatch(setShowTrackingOnboardingAction(false));
   }, [dispatch]);

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
 
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { EVENTS } from '@/core/analytics/events';
@@ -15,6 +14,7 @@ import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
 import { Modal } from '@/ui/modal/Modal';
 import { Text } from '@/ui/text/Text';
+import { useAppSelector } from '@/app/store/hooks';
 import { selectUserInfo } from '@/app/user/state/selectors';
 
 import { FiveStars } from './FiveStars';
@@ -31,7 +31,7 @@ const quietly = (write: Promise<void>) => {
 /** Decides by itself, 3 s after it is mounted, whether to ask for a store rating. */
 export const RatingModal = () => {
   const { t } = useTranslation();
-  const transactionsCount = useSelector(selectUserInfo)?.transactionsCount;
+  const transactionsCount = useAppSelector(selectUserInfo)?.transactionsCount;
   const [visible, setVisible] = useState(false);
 
   useEffect(() => {

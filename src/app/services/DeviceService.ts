@@ -1,5 +1,4 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { StorageService } from '@/core/storage/StorageService';
@@ -55,24 +54,25 @@ export class DeviceService {
   static async readDeviceInfo(): Promise<DeviceInfoModel> {
     const version = text(Application.nativeApplicationVersion);
     const build = text(Application.nativeBuildVersion);
+    const details = deviceInfo.getDetails();
     return {
-      apiLevel: Device.platformApiLevel ?? UNKNOWN,
+      apiLevel: details.platformApiLevel ?? UNKNOWN,
       baseOs: Platform.OS,
-      brand: text(Device.brand),
+      brand: text(details.brand),
       buildNumber: build,
       carrier: UNKNOWN,
-      codename: text(Device.osBuildId),
-      device: text(Device.designName),
-      deviceId: text(Device.modelId),
-      deviceName: text(Device.deviceName),
-      fingerprint: text(Device.osBuildFingerprint),
+      codename: text(details.osBuildId),
+      device: text(details.designName),
+      deviceId: text(details.modelId),
+      deviceName: text(details.deviceName),
+      fingerprint: text(details.osBuildFingerprint),
       installReferrer: await readInstallReferrer(),
-      manufacturer: text(Device.manufacturer),
-      model: text(Device.modelName),
-      product: text(Device.productName),
+      manufacturer: text(details.manufacturer),
+      model: text(details.modelName),
+      product: text(details.productName),
       readableVersion: `${version}.${build}`,
-      systemName: text(Device.osName),
-      systemVersion: text(Device.osVersion),
+      systemName: text(details.osName),
+      systemVersion: text(details.osVersion),
     };
   }
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { STATUS } from '@/core/constants/common';
 import { PREFERENCES_TEST_IDS } from '@/core/constants/testIds';
@@ -15,6 +14,7 @@ import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import { FullpageRadioButton } from '@/ui/radio/FullpageRadioButton';
 import { theme } from '@/ui/theme/theme';
 import { showErrorToast } from '@/ui/toast/toasts';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { navigateToLanguagePreferences, navigateToSearchAuctions } from '@/app/navigation/helpers';
 import { updateUserLocaleRoutine } from '@/app/user/state/routines';
 import {
@@ -58,12 +58,12 @@ Preferences.displayName = 'Preferences';
 /** The choice of the app language, which is also the market the app talks to. */
 export const LanguagePreferences = () => {
   const { t } = useTranslation();
-  const dispatch = useDispatch();
-  const profileLocale = useSelector(selectUserInfo)?.locale;
+  const dispatch = useAppDispatch();
+  const profileLocale = useAppSelector(selectUserInfo)?.locale;
   const accountLocale = LANGUAGE_CHOICES.find((choice) => choice.locale === profileLocale)?.locale;
-  const isUpdating = useSelector(selectIsUpdatingLocale);
-  const updateError = useSelector(selectUpdateError);
-  const isAllIdle = useSelector(selectIsAllFlagsIdle);
+  const isUpdating = useAppSelector(selectIsUpdatingLocale);
+  const updateError = useAppSelector(selectUpdateError);
+  const isAllIdle = useAppSelector(selectIsAllFlagsIdle);
   const [chosen, setChosen] = useState<string | undefined>(accountLocale);
 
   // The failure and the end of a request arrive together, so the screen may never see the

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { EVENTS } from '@/core/analytics/events';
@@ -18,6 +17,7 @@ import {
   TrackingPermissionsInfo,
   useCheckGeolocationPermissions,
 } from '@/tracking/permissionsGuards';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useHideSplashScreen } from '@/app/init/splashScreen';
 import { useAppMarketLink } from '@/app/init/useAppMarketLink';
 import { AgreementStack } from '@/app/navigation/stacks/AgreementStack';
@@ -57,12 +57,12 @@ const askForNotificationPermission = async () => {
  * signed-in user around them.
  */
 export const Authenticated = () => {
-  const dispatch = useDispatch();
-  const language = useSelector(selectLanguage);
-  const userInfo = useSelector(selectUserInfo);
-  const showOnboarding = useSelector(selectShowOnboarding) === true;
-  const showTrackingOnboarding = useSelector(selectShowTrackingOnboarding) !== false;
-  const isAuthenticated = useSelector(selectIsAuthenticated) === true;
+  const dispatch = useAppDispatch();
+  const language = useAppSelector(selectLanguage);
+  const userInfo = useAppSelector(selectUserInfo);
+  const showOnboarding = useAppSelector(selectShowOnboarding) === true;
+  const showTrackingOnboarding = useAppSelector(selectShowTrackingOnboarding) !== false;
+  const isAuthenticated = useAppSelector(selectIsAuthenticated) === true;
   const isAgreementAccepted = Boolean(userInfo?.agreementMobileApp);
   const userId = userInfo?.id;
   // Once the agreement was missing, the intro that follows it stands for the tracking page too.

@@ -1,4 +1,4 @@
-import { apiInterceptor } from '@/app/http/APIInterceptor';
+import { apiInterceptor } from '@/app/http/client';
 import { TranslationsService } from '@/core/translations/TranslationsService';
 
 import { createAppStore } from './createAppStore';

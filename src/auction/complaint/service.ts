@@ -1,4 +1,4 @@
-import { apiInterceptor } from '../fromApp';
+import { apiInterceptor } from '@/app/public';
 
 export class ComplaintService {
   /** The user's opinion of the app. */

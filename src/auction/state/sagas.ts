@@ -6,8 +6,12 @@ import type { FiltersQuery } from '@/core/constants/search';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
 import { showErrorToast } from '@/ui/toast/toasts';
+import {
+  getErrorFromAction,
+  replaceToAuctionOfferDetails,
+  takeLatestInSession,
+} from '@/app/public';
 
-import { getErrorFromAction, replaceToAuctionOfferDetails, takeLatestInSession } from '../fromApp';
 import { AuctionService } from '../service';
 import type {
   AuctionImageModel,

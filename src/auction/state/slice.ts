@@ -2,8 +2,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { STATUS, type Status } from '@/core/constants/common';
 import { translate } from '@/core/translations/translate';
+import { getErrorFromAction, RESET_STATE_ON_LOGOUT } from '@/app/public';
 
-import { getErrorFromAction, RESET_STATE_ON_LOGOUT } from '../fromApp';
 import type {
   AuctionCategoryModel,
   AuctionImageModel,

@@ -1,17 +1,33 @@
-import { LocaleConfig } from 'react-native-calendars';
-
 import { CALENDAR_TRANSLATIONS, DAY_PILL_ENUM } from './calendarNames';
 
 export { CALENDAR_TRANSLATIONS, DAY_PILL_ENUM };
 
 const CALENDAR_FALLBACK = 'en';
 
-/** Gives the calendar widget every language's names and makes this language its default. */
-export const setCalendarsLocaleConfig = (language: string): void => {
-  LocaleConfig.locales = { ...LocaleConfig.locales, ...CALENDAR_TRANSLATIONS };
-  LocaleConfig.defaultLocale = Object.prototype.hasOwnProperty.call(CALENDAR_TRANSLATIONS, language)
+export type CalendarLocaleApplier = (language: string) => void;
+
+let calendarLanguage = CALENDAR_FALLBACK;
+let applyToCalendar: CalendarLocaleApplier | undefined;
+
+/** The calendar language of an app language: its own names where the widget has them. */
+export const calendarLanguageOf = (language: string): string =>
+  Object.prototype.hasOwnProperty.call(CALENDAR_TRANSLATIONS, language)
     ? language
     : CALENDAR_FALLBACK;
+
+/**
+ * Makes this language the calendar widget's default. The widget lives in the chunks of the
+ * screens that draw a calendar, so the language is kept here and handed to it once it loads.
+ */
+export const setCalendarsLocaleConfig = (language: string): void => {
+  calendarLanguage = calendarLanguageOf(language);
+  applyToCalendar?.(calendarLanguage);
+};
+
+/** Called by the calendar widget when it loads: it gets the current language at once. */
+export const registerCalendarLocale = (apply: CalendarLocaleApplier): void => {
+  applyToCalendar = apply;
+  apply(calendarLanguage);
 };
 
 type Translate = (key: string) => string;

@@ -1,5 +1,3 @@
-import { LocaleConfig } from 'react-native-calendars';
-
 import {
   bothDates,
   convertTimestampToStringISO,
@@ -23,7 +21,6 @@ import {
   isToday,
   isWithinTheRange,
   mapDifferenceToTitle,
-  setCalendarsLocaleConfig,
   showDaysDifference,
   showDifferenceBetweenDates,
 } from './index';
@@ -205,17 +202,5 @@ describe('date utilities', () => {
     [2, null],
   ])('titles the day difference %p', (difference, expected) => {
     expect(mapDifferenceToTitle((key) => key, difference)).toBe(expected);
-  });
-
-  it.each([
-    ['pl', 'pl'],
-    ['nl', 'nl'],
-    ['pl_PL', 'en'],
-    ['pt', 'en'],
-  ])('configures the calendar for %s with the default %s', (language, expected) => {
-    setCalendarsLocaleConfig(language);
-    expect(LocaleConfig.defaultLocale).toBe(expected);
-    expect(LocaleConfig.locales.pl.monthNames[0]).toBe('Styczeń');
-    expect(LocaleConfig.locales.fr.monthNamesShort[6]).toBe('Jul');
   });
 });

@@ -1,13 +1,19 @@
-import {
-  differenceInCalendarDays,
-  format,
-  formatDistanceToNow,
-  isToday as isTodayDate,
-  isValid,
-  parseISO,
-  type Locale as DateLocale,
-} from 'date-fns';
-import { de, enGB, es, fr, it, nl, pl } from 'date-fns/locale';
+// One module per function and per locale: the package's index files would bring every function
+// and every locale of the library into the first script.
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { format } from 'date-fns/format';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
+import { isToday as isTodayDate } from 'date-fns/isToday';
+import { isValid } from 'date-fns/isValid';
+import type { Locale as DateLocale } from 'date-fns';
+import { de } from 'date-fns/locale/de';
+import { enGB } from 'date-fns/locale/en-GB';
+import { es } from 'date-fns/locale/es';
+import { fr } from 'date-fns/locale/fr';
+import { it } from 'date-fns/locale/it';
+import { nl } from 'date-fns/locale/nl';
+import { pl } from 'date-fns/locale/pl';
+import { parseISO } from 'date-fns/parseISO';
 
 /** A language code or its locale ("fr" or "fr_FR"). */
 export type DateLanguage = string | null | undefined;

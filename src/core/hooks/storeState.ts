@@ -28,5 +28,7 @@ export const selectSystemLanguage = (state: CoreReadableState): string | null =>
 export const selectUserInfo = (state: CoreReadableState): UserInfoShape =>
   state.user?.userInfo ?? NO_USER_INFO;
 
-export const useSelector = useStoreSelector;
+// Typed by what core reads; the app's screens and features use the app's own pair, typed by the
+// whole root state (useAppSelector, useAppDispatch).
+export const useSelector = useStoreSelector.withTypes<CoreReadableState>();
 export const useDispatch = useStoreDispatch;

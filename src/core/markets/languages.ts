@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLanguageCodes } from './deviceLanguages';
 
 export const LANGUAGE = {
   DE: 'de',
@@ -79,13 +79,13 @@ export const mapLanguageToTLD = (code: unknown): TopLevelDomain =>
 
 /** The first of the device's preferred languages that the app speaks, else English. */
 export const getInitLanguage = (): Language => {
-  let locales: { languageCode?: string | null }[] = [];
+  let codes: (string | null | undefined)[] = [];
   try {
-    locales = getLocales() ?? [];
+    codes = deviceLanguageCodes();
   } catch {
-    locales = [];
+    codes = [];
   }
-  const match = locales.map((locale) => locale.languageCode).find(isLanguage);
+  const match = codes.find(isLanguage);
   return match ?? FALLBACK_LANGUAGE;
 };
 

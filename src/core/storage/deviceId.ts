@@ -1,5 +1,3 @@
-import { formatDate } from '@/core/formatting/dates';
-
 const URL_SAFE_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789_-';
 const RANDOM_ID_LENGTH = 15;
 
@@ -18,6 +16,12 @@ export const randomUrlSafeId = (length = RANDOM_ID_LENGTH) =>
     .map((byte) => URL_SAFE_ALPHABET[byte & 63])
     .join('');
 
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+// The local calendar day; written out here so that the first script needs no date library.
+const localDay = (date: Date) =>
+  `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+
 /** The id of an installation whose platform gives none: "generated_yyyy-MM-dd__" + 15 chars. */
 export const generateDeviceId = (now = new Date()) =>
-  `generated_${formatDate(now, undefined, 'yyyy-MM-dd')}__${randomUrlSafeId()}`;
+  `generated_${localDay(now)}__${randomUrlSafeId()}`;

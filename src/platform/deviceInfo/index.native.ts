@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
+import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import type { DeviceInfoLayer } from './types';
@@ -12,4 +13,18 @@ export const deviceInfo = {
   },
   getAppVersion: () =>
     Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0',
+  getDetails: () => ({
+    osName: Device.osName,
+    osVersion: Device.osVersion,
+    brand: Device.brand,
+    manufacturer: Device.manufacturer,
+    modelName: Device.modelName,
+    modelId: Device.modelId,
+    designName: Device.designName,
+    deviceName: Device.deviceName,
+    productName: Device.productName,
+    osBuildId: Device.osBuildId,
+    osBuildFingerprint: Device.osBuildFingerprint,
+    platformApiLevel: Device.platformApiLevel,
+  }),
 } satisfies DeviceInfoLayer;

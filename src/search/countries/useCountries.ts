@@ -1,18 +1,17 @@
 import { useEffect } from 'react';
 
-import { useDispatch, useSelector } from '@/core/hooks';
+import { selectLocale, useAppDispatch, useAppSelector } from '@/app/public';
 
-import { selectLocale } from '../fromApp';
 import { getCountriesRoutine } from '../state/routines';
 import { selectCountries, selectCountriesControl } from '../state/selectors';
 import type { CountryModel } from '../types';
 
 /** The country dictionary of the app locale, loaded when the one held is missing or another's. */
 export const useCountries = (): CountryModel[] => {
-  const dispatch = useDispatch();
-  const locale = useSelector(selectLocale);
-  const countries = useSelector(selectCountries);
-  const { fetchedLocale, isLoading } = useSelector(selectCountriesControl);
+  const dispatch = useAppDispatch();
+  const locale = useAppSelector(selectLocale);
+  const countries = useAppSelector(selectCountries);
+  const { fetchedLocale, isLoading } = useAppSelector(selectCountriesControl);
 
   useEffect(() => {
     const stale = countries.length === 0 || fetchedLocale !== locale;

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useSelector } from '@/core/hooks';
-import { selectSystemLanguage } from '@/core/hooks/storeState';
 import { StorageKeys } from '@/core/storage/keys';
 import { StorageAsyncService } from '@/core/storage/StorageAsyncService';
+import { selectLanguage, useAppSelector } from '@/app/public';
 
 import { mergePicks, popularCountryCodes, recordPick } from './popularCountries';
 
@@ -16,7 +15,7 @@ const asPicks = (stored: unknown): string[] =>
  * merged in front of them rather than replacing them.
  */
 export const usePopularCountries = () => {
-  const language = useSelector(selectSystemLanguage);
+  const language = useAppSelector(selectLanguage);
   const [picks, setPicks] = useState<string[]>([]);
   const picksRef = useRef<string[]>([]);
   const madeBeforeRead = useRef<string[] | null>([]);

@@ -227,6 +227,25 @@ describe('SearchService', () => {
     });
   });
 
+  it('refreshes the token for the city autocomplete as for the marketplace', async () => {
+    let asked = 0;
+    world = await loadSignedInWorld((request) => {
+      if (request.path === '/api/token/refresh') {
+        return { status: 200, data: { token: 'access-2', refresh_token: 'refresh-2' } };
+      }
+      return ++asked === 1
+        ? { status: 401, data: { message: 'Expired JWT Token' } }
+        : { status: 200, data: { results: [] } };
+    });
+    await world.searchService.SearchService.getMicroCities({ locale: 'pl', text: 'War', size: 20 });
+    expect(world.http.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+      'GET https://cities.example.test/autocomplete/city/pl/War/20',
+      'POST https://haulbridge.com/api/token/refresh',
+      'GET https://cities.example.test/autocomplete/city/pl/War/20',
+    ]);
+    expect(world.http.requests[2]!.headers).toMatchObject({ Authorization: 'Bearer access-2' });
+  });
+
   it('asks the place service with key, input, type in brackets and language, in that order', async () => {
     world = await load();
     await world.searchService.SearchService.getGoogleCities({

@@ -3,8 +3,8 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
+import { takeLatestInSession } from '@/app/public';
 
-import { takeLatestInSession } from '../fromApp';
 import { SearchService } from '../service';
 import type {
   AuctionCoordinatesModel,

@@ -1,4 +1,5 @@
-import { RESET_STATE_ON_LOGOUT } from '../fromApp';
+import { RESET_STATE_ON_LOGOUT } from '@/app/public';
+
 import type { SavedFilterModel } from '../types';
 import {
   createFilterRoutine,

@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { STATUS, type Status } from '@/core/constants/common';
+import { getErrorFromAction, RESET_STATE_ON_LOGOUT } from '@/app/public';
 
-import { getErrorFromAction, RESET_STATE_ON_LOGOUT } from '../fromApp';
 import type {
   AggregatedClusterModel,
   AuctionCoordinatesModel,

@@ -11,6 +11,7 @@ import { Button } from '../button/Button';
 import { Separator } from '../separator/Separator';
 import { testProps } from '../testProps';
 import { theme } from '../theme/theme';
+import './calendarLocale';
 
 interface CalendarSize {
   width: number;

@@ -3,14 +3,15 @@ import { useEffect, useState } from 'react';
 
 import { iconFont } from '../icon/iconSet';
 import { decodeFaces } from './decodeFaces';
+import { FACE_FILES } from './fontFiles';
 import { fonts } from './theme';
 
 // The four faces are taken file by file: the package's index would ship all twelve with the app.
 const KIT_FONTS = {
-  [fonts.bold]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf'),
-  [fonts.light]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_300Light.ttf'),
-  [fonts.regular]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf'),
-  [fonts.semiBold]: require('@expo-google-fonts/source-sans-pro/SourceSansPro_600SemiBold.ttf'),
+  [fonts.bold]: FACE_FILES.bold,
+  [fonts.light]: FACE_FILES.light,
+  [fonts.regular]: FACE_FILES.regular,
+  [fonts.semiBold]: FACE_FILES.semiBold,
   ...iconFont,
 };
 const FAMILIES = Object.keys(KIT_FONTS);

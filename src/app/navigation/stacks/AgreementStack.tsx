@@ -1,11 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { STATIC_ROUTES } from '@/core/constants/routes';
-import { PrivacyPolicy, TermsOfService } from '@/app/agreements/AgreementScreens';
 
 import { noHeader } from '../headerOptions';
+import { lazyScreen } from '../lazyScreen';
+import type { AgreementStackParamList } from '../types';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AgreementStackParamList>();
+
+const loadAgreements = () => import('@/app/agreements/AgreementScreens');
+const TermsOfService = lazyScreen(
+  () => loadAgreements().then((m) => m.TermsOfService),
+  'TermsOfService',
+);
+const PrivacyPolicy = lazyScreen(
+  () => loadAgreements().then((m) => m.PrivacyPolicy),
+  'PrivacyPolicy',
+);
 
 /** The terms of service, then the privacy policy, before anything else of a new account. */
 export const AgreementStack = () => (

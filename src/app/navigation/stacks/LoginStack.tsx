@@ -7,8 +7,10 @@ import { ForgotPassword } from '@/app/login/ForgotPassword';
 import { Login } from '@/app/login/Login';
 
 import { commonHeaderOptions, noHeader } from '../headerOptions';
+import type { LoginStackParamList } from '../types';
 
-const Stack = createNativeStackNavigator();
+// The first screen a user sees: loaded with the first script, not on demand.
+const Stack = createNativeStackNavigator<LoginStackParamList>();
 
 /** What a signed-out user sees: sign-in, password reset, and force update on a 426. */
 export const LoginStack = () => {

@@ -3,16 +3,34 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { STATIC_ROUTES } from '@/core/constants/routes';
 import { useTranslation } from '@/core/hooks/useTranslation';
 
-import { commonHeaderOptions, drawerScreenOptions } from '../headerOptions';
+import { featureHeaderElement, featureScreen } from '../featureScreens';
+import {
+  commonHeaderOptions,
+  drawerScreenOptions,
+  transparentHeaderOptions,
+} from '../headerOptions';
+import { lazyScreen } from '../lazyScreen';
 import { generateScreens } from '../screenGroups';
-import { SignedInHome } from './placeholders';
+import type { SearchStackParamList } from '../types';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SearchStackParamList>();
 const detailScreens = generateScreens(Stack);
+
+// The courier's name stands in for the search form until the search feature registers it.
+const SignedInHome = lazyScreen(
+  () => import('./placeholders').then((m) => m.SignedInHome),
+  'SignedInHome',
+);
 
 /** The search form, with the list, the map and the detail screens opened from them. */
 export const SearchStack = () => {
   const { t } = useTranslation();
+  const AuctionsList = featureScreen(STATIC_ROUTES.AUCTIONS_LIST);
+  const AuctionsMap = featureScreen(STATIC_ROUTES.AUCTIONS_MAP);
+  const TrackingDebug = featureScreen(STATIC_ROUTES.TRACKING_DEBUG);
+  const ListHeaderLeft = featureHeaderElement('AuctionsListHeaderLeft');
+  const ListHeader = featureHeaderElement('AuctionsListHeader');
+  const MapBackButton = featureHeaderElement('AuctionsMapBackButton');
   return (
     <Stack.Navigator
       initialRouteName={STATIC_ROUTES.AUCTIONS_FILTER}
@@ -20,10 +38,38 @@ export const SearchStack = () => {
     >
       <Stack.Screen
         name={STATIC_ROUTES.AUCTIONS_FILTER}
-        component={SignedInHome}
+        component={featureScreen(STATIC_ROUTES.AUCTIONS_FILTER) ?? SignedInHome}
         options={drawerScreenOptions(t('searchAuctions_appHeader_title', 'Szukaj zleceń'))}
       />
+      {AuctionsList && (
+        <Stack.Screen
+          name={STATIC_ROUTES.AUCTIONS_LIST}
+          component={AuctionsList}
+          options={({ route }) => ({
+            title: t('auctionsList_appHeader_title', 'Pokaż zlecenia'),
+            ...(ListHeaderLeft && { headerLeft: () => <ListHeaderLeft route={route} /> }),
+            ...(ListHeader && { headerRight: () => <ListHeader route={route} /> }),
+          })}
+        />
+      )}
+      {AuctionsMap && (
+        <Stack.Screen
+          name={STATIC_ROUTES.AUCTIONS_MAP}
+          component={AuctionsMap}
+          options={({ route }) => ({
+            ...transparentHeaderOptions,
+            ...(MapBackButton && { headerLeft: () => <MapBackButton route={route} /> }),
+          })}
+        />
+      )}
       {detailScreens(t)}
+      {TrackingDebug && (
+        <Stack.Screen
+          name={STATIC_ROUTES.TRACKING_DEBUG}
+          component={TrackingDebug}
+          options={drawerScreenOptions('Tracking Debug')}
+        />
+      )}
     </Stack.Navigator>
   );
 };

@@ -2,18 +2,36 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { STATIC_ROUTES } from '@/core/constants/routes';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { Contact } from '@/app/contact/Contact';
-import { MakeFeedback } from '@/app/contact/MakeFeedback';
-import { LanguagePreferences, Preferences, Settings } from '@/app/settings';
 
+import { featureScreen } from '../featureScreens';
 import { commonHeaderOptions, drawerScreenOptions } from '../headerOptions';
+import { lazyScreen } from '../lazyScreen';
+import type { SettingsStackParamList } from '../types';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
-// The push-notification settings and the permissions screen join this stack with the messaging
-// and location tracking features.
+const Settings = lazyScreen(
+  () => import('@/app/settings/Settings').then((m) => m.Settings),
+  'Settings',
+);
+const Contact = lazyScreen(() => import('@/app/contact/Contact').then((m) => m.Contact), 'Contact');
+const loadPreferences = () => import('@/app/settings/Preferences');
+const LanguagePreferences = lazyScreen(
+  () => loadPreferences().then((m) => m.LanguagePreferences),
+  'LanguagePreferences',
+);
+const Preferences = lazyScreen(() => loadPreferences().then((m) => m.Preferences), 'Preferences');
+const MakeFeedback = lazyScreen(
+  () => import('@/app/contact/MakeFeedback').then((m) => m.MakeFeedback),
+  'MakeFeedback',
+);
+
+// The push-notification settings and the permissions screen come with the messaging and
+// location tracking features, once they register them.
 export const SettingsStack = () => {
   const { t } = useTranslation();
+  const Notifications = featureScreen(STATIC_ROUTES.NOTIFICATIONS);
+  const Permissions = featureScreen(STATIC_ROUTES.PERMISSIONS);
   return (
     <Stack.Navigator
       initialRouteName={STATIC_ROUTES.SETTINGS}
@@ -39,6 +57,20 @@ export const SettingsStack = () => {
         component={MakeFeedback}
         options={{ title: t('makeFeedback_appHeader_title', 'Prześlij opinię o aplikacji') }}
       />
+      {Notifications && (
+        <Stack.Screen
+          name={STATIC_ROUTES.NOTIFICATIONS}
+          component={Notifications}
+          options={{ title: t('notifications_appHeader_title', 'Powiadomienia') }}
+        />
+      )}
+      {Permissions && (
+        <Stack.Screen
+          name={STATIC_ROUTES.PERMISSIONS}
+          component={Permissions}
+          options={{ title: t('permissionsSettings_appHeader_title', 'Uprawnienia') }}
+        />
+      )}
       <Stack.Screen
         name={STATIC_ROUTES.PREFERENCES}
         component={Preferences}

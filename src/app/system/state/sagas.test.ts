@@ -7,13 +7,13 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { version: '1.7.12', extra: { APP_RELEASE_STAGE: 'production' } } },
 }));
-jest.mock('expo-device', () => ({
+const PHONE = {
   deviceName: '  Zoë’s phone ',
   brand: 'ÆØÅ',
   modelName: 'Pixel 8',
   platformApiLevel: 34,
   osName: 'Android',
-}));
+};
 
 type World = ReturnType<typeof loadAppWorld>;
 let world: World | undefined;
@@ -62,6 +62,7 @@ describe('INIT_SYSTEM', () => {
 
   it('signed in and online: refreshes, reloads the profile and registers a new phone', async () => {
     world = loadAppWorld(server(() => rotated));
+    world.deviceInfoTesting.setDetails(PHONE);
     init(world, true, true);
     await wait(50);
     expect(world.http.requests.map((r) => `${r.method} ${r.path}`)).toEqual([

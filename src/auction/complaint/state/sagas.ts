@@ -3,7 +3,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
 import { showErrorToast } from '@/ui/toast/toasts';
-import { getErrorFromAction } from '../../fromApp';
+import { getErrorFromAction } from '@/app/public';
 
 import { ComplaintService } from '../service';
 import { makeFeedbackRoutine, type FeedbackPayload } from './routines';

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { STATUS, type Status } from '@/core/constants/common';
-import { RESET_STATE_ON_LOGOUT } from '../../fromApp';
+import { RESET_STATE_ON_LOGOUT } from '@/app/public';
 
 import { makeFeedbackRoutine } from './routines';
 

@@ -1,4 +1,4 @@
-import { RESET_STATE_ON_LOGOUT } from '../../fromApp';
+import { RESET_STATE_ON_LOGOUT } from '@/app/public';
 
 import type { FiltersQuery } from '../../types';
 import {

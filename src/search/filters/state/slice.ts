@@ -7,8 +7,8 @@ import {
   type SideFilterKeys,
   type Waypoint,
 } from '@/core/constants/search';
+import { RESET_STATE_ON_LOGOUT } from '@/app/public';
 
-import { RESET_STATE_ON_LOGOUT } from '../../fromApp';
 import type { FiltersQuery } from '../../types';
 
 export interface SearchFiltersState {

@@ -1,0 +1,66 @@
+import { expect, test, type Page } from './fixtures';
+import { appErrors, signIn } from './helpers';
+import { COURIER, openSignedIn } from './session';
+
+const SCRIPTS = '/_expo/static/js/web/';
+
+/** The file names (without their content hash) of the scripts the page has fetched so far. */
+const watchScripts = (page: Page) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith(SCRIPTS)) fetched.push(path.slice(SCRIPTS.length).replace(/-\w+\.js$/, ''));
+  });
+  return fetched;
+};
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+test('the sign-in screen loads only the first script; signed-in screens load their chunks', async ({
+  page,
+  consoleErrors,
+}) => {
+  const fetched = watchScripts(page);
+  const first = page.waitForResponse((answer) => /\/index-\w+\.js$/.test(answer.url()));
+  await page.goto('/');
+  // Served as a production host would: compressed, and kept for good by its content hash.
+  const headers = (await first).headers();
+  expect(headers['content-encoding']).toMatch(/^(br|gzip)$/);
+  expect(headers['cache-control']).toContain('immutable');
+  await expect(page.getByTestId('LOGIN_SUBMIT_BUTTON')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(fetched.sort()).toEqual(['__common', '__expo-metro-runtime', 'index']);
+
+  await signIn(page);
+  await visible(page, 'ONBOARDING_CTA_BUTTON').click();
+  await expect(page.getByTestId('SIGNED_IN_HOME')).toBeVisible();
+  expect(fetched).toEqual(
+    expect.arrayContaining(['Authenticated', 'OnboardingPages', 'placeholders']),
+  );
+  expect(fetched).not.toContain('Settings');
+
+  await visible(page, 'MENU_BUTTON_OPEN_DRAWER').click();
+  await visible(page, 'DRAWER_ITEM_SETTINGS').click();
+  await expect(visible(page, 'SETTINGS_CONTACT')).toBeVisible();
+  expect(fetched).toContain('Settings');
+  expect(fetched).not.toContain('Contact');
+  await visible(page, 'SETTINGS_CONTACT').click();
+  await expect.poll(() => fetched).toContain('Contact');
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('a screen whose code cannot be fetched offers a retry that loads it', async ({ page }) => {
+  await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
+  await expect(visible(page, 'MENU_BUTTON_OPEN_DRAWER')).toBeVisible();
+  let blocked = true;
+  await page.route(`**${SCRIPTS}Settings-*.js`, (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await visible(page, 'MENU_BUTTON_OPEN_DRAWER').click();
+  await visible(page, 'DRAWER_ITEM_SETTINGS').click();
+  await expect(visible(page, 'LAZY_SCREEN_RETRY_BUTTON')).toBeVisible();
+
+  blocked = false;
+  await visible(page, 'LAZY_SCREEN_RETRY_BUTTON').click();
+  await expect(visible(page, 'SETTINGS_CONTACT')).toBeVisible();
+});

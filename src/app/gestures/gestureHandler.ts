@@ -1,0 +1,2 @@
+// The gesture handler sets itself up when first imported, before anything draws.
+import 'react-native-gesture-handler';

@@ -1,0 +1,76 @@
+import type { ComponentType } from 'react';
+
+import { lazyElement, lazyScreen, type ScreenLoader } from './lazyScreen';
+import type { AppRouteProp, AppScreenProps, DetailGroupParamList } from './types';
+
+/**
+ * The routes whose screens the features build. The stacks of the navigation tree mount such a
+ * route once it has a loader here, with the header the tree gives it, and leave it out until
+ * then (the search stack shows a placeholder home for its form meanwhile).
+ */
+export type FeatureRoute =
+  | keyof DetailGroupParamList
+  | 'AuctionsFilter'
+  | 'AuctionsList'
+  | 'AuctionsMap'
+  | 'TrackingDebug'
+  | 'MyOffers'
+  | 'MyQuickDeals'
+  | 'Messages'
+  | 'NotificationCenter'
+  | 'Notifications'
+  | 'Permissions';
+
+export type FeatureScreenLoaders = { [R in FeatureRoute]?: ScreenLoader<AppScreenProps<R>> };
+
+/*
+ * A feature adds its screen with one line, always through import(), so that the screen and
+ * what only it uses land in a chunk of their own on the web build:
+ *
+ *   AuctionDetails: () => import('@/auction/details/AuctionDetails').then((m) => m.AuctionDetails),
+ *
+ * A static import here would pull the screen into the shell's chunk.
+ */
+export const FEATURE_SCREENS: FeatureScreenLoaders = {};
+
+/** Header elements the features draw in the headers of the tree, loaded on demand too. */
+export interface FeatureHeaderElements {
+  /** The actions at the right of the auction header, for the auction shown. */
+  AuctionHeaderRight?: ScreenLoader<{ auctionId: number }>;
+  /** The list's left element: the drawer button or the back arrow, from its own params. */
+  AuctionsListHeaderLeft?: ScreenLoader<{ route: AppRouteProp<'AuctionsList'> }>;
+  /** The list's right element: sorting and the way to the map. */
+  AuctionsListHeader?: ScreenLoader<{ route: AppRouteProp<'AuctionsList'> }>;
+  /** The map's back button, which reloads the list with the map's query first. */
+  AuctionsMapBackButton?: ScreenLoader<{ route: AppRouteProp<'AuctionsMap'> }>;
+}
+
+export const FEATURE_HEADER_ELEMENTS: FeatureHeaderElements = {};
+
+// One component per route for the life of the process: a new one would remount the screen.
+const screens = new Map<string, ComponentType<object>>();
+
+const cached = <P extends object>(
+  name: string,
+  load: ScreenLoader<P> | undefined,
+  make: (load: ScreenLoader<P>, name: string) => ComponentType<P>,
+): ComponentType<P> | undefined => {
+  if (!load) return undefined;
+  if (!screens.has(name)) screens.set(name, make(load, name) as ComponentType<object>);
+  return screens.get(name) as ComponentType<P>;
+};
+
+/** The screen of a feature route as the stacks mount it, or nothing while none is registered. */
+export const featureScreen = (route: FeatureRoute) =>
+  cached(route, FEATURE_SCREENS[route] as ScreenLoader<object> | undefined, lazyScreen);
+
+/** A registered header element, drawn once its code is there (nothing until then). */
+export const featureHeaderElement = <K extends keyof FeatureHeaderElements>(name: K) =>
+  cached(
+    `header:${name}`,
+    FEATURE_HEADER_ELEMENTS[name] as ScreenLoader<object> | undefined,
+    lazyElement,
+  ) as ComponentType<HeaderElementProps<K>> | undefined;
+
+type HeaderElementProps<K extends keyof FeatureHeaderElements> =
+  NonNullable<FeatureHeaderElements[K]> extends ScreenLoader<infer P> ? P : never;

@@ -1,0 +1,85 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { errorReporterTesting } from '@/platform/errorReporter/memory';
+import { Text } from '@/ui/text/Text';
+
+import { deferred } from '../../../jest/fakeHttp';
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { createTestStore } from '../../../jest/testStore';
+import { FEATURE_SCREENS } from './featureScreens';
+import { LAZY_SCREEN_RETRY_ID, lazyScreen } from './lazyScreen';
+import { isReadyRef, navigatorRef } from './NavigationService';
+import { navigateToAuctionDetails, navigateToSettings } from './helpers';
+import { AppStack } from './stacks/AppStack';
+
+const settle = () => act(async () => {});
+
+describe('lazyScreen', () => {
+  it('shows the spinner until the code is there, then the screen with its props', async () => {
+    const code = deferred<ComponentType<{ name: string }>>();
+    const Lazy = lazyScreen(() => code.promise, 'Greeting');
+    renderWithProviders(<Lazy name="Ola" />);
+    await settle();
+    expect(screen.queryByText('Hello Ola')).toBeNull();
+    await act(async () => code.resolve(({ name }) => <Text>Hello {name}</Text>));
+    expect(screen.getByText('Hello Ola')).toBeTruthy();
+  });
+
+  it('offers a retry when the code cannot be fetched, and fetches again on press', async () => {
+    errorReporterTesting.reset();
+    const loader = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValueOnce(() => <Text>loaded at last</Text>);
+    const Lazy = lazyScreen(loader, 'Flaky');
+    renderWithProviders(<Lazy />);
+    await settle();
+    expect(screen.getByText('Try again')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(LAZY_SCREEN_RETRY_ID));
+    await settle();
+    expect(screen.getByText('loaded at last')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('feature screens', () => {
+  afterEach(() => {
+    delete FEATURE_SCREENS.AuctionDetails;
+    isReadyRef.current = null;
+  });
+
+  const renderDrawer = async () => {
+    const { store } = createTestStore({ user: { isAuthenticated: true } });
+    renderWithProviders(
+      <NavigationContainer ref={navigatorRef} onReady={() => (isReadyRef.current = true)}>
+        <AppStack />
+      </NavigationContainer>,
+      { store },
+    );
+    await settle();
+  };
+
+  it('mount a registered route in the stacks, loaded when it is first opened', async () => {
+    const AuctionScreen = () => <Text>auction screen</Text>;
+    const loader = jest.fn(async () => AuctionScreen);
+    FEATURE_SCREENS.AuctionDetails = loader;
+    await renderDrawer();
+    expect(loader).not.toHaveBeenCalled();
+    await act(async () => navigateToAuctionDetails({ auctionId: 5 }));
+    await settle();
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('auction screen')).toBeTruthy();
+  });
+
+  it('leave a route out while no feature registers it', async () => {
+    await renderDrawer();
+    await act(async () => navigateToAuctionDetails({ auctionId: 5 }));
+    await settle();
+    expect(navigatorRef.getCurrentRoute()?.name).toBe('AuctionsFilter');
+    await act(async () => navigateToSettings());
+    await settle();
+    expect(navigatorRef.getCurrentRoute()?.name).toBe('Settings');
+  });
+});

@@ -1,0 +1,108 @@
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useState,
+  type ComponentType,
+  type LazyExoticComponent,
+} from 'react';
+
+import { useTranslation } from '@/core/hooks/useTranslation';
+import { LoggerService } from '@/core/logger/LoggerService';
+import { Box } from '@/ui/box/Box';
+import { Button } from '@/ui/button/Button';
+import { FetchingSpinnerAndError } from '@/ui/errors/FetchingSpinnerAndError';
+
+/** Where a screen's code comes from: an `import()` of its module, picking the component. */
+export type ScreenLoader<P extends object> = () => Promise<ComponentType<P>>;
+
+export const LAZY_SCREEN_RETRY_ID = 'LAZY_SCREEN_RETRY_BUTTON';
+
+const RetryContext = createContext<() => void>(() => undefined);
+
+/** Stands in for a screen whose code could not be fetched (offline, a deploy in between). */
+const LoadFailed = () => {
+  const { t } = useTranslation();
+  const retry = useContext(RetryContext);
+  return (
+    <Box flex={1} backgroundColor="white" p={8}>
+      <Box height={120}>
+        <FetchingSpinnerAndError isError />
+      </Box>
+      <Button
+        title={t('lazyScreen_button_retry', 'Try again')}
+        testLabel={LAZY_SCREEN_RETRY_ID}
+        onPress={retry}
+      />
+    </Box>
+  );
+};
+LoadFailed.displayName = 'LoadFailed';
+
+const Fallback = () => (
+  <Box flex={1} backgroundColor="white">
+    <FetchingSpinnerAndError />
+  </Box>
+);
+Fallback.displayName = 'LazyScreenFallback';
+
+/**
+ * A screen whose code is fetched the first time it is drawn: on the web build each `import()`
+ * is a file of its own, so the first script carries only what the sign-in screen needs. The
+ * native bundle holds every module, and there the import resolves at once.
+ */
+export const lazyScreen = <P extends object>(load: ScreenLoader<P>, name: string) => {
+  const create = (): LazyExoticComponent<ComponentType<P>> =>
+    lazy(async () => {
+      try {
+        return { default: await load() };
+      } catch (error) {
+        LoggerService.logError(error, `lazyScreen ${name}`);
+        // A failed fetch is not cached by the loader: the next attempt fetches again.
+        return { default: LoadFailed as ComponentType<P> };
+      }
+    });
+  let Current = create();
+
+  const Screen = (props: P) => {
+    const [, setAttempt] = useState(0);
+    const retry = useCallback(() => {
+      Current = create();
+      setAttempt((attempt) => attempt + 1);
+    }, []);
+    const Component = Current;
+    return (
+      <RetryContext.Provider value={retry}>
+        <Suspense fallback={<Fallback />}>
+          <Component {...props} />
+        </Suspense>
+      </RetryContext.Provider>
+    );
+  };
+  Screen.displayName = `Lazy(${name})`;
+  return Screen;
+};
+
+/**
+ * A small part drawn outside a screen (a header element) whose code comes with its feature:
+ * nothing shows until it is there, nor when it could not be fetched.
+ */
+export const lazyElement = <P extends object>(load: ScreenLoader<P>, name: string) => {
+  const Lazy = lazy(async () => {
+    try {
+      return { default: await load() };
+    } catch (error) {
+      LoggerService.logError(error, `lazyElement ${name}`);
+      return { default: (() => null) as ComponentType<P> };
+    }
+  });
+  const Element = (props: P) => (
+    <Suspense fallback={null}>
+      <Lazy {...props} />
+    </Suspense>
+  );
+  Element.displayName = `Lazy(${name})`;
+  return Element;
+};
