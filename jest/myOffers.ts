@@ -1,3 +1,4 @@
+import type { MyOfferType } from '@/core/constants/myOffers';
 import type { AuctionModel } from '@/auction/types';
 import { entityKey, type PageLoaded } from '@/my_offers/state/slice';
 import type { MyOfferModel, MyOfferRecord } from '@/my_offers/types';
@@ -52,7 +53,11 @@ export const pageLoaded = (
   const offers: Record<string, MyOfferRecord> = {};
   const auctions: Record<string, AuctionModel> = {};
   for (const { auction, ...offer } of records) {
-    offers[entityKey(offer.id)] = { ...offer, _auctionId: auction.id, _offerType: offersType as 1 };
+    offers[entityKey(offer.id)] = {
+      ...offer,
+      _auctionId: auction.id,
+      _offerType: offersType as MyOfferType,
+    };
     auctions[entityKey(auction.id)] = auction;
   }
   return {

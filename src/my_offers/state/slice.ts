@@ -190,9 +190,12 @@ const entityOf = <T extends object>(map: Record<string, T>, id: unknown): T => {
 /** Each id once, the first occurrence kept: a list never shows an offer twice. */
 const unique = (ids: unknown[]): number[] => [...new Set(ids.map(listId))] as number[];
 
-/** The id first in the list and nowhere else in it. */
-const putFirst = (ids: number[], id: unknown) =>
-  unique([listId(id), ...ids.filter((entry) => entry !== listId(id))]);
+/** The id first in the list and nowhere else in it; a list takes no id that is no number. */
+const putFirst = (ids: number[], id: unknown) => {
+  const first = listId(id);
+  if (typeof first !== 'number' || !Number.isFinite(first)) return ids;
+  return unique([first, ...ids.filter((entry) => entry !== first)]);
+};
 const without = (ids: number[], id: unknown) => ids.filter((entry) => entry !== listId(id));
 
 const failureText = (action: UnknownAction) => getErrorFromAction(action);
