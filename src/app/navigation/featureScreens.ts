@@ -31,7 +31,9 @@ export type FeatureScreenLoaders = { [R in FeatureRoute]?: ScreenLoader<AppScree
  *
  * A static import here would pull the screen into the shell's chunk.
  */
-export const FEATURE_SCREENS: FeatureScreenLoaders = {};
+export const FEATURE_SCREENS: FeatureScreenLoaders = {
+  MyOffers: () => import('@/my_offers/screens/MyOffers/MyOffers').then((m) => m.MyOffers),
+};
 
 /** Header elements the features draw in the headers of the tree, loaded on demand too. */
 export interface FeatureHeaderElements {
