@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useMemo, useState, useEffect, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { STATUS, type Status } from '@/core/constants/common';
@@ -113,9 +113,19 @@ export const BaseTab = ({
   const onPull = useCallback(() => {
     if (status === STATUS.IDLE && isOnline) handleRefresh();
   }, [status, isOnline, handleRefresh]);
+  // The list tells of its end once per content length: an end reached while a load of this tab
+  // runs is kept and honoured when the load is over, or a page 1 that brings the same offers
+  // back would leave the list stuck at its end.
+  const endReachedDuringLoad = useRef(false);
   const onEndReached = useCallback(() => {
     if (mayLoadMore) handleEndReached();
-  }, [mayLoadMore, handleEndReached]);
+    else if (isOnline && status !== STATUS.IDLE) endReachedDuringLoad.current = true;
+  }, [mayLoadMore, isOnline, status, handleEndReached]);
+  useEffect(() => {
+    if (status !== STATUS.IDLE || !endReachedDuringLoad.current) return;
+    endReachedDuringLoad.current = false;
+    if (mayLoadMore) handleEndReached();
+  }, [status, mayLoadMore, handleEndReached]);
 
   const ids = useMemo(
     () => offers.map((offer) => offer.id).filter((id) => id !== undefined),

@@ -161,6 +161,41 @@ describe('MyOffers', () => {
     expect(shownIds()).toEqual(idRange(1, 19));
   });
 
+  it('keeps an end reached while page 1 loads and asks for page 2 once it is in', async () => {
+    const held = pageLoaded(fakeMyOffers(idRange(1, 10)), { totalCount: 25 });
+    const { store, actions } = renderScreen({
+      myOffers: {
+        offerEntities: held.offers,
+        auctionEntities: held.auctions,
+        currentOffersControl: { ids: held.ids, page: 1, totalCount: 25 },
+      },
+    });
+    await settle();
+    startLoading(store);
+    reachEnd();
+    expect(pageTriggers(actions)).toEqual([[1, 1]]);
+    // The same ten offers come back: the list's content does not change.
+    answer(store, idRange(1, 10), { totalCount: 25, started: true });
+    expect(pageTriggers(actions)).toEqual([
+      [1, 1],
+      [2, 1],
+    ]);
+  });
+
+  it('forgets an end reached during a load when no page is to come', async () => {
+    const { store, actions } = renderScreen();
+    await settle();
+    startLoading(store);
+    reachEnd();
+    answer(store, idRange(1, 10), { totalCount: 10, started: true });
+    pull();
+    answer(store, idRange(1, 10), { totalCount: 25 });
+    expect(pageTriggers(actions)).toEqual([
+      [1, 1],
+      [1, 1],
+    ]);
+  });
+
   it('asks for no page 2 when the first page holds all 10', async () => {
     const { store, actions } = renderScreen();
     await settle();

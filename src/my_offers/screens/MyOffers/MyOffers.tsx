@@ -5,8 +5,11 @@ import { useTranslation } from '@/core/hooks/useTranslation';
 import type { AppScreenProps } from '@/app/public';
 import { Box, TabView } from '@/ui';
 import type { TabRoute } from '@/ui/tabView/TabView';
+import { testProps } from '@/ui/testProps';
 
 import { AcceptedTab, CurrentTab, DeliveredTab, OutdatedTab } from './tabs';
+
+export const MY_OFFERS_SCREEN_ID = 'MY_OFFERS_SCREEN';
 
 const TABS = [
   {
@@ -51,7 +54,7 @@ export const MyOffers = (_props: AppScreenProps<'MyOffers'>) => {
   );
   const { Tab } = TABS[index] ?? TABS[0];
   return (
-    <Box flex={1} backgroundColor="white">
+    <Box flex={1} backgroundColor="white" {...testProps(MY_OFFERS_SCREEN_ID)}>
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
