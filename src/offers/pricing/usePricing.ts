@@ -39,7 +39,6 @@ export const NO_PRICING: PricingAmounts = {
 };
 
 type Direction = 'net' | 'gross';
-type Request = { key: string; state: 'running' | 'done' | 'failed' };
 
 class MalformedPricingError extends Error {
   constructor() {
@@ -83,7 +82,7 @@ const failureText = (error: unknown, t: Translate): string => {
   return t('redux_errorNotSpecifiedByApi', 'Error');
 };
 
-const request = (direction: Direction, auctionId: number, price: number, vatRate: number) =>
+const calculate = (direction: Direction, auctionId: number, price: number, vatRate: number) =>
   direction === 'net'
     ? AuctionService.getAuctionPricingFromNet(auctionId, price, vatRate)
     : AuctionService.getAuctionPricingFromGross(auctionId, price, vatRate);
@@ -94,6 +93,24 @@ export interface PricingOptions {
   /** Whether a price of 0 or less is refused on the client, with the form's message. */
   refuseNonPositive: boolean;
 }
+
+type Decision =
+  | { kind: 'reset'; key: string }
+  | { kind: 'refuse'; key: string }
+  | { kind: 'request'; key: string; price: number; vatRate: number };
+
+/** What a price and a rate call for: nothing to show, the form's refusal, or a request. */
+const decide = (price: unknown, vatRate: number | string, refuseNonPositive: boolean): Decision => {
+  const number = readPrice(price);
+  const key = `${number}@${vatRate}`;
+  if (number === undefined || (!refuseNonPositive && number === 0)) return { kind: 'reset', key };
+  if (refuseNonPositive && number <= 0) return { kind: 'refuse', key };
+  if (vatRate === '') return { kind: 'reset', key };
+  return { kind: 'request', key, price: number, vatRate: Number(vatRate) };
+};
+
+/** How the request of one round ended; a round is one price and rate, or a retry of them. */
+type Outcome = { round: number; state: 'done' | 'failed' };
 
 /**
  * The server's breakdown of a price at a VAT rate, for the latest price and rate only: the
@@ -107,76 +124,69 @@ export const usePricing = (
   { direction, refuseNonPositive }: PricingOptions,
 ): PricingState & { validationError: string } => {
   const { t } = useTranslation();
-  // The latest translation for the failure texts, without asking again when the language changes.
+  // The failure texts take the latest language without the request being sent again.
   const translate = useRef(t);
-  translate.current = t;
-  const settled = useDebounce(price, PRICE_DEBOUNCE_MS);
-  const [amounts, setAmounts] = useState<PricingAmounts>(NO_PRICING);
-  const [validationError, setValidationError] = useState('');
-  const [sent, setSent] = useState<Request | null>(null);
-  const [attempt, setAttempt] = useState(0);
-
-  const number = readPrice(settled);
-  const key = `${number}@${vatRate}`;
-  const needsRequest =
-    number !== undefined && (refuseNonPositive ? number > 0 : number !== 0) && vatRate !== '';
-
   useEffect(() => {
-    if (number === undefined || (!refuseNonPositive && number === 0)) {
-      setAmounts(NO_PRICING);
-      setValidationError('');
-      setSent(null);
+    translate.current = t;
+  }, [t]);
+  const settled = useDebounce(price, PRICE_DEBOUNCE_MS);
+  const decision = decide(settled, vatRate, refuseNonPositive);
+  const [answer, setAnswer] = useState<PricingAmounts | null>(null);
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const [round, setRound] = useState(0);
+
+  // Each new price or rate starts a round. One with nothing to calculate forgets the last
+  // answer; a refused one keeps it.
+  const [decided, setDecided] = useState(decision.key);
+  if (decided !== decision.key) {
+    setDecided(decision.key);
+    setRound((count) => count + 1);
+    if (decision.kind === 'reset' && answer !== null) setAnswer(null);
+  }
+
+  const request = decision.kind === 'request' ? decision : null;
+  const requestKey = request?.key;
+  const requestPrice = request?.price;
+  const requestRate = request?.vatRate;
+  useEffect(() => {
+    if (requestKey === undefined || requestPrice === undefined || requestRate === undefined)
       return undefined;
-    }
-    if (refuseNonPositive && number <= 0) {
-      // The amounts of the last answer stay; the form's own rules refuse the price.
-      setValidationError(translate.current('makeAuctionOffer_validator_priceLowerThan10'));
-      setSent(null);
-      return undefined;
-    }
-    setValidationError('');
-    if (vatRate === '') {
-      setSent(null);
-      return undefined;
-    }
     let superseded = false;
-    setSent({ key, state: 'running' });
+    const settle = (state: Outcome['state']) => setOutcome({ round, state });
     Promise.resolve()
-      .then(() => request(direction, auctionId, number, Number(vatRate)))
+      .then(() => calculate(direction, auctionId, requestPrice, requestRate))
       .then(({ data }: AxiosResponse<unknown>) => {
         if (superseded) return;
-        setAmounts(readPricing(data));
-        setSent({ key, state: 'done' });
+        setAnswer(readPricing(data));
+        settle('done');
       })
       .catch((error: unknown) => {
         if (superseded) return;
         LoggerService.logError(error, undefined, LOGGER_EVENTS_CLASSES.FETCH_OFFER_PRICING_ERROR);
         showErrorToast(failureText(error, translate.current));
-        setSent({ key, state: 'failed' });
+        settle('failed');
       });
     return () => {
       superseded = true;
     };
-    // `key` stands for the price and the rate; `attempt` asks again for the same pair.
-  }, [auctionId, key, number, vatRate, direction, refuseNonPositive, attempt]);
+    // `round` changes with the key, and on a retry of the same price and rate.
+  }, [auctionId, direction, requestKey, requestPrice, requestRate, round]);
 
-  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  const retry = useCallback(() => setRound((count) => count + 1), []);
 
-  const typedNumber = readPrice(price);
-  const typedNeedsRequest =
-    typedNumber !== undefined &&
-    (refuseNonPositive ? typedNumber > 0 : typedNumber !== 0) &&
-    vatRate !== '';
+  const answered = request !== null && outcome?.round === round ? outcome.state : undefined;
+  const typed = decide(price, vatRate, refuseNonPositive);
   let status: PricingStatus;
-  if (!typedNeedsRequest) status = 'idle';
-  else if (price !== settled || !needsRequest || sent?.key !== key) status = 'pending';
-  else if (sent.state === 'running') status = 'pending';
-  else status = sent.state === 'done' ? 'priced' : 'failed';
+  if (typed.kind !== 'request') status = 'idle';
+  else if (typed.key !== decision.key || answered === undefined) status = 'pending';
+  else status = answered === 'done' ? 'priced' : 'failed';
 
+  const amounts = decision.kind === 'reset' ? NO_PRICING : (answer ?? NO_PRICING);
   return {
     ...amounts,
-    validationError,
-    isFetching: sent?.state === 'running',
+    validationError:
+      decision.kind === 'refuse' ? t('makeAuctionOffer_validator_priceLowerThan10') : '',
+    isFetching: request !== null && answered === undefined,
     status,
     retry,
   };

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { useController, useForm } from 'react-hook-form';
+import { useController, useForm, useWatch } from 'react-hook-form';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { createTestStore } from '../../../jest/testStore';
@@ -24,7 +24,7 @@ const Harness = ({ onValues }: { onValues: (values: Values) => void }) => {
   const form = useForm<Values>({ defaultValues: { vatRate: 23, vatType: 1 } });
   const vatRate = useController({ control: form.control, name: 'vatRate' });
   const vatType = useController({ control: form.control, name: 'vatType' });
-  onValues(form.watch());
+  onValues(useWatch({ control: form.control }) as Values);
   return (
     <VatRateInput
       auctionId={4100}
