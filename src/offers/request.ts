@@ -62,8 +62,13 @@ export const timeOfDay = (value: unknown): string => {
 
 /** The local date-time of the day ("yyyy-MM-dd") at the time of day of `time`, else at 12:00. */
 export const endTimeOnDay = (day: string, time: unknown): Date => {
-  const [year, month, date] = day.split('-').map(Number);
   const [hours, minutes] = timeOfDay(time).split(':').map(Number);
+  return atTimeOfDay(day, hours!, minutes!);
+};
+
+/** The local date-time of the day ("yyyy-MM-dd") at that hour and minute, seconds 0. */
+export const atTimeOfDay = (day: string, hours: number, minutes: number): Date => {
+  const [year, month, date] = day.split('-').map(Number);
   return new Date(year!, month! - 1, date!, hours, minutes, 0, 0);
 };
 
