@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ComponentProps } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 
@@ -75,7 +76,7 @@ const open = ({
   const props = {
     route: { key: 'offer', name: 'MakeAuctionOffer', params: { auctionId } },
     navigation: {},
-  } as never;
+  } as unknown as ComponentProps<typeof MakeAuctionOffer>;
   const view = renderWithProviders(<MakeAuctionOffer {...props} />, { store: world.store });
   return { ...world, view };
 };
