@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FormProvider, useForm, useWatch, type FieldErrors } from 'react-hook-form';
 import type { Ref } from 'react';
-import type { ScrollView, View } from 'react-native';
+import { KeyboardAvoidingView, type ScrollView, type View } from 'react-native';
 import type { Schema } from 'yup';
 
+import { IS_IOS } from '@/config/env';
 import { FEES_LINKS } from '@/core/constants/links';
 import { MY_OFFER_TYPE } from '@/core/constants/myOffers';
 import { MAKE_AUCTION_OFFER_IDS } from '@/core/constants/testIds';
@@ -287,259 +288,265 @@ export const MakeAuctionOffer = ({ route }: AppScreenProps<'MakeAuctionOffer'>) 
 
   return (
     <FormProvider {...form}>
-      <Box flex={1} backgroundColor="white">
-        <KeyboardAwareScrollView
-          innerRef={setScroll}
-          enableResetScrollToCoords={false}
-          keyboardShouldPersistTaps="handled"
-          {...testProps(OFFER_TEST_IDS.SCROLL_VIEW)}
-        >
-          <Box px={7} pt={7} pb={9}>
-            {isAnimalsAuction(auction) ? (
-              <RefAnchor ref={petsAnchor}>
-                <Box mb={7}>
-                  <AnimalsTransportPermissionToggle
-                    petsTransportPermissionField={pets}
-                    petsTransportPermissionInvalid={Boolean(errors.isPetsTransportPermission)}
+      {/* The bar with the submit button stays above the keyboard; Android resizes by itself. */}
+      <KeyboardAvoidingView style={{ flex: 1 }} behavior={IS_IOS ? 'padding' : undefined}>
+        <Box flex={1} backgroundColor="white">
+          <KeyboardAwareScrollView
+            innerRef={setScroll}
+            enableResetScrollToCoords={false}
+            keyboardShouldPersistTaps="handled"
+            {...testProps(OFFER_TEST_IDS.SCROLL_VIEW)}
+          >
+            <Box px={7} pt={7} pb={9}>
+              {isAnimalsAuction(auction) ? (
+                <RefAnchor ref={petsAnchor}>
+                  <Box mb={7}>
+                    <AnimalsTransportPermissionToggle
+                      petsTransportPermissionField={pets}
+                      petsTransportPermissionInvalid={Boolean(errors.isPetsTransportPermission)}
+                    />
+                  </Box>
+                </RefAnchor>
+              ) : null}
+              <SectionText>{t('makeAuctionOffer_price')}</SectionText>
+              {currencyDiffers ? (
+                <Notie mt={6}>
+                  <Text variant="caption" color="charcoalGray">
+                    {t('makeAuctionOffer_currency_warning', {
+                      currency: mapCurrencyToSymbol(auction.currency, language) ?? auction.currency,
+                    })}
+                  </Text>
+                </Notie>
+              ) : null}
+              <RefAnchor ref={priceAnchor}>
+                <Box mt={6}>
+                  <GrossPrice
+                    auctionId={auctionId}
+                    currency={currency}
+                    vatRate={currentVatRate}
+                    onGrossPriceChange={price.onChange}
+                    onPricingStatusChange={setPriceStatus}
+                    error={messageOf(errors, F.PRICE_GROSS)}
+                    label={t('makeAuctionOffer_field_net_price_label')}
+                    placeholder={t('makeAuctionOffer_field_net_price_placeholder')}
+                    requiredMark
+                    priceTooltip={tooltip(0, 'makeAuctionOffer_field_price_tooltip')}
+                    testLabel={MAKE_AUCTION_OFFER_IDS.PRICE_INPUT}
+                  >
+                    <Box mt={6}>
+                      <VatRateInput
+                        auctionId={auctionId}
+                        vatRateField={vatRate}
+                        vatTypeField={vatType}
+                        defaultVatRate={defaultVatRate}
+                      />
+                    </Box>
+                  </GrossPrice>
+                </Box>
+              </RefAnchor>
+              <Box mt={7}>
+                <FormTextArea
+                  name={F.DESCRIPTION}
+                  ref={description}
+                  label={t('makeAuctionOffer_message')}
+                  placeholder={t('makeAuctionOffer_field_description_placeholder')}
+                  activeTimeOut={template.highlighted}
+                  testLabel={MAKE_AUCTION_OFFER_IDS.DESCRIPTION_INPUT}
+                />
+                <Warning hideIcon uppercase={false}>
+                  {t('makeAuctionOffer_field_description_warning')}
+                </Warning>
+              </Box>
+              <RefAnchor ref={priceMinAnchor}>
+                <Box mt={7}>
+                  <GrossPrice
+                    auctionId={auctionId}
+                    currency={currency}
+                    vatRate={currentVatRate}
+                    onGrossPriceChange={priceMin.onChange}
+                    onPricingStatusChange={setPriceMinStatus}
+                    error={messageOf(errors, F.PRICE_MIN)}
+                    label={t('makeAuctionOffer_field_net_priceMin_label')}
+                    placeholder={t('makeAuctionOffer_field_net_priceMin_placeholder')}
+                    priceTooltip={tooltip(1, 'makeAuctionOffer_field_priceMin_tooltip')}
+                    testLabel={MAKE_AUCTION_OFFER_IDS.PRICE_MIN_INPUT}
                   />
                 </Box>
               </RefAnchor>
-            ) : null}
-            <SectionText>{t('makeAuctionOffer_price')}</SectionText>
-            {currencyDiffers ? (
-              <Notie mt={6}>
-                <Text variant="caption" color="charcoalGray">
-                  {t('makeAuctionOffer_currency_warning', {
-                    currency: mapCurrencyToSymbol(auction.currency, language) ?? auction.currency,
-                  })}
-                </Text>
-              </Notie>
-            ) : null}
-            <RefAnchor ref={priceAnchor}>
-              <Box mt={6}>
-                <GrossPrice
-                  auctionId={auctionId}
-                  currency={currency}
-                  vatRate={currentVatRate}
-                  onGrossPriceChange={price.onChange}
-                  onPricingStatusChange={setPriceStatus}
-                  error={messageOf(errors, F.PRICE_GROSS)}
-                  label={t('makeAuctionOffer_field_net_price_label')}
-                  placeholder={t('makeAuctionOffer_field_net_price_placeholder')}
-                  requiredMark
-                  priceTooltip={tooltip(0, 'makeAuctionOffer_field_price_tooltip')}
-                  testLabel={MAKE_AUCTION_OFFER_IDS.PRICE_INPUT}
-                >
-                  <Box mt={6}>
-                    <VatRateInput
-                      auctionId={auctionId}
-                      vatRateField={vatRate}
-                      vatTypeField={vatType}
-                      defaultVatRate={defaultVatRate}
-                    />
-                  </Box>
-                </GrossPrice>
-              </Box>
-            </RefAnchor>
-            <Box mt={7}>
-              <FormTextArea
-                name={F.DESCRIPTION}
-                ref={description}
-                label={t('makeAuctionOffer_message')}
-                placeholder={t('makeAuctionOffer_field_description_placeholder')}
-                activeTimeOut={template.highlighted}
-                testLabel={MAKE_AUCTION_OFFER_IDS.DESCRIPTION_INPUT}
-              />
-              <Warning hideIcon uppercase={false}>
-                {t('makeAuctionOffer_field_description_warning')}
-              </Warning>
-            </Box>
-            <RefAnchor ref={priceMinAnchor}>
-              <Box mt={7}>
-                <GrossPrice
-                  auctionId={auctionId}
-                  currency={currency}
-                  vatRate={currentVatRate}
-                  onGrossPriceChange={priceMin.onChange}
-                  onPricingStatusChange={setPriceMinStatus}
-                  error={messageOf(errors, F.PRICE_MIN)}
-                  label={t('makeAuctionOffer_field_net_priceMin_label')}
-                  placeholder={t('makeAuctionOffer_field_net_priceMin_placeholder')}
-                  priceTooltip={tooltip(1, 'makeAuctionOffer_field_priceMin_tooltip')}
-                  testLabel={MAKE_AUCTION_OFFER_IDS.PRICE_MIN_INPUT}
-                />
-              </Box>
-            </RefAnchor>
-            {moreOptions ? (
-              <>
-                <RefAnchor ref={pickUpAnchor}>
-                  <DateRangePicker
-                    values={removeFalsy([pickUpStart, pickUpEnd])}
-                    isVisible={pickUpPickerOpen}
-                    inputProps={{
-                      label: t('makeAuctionOffer_field_pickUpDate_label'),
-                      placeholder: t('makeAuctionOffer_field_pickUpDate_placeholder'),
-                      rightElement: <Icon name="calendar" size={20} color="charcoalGray" />,
-                      onTouchStart: () => {
-                        blurDescription();
-                        setPickUpPickerOpen(true);
-                      },
-                    }}
-                    onSavePress={([first, last]) => {
-                      setPickUpPickerOpen(false);
-                      setValue(F.PICK_UP_START, first ?? '');
-                      setValue(F.PICK_UP_END, last ?? '');
-                    }}
-                    onClearPress={() => {
-                      setValue(F.PICK_UP_START, '');
-                      setValue(F.PICK_UP_END, '');
-                    }}
-                    onCancelPress={() => setPickUpPickerOpen(false)}
-                  />
-                </RefAnchor>
-                <Box mt={7}>
-                  <Select
-                    label={t('makeAuctionOffer_field_transportDuration_label')}
-                    items={transportDurations}
-                    value={transportDuration.value as number | null}
-                    placeholder={{
-                      label: t('makeAuctionOffer_field_transportDuration_placeholder'),
-                      value: null,
-                    }}
-                    onChange={transportDuration.onChange}
-                    testLabel={MAKE_AUCTION_OFFER_IDS.TRANSPORT_DURATION_SELECT}
-                  />
-                </Box>
-                <RefAnchor ref={endDateAnchor}>
-                  <Box mt={7}>
-                    <DatePicker
-                      headerText={t('makeAuctionOffer_datePicker_endDate_header')}
-                      isVisible={endDatePickerOpen}
+              {moreOptions ? (
+                <>
+                  <RefAnchor ref={pickUpAnchor}>
+                    <DateRangePicker
+                      values={removeFalsy([pickUpStart, pickUpEnd])}
+                      isVisible={pickUpPickerOpen}
                       inputProps={{
-                        label: t('makeAuctionOffer_field_endDate_label'),
-                        placeholder: t('makeAuctionOffer_field_endDate_placeholder'),
-                        value: endDate,
-                        error: messageOf(errors, F.END_TIME),
+                        label: t('makeAuctionOffer_field_pickUpDate_label'),
+                        placeholder: t('makeAuctionOffer_field_pickUpDate_placeholder'),
                         rightElement: <Icon name="calendar" size={20} color="charcoalGray" />,
-                        rightOuterElement: tooltip(2, 'makeAuctionOffer_field_endDate_tooltip'),
                         onTouchStart: () => {
                           blurDescription();
-                          setEndDatePickerOpen(true);
+                          setPickUpPickerOpen(true);
                         },
                       }}
-                      onSavePress={(day) => {
-                        setEndDatePickerOpen(false);
-                        setValue(F.END_DATE, day);
-                        setValue(F.END_TIME, endTimeOnDay(day, getValues(F.END_TIME)), {
-                          shouldValidate: formState.isSubmitted,
-                        });
+                      onSavePress={([first, last]) => {
+                        setPickUpPickerOpen(false);
+                        setValue(F.PICK_UP_START, first ?? '');
+                        setValue(F.PICK_UP_END, last ?? '');
                       }}
                       onClearPress={() => {
-                        setValue(F.END_DATE, '');
-                        setValue(F.END_TIME, '', { shouldValidate: formState.isSubmitted });
+                        setValue(F.PICK_UP_START, '');
+                        setValue(F.PICK_UP_END, '');
                       }}
-                      onCancelPress={() => setEndDatePickerOpen(false)}
+                      onCancelPress={() => setPickUpPickerOpen(false)}
+                    />
+                  </RefAnchor>
+                  <Box mt={7}>
+                    <Select
+                      label={t('makeAuctionOffer_field_transportDuration_label')}
+                      items={transportDurations}
+                      value={transportDuration.value as number | null}
+                      placeholder={{
+                        label: t('makeAuctionOffer_field_transportDuration_placeholder'),
+                        value: null,
+                      }}
+                      onChange={transportDuration.onChange}
+                      testLabel={MAKE_AUCTION_OFFER_IDS.TRANSPORT_DURATION_SELECT}
                     />
                   </Box>
-                </RefAnchor>
-                {endDate ? (
-                  <EndTimePicker
-                    day={endDate}
-                    value={endTime}
-                    invalid={Boolean(errors.endTime)}
-                    onChange={(next) =>
-                      setValue(F.END_TIME, next, { shouldValidate: formState.isSubmitted })
-                    }
+                  <RefAnchor ref={endDateAnchor}>
+                    <Box mt={7}>
+                      <DatePicker
+                        headerText={t('makeAuctionOffer_datePicker_endDate_header')}
+                        isVisible={endDatePickerOpen}
+                        inputProps={{
+                          label: t('makeAuctionOffer_field_endDate_label'),
+                          placeholder: t('makeAuctionOffer_field_endDate_placeholder'),
+                          value: endDate,
+                          error: messageOf(errors, F.END_TIME),
+                          rightElement: <Icon name="calendar" size={20} color="charcoalGray" />,
+                          rightOuterElement: tooltip(2, 'makeAuctionOffer_field_endDate_tooltip'),
+                          onTouchStart: () => {
+                            blurDescription();
+                            setEndDatePickerOpen(true);
+                          },
+                        }}
+                        onSavePress={(day) => {
+                          setEndDatePickerOpen(false);
+                          setValue(F.END_DATE, day);
+                          setValue(F.END_TIME, endTimeOnDay(day, getValues(F.END_TIME)), {
+                            shouldValidate: formState.isSubmitted,
+                          });
+                        }}
+                        onClearPress={() => {
+                          setValue(F.END_DATE, '');
+                          setValue(F.END_TIME, '', { shouldValidate: formState.isSubmitted });
+                        }}
+                        onCancelPress={() => setEndDatePickerOpen(false)}
+                      />
+                    </Box>
+                  </RefAnchor>
+                  {endDate ? (
+                    <EndTimePicker
+                      day={endDate}
+                      value={endTime}
+                      invalid={Boolean(errors.endTime)}
+                      onChange={(next) =>
+                        setValue(F.END_TIME, next, { shouldValidate: formState.isSubmitted })
+                      }
+                    />
+                  ) : null}
+                  <Box mt={7}>
+                    <DeliveryTrackingDeclarationToggle
+                      trackingDeclarationField={tracking}
+                      rightOuterElement={tooltip(
+                        4,
+                        'makeAuctionOffer_tracking_declaration_tooltip',
+                      )}
+                    />
+                  </Box>
+                  <Box mt={7}>
+                    <Select
+                      label={t('makeAuctionOffer_field_vehicle_label')}
+                      items={transportTypes}
+                      value={vehicle.value as number}
+                      onChange={(next) => {
+                        vehicleChosen.current = true;
+                        vehicle.onChange(next);
+                      }}
+                      activeTimeOut={template.highlighted}
+                      testLabel={MAKE_AUCTION_OFFER_IDS.TRANSPORT_TYPE_SELECT}
+                    />
+                  </Box>
+                  <TemplateRow
+                    onSave={template.save}
+                    onDelete={template.remove}
+                    tooltip={tooltip(3, 'makeAuctionOffer_text_template_info')}
                   />
-                ) : null}
-                <Box mt={7}>
-                  <DeliveryTrackingDeclarationToggle
-                    trackingDeclarationField={tracking}
-                    rightOuterElement={tooltip(4, 'makeAuctionOffer_tracking_declaration_tooltip')}
+                  <MoreOptionsLink
+                    open
+                    text={t('makeAuctionOffer_button_hide_more_options')}
+                    onPress={() => setMoreOptions(false)}
                   />
-                </Box>
-                <Box mt={7}>
-                  <Select
-                    label={t('makeAuctionOffer_field_vehicle_label')}
-                    items={transportTypes}
-                    value={vehicle.value as number}
-                    onChange={(next) => {
-                      vehicleChosen.current = true;
-                      vehicle.onChange(next);
-                    }}
-                    activeTimeOut={template.highlighted}
-                    testLabel={MAKE_AUCTION_OFFER_IDS.TRANSPORT_TYPE_SELECT}
-                  />
-                </Box>
-                <TemplateRow
-                  onSave={template.save}
-                  onDelete={template.remove}
-                  tooltip={tooltip(3, 'makeAuctionOffer_text_template_info')}
-                />
+                </>
+              ) : (
                 <MoreOptionsLink
-                  open
-                  text={t('makeAuctionOffer_button_hide_more_options')}
-                  onPress={() => setMoreOptions(false)}
+                  open={false}
+                  text={t('makeAuctionOffer_button_show_more_options')}
+                  onPress={() => setMoreOptions(true)}
                 />
-              </>
-            ) : (
-              <MoreOptionsLink
-                open={false}
-                text={t('makeAuctionOffer_button_show_more_options')}
-                onPress={() => setMoreOptions(true)}
-              />
-            )}
-            <Box mt={9}>
-              <Text variant="caption" color="charcoalGray60">
-                {t('makeAuctionOffer_footer_text1')}
-              </Text>
-              <WebView
-                links={FEES_LINKS}
-                text={t('makeAuctionOffer_footer_link')}
-                variant="caption"
-                testLabel={MAKE_AUCTION_OFFER_IDS.EXTERNAL_LINK_FEES}
-              />
+              )}
+              <Box mt={9}>
+                <Text variant="caption" color="charcoalGray60">
+                  {t('makeAuctionOffer_footer_text1')}
+                </Text>
+                <WebView
+                  links={FEES_LINKS}
+                  text={t('makeAuctionOffer_footer_link')}
+                  variant="caption"
+                  testLabel={MAKE_AUCTION_OFFER_IDS.EXTERNAL_LINK_FEES}
+                />
+              </Box>
             </Box>
+          </KeyboardAwareScrollView>
+          <Box px={7} py={6} backgroundColor="white" borderColor="mercury">
+            {errorText ? (
+              <Box mb={5}>
+                <Text
+                  variant="caption"
+                  weight="semiBold"
+                  color="red"
+                  uppercase
+                  testLabel={OFFER_TEST_IDS.SUBMIT_ERROR}
+                >
+                  {errorText}
+                </Text>
+              </Box>
+            ) : null}
+            <Button
+              primary
+              title={t('makeAuctionOffer_submitButton')}
+              testLabel={MAKE_AUCTION_OFFER_IDS.SUBMIT_BUTTON}
+              trackPress
+              isLoading={isSending}
+              disabled={unpriced}
+              onPress={submit}
+            />
           </Box>
-        </KeyboardAwareScrollView>
-        <Box px={7} py={6} backgroundColor="white" borderColor="mercury">
-          {errorText ? (
-            <Box mb={5}>
-              <Text
-                variant="caption"
-                weight="semiBold"
-                color="red"
-                uppercase
-                testLabel={OFFER_TEST_IDS.SUBMIT_ERROR}
-              >
-                {errorText}
-              </Text>
-            </Box>
-          ) : null}
-          <Button
-            primary
-            title={t('makeAuctionOffer_submitButton')}
-            testLabel={MAKE_AUCTION_OFFER_IDS.SUBMIT_BUTTON}
-            trackPress
-            isLoading={isSending}
-            disabled={unpriced}
-            onPress={submit}
-          />
+          <ToastMessage
+            visible={template.feedback !== null}
+            backgroundColor="tealishGreen"
+            position={TEMPLATE_TOAST_POSITION}
+            delay={TEMPLATE_TOAST_DELAY_MS}
+            opacity={0.9}
+            shadow
+            animation
+            hideOnPress
+            testLabel={OFFER_TEST_IDS.TEMPLATE_TOAST}
+          >
+            {template.feedback}
+          </ToastMessage>
         </Box>
-        <ToastMessage
-          visible={template.feedback !== null}
-          backgroundColor="tealishGreen"
-          position={TEMPLATE_TOAST_POSITION}
-          delay={TEMPLATE_TOAST_DELAY_MS}
-          opacity={0.9}
-          shadow
-          animation
-          hideOnPress
-          testLabel={OFFER_TEST_IDS.TEMPLATE_TOAST}
-        >
-          {template.feedback}
-        </ToastMessage>
-      </Box>
+      </KeyboardAvoidingView>
     </FormProvider>
   );
 };
