@@ -31,7 +31,10 @@ export type FeatureScreenLoaders = { [R in FeatureRoute]?: ScreenLoader<AppScree
  *
  * A static import here would pull the screen into the shell's chunk.
  */
-export const FEATURE_SCREENS: FeatureScreenLoaders = {};
+export const FEATURE_SCREENS: FeatureScreenLoaders = {
+  AuctionsFilter: () =>
+    import('@/search/screens/AuctionsFilter/AuctionsFilter').then((m) => m.AuctionsFilter),
+};
 
 /** Header elements the features draw in the headers of the tree, loaded on demand too. */
 export interface FeatureHeaderElements {

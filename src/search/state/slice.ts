@@ -29,11 +29,19 @@ export interface CountriesControl {
   isLoading?: boolean;
 }
 
+/** A switch change of a saved filter that the server refused, with the text to show. */
+export interface FilterNotificationFailure {
+  id: number;
+  message: string;
+}
+
 export interface SearchState {
   countries: CountryModel[];
   countriesControl: CountriesControl;
   filters: SavedFilterModel[];
   filterCreated: boolean;
+  /** The last refused switch change; a new object for every refusal. */
+  filterNotificationFailure: FilterNotificationFailure | null;
   aggregatedClusters: AggregatedClusterModel[];
   isLoadingAggregatedCoordinates: Status;
   auctionsCoordinates: AuctionCoordinatesModel[];
@@ -51,6 +59,7 @@ export const initialSearchState: SearchState = {
   countriesControl: {},
   filters: [],
   filterCreated: false,
+  filterNotificationFailure: null,
   aggregatedClusters: [],
   isLoadingAggregatedCoordinates: STATUS.IDLE,
   auctionsCoordinates: [],
@@ -156,6 +165,15 @@ const searchSlice = createSlice({
         (state, action: PayloadAction<SavedFilterModel>) => {
           const index = state.filters.findIndex((filter) => filter.id === action.payload.id);
           if (index >= 0) state.filters[index] = action.payload;
+        },
+      )
+      .addCase(toggleFilterNotificationRoutine.REQUEST, (state) => {
+        state.filterNotificationFailure = null;
+      })
+      .addCase(
+        toggleFilterNotificationRoutine.FAILURE,
+        (state, action: PayloadAction<FilterNotificationFailure | undefined>) => {
+          state.filterNotificationFailure = action.payload ?? null;
         },
       )
       .addCase(deleteFilterRoutine.SUCCESS, (state, action: PayloadAction<number>) => {

@@ -1,0 +1,225 @@
+import { readRecord } from '../jest/appMocks';
+
+import { expect, test, type Page } from './fixtures';
+import { appErrors, SEARCH_FORM, testRoute } from './helpers';
+import { COURIER, openSignedIn } from './session';
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+type Body = Record<string, unknown>;
+
+/** What the stand-in counts for a search body. */
+const truth = async (page: Page, query: Body) =>
+  (
+    (await testRoute(page, '/__test/auctions/match', { query, userId: COURIER.id })) as {
+      total: number;
+    }
+  ).total;
+
+/** The bodies of the count requests the form sends, in order. */
+const watchCounts = (page: Page) => {
+  const bodies: Body[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/mobile/auction/search/count')) {
+      bodies.push(request.postDataJSON() as Body);
+    }
+  });
+  return bodies;
+};
+
+const submitText = (count: number) => `Pokaż zlecenia (${count})`;
+
+/** Waits for the form to count the last body it sent, and for the button to show the truth. */
+const expectSettledCount = async (page: Page, bodies: Body[], expected: Partial<Body>) => {
+  await expect.poll(() => bodies.at(-1)).toMatchObject(expected);
+  const total = await truth(page, bodies.at(-1)!);
+  await expect(visible(page, SEARCH_FORM)).toHaveText(submitText(total));
+  return total;
+};
+
+/** Presses the slider's track at the stop of the given index. */
+const pressSliderStop = async (page: Page, testId: string, index: number, count: number) => {
+  const track = visible(page, testId).getByRole('slider');
+  const box = (await track.boundingBox())!;
+  // The thumb is 20 wide: its centre runs from 10 in from the left to 10 in from the right.
+  const x = box.x + 10 + ((box.width - 20) * index) / (count - 1);
+  await page.mouse.click(x, box.y + box.height / 2);
+};
+
+const openForm = async (page: Page) => {
+  await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
+  await expect(visible(page, SEARCH_FORM)).toBeVisible();
+};
+
+test('a search by countries and by a city with a radius counts, submits and comes back as the last search', async ({
+  page,
+  consoleErrors,
+}) => {
+  const bodies = watchCounts(page);
+  await openForm(page);
+  await expectSettledCount(page, bodies, { geoFilterType: 'fromTo' });
+
+  // Loading side: countries, popular ones first while nothing is typed.
+  const countryInput = visible(page, 'SEARCH_AREA_INPUT_A').first();
+  await countryInput.click();
+  await expect(visible(page, 'PRESS_SUGGESTION_RESULT_BOX').first()).toHaveText('Polska');
+  await countryInput.fill('Niem');
+  await visible(page, 'PRESS_SUGGESTION_RESULT_BOX').filter({ hasText: 'Niemcy' }).click();
+  await expect(visible(page, 'DELETE_COUNTRY_PILL')).toHaveCount(1);
+  await expect(countryInput).toHaveValue('');
+  await expectSettledCount(page, bodies, { geoOrigFilterType: 'country', oCountry: '2' });
+
+  // Unloading side: a city with its radius.
+  await visible(page, 'SEARCH_AREA_CITIES_TAB').nth(1).click();
+  const cityInput = visible(page, 'SEARCH_AREA_INPUT_B');
+  await cityInput.click();
+  await cityInput.fill('Berl');
+  await visible(page, 'PRESS_SUGGESTION_RESULT_BOX').filter({ hasText: 'Berlin' }).first().click();
+  await expect(cityInput).toHaveValue('Berlin');
+  await expectSettledCount(page, bodies, {
+    oCountry: '2',
+    geoDestFilterType: 'radius',
+    dRange: 30,
+    dText: expect.stringMatching(/^Berlin, /),
+  });
+
+  await pressSliderStop(page, 'SEARCH_AREA_RADIUS_SLIDER', 4, 7);
+  await expect(visible(page, 'SEARCH_AREA_RADIUS_SLIDER')).toContainText('100 km');
+  const total = await expectSettledCount(page, bodies, { dRange: 100 });
+  expect(total).toBeGreaterThan(0);
+
+  await visible(page, SEARCH_FORM).click();
+  // The list is its own screen; the form keeps the search as the last one, across restarts.
+  await expect
+    .poll(async () =>
+      readRecord(
+        (await page.evaluate(() => localStorage.getItem('@haulbridge-persist-searchFilters'))) ??
+          undefined,
+      ),
+    )
+    .toMatchObject({ savedQuery: { oCountry: '2', dRange: 100 } });
+
+  await page.reload();
+  await expect(visible(page, SEARCH_FORM)).toBeVisible();
+  await visible(page, 'FILTERS_MANAGER_CHOOSE_FILTER_BUTTON').click();
+  await visible(page, 'FILTERS_MANAGER_LAST_SEARCH_BUTTON').click();
+  await expect(visible(page, 'FILTERS_MANAGER_CHOOSE_FILTER_BUTTON')).toHaveText(
+    /Ostatnie wyszukiwanie/,
+  );
+  await expect(visible(page, 'SEARCH_AREA_INPUT_B')).toHaveValue('Berlin');
+  await expect(visible(page, 'DELETE_COUNTRY_PILL')).toHaveCount(1);
+  await expectSettledCount(page, bodies, { oCountry: '2', dRange: 100 });
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+/** Types into a route point's field and picks the first own-service place that matches. */
+const choosePoint = async (page: Page, index: number, typed: string, city: string) => {
+  const place = new RegExp(`^${city}, `);
+  const field = visible(page, `SEARCH_ROAD_CHECKPOINT_INPUT_${index}`);
+  await field.click();
+  await field.fill(typed);
+  await visible(page, 'SEARCH_ROAD_PRESS_SUGGESTION_RESULT_BOX')
+    .filter({ hasText: `${city}, ` })
+    .first()
+    .click();
+  await expect(visible(page, `SEARCH_ROAD_CHECKPOINT_INPUT_${index}`)).toHaveValue(place);
+};
+
+const watchDirections = (page: Page) => {
+  const asked: URL[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/maps/api/directions/json')) asked.push(new URL(request.url()));
+  });
+  return asked;
+};
+
+test('a route search of two and then three points counts inside its corridor, and a failed corridor sends nothing', async ({
+  page,
+  consoleErrors,
+}) => {
+  const bodies = watchCounts(page);
+  const directions = watchDirections(page);
+  await openForm(page);
+  await expectSettledCount(page, bodies, { geoFilterType: 'fromTo' });
+  await visible(page, 'SEARCH_ROAD_TAB').click();
+  const sentBefore = bodies.length;
+
+  // Without a corridor nothing is counted and nothing can be submitted.
+  await expect(visible(page, SEARCH_FORM)).toBeDisabled();
+  await choosePoint(page, 0, 'Warsz', 'Warszawa');
+  await expect(visible(page, 'SEARCH_ROAD_DISTANCE_SLIDER')).toContainText('30 km');
+  await expect(visible(page, 'SEARCH_ROAD_MINIMAL_DISTANCE_SLIDER')).toContainText('0 km');
+  await page.waitForTimeout(600);
+  expect(bodies.length).toBe(sentBefore);
+  expect(directions).toHaveLength(0);
+
+  await choosePoint(page, 1, 'Pozn', 'Poznań');
+  await expect.poll(() => directions.length).toBe(1);
+  expect(directions[0]!.searchParams.get('waypoints')).toBe('');
+  const twoPoints = await expectSettledCount(page, bodies, {
+    geoFilterType: 'byRoute',
+    polygon: expect.stringMatching(/.+/),
+    distFromRouteMax: 30,
+    shipDistMin: 0,
+    opDir: false,
+    routeWayp: [
+      expect.objectContaining({ txt: expect.stringMatching(/^Warszawa/) }),
+      expect.objectContaining({ txt: expect.stringMatching(/^Poznań/) }),
+    ],
+  });
+  expect(twoPoints).toBeGreaterThan(0);
+  // The area keys stay in the form but never reach a route search.
+  expect(bodies.at(-1)).not.toHaveProperty('oCountry');
+
+  // A third point: the former end becomes a stop, and the route has no corridor until it is set.
+  await visible(page, 'SEARCH_ROAD_ADD_CHECKPOINT_BUTTON').click();
+  await expect(visible(page, 'SEARCH_ROAD_REMOVE_CHECKPOINT_BUTTON')).toHaveCount(2);
+  await expect(visible(page, SEARCH_FORM)).toBeDisabled();
+  await choosePoint(page, 2, 'Berl', 'Berlin');
+  await expect.poll(() => directions.length).toBe(2);
+  expect(directions[1]!.searchParams.get('waypoints')).toMatch(/^52\.\d+,16\.\d+$/);
+  await expectSettledCount(page, bodies, {
+    routeWayp: [
+      expect.objectContaining({ txt: expect.stringMatching(/^Warszawa/) }),
+      expect.objectContaining({ txt: expect.stringMatching(/^Poznań/) }),
+      expect.objectContaining({ txt: expect.stringMatching(/^Berlin/) }),
+    ],
+  });
+
+  // A wider corridor is built anew; the minimum length alone builds nothing.
+  await pressSliderStop(page, 'SEARCH_ROAD_DISTANCE_SLIDER', 9, 12);
+  await expect(visible(page, 'SEARCH_ROAD_DISTANCE_SLIDER')).toContainText('90 km');
+  await expect.poll(() => directions.length).toBe(3);
+  await expectSettledCount(page, bodies, { distFromRouteMax: 90 });
+  await pressSliderStop(page, 'SEARCH_ROAD_MINIMAL_DISTANCE_SLIDER', 4, 11);
+  await expectSettledCount(page, bodies, { distFromRouteMax: 90, shipDistMin: 50 });
+  expect(directions).toHaveLength(3);
+
+  // The directions service fails: the courier is told, and no route search goes out.
+  await testRoute(page, '/__test/faults', {
+    path: '/maps/api/directions/json',
+    status: 500,
+    body: { status: 'UNKNOWN_ERROR' },
+    times: 1,
+  });
+  const sentBeforeFailure = bodies.length;
+  await visible(page, 'SEARCH_ROAD_REMOVE_CHECKPOINT_BUTTON').nth(1).click();
+  await expect(visible(page, 'ERROR_TOAST')).toContainText('Cannot generate route filter');
+  await expect(visible(page, SEARCH_FORM)).toBeDisabled();
+  await expect(visible(page, SEARCH_FORM)).toHaveText('Pokaż zlecenia');
+  await page.waitForTimeout(600);
+  expect(bodies.length).toBe(sentBeforeFailure);
+
+  // The next change builds again.
+  await pressSliderStop(page, 'SEARCH_ROAD_DISTANCE_SLIDER', 3, 12);
+  await expectSettledCount(page, bodies, {
+    distFromRouteMax: 30,
+    polygon: expect.stringMatching(/.+/),
+    routeWayp: [
+      expect.objectContaining({ txt: expect.stringMatching(/^Warszawa/) }),
+      expect.objectContaining({ txt: expect.stringMatching(/^Poznań/) }),
+    ],
+  });
+  await expect(visible(page, SEARCH_FORM)).toBeEnabled();
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
