@@ -27,7 +27,7 @@ const watchCounts = (page: Page) => {
   return bodies;
 };
 
-const submitText = (count: number) => `Pokaż zlecenia (${count})`;
+const submitText = (count: number) => (count > 0 ? `Pokaż zlecenia (${count})` : 'Pokaż zlecenia');
 
 /** Waits for the form to count the last body it sent, and for the button to show the truth. */
 const expectSettledCount = async (page: Page, bodies: Body[], expected: Partial<Body>) => {
@@ -221,5 +221,89 @@ test('a route search of two and then three points counts inside its corridor, an
     ],
   });
   await expect(visible(page, SEARCH_FORM)).toBeEnabled();
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('a saved filter is loaded, a new one saved, a switch changed (and put back when refused) and a filter deleted', async ({
+  page,
+  consoleErrors,
+}) => {
+  const bodies = watchCounts(page);
+  await openForm(page);
+  const chooser = visible(page, 'FILTERS_MANAGER_CHOOSE_FILTER_BUTTON');
+  const select = (name: string) => visible(page, `FILTERS_MANAGER_SELECT_FILTER_BUTTON_${name}`);
+
+  // Loading a saved area filter: its sides, its name on the chooser, the advanced section.
+  await chooser.click();
+  await expect(select('Meble z Polski')).toBeVisible();
+  await select('Warszawa - Berlin').click();
+  await expect(chooser).toHaveText(/Warszawa - Berlin/);
+  await expect(visible(page, 'SEARCH_AREA_INPUT_B').first()).toHaveValue('Warszawa');
+  await expect(visible(page, 'SEARCH_AREA_INPUT_B').nth(1)).toHaveValue('Berlin');
+  await expectSettledCount(page, bodies, { oRange: 50, dRange: 75, oText: 'Warszawa' });
+
+  // Any edit makes it another search; saved as a new filter with push notifications.
+  await visible(page, 'AUCTION_FILTER_INPUT_KEYWORDS').fill('Warszawa');
+  await expect(chooser).toHaveText(/Wybierz filtr/);
+  await expectSettledCount(page, bodies, { t: 'Warszawa', oRange: 50 });
+  await visible(page, 'AUCTION_FILTER_SAVE_FILTER').click();
+  const confirm = visible(page, 'CONFIRM_MODAL_PRIMARY_BUTTON');
+  await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+  await visible(page, 'AUCTION_FILTER_FILTER_NAME').fill('Meble Warszawa');
+  const created = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/mobile/auction/criteria'),
+  );
+  await visible(page, 'CONFIRM_MODAL_PRIMARY_BUTTON').click();
+  expect((await created).postDataJSON()).toMatchObject({
+    name: 'Meble Warszawa',
+    domain: 'pl_PL',
+    notificationPushInstant: false,
+    filters: { geoFilterType: 'fromTo', t: 'Warszawa', oRange: 50 },
+  });
+  expect((await created).postDataJSON().filters).not.toHaveProperty('page');
+  await expect(visible(page, 'SUCCESS_FILTER_CREATED')).toBeVisible();
+
+  // The manager: a switch goes to the server; a refused one is put back and said.
+  await chooser.click();
+  await expect(select('Meble Warszawa')).toBeVisible();
+  await visible(page, 'FILTERS_MANAGER_MANAGE_FILTERS_BUTTON').click();
+  const switches = page.getByRole('switch').filter({ visible: true });
+  await expect(switches).toHaveCount(6);
+  // Rows in the list's order, push before e-mail: "Warszawa - Berlin" has push on.
+  await expect(switches.nth(0)).toBeChecked();
+  await expect(switches.nth(1)).not.toBeChecked();
+  const patched = page.waitForResponse(
+    (answer) => answer.request().method() === 'PATCH' && answer.url().endsWith('/criteria/601'),
+  );
+  await switches.nth(1).click();
+  expect((await patched).ok()).toBe(true);
+  expect((await patched).request().postDataJSON()).toMatchObject({
+    id: 601,
+    notificationPushInstant: true,
+    notificationEmailInstant: true,
+  });
+  await expect(switches.nth(1)).toBeChecked();
+
+  await testRoute(page, '/__test/faults', {
+    path: '/pl/api/mobile/auction/criteria/601',
+    method: 'PATCH',
+    status: 500,
+    body: { message: 'Zmiana nie została zapisana.' },
+    times: 1,
+  });
+  await switches.nth(0).click();
+  await expect(visible(page, 'ERROR_TOAST')).toContainText('Zmiana nie została zapisana.');
+  await expect(switches.nth(0)).toBeChecked();
+
+  // Deleting: the manager closes before the confirmation, the filter goes once confirmed.
+  await visible(page, 'FILTERS_MANAGER_DELETE_FILTER_BUTTON').nth(2).click();
+  await expect(visible(page, 'FILTERS_MANAGER_DELETE_FILTER_BUTTON')).toHaveCount(0);
+  await expect(page.getByText('Meble Warszawa', { exact: true })).toBeVisible();
+  const deleted = page.waitForResponse((answer) => answer.request().method() === 'DELETE');
+  await visible(page, 'CONFIRM_MODAL_PRIMARY_BUTTON').click();
+  expect((await deleted).ok()).toBe(true);
+  await chooser.click();
+  await expect(select('Warszawa - Berlin')).toBeVisible();
+  await expect(select('Meble Warszawa')).toHaveCount(0);
   expect(appErrors(consoleErrors)).toEqual([]);
 });

@@ -40,6 +40,11 @@ export interface SearchState {
   countriesControl: CountriesControl;
   filters: SavedFilterModel[];
   filterCreated: boolean;
+  /**
+   * Saved filters created since the start. The created flag rises and falls within one turn
+   * (the worker puts its end at once), too quickly for a screen to see it; this only grows.
+   */
+  filtersCreatedCount: number;
   /** The last refused switch change; a new object for every refusal. */
   filterNotificationFailure: FilterNotificationFailure | null;
   aggregatedClusters: AggregatedClusterModel[];
@@ -59,6 +64,7 @@ export const initialSearchState: SearchState = {
   countriesControl: {},
   filters: [],
   filterCreated: false,
+  filtersCreatedCount: 0,
   filterNotificationFailure: null,
   aggregatedClusters: [],
   isLoadingAggregatedCoordinates: STATUS.IDLE,
@@ -156,6 +162,7 @@ const searchSlice = createSlice({
       .addCase(createFilterRoutine.SUCCESS, (state, action: PayloadAction<SavedFilterModel>) => {
         state.filters.push(action.payload);
         state.filterCreated = true;
+        state.filtersCreatedCount += 1;
       })
       .addCase(createFilterRoutine.FULFILL, (state) => {
         state.filterCreated = false;

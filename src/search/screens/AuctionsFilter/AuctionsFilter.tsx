@@ -42,7 +42,7 @@ import { filterBuilder } from '../../filters/filterBuilder';
 import { selectIsSavedFilterInUse } from '../../filters/state/selectors';
 import { chooseSavedFilterAction, saveQueryAction } from '../../filters/state/slice';
 import { useFiltersQuery } from '../../filters/useFiltersQuery';
-import { selectFilterCreated } from '../../state/selectors';
+import { selectFiltersCreatedCount } from '../../state/selectors';
 import { AreaTab } from './AreaTab';
 import { canSaveFilter, countSuffix, isSearchable, queryOfChosenFilter } from './formRules';
 import { dropCorridorBuilds, RoadTab } from './RoadTab';
@@ -65,7 +65,7 @@ export const AuctionsFilter = ({ navigation, route }: AuctionsFilterProps) => {
   const showSuccessToast = useSuccessToast();
   const { query, setQuery, setQueryField } = useFiltersQuery();
   const isSavedFilterInUse = useAppSelector(selectIsSavedFilterInUse);
-  const filterCreated = useAppSelector(selectFilterCreated);
+  const createdCount = useAppSelector(selectFiltersCreatedCount);
   const count = useAppSelector(selectTotalAuctionsCount);
   const isCountLoading = useAppSelector(selectIsLoadingTotalAuctions) === STATUS.LOADING;
   const anchor = route.params?.anchor ?? '';
@@ -149,7 +149,11 @@ export const AuctionsFilter = ({ navigation, route }: AuctionsFilterProps) => {
 
   // A filter tag of the list asks for a part of the form; the ask is then cleared so that the
   // same one can come again. The advanced section opens while drawing, before it is measured.
-  if (anchor === 'advanced' && !isAdvancedShown) setIsAdvancedShown(true);
+  const [seenAnchor, setSeenAnchor] = useState('');
+  if (anchor !== seenAnchor) {
+    setSeenAnchor(anchor);
+    if (anchor === 'advanced') setIsAdvancedShown(true);
+  }
   useLayoutEffect(() => {
     if (anchor === '') return;
     if (anchor === 'advanced') {
@@ -162,11 +166,13 @@ export const AuctionsFilter = ({ navigation, route }: AuctionsFilterProps) => {
     navigation.setParams({ anchor: '' });
   }, [anchor, navigation]);
 
+  // Each filter created while the form is shown is told once.
+  const toldCreated = useRef(createdCount);
   useEffect(() => {
-    if (filterCreated) {
-      showSuccessToast(t('auctionsFilter_filter_created'), TOASTS_IDS.SUCCESS_FILTER_CREATED);
-    }
-  }, [filterCreated, showSuccessToast, t]);
+    if (createdCount <= toldCreated.current) return;
+    toldCreated.current = createdCount;
+    showSuccessToast(t('auctionsFilter_filter_created'), TOASTS_IDS.SUCCESS_FILTER_CREATED);
+  }, [createdCount, showSuccessToast, t]);
 
   const tabRoutes = useMemo(
     () => [
