@@ -4,6 +4,7 @@ import * as preloaded from '@/core/translations/preloadedTranslations';
 import * as auction from './auction';
 import { countryBoundingBoxes } from './countryBoundingBoxes';
 import * as index from './index';
+import * as myOffers from './myOffers';
 import * as search from './search';
 
 describe('constants index', () => {
@@ -68,6 +69,23 @@ describe('constants index', () => {
   ] as const)('offers the auction table %s as its owner holds it', (name) => {
     expect((index as Record<string, unknown>)[name]).toBe(
       (auction as Record<string, unknown>)[name],
+    );
+  });
+
+  it.each([
+    'MY_OFFER_TYPE',
+    'MY_OFFER_TYPE_NAME',
+    'STATUS_TYPE',
+    'TAB_STATUSES',
+    'DELIVERY_STATUS',
+    'IS_LOADING',
+    'OFFER_TRANSPORT_TYPE',
+    'MY_OFFERS_PAGE_SIZE',
+    'mapOfferStatusToOfferType',
+    'mapOfferTypeToLoadingField',
+  ] as const)('offers the my-offers name %s as its owner holds it', (name) => {
+    expect((index as Record<string, unknown>)[name]).toBe(
+      (myOffers as Record<string, unknown>)[name],
     );
   });
 

@@ -136,6 +136,18 @@ export {
   SUB_CATEGORY_SLUG,
   CATEGORIES_OBJECTS,
 } from './auction';
+export {
+  MY_OFFER_TYPE,
+  MY_OFFER_TYPE_NAME,
+  STATUS_TYPE,
+  TAB_STATUSES,
+  DELIVERY_STATUS,
+  IS_LOADING,
+  OFFER_TRANSPORT_TYPE,
+  MY_OFFERS_PAGE_SIZE,
+  mapOfferStatusToOfferType,
+  mapOfferTypeToLoadingField,
+} from './myOffers';
 export { StorageKeys } from '@/core/storage/keys';
 export { LOGGER_EVENTS_CLASSES, LOGGER_EVENTS_LABELS } from '@/core/logger/events';
 export { EVENTS } from '@/core/analytics/events';
