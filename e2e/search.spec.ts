@@ -75,7 +75,7 @@ test('a search by countries and by a city with a radius counts, submits and come
   await cityInput.click();
   await cityInput.fill('Berl');
   await visible(page, 'PRESS_SUGGESTION_RESULT_BOX').filter({ hasText: 'Berlin' }).first().click();
-  await expect(cityInput).toHaveValue('Berlin');
+  await expect(cityInput).toHaveValue(/^Berlin, /);
   await expectSettledCount(page, bodies, {
     oCountry: '2',
     geoDestFilterType: 'radius',
@@ -106,7 +106,7 @@ test('a search by countries and by a city with a radius counts, submits and come
   await expect(visible(page, 'FILTERS_MANAGER_CHOOSE_FILTER_BUTTON')).toHaveText(
     /Ostatnie wyszukiwanie/,
   );
-  await expect(visible(page, 'SEARCH_AREA_INPUT_B')).toHaveValue('Berlin');
+  await expect(visible(page, 'SEARCH_AREA_INPUT_B')).toHaveValue(/^Berlin, /);
   await expect(visible(page, 'DELETE_COUNTRY_PILL')).toHaveCount(1);
   await expectSettledCount(page, bodies, { oCountry: '2', dRange: 100 });
   expect(appErrors(consoleErrors)).toEqual([]);
@@ -306,4 +306,44 @@ test('a saved filter is loaded, a new one saved, a switch changed (and put back 
   await expect(select('Warszawa - Berlin')).toBeVisible();
   await expect(select('Meble Warszawa')).toHaveCount(0);
   expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('a failed place search says so in the list and its retry finds the places', async ({
+  page,
+}) => {
+  await openForm(page);
+  await visible(page, 'SEARCH_ROAD_TAB').click();
+  for (const path of [
+    '/autocomplete/autocomplete/city/*/*/*',
+    '/maps/api/place/autocomplete/json',
+  ]) {
+    await testRoute(page, '/__test/faults', { path, status: 503, body: {}, times: 1 });
+  }
+  const field = visible(page, 'SEARCH_ROAD_CHECKPOINT_INPUT_0');
+  await field.click();
+  await field.fill('Pozn');
+  await expect(visible(page, 'SEARCH_ROAD_SUGGESTIONS_RETRY_BUTTON')).toBeVisible();
+  await expect(visible(page, 'ERROR_TOAST')).toBeVisible();
+  await expect(visible(page, 'SEARCH_ROAD_PRESS_SUGGESTION_RESULT_BOX')).toHaveCount(0);
+  await visible(page, 'SEARCH_ROAD_SUGGESTIONS_RETRY_BUTTON').click();
+  await expect(
+    visible(page, 'SEARCH_ROAD_PRESS_SUGGESTION_RESULT_BOX').filter({ hasText: 'Poznań, ' }),
+  ).toHaveCount(1);
+  await expect(visible(page, 'SEARCH_ROAD_SUGGESTIONS_RETRY_BUTTON')).toHaveCount(0);
+});
+
+test("the browser's position starts a route", async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 54.352, longitude: 18.6466 });
+  const directions = watchDirections(page);
+  await openForm(page);
+  await visible(page, 'SEARCH_ROAD_TAB').click();
+  await visible(page, 'SEARCH_ROAD_CHECKPOINT_INPUT_0').click();
+  await visible(page, 'SEARCH_ROAD_GET_MY_LOCATION_PRESS_TEXT').click();
+  await expect(visible(page, 'SEARCH_ROAD_CHECKPOINT_INPUT_0')).toHaveValue(
+    'Moja obecna lokalizacja',
+  );
+  await choosePoint(page, 1, 'Pozn', 'Poznań');
+  await expect.poll(() => directions.length).toBe(1);
+  expect(directions[0]!.searchParams.get('origin')).toBe('54.352,18.6466');
 });
