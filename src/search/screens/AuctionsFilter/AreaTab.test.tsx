@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { deferred } from '../../../../jest/fakeHttp';
+import { deferred, flush } from '../../../../jest/fakeHttp';
 import { answer, refusal, renderSearchPart } from '../../../../jest/searchForm';
 import { POWERED_BY_GOOGLE } from '@/ui/inputSelect/InputSelect';
 
@@ -32,7 +32,7 @@ const drawArea = async (query: FiltersQuery = { geoFilterType: 'fromTo' }) => {
     { searchFilters: { query } },
   );
   // The stored picks and the first look-ups answer after the first drawing.
-  await act(async () => {});
+  await act(() => flush());
   return world;
 };
 
@@ -47,7 +47,14 @@ const settle = async (ms = 400) => {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
-  await act(async () => {});
+  // A look-up and the one it hands on to answer over several turns.
+  await act(() => flush());
+};
+
+// A countries tab reads the stored picks once it is there.
+const pressTab = async (tab: ReturnType<typeof screen.getByTestId>) => {
+  fireEvent.press(tab);
+  await act(() => flush());
 };
 
 const typeCity = async (text: string) => {
@@ -117,7 +124,7 @@ describe('the countries of a side', () => {
     expect(query().oCountry).toBe('2');
     expect(screen.getAllByTestId('SEARCH_AREA_INPUT_A')[0]!.props.value).toBe('');
     expect(rows()).toHaveLength(0);
-    await act(async () => {});
+    await act(() => flush());
     expect(JSON.parse((await AsyncStorage.getItem('top-countries'))!)).toEqual(['DE']);
   });
 
@@ -139,7 +146,7 @@ describe('the tabs of a side', () => {
       oCountry: '1',
       geoOrigFilterType: 'country',
     });
-    fireEvent.press(side(0).citiesTab());
+    await pressTab(side(0).citiesTab());
     expect(query()).toMatchObject({ geoOrigFilterType: 'radius', oRange: 30 });
     expect(query()).not.toHaveProperty('oCountry');
     expect(query()).not.toHaveProperty('oLat');
@@ -154,17 +161,17 @@ describe('the tabs of a side', () => {
       oLng: 21,
       oRange: 75,
     });
-    fireEvent.press(side(0).countriesTab());
+    await pressTab(side(0).countriesTab());
     expect(query()).toMatchObject({ geoOrigFilterType: 'country' });
     expect(query()).not.toHaveProperty('oText');
     expect(query()).not.toHaveProperty('oRange');
     fireEvent(screen.getAllByTestId('SEARCH_AREA_INPUT_A')[0]!, 'focus');
     fireEvent.press(rows().find((row) => within(row).queryByText('Austria'))!);
-    fireEvent.press(side(0).citiesTab());
+    await pressTab(side(0).citiesTab());
     expect(query()).toMatchObject({ oText: 'Warszawa', oLat: 52.2, oLng: 21, oRange: 75 });
     expect(query()).not.toHaveProperty('oCountry');
     expect(cityInput().props.value).toBe('Warszawa');
-    fireEvent.press(side(0).countriesTab());
+    await pressTab(side(0).countriesTab());
     expect(query().oCountry).toBe('8');
   });
 
@@ -177,9 +184,9 @@ describe('the tabs of a side', () => {
       oLng: 21,
       oRange: 75,
     });
-    fireEvent.press(side(0).countriesTab());
-    fireEvent.press(side(0).countriesTab());
-    fireEvent.press(side(0).citiesTab());
+    await pressTab(side(0).countriesTab());
+    await pressTab(side(0).countriesTab());
+    await pressTab(side(0).citiesTab());
     expect(query()).toMatchObject({ oText: 'Warszawa', oRange: 75 });
   });
 
@@ -267,7 +274,7 @@ describe('the city of a side', () => {
       screen.UNSAFE_root.findAll((node) => node.props.source === POWERED_BY_GOOGLE).length,
     ).toBeGreaterThan(0);
     fireEvent.press(rows()[0]!);
-    await act(async () => {});
+    await act(() => flush());
     expect(geocode).toHaveBeenCalledWith('p-1', 'pl');
     expect(query()).toMatchObject({ oLat: 51.1, oLng: 17.03, oText: 'Wrocław, Polska' });
   });
@@ -290,7 +297,7 @@ describe('the city of a side', () => {
     fireEvent.changeText(cityInput(), 'Wro');
     await settle();
     fireEvent.press(rows()[0]!);
-    await act(async () => {});
+    await act(() => flush());
     expect(query()).not.toHaveProperty('oText');
     expect(query()).not.toHaveProperty('oLat');
     expect(query().oRange).toBe(30);
@@ -306,7 +313,7 @@ describe('the city of a side', () => {
     await typeCity('Wro');
     expect(screen.getByText('Nie udało się pobrać podpowiedzi.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('SUGGESTIONS_RETRY_BUTTON'));
-    await act(async () => {});
+    await act(() => flush());
     expect(places).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Nie udało się pobrać podpowiedzi.')).toBeNull();
     expect(rows()).toHaveLength(1);

@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { POWERED_BY_GOOGLE } from '@/ui/inputSelect/InputSelect';
 import { locationTesting } from '@/platform/location/memory';
 
-import { deferred } from '../../../../../jest/fakeHttp';
+import { deferred, flush } from '../../../../../jest/fakeHttp';
 import { answer, refusal, renderSearchPart } from '../../../../../jest/searchForm';
 import { SearchService } from '../../../service';
 import { InputSelectLocation } from './InputSelectLocation';
@@ -72,7 +72,7 @@ const type = async (text: string, settleMs = 500) => {
   await act(async () => {
     jest.advanceTimersByTime(settleMs);
   });
-  await act(async () => {});
+  await act(() => flush());
 };
 
 describe('a route point field', () => {

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { LoggerService } from '@/core/logger/LoggerService';
 import type { Waypoint } from '@/core/constants/search';
 
-import { deferred } from '../../../../../jest/fakeHttp';
+import { deferred, flush } from '../../../../../jest/fakeHttp';
 import { answer, refusal, renderSearchPart } from '../../../../../jest/searchForm';
 import { SearchService } from '../../../service';
 import type { FiltersQuery } from '../../../types';
@@ -50,13 +50,18 @@ const drawRoad = async (
 
 const fields = () => screen.UNSAFE_getAllByType(InputSelectLocation);
 const choose = async (index: number, point: Waypoint) => {
-  await act(async () =>
-    fields()[index]!.props.onLocationSelect(index, point.txt, point.lat, point.lng),
-  );
+  await act(async () => {
+    fields()[index]!.props.onLocationSelect(index, point.txt, point.lat, point.lng);
+    // The corridor is built over several turns.
+    await flush();
+  });
 };
 const sliders = () => screen.UNSAFE_getAllByType(PlatformSlider);
 const release = async (slider: 0 | 1, position: number) => {
-  await act(async () => sliders()[slider]!.props.onSlidingComplete(position));
+  await act(async () => {
+    sliders()[slider]!.props.onSlidingComplete(position);
+    await flush();
+  });
 };
 const wayBack = () => screen.getByTestId('SEARCH_ROAD_WAY_BACK_CHECKBOX');
 
