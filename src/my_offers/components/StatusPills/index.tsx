@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { Pill } from '@/ui';
+import { Pill } from '@/ui/labels/Pill';
 import type { ColorName } from '@/ui/theme/theme';
 
 // The badges the auction cards show. The offer and delivery pills of this family join them

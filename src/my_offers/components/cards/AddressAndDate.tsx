@@ -2,7 +2,12 @@ import type { ReactElement } from 'react';
 
 import { formatShortDate } from '@/core/formatting/dates';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { Box, Distance, ErrorBoundary, Icon, Text, TimePill } from '@/ui';
+import { Box } from '@/ui/box/Box';
+import { Distance } from '@/ui/distance/Distance';
+import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
+import { Icon } from '@/ui/icon/Icon';
+import { TimePill } from '@/ui/pills/TimePill';
+import { Text } from '@/ui/text/Text';
 import type { BoxProps } from '@/ui/box/Box';
 import type { ColorName } from '@/ui/theme/theme';
 

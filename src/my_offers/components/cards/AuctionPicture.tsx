@@ -1,5 +1,6 @@
 import { auctionImageStyle } from '@/core/constants/auction';
-import { Box, Image } from '@/ui';
+import { Box } from '@/ui/box/Box';
+import { Image } from '@/ui/image/Image';
 
 // The server's generic category pictures, which stand for "no picture of its own".
 const GENERIC_PICTURE_MARKS = ['large_icons_mono', 'big_icons_mono'];

@@ -4,7 +4,7 @@ import * as dates from '@/core/formatting/dates';
 import { startErrorReporter } from '@/core/logger/startReporter';
 import { errorReporterTesting } from '@/platform/errorReporter/memory';
 import { NavigationService } from '@/app/public';
-import { Text } from '@/ui';
+import { Text } from '@/ui/text/Text';
 import { fakeMyOffer, fakeMyOfferAuction } from '../../../../jest/myOffers';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 

@@ -2,7 +2,10 @@ import type { ReactElement } from 'react';
 
 import { MY_OFFERS_IDS } from '@/core/constants/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { Box, Icon, Text, TouchableElement } from '@/ui';
+import { Box } from '@/ui/box/Box';
+import { Icon } from '@/ui/icon/Icon';
+import { Text } from '@/ui/text/Text';
+import { TouchableElement } from '@/ui/touchable/TouchableElement';
 
 import type { JoinedMyOffer } from '../../types';
 import { AddressAndDate } from './AddressAndDate';

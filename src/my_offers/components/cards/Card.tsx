@@ -1,6 +1,6 @@
 import { Platform, type ViewStyle } from 'react-native';
 
-import { Box } from '@/ui';
+import { Box } from '@/ui/box/Box';
 import type { BoxProps } from '@/ui/box/Box';
 
 // A light lift off the page: elevation on Android, a soft shadow elsewhere.

@@ -2,7 +2,8 @@ import { MY_OFFERS_IDS } from '@/core/constants/testIds';
 import { formatShortDateTime } from '@/core/formatting/dates';
 import { formatCurrency } from '@/core/formatting/money';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { Box, Text } from '@/ui';
+import { Box } from '@/ui/box/Box';
+import { Text } from '@/ui/text/Text';
 
 import { AuctionPicture } from './AuctionPicture';
 import { indexedLabel } from './BaseOfferCard';

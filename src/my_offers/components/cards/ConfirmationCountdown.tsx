@@ -3,7 +3,8 @@ import { useCallback, useState } from 'react';
 import { ONE_SECOND_MS } from '@/core/constants/time';
 import { useInterval } from '@/core/hooks/useInterval';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { Box, Text } from '@/ui';
+import { Box } from '@/ui/box/Box';
+import { Text } from '@/ui/text/Text';
 
 // The grey of a countdown that is shown, not pressed.
 const COUNTDOWN_COLOR = '#5F6674';

@@ -1,6 +1,8 @@
 import { MY_OFFERS_IDS } from '@/core/constants/testIds';
 import { navigateToSearchAuctions } from '@/app/public';
-import { Box, Button, Text } from '@/ui';
+import { Box } from '@/ui/box/Box';
+import { Button } from '@/ui/button/Button';
+import { Text } from '@/ui/text/Text';
 
 export interface EmptyStateProps {
   header: string;

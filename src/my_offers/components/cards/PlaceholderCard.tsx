@@ -1,6 +1,6 @@
 import type { DimensionValue } from 'react-native';
 
-import { Box } from '@/ui';
+import { Box } from '@/ui/box/Box';
 import { testProps } from '@/ui/testProps';
 
 import { Card, CardSpacer } from './Card';

@@ -1,4 +1,5 @@
-import { Box, Text } from '@/ui';
+import { Box } from '@/ui/box/Box';
+import { Text } from '@/ui/text/Text';
 
 export interface StatusDateProps {
   dateLabel: string;

@@ -8,7 +8,11 @@ import { formatCurrency } from '@/core/formatting/money';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { navigateToChangeDeliveryStatus } from '@/app/public';
-import { Box, Button, Icon, Text, TouchableElement } from '@/ui';
+import { Box } from '@/ui/box/Box';
+import { Button } from '@/ui/button/Button';
+import { Icon } from '@/ui/icon/Icon';
+import { Text } from '@/ui/text/Text';
+import { TouchableElement } from '@/ui/touchable/TouchableElement';
 
 import {
   AuctionExpiredPill,

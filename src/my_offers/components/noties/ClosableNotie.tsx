@@ -1,6 +1,10 @@
 import { isValidElement, useCallback, useState, type ReactNode } from 'react';
 
-import { Box, Icon, Notie, Text, TouchableElement } from '@/ui';
+import { Box } from '@/ui/box/Box';
+import { Icon } from '@/ui/icon/Icon';
+import { Notie } from '@/ui/notie/Notie';
+import { Text } from '@/ui/text/Text';
+import { TouchableElement } from '@/ui/touchable/TouchableElement';
 
 export interface ClosableNotieProps {
   text?: ReactNode;

@@ -1,7 +1,7 @@
 import { NOTIES_IDS } from '@/core/constants/testIds';
 import { useBoolean } from '@/core/hooks/useBoolean';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { Text } from '@/ui';
+import { Text } from '@/ui/text/Text';
 
 import { ClosableNotie, type ClosableNotieProps } from './ClosableNotie';
 import { TrackDeliveryModal } from './TrackDeliveryModal';

@@ -1,5 +1,8 @@
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { Box, ConfirmationModal, Icon, Text } from '@/ui';
+import { Box } from '@/ui/box/Box';
+import { Icon } from '@/ui/icon/Icon';
+import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
+import { Text } from '@/ui/text/Text';
 
 export interface BooleanSwitch {
   value: boolean;

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/theme/theme';
-import { Text } from '@/ui';
+import { Text } from '@/ui/text/Text';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 
 import {

@@ -4,7 +4,10 @@ import { STATUS } from '@/core/constants/common';
 import { MY_OFFER_DETAILS } from '@/core/constants/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { selectDeviceUid, useAppDispatch, useAppSelector } from '@/app/public';
-import { Box, ConfirmationModal, OnlineButton, Text } from '@/ui';
+import { Box } from '@/ui/box/Box';
+import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
+import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
+import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/theme';
 
 import { assignDeviceToAuctionRoutine } from '../../state/routines';

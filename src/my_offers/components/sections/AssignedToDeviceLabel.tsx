@@ -1,5 +1,6 @@
 import { MY_OFFER_DETAILS } from '@/core/constants/testIds';
-import { Box, Text } from '@/ui';
+import { Box } from '@/ui/box/Box';
+import { Text } from '@/ui/text/Text';
 
 export interface AssignedToDeviceLabelProps {
   deviceName?: string;

@@ -4,7 +4,8 @@ import { STATUS } from '@/core/constants/common';
 import { MY_OFFER_DETAILS } from '@/core/constants/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { useAppDispatch, useAppSelector } from '@/app/public';
-import { ConfirmationModal, OnlineButton } from '@/ui';
+import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
+import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
 import { useErrorToast } from '@/ui/toast/toasts';
 
 import { cancelMyOfferRoutine } from '../../state/routines';

@@ -8,7 +8,9 @@ import { useMyOffersNotie } from '@/core/hooks/useMyOffersNoties';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { useAppDispatch, useAppSelector, type RootState } from '@/app/public';
-import { Box, OfflineNotie, Spinner } from '@/ui';
+import { Box } from '@/ui/box/Box';
+import { Spinner } from '@/ui/labels/Spinner';
+import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import {
   useFlatListLoading,
   type FlatListRow,

@@ -6,7 +6,8 @@ import { createRef } from 'react';
 import { FlatList } from 'react-native';
 
 import { MY_OFFER_TYPE } from '@/core/constants/myOffers';
-import { Text } from '@/ui';
+import { preloadTabView } from '@/ui/tabView/TabView';
+import { Text } from '@/ui/text/Text';
 import { connectionChange } from '../../../../jest/connectivityStore';
 import { fakeMyOffers, idRange, pageLoaded } from '../../../../jest/myOffers';
 import { renderWithTestStore } from '../../../../jest/renderWithTestStore';
@@ -100,6 +101,8 @@ const shownIds = () =>
 const openTab = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
 const settle = () => act(async () => {});
 
+// The bar loads on demand: it is there before the first test draws it.
+beforeAll(() => preloadTabView());
 beforeEach(() => AsyncStorage.clear());
 
 describe('readTotalCount', () => {

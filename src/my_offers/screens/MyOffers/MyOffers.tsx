@@ -3,7 +3,8 @@ import { useMemo, useState } from 'react';
 import { MY_OFFERS_IDS } from '@/core/constants/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import type { AppScreenProps } from '@/app/public';
-import { Box, TabView } from '@/ui';
+import { Box } from '@/ui/box/Box';
+import { TabView } from '@/ui/tabView/TabView';
 import type { TabRoute } from '@/ui/tabView/TabView';
 import { testProps } from '@/ui/testProps';
 
