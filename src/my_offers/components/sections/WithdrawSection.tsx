@@ -26,11 +26,16 @@ export const WithdrawSection = ({ offerId, isButtonDisabled = false }: WithdrawS
   const [isConfirmVisible, setConfirmVisible] = useState(false);
 
   // The dialog stays while the withdrawal runs and closes at its end, with the error if any.
+  // The worker ends a run with its result and its fulfil in one go, so the screen may never draw
+  // "FINISHED": a step from "LOADING" straight back to "IDLE" ends the run as well.
   const previousStatus = useRef(status);
   useEffect(() => {
-    const changed = previousStatus.current !== status;
+    const previous = previousStatus.current;
     previousStatus.current = status;
-    if (!changed || status !== STATUS.FINISHED) return;
+    const ended =
+      status !== previous &&
+      (status === STATUS.FINISHED || (previous === STATUS.LOADING && status === STATUS.IDLE));
+    if (!ended) return;
     setConfirmVisible(false);
     if (cancelError) showErrorToast(cancelError);
   }, [status, cancelError, showErrorToast]);

@@ -190,6 +190,36 @@ describe('WithdrawSection', () => {
   });
 
   it.each([
+    [
+      'a refusal',
+      failure('Only an active offer can be withdrawn.'),
+      ['Only an active offer can be withdrawn.'],
+    ],
+    [
+      'a success',
+      cancelMyOfferRoutine.success({ offerId: 21, offer: { id: 21 }, auction: { id: 1 } }),
+      [],
+    ],
+  ])(
+    'closes when %s and its end come in one go, as the worker puts them',
+    (_case, result, shown) => {
+      const { store } = renderWithTestStore(<WithdrawSection offerId={21} />, state());
+      fireEvent.press(screen.getByTestId('MY_OFFER_DETAILS_WITHDRAW_BTN'));
+      fireEvent.press(screen.getByTestId('MY_OFFER_DETAILS_WITHDRAW_CONFIRM_BTN'));
+      act(() => void store.dispatch(cancelMyOfferRoutine.request()));
+      act(() => {
+        store.dispatch(result);
+        store.dispatch(cancelMyOfferRoutine.fulfill());
+      });
+      expect(screen.queryByTestId('MY_OFFER_DETAILS_WITHDRAW_CONFIRM_BTN')).toBeNull();
+      expect(toasts()).toEqual(shown);
+      // A later render without a new run shows nothing more.
+      act(() => void store.dispatch(connectionChange(false)));
+      expect(toasts()).toEqual(shown);
+    },
+  );
+
+  it.each([
     ['told to', true, true],
     ['offline', false, false],
   ])('is disabled when %s', (_case, isButtonDisabled, online) => {
