@@ -8,6 +8,7 @@ import { FlatList } from 'react-native';
 import { MY_OFFER_TYPE } from '@/core/constants/myOffers';
 import { preloadTabView } from '@/ui/tabView/TabView';
 import { Text } from '@/ui/text/Text';
+import { eventually } from '../../../../jest/appMocks';
 import { connectionChange } from '../../../../jest/connectivityStore';
 import { fakeMyOffers, idRange, pageLoaded } from '../../../../jest/myOffers';
 import { renderWithTestStore } from '../../../../jest/renderWithTestStore';
@@ -133,6 +134,23 @@ describe('MyOffers', () => {
     answer(store, idRange(1, 3), { started: true });
     expect(screen.queryAllByTestId(PLACEHOLDER_CARD_ID)).toHaveLength(0);
     expect(shownIds()).toHaveLength(3);
+  });
+
+  it.each([
+    ['MY_OFFERS_CURRENT_TAB', MY_OFFER_TYPE.ACTIVE, 'MY_OFFERS_PRICE_CURRENT_0'],
+    ['MY_OFFERS_ACCEPTED_TAB', MY_OFFER_TYPE.ACCEPTED, 'MY_OFFERS_PRICE_ACCEPTED_0'],
+    ['MY_OFFERS_OUTDATED_TAB', MY_OFFER_TYPE.OUTDATED, 'MY_OFFERS_PRICE_OUTDATED_0'],
+    ['MY_OFFERS_DELIVERED_TAB', MY_OFFER_TYPE.REALIZED, 'MY_OFFERS_PRICE_DELIVERED_0'],
+  ])('%s asks for offers of type %p and draws them with its own card', async (tab, type, price) => {
+    const { store, actions } = renderScreen();
+    await settle();
+    openTab(tab);
+    expect(pageTriggers(actions).at(-1)).toEqual([1, type]);
+    answer(store, [71, 72], { offersType: type });
+    // The other tabs' lists stay as they were.
+    expect(shownIds()).toEqual([71, 72]);
+    expect(screen.getByTestId(price)).toBeTruthy();
+    expect(screen.getByTestId('MY_OFFERS_GO_TO_DETAILS_BUTTON_1')).toBeTruthy();
   });
 
   it('pages through 25 offers: pages 2 and 3 once each, never page 4', async () => {
@@ -327,8 +345,13 @@ describe('the accepted-offers notice', () => {
     await openAccepted(store, [31, 32]);
     fireEvent.press(screen.getByTestId('CLOSE_UPDATE_STATUS_NOTIE'));
     expect(screen.queryByTestId('CLOSE_UPDATE_STATUS_NOTIE')).toBeNull();
-    await settle();
-    expect(JSON.parse((await AsyncStorage.getItem('my-offers-notie')) ?? 'null')).toEqual([31, 32]);
+    let acknowledged: unknown = null;
+    await eventually(() => {
+      void AsyncStorage.getItem('my-offers-notie').then((stored) => {
+        acknowledged = JSON.parse(stored ?? 'null');
+      });
+      expect(acknowledged).toEqual([31, 32]);
+    });
 
     openTab('MY_OFFERS_CURRENT_TAB');
     await openAccepted(store, [31, 32]);
