@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { appErrors, counters, signInAsCourier } from './helpers';
+import { appErrors, counters, signInAsCourier, testRoute } from './helpers';
 
 // The courier's lists as the stand-in orders them; each offer is on an auction of its own.
 type Kind = 'active' | 'accepted' | 'realized' | 'outdated';
@@ -310,4 +310,56 @@ test('an offer withdrawn elsewhere leaves the current tab for the outdated one',
   await page.getByTestId('MY_OFFERS_CURRENT_TAB').click();
   await expect(cardAt(page, 0)).toContainText(`NR: ${after.active[0]!.auctionId}`);
   expect(after.active.map((offer) => offer.id)).not.toContain(withdrawn!.id);
+});
+
+test('a current offer is withdrawn from its details after confirming; a refusal keeps it', async ({
+  page,
+  consoleErrors,
+}) => {
+  const lists = await truth(page);
+  const [offer] = lists.active;
+  const cancelPath = `/pl/api/mobile/offer/${offer!.id}/cancel`;
+  await signInAsCourier(page);
+  await openMyOffers(page);
+  await expect(cardAt(page, 0)).toContainText(`NR: ${offer!.auctionId}`);
+  await page.getByTestId('MY_OFFERS_GO_TO_DETAILS_BUTTON_0').click();
+  const details = page.getByTestId('MY_OFFER_DETAILS_SCREEN');
+  const withdraw = details.getByTestId('MY_OFFER_DETAILS_WITHDRAW_BTN');
+  await expect(withdraw).toBeVisible();
+  const question = page.getByText('Czy na pewno chcesz wycofać swoją ofertę?');
+
+  // Cancelled: nothing is sent.
+  await withdraw.click();
+  await expect(question).toBeVisible();
+  await page.getByTestId('MY_OFFER_DETAILS_WITHDRAW_CANCEL_BTN').click();
+  await expect(question).toHaveCount(0);
+  expect((await counters(page))[`PATCH ${cancelPath}`]).toBeUndefined();
+
+  // Refused once by the server: its message shows, the offer stays current.
+  await testRoute(page, '/__test/faults', {
+    path: cancelPath,
+    method: 'PATCH',
+    status: 422,
+    body: { message: 'Oferty nie można już wycofać.' },
+    times: 1,
+  });
+  await withdraw.click();
+  await page.getByTestId('MY_OFFER_DETAILS_WITHDRAW_CONFIRM_BTN').click();
+  await expect(page.getByText('Oferty nie można już wycofać.')).toBeVisible();
+  await expect(question).toHaveCount(0);
+  await expect(withdraw).toBeVisible();
+
+  await withdraw.click();
+  await page.getByTestId('MY_OFFER_DETAILS_WITHDRAW_CONFIRM_BTN').click();
+  await expect(question).toHaveCount(0);
+  await expect(details.getByText('Oferta wycofana')).toBeVisible();
+  await expect(withdraw).toHaveCount(0);
+  expect((await counters(page))[`PATCH ${cancelPath}`]).toBe(2);
+
+  await page.getByTestId('MENU_BUTTON_BACK').filter({ visible: true }).click();
+  await expect(cardAt(page, 0)).not.toContainText(`NR: ${offer!.auctionId}`);
+  await page.getByTestId('MY_OFFERS_OUTDATED_TAB').click();
+  await expect(cardAt(page, 0)).toContainText(`NR: ${offer!.auctionId}`);
+  await expect(cardAt(page, 0)).toContainText('Oferta wycofana');
+  expect(appErrors(consoleErrors)).toEqual([]);
 });

@@ -37,6 +37,8 @@ export const FEATURE_SCREENS: FeatureScreenLoaders = {
   MakeAuctionOffer: () =>
     import('@/offers/screens/MakeAuctionOffer/MakeAuctionOffer').then((m) => m.MakeAuctionOffer),
   MyOffers: () => import('@/my_offers/screens/MyOffers/MyOffers').then((m) => m.MyOffers),
+  MyOfferDetails: () =>
+    import('@/my_offers/screens/MyOfferDetails/MyOfferDetails').then((m) => m.MyOfferDetails),
 };
 
 /** Header elements the features draw in the headers of the tree, loaded on demand too. */

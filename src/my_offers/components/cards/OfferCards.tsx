@@ -43,7 +43,8 @@ const useCardParts = (offerType: MyOfferType, { index, offer }: OfferCardProps) 
   };
 };
 
-const assignSectionOf = (offer: JoinedMyOffer, isReadOnly: boolean) => {
+/** The assign section of an accepted or delivered offer, as the cards and the details show it. */
+export const assignSectionOf = (offer: JoinedMyOffer, isReadOnly: boolean) => {
   const device = (offer.auction?.device ?? {}) as { name?: unknown };
   return (
     <AssignSection
