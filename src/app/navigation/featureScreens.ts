@@ -31,7 +31,9 @@ export type FeatureScreenLoaders = { [R in FeatureRoute]?: ScreenLoader<AppScree
  *
  * A static import here would pull the screen into the shell's chunk.
  */
-export const FEATURE_SCREENS: FeatureScreenLoaders = {};
+export const FEATURE_SCREENS: FeatureScreenLoaders = {
+  AuctionsList: () => import('@/search/screens/AuctionsList/AuctionsList').then((m) => m.default),
+};
 
 /** Header elements the features draw in the headers of the tree, loaded on demand too. */
 export interface FeatureHeaderElements {
@@ -45,7 +47,14 @@ export interface FeatureHeaderElements {
   AuctionsMapBackButton?: ScreenLoader<{ route: AppRouteProp<'AuctionsMap'> }>;
 }
 
-export const FEATURE_HEADER_ELEMENTS: FeatureHeaderElements = {};
+export const FEATURE_HEADER_ELEMENTS: FeatureHeaderElements = {
+  AuctionsListHeaderLeft: () =>
+    import('@/search/screens/AuctionsList/AuctionsListHeader').then(
+      (m) => m.AuctionsListHeaderLeft,
+    ),
+  AuctionsListHeader: () =>
+    import('@/search/screens/AuctionsList/AuctionsListHeader').then((m) => m.AuctionsListHeader),
+};
 
 // One component per route for the life of the process: a new one would remount the screen.
 const screens = new Map<string, ComponentType<object>>();

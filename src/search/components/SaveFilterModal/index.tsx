@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { AUCTIONS_FILTER_IDS } from '@/core/constants/testIds';
+import { useTranslation } from '@/core/hooks/useTranslation';
+import { Box, ConfirmationModal, Input, Text, Toggle } from '@/ui';
+import { selectLocale, useAppDispatch, useAppSelector } from '@/app/public';
+import { filterBuilder } from '@/search/filters/filterBuilder';
+import { isFilterNotifable } from '@/search/filters/filterUtils';
+import { createFilterRoutine } from '@/search/state/routines';
+import type { FiltersQuery, SavedFilterModel } from '@/search/types';
+
+export interface SaveFilterModalProps {
+  isVisible: boolean;
+  onHide: () => void;
+  /** The form's tab: 0 the area search, 1 the route search. */
+  tabIndex: number;
+  /** The form's current query. */
+  query: FiltersQuery;
+}
+
+export const TOO_GENERAL_TEXT_ID = 'SAVE_FILTER_TOO_GENERAL';
+
+interface DialogState {
+  name: string;
+  tooGeneral: boolean;
+  push: boolean;
+  email: boolean;
+}
+
+const START: DialogState = { name: '', tooGeneral: false, push: false, email: false };
+
+/** The saved filter's criteria: the body of the chosen tab, without a page. */
+export const savedFilterCriteria = (tabIndex: number, query: FiltersQuery): FiltersQuery => {
+  const { page: _page, ...criteria } = filterBuilder(tabIndex, query);
+  return criteria;
+};
+
+/**
+ * The dialog that saves the form's criteria as a new saved filter with a name and instant
+ * push and e-mail notices. A search that would find too many new auctions a day gets no
+ * notices, and the dialog says why.
+ */
+export const SaveFilterModal = ({ isVisible, onHide, tabIndex, query }: SaveFilterModalProps) => {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const locale = useAppSelector(selectLocale);
+  const [state, setState] = useState<DialogState>(START);
+  const criteria = useMemo(() => savedFilterCriteria(tabIndex, query), [tabIndex, query]);
+
+  // Each opening counts; an answer for an earlier one (or after closing) changes nothing.
+  const opening = useRef(0);
+  const criteriaRef = useRef(criteria);
+  useEffect(() => {
+    criteriaRef.current = criteria;
+  }, [criteria]);
+
+  // Every opening starts from the reset dialog, however the last one ended.
+  const [shownFor, setShownFor] = useState(isVisible);
+  if (shownFor !== isVisible) {
+    setShownFor(isVisible);
+    if (isVisible) setState(START);
+  }
+
+  useEffect(() => {
+    opening.current += 1;
+    if (!isVisible) return;
+    const asked = opening.current;
+    // The search that is about to be saved is the one judged: the built body, as the form
+    // counts it, not the form's query with the keys of both tabs.
+    isFilterNotifable(criteriaRef.current).then((notifiable) => {
+      if (asked !== opening.current || notifiable) return;
+      setState((current) => ({ ...current, tooGeneral: true, push: false, email: false }));
+    });
+  }, [isVisible]);
+
+  const reset = useCallback(() => setState(START), []);
+  const cancel = useCallback(() => {
+    reset();
+    onHide();
+  }, [reset, onHide]);
+  const confirm = useCallback(() => {
+    const filter: SavedFilterModel = {
+      domain: locale,
+      // As typed: a name of blanks is the courier's choice.
+      name: state.name,
+      notificationEmailInstant: state.email,
+      notificationPushInstant: state.push,
+      filters: criteria,
+    };
+    dispatch(createFilterRoutine.trigger(filter));
+    onHide();
+    reset();
+  }, [dispatch, locale, state, criteria, onHide, reset]);
+
+  return (
+    <ConfirmationModal
+      isVisible={isVisible}
+      title={t('auctionsFilter_modal_save_title', 'Utwórz nowy zapisany filtr')}
+      buttonCancelText={t('auctionsFilter_modal_save_button_cancel', 'Anuluj')}
+      buttonPrimaryText={t('auctionsFilter_modal__save_button_confirm', 'Zapisz filtr')}
+      buttonPrimaryProps={{ disabled: state.name === '' }}
+      onCancelPress={cancel}
+      onBackdropPress={cancel}
+      onConfirmPress={confirm}
+    >
+      <Input
+        label={t('auctionsFilter_modal_save_input_label', 'NAZWA FILTRA')}
+        placeholder={t(
+          'auctionsFilter_modal_save_input_placeholder',
+          'Nadaj nazwę nowemu filtrowi zapisanemu',
+        )}
+        testLabel={AUCTIONS_FILTER_IDS.AUCTION_FILTER_FILTER_NAME}
+        value={state.name}
+        onChange={(name) => setState((current) => ({ ...current, name }))}
+      />
+      <Box mt={7}>
+        {state.tooGeneral ? (
+          <Text color="charcoalGray70" testLabel={TOO_GENERAL_TEXT_ID}>
+            {t(
+              'filtersModal_too_general_error',
+              'Filtr jest zbyt ogólny, aby ustawić powiadomienia.',
+            )}
+          </Text>
+        ) : (
+          <Box flexDirection="row" justifyContent="space-between">
+            <Toggle
+              label={t(
+                'auctionsFilter_modal_save_section_notification_title_push',
+                'Powiadomienia',
+              )}
+              value={state.push}
+              onChange={() => setState((current) => ({ ...current, push: !current.push }))}
+            />
+            <Toggle
+              label={t('auctionsFilter_modal_save_section_notification_title_email', 'E-mail')}
+              value={state.email}
+              onChange={() => setState((current) => ({ ...current, email: !current.email }))}
+            />
+          </Box>
+        )}
+      </Box>
+    </ConfirmationModal>
+  );
+};
+SaveFilterModal.displayName = 'SaveFilterModal';
+
+export default SaveFilterModal;

@@ -1,0 +1,52 @@
+import { AUCTIONS_FILTER_IDS } from '@/core/constants/testIds';
+import { useTranslation } from '@/core/hooks/useTranslation';
+import { Box, Icon, Text, TouchableElement } from '@/ui';
+
+export interface ShowMoreFiltersButtonProps {
+  isMoreFiltersVisible: boolean;
+  toggleShowMoreFilters: () => void;
+}
+
+/** The pill that opens and closes the advanced section of the search form. */
+export const ShowMoreFiltersButton = ({
+  isMoreFiltersVisible,
+  toggleShowMoreFilters,
+}: ShowMoreFiltersButtonProps) => {
+  const { t } = useTranslation();
+  return (
+    <Box flexDirection="row">
+      <TouchableElement
+        testLabel={AUCTIONS_FILTER_IDS.AUCTION_FILTER_BUTTON_SHOW_MORE}
+        onPress={toggleShowMoreFilters}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isMoreFiltersVisible }}
+      >
+        <Box
+          flexDirection="row"
+          alignItems="center"
+          borderWidth={1}
+          borderColor="charcoalGray"
+          borderRadius={20}
+          p={6}
+        >
+          <Icon name="settings_default" size={18} color="charcoalGray" />
+          <Box mx={3}>
+            <Text color="charcoalGray" variant="body" weight="semiBold">
+              {isMoreFiltersVisible
+                ? t('showMoreFiltersButton_showLess')
+                : t('showMoreFiltersButton_showMore')}
+            </Text>
+          </Box>
+          <Icon
+            name={isMoreFiltersVisible ? 'arrow_up' : 'arrow_down'}
+            size={18}
+            color="charcoalGray"
+          />
+        </Box>
+      </TouchableElement>
+    </Box>
+  );
+};
+ShowMoreFiltersButton.displayName = 'ShowMoreFiltersButton';
+
+export default ShowMoreFiltersButton;
