@@ -67,9 +67,12 @@ describe('formatCurrencyBase', () => {
     ['pl', 'GBP', 1234.5, '1 234,50 GBP'],
     ['de', 'CHF', 12, '12,00 CHF'],
     ['nl', 'USD', 12, 'USD 12,00'],
-  ])('%s shows %s, which has no symbol, by its code: %p', (language, currency, amount, expected) => {
-    expect(formatCurrencyBase(amount, language, currency)).toBe(expected);
-  });
+  ])(
+    '%s shows %s, which has no symbol, by its code: %p',
+    (language, currency, amount, expected) => {
+      expect(formatCurrencyBase(amount, language, currency)).toBe(expected);
+    },
+  );
 });
 
 describe('mapCurrencyToSymbol', () => {
