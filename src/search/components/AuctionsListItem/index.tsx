@@ -1,9 +1,11 @@
 import { memo, useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AUCTION_STATUS } from '@/core/constants/auction';
 import { AUCTIONS_LIST_IDS } from '@/core/constants/testIds';
 import { mapLocaleToLanguage } from '@/core/markets/languages';
-import { Box, Card, TouchableElement } from '@/ui';
+import { TouchableElement } from '@/ui';
+import { colors, radii, space } from '@/ui/theme/theme';
 import {
   navigateToAuctionDetails,
   navigateToInactiveAuction,
@@ -126,13 +128,13 @@ const AuctionsListItemComponent = ({
   );
 
   return (
-    <Box mt={mt} px={7} alignItems="center">
+    <View style={[styles.frame, mt === CARD_TOP_MARGIN ? styles.top : { marginTop: space[mt] }]}>
       <TouchableElement
         testLabel={`${AUCTIONS_LIST_IDS.VERTICAL_AUCTIONS_LIST_ITEM}_${index}`}
         onPress={onPress}
         accessible={false}
       >
-        <Card special={special === true} width={CARD_WIDTH}>
+        <View style={[styles.card, special === true && styles.special]}>
           <Header
             categoryName={categoryName}
             id={id}
@@ -166,9 +168,9 @@ const AuctionsListItemComponent = ({
             showQuickDealTimer={showQuickDealTimer}
             canCalculate={canCalculate}
           />
-        </Card>
+        </View>
       </TouchableElement>
-    </Box>
+    </View>
   );
 };
 
@@ -177,3 +179,18 @@ export const AuctionsListItem = memo(AuctionsListItemComponent);
 AuctionsListItem.displayName = 'AuctionsListItem';
 
 export default AuctionsListItem;
+
+// The kit's card frame, as fixed styles: a list mounts many of these while it scrolls.
+const styles = StyleSheet.create({
+  frame: { paddingHorizontal: space[7], alignItems: 'center' },
+  top: { marginTop: space[CARD_TOP_MARGIN] },
+  card: {
+    width: CARD_WIDTH,
+    padding: space[6],
+    backgroundColor: colors.white,
+    borderRadius: radii.regular,
+    borderWidth: 1,
+    borderColor: colors.mercury,
+  },
+  special: { backgroundColor: colors.primary10_noTransparent, borderColor: colors.primary },
+});

@@ -1,10 +1,12 @@
 import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AUCTIONS_LIST_IDS } from '@/core/constants/testIds';
 import { formatDate, formatShortDate, formatTime, isToday } from '@/core/formatting/dates';
 import { formatCurrency } from '@/core/formatting/money';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { Box, Icon, Separator, Text, TimePill, TouchableElement } from '@/ui';
+import { Icon, Text, TimePill, TouchableElement } from '@/ui';
+import { colors, space } from '@/ui/theme/theme';
 import type { CheapestOffer } from '@/auction/types';
 import { ImportantPill, QuickAuctionPill } from '@/my_offers/components/StatusPills';
 import { Counter } from '@/offers/quickDeals/Counter';
@@ -12,6 +14,9 @@ import { Counter } from '@/offers/quickDeals/Counter';
 import { AuctionImage } from '../AuctionImage';
 
 const STAR_HIT_SLOP = { top: 20, bottom: 20, left: 30, right: 30 };
+
+// Every card of a long list is drawn from these fixed styles (plain views, no per-drawing style
+// work): the list mounts a few at each step of a scroll, and they must stay cheap.
 
 const isAbsent = (value: unknown) => value === null || value === undefined;
 
@@ -50,9 +55,9 @@ export interface AddressFieldProps {
 
 export const AddressField = memo(
   ({ text = '', iconColor = 'tealishGreen', isHeightLimited = false }: AddressFieldProps) => (
-    <Box flexDirection="row" alignItems="center" mt={3}>
+    <View style={styles.addressRow}>
       <Icon name="marker" size={24} color={iconColor} />
-      <Box flex={1} ml={2}>
+      <View style={styles.addressText}>
         <Text
           variant="body"
           weight="semiBold"
@@ -63,8 +68,8 @@ export const AddressField = memo(
         >
           {text}
         </Text>
-      </Box>
-    </Box>
+      </View>
+    </View>
   ),
 );
 AddressField.displayName = 'AddressField';
@@ -98,18 +103,14 @@ export const DatesField = memo(({ dateFrom, dateTo, languageCode }: DatesFieldPr
           {`${t('dateRange_from', 'Od')} ${formatShortDate(dateFrom, languageCode)} ${t('dateRange_to', 'do')} ${formatShortDate(dateTo, languageCode)}`}
         </Text>
         {dateFrom && dateTo ? (
-          <Box ml={4}>
+          <View style={styles.dayPill}>
             <TimePill dateFrom={dateFrom} dateTo={dateTo} />
-          </Box>
+          </View>
         ) : null}
       </>
     );
   }
-  return (
-    <Box flexDirection="row" alignItems="center" mt={2} ml={10}>
-      {content}
-    </Box>
-  );
+  return <View style={styles.datesRow}>{content}</View>;
 });
 DatesField.displayName = 'DatesField';
 
@@ -134,16 +135,16 @@ export const Header = memo(
     mainCategorySlug,
   }: HeaderProps) => {
     return (
-      <Box flexDirection="row" alignItems="center">
+      <View style={styles.headerRow}>
         <AuctionImage imageUrl={mainPhoto} mainCategorySlug={mainCategorySlug} />
-        <Box flex={1} mx={5}>
+        <View style={styles.headerTitle}>
           <Text variant="link" weight="semiBold" style={{ lineHeight: 20 }} numberOfLines={2}>
             {title || '-'}
           </Text>
           <Text variant="caption" color="charcoalGray70" uppercase numberOfLines={1}>
             {categoryName}
           </Text>
-        </Box>
+        </View>
         <TouchableElement
           testLabel={AUCTIONS_LIST_IDS.VERTICAL_AUCTIONS_LIST_ITEM_STAR}
           hitSlop={STAR_HIT_SLOP}
@@ -153,7 +154,7 @@ export const Header = memo(
         >
           <Icon name={isObserved ? 'favourites-full' : 'favourites'} color="primary" />
         </TouchableElement>
-      </Box>
+      </View>
     );
   },
 );
@@ -185,8 +186,8 @@ export const AuctionListItemBody = memo(
     toLocalization,
     weight,
   }: BodyProps) => (
-    <Box>
-      <Separator mt={5} />
+    <View>
+      <View style={styles.separator} />
       <AddressField
         text={fromLocalization}
         iconColor="tealishGreen"
@@ -195,26 +196,26 @@ export const AuctionListItemBody = memo(
       <DatesField dateFrom={sendDateFrom} dateTo={sendDateTo} languageCode={mappedLocale} />
       <AddressField text={toLocalization} iconColor="lochmara" isHeightLimited={isHeightLimited} />
       <DatesField dateFrom={receiveDateFrom} dateTo={receiveDateTo} languageCode={mappedLocale} />
-      <Box flexDirection="row" alignItems="center" mt={4} minHeight={24}>
+      <View style={styles.figuresRow}>
         {hasFigure(distance) ? (
-          <Box flexDirection="row" alignItems="center" mr={7}>
+          <View style={[styles.figure, styles.distance]}>
             <Icon name="distance" size={16} color="charcoalGray70" />
-            <Box ml={2}>
-              <Text variant="caption" color="charcoalGray">{`${distance} km`}</Text>
-            </Box>
-          </Box>
+            <Text variant="caption" color="charcoalGray" style={styles.figureText}>
+              {`${distance} km`}
+            </Text>
+          </View>
         ) : null}
         {hasFigure(weight) ? (
-          <Box flexDirection="row" alignItems="center">
+          <View style={styles.figure}>
             <Icon name="weight" size={24} color="charcoalGray70" />
-            <Box ml={2}>
-              <Text variant="caption" color="charcoalGray">{`${weight} kg`}</Text>
-            </Box>
-          </Box>
+            <Text variant="caption" color="charcoalGray" style={styles.figureText}>
+              {`${weight} kg`}
+            </Text>
+          </View>
         ) : null}
-      </Box>
-      <Separator mt={4} />
-    </Box>
+      </View>
+      <View style={[styles.separator, styles.separatorAfterFigures]} />
+    </View>
   ),
 );
 AuctionListItemBody.displayName = 'AuctionListItemBody';
@@ -260,8 +261,8 @@ export const Footer = memo(
     );
     const added = useMemo(() => addedText(addDate, mappedLocale), [addDate, mappedLocale]);
     return (
-      <Box mt={4}>
-        <Box flexDirection="row" justifyContent="space-between" alignItems="center">
+      <View style={styles.footer}>
+        <View style={styles.spreadRow}>
           {quick ? (
             <>
               <QuickAuctionPill />
@@ -277,29 +278,59 @@ export const Footer = memo(
               ) : null}
             </>
           )}
-        </Box>
-        <Box flexDirection="row" justifyContent="space-between" alignItems="center" mt={2}>
+        </View>
+        <View style={[styles.spreadRow, styles.secondRow]}>
           <Caption>
             {addDate ? `${t('verticalAuctionListItem_addDate', 'dodano')} ${added}` : added}
           </Caption>
-          <Box flexDirection="row" alignItems="center">
+          <View style={styles.priceRow}>
             {important ? (
-              <Box mr={4}>
+              <View style={styles.urgent}>
                 <ImportantPill />
-              </Box>
+              </View>
             ) : null}
             <Text variant="h6" weight="semiBold" color={quick ? 'tealishGreen' : 'primary'}>
               {price}
             </Text>
-          </Box>
-        </Box>
+          </View>
+        </View>
         {quick && showQuickDealTimer && canCalculate ? (
-          <Box mt={4}>
+          <View style={styles.counter}>
             <Counter auctionId={auctionId} />
-          </Box>
+          </View>
         ) : null}
-      </Box>
+      </View>
     );
   },
 );
 Footer.displayName = 'Footer';
+
+const styles = StyleSheet.create({
+  addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: space[3] },
+  addressText: { flex: 1, marginLeft: space[2] },
+  datesRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: space[2],
+    marginLeft: space[10],
+  },
+  dayPill: { marginLeft: space[4] },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  headerTitle: { flex: 1, marginHorizontal: space[5] },
+  separator: {
+    marginTop: space[5],
+    borderBottomWidth: 1,
+    borderBottomColor: colors.mercury,
+  },
+  separatorAfterFigures: { marginTop: space[4] },
+  figuresRow: { flexDirection: 'row', alignItems: 'center', marginTop: space[4], minHeight: 24 },
+  figure: { flexDirection: 'row', alignItems: 'center' },
+  distance: { marginRight: space[7] },
+  figureText: { marginLeft: space[2] },
+  footer: { marginTop: space[4] },
+  spreadRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  secondRow: { marginTop: space[2] },
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  urgent: { marginRight: space[4] },
+  counter: { marginTop: space[4] },
+});

@@ -26,8 +26,8 @@ export const FOOTER_LOADER_ID = 'VERTICAL_AUCTIONS_LIST_FOOTER_LOADER';
 const END_THRESHOLD = 0.5;
 // A virtualised list: about a screen's worth of cards each side of the visible ones.
 const INITIAL_ROWS = 10;
-const BATCH_ROWS = 10;
-const WINDOW_SCREENS = 7;
+const BATCH_ROWS = 3;
+const WINDOW_SCREENS = 5;
 
 export interface VerticalAuctionsListProps {
   data: AuctionModel[];

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box, Tags } from '@/ui';
@@ -37,7 +37,7 @@ const openForm = (tag: TagData) =>
  * The row of tags that names every active criterion of the search form's query; each opens
  * the form where that criterion is edited. A tag never removes a criterion by itself.
  */
-export const FilterTags = ({ onTagsNumberChange = noop }: FilterTagsProps) => {
+export const FilterTags = memo(({ onTagsNumberChange = noop }: FilterTagsProps) => {
   const { t } = useTranslation();
   const { query } = useFiltersQuery();
   const countries = useAppSelector(selectCountriesIdKeyObject);
@@ -73,5 +73,5 @@ export const FilterTags = ({ onTagsNumberChange = noop }: FilterTagsProps) => {
       />
     </Box>
   );
-};
+});
 FilterTags.displayName = 'FilterTags';
