@@ -11,6 +11,7 @@ import { registerDeviceRoutes } from './routes/devices';
 import { registerFeedbackRoutes } from './routes/feedback';
 import { registerPageRoutes } from './routes/pages';
 import { registerAuctionRoutes } from './routes/auctions';
+import { registerMyOfferRoutes, registerMyOfferTestRoutes } from './routes/myOffers';
 import { registerPlaceRoutes } from './routes/places';
 import { registerSearchRoutes, registerSearchTestRoutes } from './routes/search';
 import { registerTestRoutes } from './routes/testRoutes';
@@ -71,6 +72,8 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
   registerSearchRoutes(router);
   registerSearchTestRoutes(router);
   registerAuctionRoutes(router);
+  registerMyOfferRoutes(router);
+  registerMyOfferTestRoutes(router);
   registerPlaceRoutes(router);
   registerPageRoutes(router);
 

@@ -1,4 +1,5 @@
 import { currentReferenceDay } from './auctions/generate';
+import { addProviderOffers } from './auctions/myOffers';
 import { createAuctionWorld, type AuctionWorld } from './auctions/world';
 import {
   loadFixtures,
@@ -61,13 +62,22 @@ export const createState = (): StandInState => {
     devices: new Map(),
     deviceCounter: 0,
     feedback: [],
-    auctions: createAuctionWorld({
-      seed: auctionSeed(fixtures),
-      referenceDay: currentReferenceDay(),
-      accounts: fixtures.accounts,
-      savedFilters: fixtures.savedFilters,
-    }),
+    auctions: withProviderOffers(
+      createAuctionWorld({
+        seed: auctionSeed(fixtures),
+        referenceDay: currentReferenceDay(),
+        accounts: fixtures.accounts,
+        savedFilters: fixtures.savedFilters,
+      }),
+      fixtures.accounts,
+    ),
   };
+};
+
+/** The auctions with the fixture couriers' own offers in every state. */
+const withProviderOffers = (world: AuctionWorld, accounts: readonly AccountFixture[]) => {
+  addProviderOffers(world, accounts);
+  return world;
 };
 
 export const findAccount = (state: StandInState, userId: number): AccountFixture | undefined =>

@@ -28,6 +28,7 @@ type AppModules = {
   LoggerService: typeof import('@/core/logger/LoggerService').LoggerService;
   searchService: typeof import('@/search/service');
   AuctionService: typeof import('@/auction/service').AuctionService;
+  OfferService: typeof import('@/my_offers/service').OfferService;
   /** The world's own instance of the keychain module's mock (jest/expoSecureStore). */
   SecureStore: typeof import('./expoSecureStore');
 };
@@ -81,6 +82,7 @@ export const loadAppWorld = (
       LoggerService: require('@/core/logger/LoggerService').LoggerService,
       searchService: require('@/search/service'),
       AuctionService: require('@/auction/service').AuctionService,
+      OfferService: require('@/my_offers/service').OfferService,
       SecureStore: require('expo-secure-store'),
     };
   });

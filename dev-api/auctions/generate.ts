@@ -70,6 +70,7 @@ export const OFFER_STATUS = {
   REJECTED: 3,
   CANCELED: 4,
   ACCEPTED: 5,
+  REALIZED: 6,
 } as const;
 
 /** The seven markets' countries, how often an auction starts in each, and their ways. */
@@ -134,6 +135,10 @@ export interface StoredOffer {
   pickupDateEnd: string | null;
   transportDuration: number;
   vehicleType: number;
+  /** The lowest price the courier would take, on the courier's own offers. */
+  minPrice?: number | null;
+  /** When a delivered offer's transport was settled. */
+  transactionDate?: string | null;
 }
 
 export interface StoredThread {

@@ -40,7 +40,8 @@ export interface AuctionWorld {
   savedFilters: Map<number, SavedFilterFixture[]>;
   /** The quick deals matched to each company, by company id. */
   matchedQuickDeals: Map<number, number[]>;
-  deliveries: Map<number, { deviceUID: string; status?: number }>;
+  /** The phone that holds each accepted transport ("" for none) and its reported status. */
+  deliveries: Map<number, { deviceUID: string; deviceName?: string; status?: number }>;
   categories: CategoryFixture[];
   countryCodeById: Map<number, string>;
   countryIdByCode: Map<string, number>;

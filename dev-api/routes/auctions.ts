@@ -1,5 +1,10 @@
 import { asRecord, BLANK, requireCourier, validationError } from '../auth';
-import { OFFER_STATUS, type StoredOffer, type StoredThread } from '../auctions/generate';
+import {
+  OFFER_STATUS,
+  type GeneratedAuction,
+  type StoredOffer,
+  type StoredThread,
+} from '../auctions/generate';
 import {
   accountSummary,
   auctionRecord,
@@ -48,7 +53,7 @@ const wholeNumber = (value: unknown, field: string, min: number, max: number) =>
   return value;
 };
 
-const messageText = (body: unknown) => {
+export const messageText = (body: unknown) => {
   const message = asRecord(body).message;
   const text = typeof message === 'string' ? message.trim() : '';
   if (!text) throw validationError({ message: [BLANK] });
@@ -145,6 +150,13 @@ const auctionPicture = (id: number, index: number) => {
 </svg>`;
 };
 
+/** The pictures of an auction, served by the stand-in itself. */
+export const auctionImages = (auction: GeneratedAuction, origin: string) =>
+  Array.from({ length: auction.facts.imageCount }, (_, index) => {
+    const address = `${origin}/media/auctions/${auction.record.id}/${index + 1}.svg`;
+    return { largeUrl: address, originalUrl: `${address}?full=1` };
+  });
+
 /** One auction and what hangs on it: details, pictures, offers, questions, delivery. */
 export const registerAuctionRoutes = (router: Router) => {
   router.market('GET', '/api/mobile/auction/categories', (ctx) => {
@@ -197,15 +209,7 @@ export const registerAuctionRoutes = (router: Router) => {
 
   router.market('GET', '/api/mobile/auction/:auctionId/images', (ctx) => {
     requireCourier(ctx);
-    const auction = auctionOf(ctx);
-    const { origin } = serveContext(ctx);
-    return {
-      status: 200,
-      body: Array.from({ length: auction.facts.imageCount }, (_, index) => {
-        const address = `${origin}/media/auctions/${auction.record.id}/${index + 1}.svg`;
-        return { largeUrl: address, originalUrl: `${address}?full=1` };
-      }),
-    };
+    return { status: 200, body: auctionImages(auctionOf(ctx), serveContext(ctx).origin) };
   });
 
   router.market('GET', '/api/mobile/auction/:auctionId/offers/with-autobidding', (ctx) => {
@@ -359,18 +363,24 @@ export const registerAuctionRoutes = (router: Router) => {
   });
 
   router.market('PATCH', '/api/mobile/auction/:auctionId/device', (ctx) => {
-    requireCourier(ctx);
+    const account = requireCourier(ctx);
     const auction = auctionOf(ctx);
     const deviceUID = asRecord(ctx.body).deviceUID;
     if (typeof deviceUID !== 'string' || deviceUID.trim() === '') {
       throw validationError({ deviceUID: [BLANK] });
     }
-    ctx.state.auctions.deliveries.set(auction.record.id, { deviceUID });
+    // Taking the transport over keeps the status reported so far; the holder's name is shown.
+    const deliveries = ctx.state.auctions.deliveries;
+    deliveries.set(auction.record.id, {
+      ...deliveries.get(auction.record.id),
+      deviceUID,
+      deviceName: String(account.profile.identifier ?? ''),
+    });
     return { status: 200, body: {} };
   });
 
   router.market('PATCH', '/api/mobile/auction/:auctionId/delivery_status', (ctx) => {
-    requireCourier(ctx);
+    const account = requireCourier(ctx);
     const auction = auctionOf(ctx);
     const { deviceUID, status } = asRecord(ctx.body);
     if (typeof deviceUID !== 'string' || deviceUID.trim() === '') {
@@ -380,7 +390,17 @@ export const registerAuctionRoutes = (router: Router) => {
     if (typeof status !== 'number' || !DELIVERY_STATUSES.includes(status) || status === DELIVERED) {
       throw validationError({ status: ['Not a delivery status this operation sets.'] });
     }
-    ctx.state.auctions.deliveries.set(auction.record.id, { deviceUID, status });
+    const deliveries = ctx.state.auctions.deliveries;
+    const previous = deliveries.get(auction.record.id);
+    deliveries.set(auction.record.id, {
+      ...previous,
+      deviceUID,
+      status,
+      // The phone that reports holds the transport from now on.
+      ...(previous?.deviceUID === deviceUID
+        ? {}
+        : { deviceName: String(account.profile.identifier ?? '') }),
+    });
     return { status: 200, body: {} };
   });
 

@@ -33,7 +33,7 @@ export { isAllowedServiceURL, resolveServiceBaseURL } from './http/serviceBaseUR
 export { storeDispatchObserver, type BridgedAction } from './store/storeDispatchObserver';
 export { RESET_STATE_ON_LOGOUT, resetStateOnLogout } from './store/actions';
 export { logoutRoutine } from './services/logoutRoutine';
-export { takeLatestInSession } from './store/sessionEffects';
+export { takeEveryInSession, takeLatestInSession } from './store/sessionEffects';
 export {
   useAppDispatch,
   useAppSelector,

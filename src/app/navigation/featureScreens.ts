@@ -32,6 +32,8 @@ export type FeatureScreenLoaders = { [R in FeatureRoute]?: ScreenLoader<AppScree
  * A static import here would pull the screen into the shell's chunk.
  */
 export const FEATURE_SCREENS: FeatureScreenLoaders = {
+  AuctionsFilter: () =>
+    import('@/search/screens/AuctionsFilter/AuctionsFilter').then((m) => m.AuctionsFilter),
   AuctionsList: () => import('@/search/screens/AuctionsList/AuctionsList').then((m) => m.default),
 };
 

@@ -21,5 +21,4 @@ export const pendingReducers = {
   messages: resetOnLogout({}),
   notifications: resetOnLogout({ notificationCenterBadgeCount: 0 }),
   automaticTranslations: resetOnLogout({}),
-  myOffers: resetOnLogout({}),
 };

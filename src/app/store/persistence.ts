@@ -1,12 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Reducer, UnknownAction } from 'redux';
-import {
-  createTransform,
-  getStoredState,
-  persistReducer,
-  type PersistConfig,
-  type Storage,
-} from 'redux-persist';
+import { getStoredState, persistReducer, type PersistConfig, type Storage } from 'redux-persist';
 
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
@@ -87,11 +81,3 @@ export const persistRecord = <S>(
     } as PersistConfig<S>,
     reducer,
   );
-
-// Until the my-offers feature brings its transform (offers of the last month, control ids),
-// the "root" record writes nothing of the slice rather than all of it.
-export const pendingMyOffersTransform = createTransform(
-  () => ({}),
-  (outbound: unknown) => outbound,
-  { whitelist: ['myOffers'] },
-);

@@ -2,6 +2,8 @@ import { combineReducers } from 'redux';
 
 import { complaintReducer } from '@/auction/complaint/state/slice';
 import { auctionReducer } from '@/auction/state/slice';
+import { myOffersTransform } from '@/my_offers/state/persist';
+import { myOffersReducer } from '@/my_offers/state/slice';
 import { searchFiltersReducer } from '@/search/filters/state/slice';
 import { countriesControlTransform } from '@/search/state/persist';
 import { searchReducer } from '@/search/state/slice';
@@ -12,12 +14,7 @@ import { translationsReducer } from '@/core/translations/slice';
 import { exampleReducer } from './example/slice';
 import { networkReducer } from './network/slice';
 import { pendingReducers } from './pendingSlices';
-import {
-  defaultPersistStorage,
-  pendingMyOffersTransform,
-  persistRecord,
-  type PersistStorage,
-} from './persistence';
+import { defaultPersistStorage, persistRecord, type PersistStorage } from './persistence';
 
 /** The fifteen slices, with the records each keeps across restarts. */
 export const createRootReducer = (storage: PersistStorage) =>
@@ -56,7 +53,7 @@ export const createRootReducer = (storage: PersistStorage) =>
       { storage },
     ),
     automaticTranslations: pendingReducers.automaticTranslations,
-    myOffers: pendingReducers.myOffers,
+    myOffers: myOffersReducer,
     translations: translationsReducer,
     network: networkReducer,
   });
@@ -65,7 +62,7 @@ export const createRootReducer = (storage: PersistStorage) =>
 export const createPersistedRootReducer = (storage: PersistStorage = defaultPersistStorage) =>
   persistRecord('root', ['myOffers'], createRootReducer(storage), {
     storage,
-    transforms: [pendingMyOffersTransform],
+    transforms: [myOffersTransform],
   });
 
 export const rootReducer = createRootReducer(defaultPersistStorage);

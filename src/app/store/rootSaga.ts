@@ -2,6 +2,7 @@ import { all, fork } from 'redux-saga/effects';
 
 import { complaintSagas } from '@/auction/complaint/state/sagas';
 import { auctionSagas } from '@/auction/state/sagas';
+import { myOffersSagas } from '@/my_offers/state/sagas';
 import { searchSagas } from '@/search/state/sagas';
 import { systemSagas } from '@/app/system/state/sagas';
 import { userSagas } from '@/app/user/state/sagas';
@@ -18,6 +19,7 @@ export function* rootSaga() {
     ...auctionSagas,
     ...complaintSagas,
     ...exampleSagas,
+    ...myOffersSagas,
     ...searchSagas,
     ...systemSagas,
     ...translationsSagas,

@@ -4,6 +4,7 @@ import * as preloaded from '@/core/translations/preloadedTranslations';
 import * as auction from './auction';
 import { countryBoundingBoxes } from './countryBoundingBoxes';
 import * as index from './index';
+import * as myOffers from './myOffers';
 import * as search from './search';
 
 describe('constants index', () => {
@@ -38,6 +39,14 @@ describe('constants index', () => {
     'DEFAULT_FETCH_SIZE',
     'DEFAULT_DISTANCE_FROM_ROUTE',
     'DEFAULT_MINIMAL_DISTANCE',
+    'SEARCH_SETTLE_TIME',
+    'COUNT_DISPLAY_CAP',
+    'DEFAULT_AREA_RANGE',
+    'MAX_WAYPOINTS',
+    'KM_PER_DEGREE',
+    'SLIDERS_RECREATE_TIME',
+    'FOCUS_SCROLL_DELAY',
+    'FORM_LAYOUT_ANIMATION_TIME',
     'MIN_FETCH_VALUE',
   ] as const)('offers the search table %s as the search constants hold it', (name) => {
     expect((index as Record<string, unknown>)[name]).toBe(
@@ -60,6 +69,23 @@ describe('constants index', () => {
   ] as const)('offers the auction table %s as its owner holds it', (name) => {
     expect((index as Record<string, unknown>)[name]).toBe(
       (auction as Record<string, unknown>)[name],
+    );
+  });
+
+  it.each([
+    'MY_OFFER_TYPE',
+    'MY_OFFER_TYPE_NAME',
+    'STATUS_TYPE',
+    'TAB_STATUSES',
+    'DELIVERY_STATUS',
+    'IS_LOADING',
+    'OFFER_TRANSPORT_TYPE',
+    'MY_OFFERS_PAGE_SIZE',
+    'mapOfferStatusToOfferType',
+    'mapOfferTypeToLoadingField',
+  ] as const)('offers the my-offers name %s as its owner holds it', (name) => {
+    expect((index as Record<string, unknown>)[name]).toBe(
+      (myOffers as Record<string, unknown>)[name],
     );
   });
 

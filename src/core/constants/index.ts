@@ -110,6 +110,17 @@ export {
   DEFAULT_DISTANCE_FROM_ROUTE,
   DEFAULT_MINIMAL_DISTANCE,
   MIN_FETCH_VALUE,
+  SEARCH_SETTLE_TIME,
+  COUNT_DISPLAY_CAP,
+  DEFAULT_AREA_RANGE,
+  DEFAULT_AREA_SLIDER_INDEX,
+  MAX_WAYPOINTS,
+  KM_PER_DEGREE,
+  SLIDERS_RECREATE_TIME,
+  FOCUS_SCROLL_DELAY,
+  FOCUS_SCROLL_OFFSET,
+  FORM_LAYOUT_ANIMATION_TIME,
+  FLASH_SCROLL_INDICATORS_DELAY,
 } from './search';
 export { countryBoundingBoxes } from './countryBoundingBoxes';
 export {
@@ -125,6 +136,18 @@ export {
   SUB_CATEGORY_SLUG,
   CATEGORIES_OBJECTS,
 } from './auction';
+export {
+  MY_OFFER_TYPE,
+  MY_OFFER_TYPE_NAME,
+  STATUS_TYPE,
+  TAB_STATUSES,
+  DELIVERY_STATUS,
+  IS_LOADING,
+  OFFER_TRANSPORT_TYPE,
+  MY_OFFERS_PAGE_SIZE,
+  mapOfferStatusToOfferType,
+  mapOfferTypeToLoadingField,
+} from './myOffers';
 export { StorageKeys } from '@/core/storage/keys';
 export { LOGGER_EVENTS_CLASSES, LOGGER_EVENTS_LABELS } from '@/core/logger/events';
 export { EVENTS } from '@/core/analytics/events';

@@ -13,6 +13,11 @@ import { useKeyboard } from './useKeyboard';
 import { useMemoTranslation } from './useMemoTranslation';
 import { useOnline } from './useOnline';
 import { useStoredValue } from './useStoredValue';
+import {
+  useChangeDeliveryStatusNotie,
+  useMyOfferDetailsNotie,
+  useMyOffersNotie,
+} from './useMyOffersNoties';
 import { useTranslation } from './useTranslation';
 import { useIOSWorkaroundForPolygonProps } from './useIOSWorkaroundForPolygonProps';
 import { useItemsCategory } from './useItemsCategory';
@@ -21,6 +26,9 @@ describe('hooks index', () => {
   it.each(
     Object.entries({
       useStoredValue,
+      useMyOffersNotie,
+      useMyOfferDetailsNotie,
+      useChangeDeliveryStatusNotie,
       useBoolean,
       useCheckFrenchMarket,
       useCheckUserSplitTest,

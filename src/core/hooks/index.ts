@@ -1,7 +1,13 @@
 // One place through which screens and the kit take their hooks. `useIsAppActive` is left out on
 // purpose: its few users import it directly. Hooks that read a feature's own slice (the country
-// lists of the search) stay with their feature, which core must not import.
+// lists of the search) or dispatch its routines (the my-offers prefetch) stay with their feature,
+// which core must not import.
 export { useStoredValue } from './useStoredValue';
+export {
+  useChangeDeliveryStatusNotie,
+  useMyOfferDetailsNotie,
+  useMyOffersNotie,
+} from './useMyOffersNoties';
 export { useBoolean } from './useBoolean';
 export { useCheckFrenchMarket } from './useCheckFrenchMarket';
 export { useCheckUserSplitTest } from './useCheckUserSplitTest';

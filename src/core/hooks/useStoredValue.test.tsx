@@ -101,4 +101,17 @@ describe('useStoredValue', () => {
     await releaseReads();
     expect(result.current[0]).toEqual(['initial']);
   });
+
+  it('tells when the stored value is known: after the read, also a failed one', async () => {
+    mockStore.set('top-countries', '["DE"]');
+    mockStore.set('my-offers-notie', '{broken');
+    mockHoldReads = true;
+    const found = renderHook(() => useStoredValue('top-countries', []));
+    const broken = renderHook(() => useStoredValue('my-offers-notie', [1]));
+    expect(found.result.current[3]).toBe(false);
+    expect(broken.result.current[3]).toBe(false);
+    await releaseReads();
+    expect(found.result.current[3]).toBe(true);
+    expect(broken.result.current[3]).toBe(true);
+  });
 });

@@ -9,8 +9,12 @@ export const StorageKeys = {
   ratingModalLastShowTimestamp: '@haulbridge-rating-modal-last-show-timestamp',
   lastUpdateAlertVersion: '@haulbridge-last-update-alert-version',
   areLocationPermissionsGranted: '@haulbridge-are-location-permissions-granted',
-  // The one key without the common prefix: stored picks of earlier versions live under it.
+  // Keys without the common prefix: values of earlier versions live under them.
   topCountries: 'top-countries',
+  // The one-time hints of the my-offer screens; the last two are followed by the offer id.
+  myOffersNotie: 'my-offers-notie',
+  myOfferDetailsNotie: 'my-offer-details-notie-',
+  changeDeliveryStatusNotie: 'change-delivery-status-notie-',
 } as const;
 
 // Keys owned by StorageService itself.

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/app/public';
 
@@ -14,20 +14,23 @@ export interface FiltersQueryHandle {
 }
 
 /**
- * The search form's one query and its three edits. Read by content, so an equal new query
- * redraws nothing, and the handle keeps its identity while the query stays the same.
+ * The search form's one query and its edits. The query is compared deeply, so an edit that
+ * leaves it equal neither draws the form again nor starts a new count.
  */
 export const useFiltersQuery = (): FiltersQueryHandle => {
   const dispatch = useAppDispatch();
   const query = useAppSelector(selectQuery, deepEqual);
+  const setQuery = useCallback((next: FiltersQuery) => dispatch(setQueryAction(next)), [dispatch]);
+  const setQueryField = useCallback(
+    (fieldName: string, value: unknown) => dispatch(setQueryFieldAction(fieldName, value)),
+    [dispatch],
+  );
+  const removeQueryField = useCallback(
+    (fieldName: string) => dispatch(removeQueryFieldAction(fieldName)),
+    [dispatch],
+  );
   return useMemo(
-    () => ({
-      query,
-      setQuery: (next: FiltersQuery) => dispatch(setQueryAction(next)),
-      setQueryField: (fieldName: string, value: unknown) =>
-        dispatch(setQueryFieldAction(fieldName, value)),
-      removeQueryField: (fieldName: string) => dispatch(removeQueryFieldAction(fieldName)),
-    }),
-    [dispatch, query],
+    () => ({ query, setQuery, setQueryField, removeQueryField }),
+    [query, setQuery, setQueryField, removeQueryField],
   );
 };

@@ -163,8 +163,8 @@ export const AdvancedFilters = () => {
   );
 
   return (
-    <Box>
-      <Box mt={8} mb={5}>
+    <Box px={7} py={5}>
+      <Box mb={5}>
         <FieldLabel>{t('auctionsFilter_label_categories', 'KATEGORIE')}</FieldLabel>
       </Box>
       <Tags<AuctionCategoryModel>

@@ -14,7 +14,7 @@ export const ShowMoreFiltersButton = ({
 }: ShowMoreFiltersButtonProps) => {
   const { t } = useTranslation();
   return (
-    <Box flexDirection="row">
+    <Box flexDirection="row" justifyContent="center">
       <TouchableElement
         testLabel={AUCTIONS_FILTER_IDS.AUCTION_FILTER_BUTTON_SHOW_MORE}
         onPress={toggleShowMoreFilters}

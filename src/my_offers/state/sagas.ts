@@ -1,0 +1,295 @@
+import type { AxiosResponse } from 'axios';
+import { all, call, put } from 'redux-saga/effects';
+import type { Routine } from 'redux-saga-routines';
+
+import { MY_OFFER_TYPE } from '@/core/constants/myOffers';
+import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
+import { LoggerService } from '@/core/logger/LoggerService';
+import { showErrorToast } from '@/ui/toast/toasts';
+import {
+  getErrorFromAction,
+  InvalidRequestValueError,
+  isPositiveId,
+  takeEveryInSession,
+  takeLatestInSession,
+} from '@/app/public';
+import { AuctionService } from '@/auction/service';
+import type { OfferMessageModel } from '@/auction/types';
+
+import { OfferService } from '../service';
+import type { MyOfferAuctionModel, MyOfferModel, MyOfferRecord, MyOffersPage } from '../types';
+import {
+  assignDeviceToAuctionRoutine,
+  cancelMyOfferRoutine,
+  fetchOfferMessagesRoutine,
+  getMyOffersRoutine,
+  getOfferDetailsRoutine,
+  markMessageAsViewedRoutine,
+  sendMessageToOfferRoutine,
+  type AssignDevicePayload,
+  type MarkOfferMessagePayload,
+  type MyOffersPagePayload,
+  type OfferDetailsPayload,
+  type OfferMessagesPayload,
+  type SendMessageToOfferPayload,
+} from './routines';
+import { entityKey, type OfferLoaded } from './slice';
+
+type Trigger<P> = { type: string; payload: P };
+
+const UNAUTHORIZED = 401;
+
+/** An answer the app cannot read: nothing of it is stored. */
+export class MalformedAnswerError extends Error {
+  constructor(what: string) {
+    super(`Malformed answer: ${what}`);
+    this.name = 'MalformedAnswerError';
+  }
+}
+
+const logFailure = (error: unknown, routine: Pick<Routine, 'FAILURE'>) =>
+  LoggerService.logError(error, routine.FAILURE, LOGGER_EVENTS_CLASSES.DUCKS_MY_OFFERS_ERRORS);
+
+const statusOf = (error: unknown) =>
+  (error as { response?: { status?: unknown } } | undefined)?.response?.status;
+
+// After a 401 the HTTP client has signed the user out and said so; a second toast would hide it.
+const showFailure = (error: unknown) => {
+  if (statusOf(error) !== UNAUTHORIZED) showErrorToast(getErrorFromAction(error));
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** An offer answer split into the offer record and its auction, kept apart in the store. */
+export const splitOffer = (answer: unknown): OfferLoaded & { offer: { id: number } } => {
+  if (!isRecord(answer) || !isPositiveId(answer.id)) throw new MalformedAnswerError('offer');
+  const { auction, ...offer } = answer as MyOfferModel;
+  if (!isRecord(auction) || !isPositiveId(auction.id)) {
+    throw new MalformedAnswerError(`auction of offer ${answer.id}`);
+  }
+  return {
+    offer: { ...(offer as MyOfferRecord), id: Number(answer.id), _auctionId: Number(auction.id) },
+    auction: auction as MyOfferAuctionModel,
+  };
+};
+
+/** A total as a number; the server may send a text of digits. */
+const readCount = (value: unknown): number | undefined => {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value : undefined;
+  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number.parseInt(value, 10);
+  return undefined;
+};
+
+// Numbers the page loads in the order they are asked for, so the list can tell a late answer.
+let pageLoads = 0;
+
+export function* getMyOffers({ payload }: Trigger<MyOffersPagePayload>) {
+  const seq = ++pageLoads;
+  const page = payload?.page ?? 1;
+  const offersType = payload?.offersType;
+  try {
+    yield put(getMyOffersRoutine.request({ page, offersType, seq }));
+    const { data }: AxiosResponse<MyOffersPage | undefined> = yield call(
+      OfferService.getMyOffers,
+      page,
+      offersType,
+    );
+    // A page without its list is no empty page: taking it as one would wipe the tab.
+    if (!isRecord(data) || !Array.isArray(data.data)) throw new MalformedAnswerError('page');
+    const records = data.data;
+    const ids: number[] = [];
+    const offers: Record<string, MyOfferRecord> = {};
+    const auctions: Record<string, MyOfferAuctionModel> = {};
+    // One record without its auction fails the whole page.
+    const split = records.map(splitOffer);
+    for (const { offer, auction } of split) {
+      ids.push(offer.id);
+      auctions[entityKey(auction.id)] = auction;
+      offers[entityKey(offer.id)] = { ...offer, _offerType: offersType };
+    }
+    if (
+      !payload?.skipMessages &&
+      (offersType === MY_OFFER_TYPE.ACCEPTED || offersType === MY_OFFER_TYPE.ACTIVE)
+    ) {
+      // Before the page's success: the messages arrive, and merge, after it.
+      yield put(
+        fetchOfferMessagesRoutine.trigger({
+          idsList: split.map(({ offer, auction }) => ({
+            auctionId: Number(offer.auctionId ?? auction.id),
+            offerId: offer.id,
+          })),
+        }),
+      );
+    }
+    yield put(
+      getMyOffersRoutine.success({
+        page,
+        offers,
+        auctions,
+        ids,
+        totalCount: readCount(data.totalCount),
+        offersType,
+        seq,
+      }),
+    );
+  } catch (error) {
+    yield put(getMyOffersRoutine.failure({ e: error, offersType, seq }));
+    logFailure(error, getMyOffersRoutine);
+  } finally {
+    yield put(getMyOffersRoutine.fulfill({ offersType, seq }));
+  }
+}
+
+export function* getOfferMessages({ payload }: Trigger<OfferMessagesPayload>) {
+  const idsList = Array.isArray(payload?.idsList) ? payload.idsList : [];
+  try {
+    yield put(fetchOfferMessagesRoutine.request());
+    // At once; the first failure fails the batch, and nothing of it is stored.
+    const answers: AxiosResponse<OfferMessageModel[] | undefined>[] = yield all(
+      idsList.map(({ auctionId, offerId }) =>
+        call(AuctionService.getAuctionOfferMessages, auctionId, offerId),
+      ),
+    );
+    yield put(
+      fetchOfferMessagesRoutine.success({
+        offersMessages: idsList.map(({ offerId }, index) => {
+          const messages = answers[index]?.data;
+          return { offerId, messages: Array.isArray(messages) ? messages : [] };
+        }),
+      }),
+    );
+  } catch (error) {
+    yield put(fetchOfferMessagesRoutine.failure(error));
+    logFailure(error, fetchOfferMessagesRoutine);
+  } finally {
+    yield put(fetchOfferMessagesRoutine.fulfill());
+  }
+}
+
+/** A caller's callback; its own failure is logged and never turns the load into a failure. */
+function* runCallback(callback: () => unknown, routine: Pick<Routine, 'FAILURE'>) {
+  try {
+    yield call(callback);
+  } catch (error) {
+    logFailure(error, routine);
+  }
+}
+
+export function* getOfferDetails({ payload }: Trigger<OfferDetailsPayload>) {
+  const offerId = payload?.offerId;
+  try {
+    yield put(getOfferDetailsRoutine.request(offerId));
+    const { data }: AxiosResponse<MyOfferModel> = yield call(OfferService.getOfferDetails, offerId);
+    yield put(getOfferDetailsRoutine.success({ offerId, ...splitOffer(data) }));
+    // The callback finds the details in the store.
+    if (payload?.callbackFn) yield* runCallback(payload.callbackFn, getOfferDetailsRoutine);
+  } catch (error) {
+    yield put(getOfferDetailsRoutine.failure(error));
+    logFailure(error, getOfferDetailsRoutine);
+  } finally {
+    yield put(getOfferDetailsRoutine.fulfill());
+  }
+}
+
+export function* cancelMyOffer({ payload: offerId }: Trigger<number | string>) {
+  try {
+    yield put(cancelMyOfferRoutine.request(offerId));
+    yield call(OfferService.cancelMyOffer, offerId);
+    const { data }: AxiosResponse<MyOfferModel> = yield call(OfferService.getOfferDetails, offerId);
+    const { offer, auction } = splitOffer(data);
+    yield put(
+      cancelMyOfferRoutine.success({
+        offerId,
+        offer: { ...offer, _offerType: MY_OFFER_TYPE.OUTDATED },
+        auction,
+      }),
+    );
+  } catch (error) {
+    yield put(cancelMyOfferRoutine.failure(error));
+    logFailure(error, cancelMyOfferRoutine);
+  } finally {
+    yield put(cancelMyOfferRoutine.fulfill());
+  }
+}
+
+export function* sendMessageToOffer({ payload }: Trigger<SendMessageToOfferPayload>) {
+  try {
+    yield put(sendMessageToOfferRoutine.request());
+    yield call(OfferService.postNewMessageToOffer, {
+      offerId: payload?.offerId,
+      message: payload?.message,
+    });
+    yield put(
+      sendMessageToOfferRoutine.success({
+        offerId: payload.offerId,
+        localMessageObject: payload.localMessageObject,
+      }),
+    );
+  } catch (error) {
+    yield put(sendMessageToOfferRoutine.failure(error));
+    logFailure(error, sendMessageToOfferRoutine);
+  } finally {
+    yield put(sendMessageToOfferRoutine.fulfill());
+  }
+}
+
+/**
+ * Assigns the transport to a phone and reloads the offer. Also run by the delivery-status
+ * change; a failure ends here (toast and log) and is not passed on.
+ */
+export function* assignDeviceToAuction({ payload }: Trigger<AssignDevicePayload>) {
+  try {
+    yield put(assignDeviceToAuctionRoutine.request());
+    const deviceUid = payload?.deviceUid;
+    // An unknown device id would hand the transport to no phone at all.
+    if (typeof deviceUid !== 'string' || deviceUid.trim() === '') {
+      throw new InvalidRequestValueError('device id', deviceUid);
+    }
+    yield call(AuctionService.assignDevice, payload.auctionId, deviceUid);
+    const { data }: AxiosResponse<MyOfferModel> = yield call(
+      OfferService.getOfferDetails,
+      payload.offerId,
+    );
+    yield put(
+      assignDeviceToAuctionRoutine.success({ offerId: payload.offerId, ...splitOffer(data) }),
+    );
+  } catch (error) {
+    yield put(assignDeviceToAuctionRoutine.failure(error));
+    showFailure(error);
+    logFailure(error, assignDeviceToAuctionRoutine);
+  } finally {
+    yield put(assignDeviceToAuctionRoutine.fulfill());
+  }
+}
+
+export function* markMessageAsViewed({ payload }: Trigger<MarkOfferMessagePayload>) {
+  try {
+    yield put(markMessageAsViewedRoutine.request());
+    yield call(AuctionService.markMessageAsViewed, payload?.messageId);
+    yield put(markMessageAsViewedRoutine.success());
+    // The offer's unviewed count comes from the server.
+    if (payload?.offerId !== undefined) {
+      yield put(getOfferDetailsRoutine.trigger({ offerId: payload.offerId }));
+    }
+  } catch (error) {
+    yield put(markMessageAsViewedRoutine.failure(error));
+    showFailure(error);
+    logFailure(error, markMessageAsViewedRoutine);
+  } finally {
+    yield put(markMessageAsViewedRoutine.fulfill());
+  }
+}
+
+// Pages and messages load for every trigger (several pages and kinds at once); the rest is
+// latest wins. A sign-out cancels them all. The delivery-status change joins after the
+// assignment with its own worker.
+export const myOffersSagas = [
+  takeEveryInSession(getMyOffersRoutine.TRIGGER, getMyOffers),
+  takeLatestInSession(getOfferDetailsRoutine.TRIGGER, getOfferDetails),
+  takeLatestInSession(cancelMyOfferRoutine.TRIGGER, cancelMyOffer),
+  takeLatestInSession(sendMessageToOfferRoutine.TRIGGER, sendMessageToOffer),
+  takeLatestInSession(assignDeviceToAuctionRoutine.TRIGGER, assignDeviceToAuction),
+  takeEveryInSession(fetchOfferMessagesRoutine.TRIGGER, getOfferMessages),
+  takeLatestInSession(markMessageAsViewedRoutine.TRIGGER, markMessageAsViewed),
+];
