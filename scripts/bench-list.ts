@@ -1,8 +1,8 @@
 // Scrolls the auctions list through the stand-in's generated auctions in the browser and prints
 // what it cost: `npm run bench:list` (after `npm run build:web`).
 //
-// It opens the list of the search without criteria (over two thousand auctions), scrolls on like
-// a reader until at least AUCTIONS auctions have come, and records:
+// It opens, from the search form, the list of the search without criteria (over two thousand
+// auctions), scrolls on like a reader until at least AUCTIONS auctions have come, and records:
 // - the long tasks (main-thread tasks over 50 ms, from a PerformanceObserver) after the first page;
 // - the cards mounted at once, which a virtualised list keeps bounded however far it scrolls;
 // - how often each page was asked for, which must be exactly once.
@@ -14,12 +14,11 @@ import { join } from 'node:path';
 import { chromium, devices } from '@playwright/test';
 
 import { startStandIn } from '../dev-api/server';
-import { installAppProbe, navigateFromSearchStack } from '../e2e/appProbe';
+import { SEARCH_FORM } from '../e2e/helpers';
 import { COURIER, openSignedIn } from '../e2e/session';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 const AUCTIONS = Number(process.env.BENCH_AUCTIONS ?? 1000);
-const SEARCH = { geoFilterType: 'fromTo', page: 1 };
 const STEP_PX = 700;
 const STEP_MS = 40;
 const GIVE_UP_MS = 240_000;
@@ -61,12 +60,12 @@ const main = async () => {
     });
 
     await page.addInitScript({ content: LONG_TASKS_SCRIPT });
-    await installAppProbe(page);
     await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
-    await page.getByTestId('SIGNED_IN_HOME').waitFor();
-    while (!(await navigateFromSearchStack(page, 'AuctionsList', { queryFilters: SEARCH }))) {
-      await page.waitForTimeout(100);
-    }
+    // The search form without criteria: its count settles on every auction, then its list.
+    const submit = page.getByTestId(SEARCH_FORM).filter({ visible: true });
+    await submit.waitFor();
+    while (!(await submit.isEnabled())) await page.waitForTimeout(100);
+    await submit.click();
     await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').waitFor();
     // Long tasks count from here: the first page and the screen's own start are behind us.
     await page.waitForTimeout(500);
