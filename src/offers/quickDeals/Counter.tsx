@@ -1,7 +1,9 @@
 import { SPLIT_TESTS_NAMES } from '@/core/constants/common';
 import { useCheckUserSplitTest } from '@/core/hooks/useCheckUserSplitTest';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { Box, Text, TouchableElement } from '@/ui';
+import { Box } from '@/ui/box/Box';
+import { Text } from '@/ui/text/Text';
+import { TouchableElement } from '@/ui/touchable/TouchableElement';
 
 import { useCounter } from './useCounter';
 import { useMyQuickDeal } from './useMyQuickDeal';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { Text } from '@/ui';
+import { Text } from '@/ui/text/Text';
 import type { UserInfoModel } from '@/app/public';
 import type { AuctionModel } from '@/auction/types';
 

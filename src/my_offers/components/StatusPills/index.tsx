@@ -1,5 +1,5 @@
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { Pill } from '@/ui';
+import { Pill } from '@/ui/labels/Pill';
 
 // The badges the auction cards show. The offer and delivery pills of this family join them
 // with the my-offers cards.

@@ -3,7 +3,9 @@ import { ScrollView } from 'react-native';
 import { FILTERS_LISTING_FEATURES_TAGS_IDS } from '@/core/constants/testIds';
 import { useCheckFrenchMarket } from '@/core/hooks/useCheckFrenchMarket';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { Box, DefaultTag, Icon } from '@/ui';
+import { Box } from '@/ui/box/Box';
+import { DefaultTag } from '@/ui/tags/DefaultTag';
+import { Icon } from '@/ui/icon/Icon';
 import { theme } from '@/ui/theme/theme';
 
 export interface ListingFeaturesTagsProps {

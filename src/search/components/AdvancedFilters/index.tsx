@@ -3,18 +3,16 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { WEIGHTS, type FiltersQuery, type WeightPreset } from '@/core/constants/search';
 import { AUCTIONS_FILTER_IDS } from '@/core/constants/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import {
-  Box,
-  CategoryTag,
-  Checkbox,
-  DateRangePicker,
-  DefaultTag,
-  FieldLabel,
-  Icon,
-  Input,
-  Tags,
-  TouchableElement,
-} from '@/ui';
+import { Box } from '@/ui/box/Box';
+import { CategoryTag } from '@/ui/tags/CategoryTag';
+import { Checkbox } from '@/ui/checkbox/Checkbox';
+import { DateRangePicker } from '@/ui/datePicker/DateRangePicker';
+import { DefaultTag } from '@/ui/tags/DefaultTag';
+import { FieldLabel } from '@/ui/labels/FieldLabel';
+import { Icon } from '@/ui/icon/Icon';
+import { Input } from '@/ui/input/Input';
+import { Tags } from '@/ui/tags/Tags';
+import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { useAppDispatch, useAppSelector } from '@/app/public';
 import { getAuctionCategoriesRoutine } from '@/auction/state/routines';
 import { selectAuctionCategories, selectObservedAuctions } from '@/auction/state/selectors';

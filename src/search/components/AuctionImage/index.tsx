@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { auctionImageStyle, FALLBACK_CATEGORY_SLUG } from '@/core/constants/auction';
-import { Image } from '@/ui';
+import { Image } from '@/ui/image/Image';
 
 import { CATEGORY_PICTURES } from './categoryPictures';
 

@@ -1,6 +1,6 @@
 import { ifIphoneX } from '@/core/device/ifIphoneX';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { ToastMessage } from '@/ui';
+import { ToastMessage } from '@/ui/toastMessage/ToastMessage';
 import { useAppSelector } from '@/app/public';
 import { selectAdded, selectSuccessMessage } from '@/auction/state/selectors';
 

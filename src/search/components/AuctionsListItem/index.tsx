@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AUCTION_STATUS } from '@/core/constants/auction';
 import { AUCTIONS_LIST_IDS } from '@/core/constants/testIds';
 import { mapLocaleToLanguage } from '@/core/markets/languages';
-import { TouchableElement } from '@/ui';
+import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { colors, radii, space } from '@/ui/theme/theme';
 import {
   navigateToAuctionDetails,

@@ -2,7 +2,13 @@ import { memo, useCallback } from 'react';
 
 import { WINDOW_WIDTH } from '@/core/constants/common';
 import { AUCTIONS_LIST_IDS } from '@/core/constants/testIds';
-import { Box, Card, Icon, Image, Separator, Text, TouchableElement } from '@/ui';
+import { Box } from '@/ui/box/Box';
+import { Card } from '@/ui/card/Card';
+import { Icon } from '@/ui/icon/Icon';
+import { Image } from '@/ui/image/Image';
+import { Separator } from '@/ui/separator/Separator';
+import { Text } from '@/ui/text/Text';
+import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { colors } from '@/ui/theme/theme';
 import { navigateToAuctionDetails } from '@/app/public';
 

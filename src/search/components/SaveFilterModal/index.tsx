@@ -2,7 +2,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { AUCTIONS_FILTER_IDS } from '@/core/constants/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { Box, ConfirmationModal, Input, Text, Toggle } from '@/ui';
+import { Box } from '@/ui/box/Box';
+import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
+import { Input } from '@/ui/input/Input';
+import { Text } from '@/ui/text/Text';
+import { Toggle } from '@/ui/toggle/Toggle';
 import { selectLocale, useAppDispatch, useAppSelector } from '@/app/public';
 import { filterBuilder } from '@/search/filters/filterBuilder';
 import { isFilterNotifable } from '@/search/filters/filterUtils';

@@ -1,6 +1,9 @@
 import { AUCTIONS_FILTER_IDS } from '@/core/constants/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { Box, Icon, Text, TouchableElement } from '@/ui';
+import { Box } from '@/ui/box/Box';
+import { Icon } from '@/ui/icon/Icon';
+import { Text } from '@/ui/text/Text';
+import { TouchableElement } from '@/ui/touchable/TouchableElement';
 
 export interface ShowMoreFiltersButtonProps {
   isMoreFiltersVisible: boolean;

@@ -2,7 +2,8 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { getCategorySlug } from '@/core/constants/auction';
-import { Box, Spinner } from '@/ui';
+import { Box } from '@/ui/box/Box';
+import { Spinner } from '@/ui/labels/Spinner';
 import { testProps } from '@/ui/testProps';
 import { theme } from '@/ui/theme/theme';
 import {

@@ -6,7 +6,8 @@ import { SORT_TYPE, type FiltersQuery } from '@/core/constants/search';
 import { useCheckUserSplitTest } from '@/core/hooks/useCheckUserSplitTest';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { Box, OfflineNotie } from '@/ui';
+import { Box } from '@/ui/box/Box';
+import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import {
   NavigationService,
   navigateToSearchAuctions,

@@ -4,7 +4,12 @@ import { useState } from 'react';
 import { STATIC_ROUTES } from '@/core/constants/routes';
 import { AUCTIONS_LIST_IDS } from '@/core/constants/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { ArrowLeft, Box, Icon, OpenDrawerButton, Tooltip, TouchableElement } from '@/ui';
+import { ArrowLeft } from '@/ui/arrowLeft/ArrowLeft';
+import { Box } from '@/ui/box/Box';
+import { Icon } from '@/ui/icon/Icon';
+import { OpenDrawerButton } from '@/ui/openDrawerButton/OpenDrawerButton';
+import { Tooltip } from '@/ui/tooltip/Tooltip';
+import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { navigateToAuctionsMap, type AppRouteProp } from '@/app/public';
 
 export interface ListHeaderProps {

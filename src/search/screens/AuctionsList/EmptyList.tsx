@@ -1,6 +1,8 @@
 import { AUCTIONS_LIST_IDS } from '@/core/constants/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { Box, Button, Text } from '@/ui';
+import { Box } from '@/ui/box/Box';
+import { Button } from '@/ui/button/Button';
+import { Text } from '@/ui/text/Text';
 import { testProps } from '@/ui/testProps';
 
 export interface EmptyListProps {

@@ -2,7 +2,10 @@ import { Fragment, memo } from 'react';
 
 import { AUCTIONS_LIST_IDS } from '@/core/constants/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { Box, ConfirmationModal, FullpageRadioButton, Text } from '@/ui';
+import { Box } from '@/ui/box/Box';
+import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
+import { FullpageRadioButton } from '@/ui/radio/FullpageRadioButton';
+import { Text } from '@/ui/text/Text';
 
 import { sortDialogGroups, type SortOption } from './sortOptions';
 

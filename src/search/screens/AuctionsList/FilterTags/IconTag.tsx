@@ -1,6 +1,8 @@
 import { memo } from 'react';
 
-import { Box, DefaultTag, Icon } from '@/ui';
+import { Box } from '@/ui/box/Box';
+import { DefaultTag } from '@/ui/tags/DefaultTag';
+import { Icon } from '@/ui/icon/Icon';
 import type { DefaultTagProps } from '@/ui/tags/DefaultTag';
 
 export interface IconTagProps extends DefaultTagProps {

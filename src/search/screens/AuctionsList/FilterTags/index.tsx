@@ -1,7 +1,8 @@
 import { memo, useEffect, useMemo } from 'react';
 
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { Box, Tags } from '@/ui';
+import { Box } from '@/ui/box/Box';
+import { Tags } from '@/ui/tags/Tags';
 import { colors, theme } from '@/ui/theme/theme';
 import { navigateToSearchAuctions, selectLanguage, useAppSelector } from '@/app/public';
 import { selectAuctionCategoriesFlat } from '@/auction/state/selectors';
