@@ -35,6 +35,8 @@ export const FEATURE_SCREENS: FeatureScreenLoaders = {
   AuctionsFilter: () =>
     import('@/search/screens/AuctionsFilter/AuctionsFilter').then((m) => m.AuctionsFilter),
   AuctionsList: () => import('@/search/screens/AuctionsList/AuctionsList').then((m) => m.default),
+  MakeAuctionOffer: () =>
+    import('@/offers/screens/MakeAuctionOffer/MakeAuctionOffer').then((m) => m.MakeAuctionOffer),
 };
 
 /** Header elements the features draw in the headers of the tree, loaded on demand too. */

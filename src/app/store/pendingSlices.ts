@@ -17,7 +17,6 @@ const resetOnLogout =
 // so the next account never sees the previous one's messages, auctions or offers.
 export const pendingReducers = {
   geolocation: resetOnLogout({ lastUpdateTimestamp: 0, showPermissionsInfo: false }),
-  offer: resetOnLogout({}),
   messages: resetOnLogout({}),
   notifications: resetOnLogout({ notificationCenterBadgeCount: 0 }),
   automaticTranslations: resetOnLogout({}),
