@@ -37,7 +37,17 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'com.haulbridge', supportsTablet: false },
   android: { package: 'com.haulbridge' },
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/favicon.png' },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-font', 'expo-web-browser'],
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-font',
+    'expo-web-browser',
+    // The route search reads the position once, while the app is in use.
+    [
+      'expo-location',
+      { locationWhenInUsePermission: 'Haulbridge uses your position as a point of your route.' },
+    ],
+  ],
   extra,
 };
 

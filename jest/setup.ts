@@ -29,3 +29,4 @@ jest.mock('expo-font', () => ({
 jest.mock('@/platform/storeReview', () => require('@/platform/storeReview/memory'));
 jest.mock('@/platform/permissions', () => require('@/platform/permissions/memory'));
 jest.mock('@/platform/webView', () => require('@/platform/webView/memory'));
+jest.mock('@/platform/location', () => require('@/platform/location/memory'));

@@ -1,0 +1,22 @@
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** Why no position came: the permission refused, no fix to be had, or no answer in time. */
+export type PositionErrorKind = 'permission' | 'unavailable' | 'timeout';
+
+export class PositionError extends Error {
+  readonly kind: PositionErrorKind;
+
+  constructor(kind: PositionErrorKind, message: string) {
+    super(message);
+    this.name = 'PositionError';
+    this.kind = kind;
+  }
+}
+
+/** The phone's position once, on request. Rejects with a `PositionError`. */
+export interface LocationLayer {
+  getCurrentPosition(): Promise<Position>;
+}
