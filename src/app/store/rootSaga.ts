@@ -4,6 +4,7 @@ import { complaintSagas } from '@/auction/complaint/state/sagas';
 import { auctionSagas } from '@/auction/state/sagas';
 import { myOffersSagas } from '@/my_offers/state/sagas';
 import { searchSagas } from '@/search/state/sagas';
+import { geolocationSagas } from '@/tracking/state/sagas';
 import { systemSagas } from '@/app/system/state/sagas';
 import { userSagas } from '@/app/user/state/sagas';
 import { translationsSagas } from '@/core/translations/sagas';
@@ -19,6 +20,7 @@ export function* rootSaga() {
     ...auctionSagas,
     ...complaintSagas,
     ...exampleSagas,
+    ...geolocationSagas,
     ...myOffersSagas,
     ...searchSagas,
     ...systemSagas,
