@@ -68,7 +68,11 @@ export interface TrackedGeofence {
 
 const label = LOGGER_EVENTS_LABELS.SERVICES_GEOLOCATION_ERROR;
 const logFailure = (operation: string, error: unknown) =>
-  LoggerService.logError(error, label(operation), LOGGER_EVENTS_CLASSES.SERVICES_GEOLOCATION_ERRORS);
+  LoggerService.logError(
+    error,
+    label(operation),
+    LOGGER_EVENTS_CLASSES.SERVICES_GEOLOCATION_ERRORS,
+  );
 // Some failures are frequent and expected in the field; only the test stages report them.
 const logInTestStages = (operation: string, error: unknown) => {
   if (isDevelopment || isStaging) logFailure(operation, error);
@@ -396,7 +400,12 @@ export class GeolocationServiceClass {
   async getTrackedGeofences(): Promise<TrackedGeofence[] | undefined> {
     try {
       return (await this.tracker.getGeofences()).map(
-        ({ identifier, radius, latitude, longitude }) => ({ identifier, radius, latitude, longitude }),
+        ({ identifier, radius, latitude, longitude }) => ({
+          identifier,
+          radius,
+          latitude,
+          longitude,
+        }),
       );
     } catch (error) {
       logFailure('getTrackedGeofences', error);

@@ -31,7 +31,12 @@ export type FeatureScreenLoaders = { [R in FeatureRoute]?: ScreenLoader<AppScree
  *
  * A static import here would pull the screen into the shell's chunk.
  */
-export const FEATURE_SCREENS: FeatureScreenLoaders = {};
+export const FEATURE_SCREENS: FeatureScreenLoaders = {
+  Permissions: () =>
+    import('@/tracking/screens/Permissions/Permissions').then((m) => m.Permissions),
+  TrackingDebug: () =>
+    import('@/tracking/screens/TrackingDebug/TrackingDebug').then((m) => m.TrackingDebug),
+};
 
 /** Header elements the features draw in the headers of the tree, loaded on demand too. */
 export interface FeatureHeaderElements {

@@ -63,7 +63,8 @@ export const backgroundFetch = {
   finish,
   async stop() {
     events = undefined;
-    if (await TaskManager.isTaskRegisteredAsync(TASK)) await BackgroundTask.unregisterTaskAsync(TASK);
+    if (await TaskManager.isTaskRegisteredAsync(TASK))
+      await BackgroundTask.unregisterTaskAsync(TASK);
   },
   registerHeadlessTask(task) {
     headless = task;

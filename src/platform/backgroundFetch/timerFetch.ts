@@ -11,7 +11,8 @@ export const createTimerFetch = ({ taskTimeoutMs }: { taskTimeoutMs: number }) =
   let interval: ReturnType<typeof setInterval> | undefined;
   let counter = 0;
   const open = new Map<string, ReturnType<typeof setTimeout>>();
-  let events: { onEvent: (taskId: string) => void; onTimeout: (taskId: string) => void } | undefined;
+  let events:
+    { onEvent: (taskId: string) => void; onTimeout: (taskId: string) => void } | undefined;
 
   const finish = (taskId: string) => {
     const timer = open.get(taskId);

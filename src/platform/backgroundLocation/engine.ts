@@ -97,7 +97,11 @@ export const createGeofenceTracker = (
   };
 
   const notify = (geofence: Geofence, action: GeofenceAction, location: Fix | undefined) => {
-    emitGeofence({ identifier: geofence.identifier, action, location: location && { ...location } });
+    emitGeofence({
+      identifier: geofence.identifier,
+      action,
+      location: location && { ...location },
+    });
   };
 
   const evaluate = (geofence: Geofence, fix: Fix) => {

@@ -109,41 +109,41 @@ const clearDwell = (identifier?: string) => {
   }
 };
 
-TaskManager.defineTask<{ eventType: Location.GeofencingEventType; region: Location.LocationRegion }>(
-  GEOFENCE_TASK,
-  async ({ data, error }) => {
-    if (error || !data?.region?.identifier) {
-      log.write('error', `geofence task: ${error?.message ?? 'no region'}`);
-      return;
+TaskManager.defineTask<{
+  eventType: Location.GeofencingEventType;
+  region: Location.LocationRegion;
+}>(GEOFENCE_TASK, async ({ data, error }) => {
+  if (error || !data?.region?.identifier) {
+    log.write('error', `geofence task: ${error?.message ?? 'no region'}`);
+    return;
+  }
+  const identifier = data.region.identifier;
+  const geofence = (await loadCircles()).get(identifier);
+  const location = await lastFix();
+  if (data.eventType === Location.GeofencingEventType.Exit) {
+    clearDwell(identifier);
+    log.write('info', `geofence EXIT ${identifier}`);
+    if (geofence?.notifyOnExit !== false) {
+      deliver(geofenceHandlers, { identifier, action: GEOFENCE_ACTION.EXIT, location });
     }
-    const identifier = data.region.identifier;
-    const geofence = (await loadCircles()).get(identifier);
-    const location = await lastFix();
-    if (data.eventType === Location.GeofencingEventType.Exit) {
-      clearDwell(identifier);
-      log.write('info', `geofence EXIT ${identifier}`);
-      if (geofence?.notifyOnExit !== false) {
-        deliver(geofenceHandlers, { identifier, action: GEOFENCE_ACTION.EXIT, location });
-      }
-      return;
-    }
-    log.write('info', `geofence ENTER ${identifier}`);
-    if (geofence?.notifyOnDwell) {
-      clearDwell(identifier);
-      dwellTimers.set(
-        identifier,
-        setTimeout(async () => {
-          dwellTimers.delete(identifier);
-          const now = await lastFix();
-          deliver(geofenceHandlers, { identifier, action: GEOFENCE_ACTION.DWELL, location: now });
-        }, geofence.loiteringDelay),
-      );
-    }
-    if (geofence?.notifyOnEntry !== false) {
-      deliver(geofenceHandlers, { identifier, action: GEOFENCE_ACTION.ENTER, location });
-    }
-  },
-);
+    return;
+  }
+  log.write('info', `geofence ENTER ${identifier}`);
+  if (geofence?.notifyOnDwell) {
+    clearDwell(identifier);
+    dwellTimers.set(
+      identifier,
+      setTimeout(async () => {
+        dwellTimers.delete(identifier);
+        const now = await lastFix();
+        deliver(geofenceHandlers, { identifier, action: GEOFENCE_ACTION.DWELL, location: now });
+      }, geofence.loiteringDelay),
+    );
+  }
+  if (geofence?.notifyOnEntry !== false) {
+    deliver(geofenceHandlers, { identifier, action: GEOFENCE_ACTION.ENTER, location });
+  }
+});
 
 TaskManager.defineTask<{ locations?: Location.LocationObject[] }>(
   LOCATION_TASK,

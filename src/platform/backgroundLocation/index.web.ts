@@ -22,7 +22,10 @@ const browserSource: PositionSource = {
     }
     const id = api.watchPosition(
       ({ coords, timestamp }) =>
-        onPosition({ coords: { latitude: coords.latitude, longitude: coords.longitude }, timestamp }),
+        onPosition({
+          coords: { latitude: coords.latitude, longitude: coords.longitude },
+          timestamp,
+        }),
       (error) => onError(`position error ${error.code}: ${error.message}`),
       { enableHighAccuracy: true, maximumAge: 0 },
     );

@@ -48,7 +48,10 @@ let current = create();
 
 // Every call is recorded (a circle with its id), and fails when a test asked it to.
 const recorded =
-  <K extends Operation>(operation: K, describe?: (...args: Parameters<BackgroundLocationLayer[K]>) => string) =>
+  <K extends Operation>(
+    operation: K,
+    describe?: (...args: Parameters<BackgroundLocationLayer[K]>) => string,
+  ) =>
   (...args: Parameters<BackgroundLocationLayer[K]>): ReturnType<BackgroundLocationLayer[K]> => {
     calls.push(describe ? `${operation}:${describe(...args)}` : operation);
     const failure = state.failures[operation];
@@ -56,7 +59,9 @@ const recorded =
       if (operation === 'onGeofence' || operation === 'onLocation') throw failure;
       return Promise.reject(failure) as ReturnType<BackgroundLocationLayer[K]>;
     }
-    const run = current.layer[operation] as (...a: typeof args) => ReturnType<BackgroundLocationLayer[K]>;
+    const run = current.layer[operation] as (
+      ...a: typeof args
+    ) => ReturnType<BackgroundLocationLayer[K]>;
     return run(...args);
   };
 

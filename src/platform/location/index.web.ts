@@ -23,7 +23,10 @@ export const location = {
           reject(
             new PositionError(KINDS[error.code] ?? 'unavailable', error.message || 'No position'),
           ),
-        { enableHighAccuracy: highAccuracy, ...(timeoutMs === undefined ? {} : { timeout: timeoutMs }) },
+        {
+          enableHighAccuracy: highAccuracy,
+          ...(timeoutMs === undefined ? {} : { timeout: timeoutMs }),
+        },
       ),
     );
   },

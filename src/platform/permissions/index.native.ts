@@ -63,21 +63,22 @@ const fromExpo = ({ status, canAskAgain, ios }: ExpoAnswer): PermissionStatus =>
 
 // iOS asks for notifications through the push service and for the position through the
 // location service: those entries have no counterpart here.
-const IOS: Partial<Record<PermissionName, { check(): Promise<ExpoAnswer>; ask(): Promise<ExpoAnswer> }>> =
-  {
-    [PERMISSIONS.LOCATION_WHEN_IN_USE]: {
-      check: Location.getForegroundPermissionsAsync,
-      ask: Location.requestForegroundPermissionsAsync,
-    },
-    [PERMISSIONS.LOCATION_ALWAYS]: {
-      check: Location.getBackgroundPermissionsAsync,
-      ask: Location.requestBackgroundPermissionsAsync,
-    },
-    [PERMISSIONS.MOTION]: {
-      check: Location.getMotionActivityPermissionsAsync,
-      ask: Location.requestMotionActivityPermissionsAsync,
-    },
-  };
+const IOS: Partial<
+  Record<PermissionName, { check(): Promise<ExpoAnswer>; ask(): Promise<ExpoAnswer> }>
+> = {
+  [PERMISSIONS.LOCATION_WHEN_IN_USE]: {
+    check: Location.getForegroundPermissionsAsync,
+    ask: Location.requestForegroundPermissionsAsync,
+  },
+  [PERMISSIONS.LOCATION_ALWAYS]: {
+    check: Location.getBackgroundPermissionsAsync,
+    ask: Location.requestBackgroundPermissionsAsync,
+  },
+  [PERMISSIONS.MOTION]: {
+    check: Location.getMotionActivityPermissionsAsync,
+    ask: Location.requestMotionActivityPermissionsAsync,
+  },
+};
 
 const iosCheck = async (permission: PermissionName, ask: boolean) => {
   const entry = IOS[permission];
