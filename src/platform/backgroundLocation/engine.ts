@@ -41,7 +41,7 @@ const checkGeofence = (geofence: Geofence) => {
  * A tracker that evaluates its circles itself, over positions from a source: entry when a
  * position falls inside a circle, exit when one falls outside again, dwell when the phone is
  * still inside after the circle's loitering delay. A circle added while the position is known
- * is evaluated at once, so a phone already inside gets its entry.
+ * is evaluated right after the call, so a phone already inside gets its entry.
  */
 export const createGeofenceTracker = (
   source: PositionSource,
@@ -199,8 +199,15 @@ export const createGeofenceTracker = (
       checkGeofence(geofence);
       const { identifier } = geofence;
       forget(identifier);
-      geofences.set(identifier, { ...geofence });
-      if (mode !== 'stopped' && last) evaluate(geofences.get(identifier)!, last);
+      const added = { ...geofence };
+      geofences.set(identifier, added);
+      // Like a platform's geofencing, the entry of a phone already inside comes as an event
+      // after the call, once the caller has picked the mode.
+      void Promise.resolve().then(() => {
+        if (currentMode() !== 'stopped' && last && geofences.get(identifier) === added) {
+          evaluate(added, last);
+        }
+      });
     },
     async removeGeofences() {
       for (const identifier of geofences.keys()) forget(identifier);

@@ -101,6 +101,8 @@ export const backgroundLocationTesting = {
   fireLocation(location: TrackerLocation) {
     current.emitLocation(location);
   },
+  /** The circles as the tracker holds them, every field included. */
+  geofences: () => current.layer.getGeofences(),
   fail(operation: Operation, error: Error = new Error(`${operation} failed`)) {
     state.failures[operation] = error;
   },

@@ -7,7 +7,7 @@ import { permissions, PERMISSIONS, RESULTS, type PermissionName } from '@/platfo
 import { DeviceService, type ApiError } from '@/app/public';
 
 // The location permissions of each platform; the web answers like a phone of the second list.
-const LOCATION_PERMISSIONS: readonly PermissionName[] = IS_IOS
+export const LOCATION_PERMISSIONS: readonly PermissionName[] = IS_IOS
   ? [PERMISSIONS.LOCATION_ALWAYS, PERMISSIONS.LOCATION_WHEN_IN_USE]
   : [
       PERMISSIONS.ACCESS_BACKGROUND_LOCATION,
