@@ -3,11 +3,15 @@ import {
   appErrors,
   counters,
   CUSTOMER,
+  SEARCH_FORM,
   signIn,
   signInAsCourier,
   storedTokens,
   testRoute,
 } from './helpers';
+
+// A request for one auction: its path names an id after "auction/".
+const AUCTION_BY_ID = /\/mobile\/auction\/(?!categories$|search\/|criteria|observed$)/;
 
 test.describe('first start in German', () => {
   test.use({ locale: 'de-DE' });
@@ -49,9 +53,10 @@ test('the courier signs in, lands in the signed-in part and stays after a reload
   consoleErrors,
 }) => {
   await signInAsCourier(page);
-  await expect(page.getByText('trans-kowalski', { exact: true })).toBeVisible();
+  await page.getByTestId('MENU_BUTTON_OPEN_DRAWER').click();
+  await expect(page.getByText(/^trans-kowalski \(/)).toBeVisible();
   await page.reload();
-  await expect(page.getByTestId('SIGNED_IN_HOME')).toBeVisible();
+  await expect(page.getByTestId(SEARCH_FORM)).toBeVisible();
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
@@ -67,12 +72,12 @@ test('an expired access token is refreshed without the user noticing', async ({ 
     times: 1,
   });
   await page.reload();
-  await expect(page.getByTestId('SIGNED_IN_HOME')).toBeVisible();
+  await expect(page.getByTestId(SEARCH_FORM)).toBeVisible();
   // The forced 401 was spent, and answered by a refresh and a resend.
   await expect.poll(async () => testRoute(page, '/__test/faults', undefined, 'GET')).toEqual([]);
   const counters = await testRoute(page, '/__test/counters', undefined, 'GET');
   expect(counters['GET /pl/api/mobile/me']).toBeGreaterThanOrEqual(3);
-  await expect(page.getByTestId('SIGNED_IN_HOME')).toBeVisible();
+  await expect(page.getByTestId(SEARCH_FORM)).toBeVisible();
   await expect(page.getByTestId('ERROR_TOAST')).toHaveCount(0);
   await expect(page.getByTestId('LOGIN_SCREEN')).toHaveCount(0);
 });
@@ -111,18 +116,16 @@ test('sign-out returns to the sign-in screen and a reload stays signed out', asy
   expect(await storedTokens(page)).toEqual([]);
   await page.reload();
   await expect(page.getByTestId('LOGIN_SCREEN')).toBeVisible();
-  await expect(page.getByTestId('SIGNED_IN_HOME')).toHaveCount(0);
+  await expect(page.getByTestId(SEARCH_FORM)).toHaveCount(0);
 });
 
 test('a deep link with a bad id does nothing harmful', async ({ page, consoleErrors }) => {
   await signInAsCourier(page);
   await page.goto('/auctionDetails?auctionId=1%20OR%201=1');
-  await expect(page.getByTestId('SIGNED_IN_HOME')).toBeVisible();
+  await expect(page.getByTestId(SEARCH_FORM)).toBeVisible();
   const counters = await testRoute(page, '/__test/counters', undefined, 'GET');
-  // The signed-in shell loads the category tree; nothing may ask for an auction.
-  const auctionCalls = Object.keys(counters).filter(
-    (call) => call.includes('auction') && !call.endsWith('/mobile/auction/categories'),
-  );
+  // The shell and the search form load their lists and a count; nothing may ask for an auction.
+  const auctionCalls = Object.keys(counters).filter((call) => AUCTION_BY_ID.test(call));
   expect(auctionCalls).toEqual([]);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
@@ -180,7 +183,7 @@ test('a new tab after the old one closed shows sign-in at once and sends no sess
     const tab = await context.newPage();
     await tab.goto('/');
     await expect(tab.getByTestId('LOGIN_SCREEN')).toBeVisible();
-    await expect(tab.getByTestId('SIGNED_IN_HOME')).toHaveCount(0);
+    await expect(tab.getByTestId(SEARCH_FORM)).toHaveCount(0);
     await expect
       .poll(() => tab.evaluate(() => localStorage.getItem('@haulbridge-persist-user')))
       .toContain('"isAuthenticated":"false"');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { appErrors, signIn } from './helpers';
+import { appErrors, SEARCH_FORM, signIn } from './helpers';
 import { COURIER, openSignedIn } from './session';
 
 const SCRIPTS = '/_expo/static/js/web/';
@@ -33,9 +33,9 @@ test('the sign-in screen loads only the first script; signed-in screens load the
 
   await signIn(page);
   await visible(page, 'ONBOARDING_CTA_BUTTON').click();
-  await expect(page.getByTestId('SIGNED_IN_HOME')).toBeVisible();
+  await expect(page.getByTestId(SEARCH_FORM)).toBeVisible();
   expect(fetched).toEqual(
-    expect.arrayContaining(['Authenticated', 'OnboardingPages', 'placeholders']),
+    expect.arrayContaining(['Authenticated', 'OnboardingPages', 'AuctionsFilter']),
   );
   expect(fetched).not.toContain('Settings');
 

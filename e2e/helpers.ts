@@ -3,6 +3,9 @@ import { COURIER } from './session';
 
 export const CUSTOMER = { username: 'customer@haulbridge.test', password: 'customer-pass-3' };
 
+/** The signed-in home is the search form; its show-auctions button says it is there. */
+export const SEARCH_FORM = 'AUCTION_FILTER_BUTTON_SHOW_AUCTIONS';
+
 export const signIn = async (
   page: Page,
   { username, password }: { username: string; password: string } = COURIER,
@@ -21,7 +24,7 @@ export const signInAsCourier = async (page: Page) => {
   await signIn(page);
   // A sign-in shows the tracking page once, before the drawer.
   await page.getByTestId('ONBOARDING_CTA_BUTTON').filter({ visible: true }).click();
-  await expect(page.getByTestId('SIGNED_IN_HOME')).toBeVisible();
+  await expect(page.getByTestId(SEARCH_FORM)).toBeVisible();
   await expect
     .poll(async () => (await counters(page))['POST /pl/api/token/refresh'] ?? 0)
     .toBeGreaterThanOrEqual(1);

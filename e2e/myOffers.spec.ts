@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { appErrors, counters, signInAsCourier, testRoute } from './helpers';
+import { appErrors, counters, SEARCH_FORM, signInAsCourier, testRoute } from './helpers';
 
 type Lists = Record<'active' | 'accepted', { id: number }[]>;
 type StoredMyOffers = {
@@ -67,7 +67,7 @@ test('a restart whose prefetch fails keeps the offers the device holds', async (
     });
   }
   await page.reload();
-  await expect(page.getByTestId('SIGNED_IN_HOME')).toBeVisible();
+  await expect(page.getByTestId(SEARCH_FORM)).toBeVisible();
   await expect
     .poll(async () => (await counters(page))['GET /pl/api/mobile/my-account/offers/accepted'])
     .toBe(2);

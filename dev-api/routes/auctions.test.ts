@@ -105,20 +105,20 @@ describe('offers', () => {
     const id = await openAuction();
     const before = await details(courier, id);
     const made = await courier(`/pl/api/mobile/auction/${id}/offer`, {
-      body: { ...MAKE_OFFER, price: 1 },
+      body: { ...MAKE_OFFER, price: 10 },
     });
     expect(made.status).toBe(201);
     const offer = made.json() as Offer;
     expect(offer).toMatchObject({
       auctionId: id,
-      price: 1,
+      price: 10,
       status: 1,
       userId: 1001,
       isLowest: true,
     });
     const after = await details(courier, id);
     expect(after.activeOffersCount).toBe(before.activeOffersCount + 1);
-    expect(after.cheapestOffer).toMatchObject({ id: offer.id, price: 1 });
+    expect(after.cheapestOffer).toMatchObject({ id: offer.id, price: 10 });
 
     const second = await courier(`/pl/api/mobile/auction/${id}/offer`, { body: MAKE_OFFER });
     expect(second.status).toBe(400);
@@ -154,11 +154,75 @@ describe('offers', () => {
     [{ ...MAKE_OFFER, price: 0 }, 'price'],
     [{ ...MAKE_OFFER, vatRate: 23.5 }, 'vatRate'],
     [{ ...MAKE_OFFER, vatType: 9 }, 'vatType'],
+    [{ ...MAKE_OFFER, price: 9.99 }, 'price'],
+    [{ ...MAKE_OFFER, priceMin: 5 }, 'priceMin'],
+    [{ ...MAKE_OFFER, priceMin: 120 }, 'priceMin'],
+    [{ ...MAKE_OFFER, endDate: '2020-01-01 12:00' }, 'endDate'],
+    [{ ...MAKE_OFFER, endDate: '2040-01-01' }, 'endDate'],
+    [{ ...MAKE_OFFER, pickUpDateStart: '2040-01-02', pickUpDateEnd: '' }, 'pickUpDateEnd'],
+    [
+      { ...MAKE_OFFER, pickUpDateStart: '2040-01-02', pickUpDateEnd: '2040-01-01' },
+      'pickUpDateEnd',
+    ],
   ])('refuse %p', async (body, field) => {
     const courier = await signedInCall(call);
     const refused = await courier(`/pl/api/mobile/auction/${await openAuction()}/offer`, { body });
     expect(refused.status).toBe(400);
     expect((refused.json() as { data: object }).data).toHaveProperty(field);
+  });
+
+  it('keep what the make-offer form sends, and list the offer first among the current ones', async () => {
+    const courier = await signedInCall(call);
+    const id = await openAuction();
+    const made = await courier(`/pl/api/mobile/auction/${id}/offer`, {
+      body: {
+        price: 123,
+        priceMin: 61.5,
+        pickUpDateStart: '2040-01-02',
+        pickUpDateEnd: '2040-01-02',
+        transportDuration: null,
+        description: 'Tomorrow',
+        endDate: '2040-01-05 18:30',
+        vehicle: 5,
+        vatRate: 8,
+        vatType: 4,
+        deliveryTrackingDeclaration: true,
+      },
+    });
+    expect(made.status).toBe(201);
+    const offer = made.json() as Offer;
+    const current = (await (
+      await courier('/pl/api/mobile/my-account/offers/active?page=1')
+    ).json()) as {
+      data: (Offer & Record<string, unknown>)[];
+    };
+    expect(current.data[0]).toMatchObject({
+      id: offer.id,
+      price: 123,
+      minPrice: 61.5,
+      pickupDateStart: '2040-01-02',
+      pickupDateEnd: '2040-01-02',
+      vehicleType: 5,
+      vatRate: 8,
+      vatType: 4,
+      description: 'Tomorrow',
+      endDate: new Date(2040, 0, 5, 18, 30).toISOString(),
+    });
+  });
+
+  it('want the licence to transport animals on an animals auction', async () => {
+    const courier = await signedInCall(call);
+    for (const id of await truth({ hbAct: true, cat: [60] })) {
+      if ((await details(courier, id)).bookingSetPrice != null) continue;
+      const refused = await courier(`/pl/api/mobile/auction/${id}/offer`, { body: MAKE_OFFER });
+      expect((refused.json() as { data: object }).data).toHaveProperty('isPetsTransportPermission');
+      const made = await courier(`/pl/api/mobile/auction/${id}/offer`, {
+        body: { ...MAKE_OFFER, isPetsTransportPermission: true },
+      });
+      expect(made.status).toBe(201);
+      return;
+    }
+    throw new Error('no open animals auction in the data');
   });
 
   it('list one entry for every automatic-bidding step of an offer', async () => {

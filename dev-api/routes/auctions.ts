@@ -96,6 +96,7 @@ const newOffer = (
     pickupDateEnd: fields.pickupDateEnd ?? null,
     transportDuration: fields.transportDuration ?? 1,
     vehicleType: fields.vehicleType ?? 1,
+    minPrice: fields.minPrice ?? null,
   };
 };
 
@@ -139,6 +140,77 @@ const vatRateParam = (ctx: RequestContext) => {
     throw validationError({ vatRate: ['A whole number from 0 to 100.'] });
   }
   return value;
+};
+
+const MIN_OFFER_PRICE = 10;
+const ANIMALS_SLUG = 'zwierzeta';
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const DAY_AND_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
+
+const optionalDay = (value: unknown, field: string) => {
+  if (value === undefined || value === null || value === '') return undefined;
+  if (typeof value !== 'string' || !DAY.test(value) || Number.isNaN(Date.parse(value)))
+    throw validationError({ [field]: ['This value is not a valid date.'] });
+  return value;
+};
+
+/** An offer's end as the app writes it, "yyyy-MM-dd HH:mm", read in the server's time zone. */
+const optionalEnd = (value: unknown) => {
+  if (value === undefined || value === null || value === '') return undefined;
+  const match = typeof value === 'string' ? DAY_AND_TIME.exec(value) : null;
+  if (!match) throw validationError({ endDate: ['This value is not a valid datetime.'] });
+  const [, year, month, day, hours, minutes] = match.map(Number);
+  const end = new Date(year!, month! - 1, day!, hours!, minutes!);
+  if (end.getTime() < Date.now()) {
+    throw validationError({ endDate: ['The offer cannot end in the past.'] });
+  }
+  return end.toISOString();
+};
+
+/** The fields of a new offer as the marketplace checks them. */
+const offerFields = (body: Record<string, unknown>, auction: GeneratedAuction) => {
+  const price = body.price;
+  if (typeof price !== 'number' || !Number.isFinite(price))
+    throw validationError({ price: [BLANK] });
+  if (price < MIN_OFFER_PRICE) {
+    throw validationError({
+      price: [`This value should be greater than or equal to ${MIN_OFFER_PRICE}.`],
+    });
+  }
+  let minPrice: number | null = null;
+  if (body.priceMin !== undefined && body.priceMin !== null && body.priceMin !== '') {
+    if (
+      typeof body.priceMin !== 'number' ||
+      body.priceMin < MIN_OFFER_PRICE ||
+      body.priceMin > price
+    )
+      throw validationError({
+        priceMin: [`A number from ${MIN_OFFER_PRICE} up to the price.`],
+      });
+    minPrice = body.priceMin;
+  }
+  const pickupDateStart = optionalDay(body.pickUpDateStart, 'pickUpDateStart');
+  const pickupDateEnd = optionalDay(body.pickUpDateEnd, 'pickUpDateEnd');
+  if (!pickupDateStart !== !pickupDateEnd || (pickupDateStart && pickupDateEnd! < pickupDateStart))
+    throw validationError({ pickUpDateEnd: ['The pick-up range is not a valid range.'] });
+  if (auction.record.mainCategorySlug === ANIMALS_SLUG && body.isPetsTransportPermission !== true) {
+    throw validationError({
+      isPetsTransportPermission: ['A licence to transport animals is required.'],
+    });
+  }
+  const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+  return {
+    price,
+    minPrice,
+    vatRate: wholeNumber(body.vatRate, 'vatRate', 0, 100),
+    vatType: wholeNumber(body.vatType, 'vatType', 1, 4),
+    description: text(body.description) ?? null,
+    pickupDateStart: pickupDateStart ?? null,
+    pickupDateEnd: pickupDateEnd ?? null,
+    endDate: optionalEnd(body.endDate),
+    transportDuration: typeof body.transportDuration === 'number' ? body.transportDuration : 1,
+    vehicleType: typeof body.vehicle === 'number' ? body.vehicle : 1,
+  };
 };
 
 /** A picture of an auction: a plain coloured card with its number, drawn on the fly. */
@@ -233,31 +305,15 @@ export const registerAuctionRoutes = (router: Router) => {
       throw refused('You already have an active offer on this auction.');
     }
     const body = asRecord(ctx.body);
-    if (typeof body.price !== 'number' || !(body.price > 0)) {
-      throw validationError({ price: [BLANK] });
-    }
-    const vatRate = wholeNumber(body.vatRate, 'vatRate', 0, 100);
-    const vatType = wholeNumber(body.vatType, 'vatType', 1, 4);
-    const text = (value: unknown) =>
-      typeof value === 'string' && value !== '' ? value : undefined;
+    const fields = offerFields(body, auction);
     const { lowestPrice } = offerFigures(world, auction.record.id);
-    const offer = newOffer(world, account, auction.record.id, {
-      price: body.price,
-      vatRate,
-      vatType,
-      description: text(body.description) ?? null,
-      pickupDateStart: text(body.pickUpDateStart) ?? null,
-      pickupDateEnd: text(body.pickUpDateEnd) ?? null,
-      endDate: text(body.endDate),
-      transportDuration: typeof body.transportDuration === 'number' ? body.transportDuration : 1,
-      vehicleType: typeof body.vehicle === 'number' ? body.vehicle : 1,
-    });
+    const offer = newOffer(world, account, auction.record.id, fields);
     addOffer(world, offer);
     return {
       status: 201,
       body: {
         ...offerEntries(offer)[0],
-        isLowest: lowestPrice === null || body.price < lowestPrice,
+        isLowest: lowestPrice === null || fields.price < lowestPrice,
       },
     };
   });

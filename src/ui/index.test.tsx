@@ -2,6 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { createElement, type ComponentType } from 'react';
 import { Image as NativeImage, Text as NativeText } from 'react-native';
 
+import { SLIDER_OPTIONS_AREA_SIZE } from '@/core/constants/search';
+
 import { createConnectivityStore } from '../../jest/connectivityStore';
 import { renderWithProviders } from '../../jest/renderWithProviders';
 import { AnimatedConfirmButton } from './animatedConfirmButton/AnimatedConfirmButton';
@@ -13,6 +15,7 @@ import { Checkbox } from './checkbox/Checkbox';
 import { DatePicker } from './datePicker/DatePicker';
 import { DateRangePicker } from './datePicker/DateRangePicker';
 import { Input } from './input/Input';
+import { InputSelect } from './inputSelect/InputSelect';
 import { Select } from './select/Select';
 import { TextArea } from './textArea/TextArea';
 import { Toggle } from './toggle/Toggle';
@@ -57,6 +60,7 @@ import { DefaultTag } from './tags/DefaultTag';
 import { Tags } from './tags/Tags';
 import { TestLabelWrapper } from './TestLabelWrapper';
 import { Text } from './text/Text';
+import { NativeSlider } from './slider/NativeSlider';
 import { TextHighLighted } from './texts/TextHighLighted';
 import { TextHtml } from './texts/TextHtml';
 import { ToastMessage } from './toastMessage/ToastMessage';
@@ -92,6 +96,9 @@ const OFFERED: [string, ComponentType<any>, Record<string, unknown>][] = [
     { dateFrom: '2026-03-02T08:00:00+01:00', dateTo: '2026-03-03T08:00:00+01:00' },
   ],
   ['Input', Input, { testLabel: 'INPUT', value: '' }],
+  ['InputSelect', InputSelect, { inputProps: { testLabel: 'SELECT_INPUT' }, value: '' }],
+  ['NativeSlider', NativeSlider, { sliderOptions: SLIDER_OPTIONS_AREA_SIZE, onChange: noop }],
+  ['Slider', NativeSlider, { sliderOptions: SLIDER_OPTIONS_AREA_SIZE, onChange: noop }],
   ['TextArea', TextArea, { testLabel: 'AREA', value: '' }],
   ['Toggle', Toggle, { value: false, onChange: noop }],
   ['Checkbox', Checkbox, { value: false, onChange: noop }],

@@ -29,6 +29,8 @@ export { TextArea } from './textArea/TextArea';
 export { Toggle } from './toggle/Toggle';
 export { Checkbox } from './checkbox/Checkbox';
 export { Select } from './select/Select';
+export { InputSelect } from './inputSelect/InputSelect';
+export { NativeSlider, Slider } from './slider/NativeSlider';
 export { DatePicker } from './datePicker/DatePicker';
 export { DateRangePicker } from './datePicker/DateRangePicker';
 

@@ -32,6 +32,10 @@ export type FeatureScreenLoaders = { [R in FeatureRoute]?: ScreenLoader<AppScree
  * A static import here would pull the screen into the shell's chunk.
  */
 export const FEATURE_SCREENS: FeatureScreenLoaders = {
+  AuctionsFilter: () =>
+    import('@/search/screens/AuctionsFilter/AuctionsFilter').then((m) => m.AuctionsFilter),
+  MakeAuctionOffer: () =>
+    import('@/offers/screens/MakeAuctionOffer/MakeAuctionOffer').then((m) => m.MakeAuctionOffer),
   Permissions: () =>
     import('@/tracking/screens/Permissions/Permissions').then((m) => m.Permissions),
   TrackingDebug: () =>

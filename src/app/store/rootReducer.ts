@@ -4,6 +4,7 @@ import { complaintReducer } from '@/auction/complaint/state/slice';
 import { auctionReducer } from '@/auction/state/slice';
 import { myOffersTransform } from '@/my_offers/state/persist';
 import { myOffersReducer } from '@/my_offers/state/slice';
+import { offerReducer } from '@/offers/state/slice';
 import { searchFiltersReducer } from '@/search/filters/state/slice';
 import { countriesControlTransform } from '@/search/state/persist';
 import { searchReducer } from '@/search/state/slice';
@@ -26,7 +27,7 @@ export const createRootReducer = (storage: PersistStorage) =>
     geolocation: persistRecord('geolocation', ['lastUpdateTimestamp'], geolocationReducer, {
       storage,
     }),
-    offer: pendingReducers.offer,
+    offer: offerReducer,
     search: persistRecord('search', ['countries', 'countriesControl'], searchReducer, {
       storage,
       transforms: [countriesControlTransform],

@@ -3,6 +3,7 @@ import { all, fork } from 'redux-saga/effects';
 import { complaintSagas } from '@/auction/complaint/state/sagas';
 import { auctionSagas } from '@/auction/state/sagas';
 import { myOffersSagas } from '@/my_offers/state/sagas';
+import { offerSagas } from '@/offers/state/sagas';
 import { searchSagas } from '@/search/state/sagas';
 import { geolocationSagas } from '@/tracking/state/sagas';
 import { systemSagas } from '@/app/system/state/sagas';
@@ -22,6 +23,7 @@ export function* rootSaga() {
     ...exampleSagas,
     ...geolocationSagas,
     ...myOffersSagas,
+    ...offerSagas,
     ...searchSagas,
     ...systemSagas,
     ...translationsSagas,

@@ -3,6 +3,9 @@
 jest.mock('@turf/circle', () => {
   throw new Error('@turf/circle loaded at start-up');
 });
+jest.mock('@turf/jsts', () => {
+  throw new Error('@turf/jsts loaded at start-up');
+});
 jest.mock('@mapbox/polyline', () => {
   throw new Error('@mapbox/polyline loaded at start-up');
 });
@@ -23,7 +26,7 @@ describe('start-up', () => {
     }).not.toThrow();
   });
 
-  it('would notice the geometry module', () => {
-    expect(() => require('@/search/geo')).toThrow('loaded at start-up');
+  it.each(['@/search/geo', '@/search/geo/corridor'])('would notice %s', (module) => {
+    expect(() => require(module)).toThrow('loaded at start-up');
   });
 });

@@ -39,6 +39,14 @@ describe('constants index', () => {
     'DEFAULT_FETCH_SIZE',
     'DEFAULT_DISTANCE_FROM_ROUTE',
     'DEFAULT_MINIMAL_DISTANCE',
+    'SEARCH_SETTLE_TIME',
+    'COUNT_DISPLAY_CAP',
+    'DEFAULT_AREA_RANGE',
+    'MAX_WAYPOINTS',
+    'KM_PER_DEGREE',
+    'SLIDERS_RECREATE_TIME',
+    'FOCUS_SCROLL_DELAY',
+    'FORM_LAYOUT_ANIMATION_TIME',
     'MIN_FETCH_VALUE',
   ] as const)('offers the search table %s as the search constants hold it', (name) => {
     expect((index as Record<string, unknown>)[name]).toBe(

@@ -331,3 +331,26 @@ export interface Waypoint {
 }
 
 export const emptyWaypoint: Readonly<Waypoint> = Object.freeze({ txt: '', lat: 0, lng: 0 });
+
+// Timing and limits of the search form.
+
+/** Wait after the last edit before the form counts again, and before a city is looked up, ms. */
+export const SEARCH_SETTLE_TIME = 400;
+/** From this count on the form shows "10000+". */
+export const COUNT_DISPLAY_CAP = 10000;
+/** Radius of a city given when the cities tab is entered, km (the second option). */
+export const DEFAULT_AREA_RANGE = 30;
+export const DEFAULT_AREA_SLIDER_INDEX = 1;
+/** Start, up to six stops and the end. */
+export const MAX_WAYPOINTS = 8;
+/** The corridor's width goes to the server in plain degrees of this many km. */
+export const KM_PER_DEGREE = 111.12;
+/** The sliders of the route tab are hidden this long to start again from the query, ms. */
+export const SLIDERS_RECREATE_TIME = 50;
+/** A focused input scrolls itself into view after this wait, ms, to this far below the top. */
+export const FOCUS_SCROLL_DELAY = 500;
+export const FOCUS_SCROLL_OFFSET = 30;
+/** Layout changes of the form (a tab, a side, a list) are animated this long, ms. */
+export const FORM_LAYOUT_ANIMATION_TIME = 200;
+/** Saved-filter lists flash their scroll bar this long after they show, ms. */
+export const FLASH_SCROLL_INDICATORS_DELAY = 1000;

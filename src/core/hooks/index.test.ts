@@ -19,6 +19,7 @@ import {
   useMyOffersNotie,
 } from './useMyOffersNoties';
 import { useTranslation } from './useTranslation';
+import { useVatRateData } from './useVatRateData';
 import { useIOSWorkaroundForPolygonProps } from './useIOSWorkaroundForPolygonProps';
 import { useItemsCategory } from './useItemsCategory';
 
@@ -39,6 +40,7 @@ describe('hooks index', () => {
       useSelector,
       useTranslation,
       useDebounce,
+      useVatRateData,
       useKeyboard,
       useItemsCategory,
       useIOSWorkaroundForPolygonProps,

@@ -17,6 +17,7 @@ export { useMemoTranslation } from './useMemoTranslation';
 export { useOnline } from './useOnline';
 export { useTranslation } from './useTranslation';
 export { useDebounce } from './useDebounce';
+export { useVatRateData } from './useVatRateData';
 export { useKeyboard } from './useKeyboard';
 export { useItemsCategory } from './useItemsCategory';
 export { useIOSWorkaroundForPolygonProps } from './useIOSWorkaroundForPolygonProps';

@@ -31,12 +31,15 @@ export class StorageAsyncService {
     }
   }
 
-  static async set(key: string, value: unknown): Promise<void> {
+  /** True once written; false when the write failed (logged), for callers that must know. */
+  static async set(key: string, value: unknown): Promise<boolean> {
     try {
       // undefined has no JSON text; it is kept as null, which reads back as the default.
       await AsyncStorage.setItem(key, JSON.stringify(value) ?? 'null');
+      return true;
     } catch (error) {
       logFailure(error, 'set');
+      return false;
     }
   }
 

@@ -98,8 +98,8 @@ export class StorageService {
     return deviceIdRead;
   }
 
-  static saveFirstLogin(timestamp: number): Promise<void> {
-    return StorageAsyncService.set(FIRST_LOGIN_KEY, timestamp);
+  static async saveFirstLogin(timestamp: number): Promise<void> {
+    await StorageAsyncService.set(FIRST_LOGIN_KEY, timestamp);
   }
 
   static readFirstLoginTimestamp(): Promise<number | null | undefined> {

@@ -27,7 +27,7 @@ describe('StorageAsyncService', () => {
   it.each([true, false, 0, 42.5, 'text', '', [1, 'a', null], { a: { b: [true] } }])(
     'reads back %p as stored',
     async (value) => {
-      await StorageAsyncService.set('@haulbridge-x', value);
+      expect(await StorageAsyncService.set('@haulbridge-x', value)).toBe(true);
       expect(await StorageAsyncService.get('@haulbridge-x')).toEqual(value);
     },
   );
@@ -55,7 +55,7 @@ describe('StorageAsyncService', () => {
       operation === 'set'
         ? StorageAsyncService.set('@haulbridge-x', 1)
         : StorageAsyncService.remove('@haulbridge-x'),
-    ).resolves.toBeUndefined();
+    ).resolves.toBe(operation === 'set' ? false : undefined);
     expect(lastReport().metadata.custom).toEqual({
       label: `servicesStorageAsyncError - ${operation}`,
     });

@@ -182,6 +182,26 @@ describe('saved filters', () => {
     expect(world.http.requests[0]!.body).toEqual({ ...saved, id: 7 });
   });
 
+  it('puts a refused toggle with the filter id and the server text, for its row to put back', async () => {
+    world = await loadSignedInWorld(
+      route({
+        'PATCH /api/mobile/auction/criteria/7': {
+          status: 500,
+          data: { message: 'Zmiana nie została zapisana.' },
+        },
+      }),
+    );
+    world.store.dispatch({
+      type: 'TOGGLE_FILTER_NOTIFICATION_ROUTINE/TRIGGER',
+      payload: { ...saved, id: 7 },
+    });
+    await wait(20);
+    expect(search(world).filterNotificationFailure).toEqual({
+      id: 7,
+      message: 'Zmiana nie została zapisana.',
+    });
+  });
+
   it.each([0, -3, 1.5, '7/../8', undefined])('sends no delete for the id %p', async (id) => {
     world = await loadSignedInWorld(route({}));
     world.store.dispatch({ type: 'DELETE_FILTER_ROUTINE/TRIGGER', payload: id });

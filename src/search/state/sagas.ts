@@ -3,7 +3,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
-import { takeLatestInSession } from '@/app/public';
+import { getErrorFromAction, takeLatestInSession } from '@/app/public';
 
 import { SearchService } from '../service';
 import type {
@@ -30,6 +30,7 @@ import {
   type GooglePlacePayload,
   type MapQueryPayload,
 } from './routines';
+import type { FilterNotificationFailure } from './slice';
 
 type Trigger<P> = { type: string; payload: P };
 
@@ -153,7 +154,12 @@ export function* toggleFilterNotification({ payload }: Trigger<SavedFilterModel>
     );
     yield put(toggleFilterNotificationRoutine.success(data));
   } catch (error) {
-    yield put(toggleFilterNotificationRoutine.failure());
+    // The row of that filter puts its switch back; the text goes to the courier.
+    const failure: FilterNotificationFailure = {
+      id: Number(payload?.id),
+      message: getErrorFromAction(error),
+    };
+    yield put(toggleFilterNotificationRoutine.failure(failure));
     logFailure(error, toggleFilterNotificationRoutine.FAILURE);
   }
 }

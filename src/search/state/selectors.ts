@@ -17,6 +17,9 @@ export const selectAggregatedCoordinatesStatus = (state: WithSearch) =>
   state.search.isLoadingAggregatedCoordinates;
 export const selectFilters = (state: WithSearch) => state.search.filters;
 export const selectFilterCreated = (state: WithSearch) => state.search.filterCreated;
+export const selectFiltersCreatedCount = (state: WithSearch) => state.search.filtersCreatedCount;
+export const selectFilterNotificationFailure = (state: WithSearch) =>
+  state.search.filterNotificationFailure;
 export const selectIsLoading = (state: WithSearch) => state.search.isLoading;
 export const selectSearchError = (state: WithSearch) => state.search.error;
 

@@ -140,6 +140,29 @@ describe('search reducer', () => {
     expect(reduce(created, createFilterRoutine.fulfill()).filterCreated).toBe(false);
   });
 
+  it('counts every created filter, also after the created flag has fallen again', () => {
+    const twice = reduce(
+      initialSearchState,
+      createFilterRoutine.success(filter(1)),
+      createFilterRoutine.fulfill(),
+      createFilterRoutine.success(filter(2)),
+      createFilterRoutine.fulfill(),
+    );
+    expect(twice.filtersCreatedCount).toBe(2);
+    expect(twice.filterCreated).toBe(false);
+  });
+
+  it('keeps a refused toggle until the next one asks, each refusal a new record', () => {
+    const refusal = { id: 2, message: 'No.' };
+    const refused = reduce(initialSearchState, toggleFilterNotificationRoutine.failure(refusal));
+    expect(refused.filterNotificationFailure).toEqual(refusal);
+    const again = reduce(refused, toggleFilterNotificationRoutine.failure({ ...refusal }));
+    expect(again.filterNotificationFailure).not.toBe(refused.filterNotificationFailure);
+    expect(
+      reduce(refused, toggleFilterNotificationRoutine.request()).filterNotificationFailure,
+    ).toBeNull();
+  });
+
   it('replaces a toggled filter in place, and ignores an answer of an unknown id', () => {
     const state = { ...initialSearchState, filters: [filter(1), filter(2), filter(3)] };
     const toggled = { ...filter(2), notificationPushInstant: true };

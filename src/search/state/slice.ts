@@ -29,11 +29,24 @@ export interface CountriesControl {
   isLoading?: boolean;
 }
 
+/** A switch change of a saved filter that the server refused, with the text to show. */
+export interface FilterNotificationFailure {
+  id: number;
+  message: string;
+}
+
 export interface SearchState {
   countries: CountryModel[];
   countriesControl: CountriesControl;
   filters: SavedFilterModel[];
   filterCreated: boolean;
+  /**
+   * Saved filters created since the start. The created flag rises and falls within one turn
+   * (the worker puts its end at once), too quickly for a screen to see it; this only grows.
+   */
+  filtersCreatedCount: number;
+  /** The last refused switch change; a new object for every refusal. */
+  filterNotificationFailure: FilterNotificationFailure | null;
   aggregatedClusters: AggregatedClusterModel[];
   isLoadingAggregatedCoordinates: Status;
   auctionsCoordinates: AuctionCoordinatesModel[];
@@ -51,6 +64,8 @@ export const initialSearchState: SearchState = {
   countriesControl: {},
   filters: [],
   filterCreated: false,
+  filtersCreatedCount: 0,
+  filterNotificationFailure: null,
   aggregatedClusters: [],
   isLoadingAggregatedCoordinates: STATUS.IDLE,
   auctionsCoordinates: [],
@@ -147,6 +162,7 @@ const searchSlice = createSlice({
       .addCase(createFilterRoutine.SUCCESS, (state, action: PayloadAction<SavedFilterModel>) => {
         state.filters.push(action.payload);
         state.filterCreated = true;
+        state.filtersCreatedCount += 1;
       })
       .addCase(createFilterRoutine.FULFILL, (state) => {
         state.filterCreated = false;
@@ -156,6 +172,15 @@ const searchSlice = createSlice({
         (state, action: PayloadAction<SavedFilterModel>) => {
           const index = state.filters.findIndex((filter) => filter.id === action.payload.id);
           if (index >= 0) state.filters[index] = action.payload;
+        },
+      )
+      .addCase(toggleFilterNotificationRoutine.REQUEST, (state) => {
+        state.filterNotificationFailure = null;
+      })
+      .addCase(
+        toggleFilterNotificationRoutine.FAILURE,
+        (state, action: PayloadAction<FilterNotificationFailure | undefined>) => {
+          state.filterNotificationFailure = action.payload ?? null;
         },
       )
       .addCase(deleteFilterRoutine.SUCCESS, (state, action: PayloadAction<number>) => {

@@ -28,6 +28,9 @@ export interface InputProps extends Omit<TextInputProps, 'onChange' | 'onChangeT
   ref?: Ref<TextInput>;
 }
 
+/** What a reference to the kit's input holds: focus, blur, whether focused, measuring. */
+export type InputHandle = TextInput;
+
 export const FIELD_HEIGHT = 46;
 // ASCII-capable keeps the emoji keyboard out of reach on iOS; Android has no such type.
 export const FIELD_KEYBOARD_TYPE = IS_IOS ? 'ascii-capable' : 'default';

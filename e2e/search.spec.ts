@@ -1,0 +1,349 @@
+import { readRecord } from '../jest/appMocks';
+
+import { expect, test, type Page } from './fixtures';
+import { appErrors, SEARCH_FORM, testRoute } from './helpers';
+import { COURIER, openSignedIn } from './session';
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+type Body = Record<string, unknown>;
+
+/** What the stand-in counts for a search body. */
+const truth = async (page: Page, query: Body) =>
+  (
+    (await testRoute(page, '/__test/auctions/match', { query, userId: COURIER.id })) as {
+      total: number;
+    }
+  ).total;
+
+/** The bodies of the count requests the form sends, in order. */
+const watchCounts = (page: Page) => {
+  const bodies: Body[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/mobile/auction/search/count')) {
+      bodies.push(request.postDataJSON() as Body);
+    }
+  });
+  return bodies;
+};
+
+const submitText = (count: number) => (count > 0 ? `Pokaż zlecenia (${count})` : 'Pokaż zlecenia');
+
+/** Waits for the form to count the last body it sent, and for the button to show the truth. */
+const expectSettledCount = async (page: Page, bodies: Body[], expected: Partial<Body>) => {
+  await expect.poll(() => bodies.at(-1)).toMatchObject(expected);
+  const total = await truth(page, bodies.at(-1)!);
+  await expect(visible(page, SEARCH_FORM)).toHaveText(submitText(total));
+  return total;
+};
+
+/** Presses the slider's track at the stop of the given index. */
+const pressSliderStop = async (page: Page, testId: string, index: number, count: number) => {
+  const track = visible(page, testId).getByRole('slider');
+  const box = (await track.boundingBox())!;
+  // The thumb is 20 wide: its centre runs from 10 in from the left to 10 in from the right.
+  const x = box.x + 10 + ((box.width - 20) * index) / (count - 1);
+  await page.mouse.click(x, box.y + box.height / 2);
+};
+
+const openForm = async (page: Page) => {
+  await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
+  await expect(visible(page, SEARCH_FORM)).toBeVisible();
+};
+
+test('a search by countries and by a city with a radius counts, submits and comes back as the last search', async ({
+  page,
+  consoleErrors,
+}) => {
+  const bodies = watchCounts(page);
+  await openForm(page);
+  await expectSettledCount(page, bodies, { geoFilterType: 'fromTo' });
+
+  // Loading side: countries, popular ones first while nothing is typed.
+  const countryInput = visible(page, 'SEARCH_AREA_INPUT_A').first();
+  await countryInput.click();
+  await expect(visible(page, 'PRESS_SUGGESTION_RESULT_BOX').first()).toHaveText('Polska');
+  await countryInput.fill('Niem');
+  await visible(page, 'PRESS_SUGGESTION_RESULT_BOX').filter({ hasText: 'Niemcy' }).click();
+  await expect(visible(page, 'DELETE_COUNTRY_PILL')).toHaveCount(1);
+  await expect(countryInput).toHaveValue('');
+  await expectSettledCount(page, bodies, { geoOrigFilterType: 'country', oCountry: '2' });
+
+  // Unloading side: a city with its radius.
+  await visible(page, 'SEARCH_AREA_CITIES_TAB').nth(1).click();
+  const cityInput = visible(page, 'SEARCH_AREA_INPUT_B');
+  await cityInput.click();
+  await cityInput.fill('Berl');
+  await visible(page, 'PRESS_SUGGESTION_RESULT_BOX').filter({ hasText: 'Berlin' }).first().click();
+  await expect(cityInput).toHaveValue(/^Berlin, /);
+  await expectSettledCount(page, bodies, {
+    oCountry: '2',
+    geoDestFilterType: 'radius',
+    dRange: 30,
+    dText: expect.stringMatching(/^Berlin, /),
+  });
+
+  await pressSliderStop(page, 'SEARCH_AREA_RADIUS_SLIDER', 4, 7);
+  await expect(visible(page, 'SEARCH_AREA_RADIUS_SLIDER')).toContainText('100 km');
+  const total = await expectSettledCount(page, bodies, { dRange: 100 });
+  expect(total).toBeGreaterThan(0);
+
+  await visible(page, SEARCH_FORM).click();
+  // The list is its own screen; the form keeps the search as the last one, across restarts.
+  await expect
+    .poll(async () =>
+      readRecord(
+        (await page.evaluate(() => localStorage.getItem('@haulbridge-persist-searchFilters'))) ??
+          undefined,
+      ),
+    )
+    .toMatchObject({ savedQuery: { oCountry: '2', dRange: 100 } });
+
+  await page.reload();
+  await expect(visible(page, SEARCH_FORM)).toBeVisible();
+  await visible(page, 'FILTERS_MANAGER_CHOOSE_FILTER_BUTTON').click();
+  await visible(page, 'FILTERS_MANAGER_LAST_SEARCH_BUTTON').click();
+  await expect(visible(page, 'FILTERS_MANAGER_CHOOSE_FILTER_BUTTON')).toHaveText(
+    /Ostatnie wyszukiwanie/,
+  );
+  await expect(visible(page, 'SEARCH_AREA_INPUT_B')).toHaveValue(/^Berlin, /);
+  await expect(visible(page, 'DELETE_COUNTRY_PILL')).toHaveCount(1);
+  await expectSettledCount(page, bodies, { oCountry: '2', dRange: 100 });
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+/** Types into a route point's field and picks the first own-service place that matches. */
+const choosePoint = async (page: Page, index: number, typed: string, city: string) => {
+  const place = new RegExp(`^${city}, `);
+  const field = visible(page, `SEARCH_ROAD_CHECKPOINT_INPUT_${index}`);
+  await field.click();
+  await field.fill(typed);
+  await visible(page, 'SEARCH_ROAD_PRESS_SUGGESTION_RESULT_BOX')
+    .filter({ hasText: `${city}, ` })
+    .first()
+    .click();
+  await expect(visible(page, `SEARCH_ROAD_CHECKPOINT_INPUT_${index}`)).toHaveValue(place);
+};
+
+const watchDirections = (page: Page) => {
+  const asked: URL[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/maps/api/directions/json')) asked.push(new URL(request.url()));
+  });
+  return asked;
+};
+
+test('a route search of two and then three points counts inside its corridor, and a failed corridor sends nothing', async ({
+  page,
+  consoleErrors,
+}) => {
+  const bodies = watchCounts(page);
+  const directions = watchDirections(page);
+  await openForm(page);
+  await expectSettledCount(page, bodies, { geoFilterType: 'fromTo' });
+  await visible(page, 'SEARCH_ROAD_TAB').click();
+  const sentBefore = bodies.length;
+
+  // Without a corridor nothing is counted and nothing can be submitted.
+  await expect(visible(page, SEARCH_FORM)).toBeDisabled();
+  await choosePoint(page, 0, 'Warsz', 'Warszawa');
+  await expect(visible(page, 'SEARCH_ROAD_DISTANCE_SLIDER')).toContainText('30 km');
+  await expect(visible(page, 'SEARCH_ROAD_MINIMAL_DISTANCE_SLIDER')).toContainText('0 km');
+  await page.waitForTimeout(600);
+  expect(bodies.length).toBe(sentBefore);
+  expect(directions).toHaveLength(0);
+
+  await choosePoint(page, 1, 'Pozn', 'Poznań');
+  await expect.poll(() => directions.length).toBe(1);
+  expect(directions[0]!.searchParams.get('waypoints')).toBe('');
+  const twoPoints = await expectSettledCount(page, bodies, {
+    geoFilterType: 'byRoute',
+    polygon: expect.stringMatching(/.+/),
+    distFromRouteMax: 30,
+    shipDistMin: 0,
+    opDir: false,
+    routeWayp: [
+      expect.objectContaining({ txt: expect.stringMatching(/^Warszawa/) }),
+      expect.objectContaining({ txt: expect.stringMatching(/^Poznań/) }),
+    ],
+  });
+  expect(twoPoints).toBeGreaterThan(0);
+  // The area keys stay in the form but never reach a route search.
+  expect(bodies.at(-1)).not.toHaveProperty('oCountry');
+
+  // A third point: the former end becomes a stop, and the route has no corridor until it is set.
+  await visible(page, 'SEARCH_ROAD_ADD_CHECKPOINT_BUTTON').click();
+  await expect(visible(page, 'SEARCH_ROAD_REMOVE_CHECKPOINT_BUTTON')).toHaveCount(2);
+  await expect(visible(page, SEARCH_FORM)).toBeDisabled();
+  await choosePoint(page, 2, 'Berl', 'Berlin');
+  await expect.poll(() => directions.length).toBe(2);
+  expect(directions[1]!.searchParams.get('waypoints')).toMatch(/^52\.\d+,16\.\d+$/);
+  await expectSettledCount(page, bodies, {
+    routeWayp: [
+      expect.objectContaining({ txt: expect.stringMatching(/^Warszawa/) }),
+      expect.objectContaining({ txt: expect.stringMatching(/^Poznań/) }),
+      expect.objectContaining({ txt: expect.stringMatching(/^Berlin/) }),
+    ],
+  });
+
+  // A wider corridor is built anew; the minimum length alone builds nothing.
+  await pressSliderStop(page, 'SEARCH_ROAD_DISTANCE_SLIDER', 9, 12);
+  await expect(visible(page, 'SEARCH_ROAD_DISTANCE_SLIDER')).toContainText('90 km');
+  await expect.poll(() => directions.length).toBe(3);
+  await expectSettledCount(page, bodies, { distFromRouteMax: 90 });
+  await pressSliderStop(page, 'SEARCH_ROAD_MINIMAL_DISTANCE_SLIDER', 4, 11);
+  await expectSettledCount(page, bodies, { distFromRouteMax: 90, shipDistMin: 50 });
+  expect(directions).toHaveLength(3);
+
+  // The directions service fails: the courier is told, and no route search goes out.
+  await testRoute(page, '/__test/faults', {
+    path: '/maps/api/directions/json',
+    status: 500,
+    body: { status: 'UNKNOWN_ERROR' },
+    times: 1,
+  });
+  const sentBeforeFailure = bodies.length;
+  await visible(page, 'SEARCH_ROAD_REMOVE_CHECKPOINT_BUTTON').nth(1).click();
+  await expect(visible(page, 'ERROR_TOAST')).toContainText('Cannot generate route filter');
+  await expect(visible(page, SEARCH_FORM)).toBeDisabled();
+  await expect(visible(page, SEARCH_FORM)).toHaveText('Pokaż zlecenia');
+  await page.waitForTimeout(600);
+  expect(bodies.length).toBe(sentBeforeFailure);
+
+  // The next change builds again.
+  await pressSliderStop(page, 'SEARCH_ROAD_DISTANCE_SLIDER', 3, 12);
+  await expectSettledCount(page, bodies, {
+    distFromRouteMax: 30,
+    polygon: expect.stringMatching(/.+/),
+    routeWayp: [
+      expect.objectContaining({ txt: expect.stringMatching(/^Warszawa/) }),
+      expect.objectContaining({ txt: expect.stringMatching(/^Poznań/) }),
+    ],
+  });
+  await expect(visible(page, SEARCH_FORM)).toBeEnabled();
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('a saved filter is loaded, a new one saved, a switch changed (and put back when refused) and a filter deleted', async ({
+  page,
+  consoleErrors,
+}) => {
+  const bodies = watchCounts(page);
+  await openForm(page);
+  const chooser = visible(page, 'FILTERS_MANAGER_CHOOSE_FILTER_BUTTON');
+  const select = (name: string) => visible(page, `FILTERS_MANAGER_SELECT_FILTER_BUTTON_${name}`);
+
+  // Loading a saved area filter: its sides, its name on the chooser, the advanced section.
+  await chooser.click();
+  await expect(select('Meble z Polski')).toBeVisible();
+  await select('Warszawa - Berlin').click();
+  await expect(chooser).toHaveText(/Warszawa - Berlin/);
+  await expect(visible(page, 'SEARCH_AREA_INPUT_B').first()).toHaveValue('Warszawa');
+  await expect(visible(page, 'SEARCH_AREA_INPUT_B').nth(1)).toHaveValue('Berlin');
+  await expectSettledCount(page, bodies, { oRange: 50, dRange: 75, oText: 'Warszawa' });
+
+  // Any edit makes it another search; saved as a new filter with push notifications.
+  await visible(page, 'AUCTION_FILTER_INPUT_KEYWORDS').fill('Warszawa');
+  await expect(chooser).toHaveText(/Wybierz filtr/);
+  await expectSettledCount(page, bodies, { t: 'Warszawa', oRange: 50 });
+  await visible(page, 'AUCTION_FILTER_SAVE_FILTER').click();
+  const confirm = visible(page, 'CONFIRM_MODAL_PRIMARY_BUTTON');
+  await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+  await visible(page, 'AUCTION_FILTER_FILTER_NAME').fill('Meble Warszawa');
+  const created = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/mobile/auction/criteria'),
+  );
+  await visible(page, 'CONFIRM_MODAL_PRIMARY_BUTTON').click();
+  expect((await created).postDataJSON()).toMatchObject({
+    name: 'Meble Warszawa',
+    domain: 'pl_PL',
+    notificationPushInstant: false,
+    filters: { geoFilterType: 'fromTo', t: 'Warszawa', oRange: 50 },
+  });
+  expect((await created).postDataJSON().filters).not.toHaveProperty('page');
+  await expect(visible(page, 'SUCCESS_FILTER_CREATED')).toBeVisible();
+
+  // The manager: a switch goes to the server; a refused one is put back and said.
+  await chooser.click();
+  await expect(select('Meble Warszawa')).toBeVisible();
+  await visible(page, 'FILTERS_MANAGER_MANAGE_FILTERS_BUTTON').click();
+  const switches = page.getByRole('switch').filter({ visible: true });
+  await expect(switches).toHaveCount(6);
+  // Rows in the list's order, push before e-mail: "Warszawa - Berlin" has push on.
+  await expect(switches.nth(0)).toBeChecked();
+  await expect(switches.nth(1)).not.toBeChecked();
+  const patched = page.waitForResponse(
+    (answer) => answer.request().method() === 'PATCH' && answer.url().endsWith('/criteria/601'),
+  );
+  await switches.nth(1).click();
+  expect((await patched).ok()).toBe(true);
+  expect((await patched).request().postDataJSON()).toMatchObject({
+    id: 601,
+    notificationPushInstant: true,
+    notificationEmailInstant: true,
+  });
+  await expect(switches.nth(1)).toBeChecked();
+
+  await testRoute(page, '/__test/faults', {
+    path: '/pl/api/mobile/auction/criteria/601',
+    method: 'PATCH',
+    status: 500,
+    body: { message: 'Zmiana nie została zapisana.' },
+    times: 1,
+  });
+  await switches.nth(0).click();
+  await expect(visible(page, 'ERROR_TOAST')).toContainText('Zmiana nie została zapisana.');
+  await expect(switches.nth(0)).toBeChecked();
+
+  // Deleting: the manager closes before the confirmation, the filter goes once confirmed.
+  await visible(page, 'FILTERS_MANAGER_DELETE_FILTER_BUTTON').nth(2).click();
+  await expect(visible(page, 'FILTERS_MANAGER_DELETE_FILTER_BUTTON')).toHaveCount(0);
+  await expect(page.getByText('Meble Warszawa', { exact: true })).toBeVisible();
+  const deleted = page.waitForResponse((answer) => answer.request().method() === 'DELETE');
+  await visible(page, 'CONFIRM_MODAL_PRIMARY_BUTTON').click();
+  expect((await deleted).ok()).toBe(true);
+  await chooser.click();
+  await expect(select('Warszawa - Berlin')).toBeVisible();
+  await expect(select('Meble Warszawa')).toHaveCount(0);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('a failed place search says so in the list and its retry finds the places', async ({
+  page,
+}) => {
+  await openForm(page);
+  await visible(page, 'SEARCH_ROAD_TAB').click();
+  for (const path of [
+    '/autocomplete/autocomplete/city/*/*/*',
+    '/maps/api/place/autocomplete/json',
+  ]) {
+    await testRoute(page, '/__test/faults', { path, status: 503, body: {}, times: 1 });
+  }
+  const field = visible(page, 'SEARCH_ROAD_CHECKPOINT_INPUT_0');
+  await field.click();
+  await field.fill('Pozn');
+  await expect(visible(page, 'SEARCH_ROAD_SUGGESTIONS_RETRY_BUTTON')).toBeVisible();
+  await expect(visible(page, 'ERROR_TOAST')).toBeVisible();
+  await expect(visible(page, 'SEARCH_ROAD_PRESS_SUGGESTION_RESULT_BOX')).toHaveCount(0);
+  await visible(page, 'SEARCH_ROAD_SUGGESTIONS_RETRY_BUTTON').click();
+  await expect(
+    visible(page, 'SEARCH_ROAD_PRESS_SUGGESTION_RESULT_BOX').filter({ hasText: 'Poznań, ' }),
+  ).toHaveCount(1);
+  await expect(visible(page, 'SEARCH_ROAD_SUGGESTIONS_RETRY_BUTTON')).toHaveCount(0);
+});
+
+test("the browser's position starts a route", async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 54.352, longitude: 18.6466 });
+  const directions = watchDirections(page);
+  await openForm(page);
+  await visible(page, 'SEARCH_ROAD_TAB').click();
+  await visible(page, 'SEARCH_ROAD_CHECKPOINT_INPUT_0').click();
+  await visible(page, 'SEARCH_ROAD_GET_MY_LOCATION_PRESS_TEXT').click();
+  await expect(visible(page, 'SEARCH_ROAD_CHECKPOINT_INPUT_0')).toHaveValue(
+    'Moja obecna lokalizacja',
+  );
+  await choosePoint(page, 1, 'Pozn', 'Poznań');
+  await expect.poll(() => directions.length).toBe(1);
+  expect(directions[0]!.searchParams.get('origin')).toBe('54.352,18.6466');
+});

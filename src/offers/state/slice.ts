@@ -1,0 +1,38 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { DictionaryItem } from '../types';
+import { getOfferTransportDurationsRoutine, getOfferTransportTypesRoutine } from './routines';
+
+export interface OfferState {
+  transportDurations: DictionaryItem[];
+  transportTypes: DictionaryItem[];
+}
+
+// The dictionaries are no account's data: they stay for the life of the process, sign-out or not.
+export const initialOfferState: OfferState = {
+  transportDurations: [],
+  transportTypes: [],
+};
+
+const offerSlice = createSlice({
+  name: 'offer',
+  initialState: initialOfferState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(
+        getOfferTransportDurationsRoutine.SUCCESS,
+        (state, action: PayloadAction<DictionaryItem[]>) => {
+          state.transportDurations = action.payload;
+        },
+      )
+      .addCase(
+        getOfferTransportTypesRoutine.SUCCESS,
+        (state, action: PayloadAction<DictionaryItem[]>) => {
+          state.transportTypes = action.payload;
+        },
+      );
+  },
+});
+
+export const offerReducer = offerSlice.reducer;

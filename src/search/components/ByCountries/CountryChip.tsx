@@ -1,0 +1,50 @@
+import { StyleSheet } from 'react-native';
+
+import { SEARCH_AREA_IDS } from '@/core/constants/testIds';
+import { Box } from '@/ui/box/Box';
+import { Icon } from '@/ui/icon/Icon';
+import { Text } from '@/ui/text/Text';
+import { colors, theme } from '@/ui/theme/theme';
+import { TouchableElement } from '@/ui/touchable/TouchableElement';
+
+import type { CountryModel } from '../../types';
+
+export interface CountryChipProps {
+  country: CountryModel;
+  onDelete: (value: CountryModel['value']) => void;
+}
+
+const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/** A chosen country, removable. */
+export const CountryChip = ({ country, onDelete }: CountryChipProps) => (
+  <Box style={styles.chip} flexDirection="row" alignItems="center">
+    <Text variant="caption" color="charcoalGray">
+      {country.label}
+    </Text>
+    <TouchableElement
+      testLabel={SEARCH_AREA_IDS.DELETE_COUNTRY_PILL}
+      accessibilityRole="button"
+      accessibilityLabel={country.label}
+      hitSlop={HIT_SLOP}
+      onPress={() => onDelete(country.value)}
+      style={styles.delete}
+    >
+      <Icon name="cancel" size={16} color="charcoalGray" />
+    </TouchableElement>
+  </Box>
+);
+CountryChip.displayName = 'CountryChip';
+
+const styles = StyleSheet.create({
+  chip: {
+    backgroundColor: colors.alto,
+    borderRadius: theme.radii.round,
+    paddingLeft: theme.space[5],
+    paddingRight: theme.space[3],
+    paddingVertical: theme.space[2],
+    marginRight: theme.space[3],
+    marginTop: theme.space[3],
+  },
+  delete: { marginLeft: theme.space[3] },
+});

@@ -1,0 +1,26 @@
+import { SEARCH_AREA_IDS } from '@/core/constants/testIds';
+import { Icon } from '@/ui/icon/Icon';
+import { keepInputFocus } from '@/ui/inputSelect/keepFocus';
+import { TouchableElement } from '@/ui/touchable/TouchableElement';
+
+export interface ToggleCountriesSuggestionButtonProps {
+  onTogglePress: () => void;
+  suggestionsVisible: boolean;
+}
+
+/** The arrow at the end of the country input, which opens and closes its list. */
+export const ToggleCountriesSuggestionButton = ({
+  onTogglePress,
+  suggestionsVisible,
+}: ToggleCountriesSuggestionButtonProps) => (
+  <TouchableElement
+    testLabel={SEARCH_AREA_IDS.OPEN_SEARCH_RESULTS}
+    accessibilityRole="button"
+    accessibilityState={{ expanded: suggestionsVisible }}
+    onPress={onTogglePress}
+    {...keepInputFocus}
+  >
+    <Icon name={suggestionsVisible ? 'arrow_up' : 'arrow_down'} size={24} color="charcoalGray" />
+  </TouchableElement>
+);
+ToggleCountriesSuggestionButton.displayName = 'ToggleCountriesSuggestionButton';

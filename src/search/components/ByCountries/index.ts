@@ -1,0 +1,3 @@
+export { ByCountries } from './ByCountries';
+export { CountryChip } from './CountryChip';
+export { ToggleCountriesSuggestionButton } from './ToggleCountriesSuggestionButton';

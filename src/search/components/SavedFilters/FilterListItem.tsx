@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+
+import { FILTERS_MANAGER_IDS } from '@/core/constants/testIds';
+import { Text } from '@/ui/text/Text';
+import { theme } from '@/ui/theme/theme';
+import { TouchableElement } from '@/ui/touchable/TouchableElement';
+
+import type { SavedFilterModel } from '../../types';
+
+export interface FilterListItemProps {
+  filter: SavedFilterModel;
+  onPress: (filter: SavedFilterModel) => void;
+}
+
+/** One saved filter in the list, chosen by a press. */
+export const FilterListItem = ({ filter, onPress }: FilterListItemProps) => (
+  <TouchableElement
+    testLabel={`${FILTERS_MANAGER_IDS.SELECT_FILTER_BUTTON}_${filter.name}`}
+    trackPress
+    accessibilityRole="button"
+    onPress={() => onPress(filter)}
+    style={styles.row}
+  >
+    <Text color="charcoalGray">{filter.name}</Text>
+  </TouchableElement>
+);
+FilterListItem.displayName = 'FilterListItem';
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: theme.space[4] },
+});

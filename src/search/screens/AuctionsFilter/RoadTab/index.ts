@@ -1,0 +1,3 @@
+export { RoadTab, dropCorridorBuilds } from './RoadTab';
+export type { RoadTabProps } from './RoadTab';
+export { getPolygonString, getCorridor } from './getPolygonString';

@@ -1,0 +1,1 @@
+export { NativeSlider, Slider } from './NativeSlider';
