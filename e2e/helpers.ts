@@ -48,3 +48,7 @@ export const testRoute = async (page: Page, path: string, body?: unknown, method
 /** Console errors of the app itself: a 404 the app expects (an unregistered phone) is not one. */
 export const appErrors = (errors: string[]) =>
   errors.filter((error) => !error.startsWith('Failed to load resource'));
+
+/** The one element of a test id that is shown: screens of the stacks behind stay in the page. */
+export const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true });

@@ -104,9 +104,10 @@ export const TrackingDebug = () => {
     map.current?.setCamera({ center: START_REGION, zoom: START_ZOOM });
   }, []);
 
-  // Once per opening: later positions leave the camera where the tester put it.
+  // Once per opening: later positions leave the camera where the tester put it. Not before the
+  // map is ready, whose start camera would otherwise undo a position that came first.
   useEffect(() => {
-    if (cameraMoved.current || coordinate.latitude === 0 || !map.current) return;
+    if (cameraMoved.current || coordinate.latitude === 0 || !isMapReady || !map.current) return;
     cameraMoved.current = true;
     map.current.animateCamera({ center: coordinate, zoom: POSITION_ZOOM });
   }, [coordinate, isMapReady]);
