@@ -30,9 +30,11 @@ export const signInAsCourier = async (page: Page) => {
     .toBeGreaterThanOrEqual(1);
 };
 
-/** Requests per "METHOD /path" the stand-in received since its last reset. */
-export const counters = async (page: Page) =>
-  (await (await page.request.get('/__test/counters')).json()) as Record<string, number>;
+/** Requests per "METHOD /path" (or per address with its query) since the stand-in's last reset. */
+export const counters = async (page: Page, { withQuery = false } = {}) =>
+  (await (
+    await page.request.get(`/__test/counters${withQuery ? '?withQuery=1' : ''}`)
+  ).json()) as Record<string, number>;
 
 /** The secure-store entries of the web build: the token pair lives in sessionStorage. */
 export const storedTokens = (page: Page) =>

@@ -16,7 +16,6 @@ interface Tracking {
 
 const DEVICE_ID = 'e2e-device';
 const FLAG_KEY = '@haulbridge-are-location-permissions-granted';
-const FIRST_LOGIN_KEY = '@haulbridge-first-login-timestamp';
 
 const circles = async (page: Page) =>
   (await testRoute(page, `/__test/geofences?userId=${COURIER.id}`, undefined, 'GET')) as Circle[];
@@ -45,7 +44,10 @@ test.describe('tracking the phone through the circles of accepted offers', () =>
     await context.setGeolocation(outside);
 
     // Without a first sign-in on record the shell explains the permissions before tracking.
-    await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
+    await openSignedIn(page, COURIER, 'pl', {
+      trackingPagePassed: true,
+      firstSignInOnRecord: false,
+    });
     const understood = visible(page, 'TRACKING_INFO_MODAL_SUBMIT_BUTTON');
     await expect(understood).toBeVisible();
     await expect(page.getByText('Jak skutecznie udostępniać śledzenie przesyłki?')).toBeVisible();
@@ -102,9 +104,6 @@ test.describe('tracking the phone through the circles of accepted offers', () =>
     const [target] = await circles(page);
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: target!.lat, longitude: target!.lng });
-    await page.addInitScript((key) => {
-      if (!localStorage.getItem(key)) localStorage.setItem(key, String(Date.now() - 86400000));
-    }, FIRST_LOGIN_KEY);
     await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
     await expect(visible(page, 'MENU_BUTTON_OPEN_DRAWER')).toBeVisible();
     // The shell starts tracking a few seconds after it appears.
@@ -127,9 +126,6 @@ test.describe('the permissions screen', () => {
     page,
     context,
   }) => {
-    await page.addInitScript((key) => {
-      if (!localStorage.getItem(key)) localStorage.setItem(key, String(Date.now() - 86400000));
-    }, FIRST_LOGIN_KEY);
     await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
     await openPermissions(page);
     // A browser has no activity recognition: no row for it.
