@@ -32,6 +32,9 @@ export type FeatureScreenLoaders = { [R in FeatureRoute]?: ScreenLoader<AppScree
  * A static import here would pull the screen into the shell's chunk.
  */
 export const FEATURE_SCREENS: FeatureScreenLoaders = {
+  AuctionDetails: () => import('@/auction/details/AuctionDetails').then((m) => m.AuctionDetails),
+  InactiveAuction: () =>
+    import('@/auction/inactive/InactiveAuction').then((m) => m.InactiveAuction),
   AuctionsFilter: () =>
     import('@/search/screens/AuctionsFilter/AuctionsFilter').then((m) => m.AuctionsFilter),
   AuctionsList: () => import('@/search/screens/AuctionsList/AuctionsList').then((m) => m.default),
@@ -42,6 +45,8 @@ export const FEATURE_SCREENS: FeatureScreenLoaders = {
     import('@/my_offers/screens/MyOfferDetails/MyOfferDetails').then((m) => m.MyOfferDetails),
   Permissions: () =>
     import('@/tracking/screens/Permissions/Permissions').then((m) => m.Permissions),
+  TakeQuickOrder: () =>
+    import('@/offers/screens/TakeQuickOrderStandIn').then((m) => m.TakeQuickOrder),
   TrackingDebug: () =>
     import('@/tracking/screens/TrackingDebug/TrackingDebug').then((m) => m.TrackingDebug),
 };
@@ -59,6 +64,10 @@ export interface FeatureHeaderElements {
 }
 
 export const FEATURE_HEADER_ELEMENTS: FeatureHeaderElements = {
+  AuctionHeaderRight: () =>
+    import('@/auction/details/AuctionDetailsNavigationHeader').then(
+      (m) => m.AuctionDetailsNavigationHeader,
+    ),
   AuctionsListHeaderLeft: () =>
     import('@/search/screens/AuctionsList/AuctionsListHeader').then(
       (m) => m.AuctionsListHeaderLeft,

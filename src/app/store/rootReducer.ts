@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 
 import { complaintReducer } from '@/auction/complaint/state/slice';
 import { auctionReducer } from '@/auction/state/slice';
+import { messagesReducer } from '@/messaging/state/slice';
 import { myOffersTransform } from '@/my_offers/state/persist';
 import { myOffersReducer } from '@/my_offers/state/slice';
 import { offerReducer } from '@/offers/state/slice';
@@ -42,7 +43,7 @@ export const createRootReducer = (storage: PersistStorage) =>
       userReducer,
       { storage },
     ),
-    messages: pendingReducers.messages,
+    messages: messagesReducer,
     notifications: persistRecord(
       'notifications',
       ['notificationCenterVisitTimestamp'],

@@ -2,6 +2,7 @@ import { all, fork } from 'redux-saga/effects';
 
 import { complaintSagas } from '@/auction/complaint/state/sagas';
 import { auctionSagas } from '@/auction/state/sagas';
+import { messagesSagas } from '@/messaging/state/sagas';
 import { myOffersSagas } from '@/my_offers/state/sagas';
 import { offerSagas } from '@/offers/state/sagas';
 import { searchSagas } from '@/search/state/sagas';
@@ -22,6 +23,7 @@ export function* rootSaga() {
     ...complaintSagas,
     ...exampleSagas,
     ...geolocationSagas,
+    ...messagesSagas,
     ...myOffersSagas,
     ...offerSagas,
     ...searchSagas,
