@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { preloadTabView } from '@/ui/tabView/TabView';
 import { NavigationService } from '@/app/public';
@@ -24,6 +25,7 @@ const NOTICE = 'AUCTION_DETAILS_INACTIVE_NOTICE';
 beforeAll(() => Promise.all([preloadTabView(), preloadAuctionDetailsParts()]));
 let navigate: jest.SpyInstance;
 beforeEach(() => {
+  jest.clearAllMocks();
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -87,6 +89,22 @@ describe('AuctionDetails: loading', () => {
     });
     expect(screen.getByTestId('AUCTION_DETAILS_ERROR')).toBeTruthy();
     expect(screen.queryByTestId('AUCTION_DETAILS_SCREEN')).toBeNull();
+  });
+
+  it('a failure and its end in one turn still show the server’s text once', () => {
+    const { store } = renderScreen({ auctionId: 4100 }, {}, [fakeAuction({ id: 4100 })]);
+    act(() => {
+      store.dispatch({ type: 'FETCH_AUCTION_DETAILS_ROUTINE/REQUEST' });
+      store.dispatch({
+        type: 'FETCH_AUCTION_DETAILS_ROUTINE/FAILURE',
+        payload: { response: { data: { message: 'Gone' } } },
+      });
+      store.dispatch({ type: 'FETCH_AUCTION_DETAILS_ROUTINE/FULFILL' });
+    });
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Gone' }));
+    // The list entry stays on screen.
+    expect(screen.getByTestId('AUCTION_DETAILS_HEADER_TITLE')).toBeTruthy();
   });
 
   it('a new id empties the offers of the old one before it loads, and the tab stays', () => {

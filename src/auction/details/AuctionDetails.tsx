@@ -12,13 +12,13 @@ import { Box } from '@/ui/box/Box';
 import { preloadImagePreview } from '@/ui/carousel/ImageCarousel';
 import { Container } from '@/ui/container/Container';
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
-import { useHandleRequestError } from '@/ui/errors/useHandleRequestError';
 import { ErrorMessage } from '@/ui/labels/ErrorMessage';
 import { Spinner } from '@/ui/labels/Spinner';
 import { ScrollableHeader } from '@/ui/tabView/ScrollableHeader';
 import { TabView } from '@/ui/tabView/TabView';
 import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/theme';
+import { showErrorToast } from '@/ui/toast/toasts';
 import {
   fetchCompanyDataRoutine,
   navigateToMakeAuctionOffer,
@@ -145,7 +145,11 @@ export const AuctionDetails = ({ route }: AppScreenProps<'AuctionDetails'>) => {
     if (id !== null) dispatch(getMessagesRoutine.trigger(id));
   }, [dispatch, id]);
 
-  useHandleRequestError(detailsStatus, detailsError);
+  // The worker ends its failure and its fulfil in one turn, so "FINISHED" may never be drawn:
+  // the toast follows the error text itself, which each new load empties first.
+  useEffect(() => {
+    if (detailsError) showErrorToast(detailsError);
+  }, [detailsError]);
 
   const routes = useMemo(
     () =>
