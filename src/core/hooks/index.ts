@@ -11,6 +11,7 @@ export {
 export { useBoolean } from './useBoolean';
 export { useCheckFrenchMarket } from './useCheckFrenchMarket';
 export { useCheckUserSplitTest } from './useCheckUserSplitTest';
+export { useCounter } from './useCounter';
 export { useDispatch, useSelector } from './storeState';
 export { useInterval } from './useInterval';
 export { useMemoTranslation } from './useMemoTranslation';
