@@ -1,5 +1,5 @@
 import { createMemoryStorage, loadAppWorld } from '../../../jest/appWorld';
-import { readRecord, storedRecord, wait } from '../../../jest/appMocks';
+import { eventually, readRecord, storedRecord } from '../../../jest/appMocks';
 import {
   fakeMyOffer,
   fakeMyOfferAuction,
@@ -215,7 +215,12 @@ describe('the stored record across a restart', () => {
         auction: { id: 4001 },
       }),
     );
-    await wait(20);
+    await eventually(() =>
+      expect(
+        (readRecord(storage.entries.get(ROOT_KEY))?.myOffers as Record<string, unknown>)
+          ?.currentOffersControl,
+      ).toEqual({ ids: [3, 1] }),
+    );
     const written = readRecord(storage.entries.get(ROOT_KEY))!.myOffers as Record<string, unknown>;
     expect(written.currentOffersControl).toEqual({ ids: [3, 1] });
     expect(JSON.stringify(written)).not.toContain('Anna Nowak');
@@ -249,14 +254,19 @@ describe('the stored record across a restart', () => {
     const storage = createMemoryStorage();
     const world = await start(storage);
     world.store.dispatch(getMyOffersRoutine.success(pageLoaded(fakeMyOffers([1]), { seq: 1 })));
-    await wait(20);
+    await eventually(() =>
+      expect(
+        (readRecord(storage.entries.get(ROOT_KEY))?.myOffers as Record<string, unknown>)
+          ?.currentOffersControl,
+      ).toEqual({ ids: [1] }),
+    );
     world.store.dispatch({ type: 'RESET_STATE_ON_LOGOUT' });
-    await wait(20);
-    const written = readRecord(storage.entries.get(ROOT_KEY))!.myOffers as Record<string, unknown>;
-    expect(written).toMatchObject({
-      offerEntities: {},
-      auctionEntities: {},
-      currentOffersControl: { ids: [] },
-    });
+    await eventually(() =>
+      expect(readRecord(storage.entries.get(ROOT_KEY))?.myOffers).toMatchObject({
+        offerEntities: {},
+        auctionEntities: {},
+        currentOffersControl: { ids: [] },
+      }),
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { createMemoryStorage, loadAppWorld } from '../../../jest/appWorld';
-import { readRecord, storedRecord, wait } from '../../../jest/appMocks';
+import { eventually, readRecord, storedRecord } from '../../../jest/appMocks';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -34,11 +34,12 @@ describe('persisted search records', () => {
     });
     // A load that the closing of the app cuts short.
     world.store.dispatch({ type: 'GET_COUNTRIES_ROUTINE/REQUEST' });
-    await wait(20);
-    expect(readRecord(storage.entries.get(SEARCH_KEY))).toEqual({
-      countries: [PL],
-      countriesControl: { fetchedLocale: 'pl_PL' },
-    });
+    await eventually(() =>
+      expect(readRecord(storage.entries.get(SEARCH_KEY))).toEqual({
+        countries: [PL],
+        countriesControl: { fetchedLocale: 'pl_PL' },
+      }),
+    );
   });
 
   it('reads a stored loading flag back as no load running', async () => {
@@ -64,7 +65,9 @@ describe('persisted search records', () => {
       type: 'searchFilters/SET_QUERY_FIELD',
       payload: { fieldName: 't', value: 'x' },
     });
-    await wait(20);
+    await eventually(() =>
+      expect(readRecord(storage.entries.get(FILTERS_KEY))).toEqual({ savedQuery: { cat: '7' } }),
+    );
     first.teardown();
 
     const second = await start(storage);
