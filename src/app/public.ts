@@ -62,6 +62,7 @@ export {
 } from './system/state/selectors';
 export { selectIsConnected } from './store/network/slice';
 export { fetchCurrentUserInfoRoutine } from './user/state/routines';
+export { UserService } from './services/UserService';
 export { useFirstLoginTimestamp } from './init/useFirstLoginTimestamp';
 export type { CompanyDataModel, TopTransporterStatsModel, UserInfoModel } from './services/types';
 

@@ -36,6 +36,12 @@ export const FEATURE_SCREENS: FeatureScreenLoaders = {
     import('@/search/screens/AuctionsFilter/AuctionsFilter').then((m) => m.AuctionsFilter),
   MakeAuctionOffer: () =>
     import('@/offers/screens/MakeAuctionOffer/MakeAuctionOffer').then((m) => m.MakeAuctionOffer),
+  TakeQuickOrder: () =>
+    import('@/offers/screens/TakeQuickOrder/TakeQuickOrder').then((m) => m.TakeQuickOrder),
+  HowToGetQuickDeals: () =>
+    import('@/offers/screens/HowToGetQuickDeals/HowToGetQuickDeals').then(
+      (m) => m.HowToGetQuickDeals,
+    ),
 };
 
 /** Header elements the features draw in the headers of the tree, loaded on demand too. */
