@@ -42,6 +42,9 @@ export const FEATURE_SCREENS: FeatureScreenLoaders = {
     import('@/offers/screens/HowToGetQuickDeals/HowToGetQuickDeals').then(
       (m) => m.HowToGetQuickDeals,
     ),
+  MyOffers: () => import('@/my_offers/screens/MyOffers/MyOffers').then((m) => m.MyOffers),
+  MyOfferDetails: () =>
+    import('@/my_offers/screens/MyOfferDetails/MyOfferDetails').then((m) => m.MyOfferDetails),
 };
 
 /** Header elements the features draw in the headers of the tree, loaded on demand too. */
