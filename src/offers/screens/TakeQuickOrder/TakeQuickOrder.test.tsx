@@ -56,20 +56,18 @@ afterEach(() => {
 });
 
 // The price box asks the calculator from the screen's own modules, outside the world.
-const calculator = jest
-  .spyOn(AuctionService, 'getAuctionPricingFromGross')
-  .mockImplementation(
-    async (_id, grossPrice) =>
-      ({
-        data: {
-          grossAmount: grossPrice,
-          netAmount: 1000,
-          vatAmount: grossPrice - 1000,
-          netProvisionAmount: 100,
-          grossProvisionAmount: 123,
-        },
-      }) as never,
-  );
+const calculator = jest.spyOn(AuctionService, 'getAuctionPricingFromGross').mockImplementation(
+  async (_id, grossPrice) =>
+    ({
+      data: {
+        grossAmount: grossPrice,
+        netAmount: 1000,
+        vatAmount: grossPrice - 1000,
+        netProvisionAmount: 100,
+        grossProvisionAmount: 123,
+      },
+    }) as never,
+);
 
 const replace = jest.fn();
 const inStack = jest.spyOn(NavigationService, 'navigateInStack').mockImplementation(() => {});
@@ -95,7 +93,9 @@ const open = async ({
     [`GET /api/mobile/auction/${auction.id}/offers/with-autobidding`]: ok([]),
     'GET /api/mobile/me': ok(user),
     // The VAT modal names the road's countries.
-    'GET /api/mobile/search/dictionary/countries/en_GB': ok([{ id: 1, name: 'Polska', code: 'PL' }]),
+    'GET /api/mobile/search/dictionary/countries/en_GB': ok([
+      { id: 1, name: 'Polska', code: 'PL' },
+    ]),
     [OFFER]: ok(fakeMyOffer({ id: NEW_OFFER_ID, auction })),
     ...answers,
   };
