@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -7,7 +7,7 @@ import { AuctionService } from '@/auction/service';
 import type { AuctionModel } from '@/auction/types';
 
 import { loadSignedInWorld } from '../../../../jest/appWorld';
-import { wait } from '../../../../jest/appMocks';
+import { eventually, wait } from '../../../../jest/appMocks';
 import { deferred, type FakeAnswer, type FakeRequest } from '../../../../jest/fakeHttp';
 import { fakeMyOffer } from '../../../../jest/myOffers';
 import { COURIER_INFO, fakeQuickDeal } from '../../../../jest/quickDeals';
@@ -157,7 +157,9 @@ describe('the terms of a quick deal', () => {
     expect(bookings(w)).toHaveLength(0);
 
     await press(IDS.accept);
-    expect(bookings(w).map((request) => request.body)).toEqual([{ vatRate: 23, vatType: 1 }]);
+    await waitFor(() =>
+      expect(bookings(w).map((request) => request.body)).toEqual([{ vatRate: 23, vatType: 1 }]),
+    );
   });
 
   it('brings a message back at once when a term is unticked', async () => {
@@ -183,14 +185,16 @@ describe('the terms of a quick deal', () => {
     await press(IDS.vatSave);
     await tickAll();
     await press(IDS.accept);
-    expect(bookings(w).map((request) => request.body)).toEqual([{ vatRate: 8, vatType: 4 }]);
+    await waitFor(() =>
+      expect(bookings(w).map((request) => request.body)).toEqual([{ vatRate: 8, vatType: 4 }]),
+    );
   });
 
   it('takes the default rate from the user, 23 when the user has none', async () => {
     const { world: w } = await open({ user: { ...COURIER_INFO, offerVatRate: 19 } });
     await tickAll();
     await press(IDS.accept);
-    expect(bookings(w)[0]!.body).toEqual({ vatRate: 19, vatType: 1 });
+    await waitFor(() => expect(bookings(w)[0]!.body).toEqual({ vatRate: 19, vatType: 1 }));
   });
 
   it.each([
@@ -236,7 +240,7 @@ describe('booking a quick deal', () => {
     const { world: w } = await open();
     await tickAll();
     await press(IDS.accept);
-    expect(screen.getByText('takeQuickOrder_modal_title')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('takeQuickOrder_modal_title')).toBeTruthy());
     expect(screen.getByTestId(IDS.accept)).toBeDisabled();
     expect(w.types()).not.toContain('REMOVE_AUCTION_FROM_MY_QUICK_DEALS');
 
@@ -259,6 +263,7 @@ describe('booking a quick deal', () => {
       'FETCH_OFFER_DETAILS_ROUTINE/TRIGGER',
     ]);
     expect(sent(w)).toEqual(expect.arrayContaining([OFFER, 'GET /api/mobile/me']));
+    await waitFor(() => expect(replace).toHaveBeenCalled());
     expect(replace).toHaveBeenCalledWith('MyOfferDetails', {
       offerId: NEW_OFFER_ID,
       openContactDetails: true,
@@ -272,6 +277,7 @@ describe('booking a quick deal', () => {
     await tickAll();
     await press(IDS.accept);
     expect(screen.queryByText('takeQuickOrder_modal_title')).toBeNull();
+    await waitFor(() => expect(replace).toHaveBeenCalled());
     expect(replace).toHaveBeenCalledWith('MyOfferDetails', {
       offerId: NEW_OFFER_ID,
       openContactDetails: false,
@@ -286,7 +292,7 @@ describe('booking a quick deal', () => {
     });
     await tickAll();
     await press(IDS.accept);
-    expect(errorToasts(w)).toEqual(['To zlecenie zostało już przyjęte.']);
+    await waitFor(() => expect(errorToasts(w)).toEqual(['To zlecenie zostało już przyjęte.']));
     expect(screen.getByTestId(IDS.accept)).toBeEnabled();
     for (const message of MESSAGES) expect(screen.queryByText(message)).toBeNull();
     await press(IDS.accept);
@@ -317,13 +323,15 @@ describe('leaving during the booking', () => {
     await press(IDS.accept);
     view.unmount();
     held.resolve({ status: 201, data: { id: NEW_OFFER_ID } });
-    await settle();
-    expect(w.types()).toEqual(
-      expect.arrayContaining([
-        'REMOVE_AUCTION_FROM_MY_QUICK_DEALS',
-        'FETCH_CURRENT_USER_INFO_ROUTINE/TRIGGER',
-      ]),
+    await eventually(() =>
+      expect(w.types()).toEqual(
+        expect.arrayContaining([
+          'REMOVE_AUCTION_FROM_MY_QUICK_DEALS',
+          'FETCH_CURRENT_USER_INFO_ROUTINE/TRIGGER',
+        ]),
+      ),
     );
+    await settle();
     expect(w.types()).not.toContain('FETCH_OFFER_DETAILS_ROUTINE/TRIGGER');
     expect(replace).not.toHaveBeenCalled();
     expect(successToasts()).toHaveLength(0);
@@ -338,7 +346,7 @@ describe('leaving during the booking', () => {
     view.unmount();
     held.resolve({ status: 403, data: { message: 'Zarezerwowane.' } });
     await settle();
-    expect(errorToasts(w)).toEqual(['Zarezerwowane.']);
+    await waitFor(() => expect(errorToasts(w)).toEqual(['Zarezerwowane.']));
     expect(w.types()).not.toContain('REMOVE_AUCTION_FROM_MY_QUICK_DEALS');
   });
 
@@ -346,7 +354,7 @@ describe('leaving during the booking', () => {
     const { world: w, view } = await open();
     await tickAll();
     await press(IDS.accept);
-    expect(screen.getByText('takeQuickOrder_modal_title')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('takeQuickOrder_modal_title')).toBeTruthy());
     view.unmount();
     await settle();
     expect(w.types().filter((type) => type === 'REMOVE_AUCTION_FROM_MY_QUICK_DEALS')).toHaveLength(
@@ -370,7 +378,7 @@ describe('a new offer that does not load', () => {
     });
     await tickAll();
     await press(IDS.accept);
-    expect(screen.getByTestId(IDS.loadError)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(IDS.loadError)).toBeTruthy());
     expect(screen.queryByTestId(IDS.accept)).toBeNull();
     expect(replace).not.toHaveBeenCalled();
 
@@ -382,6 +390,7 @@ describe('a new offer that does not load', () => {
 
     failing = false;
     await press(IDS.retry);
+    await waitFor(() => expect(replace).toHaveBeenCalled());
     expect(replace).toHaveBeenCalledWith('MyOfferDetails', {
       offerId: NEW_OFFER_ID,
       openContactDetails: false,
@@ -404,7 +413,7 @@ describe('a new offer that does not load', () => {
     });
     await tickAll();
     await press(IDS.accept);
-    expect(screen.getByTestId(IDS.loadError)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(IDS.loadError)).toBeTruthy());
     expect(sent(w)).not.toContain(OFFER);
     expect(w.types()).toContain('REMOVE_AUCTION_FROM_MY_QUICK_DEALS');
   });
@@ -413,7 +422,7 @@ describe('a new offer that does not load', () => {
     const { world: w } = await open({ answers: { [BOOK]: { status: 201, data: {} } } });
     await tickAll();
     await press(IDS.accept);
-    expect(screen.getByTestId(IDS.loadError)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(IDS.loadError)).toBeTruthy());
     expect(screen.queryByTestId(IDS.retry)).toBeNull();
     expect(screen.getByTestId(IDS.myOffers)).toBeTruthy();
     expect(w.types()).toContain('REMOVE_AUCTION_FROM_MY_QUICK_DEALS');
