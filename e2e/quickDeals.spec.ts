@@ -234,3 +234,50 @@ test('a failed requirements request keeps the default bars and says so', async (
   await expect(page.getByText('Transakcje min. 10')).toBeVisible();
   await expect(page.getByText('Anulowane transakcje: max. 20%')).toBeVisible();
 });
+
+const openMyQuickDeals = async (page: Page) => {
+  await visible(page, 'MENU_BUTTON_OPEN_DRAWER').click();
+  await visible(page, 'DRAWER_ITEM_QUICK_ORDERS').click();
+  await expect(page.getByText('Szybkie zlecenia dla mnie').first()).toBeVisible();
+};
+const card = (page: Page, title: string) =>
+  page.locator('[data-testid^="VERTICAL_AUCTION_LIST_ITEM_"]').filter({ hasText: title });
+
+test('the drawer’s quick deals list the deals matched to the company, counting down, and a taken one leaves', async ({
+  page,
+  consoleErrors,
+}) => {
+  const token = await courierToken(page);
+  const deals = await matchedDeals(page, token);
+  expect(deals.length).toBeGreaterThanOrEqual(2);
+  const reserved = deals.find(isReserved);
+  expect(reserved).toBeDefined();
+  await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
+  await openMyQuickDeals(page);
+
+  for (const deal of deals) await expect(card(page, deal.title)).toBeVisible();
+  await expect(page.locator('[data-testid^="VERTICAL_AUCTION_LIST_ITEM_"]')).toHaveCount(
+    deals.length,
+  );
+  // A deal still reserved for the matched providers invites them to be first, and counts down.
+  const reservedCard = card(page, reserved!.title);
+  await expect(reservedCard).toContainText('Bądź pierwszy!');
+  const countdown = reservedCard.getByTestId('QUICK_DEAL_COUNTER_TIME');
+  await expect(countdown).toHaveText(/^\d{2,} h : \d{2} m : \d{2} s$/);
+  const first = await countdown.textContent();
+  await expect(countdown).not.toHaveText(first!);
+
+  // Taken, the deal is no longer among the company's.
+  await openInSearchStack(page, 'TakeQuickOrder', { auctionId: reserved!.id });
+  await tickTerms(page);
+  await visible(page, IDS.accept).click();
+  await expect(visible(page, IDS.offerDetails)).toBeVisible();
+  // The new offer replaced the booking screen: back leads to the search form.
+  await visible(page, 'MENU_BUTTON_BACK').click();
+  await openMyQuickDeals(page);
+  await expect(page.locator('[data-testid^="VERTICAL_AUCTION_LIST_ITEM_"]')).toHaveCount(
+    deals.length - 1,
+  );
+  await expect(card(page, reserved!.title)).toHaveCount(0);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});

@@ -39,6 +39,8 @@ export const FEATURE_SCREENS: FeatureScreenLoaders = {
     import('@/offers/screens/MakeAuctionOffer/MakeAuctionOffer').then((m) => m.MakeAuctionOffer),
   TakeQuickOrder: () =>
     import('@/offers/screens/TakeQuickOrder/TakeQuickOrder').then((m) => m.TakeQuickOrder),
+  MyQuickDeals: () =>
+    import('@/offers/screens/MyQuickDeals/MyQuickDeals').then((m) => m.MyQuickDeals),
   HowToGetQuickDeals: () =>
     import('@/offers/screens/HowToGetQuickDeals/HowToGetQuickDeals').then(
       (m) => m.HowToGetQuickDeals,

@@ -56,7 +56,7 @@ afterEach(() => {
 });
 
 // The price box asks the calculator from the screen's own modules, outside the world.
-const calculator = jest.spyOn(AuctionService, 'getAuctionPricingFromGross').mockImplementation(
+jest.spyOn(AuctionService, 'getAuctionPricingFromGross').mockImplementation(
   async (_id, grossPrice) =>
     ({
       data: {
