@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { i18n, i18nReady } from '@/core/translations/i18n';
 import { fillPercentage } from '@/ui/progress/progressFigures';
+import { preloadHtmlRenderer } from '@/ui/webView/HtmlRenderer';
 import { UserService } from '@/app/public';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
@@ -16,7 +17,7 @@ jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { sh
 const stats = jest.spyOn(UserService, 'getTopTransporterLightStats');
 const answer = (data: unknown) => Promise.resolve({ data } as never);
 
-beforeAll(() => i18nReady);
+beforeAll(() => Promise.all([i18nReady, preloadHtmlRenderer()]));
 afterEach(() => act(() => i18n.changeLanguage('en_GB')));
 beforeEach(() => {
   stats.mockReset();
