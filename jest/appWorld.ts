@@ -31,6 +31,18 @@ type AppModules = {
   OfferService: typeof import('@/my_offers/service').OfferService;
   /** The world's own instance of the keychain module's mock (jest/expoSecureStore). */
   SecureStore: typeof import('./expoSecureStore');
+  /** Location tracking with the world's own platform doubles, which its tests move and fire. */
+  tracking: {
+    GeolocationServiceClass: typeof import('@/tracking/GeolocationService').GeolocationServiceClass;
+    GeolocationService: typeof import('@/tracking/GeolocationService').GeolocationService;
+    LocationService: typeof import('@/tracking/services/LocationService').LocationService;
+    background: typeof import('@/tracking/backgroundLocation');
+    compareLocationPermissions: typeof import('@/tracking/permissions/compareLocationPermissions').compareLocationPermissions;
+    trackerTesting: typeof import('@/platform/backgroundLocation/memory').backgroundLocationTesting;
+    fetchTesting: typeof import('@/platform/backgroundFetch/memory').backgroundFetchTesting;
+    permissionsTesting: typeof import('@/platform/permissions/memory').permissionsTesting;
+    locationTesting: typeof import('@/platform/location/memory').locationTesting;
+  };
 };
 
 /**
@@ -84,6 +96,18 @@ export const loadAppWorld = (
       AuctionService: require('@/auction/service').AuctionService,
       OfferService: require('@/my_offers/service').OfferService,
       SecureStore: require('expo-secure-store'),
+      tracking: {
+        GeolocationServiceClass: require('@/tracking/GeolocationService').GeolocationServiceClass,
+        GeolocationService: require('@/tracking/GeolocationService').GeolocationService,
+        LocationService: require('@/tracking/services/LocationService').LocationService,
+        background: require('@/tracking/backgroundLocation'),
+        compareLocationPermissions: require('@/tracking/permissions/compareLocationPermissions')
+          .compareLocationPermissions,
+        trackerTesting: require('@/platform/backgroundLocation/memory').backgroundLocationTesting,
+        fetchTesting: require('@/platform/backgroundFetch/memory').backgroundFetchTesting,
+        permissionsTesting: require('@/platform/permissions/memory').permissionsTesting,
+        locationTesting: require('@/platform/location/memory').locationTesting,
+      },
     };
   });
   const http = createFakeHttp(handler);

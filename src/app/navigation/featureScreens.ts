@@ -44,6 +44,10 @@ export const FEATURE_SCREENS: FeatureScreenLoaders = {
   MyOffers: () => import('@/my_offers/screens/MyOffers/MyOffers').then((m) => m.MyOffers),
   MyOfferDetails: () =>
     import('@/my_offers/screens/MyOfferDetails/MyOfferDetails').then((m) => m.MyOfferDetails),
+  Permissions: () =>
+    import('@/tracking/screens/Permissions/Permissions').then((m) => m.Permissions),
+  TrackingDebug: () =>
+    import('@/tracking/screens/TrackingDebug/TrackingDebug').then((m) => m.TrackingDebug),
 };
 
 /** Header elements the features draw in the headers of the tree, loaded on demand too. */
