@@ -209,5 +209,5 @@ test('a quick deal the courier may take opens its booking from the accept button
   await expect(accept).toHaveCount(2);
   await expect(accept.last()).toBeEnabled();
   await accept.last().click();
-  await expect(visible(page, 'TAKE_QUICK_ORDER_SCREEN')).toContainText(deal!.title);
+  await expect(visible(page, 'TAKE_QUICK_ORDER_PICKUP_CHECKBOX')).toBeVisible();
 });

@@ -259,6 +259,35 @@ describe('quick deals', () => {
       body: { vatRate: 23, vatType: 1 },
     });
     expect(again.json()).toMatchObject({ message: 'This quick deal has already been taken.' });
+    const left = (
+      (await (
+        await courier('/pl/api/mobile/auction/search/quick-deals/for-my-company')
+      ).json()) as { results: Auction[] }
+    ).results.map((auction) => auction.id);
+    expect(left).not.toContain(quick!.id);
+  });
+
+  it('refuse a deal still reserved for the matched providers to a courier who is not matched', async () => {
+    const courier = await signedInCall(call);
+    const matched = (
+      (await (
+        await courier('/pl/api/mobile/auction/search/quick-deals/for-my-company')
+      ).json()) as { results: Auction[] }
+    ).results.map((auction) => auction.id);
+    for (const id of await truth({ hbDeal: true })) {
+      if (matched.includes(id)) continue;
+      const auction = (await (await courier(`/pl/api/mobile/auction/${id}`)).json()) as Auction & {
+        exclusiveForMatchedCouriersUntil?: string | null;
+      };
+      if (!auction.exclusiveForMatchedCouriersUntil) continue;
+      const booked = await courier(`/pl/api/mobile/auction/${id}/book-set-price`, {
+        body: { vatRate: 23, vatType: 1 },
+      });
+      expect(booked.status).toBe(403);
+      expect(booked.json()).toMatchObject({ message: expect.stringContaining('reserved') });
+      return;
+    }
+    throw new Error('no reserved quick deal outside the matched ones');
   });
 
   it('refuse an offer on a quick deal and a booking of an auction in offer mode', async () => {

@@ -38,15 +38,17 @@ export const FEATURE_SCREENS: FeatureScreenLoaders = {
   AuctionsFilter: () =>
     import('@/search/screens/AuctionsFilter/AuctionsFilter').then((m) => m.AuctionsFilter),
   AuctionsList: () => import('@/search/screens/AuctionsList/AuctionsList').then((m) => m.default),
-  MakeAuctionOffer: () =>
-    import('@/offers/screens/MakeAuctionOffer/MakeAuctionOffer').then((m) => m.MakeAuctionOffer),
+  MakeAuctionOffer: () => import('@/offers/screens/offerScreens').then((m) => m.MakeAuctionOffer),
+  TakeQuickOrder: () => import('@/offers/screens/offerScreens').then((m) => m.TakeQuickOrder),
+  HowToGetQuickDeals: () =>
+    import('@/offers/screens/offerScreens').then((m) => m.HowToGetQuickDeals),
+  MyQuickDeals: () =>
+    import('@/offers/screens/MyQuickDeals/MyQuickDeals').then((m) => m.MyQuickDeals),
   MyOffers: () => import('@/my_offers/screens/MyOffers/MyOffers').then((m) => m.MyOffers),
   MyOfferDetails: () =>
     import('@/my_offers/screens/MyOfferDetails/MyOfferDetails').then((m) => m.MyOfferDetails),
   Permissions: () =>
     import('@/tracking/screens/Permissions/Permissions').then((m) => m.Permissions),
-  TakeQuickOrder: () =>
-    import('@/offers/screens/TakeQuickOrderStandIn').then((m) => m.TakeQuickOrder),
   TrackingDebug: () =>
     import('@/tracking/screens/TrackingDebug/TrackingDebug').then((m) => m.TrackingDebug),
 };

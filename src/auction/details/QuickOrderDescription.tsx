@@ -116,7 +116,7 @@ const QuickOrderBody = ({ auctionId, price, currency }: QuickOrderDescriptionPro
     hasOffers: Number(auction?.activeOffersCount) > 0,
     isMatchedToMe,
     forEveryCourier,
-    isTopTransporterLight,
+    isTopTransporterLight: isTopTransporterLight === true,
   });
 
   switch (view) {
