@@ -29,6 +29,8 @@ type AppModules = {
   searchService: typeof import('@/search/service');
   AuctionService: typeof import('@/auction/service').AuctionService;
   OfferService: typeof import('@/my_offers/service').OfferService;
+  GeolocationService: typeof import('@/tracking/GeolocationService').GeolocationService;
+  analyticsTesting: typeof import('@/platform/analytics/memory').analyticsTesting;
   /** The world's own instance of the keychain module's mock (jest/expoSecureStore). */
   SecureStore: typeof import('./expoSecureStore');
 };
@@ -83,6 +85,8 @@ export const loadAppWorld = (
       searchService: require('@/search/service'),
       AuctionService: require('@/auction/service').AuctionService,
       OfferService: require('@/my_offers/service').OfferService,
+      GeolocationService: require('@/tracking/GeolocationService').GeolocationService,
+      analyticsTesting: require('@/platform/analytics').analyticsTesting,
       SecureStore: require('expo-secure-store'),
     };
   });
