@@ -37,6 +37,10 @@ export const FEATURE_SCREENS: FeatureScreenLoaders = {
   MakeAuctionOffer: () =>
     import('@/offers/screens/MakeAuctionOffer/MakeAuctionOffer').then((m) => m.MakeAuctionOffer),
   MyOffers: () => import('@/my_offers/screens/MyOffers/MyOffers').then((m) => m.MyOffers),
+  ChangeDeliveryStatus: () =>
+    import('@/my_offers/screens/ChangeDeliveryStatus/ChangeDeliveryStatus').then(
+      (m) => m.ChangeDeliveryStatus,
+    ),
   MyOfferDetails: () =>
     import('@/my_offers/screens/MyOfferDetails/MyOfferDetails').then((m) => m.MyOfferDetails),
 };
