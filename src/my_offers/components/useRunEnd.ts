@@ -10,7 +10,9 @@ import { STATUS, type Status } from '@/core/constants/common';
 export const useRunEnd = (status: Status | string, onEnd: () => void) => {
   const previousStatus = useRef(status);
   const latestOnEnd = useRef(onEnd);
-  latestOnEnd.current = onEnd;
+  useEffect(() => {
+    latestOnEnd.current = onEnd;
+  });
   useEffect(() => {
     const previous = previousStatus.current;
     previousStatus.current = status;

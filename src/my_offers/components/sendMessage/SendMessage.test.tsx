@@ -24,7 +24,14 @@ const type = async (text: string) => {
 const sentPayloads = (actions: { type: string; payload?: unknown }[]) =>
   actions
     .filter((action) => action.type === sendMessageToOfferRoutine.TRIGGER)
-    .map((action) => action.payload as Record<string, unknown>);
+    .map(
+      (action) =>
+        action.payload as {
+          offerId: number;
+          message: string;
+          localMessageObject: { id: number; createdAt: string };
+        },
+    );
 const fieldValue = () => screen.getByTestId(INPUT).props.value;
 
 describe('SendMessage', () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FormProvider, useForm } from 'react-hook-form';
+import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
 import { STATUS } from '@/core/constants/common';
@@ -48,7 +48,8 @@ export const SendMessage = ({ auctionId, offerId, onMessageSent }: SendMessagePr
   const status = useAppSelector(selectMessageBeingSent);
   const serverError = useAppSelector(selectSendMessageToOfferError);
   const userInfo = useAppSelector(selectUserInfo);
-  const [submitted, setSubmitted] = useState(false);
+  // The text the last press sent; an edit after it takes the server's answer away.
+  const [submittedText, setSubmittedText] = useState<string | null>(null);
 
   const schema = useMemo(() => offerMessageSchema(t), [t]);
   const resolver = useSchemaValidationResolver<OfferMessageForm>(schema);
@@ -76,14 +77,10 @@ export const SendMessage = ({ auctionId, offerId, onMessageSent }: SendMessagePr
     dispatch(
       sendMessageToOfferRoutine.trigger({ offerId, message, localMessageObject: localRecord() }),
     );
-    setSubmitted(true);
+    setSubmittedText(form.getValues(OFFER_MESSAGE_FORM.message));
   });
-
-  // Each edit takes the server's answer away.
-  useEffect(() => {
-    const subscription = form.watch(() => setSubmitted(false));
-    return () => subscription.unsubscribe();
-  }, [form]);
+  const currentText = useWatch({ control: form.control, name: OFFER_MESSAGE_FORM.message });
+  const submitted = submittedText !== null && submittedText === currentText;
 
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(resetTimer.current), []);
