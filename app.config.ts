@@ -16,6 +16,7 @@ const SETTINGS = [
   'APP_STAGING_HOST_PREFIX',
   'APP_LOCAL_ORIGIN',
   'APP_LIVE_CHAT_URL',
+  'TRACKING_LOGS_RECIPIENT',
 ] as const;
 
 const readSetting = (key: string): string | undefined =>
@@ -42,11 +43,23 @@ const config: ExpoConfig = {
     'expo-localization',
     'expo-font',
     'expo-web-browser',
-    // The route search reads the position once, while the app is in use.
+    // The route search reads the position once, while the app is in use; shipment tracking
+    // follows it in the background, with motion to save battery.
     [
       'expo-location',
-      { locationWhenInUsePermission: 'Haulbridge uses your position as a point of your route.' },
+      {
+        locationWhenInUsePermission: 'Haulbridge uses your position as a point of your route.',
+        locationAlwaysAndWhenInUsePermission:
+          'Haulbridge shares your position with the customer while you carry an accepted shipment.',
+        motionUsagePermission: 'Haulbridge tracks shipments more precisely while saving battery.',
+        isIosBackgroundLocationEnabled: true,
+        isAndroidBackgroundLocationEnabled: true,
+        isAndroidForegroundServiceEnabled: true,
+        isAndroidMotionActivityEnabled: true,
+      },
     ],
+    // Periodic position reports, also after the app was closed.
+    'expo-background-task',
   ],
   extra,
 };

@@ -15,6 +15,7 @@ import { registerMyOfferRoutes, registerMyOfferTestRoutes } from './routes/myOff
 import { registerPlaceRoutes } from './routes/places';
 import { registerSearchRoutes, registerSearchTestRoutes } from './routes/search';
 import { registerTestRoutes } from './routes/testRoutes';
+import { registerTrackingRoutes, registerTrackingTestRoutes } from './routes/tracking';
 import { registerTranslationRoutes } from './routes/translations';
 import { createState, type StandInState } from './state';
 import { serveStatic } from './static';
@@ -74,6 +75,8 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
   registerAuctionRoutes(router);
   registerMyOfferRoutes(router);
   registerMyOfferTestRoutes(router);
+  registerTrackingRoutes(router);
+  registerTrackingTestRoutes(router);
   registerPlaceRoutes(router);
   registerPageRoutes(router);
 
@@ -90,6 +93,8 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
       if (isApiPath(url.pathname) && !url.pathname.startsWith('/__test/')) {
         const counted = `${method} ${url.pathname}`;
         state.requests[counted] = (state.requests[counted] ?? 0) + 1;
+        const withQuery = `${counted}${url.search}`;
+        state.requestsWithQuery[withQuery] = (state.requestsWithQuery[withQuery] ?? 0) + 1;
       }
       const fault = faults.take(method, url.pathname);
       if (fault?.delayMs) await sleep(fault.delayMs);

@@ -23,12 +23,24 @@ export interface DeviceRecord {
   deviceInfo: unknown;
 }
 
+/** A position report as the stand-in received it. */
+export interface TrackingReport {
+  deviceUID: string;
+  userId: number;
+  lat: number;
+  lon: number;
+  cause: string | null;
+  at: string;
+}
+
 /** Everything the stand-in remembers between requests; rebuilt from the fixtures on reset. */
 export interface StandInState {
   fixtures: Fixtures;
   remoteConfig: RemoteConfigValues;
   /** Requests per "METHOD /path" of the API, for tests that count them. */
   requests: Record<string, number>;
+  /** The same, by "METHOD /path?query" as the request wrote it. */
+  requestsWithQuery: Record<string, number>;
   accessTokens: Map<string, Session>;
   /** Single-use: a refresh token is spent by the refresh that presents it. */
   refreshTokens: Map<string, number>;
@@ -36,6 +48,10 @@ export interface StandInState {
   /** Registered devices by company id. */
   devices: Map<number, Map<string, DeviceRecord>>;
   deviceCounter: number;
+  /** Position reports, in the order they came. */
+  trackingReports: TrackingReport[];
+  /** Withdrawals of a device's tracking, in the order they came. */
+  trackingWithdrawals: { deviceUID: string; userId: number; at: string }[];
   /** Opinions of the app, in the order they came. */
   feedback: { userId: number; market: string | undefined; content: string }[];
   /** The generated auctions with their offers, threads, observed marks and saved searches. */
@@ -56,11 +72,14 @@ export const createState = (): StandInState => {
     fixtures,
     remoteConfig: { ...fixtures.remoteConfig },
     requests: {},
+    requestsWithQuery: {},
     accessTokens: new Map(),
     refreshTokens: new Map(),
     tokenLifetimeMs: DEFAULT_TOKEN_LIFETIME_MS,
     devices: new Map(),
     deviceCounter: 0,
+    trackingReports: [],
+    trackingWithdrawals: [],
     feedback: [],
     auctions: withProviderOffers(
       createAuctionWorld({

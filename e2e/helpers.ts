@@ -30,9 +30,11 @@ export const signInAsCourier = async (page: Page) => {
     .toBeGreaterThanOrEqual(1);
 };
 
-/** Requests per "METHOD /path" the stand-in received since its last reset. */
-export const counters = async (page: Page) =>
-  (await (await page.request.get('/__test/counters')).json()) as Record<string, number>;
+/** Requests per "METHOD /path" (or per address with its query) since the stand-in's last reset. */
+export const counters = async (page: Page, { withQuery = false } = {}) =>
+  (await (
+    await page.request.get(`/__test/counters${withQuery ? '?withQuery=1' : ''}`)
+  ).json()) as Record<string, number>;
 
 /** The secure-store entries of the web build: the token pair lives in sessionStorage. */
 export const storedTokens = (page: Page) =>
@@ -48,3 +50,7 @@ export const testRoute = async (page: Page, path: string, body?: unknown, method
 /** Console errors of the app itself: a 404 the app expects (an unregistered phone) is not one. */
 export const appErrors = (errors: string[]) =>
   errors.filter((error) => !error.startsWith('Failed to load resource'));
+
+/** The one element of a test id that is shown: screens of the stacks behind stay in the page. */
+export const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true });

@@ -44,9 +44,10 @@ test('after sign-in the first pages of current and accepted offers are kept for 
     'version',
   ]);
 
-  const seen = await counters(page);
-  expect(seen['GET /pl/api/mobile/my-account/offers/active']).toBe(1);
-  expect(seen['GET /pl/api/mobile/my-account/offers/accepted']).toBe(1);
+  // By address: the tracker reads the accepted offers too, without a page.
+  const seen = await counters(page, { withQuery: true });
+  expect(seen['GET /pl/api/mobile/my-account/offers/active?page=1']).toBe(1);
+  expect(seen['GET /pl/api/mobile/my-account/offers/accepted?page=1']).toBe(1);
   // The prefetch leaves the messages to the tabs.
   expect(Object.keys(seen).filter((path) => path.endsWith('/messages'))).toEqual([]);
   expect(appErrors(consoleErrors)).toEqual([]);
@@ -69,7 +70,12 @@ test('a restart whose prefetch fails keeps the offers the device holds', async (
   await page.reload();
   await expect(page.getByTestId(SEARCH_FORM)).toBeVisible();
   await expect
-    .poll(async () => (await counters(page))['GET /pl/api/mobile/my-account/offers/accepted'])
+    .poll(
+      async () =>
+        (await counters(page, { withQuery: true }))[
+          'GET /pl/api/mobile/my-account/offers/accepted?page=1'
+        ],
+    )
     .toBe(2);
   const stored = (await storedMyOffers(page))!;
   expect(stored.currentOffersControl.ids).toEqual(firstPageIds(lists, 'active'));

@@ -25,6 +25,7 @@ export const NEW_COURIER: Account = {
 };
 
 const DEVICE_ID = 'e2e-device';
+const ONE_DAY_MS = 86400000;
 
 /**
  * Opens the app as a device on which the account signed in before: a token pair from the
@@ -35,7 +36,7 @@ export const openSignedIn = async (
   page: Page,
   account: Account,
   language = 'pl',
-  { trackingPagePassed = false } = {},
+  { trackingPagePassed = false, firstSignInOnRecord = true } = {},
 ) => {
   const tld = language === 'en' ? 'com' : language;
   const answer = await page.request.post(`/${tld}/api/login_check`, {
@@ -49,7 +50,7 @@ export const openSignedIn = async (
   });
   // Written once, before the app's first script; later loads of the tab keep what the app wrote.
   await page.addInitScript(
-    ({ tokens, user, system, language, deviceId }) => {
+    ({ tokens, user, system, language, deviceId, firstSignIn }) => {
       // The app's own document only: framed pages run in a sandbox without storage.
       if (window !== window.top) return;
       if (sessionStorage.getItem('e2e-seeded')) return;
@@ -63,6 +64,8 @@ export const openSignedIn = async (
       localStorage.setItem('@haulbridge-app-language', language);
       localStorage.setItem('@haulbridge-persist-user', user);
       localStorage.setItem('@haulbridge-persist-system', system);
+      // Without it the shell explains the tracking permissions in a notice before tracking.
+      if (firstSignIn) localStorage.setItem('@haulbridge-first-login-timestamp', firstSignIn);
     },
     {
       tokens,
@@ -74,6 +77,7 @@ export const openSignedIn = async (
         showTrackingOnboarding: !trackingPagePassed,
       }),
       system: storedRecord({ language }),
+      firstSignIn: firstSignInOnRecord ? String(Date.now() - ONE_DAY_MS) : '',
     },
   );
   await page.goto('/');

@@ -29,10 +29,21 @@ type AppModules = {
   searchService: typeof import('@/search/service');
   AuctionService: typeof import('@/auction/service').AuctionService;
   OfferService: typeof import('@/my_offers/service').OfferService;
-  GeolocationService: typeof import('@/tracking/GeolocationService').GeolocationService;
   analyticsTesting: typeof import('@/platform/analytics/memory').analyticsTesting;
   /** The world's own instance of the keychain module's mock (jest/expoSecureStore). */
   SecureStore: typeof import('./expoSecureStore');
+  /** Location tracking with the world's own platform doubles, which its tests move and fire. */
+  tracking: {
+    GeolocationServiceClass: typeof import('@/tracking/GeolocationService').GeolocationServiceClass;
+    GeolocationService: typeof import('@/tracking/GeolocationService').GeolocationService;
+    LocationService: typeof import('@/tracking/services/LocationService').LocationService;
+    background: typeof import('@/tracking/backgroundLocation');
+    compareLocationPermissions: typeof import('@/tracking/permissions/compareLocationPermissions').compareLocationPermissions;
+    trackerTesting: typeof import('@/platform/backgroundLocation/memory').backgroundLocationTesting;
+    fetchTesting: typeof import('@/platform/backgroundFetch/memory').backgroundFetchTesting;
+    permissionsTesting: typeof import('@/platform/permissions/memory').permissionsTesting;
+    locationTesting: typeof import('@/platform/location/memory').locationTesting;
+  };
 };
 
 /**
@@ -85,9 +96,20 @@ export const loadAppWorld = (
       searchService: require('@/search/service'),
       AuctionService: require('@/auction/service').AuctionService,
       OfferService: require('@/my_offers/service').OfferService,
-      GeolocationService: require('@/tracking/GeolocationService').GeolocationService,
       analyticsTesting: require('@/platform/analytics').analyticsTesting,
       SecureStore: require('expo-secure-store'),
+      tracking: {
+        GeolocationServiceClass: require('@/tracking/GeolocationService').GeolocationServiceClass,
+        GeolocationService: require('@/tracking/GeolocationService').GeolocationService,
+        LocationService: require('@/tracking/services/LocationService').LocationService,
+        background: require('@/tracking/backgroundLocation'),
+        compareLocationPermissions: require('@/tracking/permissions/compareLocationPermissions')
+          .compareLocationPermissions,
+        trackerTesting: require('@/platform/backgroundLocation/memory').backgroundLocationTesting,
+        fetchTesting: require('@/platform/backgroundFetch/memory').backgroundFetchTesting,
+        permissionsTesting: require('@/platform/permissions/memory').permissionsTesting,
+        locationTesting: require('@/platform/location/memory').locationTesting,
+      },
     };
   });
   const http = createFakeHttp(handler);

@@ -30,3 +30,6 @@ jest.mock('@/platform/storeReview', () => require('@/platform/storeReview/memory
 jest.mock('@/platform/permissions', () => require('@/platform/permissions/memory'));
 jest.mock('@/platform/webView', () => require('@/platform/webView/memory'));
 jest.mock('@/platform/location', () => require('@/platform/location/memory'));
+jest.mock('@/platform/backgroundLocation', () => require('@/platform/backgroundLocation/memory'));
+jest.mock('@/platform/backgroundFetch', () => require('@/platform/backgroundFetch/memory'));
+jest.mock('@/platform/maps', () => require('@/platform/maps/memory'));

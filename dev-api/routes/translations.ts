@@ -51,8 +51,12 @@ export const registerTranslationRoutes = (router: Router) => {
     },
   );
 
-  // Tests read how many requests each path received since the last reset.
-  router.test('GET', '/__test/counters', ({ state }) => ({ status: 200, body: state.requests }));
+  // Tests read how many requests each path (with "?withQuery=1": each address) received since
+  // the last reset.
+  router.test('GET', '/__test/counters', ({ state, query }) => ({
+    status: 200,
+    body: query.get('withQuery') === '1' ? state.requestsWithQuery : state.requests,
+  }));
 
   // Tests move a locale's update date to make the app download its bundle again.
   router.test('PUT', '/__test/translation-date/:locale', ({ params, body, state }) => {

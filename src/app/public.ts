@@ -63,6 +63,8 @@ export {
 export { selectIsConnected } from './store/network/slice';
 export { fetchCurrentUserInfoRoutine } from './user/state/routines';
 export { useFirstLoginTimestamp } from './init/useFirstLoginTimestamp';
+// This phone as the marketplace knows it: its id, its registration and its tracking.
+export { DeviceService, deviceSegment, type DeviceInfoModel } from './services/DeviceService';
 export type { CompanyDataModel, TopTransporterStatsModel, UserInfoModel } from './services/types';
 
 // Navigation: the service, one helper per destination, and the typed route lists.

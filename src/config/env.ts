@@ -17,7 +17,8 @@ export type EnvKey =
   | 'APP_DEV_HOST_PREFIX'
   | 'APP_STAGING_HOST_PREFIX'
   | 'APP_LOCAL_ORIGIN'
-  | 'APP_LIVE_CHAT_URL';
+  | 'APP_LIVE_CHAT_URL'
+  | 'TRACKING_LOGS_RECIPIENT';
 
 const ORIGIN_TOKENS: readonly [string, () => string | undefined][] = [
   ['{origin}', pageOrigin],

@@ -1,3 +1,47 @@
+import { getEnv } from '@/config/env';
+import { DELIVERY_STATUS, MY_OFFERS_PAGE_SIZE } from '@/core/constants/myOffers';
+import { ONE_MINUTE_MS, ONE_SECOND_MS } from '@/core/constants/time';
+import { LOGGER_EVENTS_CLASSES, LOGGER_EVENTS_LABELS } from '@/core/logger/events';
+import { LoggerService } from '@/core/logger/LoggerService';
+import { isDevelopment, isProduction, isStaging } from '@/core/markets/domain';
+import {
+  backgroundLocation,
+  GEOFENCE_ACTION,
+  type Geofence,
+  type GeofenceEvent,
+  type TrackerConfig,
+  type TrackerCoords,
+  type TrackerLocation,
+  type TrackerState,
+} from '@/platform/backgroundLocation';
+import { permissions, PERMISSIONS, RESULTS, type PermissionStatus } from '@/platform/permissions';
+import type { BackgroundLocationLayer } from '@/platform/backgroundLocation/types';
+import type { PermissionsLayer } from '@/platform/permissions/types';
+import { apiInterceptor, DeviceService, storeDispatchObserver } from '@/app/public';
+
+import { LocationService } from './services/LocationService';
+import { setShowPermissionsInfo } from './state/routines';
+import type { DebugGeofence, OfferGeofenceModel } from './types';
+
+/** Metres between two positions of continuous tracking. */
+export const DISTANCE_FILTER_M = 150;
+/** Only circles this near the phone are watched. */
+export const GEOFENCE_PROXIMITY_RADIUS_M = 200000;
+export const HEARTBEAT_INTERVAL_S = 60;
+/** A dwell event comes after this long inside a circle of an offer. */
+export const OFFER_LOITERING_DELAY_MS = 2 * ONE_MINUTE_MS;
+export const DEBUG_LOITERING_DELAY_MS = 10 * ONE_SECOND_MS;
+/** After the accepted offers or their circles could not be read, tracking is set up again then. */
+export const TRACKING_RETRY_DELAY_MS = 5 * ONE_MINUTE_MS;
+// Enough for any courier's accepted transports; it only bounds a server that never says "last".
+const MAX_ACCEPTED_PAGES = 50;
+const KM_TO_M = 1000;
+
+const ACCEPTED_OFFERS_PATH = '/mobile/my-account/offers/accepted';
+const GEOFENCES_PATH = '/mobile/my-account/offers/accepted/geofences';
+
+export type TrackingSource = 'onGeofence' | 'onLocation';
+
 export interface LocationAlertTexts {
   title: string;
   instructions: string;
@@ -5,53 +49,460 @@ export interface LocationAlertTexts {
   cancelButton: string;
 }
 
+interface AcceptedOffer {
+  auction?: { deliveryStatus?: unknown; device?: { uid?: unknown } | null } | null;
+}
+
+interface AcceptedOffersPage {
+  data?: unknown;
+  totalCount?: unknown;
+}
+
+/** The monitored circle as the debug screen draws it. */
+export interface TrackedGeofence {
+  identifier: string;
+  radius: number;
+  latitude: number;
+  longitude: number;
+}
+
+const label = LOGGER_EVENTS_LABELS.SERVICES_GEOLOCATION_ERROR;
+const logFailure = (operation: string, error: unknown) =>
+  LoggerService.logError(
+    error,
+    label(operation),
+    LOGGER_EVENTS_CLASSES.SERVICES_GEOLOCATION_ERRORS,
+  );
+// Some failures are frequent and expected in the field; only the test stages report them.
+const logInTestStages = (operation: string, error: unknown) => {
+  if (isDevelopment || isStaging) logFailure(operation, error);
+};
+
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+const isPositiveInteger = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+
+/** A server answer that is no answer the tracker can use. */
+export class MalformedAnswerError extends Error {
+  constructor(what: string) {
+    super(`Malformed answer: ${what}`);
+    this.name = 'MalformedAnswerError';
+  }
+}
+
+/** The tracker's circle of one server entry; nothing for an entry it cannot place. */
+export const offerGeofence = (entry: unknown): Geofence | undefined => {
+  const { offerId, auctionId, radius, lat, lng } = (entry ?? {}) as Partial<OfferGeofenceModel>;
+  if (!isPositiveInteger(offerId) || !isPositiveInteger(auctionId)) return undefined;
+  if (!isFiniteNumber(radius) || radius <= 0 || !isFiniteNumber(lat) || !isFiniteNumber(lng)) {
+    return undefined;
+  }
+  return {
+    identifier: `${auctionId}-${offerId}`,
+    // The server gives kilometres, the tracker takes metres.
+    radius: radius * KM_TO_M,
+    latitude: lat,
+    longitude: lng,
+    notifyOnEntry: true,
+    notifyOnExit: true,
+    notifyOnDwell: true,
+    loiteringDelay: OFFER_LOITERING_DELAY_MS,
+  };
+};
+
 /**
- * The one location service of the app. Until the tracker itself is built it keeps the texts
- * and the set-up state that the start-up gate and the sign-out hand it, and tracks nothing.
+ * Reports a position the tracker gave, with the source that produced it. A failed report is
+ * dropped (reported in the test stages only): positions are never retried or queued.
+ */
+export const notifyAboutDeviceGeolocation = async (
+  coords: Partial<TrackerCoords> | undefined,
+  source: TrackingSource,
+) => {
+  try {
+    const deviceUID = await DeviceService.readDeviceId();
+    await LocationService.postLocation({
+      deviceUID,
+      coordinates: { lat: coords?.latitude, lon: coords?.longitude },
+      cause: `notifyAboutDeviceGeolocation_${source}`,
+    });
+  } catch (error) {
+    logInTestStages('notifyAboutDeviceGeolocation', error);
+  }
+};
+
+/**
+ * The one tracking service: keeps the background tracker either on the circles of the accepted
+ * offers (geofences only) or on continuous tracking while the phone is inside one of them or
+ * carries a transport whose customer follows it, and reports the positions to the server.
  */
 export class GeolocationServiceClass {
-  notification = { title: '', text: '' };
-  locationAlert: LocationAlertTexts = {
+  /** Circles entered or dwelt in and not left since the last set-up. */
+  activeGeofences = new Set<string>();
+  /** Circles with a dwell event and not left since. */
+  dwellGeofences = new Set<string>();
+  isGeolocationInitialized = false;
+
+  private notification = { title: '', text: '' };
+  private locationAlert: LocationAlertTexts = {
     title: '',
     instructions: '',
     settingsButton: '',
     cancelButton: '',
   };
-  isInitialised = false;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
-  setNotificationText(title: string, text: string): void {
-    this.notification = { title, text };
+  constructor(
+    private readonly tracker: BackgroundLocationLayer = backgroundLocation,
+    private readonly runtimePermissions: PermissionsLayer = permissions,
+  ) {
+    this.attachListeners();
   }
 
-  setLocationAlertTexts(
+  attachListeners(): void {
+    this.tracker.onGeofence(this.onGeofence);
+    this.tracker.onLocation(this.onLocation);
+  }
+
+  private trackerConfig(): TrackerConfig {
+    const { title, instructions, settingsButton, cancelButton } = this.locationAlert;
+    return {
+      distanceFilter: DISTANCE_FILTER_M,
+      geofenceProximityRadius: GEOFENCE_PROXIMITY_RADIUS_M,
+      stopOnTerminate: false,
+      startOnBoot: true,
+      enableHeadless: true,
+      heartbeatInterval: HEARTBEAT_INTERVAL_S,
+      debug: false,
+      logLevel: isProduction ? 'warning' : 'verbose',
+      notification: { ...this.notification, priority: 'min' },
+      locationAuthorizationRequest: 'Always',
+      locationAuthorizationAlert: {
+        titleWhenNotEnabled: title,
+        titleWhenOff: title,
+        instructions,
+        settingsButton,
+        cancelButton,
+      },
+      backgroundPermissionRationale: {
+        title,
+        message: instructions,
+        positiveAction: settingsButton,
+        negativeAction: cancelButton,
+      },
+    };
+  }
+
+  /** The texts of the persistent tracking notice; a failure reaches the caller. */
+  async setNotificationText(title: string, text: string): Promise<void> {
+    this.notification = { title, text };
+    if (this.isGeolocationInitialized) {
+      await this.tracker.setConfig({ notification: this.trackerConfig().notification });
+    }
+  }
+
+  /** The texts of the authorization alert and the background rationale; a failure reaches the caller. */
+  async setLocationAlertTexts(
     title: string,
     instructions: string,
     settingsButton: string,
     cancelButton: string,
-  ): void {
+  ): Promise<void> {
     this.locationAlert = { title, instructions, settingsButton, cancelButton };
+    if (this.isGeolocationInitialized) {
+      const { locationAuthorizationAlert, backgroundPermissionRationale } = this.trackerConfig();
+      await this.tracker.setConfig({ locationAuthorizationAlert, backgroundPermissionRationale });
+    }
   }
 
+  /** Readies the tracker; until this has succeeded once, tracking does not start. */
   async configure(): Promise<void> {
-    this.isInitialised = true;
+    try {
+      await this.tracker.ready(this.trackerConfig());
+      this.isGeolocationInitialized = true;
+    } catch (error) {
+      logFailure('configure', error);
+    }
   }
-
-  /** Replaces the geofences of accepted offers once configured; nothing to track yet. */
-  async startTracking(): Promise<void> {}
 
   /**
-   * With `askFirst` the tracking-permissions notice is asked for and tracking starts when the
-   * courier confirms it; otherwise tracking starts when no permission is missing. Until the
-   * tracker and its permissions exist, this goes straight to `startTracking`.
+   * Starts tracking where there is something to track, else shows the tracking-permissions
+   * notice when a permission is missing; `force` always shows the notice, whose button then
+   * starts tracking.
    */
-  async checkPermissionsThenStartTracking(askFirst: boolean): Promise<void> {
-    void askFirst;
-    await this.startTracking();
+  async checkPermissionsThenStartTracking(force = false): Promise<void> {
+    try {
+      const check = (permission: (typeof PERMISSIONS)[keyof typeof PERMISSIONS]) =>
+        this.runtimePermissions.check(permission);
+      const backgroundLocationStatus = await check(PERMISSIONS.ACCESS_BACKGROUND_LOCATION);
+      const activity = await check(PERMISSIONS.ACTIVITY_RECOGNITION);
+      const always = await check(PERMISSIONS.LOCATION_ALWAYS);
+      const motion = await check(PERMISSIONS.MOTION);
+      const state = await this.tracker.getState();
+      // Each platform answers the other's permissions as unavailable, which never counts.
+      const androidProblem =
+        activity === RESULTS.DENIED || backgroundLocationStatus === RESULTS.DENIED;
+      const iosProblem =
+        !state.enabled &&
+        (motion === RESULTS.DENIED || always === RESULTS.DENIED || always === RESULTS.BLOCKED);
+      if (androidProblem || iosProblem || force) {
+        const inTransportPro = await this.isAnyOfferInTransportPro();
+        const geofences = inTransportPro ? [] : await this.getAcceptedOffersGeofences();
+        if (inTransportPro || geofences.length > 0 || force) {
+          storeDispatchObserver.trigger(setShowPermissionsInfo(true));
+        }
+        return;
+      }
+      void this.startTracking();
+    } catch (error) {
+      logFailure('checkPermissionsThenStartTracking', error);
+    }
   }
 
-  /** Stops the background tracker; returns at once. */
+  /**
+   * Sets tracking up from the server's data: continuous while an accepted offer of this phone is
+   * in transport with tracking shared, else the accepted offers' circles. When that data cannot
+   * be read the tracker stays as it is and the set-up is tried again later.
+   */
+  async startTracking(force = false): Promise<void> {
+    if (!this.isGeolocationInitialized) return;
+    this.cancelRetry();
+    let inTransportPro: boolean;
+    try {
+      inTransportPro = await this.readTransportPro();
+    } catch (error) {
+      logFailure('startTracking', error);
+      this.keepTrackingAndRetry(force);
+      return;
+    }
+    try {
+      if (inTransportPro) {
+        await this.tracker.removeGeofences();
+        await this.tracker.start();
+        return;
+      }
+      void this.initGeofences(force);
+    } catch (error) {
+      logFailure('startTracking', error);
+    }
+  }
+
+  /** Registers the circles of the accepted offers and picks the tracker's mode. */
+  async initGeofences(force: boolean): Promise<void> {
+    let geofences: Geofence[];
+    try {
+      geofences = await this.readGeofences();
+    } catch (error) {
+      logFailure('getAcceptedOffersGeofences', error);
+      this.keepTrackingAndRetry(force);
+      return;
+    }
+    this.activeGeofences = new Set();
+    this.dwellGeofences = new Set();
+    try {
+      await this.tracker.removeGeofences();
+      for (const geofence of geofences) {
+        this.tracker.addGeofence(geofence).catch((error: unknown) => {
+          logFailure('initGeofences', error);
+        });
+      }
+      if (geofences.length > 0) await this.tracker.startGeofences();
+      else if (force) await this.forcePrompts();
+      else this.cleanup();
+    } catch (error) {
+      logInTestStages('initGeofences', error);
+    }
+  }
+
+  /** Whether an accepted offer held by this phone is in transport with tracking shared. */
+  async isAnyOfferInTransportPro(): Promise<boolean> {
+    try {
+      return await this.readTransportPro();
+    } catch {
+      return false;
+    }
+  }
+
+  /** Every page of the accepted offers; an empty list when they could not be read. */
+  async getAcceptedOffers(): Promise<unknown[]> {
+    try {
+      return await this.readAcceptedOffers();
+    } catch (error) {
+      logFailure('getAcceptedOffers', error);
+      return [];
+    }
+  }
+
+  /** The server's circles of the accepted offers; an empty list when they could not be read. */
+  async getAcceptedOffersGeofences(): Promise<OfferGeofenceModel[]> {
+    try {
+      return (await this.readGeofenceAnswer()) as OfferGeofenceModel[];
+    } catch (error) {
+      logFailure('getAcceptedOffersGeofences', error);
+      return [];
+    }
+  }
+
+  onGeofence = (event: GeofenceEvent): void => {
+    try {
+      const { identifier, action } = event;
+      if (action === GEOFENCE_ACTION.ENTER || action === GEOFENCE_ACTION.DWELL) {
+        this.tracker.start().catch((error: unknown) => logFailure('onGeofence', error));
+        this.activeGeofences.add(identifier);
+        void notifyAboutDeviceGeolocation(event.location?.coords, 'onGeofence');
+        if (action === GEOFENCE_ACTION.DWELL) this.dwellGeofences.add(identifier);
+      } else if (action === GEOFENCE_ACTION.EXIT) {
+        this.activeGeofences.delete(identifier);
+        this.dwellGeofences.delete(identifier);
+      }
+      // Leaving the last circle entered ends continuous tracking.
+      if (this.activeGeofences.size === 0) {
+        this.tracker.startGeofences().catch((error: unknown) => logFailure('onGeofence', error));
+      }
+    } catch (error) {
+      logFailure('onGeofence', error);
+    }
+  };
+
+  onLocation = (location: TrackerLocation): void => {
+    void notifyAboutDeviceGeolocation(location?.coords, 'onLocation');
+  };
+
+  /** Asks for the location authorization the tracker was configured for. */
+  async forcePrompts(): Promise<PermissionStatus | undefined> {
+    try {
+      return await this.tracker.requestPermission();
+    } catch (error) {
+      logFailure('forcePrompts', error);
+      return undefined;
+    }
+  }
+
+  /** Stops all tracking and forgets the circles; does not wait for the tracker. */
   cleanup(): void {
-    this.isInitialised = false;
+    this.cancelRetry();
+    this.tracker
+      .stop()
+      .then(() => this.tracker.removeGeofences())
+      .catch(() => undefined);
+  }
+
+  async getState(): Promise<TrackerState | undefined> {
+    try {
+      return await this.tracker.getState();
+    } catch (error) {
+      logFailure('getState', error);
+      return undefined;
+    }
+  }
+
+  async getTrackedGeofences(): Promise<TrackedGeofence[] | undefined> {
+    try {
+      return (await this.tracker.getGeofences()).map(
+        ({ identifier, radius, latitude, longitude }) => ({
+          identifier,
+          radius,
+          latitude,
+          longitude,
+        }),
+      );
+    } catch (error) {
+      logFailure('getTrackedGeofences', error);
+      return undefined;
+    }
+  }
+
+  async emailLogs(): Promise<void> {
+    try {
+      await this.tracker.emailLog(getEnv('TRACKING_LOGS_RECIPIENT') ?? '');
+    } catch (error) {
+      logFailure('emailLogs', error);
+    }
+  }
+
+  /** Registers circles at known places (radius in metres), without waiting for the tracker. */
+  addDebugGeofences(geofences: readonly DebugGeofence[]): void {
+    for (const { id, radius, latitude, longitude } of geofences) {
+      this.tracker
+        .addGeofence({
+          identifier: id,
+          radius,
+          latitude,
+          longitude,
+          notifyOnEntry: true,
+          notifyOnExit: true,
+          notifyOnDwell: true,
+          loiteringDelay: DEBUG_LOITERING_DELAY_MS,
+        })
+        .catch(() => undefined);
+    }
+  }
+
+  private async readAcceptedOffers(): Promise<unknown[]> {
+    const offers: unknown[] = [];
+    // The first page as the server gives it without a page; then every further one.
+    for (let page = 1; page <= MAX_ACCEPTED_PAGES; page += 1) {
+      const { data } = await apiInterceptor.get<AcceptedOffersPage>(
+        ACCEPTED_OFFERS_PATH,
+        page === 1 ? undefined : { params: { page } },
+      );
+      const entries = data?.data;
+      if (entries === undefined && page === 1) return offers;
+      if (!Array.isArray(entries)) throw new MalformedAnswerError('accepted offers');
+      offers.push(...entries);
+      // The last page is a short one, or the one that reaches the total.
+      const total = Number(data?.totalCount ?? NaN);
+      if (entries.length < MY_OFFERS_PAGE_SIZE) break;
+      if (Number.isFinite(total) && offers.length >= total) break;
+    }
+    return offers;
+  }
+
+  private async readTransportPro(): Promise<boolean> {
+    const offers = await this.readAcceptedOffers();
+    const deviceUID = await DeviceService.readDeviceId();
+    if (!deviceUID) return false;
+    return offers.some((offer) => {
+      const auction = (offer as AcceptedOffer | null)?.auction;
+      return (
+        auction?.deliveryStatus === DELIVERY_STATUS.IN_TRANSPORT_PRO &&
+        auction.device?.uid === deviceUID
+      );
+    });
+  }
+
+  private async readGeofenceAnswer(): Promise<unknown[]> {
+    const { data } = await apiInterceptor.get<unknown>(GEOFENCES_PATH);
+    if (!Array.isArray(data)) throw new MalformedAnswerError('accepted offers geofences');
+    return data;
+  }
+
+  private async readGeofences(): Promise<Geofence[]> {
+    const answer = await this.readGeofenceAnswer();
+    const geofences = answer.map(offerGeofence);
+    const placed = geofences.filter((geofence): geofence is Geofence => geofence !== undefined);
+    if (placed.length < geofences.length) {
+      logFailure('initGeofences', new MalformedAnswerError('a circle without its place'));
+    }
+    return placed;
+  }
+
+  // A server that could not be read says nothing about what to track: the tracker stays as it
+  // is, and the set-up runs again later. The courier who just asked to share tracking is still
+  // asked for the authorization.
+  private keepTrackingAndRetry(force: boolean) {
+    if (force) void this.forcePrompts();
+    this.cancelRetry();
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      void this.startTracking();
+    }, TRACKING_RETRY_DELAY_MS);
+  }
+
+  private cancelRetry() {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
   }
 }
 

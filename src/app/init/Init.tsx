@@ -23,13 +23,14 @@ import { selectIsAuthenticated } from '@/app/user/state/selectors';
 
 import { useForceUpdateRedirect } from './useForceUpdateRedirect';
 
-const configureLocationService = (t: Translate) => {
+// One after the other: the tracker is readied with the texts already in place.
+const configureLocationService = async (t: Translate) => {
   try {
-    GeolocationService.setNotificationText(
+    await GeolocationService.setNotificationText(
       t('trackingNotification_title', 'Shipment tracking'),
       t('trackingNotification_body', 'Your device is in motion'),
     );
-    GeolocationService.setLocationAlertTexts(
+    await GeolocationService.setLocationAlertTexts(
       t('locationAlert_title', 'Location services are disabled'),
       t(
         'locationAlert_instructions',
@@ -38,9 +39,7 @@ const configureLocationService = (t: Translate) => {
       t('locationAlert_settingsButton', 'Settings'),
       t('locationAlert_cancelButton', 'Cancel'),
     );
-    void GeolocationService.configure().catch((error: unknown) =>
-      LoggerService.logError(error, undefined, LOGGER_EVENTS_CLASSES.CONFIGURE_GEOLOCATION_ERROR),
-    );
+    await GeolocationService.configure();
   } catch (error) {
     LoggerService.logError(error, undefined, LOGGER_EVENTS_CLASSES.CONFIGURE_GEOLOCATION_ERROR);
   }
@@ -93,7 +92,7 @@ export const Init = () => {
   }, [dispatch, store, language, allIdle, isAuthenticated, isOnline]);
 
   useEffect(() => {
-    configureLocationService(t);
+    void configureLocationService(t);
   }, [t]);
 
   let content;

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { StorageService } from '@/core/storage/StorageService';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { apiInterceptor } from '@/app/http/APIInterceptor';
+import { guardRequest, InvalidRequestValueError, pathSegment } from '@/app/http/path';
 
 /** Seventeen details of the phone, sent once when it is registered for the company. */
 export interface DeviceInfoModel {
@@ -41,6 +42,14 @@ const readInstallReferrer = async (): Promise<string> => {
 
 export const MOBILE_DEVICE_TYPE = 1;
 
+/** A device id as one path segment; an empty one would name another address. */
+export const deviceSegment = (deviceId: unknown): string => {
+  if (typeof deviceId !== 'string' || deviceId === '') {
+    throw new InvalidRequestValueError('device id', deviceId);
+  }
+  return pathSegment(deviceId);
+};
+
 export class DeviceService {
   static readDeviceId(): Promise<string> {
     return StorageService.readDeviceId();
@@ -49,6 +58,10 @@ export class DeviceService {
   // Through the device layer: the browser has no native version, the build's own one stands in.
   static readAppVersion(): string {
     return deviceInfo.getAppVersion();
+  }
+
+  static readBuildNumber(): string {
+    return text(Application.nativeBuildVersion);
   }
 
   static async readDeviceInfo(): Promise<DeviceInfoModel> {
@@ -78,6 +91,13 @@ export class DeviceService {
 
   static getDeviceDetails(deviceId: string) {
     return apiInterceptor.get(`/mobile/company/device/${encodeURIComponent(deviceId)}`);
+  }
+
+  /** The server stops taking this device's position reports. */
+  static removeTrackingPermission(deviceId: string) {
+    return guardRequest(() =>
+      apiInterceptor.delete(`/mobile/company/device/${deviceSegment(deviceId)}/tracking`),
+    );
   }
 
   static createMobileDevice(deviceUID: string, deviceInfo: DeviceInfoModel) {

@@ -79,7 +79,7 @@ export const Authenticated = () => {
   const openStorePage = useAppMarketLink();
 
   useEffect(() => {
-    if (isAgreementAccepted) configureBackgroundLocation();
+    if (isAgreementAccepted) void configureBackgroundLocation();
   }, [isAgreementAccepted]);
 
   useHideSplashScreen({ onRemove: true });

@@ -16,7 +16,6 @@ const resetOnLogout =
 // Every slice that holds data of the signed-in account returns to its initial state on sign-out,
 // so the next account never sees the previous one's messages, auctions or offers.
 export const pendingReducers = {
-  geolocation: resetOnLogout({ lastUpdateTimestamp: 0, showPermissionsInfo: false }),
   messages: resetOnLogout({}),
   notifications: resetOnLogout({ notificationCenterBadgeCount: 0 }),
   automaticTranslations: resetOnLogout({}),

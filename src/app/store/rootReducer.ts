@@ -8,6 +8,7 @@ import { offerReducer } from '@/offers/state/slice';
 import { searchFiltersReducer } from '@/search/filters/state/slice';
 import { countriesControlTransform } from '@/search/state/persist';
 import { searchReducer } from '@/search/state/slice';
+import { geolocationReducer } from '@/tracking/state/slice';
 import { systemReducer } from '@/app/system/state/slice';
 import { userReducer } from '@/app/user/state/slice';
 import { translationsReducer } from '@/core/translations/slice';
@@ -23,14 +24,9 @@ export const createRootReducer = (storage: PersistStorage) =>
     auction: auctionReducer,
     complaint: complaintReducer,
     example: exampleReducer,
-    geolocation: persistRecord(
-      'geolocation',
-      ['lastUpdateTimestamp'],
-      pendingReducers.geolocation,
-      {
-        storage,
-      },
-    ),
+    geolocation: persistRecord('geolocation', ['lastUpdateTimestamp'], geolocationReducer, {
+      storage,
+    }),
     offer: offerReducer,
     search: persistRecord('search', ['countries', 'countriesControl'], searchReducer, {
       storage,

@@ -5,6 +5,7 @@ import { auctionSagas } from '@/auction/state/sagas';
 import { myOffersSagas } from '@/my_offers/state/sagas';
 import { offerSagas } from '@/offers/state/sagas';
 import { searchSagas } from '@/search/state/sagas';
+import { geolocationSagas } from '@/tracking/state/sagas';
 import { systemSagas } from '@/app/system/state/sagas';
 import { userSagas } from '@/app/user/state/sagas';
 import { translationsSagas } from '@/core/translations/sagas';
@@ -20,6 +21,7 @@ export function* rootSaga() {
     ...auctionSagas,
     ...complaintSagas,
     ...exampleSagas,
+    ...geolocationSagas,
     ...myOffersSagas,
     ...offerSagas,
     ...searchSagas,

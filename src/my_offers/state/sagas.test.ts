@@ -438,7 +438,10 @@ describe('the delivery status of a transport', () => {
       type: 'FETCH_MY_OFFERS_ROUTINE/SUCCESS',
       payload: pageLoaded([accepted({ device })], { offersType: 2 }),
     });
-    jest.spyOn(w.GeolocationService, 'checkPermissionsThenStartTracking');
+    // The tracker's own requests are its tests' concern.
+    jest
+      .spyOn(w.tracking.GeolocationService, 'checkPermissionsThenStartTracking')
+      .mockResolvedValue(undefined);
     w.analyticsTesting.reset();
     return w;
   };
@@ -467,7 +470,9 @@ describe('the delivery status of a transport', () => {
     expect(world.http.requests[0]!.body).toEqual({ deviceUID: THIS_PHONE, status: 2 });
     expect(myOffers(world).auctionEntities['4005']!.deliveryStatus).toBe(2);
     expect(myOffers(world).communication.isChangingDelivery).toBe('IDLE');
-    expect(world.GeolocationService.checkPermissionsThenStartTracking).toHaveBeenCalledWith(false);
+    expect(
+      world.tracking.GeolocationService.checkPermissionsThenStartTracking,
+    ).toHaveBeenCalledWith(false);
     expect(events(world)).toEqual([
       {
         kind: 'event',
@@ -526,7 +531,9 @@ describe('the delivery status of a transport', () => {
     expect(myOffers(world).communication.assignDeviceError).toBe('The transport is not yours.');
     expect(myOffers(world).communication.changeDeliveryError).toBe('');
     expect(events(world)).toEqual([]);
-    expect(world.GeolocationService.checkPermissionsThenStartTracking).not.toHaveBeenCalled();
+    expect(
+      world.tracking.GeolocationService.checkPermissionsThenStartTracking,
+    ).not.toHaveBeenCalled();
   });
 
   it('shows a refused status, keeps its text and reloads the offer to show the server state', async () => {
@@ -567,14 +574,14 @@ describe('the delivery status of a transport', () => {
     );
     const never = new Promise<void>(() => undefined);
     jest
-      .mocked(world.GeolocationService.checkPermissionsThenStartTracking)
+      .mocked(world.tracking.GeolocationService.checkPermissionsThenStartTracking)
       .mockReturnValueOnce(never);
     change(world, 2);
     await eventually(() => expect(events(world!)).toHaveLength(1));
     expect(myOffers(world).communication.changeDeliveryError).toBe('');
 
     jest
-      .mocked(world.GeolocationService.checkPermissionsThenStartTracking)
+      .mocked(world.tracking.GeolocationService.checkPermissionsThenStartTracking)
       .mockRejectedValueOnce(new Error('no permission'));
     change(world, 2);
     await eventually(() => expect(events(world!)).toHaveLength(2));

@@ -18,19 +18,33 @@ const mayReadPosition = async (): Promise<boolean> => {
   return granted;
 };
 
+// The location service has no time-out of its own: the wait is cut short here.
+const within = <T>(promise: Promise<T>, timeoutMs: number | undefined): Promise<T> => {
+  if (timeoutMs === undefined) return promise;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new PositionError('timeout', 'No position in time')),
+      timeoutMs,
+    );
+  });
+  return Promise.race([promise, timedOut]).finally(() => clearTimeout(timer));
+};
+
 export const location = {
-  async getCurrentPosition() {
+  async getCurrentPosition({ highAccuracy = false, timeoutMs } = {}) {
     if (!(await mayReadPosition())) {
       throw new PositionError('permission', 'Location permission not granted');
     }
-    try {
-      const { coords } = await Location.getCurrentPositionAsync();
-      return { latitude: coords.latitude, longitude: coords.longitude };
-    } catch (error) {
+    const reading = Location.getCurrentPositionAsync(
+      highAccuracy ? { accuracy: Location.Accuracy.High } : undefined,
+    ).catch((error: unknown) => {
       throw new PositionError(
         'unavailable',
         error instanceof Error && error.message ? error.message : 'No position',
       );
-    }
+    });
+    const { coords } = await within(reading, timeoutMs);
+    return { latitude: coords.latitude, longitude: coords.longitude };
   },
 } satisfies LocationLayer;

@@ -10,7 +10,7 @@ const KINDS: Record<number, PositionErrorKind> = {
 
 // The browser asks for the permission itself, the first time a page reads the position.
 export const location = {
-  getCurrentPosition() {
+  getCurrentPosition({ highAccuracy = false, timeoutMs } = {}) {
     const api =
       typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : undefined;
     if (!api) {
@@ -23,6 +23,10 @@ export const location = {
           reject(
             new PositionError(KINDS[error.code] ?? 'unavailable', error.message || 'No position'),
           ),
+        {
+          enableHighAccuracy: highAccuracy,
+          ...(timeoutMs === undefined ? {} : { timeout: timeoutMs }),
+        },
       ),
     );
   },

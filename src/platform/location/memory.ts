@@ -1,4 +1,4 @@
-import { PositionError, type LocationLayer, type Position } from './types';
+import { PositionError, type LocationLayer, type Position, type PositionRequest } from './types';
 
 export { PositionError } from './types';
 
@@ -8,11 +8,14 @@ const state = {
   /** Held answers, for tests that line up a slow position. */
   hold: undefined as Promise<void> | undefined,
   calls: 0,
+  /** What each read asked for. */
+  requests: [] as PositionRequest[],
 };
 
 export const location = {
-  async getCurrentPosition() {
+  async getCurrentPosition(request: PositionRequest = {}) {
     state.calls += 1;
+    state.requests.push(request);
     if (state.hold) await state.hold;
     if (state.failure) throw state.failure;
     return { ...state.position };
@@ -33,5 +36,6 @@ export const locationTesting = {
     state.failure = undefined;
     state.hold = undefined;
     state.calls = 0;
+    state.requests = [];
   },
 };

@@ -16,7 +16,14 @@ export class PositionError extends Error {
   }
 }
 
+export interface PositionRequest {
+  /** The best fix the device can give (satellites), at the cost of time and battery. */
+  highAccuracy?: boolean;
+  /** Rejects with the kind "timeout" when no position came within this many milliseconds. */
+  timeoutMs?: number;
+}
+
 /** The phone's position once, on request. Rejects with a `PositionError`. */
 export interface LocationLayer {
-  getCurrentPosition(): Promise<Position>;
+  getCurrentPosition(request?: PositionRequest): Promise<Position>;
 }

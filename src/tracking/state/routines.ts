@@ -1,4 +1,11 @@
+import { createAction } from '@reduxjs/toolkit';
 import { createRoutine } from 'redux-saga-routines';
 
-// The position update; its worker and slice fields come with the location tracking feature.
+/** The position update: FAILURE carries the error text, FULFILL the end time (epoch ms). */
 export const updateGeolocationRoutine = createRoutine('UPDATE_GEOLOCATION');
+
+/** Shows (true) or hides the tracking-permissions notice; no value hides it. */
+export const setShowPermissionsInfo = createAction(
+  'SET_SHOW_PERMISSIONS_INFO',
+  (show?: boolean) => ({ payload: show === true }),
+);

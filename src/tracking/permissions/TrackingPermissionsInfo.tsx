@@ -1,0 +1,69 @@
+import { IS_IOS } from '@/config/env';
+import { TRACKING_INFO_MODAL_IDS } from '@/core/constants/testIds';
+import { useTranslation } from '@/core/hooks/useTranslation';
+import { Box } from '@/ui/box/Box';
+import { Button } from '@/ui/button/Button';
+import { Modal } from '@/ui/modal/Modal';
+import { Text } from '@/ui/text/Text';
+import { useAppDispatch, useAppSelector } from '@/app/public';
+
+import { GeolocationService } from '../GeolocationService';
+import { setShowPermissionsInfo } from '../state/routines';
+import { selectShowPermissionsInfo } from '../state/selectors';
+import { StepText } from './StepText';
+
+const DESCRIPTION_1 =
+  'W ustawieniach udostępniania lokalizacji Haulbridge zaznacz Zawsze zezwalaj. Dzięki temu wykryjemy, kiedy zbliżasz się do końca trasy i poinformujemy o tym klienta. Masz pełną kontrolę nad tym, co widzi klient!';
+const DESCRIPTION_2 =
+  'Kiedy poprosimy Cię o dostęp do aktywności fizycznej, wybierz Zezwól. Spokojnie, nie będziemy sprawdzać liczby Twoich kroków. Ta zgoda jest potrzebna, aby śledzić przesyłkę dokładniej i jednocześnie oszczędzać Twoją baterię.';
+
+const platformKey = (key: string) => (IS_IOS ? key : `${key}_android`);
+
+const Step = ({ number, html }: { number: string; html: string }) => (
+  <Box flexDirection="row" mt={5}>
+    <Box mr={3}>
+      <Text>{number}</Text>
+    </Box>
+    <Box flex={1}>
+      <StepText html={html} />
+    </Box>
+  </Box>
+);
+Step.displayName = 'TrackingPermissionsInfoStep';
+
+/**
+ * The notice the permission gate shows when tracking is wanted: how to share the position, and
+ * the one button that closes it and starts tracking (a press beside it does nothing).
+ */
+export const TrackingPermissionsInfo = () => {
+  const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+  const isVisible = useAppSelector(selectShowPermissionsInfo);
+
+  const onUnderstood = () => {
+    dispatch(setShowPermissionsInfo(false));
+    void GeolocationService.startTracking(true);
+  };
+
+  return (
+    <Modal isVisible={isVisible}>
+      <Box backgroundColor="white" borderRadius="regular" p={7}>
+        <Text variant="h5">
+          {t('trackingInfoModal_header', 'Jak skutecznie udostępniać śledzenie przesyłki?')}
+        </Text>
+        <Step number="1." html={t(platformKey('trackingInfoModal_description_1'), DESCRIPTION_1)} />
+        <Step number="2." html={t(platformKey('trackingInfoModal_description_2'), DESCRIPTION_2)} />
+        <Box mt={7}>
+          <Button
+            primary
+            title={t('trackingInfoModal_understoodButton', 'Rozumiem')}
+            testLabel={TRACKING_INFO_MODAL_IDS.SUBMIT_BUTTON}
+            trackPress
+            onPress={onUnderstood}
+          />
+        </Box>
+      </Box>
+    </Modal>
+  );
+};
+TrackingPermissionsInfo.displayName = 'TrackingPermissionsInfo';

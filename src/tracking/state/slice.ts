@@ -1,0 +1,48 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { STATUS, type Status } from '@/core/constants/common';
+import { RESET_STATE_ON_LOGOUT } from '@/app/public';
+
+import { setShowPermissionsInfo, updateGeolocationRoutine } from './routines';
+
+export interface GeolocationState {
+  updatingGeolocationStatus: Status;
+  /** When the last position update ended, successful or not (epoch ms). */
+  lastUpdateTimestamp: number;
+  updateGeolocationError: string;
+  showPermissionsInfo: boolean;
+}
+
+export const geolocationInitialState: GeolocationState = {
+  updatingGeolocationStatus: STATUS.IDLE,
+  lastUpdateTimestamp: 0,
+  updateGeolocationError: '',
+  showPermissionsInfo: false,
+};
+
+type Stage<P> = { type: string; payload?: P };
+
+export const geolocationReducer = createReducer(geolocationInitialState, (builder) =>
+  builder
+    .addCase(updateGeolocationRoutine.REQUEST, (state) => {
+      state.updatingGeolocationStatus = STATUS.LOADING;
+    })
+    .addCase(updateGeolocationRoutine.SUCCESS, (state) => {
+      state.updatingGeolocationStatus = STATUS.FINISHED;
+    })
+    .addCase(updateGeolocationRoutine.FAILURE, (state, action: Stage<unknown>) => {
+      state.updateGeolocationError = typeof action.payload === 'string' ? action.payload : 'Error';
+      state.updatingGeolocationStatus = STATUS.FINISHED;
+    })
+    .addCase(updateGeolocationRoutine.FULFILL, (state, action: Stage<unknown>) => {
+      // A stage without a usable time keeps the last one rather than storing garbage.
+      if (typeof action.payload === 'number' && Number.isFinite(action.payload)) {
+        state.lastUpdateTimestamp = action.payload;
+      }
+      state.updatingGeolocationStatus = STATUS.IDLE;
+    })
+    .addCase(setShowPermissionsInfo, (state, action) => {
+      state.showPermissionsInfo = action.payload;
+    })
+    .addCase(RESET_STATE_ON_LOGOUT, () => geolocationInitialState),
+);
