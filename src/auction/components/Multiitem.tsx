@@ -35,9 +35,7 @@ export const Multiitem = ({ items, totalWeight, weight }: MultiitemProps) => {
       {total !== undefined && total !== null && total !== '' ? (
         <Box flexDirection="row" py={2}>
           <Box flex={1}>
-            <Text color="bombay">
-              {t('dictionary_auction_total_weight', 'Łączna waga:')}
-            </Text>
+            <Text color="bombay">{t('dictionary_auction_total_weight', 'Łączna waga:')}</Text>
           </Box>
           <Text weight="semiBold">{`${total} kg`}</Text>
         </Box>
