@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { appErrors, counters, signInAsCourier } from './helpers';
+import { appErrors, counters, signInAndSettle } from './helpers';
 
 type Entry = { id: number; auctionId: number };
 type Lists = Record<'active' | 'accepted' | 'realized' | 'outdated', Entry[]> & {
@@ -44,7 +44,7 @@ test('an accepted offer: the customer contact copied and dialled, the transport 
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const lists = await truth(page);
   const offer = lists.accepted[0]!;
-  await signInAsCourier(page);
+  await signInAndSettle(page);
   await openTab(page, 'MY_OFFERS_ACCEPTED_TAB');
   await openCardDetails(page, offer.auctionId);
   await expect(page.getByText('Szczegóły oferty').filter({ visible: true })).toHaveCount(1);
@@ -99,7 +99,7 @@ test('a message to the customer on a current offer joins its messages and emptie
 }) => {
   const lists = await truth(page);
   const offer = lists.active[0]!;
-  await signInAsCourier(page);
+  await signInAndSettle(page);
   await openTab(page, 'MY_OFFERS_CURRENT_TAB');
   await openCardDetails(page, offer.auctionId);
 
@@ -129,7 +129,7 @@ test('links to another courier’s offer show nothing to act on and send nothing
 }) => {
   const { others } = await truth(page);
   const other = others[0]!;
-  await signInAsCourier(page);
+  await signInAndSettle(page);
 
   await page.goto(`/myOfferDetails?offerId=${other.id}`);
   await expect(details(page)).toBeVisible();
