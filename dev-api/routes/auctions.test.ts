@@ -390,9 +390,31 @@ describe('price calculators', () => {
 });
 
 describe('delivery', () => {
-  it('assigns the phone and takes every status but delivered', async () => {
+  const acceptedAuction = async () =>
+    (
+      (await call('/__test/my-offers')).json() as {
+        accepted: { auctionId: number }[];
+      }
+    ).accepted[0]!.auctionId;
+
+  it('refuses the phone and the status of a transport not accepted from this courier', async () => {
     const courier = await signedInCall(call);
     const id = await openAuction();
+    for (const [path, body] of [
+      ['device', { deviceUID: 'uid-1' }],
+      ['delivery_status', { deviceUID: 'uid-1', status: 2 }],
+    ] as const) {
+      const answer = await courier(`/pl/api/mobile/auction/${id}/${path}`, {
+        method: 'PATCH',
+        body,
+      });
+      expect(answer.status).toBe(403);
+    }
+  });
+
+  it('assigns the phone and takes every status but delivered', async () => {
+    const courier = await signedInCall(call);
+    const id = await acceptedAuction();
     expect(
       (
         await courier(`/pl/api/mobile/auction/${id}/device`, {

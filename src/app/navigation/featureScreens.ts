@@ -45,6 +45,10 @@ export const FEATURE_SCREENS: FeatureScreenLoaders = {
   MyQuickDeals: () =>
     import('@/offers/screens/MyQuickDeals/MyQuickDeals').then((m) => m.MyQuickDeals),
   MyOffers: () => import('@/my_offers/screens/MyOffers/MyOffers').then((m) => m.MyOffers),
+  ChangeDeliveryStatus: () =>
+    import('@/my_offers/screens/ChangeDeliveryStatus/ChangeDeliveryStatus').then(
+      (m) => m.ChangeDeliveryStatus,
+    ),
   MyOfferDetails: () =>
     import('@/my_offers/screens/MyOfferDetails/MyOfferDetails').then((m) => m.MyOfferDetails),
   Permissions: () =>

@@ -9,7 +9,7 @@ import type { StateOverrides } from '../../../jest/testStore';
 import { AuctionDetailsFooter, type AuctionDetailsFooterProps } from './AuctionDetailsFooter';
 import { AuctionDetailsNavigationHeader } from './AuctionDetailsNavigationHeader';
 import { AuctionButtonType } from './components/AuctionButtonType';
-import { Customer } from './components/Customer';
+import { Customer } from '@/auction/components/Customer';
 import { Header } from './components/Header';
 import { LocationDetails } from './components/LocationDetails';
 import { OrderPrice } from './components/Figures';

@@ -2,7 +2,7 @@ import type { Translate } from '@/core/hooks/useTranslation';
 import type { ThreadMessageModel } from '@/auction/types';
 
 import { withinQuickDealNoticeWindow, acceptTitleKey } from './components/AuctionButtonType';
-import { daysLeft } from './components/Customer';
+import { daysLeft } from '@/auction/components/Customer';
 import { offersTranslation } from './components/ExtraInformation';
 import { frenchVerificationAddress } from './components/FranceVerificationModal';
 import { findOwnThread } from './AuctionDetailsFooter';

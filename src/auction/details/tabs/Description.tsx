@@ -11,15 +11,16 @@ import { Separator } from '@/ui/separator/Separator';
 import { Text } from '@/ui/text/Text';
 import { navigateToTakeQuickOrder, useAppSelector, type UserInfoModel } from '@/app/public';
 import { selectIsLoading, selectIsLoadingAuctionDetails } from '@/auction/state/selectors';
+import { Customer } from '@/auction/components/Customer';
+import { DescriptionCategoryFields } from '@/auction/components/DescriptionCategoryFields';
+import { Multiitem } from '@/auction/components/Multiitem';
 import type { AuctionImageModel, AuctionModel } from '@/auction/types';
 
 import { AuctionButtonType } from '../components/AuctionButtonType';
-import { Customer } from '../components/Customer';
 import { ExtraInformation } from '../components/ExtraInformation';
 import { Distance, OrderPrice } from '../components/Figures';
 import { LocationDetails } from '../components/LocationDetails';
 import { QuickOrderDescription } from '../QuickOrderDescription';
-import { DescriptionCategoryFields, Multiitem } from '../standIns';
 import { useIncativeAuctionMessage } from '../useIncativeAuctionMessage';
 import type { ButtonProps } from './types';
 

@@ -6,9 +6,10 @@ import { Text } from '@/ui/text/Text';
 import { selectUserInfo, useAppDispatch, useAppSelector } from '@/app/public';
 import { getOffersForAuctionIncludingAutoBiddingRoutine } from '@/auction/state/routines';
 import { selectOffersWithAutoBidding } from '@/auction/state/selectors';
+import { LanguageNotie } from '@/auction/components/LanguageNotie';
 import type { UserSummaryModel } from '@/auction/types';
 
-import { LanguageNotie, OfferList } from '../standIns';
+import { OfferList } from '../standIns';
 
 export interface OffersProps {
   auctionId: number;

@@ -5,10 +5,10 @@ import { Box } from '@/ui/box/Box';
 import { Text } from '@/ui/text/Text';
 import { selectUserInfo, useAppSelector } from '@/app/public';
 import { selectAuctionById } from '@/auction/state/selectors';
+import { LanguageNotie } from '@/auction/components/LanguageNotie';
 import type { ThreadMessageModel } from '@/auction/types';
 import { selectThreadsAsArray } from '@/messaging/state/selectors';
 
-import { LanguageNotie } from '../standIns';
 import { ThreadCard } from './ThreadCard';
 
 export interface QuestionsProps {

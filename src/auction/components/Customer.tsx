@@ -6,17 +6,18 @@ import { mapLocaleToLanguage } from '@/core/markets/languages';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { Text } from '@/ui/text/Text';
-import { UserIcons } from '@/ui/userIcons/UserIcons';
+import { UserIcons, type UserIconItem } from '@/ui/userIcons/UserIcons';
 import { mapAwardTypeToIcon } from '@/ui/users/roles';
 
-type Award = { type: string };
+type Award = UserIconItem;
 
 export interface CustomerProps {
-  auctionUserIdentifier: string;
+  auctionUserIdentifier?: string;
   awards?: readonly Award[] | null;
   userId?: number;
   endDate?: string | null;
-  locale?: string;
+  /** The signed-in user's locale: its language formats the end date. */
+  locale?: string | null;
   receivedOpinionsCount?: number | null;
 }
 
@@ -26,9 +27,9 @@ export const daysLeft = (endDate: string | null | undefined): number | null => {
   return days === null || Number.isNaN(days) || days < 0 ? null : days;
 };
 
-/** When the auction ends, and who the customer is. */
+/** When the auction ends, and who the customer is; it shows what it is given. */
 export const Customer = ({
-  auctionUserIdentifier,
+  auctionUserIdentifier = '',
   awards,
   userId,
   endDate,
