@@ -2,10 +2,14 @@ import type { AxiosResponse } from 'axios';
 import type { ReactElement } from 'react';
 
 import type { CountryModel, FiltersQuery } from '@/search/types';
+import { preloadTabView } from '@/ui/tabView/TabView';
 
 import { withTestTexts } from './i18n';
 import { renderWithProviders } from './renderWithProviders';
 import { createTestStore, type StateOverrides } from './testStore';
+
+// The form draws tabs, whose bar loads on demand: each file that renders it has it ready first.
+beforeAll(() => preloadTabView());
 
 /** A service answer as the HTTP client gives it. */
 export const answer = <T,>(data: T) =>

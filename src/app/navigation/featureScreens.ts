@@ -34,8 +34,12 @@ export type FeatureScreenLoaders = { [R in FeatureRoute]?: ScreenLoader<AppScree
 export const FEATURE_SCREENS: FeatureScreenLoaders = {
   AuctionsFilter: () =>
     import('@/search/screens/AuctionsFilter/AuctionsFilter').then((m) => m.AuctionsFilter),
+  AuctionsList: () => import('@/search/screens/AuctionsList/AuctionsList').then((m) => m.default),
   MakeAuctionOffer: () =>
     import('@/offers/screens/MakeAuctionOffer/MakeAuctionOffer').then((m) => m.MakeAuctionOffer),
+  MyOffers: () => import('@/my_offers/screens/MyOffers/MyOffers').then((m) => m.MyOffers),
+  MyOfferDetails: () =>
+    import('@/my_offers/screens/MyOfferDetails/MyOfferDetails').then((m) => m.MyOfferDetails),
   Permissions: () =>
     import('@/tracking/screens/Permissions/Permissions').then((m) => m.Permissions),
   TrackingDebug: () =>
@@ -54,7 +58,14 @@ export interface FeatureHeaderElements {
   AuctionsMapBackButton?: ScreenLoader<{ route: AppRouteProp<'AuctionsMap'> }>;
 }
 
-export const FEATURE_HEADER_ELEMENTS: FeatureHeaderElements = {};
+export const FEATURE_HEADER_ELEMENTS: FeatureHeaderElements = {
+  AuctionsListHeaderLeft: () =>
+    import('@/search/screens/AuctionsList/AuctionsListHeader').then(
+      (m) => m.AuctionsListHeaderLeft,
+    ),
+  AuctionsListHeader: () =>
+    import('@/search/screens/AuctionsList/AuctionsListHeader').then((m) => m.AuctionsListHeader),
+};
 
 // One component per route for the life of the process: a new one would remount the screen.
 const screens = new Map<string, ComponentType<object>>();

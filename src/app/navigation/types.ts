@@ -33,6 +33,11 @@ export type AuctionsListParams = {
   // Set by the list on its own route for its header elements.
   showMenuButton?: boolean;
   showSortModal?: () => void;
+  /** No auction to show: sorting and the map are off. */
+  empty?: boolean;
+  isOnline?: boolean;
+  /** The chosen sort is the boost score, which the header explains. */
+  showTooltip?: boolean;
 };
 
 export type AuctionsMapParams = {

@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
 
 import { createMemoryStorage, loadAppWorld } from '../../../jest/appWorld';
-import { readRecord, storedRecord, wait } from '../../../jest/appMocks';
+import { eventually, readRecord, storedRecord, wait } from '../../../jest/appMocks';
 import { createOfflineMiddleware } from './network/offlineMiddleware';
 import { connectionChange } from './network/slice';
 import { StoreDispatchObserver } from './storeDispatchObserver';
@@ -146,17 +146,22 @@ describe('persistence', () => {
     await restore(world);
     expect(world.store.getState().user.isAuthenticated).toBe(true);
     world.store.dispatch({ type: 'LOGOUT_ROUTINE/TRIGGER' });
-    await wait(50);
+    await eventually(() =>
+      expect(readRecord(storage.entries.get(KEY('user')))).toEqual({
+        isAuthenticated: false,
+        userInfo: {},
+        showTrackingOnboarding: true,
+      }),
+    );
     expect(world.types()).toEqual(
       expect.arrayContaining(['LOGOUT_ROUTINE/SUCCESS', 'RESET_STATE_ON_LOGOUT']),
     );
     expect(world.store.getState().geolocation.lastUpdateTimestamp).toBe(0);
-    expect(readRecord(storage.entries.get(KEY('geolocation')))).toEqual({ lastUpdateTimestamp: 0 });
-    expect(readRecord(storage.entries.get(KEY('user')))).toEqual({
-      isAuthenticated: false,
-      userInfo: {},
-      showTrackingOnboarding: true,
-    });
+    await eventually(() =>
+      expect(readRecord(storage.entries.get(KEY('geolocation')))).toEqual({
+        lastUpdateTimestamp: 0,
+      }),
+    );
   });
 
   it.each([
@@ -177,11 +182,12 @@ describe('persistence', () => {
       expect(world.store.getState().user).toMatchObject({ isAuthenticated: false, userInfo: {} });
       expect(world.types()).toContain('LOGOUT_ROUTINE/SUCCESS');
       expect(await world.StorageService.readToken()).toBeNull();
-      await wait(50);
-      expect(readRecord(storage.entries.get(KEY('user')))).toMatchObject({
-        isAuthenticated: false,
-        userInfo: {},
-      });
+      await eventually(() =>
+        expect(readRecord(storage.entries.get(KEY('user')))).toMatchObject({
+          isAuthenticated: false,
+          userInfo: {},
+        }),
+      );
       expect(world.http.requests).toHaveLength(0);
     },
   );

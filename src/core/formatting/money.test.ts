@@ -19,6 +19,9 @@ describe('formatCurrency', () => {
     ['nl', 'PLN', 100, 'PLN 100'],
     // A locale is no language code: the symbol is "PLN", the figures Polish.
     ['pl_PL', 'PLN', 1234.5, '1 234,50 PLN'],
+    // Neither euros nor zlotys: the currency's own code, never "zł".
+    ['pl', 'GBP', 400, '400 GBP'],
+    ['en', 'GBP', 400, 'GBP 400'],
   ])('%s %s %p gives %p', (language, currency, amount, expected) => {
     expect(formatCurrency(amount, language, currency)).toBe(expected);
   });
@@ -59,9 +62,17 @@ describe('formatCurrencyBase', () => {
     expect(formatCurrencyBase(1234, 'en', 'EUR', { spaceSeparated: true })).toBe('€ 1,234.00');
   });
 
-  it('shows a currency without a symbol as the bare figure', () => {
-    expect(formatCurrencyBase(12, 'en', 'USD')).toBe('12.00');
-  });
+  it.each([
+    ['en', 'GBP', 1234.5, 'GBP 1,234.50'],
+    ['pl', 'GBP', 1234.5, '1 234,50 GBP'],
+    ['de', 'CHF', 12, '12,00 CHF'],
+    ['nl', 'USD', 12, 'USD 12,00'],
+  ])(
+    '%s shows %s, which has no symbol, by its code: %p',
+    (language, currency, amount, expected) => {
+      expect(formatCurrencyBase(amount, language, currency)).toBe(expected);
+    },
+  );
 });
 
 describe('mapCurrencyToSymbol', () => {

@@ -70,13 +70,16 @@ export const formatCurrencyBase = (
   // No amount, no figure: an empty text rather than a price that is not there.
   if (!Number.isFinite(value)) return '';
   const locale = NUMBER_LOCALES[formatterLocaleOf(language)];
+  const code = currency ?? CURRENCY.PLN;
   const settings: Required<Omit<CurrencyOptions, 'currencySymbol'>> & { currencySymbol?: string } =
     {
-      currencySymbol: mapCurrencyToSymbol(currency ?? CURRENCY.PLN, language),
+      // A currency without a symbol of ours shows its code: an amount in pounds is never "zł".
+      currencySymbol: mapCurrencyToSymbol(code, language) ?? (code || undefined),
       mantissa: 2,
       thousandSeparated: true,
       optionalMantissa: false,
-      spaceSeparated: language === 'en' ? (currency ?? CURRENCY.PLN) === CURRENCY.PLN : true,
+      // English sets only the euro sign against the figure; a code keeps its blank.
+      spaceSeparated: language === 'en' ? code !== CURRENCY.EUR : true,
       ...options,
     };
   const factor = 10 ** settings.mantissa;

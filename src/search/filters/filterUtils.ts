@@ -1,4 +1,5 @@
-import { format, subDays } from 'date-fns';
+import { format } from 'date-fns/format';
+import { subDays } from 'date-fns/subDays';
 
 import { emptyWaypoint, WEIGHTS, type WeightPreset, type Waypoint } from '@/core/constants/search';
 

@@ -1,6 +1,6 @@
-import { useCallback, useState, type ReactNode } from 'react';
-import { Modal, type LayoutChangeEvent } from 'react-native';
-import { CalendarList, type CalendarListProps } from 'react-native-calendars';
+import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Modal, type LayoutChangeEvent } from 'react-native';
+import type { CalendarListProps } from 'react-native-calendars';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatDatePicker } from '@/core/formatting';
@@ -11,7 +11,22 @@ import { Button } from '../button/Button';
 import { Separator } from '../separator/Separator';
 import { testProps } from '../testProps';
 import { theme } from '../theme/theme';
-import './calendarLocale';
+
+/*
+ * The calendar library loads on demand, through this one import: the web build moves any module
+ * that two screens' chunks share into the first script, and several screens pick dates.
+ */
+type MonthsModule = typeof import('./CalendarMonths');
+let loadedMonths: MonthsModule['CalendarMonths'] | undefined;
+const loadMonths = () =>
+  import('./CalendarMonths').then((module: MonthsModule) => {
+    loadedMonths = module.CalendarMonths;
+    return { default: module.CalendarMonths };
+  });
+const LazyMonths = lazy(loadMonths);
+
+/** Loads the calendar's code ahead of the first modal; once it is there, it draws without a wait. */
+export const preloadCalendar = () => loadMonths().then(() => undefined);
 
 interface CalendarSize {
   width: number;
@@ -67,6 +82,7 @@ export const CalendarModal = ({
     );
   }, []);
   const measured = size !== null && size.width > 0 && size.height > 0;
+  const Months = loadedMonths ?? LazyMonths;
 
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={onCancel}>
@@ -77,14 +93,16 @@ export const CalendarModal = ({
             {header}
             <Box flex={1} {...testProps(calendarTestLabel)} onLayout={onAreaLayout}>
               {measured ? (
-                <CalendarList
-                  calendarWidth={size.width}
-                  style={{ width: size.width, height: size.height }}
-                  // The list draws its months only around a known month; it opens on today's.
-                  current={todayKey()}
-                  monthFormat={MONTH_FORMAT}
-                  {...calendarProps}
-                />
+                <Suspense fallback={<ActivityIndicator color={theme.colors.primary} />}>
+                  <Months
+                    calendarWidth={size.width}
+                    style={{ width: size.width, height: size.height }}
+                    // The list draws its months only around a known month; it opens on today's.
+                    current={todayKey()}
+                    monthFormat={MONTH_FORMAT}
+                    {...calendarProps}
+                  />
+                </Suspense>
               ) : null}
             </Box>
             <Box backgroundColor="white" py={5} px={3}>

@@ -8,6 +8,7 @@ import { theme } from '@/ui/theme/theme';
 import { TEST_TEXTS, withTestTexts } from '../../../jest/i18n';
 import { renderWithState } from '../../../jest/renderWithState';
 import { StyleSheet } from 'react-native';
+import { preloadCalendar } from './CalendarModal';
 import { DatePicker, type DatePickerProps } from './DatePicker';
 import { DateRangePicker, periodMarks, type DateRangePickerProps } from './DateRangePicker';
 
@@ -118,6 +119,9 @@ const openSingle = () => {
   fireEvent.press(screen.getByTestId(DATE_PICKER_IDS.INPUT));
   layOut();
 };
+
+// The calendar's code loads on demand; here it is there before the first picker opens.
+beforeAll(() => preloadCalendar());
 
 describe('DateRangePicker', () => {
   it('takes two days in the order tapped, ignores a third and saves only with two', () => {

@@ -1,136 +1,71 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import {
-  TabBar,
-  TabView as NavigationTabView,
-  type TabBarProps,
-  type TabDescriptor,
-  type TabViewProps as NavigationTabViewProps,
-} from 'react-native-tab-view';
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { AnalyticsService } from '@/core/analytics/AnalyticsService';
-import { WINDOW_WIDTH } from '@/core/constants/common';
-import { LoggerService } from '@/core/logger/LoggerService';
+import { colors, spaceAt } from '../theme/theme';
+import { TAB_HEIGHT, type TabViewProps } from './tabRoute';
 
-import { colors, fonts, spaceAt } from '../theme/theme';
+export { tabPressLabel, type TabRoute, type TabViewProps } from './tabRoute';
 
-export interface TabRoute {
-  key: string;
-  title: string;
-  testID?: string;
-  accessibilityLabel?: string;
-}
+/*
+ * The bar and its library load on demand, through this one import: the web build moves any
+ * module that two screens' chunks share into the first script, and several screens draw tabs.
+ */
+type BarModule = typeof import('./TabViewBar');
+let loadedBar: BarModule['TabViewBar'] | undefined;
+const loadBar = () =>
+  import('./TabViewBar').then((module: BarModule) => {
+    loadedBar = module.TabViewBar;
+    return { default: module.TabViewBar };
+  });
+const LazyBar = lazy(loadBar);
 
-export interface TabViewProps extends Omit<
-  NavigationTabViewProps<TabRoute>,
-  'renderScene' | 'renderTabBar' | 'initialLayout' | 'onIndexChange' | 'navigationState'
-> {
-  navigationState: { index: number; routes: TabRoute[] };
-  onIndexChange: (index: number) => void;
-  tabsCount: number;
-  /** Spacing index of the padding around the tab view, which its bar reaches past. */
-  compensateMargin: number;
-  /** Draws the page of the selected tab, or nothing. */
-  customRenderer: () => ReactNode;
-  noBorderTop?: boolean;
-  autoWidthTabs?: boolean;
-  trackPress?: boolean;
-}
+/** Loads the bar's code ahead of the first tabs; once it is there, tabs draw without a wait. */
+export const preloadTabView = () => loadBar().then(() => undefined);
 
-const TAB_HEIGHT = 65;
-const INITIAL_LAYOUT = { height: 0, width: WINDOW_WIDTH };
-// Only the bar is the tab view's: each page is the caller's, drawn below it.
-const renderNoScene = () => null;
-
-/** The label of a tab press: the route's test id, else its title. */
-export const tabPressLabel = (route: TabRoute): string =>
-  route.testID ? route.testID : route.title;
-
-export const TabView = ({
-  tabsCount,
+/** Holds the bar's place while its code loads, so the page below does not jump. */
+const BarPlaceholder = ({
+  noBorderTop,
   compensateMargin,
-  customRenderer,
-  noBorderTop = false,
-  autoWidthTabs,
-  trackPress,
-  style,
-  ...tabViewProps
-}: TabViewProps) => {
-  const onTabPress = useCallback(
-    ({ route }: { route: TabRoute }) => {
-      const label = tabPressLabel(route);
-      LoggerService.logBreadcrumb('Press Tab', { label }, 'navigation');
-      if (trackPress) AnalyticsService.logPressElementEvent(label);
-    },
-    [trackPress],
-  );
-
-  // The item's own flex would give it a zero basis on the web, where its height then stays
-  // at the library's minimum.
-  const tabStyle = useMemo(
-    () => ({
-      height: TAB_HEIGHT,
-      flexBasis: 'auto' as const,
-      width: autoWidthTabs ? ('auto' as const) : WINDOW_WIDTH / tabsCount,
-    }),
-    [autoWidthTabs, tabsCount],
-  );
-
-  const renderTabBar = useCallback(
-    (props: TabBarProps<TabRoute>) => (
-      <TabBar
-        {...props}
-        scrollEnabled
-        onTabPress={onTabPress}
-        style={[styles.bar, { borderTopWidth: noBorderTop ? 0 : 1 }]}
-        indicatorStyle={styles.indicator}
-        tabStyle={tabStyle}
-        activeColor={colors.primary}
-        inactiveColor={colors.charcoalGray}
-        pressOpacity={0.3}
-        pressColor={colors.chardonnay}
-      />
-    ),
-    [onTabPress, noBorderTop, tabStyle],
-  );
-
+}: Pick<TabViewProps, 'noBorderTop' | 'compensateMargin'>) => {
   const margin = spaceAt(compensateMargin) ?? 0;
   return (
+    <View
+      style={[
+        styles.placeholder,
+        { borderTopWidth: noBorderTop ? 0 : 1, marginHorizontal: margin ? -margin : 0 },
+      ]}
+    />
+  );
+};
+
+/** A tab bar; the page of the selected tab is the caller's, drawn below it at once. */
+export const TabView = ({ customRenderer, ...barProps }: TabViewProps) => {
+  const Bar = loadedBar ?? LazyBar;
+  return (
     <>
-      <NavigationTabView<TabRoute>
-        {...tabViewProps}
-        style={[styles.tabView, { marginHorizontal: margin ? -margin : 0 }, style]}
-        initialLayout={INITIAL_LAYOUT}
-        renderScene={renderNoScene}
-        renderTabBar={renderTabBar}
-        pagerStyle={styles.noPage}
-        commonOptions={COMMON_OPTIONS}
-      />
+      <Suspense
+        fallback={
+          <BarPlaceholder
+            noBorderTop={barProps.noBorderTop}
+            compensateMargin={barProps.compensateMargin}
+          />
+        }
+      >
+        <Bar {...barProps} />
+      </Suspense>
       {customRenderer()}
     </>
   );
 };
+TabView.displayName = 'TabViewComp';
 
 const styles = StyleSheet.create({
-  // Not `flex: 0`: the browser reads that as a zero basis and, with the clipping, hides the bar.
-  tabView: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', zIndex: 1 },
-  noPage: { flex: 0, height: 0 },
-  bar: {
+  placeholder: {
+    height: TAB_HEIGHT,
     backgroundColor: colors.white,
     borderBottomWidth: 1,
     borderColor: colors.mercury,
-    shadowOpacity: 0,
-    elevation: 0,
   },
-  indicator: { backgroundColor: colors.primary, height: 3 },
-  label: { letterSpacing: 0.2, fontFamily: fonts.semiBold, fontSize: 14 },
 });
-
-const COMMON_OPTIONS: TabDescriptor<TabRoute> = {
-  labelStyle: styles.label,
-  sceneStyle: styles.noPage,
-};
-
-TabView.displayName = 'TabViewComp';
 
 export default TabView;

@@ -7,10 +7,12 @@ import { WINDOW_WIDTH } from '@/core/constants/common';
 import { LoggerService } from '@/core/logger/LoggerService';
 
 import { headerMotion, ScrollableHeader, type HeaderSizes } from './ScrollableHeader';
-import { TabView, type TabRoute, type TabViewProps } from './TabView';
+import { preloadTabView, TabView, type TabRoute, type TabViewProps } from './TabView';
 
 const breadcrumbs = jest.spyOn(LoggerService, 'logBreadcrumb');
 const pressEvents = jest.spyOn(AnalyticsService, 'logPressElementEvent');
+// The bar loads on demand: it is there before the first test draws it.
+beforeAll(() => preloadTabView());
 beforeEach(() => {
   jest.clearAllMocks();
   breadcrumbs.mockImplementation(() => {});

@@ -40,19 +40,24 @@ const TagsComponent = <T extends TagItem>({
     showsHorizontalScrollIndicator={false}
     extraData={selectedItems}
     {...flatListProps}
-    renderItem={({ item, index }) => (
-      <Chip
-        additionalItemStyle={additionalItemStyle}
-        firstItemStyle={firstItemStyle}
-        index={index}
-        isActive={selectedItems.some((selected) => equalByValue(selected, item))}
-        onPress={() => onItemPress(item, index)}
-        testLabel={`${testLabelPrefix}_${index}`}
-        {...item}
-        text={textExtractor ? textExtractor(item) : (item as { text?: string }).text}
-        {...chipProps}
-      />
-    )}
+    renderItem={({ item, index }) => {
+      // An item's own `key` field (a filter tag's query key) is data, not React's key: spread
+      // into the chip, React would take it and warn.
+      const { key: _key, ...itemProps } = item as T & { key?: unknown };
+      return (
+        <Chip
+          additionalItemStyle={additionalItemStyle}
+          firstItemStyle={firstItemStyle}
+          index={index}
+          isActive={selectedItems.some((selected) => equalByValue(selected, item))}
+          onPress={() => onItemPress(item, index)}
+          testLabel={`${testLabelPrefix}_${index}`}
+          {...itemProps}
+          text={textExtractor ? textExtractor(item) : (item as { text?: string }).text}
+          {...chipProps}
+        />
+      );
+    }}
   />
 );
 

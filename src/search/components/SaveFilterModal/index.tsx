@@ -1,59 +1,100 @@
-// A least form of the save-filter dialog (name and the two switches, no too-general check);
-// the auctions-list work replaces it with the full one.
-import { useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { AUCTIONS_FILTER_IDS } from '@/core/constants/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
-import { Input } from '@/ui/input/Input';
 import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
+import { Input } from '@/ui/input/Input';
+import { Text } from '@/ui/text/Text';
 import { Toggle } from '@/ui/toggle/Toggle';
 import { selectLocale, useAppDispatch, useAppSelector } from '@/app/public';
-
-import { filterBuilder } from '../../filters/filterBuilder';
-import { createFilterRoutine } from '../../state/routines';
-import type { FiltersQuery } from '../../types';
+import { filterBuilder } from '@/search/filters/filterBuilder';
+import { isFilterNotifable } from '@/search/filters/filterUtils';
+import { createFilterRoutine } from '@/search/state/routines';
+import type { FiltersQuery, SavedFilterModel } from '@/search/types';
 
 export interface SaveFilterModalProps {
   isVisible: boolean;
   onHide: () => void;
+  /** The form's tab: 0 the area search, 1 the route search. */
   tabIndex: number;
+  /** The form's current query. */
   query: FiltersQuery;
 }
 
+export const TOO_GENERAL_TEXT_ID = 'SAVE_FILTER_TOO_GENERAL';
+
+interface DialogState {
+  name: string;
+  tooGeneral: boolean;
+  push: boolean;
+  email: boolean;
+}
+
+const START: DialogState = { name: '', tooGeneral: false, push: false, email: false };
+
+/** The saved filter's criteria: the body of the chosen tab, without a page. */
+export const savedFilterCriteria = (tabIndex: number, query: FiltersQuery): FiltersQuery => {
+  const { page: _page, ...criteria } = filterBuilder(tabIndex, query);
+  return criteria;
+};
+
+/**
+ * The dialog that saves the form's criteria as a new saved filter with a name and instant
+ * push and e-mail notices. A search that would find too many new auctions a day gets no
+ * notices, and the dialog says why.
+ */
 export const SaveFilterModal = ({ isVisible, onHide, tabIndex, query }: SaveFilterModalProps) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const locale = useAppSelector(selectLocale);
-  const [name, setName] = useState('');
-  const [push, setPush] = useState(false);
-  const [email, setEmail] = useState(false);
+  const [state, setState] = useState<DialogState>(START);
+  const criteria = useMemo(() => savedFilterCriteria(tabIndex, query), [tabIndex, query]);
 
-  const reset = () => {
-    setName('');
-    setPush(false);
-    setEmail(false);
-  };
+  // Each opening counts; an answer for an earlier one (or after closing) changes nothing.
+  const opening = useRef(0);
+  const criteriaRef = useRef(criteria);
+  useEffect(() => {
+    criteriaRef.current = criteria;
+  }, [criteria]);
 
-  const confirm = () => {
-    const { page: _page, ...filters } = filterBuilder(tabIndex, query);
-    dispatch(
-      createFilterRoutine.trigger({
-        domain: locale,
-        name,
-        notificationEmailInstant: email,
-        notificationPushInstant: push,
-        filters,
-      }),
-    );
+  // Every opening starts from the reset dialog, however the last one ended.
+  const [shownFor, setShownFor] = useState(isVisible);
+  if (shownFor !== isVisible) {
+    setShownFor(isVisible);
+    if (isVisible) setState(START);
+  }
+
+  useEffect(() => {
+    opening.current += 1;
+    if (!isVisible) return;
+    const asked = opening.current;
+    // The search that is about to be saved is the one judged: the built body, as the form
+    // counts it, not the form's query with the keys of both tabs.
+    isFilterNotifable(criteriaRef.current).then((notifiable) => {
+      if (asked !== opening.current || notifiable) return;
+      setState((current) => ({ ...current, tooGeneral: true, push: false, email: false }));
+    });
+  }, [isVisible]);
+
+  const reset = useCallback(() => setState(START), []);
+  const cancel = useCallback(() => {
+    reset();
+    onHide();
+  }, [reset, onHide]);
+  const confirm = useCallback(() => {
+    const filter: SavedFilterModel = {
+      domain: locale,
+      // As typed: a name of blanks is the courier's choice.
+      name: state.name,
+      notificationEmailInstant: state.email,
+      notificationPushInstant: state.push,
+      filters: criteria,
+    };
+    dispatch(createFilterRoutine.trigger(filter));
     onHide();
     reset();
-  };
-
-  const cancel = () => {
-    reset();
-    onHide();
-  };
+  }, [dispatch, locale, state, criteria, onHide, reset]);
 
   return (
     <ConfirmationModal
@@ -61,8 +102,9 @@ export const SaveFilterModal = ({ isVisible, onHide, tabIndex, query }: SaveFilt
       title={t('auctionsFilter_modal_save_title', 'Utwórz nowy zapisany filtr')}
       buttonCancelText={t('auctionsFilter_modal_save_button_cancel', 'Anuluj')}
       buttonPrimaryText={t('auctionsFilter_modal__save_button_confirm', 'Zapisz filtr')}
-      buttonPrimaryProps={{ disabled: name === '' }}
+      buttonPrimaryProps={{ disabled: state.name === '' }}
       onCancelPress={cancel}
+      onBackdropPress={cancel}
       onConfirmPress={confirm}
     >
       <Input
@@ -72,20 +114,34 @@ export const SaveFilterModal = ({ isVisible, onHide, tabIndex, query }: SaveFilt
           'Nadaj nazwę nowemu filtrowi zapisanemu',
         )}
         testLabel={AUCTIONS_FILTER_IDS.AUCTION_FILTER_FILTER_NAME}
-        value={name}
-        onChange={setName}
+        value={state.name}
+        onChange={(name) => setState((current) => ({ ...current, name }))}
       />
-      <Box flexDirection="row" justifyContent="space-between" mt={5}>
-        <Toggle
-          label={t('auctionsFilter_modal_save_section_notification_title_push', 'Powiadomienia')}
-          value={push}
-          onChange={() => setPush((on) => !on)}
-        />
-        <Toggle
-          label={t('auctionsFilter_modal_save_section_notification_title_email', 'E-mail')}
-          value={email}
-          onChange={() => setEmail((on) => !on)}
-        />
+      <Box mt={7}>
+        {state.tooGeneral ? (
+          <Text color="charcoalGray70" testLabel={TOO_GENERAL_TEXT_ID}>
+            {t(
+              'filtersModal_too_general_error',
+              'Filtr jest zbyt ogólny, aby ustawić powiadomienia.',
+            )}
+          </Text>
+        ) : (
+          <Box flexDirection="row" justifyContent="space-between">
+            <Toggle
+              label={t(
+                'auctionsFilter_modal_save_section_notification_title_push',
+                'Powiadomienia',
+              )}
+              value={state.push}
+              onChange={() => setState((current) => ({ ...current, push: !current.push }))}
+            />
+            <Toggle
+              label={t('auctionsFilter_modal_save_section_notification_title_email', 'E-mail')}
+              value={state.email}
+              onChange={() => setState((current) => ({ ...current, email: !current.email }))}
+            />
+          </Box>
+        )}
       </Box>
     </ConfirmationModal>
   );

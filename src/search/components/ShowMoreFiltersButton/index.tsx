@@ -1,11 +1,8 @@
-// A least form of the show-more pill; the auctions-list work replaces it with the full one.
-import { StyleSheet } from 'react-native';
-
 import { AUCTIONS_FILTER_IDS } from '@/core/constants/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
+import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { Text } from '@/ui/text/Text';
-import { colors, theme } from '@/ui/theme/theme';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 
 export interface ShowMoreFiltersButtonProps {
@@ -13,46 +10,46 @@ export interface ShowMoreFiltersButtonProps {
   toggleShowMoreFilters: () => void;
 }
 
+/** The pill that opens and closes the advanced section of the search form. */
 export const ShowMoreFiltersButton = ({
   isMoreFiltersVisible,
   toggleShowMoreFilters,
 }: ShowMoreFiltersButtonProps) => {
   const { t } = useTranslation();
   return (
-    <TouchableElement
-      testLabel={AUCTIONS_FILTER_IDS.AUCTION_FILTER_BUTTON_SHOW_MORE}
-      accessibilityRole="button"
-      accessibilityState={{ expanded: isMoreFiltersVisible }}
-      onPress={toggleShowMoreFilters}
-      style={styles.pill}
-    >
-      <Icon name="settings_default" size={16} color="charcoalGray" />
-      <Text color="charcoalGray" style={styles.text}>
-        {isMoreFiltersVisible
-          ? t('showMoreFiltersButton_showLess')
-          : t('showMoreFiltersButton_showMore')}
-      </Text>
-      <Icon
-        name={isMoreFiltersVisible ? 'arrow_up' : 'arrow_down'}
-        size={16}
-        color="charcoalGray"
-      />
-    </TouchableElement>
+    <Box flexDirection="row" justifyContent="center">
+      <TouchableElement
+        testLabel={AUCTIONS_FILTER_IDS.AUCTION_FILTER_BUTTON_SHOW_MORE}
+        onPress={toggleShowMoreFilters}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: isMoreFiltersVisible }}
+      >
+        <Box
+          flexDirection="row"
+          alignItems="center"
+          borderWidth={1}
+          borderColor="charcoalGray"
+          borderRadius={20}
+          p={6}
+        >
+          <Icon name="settings_default" size={18} color="charcoalGray" />
+          <Box mx={3}>
+            <Text color="charcoalGray" variant="body" weight="semiBold">
+              {isMoreFiltersVisible
+                ? t('showMoreFiltersButton_showLess')
+                : t('showMoreFiltersButton_showMore')}
+            </Text>
+          </Box>
+          <Icon
+            name={isMoreFiltersVisible ? 'arrow_up' : 'arrow_down'}
+            size={18}
+            color="charcoalGray"
+          />
+        </Box>
+      </TouchableElement>
+    </Box>
   );
 };
 ShowMoreFiltersButton.displayName = 'ShowMoreFiltersButton';
-
-const styles = StyleSheet.create({
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.charcoalGray,
-    padding: 6,
-  },
-  text: { marginHorizontal: theme.space[3] },
-});
 
 export default ShowMoreFiltersButton;

@@ -214,7 +214,11 @@ describe('the search form', () => {
   });
 
   it('loads the observed pseudo-filter on the area tab', async () => {
-    const { query } = await drawForm({ query: { geoFilterType: 'byRoute' } });
+    // The pseudo-filter is offered only to a courier who observes auctions.
+    const { query } = await drawForm({
+      query: { geoFilterType: 'byRoute' },
+      auction: { observed: [4001] },
+    });
     await choose({ observed: true, name: 'Zlecenia obserwowane' });
     expect(query()).toEqual({ observed: true, page: 1, geoFilterType: 'fromTo' });
     expect(screen.UNSAFE_queryAllByType(RoadTab)).toHaveLength(0);

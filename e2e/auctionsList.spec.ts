@@ -1,0 +1,363 @@
+import { format } from 'date-fns/format';
+import { addDays } from 'date-fns/addDays';
+import { subDays } from 'date-fns/subDays';
+
+import { appErrors, counters, SEARCH_FORM, testRoute } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { COURIER, openSignedIn } from './session';
+
+type Query = Record<string, unknown>;
+type Auction = { id: number; title: string };
+type SliderPage = { total: number; results: Auction[]; special: Auction[] };
+type Truth = { total: number; listTotal: number; ids: number[]; specialIds: number[] };
+
+const PAGE_SIZE = 10;
+const SLIDER = '/pl/api/mobile/auction/search/slider';
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+/** Every search page the app asks for, with its answer, in order. */
+const recordPages = (page: Page) => {
+  const pages: { body: Query; answer: SliderPage }[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().endsWith(SLIDER)) return;
+    const body = response.request().postDataJSON() as Query;
+    pages.push({ body, answer: (await response.json()) as SliderPage });
+  });
+  return pages;
+};
+
+/** The bodies of the live counts the form sends, in order. */
+const recordCounts = (page: Page) => {
+  const bodies: Query[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/mobile/auction/search/count')) {
+      bodies.push(request.postDataJSON() as Query);
+    }
+  });
+  return bodies;
+};
+
+/** What the stand-in holds for a search body as the app sent it, the ordinary ones apart. */
+const truthOf = async (page: Page, body: Query) => {
+  const { page: _page, size: _size, ...query } = body;
+  const truth = (await testRoute(page, '/__test/auctions/match', {
+    query,
+    userId: COURIER.id,
+  })) as Truth;
+  const promoted = new Set(truth.specialIds);
+  return { ...truth, ordinaryIds: truth.ids.filter((id) => !promoted.has(id)) };
+};
+
+const openForm = async (page: Page) => {
+  await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
+  await expect(visible(page, SEARCH_FORM)).toBeVisible();
+};
+
+/** Picks a loading country in the form, as a courier types it. */
+const chooseLoadingCountry = async (page: Page, typed: string, name: string) => {
+  const input = visible(page, 'SEARCH_AREA_INPUT_A').first();
+  await input.click();
+  await input.fill(typed);
+  await visible(page, 'PRESS_SUGGESTION_RESULT_BOX').filter({ hasText: name }).click();
+  await expect(visible(page, 'DELETE_COUNTRY_PILL')).toHaveCount(1);
+};
+
+/** Waits for the live count of a search with these keys, then opens its list. */
+const submit = async (page: Page, counts: Query[], expected: Query) => {
+  await expect.poll(() => counts.at(-1)).toMatchObject(expected);
+  await expect(visible(page, SEARCH_FORM)).toBeEnabled();
+  await visible(page, SEARCH_FORM).click();
+};
+
+const FRANCE = { geoFilterType: 'fromTo', geoOrigFilterType: 'country', oCountry: '4' };
+
+/** The form's search of the auctions loaded in France, opened as its list. */
+const openFranceList = async (page: Page) => {
+  const counts = recordCounts(page);
+  await openForm(page);
+  await chooseLoadingCountry(page, 'Fran', 'Francja');
+  await submit(page, counts, FRANCE);
+  await expect(card(page, 0)).toBeVisible();
+  return counts;
+};
+
+const list = (page: Page) => page.getByTestId('VERTICAL_AUCTIONS_LIST');
+const scrollToEnd = (page: Page) =>
+  list(page).evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+const card = (page: Page, index: number) => page.getByTestId(`VERTICAL_AUCTION_LIST_ITEM_${index}`);
+const tag = (page: Page, index: number) => page.getByTestId(`FILTER_TAGS__${index}`);
+const tagTexts = async (page: Page) =>
+  (await page.locator('[data-testid^="FILTER_TAGS__"]').allInnerTexts()).map((text) =>
+    // The icons are glyphs of the icon font, drawn as private-use characters.
+    text.replace(/[\u{F0000}-\u{FFFFD}]/gu, '').trim(),
+  );
+
+test('pages through a search of a few hundred auctions to its end, each page once, none twice or missing', async ({
+  page,
+  consoleErrors,
+}) => {
+  test.setTimeout(120_000);
+  const pages = recordPages(page);
+  await openFranceList(page);
+  await expect.poll(() => pages.length).toBe(1);
+  expect(pages[0]!.body).toMatchObject({ ...FRANCE, page: 1, size: PAGE_SIZE });
+  const truth = await truthOf(page, pages[0]!.body);
+  expect(truth.listTotal).toBeGreaterThan(200);
+  const pageCount = Math.ceil(truth.listTotal / PAGE_SIZE);
+
+  while (pages.length < pageCount) {
+    const asked = pages.length;
+    // As a reader does: on towards the end until the next page comes.
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(page);
+          return pages.length;
+        },
+        { timeout: 10_000 },
+      )
+      .toBeGreaterThan(asked);
+  }
+  // Past the end: more scrolling asks for nothing.
+  await scrollToEnd(page);
+  await page.waitForTimeout(1_000);
+  await scrollToEnd(page);
+  await page.waitForTimeout(500);
+  expect(pages.map(({ body }) => body.page)).toEqual(
+    Array.from({ length: pageCount }, (_, index) => index + 1),
+  );
+  expect(new Set(pages.map(({ body }) => JSON.stringify({ ...body, page: 0 }))).size).toBe(1);
+
+  const ordinary = pages.flatMap(({ answer }) => answer.results.map((auction) => auction.id));
+  const promoted = pages.flatMap(({ answer }) => answer.special.map((auction) => auction.id));
+  expect(ordinary).toEqual(truth.ordinaryIds);
+  expect(promoted).toEqual(truth.specialIds.slice(0, 2 * pageCount));
+  expect(new Set([...ordinary, ...promoted]).size).toBe(ordinary.length + promoted.length);
+
+  // The last card of all stands at the end of the list.
+  const lastIndex = ordinary.length + promoted.length - 1;
+  const last = pages.at(-1)!.answer.results.at(-1)!;
+  await scrollToEnd(page);
+  await expect(card(page, lastIndex)).toBeVisible();
+  await expect(card(page, lastIndex)).toContainText(last.title);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('sorts by the chosen option from page 1, and a cancelled choice reloads nothing', async ({
+  page,
+}) => {
+  const pages = recordPages(page);
+  await openFranceList(page);
+  await expect.poll(() => pages.length).toBe(1);
+  expect(pages[0]!.body).toMatchObject({ sortF: 'add_date', sortD: 'desc', page: 1 });
+
+  await page.getByTestId('AUCTIONS_LIST_SORT_MODAL_BUTTON').click();
+  await page.getByTestId('MODAL_SORTING_OPTION_RADIO_7').click();
+  await page.getByTestId('CONFIRM_MODAL_CANCEL_BUTTON').click();
+  await page.waitForTimeout(500);
+  expect(pages).toHaveLength(1);
+
+  await page.getByTestId('AUCTIONS_LIST_SORT_MODAL_BUTTON').click();
+  await page.getByText('Najkrótsza trasa').click();
+  await page.getByTestId('CONFIRM_MODAL_PRIMARY_BUTTON').click();
+  await expect.poll(() => pages.length).toBe(2);
+  const sorted = pages[1]!;
+  expect(sorted.body).toMatchObject({ ...FRANCE, sortF: 'distance', sortD: 'asc', page: 1 });
+  const truth = await truthOf(page, sorted.body);
+  expect(sorted.answer.results.map((auction) => auction.id)).toEqual(
+    truth.ordinaryIds.slice(0, PAGE_SIZE),
+  );
+  // Promoted ones first, then the shortest routes.
+  const firstOrdinary = sorted.answer.special.length;
+  await expect(card(page, firstOrdinary)).toContainText(sorted.answer.results[0]!.title);
+});
+
+test('removes a criterion through its tag: the form opens where it is edited, the list follows', async ({
+  page,
+}) => {
+  const pages = recordPages(page);
+  const counts = recordCounts(page);
+  await openForm(page);
+  await chooseLoadingCountry(page, 'Fran', 'Francja');
+  await visible(page, 'AUCTION_FILTER_BUTTON_SHOW_MORE').click();
+  await visible(page, 'FILTERS_LISTING_FEATURES_TAGS_HB_IMP').click();
+  await visible(page, 'AUCTION_FILTER_INPUT_KEYWORDS').fill('Paris');
+  await submit(page, counts, { ...FRANCE, imp: true, t: 'Paris' });
+
+  await expect(tag(page, 3)).toBeVisible();
+  expect(await tagTexts(page)).toEqual(['Filters', 'Francja', 'Urgent', 'Keyword: Paris']);
+  // The list's header over the form's own: the drawer while the tags name criteria.
+  await expect(visible(page, 'MENU_BUTTON_OPEN_DRAWER')).toHaveCount(1);
+  await expect(visible(page, 'MENU_BUTTON_BACK')).toHaveCount(0);
+  await expect.poll(() => pages.at(-1)?.body).toMatchObject({ imp: true, t: 'Paris' });
+
+  await tag(page, 2).click();
+  // The form, with its advanced section open.
+  await expect(visible(page, 'FILTERS_LISTING_FEATURES_TAGS_HB_IMP')).toBeVisible();
+  await visible(page, 'FILTERS_LISTING_FEATURES_TAGS_HB_IMP').click();
+  const asked = pages.length;
+  await submit(page, counts, { ...FRANCE, t: 'Paris' });
+  await expect.poll(() => pages.length).toBeGreaterThan(asked);
+  expect(pages.at(-1)!.body).not.toHaveProperty('imp');
+  await expect(tag(page, 2)).toBeVisible();
+  expect(await tagTexts(page)).toEqual(['Filters', 'Francja', 'Keyword: Paris']);
+});
+
+test('narrows a search by categories from the chooser, a weight, loading dates and their flexibility', async ({
+  page,
+}) => {
+  const pages = recordPages(page);
+  const counts = recordCounts(page);
+  await openForm(page);
+  await visible(page, 'AUCTION_FILTER_BUTTON_SHOW_MORE').click();
+
+  // "Ładunki": two of its sub-categories from its chooser; "Meble" by a press on its name.
+  await visible(page, 'AUCTION_FILTER_CATEGORIES_5_ARROW').click();
+  await visible(page, 'AUCTION_FILTER_CATEGORIES_5_SUBCATEGORY_2').click();
+  await visible(page, 'AUCTION_FILTER_CATEGORIES_5_SUBCATEGORY_3').click();
+  await visible(page, 'CONFIRM_MODAL_PRIMARY_BUTTON').click();
+  await expect(visible(page, 'AUCTION_FILTER_CATEGORIES_5')).toHaveText('Ładunki (2)');
+  await visible(page, 'AUCTION_FILTER_CATEGORIES_0').click();
+  await expect.poll(() => counts.at(-1)).toMatchObject({ cat: '45,46,49' });
+
+  await visible(page, 'AUCTION_FILTER_WEIGHTS_1').click();
+  await expect.poll(() => counts.at(-1)).toMatchObject({ wMin: 0, wMax: 1000 });
+
+  const from = addDays(new Date(), 3);
+  const to = addDays(new Date(), 20);
+  const day = (date: Date) => format(date, 'yyyy-MM-dd');
+  await visible(page, 'DATE_RANGE_PICKER_INPUT').click();
+  for (const date of [from, to]) {
+    const cell = page.locator(`[data-testid$="day_${day(date)}"]`).first();
+    await cell.scrollIntoViewIfNeeded();
+    await cell.click();
+  }
+  await visible(page, 'DATE_RANGE_PICKER_SAVE_BTN').click();
+  await expect(visible(page, 'AUCTION_FILTER_DATE_RANGE_PICKER_ICON_CLEAR')).toBeVisible();
+  await page.getByRole('checkbox').filter({ visible: true }).click();
+  const expected = {
+    cat: '45,46,49',
+    wMin: 0,
+    wMax: 1000,
+    sDateFrom: day(from),
+    sDateTo: day(to),
+    sDateFlex: true,
+  };
+  await submit(page, counts, expected);
+
+  await expect.poll(() => pages.at(-1)?.body).toMatchObject(expected);
+  const truth = await truthOf(page, pages.at(-1)!.body);
+  expect(pages.at(-1)!.answer.total).toBe(truth.listTotal);
+  await expect(tag(page, 4)).toBeVisible();
+  const texts = await tagTexts(page);
+  expect(texts.slice(0, 3)).toEqual(['Filters', 'Meble, Kontener, Wywrotka', 'do 1t']);
+  expect(texts[3]).toMatch(/^\d+ \S+ - \d+ \S+$/);
+  expect(texts[4]).toBe('Flexible pick-up date');
+});
+
+test('shows the empty result with both ways on, sorting off', async ({ page }) => {
+  const counts = recordCounts(page);
+  await openForm(page);
+  await chooseLoadingCountry(page, 'Fran', 'Francja');
+  // The auctions went between the count and the list.
+  const empty = { path: SLIDER, method: 'POST', body: { total: 0, results: [], special: [] } };
+  await testRoute(page, '/__test/faults', { ...empty, status: 200, times: 1 });
+  await submit(page, counts, FRANCE);
+  await expect(
+    page.getByText('Nie znaleźliśmy zleceń pasujących do Twoich kryteriów.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('AUCTIONS_LIST_SORT_MODAL_BUTTON')).toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+
+  await page.getByTestId('CHANGE_QUERIES_BUTTON_PRESS').click();
+  await expect(visible(page, SEARCH_FORM)).toBeVisible();
+  await expect(visible(page, 'DELETE_COUNTRY_PILL')).toHaveCount(1);
+
+  await testRoute(page, '/__test/faults', { ...empty, status: 200, times: 1 });
+  await visible(page, SEARCH_FORM).click();
+  await page.getByTestId('START_NEW_QUERY_BUTTON_PRESS').click();
+  await expect(visible(page, SEARCH_FORM)).toBeVisible();
+});
+
+test('saves the search with push and e-mail notices, judged by the search it saves', async ({
+  page,
+}) => {
+  const counts = recordCounts(page);
+  await openForm(page);
+  await chooseLoadingCountry(page, 'Fran', 'Francja');
+  await visible(page, 'AUCTION_FILTER_BUTTON_SHOW_MORE').click();
+  await visible(page, 'AUCTION_FILTER_INPUT_KEYWORDS').fill('Meble');
+  await expect.poll(() => counts.at(-1)).toMatchObject({ ...FRANCE, t: 'Meble' });
+
+  const asked = counts.length;
+  await visible(page, 'AUCTION_FILTER_SAVE_FILTER').click();
+  // The check counts the body it saves, over the week before today.
+  await expect.poll(() => counts.length).toBe(asked + 1);
+  const weekAgo = format(subDays(new Date(), 7), 'yyyy-MM-dd');
+  expect(counts.at(-1)).toEqual({ ...FRANCE, t: 'Meble', aDateFrom: weekAgo });
+  const { total } = await truthOf(page, counts.at(-1)!);
+  expect(Math.ceil(total / 7)).toBeLessThanOrEqual(50);
+
+  await visible(page, 'AUCTION_FILTER_FILTER_NAME').fill('Meble z Francji');
+  const switches = page.getByRole('switch').filter({ visible: true });
+  await expect(switches).toHaveCount(2);
+  await switches.nth(0).click();
+  await switches.nth(1).click();
+  const created = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/mobile/auction/criteria'),
+  );
+  await visible(page, 'CONFIRM_MODAL_PRIMARY_BUTTON').click();
+  expect((await created).postDataJSON()).toEqual({
+    domain: 'pl_PL',
+    name: 'Meble z Francji',
+    notificationPushInstant: true,
+    notificationEmailInstant: true,
+    filters: { ...FRANCE, t: 'Meble' },
+  });
+  await expect(visible(page, 'SUCCESS_FILTER_CREATED')).toBeVisible();
+});
+
+test('offers no notices for a search that finds too many new auctions a day', async ({ page }) => {
+  const counts = recordCounts(page);
+  await openForm(page);
+  await visible(page, 'AUCTION_FILTER_BUTTON_SHOW_MORE').click();
+  // Quoting mode alone: nearly every auction.
+  await visible(page, 'FILTERS_LISTING_FEATURES_TAGS_HB_ACT').click();
+  await expect.poll(() => counts.at(-1)).toMatchObject({ hbAct: true });
+  await visible(page, 'AUCTION_FILTER_SAVE_FILTER').click();
+  await expect.poll(() => counts.at(-1)).toHaveProperty('aDateFrom');
+  const { total } = await truthOf(page, counts.at(-1)!);
+  expect(Math.ceil(total / 7)).toBeGreaterThan(50);
+  await expect(page.getByText('Filtr jest zbyt ogólny, aby ustawić powiadomienia.')).toBeVisible();
+  await expect(page.getByRole('switch').filter({ visible: true })).toHaveCount(0);
+});
+
+test('observes an auction from its card and stops again, with a toast each time', async ({
+  page,
+}) => {
+  const pages = recordPages(page);
+  await openFranceList(page);
+  await expect.poll(() => pages.length).toBe(1);
+  const first = pages[0]!.answer.special[0] ?? pages[0]!.answer.results[0]!;
+  const star = card(page, 0).getByTestId('VERTICAL_AUCTIONS_LIST_ITEM_STAR');
+
+  await star.click();
+  await expect(page.getByText('Dodano do obserwowanych')).toBeVisible();
+  await expect
+    .poll(async () => (await counters(page))[`POST /pl/api/mobile/auction/observed/${first.id}`])
+    .toBe(1);
+  // The card stayed: a press on the star opens nothing.
+  await expect(card(page, 0)).toBeVisible();
+
+  await expect(page.getByText('Dodano do obserwowanych')).toBeHidden({ timeout: 5_000 });
+  await star.click();
+  await expect(page.getByText('Usunięto z obserwowanych')).toBeVisible();
+  await expect
+    .poll(async () => (await counters(page))[`DELETE /pl/api/mobile/auction/observed/${first.id}`])
+    .toBe(1);
+});

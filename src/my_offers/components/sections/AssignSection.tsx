@@ -1,0 +1,152 @@
+import { Fragment, useCallback, useState } from 'react';
+
+import { STATUS } from '@/core/constants/common';
+import { MY_OFFER_DETAILS } from '@/core/constants/testIds';
+import { useTranslation } from '@/core/hooks/useTranslation';
+import { selectDeviceUid, useAppDispatch, useAppSelector } from '@/app/public';
+import { Box } from '@/ui/box/Box';
+import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
+import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
+import { Text } from '@/ui/text/Text';
+import { colors } from '@/ui/theme/theme';
+
+import { assignDeviceToAuctionRoutine } from '../../state/routines';
+import { selectMyOfferIsAssigningDevice } from '../../state/selectors';
+import { AssignedToDeviceLabel } from './AssignedToDeviceLabel';
+
+const TITLE_PLACEHOLDER = '{{auctionTitle}}';
+const DEVICE_PLACEHOLDER = '{{deviceName}}';
+
+/**
+ * The dialog's sentence with the auction's title and the device's name in bold. Only a word that
+ * is exactly a placeholder is replaced: a translation that glues punctuation to one keeps it.
+ */
+export const AssignModalContent = ({
+  text,
+  auctionTitle,
+  deviceName,
+}: {
+  text: string;
+  auctionTitle: string;
+  deviceName: string;
+}) => (
+  <Text color="charcoalGray87">
+    {text.split(' ').map((word, position) => {
+      const bold =
+        word === TITLE_PLACEHOLDER ? auctionTitle : word === DEVICE_PLACEHOLDER ? deviceName : null;
+      return (
+        <Fragment key={position}>
+          {bold === null ? word : <Text weight="semiBold">{bold}</Text>}{' '}
+        </Fragment>
+      );
+    })}
+  </Text>
+);
+
+export interface AssignSectionProps {
+  assignedDeviceUid?: string;
+  assignedDeviceName?: string;
+  auctionId: number;
+  auctionTitle?: string;
+  offerId: number;
+  /** Delivered transports: who held it, without a way to take it over. */
+  isReadOnly?: boolean;
+  /** Spacing step around the section. */
+  padding?: number;
+}
+
+/** Which phone holds an accepted transport, and the way to take it over to this one. */
+export const AssignSection = ({
+  assignedDeviceUid = '',
+  assignedDeviceName = '',
+  auctionId,
+  auctionTitle = '',
+  offerId,
+  isReadOnly = false,
+  padding = 7,
+}: AssignSectionProps) => {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const deviceUid = useAppSelector(selectDeviceUid);
+  const isAssigning = useAppSelector(selectMyOfferIsAssigningDevice) === STATUS.LOADING;
+  const [isConfirmVisible, setConfirmVisible] = useState(false);
+
+  const assigned = assignedDeviceUid !== '';
+  // Until this phone's id is known, no transport counts as its own.
+  const isMine = deviceUid !== '' && assignedDeviceUid === deviceUid;
+  const name = assigned
+    ? assignedDeviceName
+    : t('myOfferDetails_assignSection_notAssign', 'Nieprzypisane');
+  const shownName = isMine ? `(${t('myOfferDetails_assignSection_me', 'JA')}) ${name}` : name;
+
+  const assign = useCallback(() => {
+    setConfirmVisible(false);
+    dispatch(assignDeviceToAuctionRoutine.trigger({ auctionId, offerId, deviceUid }));
+  }, [dispatch, auctionId, offerId, deviceUid]);
+
+  // Taking a transport away from another phone is asked first; an unheld one is taken at once.
+  const onAssignPress = useCallback(() => {
+    if (assigned) setConfirmVisible(true);
+    else assign();
+  }, [assigned, assign]);
+  const closeConfirm = useCallback(() => setConfirmVisible(false), []);
+
+  return (
+    <Box p={padding} flexDirection="row" alignItems="center">
+      <Box flex={1}>
+        <AssignedToDeviceLabel
+          assignedToLabel={t('myOfferDetails_assignSection_assignedTo', 'Przypisane do')}
+          deviceName={shownName}
+          uppercase={assigned}
+        />
+      </Box>
+      {!isReadOnly && !isMine ? (
+        <Box flex={1} ml={6}>
+          <OnlineButton
+            secondary
+            marginLess
+            title={t('myOfferDetails_assignSection_assignToMe', 'Przypisz do mnie')}
+            testLabel={MY_OFFER_DETAILS.ASSIGN_BTN}
+            trackPress
+            isLoading={isAssigning}
+            spinnerColor={colors.primary}
+            onPress={onAssignPress}
+          />
+        </Box>
+      ) : null}
+      <ConfirmationModal
+        isVisible={isConfirmVisible}
+        title={t(
+          'myOfferDetails_assignSection_modalTitle',
+          'Czy na pewno chcesz przypisać tą ofertę do siebie?',
+        )}
+        buttonCancelText={t('myOfferDetails_assignSection_modal_cancel', 'Anuluj')}
+        buttonPrimaryText={t(
+          'myOfferDetails_assignSection_modal_confirm',
+          'Przypisz ofertę do mnie',
+        )}
+        buttonCancelTestLabel={MY_OFFER_DETAILS.ASSIGN_CANCEL_BTN}
+        buttonPrimaryTestLabel={MY_OFFER_DETAILS.ASSIGN_CONFIRM_BTN}
+        buttonCancelProps={TRACKED}
+        buttonPrimaryProps={TRACKED}
+        onCancelPress={closeConfirm}
+        onConfirmPress={assign}
+      >
+        <AssignModalContent
+          text={t('myOfferDetails_assignSection_modalContent', {
+            defaultValue:
+              'Oferta {{auctionTitle}} zostanie przypisana z użytkownika {{deviceName}} do Ciebie.',
+            // The placeholders stay in the text; the dialog puts the bold words in their place.
+            auctionTitle: TITLE_PLACEHOLDER,
+            deviceName: DEVICE_PLACEHOLDER,
+          })}
+          auctionTitle={auctionTitle}
+          deviceName={name}
+        />
+      </ConfirmationModal>
+    </Box>
+  );
+};
+AssignSection.displayName = 'AssignSection';
+
+const TRACKED = { trackPress: true } as const;

@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { STATUS } from '@/core/constants/common';
+import { MY_OFFER_DETAILS } from '@/core/constants/testIds';
+import { useTranslation } from '@/core/hooks/useTranslation';
+import { useAppDispatch, useAppSelector } from '@/app/public';
+import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
+import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
+import { useErrorToast } from '@/ui/toast/toasts';
+
+import { cancelMyOfferRoutine } from '../../state/routines';
+import { selectMyOfferCancelError, selectMyOfferIsCancellingOffer } from '../../state/selectors';
+
+export interface WithdrawSectionProps {
+  offerId: number;
+  isButtonDisabled?: boolean;
+}
+
+/** Withdraws one of the user's current offers, after asking. */
+export const WithdrawSection = ({ offerId, isButtonDisabled = false }: WithdrawSectionProps) => {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const showErrorToast = useErrorToast();
+  const status = useAppSelector(selectMyOfferIsCancellingOffer);
+  const cancelError = useAppSelector(selectMyOfferCancelError);
+  const [isConfirmVisible, setConfirmVisible] = useState(false);
+
+  // The dialog stays while the withdrawal runs and closes at its end, with the error if any.
+  // The worker ends a run with its result and its fulfil in one go, so the screen may never draw
+  // "FINISHED": a step from "LOADING" straight back to "IDLE" ends the run as well.
+  const previousStatus = useRef(status);
+  useEffect(() => {
+    const previous = previousStatus.current;
+    previousStatus.current = status;
+    const ended =
+      status !== previous &&
+      (status === STATUS.FINISHED || (previous === STATUS.LOADING && status === STATUS.IDLE));
+    if (!ended) return;
+    setConfirmVisible(false);
+    if (cancelError) showErrorToast(cancelError);
+  }, [status, cancelError, showErrorToast]);
+
+  const open = useCallback(() => setConfirmVisible(true), []);
+  const close = useCallback(() => setConfirmVisible(false), []);
+  const withdraw = useCallback(
+    () => dispatch(cancelMyOfferRoutine.trigger(offerId)),
+    [dispatch, offerId],
+  );
+
+  return (
+    <>
+      <OnlineButton
+        gray
+        disabled={isButtonDisabled}
+        title={t('myOfferDetails_withdraw_offer_button')}
+        testLabel={MY_OFFER_DETAILS.WITHDRAW_BTN}
+        trackPress
+        onPress={open}
+      />
+      <ConfirmationModal
+        isVisible={isConfirmVisible}
+        title={t(
+          'myOfferDetails_withdrawSection_modal_title',
+          'Czy na pewno chcesz wycofać swoją ofertę?',
+        )}
+        text={t('myOfferDetails_withdrawSection_modal_content', { defaultValue: '' })}
+        buttonCancelText={t('myOfferDetails_withdrawSection_modal_cancel', 'Anuluj')}
+        buttonPrimaryText={t('myOfferDetails_withdrawSection_modal_confirm', 'Wycofaj ofertę')}
+        buttonCancelTestLabel={MY_OFFER_DETAILS.WITHDRAW_CANCEL_BTN}
+        buttonPrimaryTestLabel={MY_OFFER_DETAILS.WITHDRAW_CONFIRM_BTN}
+        buttonCancelProps={{ trackPress: true }}
+        buttonPrimaryProps={{ trackPress: true, isLoading: status === STATUS.LOADING }}
+        onCancelPress={close}
+        onConfirmPress={withdraw}
+      />
+    </>
+  );
+};
+WithdrawSection.displayName = 'WithdrawSection';

@@ -1,0 +1,150 @@
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+
+import { getCategorySlug } from '@/core/constants/auction';
+import { Box } from '@/ui/box/Box';
+import { Spinner } from '@/ui/labels/Spinner';
+import { testProps } from '@/ui/testProps';
+import { theme } from '@/ui/theme/theme';
+import {
+  useFlatListLoading,
+  type FlatListRow,
+  type ListRenderInfo,
+} from '@/ui/lists/useFlatListLoading';
+import { useAppSelector } from '@/app/public';
+import {
+  selectCurrentFilterFetchedSpecialsCount,
+  selectTotalAuctions,
+} from '@/auction/state/selectors';
+import type { AuctionModel } from '@/auction/types';
+
+import { AuctionsListItem, ObserveToast, PlaceholderCard } from '../AuctionsListItem';
+
+export const VERTICAL_AUCTIONS_LIST_ID = 'VERTICAL_AUCTIONS_LIST';
+export const FOOTER_LOADER_ID = 'VERTICAL_AUCTIONS_LIST_FOOTER_LOADER';
+
+// Ask for the next page once the reader is within half the visible height of the end.
+const END_THRESHOLD = 0.5;
+// A virtualised list: about a screen's worth of cards each side of the visible ones.
+const INITIAL_ROWS = 10;
+const BATCH_ROWS = 3;
+const WINDOW_SCREENS = 5;
+
+export interface VerticalAuctionsListProps {
+  data: AuctionModel[];
+  onEndReached: () => void;
+  refreshing: boolean;
+  onRefresh: () => void;
+  shouldLoadMore?: boolean;
+  showQuickDealTimer?: boolean;
+}
+
+type Row = FlatListRow<AuctionModel>;
+
+// Position and id: an auction that a later page brings again keeps a key of its own.
+const keyOf = (row: Row, index: number) => `${index}-${row.id}`;
+
+const FooterLoader = () => (
+  <Box style={styles.footer} pointerEvents="none" {...testProps(FOOTER_LOADER_ID)}>
+    <Spinner size="large" color={theme.colors.primary} />
+  </Box>
+);
+
+/**
+ * The paged list of auction cards: skeletons while a page is on its way, a spinner at the
+ * foot while the next one loads, pull to refresh and a request for more near the end. Its
+ * caller owns the query, the request and the rows.
+ */
+export const VerticalAuctionsList = memo(
+  ({
+    data,
+    onEndReached,
+    refreshing,
+    onRefresh,
+    shouldLoadMore = true,
+    showQuickDealTimer = false,
+  }: VerticalAuctionsListProps) => {
+    const total = Number(useAppSelector(selectTotalAuctions)) || 0;
+    // The total counts the ordinary auctions of the search; the promoted ones sent beside each
+    // page are among the rows too, so they must not count towards it.
+    const promoted = useAppSelector(selectCurrentFilterFetchedSpecialsCount);
+
+    const renderItem = useCallback(
+      ({ item, index }: ListRenderInfo<AuctionModel>) => (
+        <AuctionsListItem
+          {...item}
+          index={index}
+          showQuickDealTimer={showQuickDealTimer}
+          mainCategorySlug={getCategorySlug(item.categoryId)}
+        />
+      ),
+      [showQuickDealTimer],
+    );
+
+    const {
+      data: rows,
+      wrappedRenderItem,
+      handleRefresh,
+      handleEndReached,
+      isRefreshing,
+      isLoadingMore,
+      allLoaded,
+    } = useFlatListLoading<AuctionModel>({
+      data,
+      isLoading: refreshing,
+      onRefresh,
+      onEndReached,
+      renderItem,
+      Placeholder: PlaceholderCard,
+      shouldLoadMore,
+      totalDataCount: total + Math.min(promoted, data.length),
+    });
+
+    const refreshControl = useMemo(
+      () => (
+        <RefreshControl
+          refreshing={isRefreshing}
+          onRefresh={handleRefresh}
+          colors={[theme.colors.primary]}
+          tintColor={theme.colors.primary}
+        />
+      ),
+      [isRefreshing, handleRefresh],
+    );
+
+    return (
+      <Box flex={1}>
+        <FlatList<Row>
+          {...testProps(VERTICAL_AUCTIONS_LIST_ID)}
+          accessible={false}
+          data={rows}
+          renderItem={wrappedRenderItem}
+          keyExtractor={keyOf}
+          onEndReached={handleEndReached}
+          onEndReachedThreshold={END_THRESHOLD}
+          refreshControl={refreshControl}
+          initialNumToRender={INITIAL_ROWS}
+          maxToRenderPerBatch={BATCH_ROWS}
+          windowSize={WINDOW_SCREENS}
+          removeClippedSubviews
+        />
+        {isLoadingMore && !allLoaded ? <FooterLoader /> : null}
+        <ObserveToast />
+      </Box>
+    );
+  },
+);
+VerticalAuctionsList.displayName = 'VerticalAuctionsList';
+
+const styles = StyleSheet.create({
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 5,
+    alignItems: 'center',
+    zIndex: 1,
+  },
+});
+
+export default VerticalAuctionsList;

@@ -1,0 +1,180 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { SPLIT_TESTS_NAMES, STATUS } from '@/core/constants/common';
+import { SORT_TYPE, type FiltersQuery } from '@/core/constants/search';
+import { useCheckUserSplitTest } from '@/core/hooks/useCheckUserSplitTest';
+import { useOnline } from '@/core/hooks/useOnline';
+import { useTranslation } from '@/core/hooks/useTranslation';
+import { Box } from '@/ui/box/Box';
+import { OfflineNotie } from '@/ui/notie/OfflineNotie';
+import {
+  NavigationService,
+  navigateToSearchAuctions,
+  selectUserInfo,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+  type AppScreenProps,
+} from '@/app/public';
+import { getAllObservedAuctionsRoutine, getListOfAuctionsRoutine } from '@/auction/state/routines';
+import {
+  selectAuctions,
+  selectCanLoadMoreAuctions,
+  selectIsLoadingListOfAuctions,
+  selectLastLoadedAuctionsPage,
+  selectListOfAuctionsError,
+} from '@/auction/state/selectors';
+import { VerticalAuctionsList } from '@/search/components/VerticalAuctionsList';
+import { resetToInitStateRoutine } from '@/search/state/routines';
+
+import { EmptyList } from './EmptyList';
+import { FilterTags } from './FilterTags';
+import { SortModal } from './SortModal';
+import { firstPageQuery, initialSortOption, sortFieldsOf, type SortOption } from './sortOptions';
+
+type Props = AppScreenProps<'AuctionsList'>;
+
+const NO_QUERY: FiltersQuery = {};
+// Spacing steps below the list: more while the tag row takes its share of the screen.
+const LIST_BOTTOM_WITH_TAGS = 13;
+const LIST_BOTTOM = 3;
+
+/**
+ * The result of a search: its pages of cards in the chosen order, under the tags of its
+ * criteria. The screen holds the query it sent last and the chosen sort option; its header
+ * reads what it needs from the route.
+ */
+const AuctionsList = ({ navigation, route }: Props) => {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const isFocused = useIsFocused();
+  const online = useOnline();
+  const userInfo = useAppSelector(selectUserInfo);
+  const inBoostScoreGroup = useCheckUserSplitTest(SPLIT_TESTS_NAMES.SEARCH_SORTING_BOOST_SCORE);
+  const entries = useAppSelector(selectAuctions);
+  const status = useAppSelector(selectIsLoadingListOfAuctions);
+  const listError = useAppSelector(selectListOfAuctionsError);
+
+  const queryFilters = route.params?.queryFilters;
+  // Chosen once, when the screen is made; a later profile change keeps it.
+  const [chosen, setChosen] = useState<SortOption>(() =>
+    initialSortOption(userInfo?.locale, inBoostScoreGroup),
+  );
+  const [sortVisible, setSortVisible] = useState(false);
+  const [tagsCount, setTagsCount] = useState(0);
+  // The query sent last: stored before it is dispatched, so the next page follows it.
+  const currentQuery = useRef<FiltersQuery>({ page: 1 });
+
+  const send = useCallback(
+    (query: FiltersQuery) => {
+      currentQuery.current = query;
+      dispatch(getListOfAuctionsRoutine.trigger({ query }));
+    },
+    [dispatch],
+  );
+
+  // A new search takes the option chosen at that moment; choosing one reloads nothing by itself.
+  const chosenRef = useRef(chosen);
+  useEffect(() => {
+    chosenRef.current = chosen;
+  }, [chosen]);
+
+  // Effects run in the order written: the observed marks, the header's params, then the search.
+  useEffect(() => {
+    dispatch(getAllObservedAuctionsRoutine.trigger());
+    // Leaving the list empties the map's clusters, so the map starts afresh next time.
+    return () => {
+      dispatch(resetToInitStateRoutine());
+    };
+  }, [dispatch]);
+
+  const showSortModal = useCallback(() => setSortVisible(true), []);
+  const empty = entries.length === 0;
+  const sortFields = useMemo(() => sortFieldsOf(chosen), [chosen]);
+  useEffect(() => {
+    navigation.setParams({
+      showSortModal,
+      empty,
+      isOnline: online,
+      sortFields,
+      showTooltip: sortFields.sortF === SORT_TYPE.BOOST_SCORE,
+    });
+  }, [navigation, showSortModal, empty, online, sortFields, inBoostScoreGroup, t]);
+
+  // A new search: on opening and whenever the form hands the route a new body.
+  useEffect(() => {
+    send(firstPageQuery(queryFilters ?? NO_QUERY, chosenRef.current));
+  }, [queryFilters, send]);
+
+  const onTagsNumberChange = useCallback(
+    (count: number) => {
+      setTagsCount(count);
+      navigation.setParams({ showMenuButton: count > 0 });
+    },
+    [navigation],
+  );
+
+  const onSort = useCallback(() => {
+    send(firstPageQuery(currentQuery.current, chosen));
+    setSortVisible(false);
+  }, [send, chosen]);
+  // Cancel reloads nothing; the pressed option stays chosen for the next sort or refresh.
+  const onSortCancel = useCallback(() => setSortVisible(false), []);
+
+  const onRefresh = useCallback(() => {
+    const base = { ...currentQuery.current, ...(queryFilters ?? NO_QUERY) };
+    send(firstPageQuery(base, chosen));
+  }, [send, chosen, queryFilters]);
+
+  const onEndReached = useCallback(() => {
+    // Read at the moment of asking: the list reports its end between drawings.
+    const state = store.getState();
+    if (!isFocused || !selectCanLoadMoreAuctions(state)) return;
+    // The page after the last one stored, not after the last one this screen asked for: the
+    // map's way back reloads page 1 of this query, and the list goes on from there.
+    send({ ...currentQuery.current, page: selectLastLoadedAuctionsPage(state) + 1 });
+  }, [store, isFocused, send]);
+
+  const onChangeFiltersPress = useCallback(
+    () => navigateToSearchAuctions({ queryFilters: currentQuery.current }),
+    [],
+  );
+  const onCancelPress = useCallback(() => NavigationService.goBack(), []);
+
+  const loading = status === STATUS.LOADING;
+  const shouldLoadMore = listError === '' && !loading;
+
+  return (
+    <Box flex={1} backgroundColor="white">
+      <OfflineNotie />
+      <FilterTags onTagsNumberChange={onTagsNumberChange} />
+      {loading || !empty ? (
+        <Box flex={1} pb={tagsCount > 0 ? LIST_BOTTOM_WITH_TAGS : LIST_BOTTOM}>
+          <VerticalAuctionsList
+            data={entries}
+            refreshing={loading}
+            onRefresh={onRefresh}
+            onEndReached={onEndReached}
+            shouldLoadMore={shouldLoadMore}
+          />
+        </Box>
+      ) : (
+        <EmptyList onCancelPress={onCancelPress} onChangeFiltersPress={onChangeFiltersPress} />
+      )}
+      <SortModal
+        isVisible={sortVisible}
+        chosen={chosen}
+        locale={userInfo?.locale}
+        inBoostScoreGroup={inBoostScoreGroup}
+        onChoose={setChosen}
+        onSort={onSort}
+        onCancel={onSortCancel}
+      />
+    </Box>
+  );
+};
+AuctionsList.displayName = 'AuctionsList';
+
+export default AuctionsList;

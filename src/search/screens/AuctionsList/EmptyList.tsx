@@ -1,0 +1,50 @@
+import { AUCTIONS_LIST_IDS } from '@/core/constants/testIds';
+import { useTranslation } from '@/core/hooks/useTranslation';
+import { Box } from '@/ui/box/Box';
+import { Button } from '@/ui/button/Button';
+import { Text } from '@/ui/text/Text';
+import { testProps } from '@/ui/testProps';
+
+export interface EmptyListProps {
+  onCancelPress: () => void;
+  onChangeFiltersPress: () => void;
+}
+
+export const EMPTY_LIST_ID = 'AUCTIONS_LIST_EMPTY';
+
+/** In place of the list when a search finds nothing: change the criteria or start afresh. */
+export const EmptyList = ({ onCancelPress, onChangeFiltersPress }: EmptyListProps) => {
+  const { t } = useTranslation();
+  return (
+    <Box flex={1} px={8} pt={10} {...testProps(EMPTY_LIST_ID)}>
+      <Text variant="h6" weight="semiBold">
+        {t('auctionsList_noOrders', 'Nie znaleźliśmy zleceń pasujących do Twoich kryteriów.')}
+      </Text>
+      <Box mt={6}>
+        <Text color="charcoalGray70">
+          {t(
+            'auctionsList_noOrdersMore',
+            'Niestety żadne z dostępnych zleceń nie spełnia Twoich kryteriów wyszukiwania. Zmień parametry nałożonych filtrów lub rozpocznij nowe wyszukiwanie.',
+          )}
+        </Text>
+      </Box>
+      <Box mt={9}>
+        <Button
+          primary
+          title={t('auctionsList_noOrdersChangeParams', 'Zmień kryteria wyszukiwania')}
+          testLabel={AUCTIONS_LIST_IDS.CHANGE_QUERIES_BUTTON_PRESS}
+          onPress={onChangeFiltersPress}
+        />
+      </Box>
+      <Box mt={6}>
+        <Button
+          secondary
+          title={t('auctionsList_noOrdersStartNewQuery', 'Rozpocznij nowe wyszukiwanie')}
+          testLabel={AUCTIONS_LIST_IDS.START_NEW_QUERY_BUTTON_PRESS}
+          onPress={onCancelPress}
+        />
+      </Box>
+    </Box>
+  );
+};
+EmptyList.displayName = 'EmptyList';
