@@ -38,6 +38,9 @@ import { basemap } from './basemap';
 import { ensureMapStyle } from './leafletStyle';
 
 const ANIMATION_S = 0.6;
+// Quarter steps let a fit hug its points as a phone's map does; whole steps would leave the
+// view up to twice as wide, and a fitted region reads as a farther zoom than on a phone.
+const ZOOM_SNAP = 0.25;
 const PIN_SIZE = 14;
 // Leaflet stacks markers by their height on screen plus this offset: a step this large puts
 // every marker of a higher layer above all of a lower one.
@@ -136,7 +139,7 @@ export const MapView = ({
       },
       animateToRegion: (region, duration) => {
         if (!map) return;
-        // Leaflet zooms in whole steps: the deepest one at which the region still shows whole.
+        // The deepest zoom step at which the region still shows whole.
         const zoom = map.getBoundsZoom(regionBounds(region));
         const center = asLatLng(region);
         if (duration === 0) map.setView(center, zoom, { animate: false });
@@ -163,6 +166,7 @@ export const MapView = ({
         zoom={zoomForRegion(initialRegion)}
         attributionControl={false}
         zoomControl={false}
+        zoomSnap={ZOOM_SNAP}
         style={{ width: '100%', height: '100%' }}
       >
         <Basemap />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { EUROPE_BBOX_WITH_KEYS, type FiltersQuery } from '@/core/constants/search';
 import { mapsTesting } from '@/platform/maps/memory';
@@ -126,6 +127,9 @@ const storePage = (
 
 const clusterMarker = (count: number, [lat, lng]: readonly [number, number]) =>
   screen.getByTestId(`AUCTIONS_MAP_CLUSTER_${count}${lat}${lng}`);
+const isSelected = (marker: ReactTestInstance) =>
+  marker.findAll((node) => typeof node.type === 'string' && node.props['aria-selected'] === true)
+    .length > 0;
 const pressMarker = (testId: string) => act(() => screen.getByTestId(testId).props.onPress());
 const lastRegionMove = () =>
   mapsTesting
@@ -283,7 +287,7 @@ describe('AuctionsMap', () => {
     });
     // The promoted ones count too.
     expect(screen.getByTestId('AUCTIONS_MAP_CAROUSEL_COUNTER')).toHaveTextContent('1 z 14');
-    expect(clusterMarker(12, WARSAW).props.accessibilityState).toBeUndefined();
+    expect(isSelected(clusterMarker(12, WARSAW))).toBe(true);
     expect(clusterMarker(12, WARSAW).props.zIndex).toBe(20);
 
     // The same cluster again, even from a newer answer: nothing new to load.
@@ -302,6 +306,7 @@ describe('AuctionsMap', () => {
     expect(screen.getByTestId('AUCTIONS_MAP_QUICK_DEAL_7').props.zIndex).toBe(20);
     // The cluster turns back to unselected.
     expect(clusterMarker(12, WARSAW).props.zIndex).toBe(30);
+    expect(isSelected(clusterMarker(12, WARSAW))).toBe(false);
 
     // A cluster after the quick deal: its box, no longer the auction.
     pressMarker(`AUCTIONS_MAP_CLUSTER_1${48.2}${16.4}`);

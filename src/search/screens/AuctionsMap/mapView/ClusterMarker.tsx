@@ -48,7 +48,7 @@ export const ClusterMarker = memo(
         onPress={press}
         testID={`${AUCTIONS_MAP_IDS.CLUSTER}${id}`}
       >
-        <View accessibilityRole="button" accessibilityState={{ selected: isSelected }}>
+        <View accessibilityRole="button" aria-selected={isSelected}>
           {single ? (
             <Pin
               outsideColor={isSelected ? 'primary' : 'white'}

@@ -55,11 +55,7 @@ export const QuickDealMarker = memo(
         onPress={press}
         testID={`${AUCTIONS_MAP_IDS.QUICK_DEAL}${id}`}
       >
-        <View
-          style={styles.frame}
-          accessibilityRole="button"
-          accessibilityState={{ selected: isSelected }}
-        >
+        <View style={styles.frame} accessibilityRole="button" aria-selected={isSelected}>
           <View style={styles.icons}>
             <Icon name="bubble" size={ICON_SIZE} color={bubble} style={styles.turned} />
             <Icon
