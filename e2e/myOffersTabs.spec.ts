@@ -29,6 +29,29 @@ const storedIds = (page: Page, control: string) =>
 const listRequests = async (page: Page, kind: Kind) =>
   (await counters(page))[`GET /pl/api/mobile/my-account/offers/${kind}`] ?? 0;
 
+/**
+ * Signs in and lets the tracker settle: this courier has accepted offers, so the shell explains
+ * tracking in a notice over the screens, and the tracker reads the accepted offers on its own.
+ * The walks count the tabs' requests from what has been asked once that is over.
+ */
+const signInAndSettle = async (page: Page) => {
+  await signInAsCourier(page);
+  await page.getByTestId('TRACKING_INFO_MODAL_SUBMIT_BUTTON').click();
+  await expect(page.getByTestId('TRACKING_INFO_MODAL_SUBMIT_BUTTON')).toHaveCount(0);
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await counters(page));
+        const settled = now === last;
+        last = now;
+        return settled;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
+};
+
 const openMyOffers = async (page: Page) => {
   await page.getByTestId('MENU_BUTTON_OPEN_DRAWER').click();
   await page.getByTestId('DRAWER_ITEM_MY_OFFERS').click();
@@ -86,10 +109,16 @@ test('each tab pages through its offers once, in the server’s order, with no d
 }) => {
   test.setTimeout(120_000);
   const lists = await truth(page);
-  await signInAsCourier(page);
+  await signInAndSettle(page);
   // The prefetch after sign-in has asked for page 1 of the current and accepted offers.
-  await expect.poll(() => listRequests(page, 'accepted')).toBe(1);
-  const before = { active: 1, accepted: 1, outdated: 0, realized: 0 };
+  const before = {
+    active: await listRequests(page, 'active'),
+    accepted: await listRequests(page, 'accepted'),
+    outdated: 0,
+    realized: 0,
+  };
+  expect(before.active).toBe(1);
+  expect(before.accepted).toBeGreaterThanOrEqual(1);
   await openMyOffers(page);
 
   for (const { kind, tab } of TABS) {
@@ -110,7 +139,7 @@ test('the accepted tab takes a transport over from another phone after confirmin
   page,
   consoleErrors,
 }) => {
-  await signInAsCourier(page);
+  await signInAndSettle(page);
   await openMyOffers(page);
   await page.getByTestId('MY_OFFERS_ACCEPTED_TAB').click();
   await expect(cardAt(page, 0)).toBeVisible();
@@ -164,7 +193,7 @@ test('the accepted tab takes a transport over from another phone after confirmin
 test('the accepted-offers notice shows until it is closed, also after a restart', async ({
   page,
 }) => {
-  await signInAsCourier(page);
+  await signInAndSettle(page);
   await openMyOffers(page);
   await page.getByTestId('MY_OFFERS_ACCEPTED_TAB').click();
   const close = page.getByTestId('CLOSE_UPDATE_STATUS_NOTIE');
@@ -196,7 +225,7 @@ test('with the network cut the tabs show the offers the device keeps, and ask fo
 }) => {
   test.setTimeout(120_000);
   const lists = await truth(page);
-  await signInAsCourier(page);
+  await signInAndSettle(page);
   await openMyOffers(page);
   await expect(cardAt(page, 0)).toBeVisible();
   await page.getByTestId('MY_OFFERS_DELIVERED_TAB').click();
@@ -232,7 +261,7 @@ test('with the network cut the tabs show the offers the device keeps, and ask fo
 test('a restart without a connection shows the offers the device kept', async ({ page }) => {
   test.setTimeout(120_000);
   const lists = await truth(page);
-  await signInAsCourier(page);
+  await signInAndSettle(page);
   await openMyOffers(page);
   await page.getByTestId('MY_OFFERS_DELIVERED_TAB').click();
   await expect(cardAt(page, 0)).toBeVisible();
@@ -280,7 +309,7 @@ test('an offer withdrawn elsewhere leaves the current tab for the outdated one',
   page,
 }) => {
   const lists = await truth(page);
-  await signInAsCourier(page);
+  await signInAndSettle(page);
   await openMyOffers(page);
   await expect(cardAt(page, 0)).toBeVisible();
   const [withdrawn] = lists.active;
@@ -319,7 +348,7 @@ test('a current offer is withdrawn from its details after confirming; a refusal 
   const lists = await truth(page);
   const [offer] = lists.active;
   const cancelPath = `/pl/api/mobile/offer/${offer!.id}/cancel`;
-  await signInAsCourier(page);
+  await signInAndSettle(page);
   await openMyOffers(page);
   await expect(cardAt(page, 0)).toContainText(`NR: ${offer!.auctionId}`);
   await page.getByTestId('MY_OFFERS_GO_TO_DETAILS_BUTTON_0').click();
