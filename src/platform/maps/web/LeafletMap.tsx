@@ -2,10 +2,20 @@ import {
   canvas,
   divIcon,
   latLngBounds,
+  type LatLngBounds,
   type LatLngBoundsExpression,
   type Map as LeafletMap,
 } from 'leaflet';
-import { memo, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import {
@@ -52,6 +62,12 @@ const LAND_STYLE = { stroke: false, fillColor: '#f4f1ea', fillOpacity: 1, intera
 const BORDER_STYLE = { color: '#a7a49b', weight: 1, fill: false, interactive: false };
 
 const percent = (share: number) => `${share * 100}%` as const;
+
+// Markers this far outside the view (a share of its size on each side) leave the page, so a
+// map panned across hundreds of them keeps only those near the view; a short pan back finds
+// its neighbours still there.
+const KEPT_MARGIN = 0.5;
+const KeptBounds = createContext<LatLngBounds | null>(null);
 
 const asLatLng = ({ latitude, longitude }: LatLng): [number, number] => [latitude, longitude];
 
@@ -111,6 +127,7 @@ export const MapView = ({
   ref,
 }: MapViewProps) => {
   const [map, setMap] = useState<LeafletMap | null>(null);
+  const [kept, setKept] = useState<LatLngBounds | null>(null);
   const ready = useRef(onMapReady);
   const regionChanged = useRef(onRegionChangeComplete);
   useEffect(() => {
@@ -150,11 +167,18 @@ export const MapView = ({
   );
 
   useEffect(() => {
-    if (map) map.whenReady(() => ready.current?.());
+    if (!map) return;
+    map.whenReady(() => {
+      setKept(map.getBounds().pad(KEPT_MARGIN));
+      ready.current?.();
+    });
   }, [map]);
 
   const onMove = useMemo(
-    () => (moved: LeafletMap) => regionChanged.current?.(regionInView(moved)),
+    () => (moved: LeafletMap) => {
+      setKept(moved.getBounds().pad(KEPT_MARGIN));
+      regionChanged.current?.(regionInView(moved));
+    },
     [],
   );
 
@@ -172,7 +196,7 @@ export const MapView = ({
         <Basemap />
         <RegionEvents onChange={onMove} />
         <ZoomControl position="bottomright" />
-        {children}
+        <KeptBounds.Provider value={kept}>{children}</KeptBounds.Provider>
       </MapContainer>
     </View>
   );
@@ -198,6 +222,7 @@ export const Marker = ({
     press.current = onPress;
   }, [onPress]);
   const eventHandlers = useMemo(() => ({ click: () => press.current?.() }), []);
+  const kept = useContext(KeptBounds);
   const placement = useMemo(
     () => ({
       transform: [
@@ -207,6 +232,7 @@ export const Marker = ({
     }),
     [anchor?.x, anchor?.y],
   );
+  if (kept && !kept.contains(asLatLng(coordinate))) return null;
   return (
     <>
       <LeafletMarker
