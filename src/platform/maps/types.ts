@@ -47,6 +47,11 @@ export interface MapViewProps {
   onRegionChangeComplete?: (region: Region) => void;
   /** Whether pressing a marker centres the map on it (it does not when false). */
   moveOnMarkerPress?: boolean;
+  /**
+   * Markers far outside the view leave the page while it is elsewhere (the web build; a phone's
+   * map manages its own). For maps of hundreds of markers.
+   */
+  dropsFarMarkers?: boolean;
   /** Room kept clear of the map's own controls and logo. */
   mapPadding?: EdgePadding;
   style?: StyleProp<ViewStyle>;

@@ -121,6 +121,7 @@ export const MapView = ({
   initialRegion,
   onMapReady,
   onRegionChangeComplete,
+  dropsFarMarkers = false,
   style,
   testID,
   children,
@@ -196,7 +197,7 @@ export const MapView = ({
         <Basemap />
         <RegionEvents onChange={onMove} />
         <ZoomControl position="bottomright" />
-        <KeptBounds.Provider value={kept}>{children}</KeptBounds.Provider>
+        <KeptBounds.Provider value={dropsFarMarkers ? kept : null}>{children}</KeptBounds.Provider>
       </MapContainer>
     </View>
   );

@@ -94,6 +94,7 @@ export const AuctionsMapView = memo(() => {
       onMapReady={onMapReady}
       onRegionChangeComplete={onRegionChangeComplete}
       moveOnMarkerPress={false}
+      dropsFarMarkers
       style={styles.map}
       testID={AUCTIONS_MAP_IDS.MAP}
     >
