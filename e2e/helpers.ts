@@ -54,3 +54,26 @@ export const appErrors = (errors: string[]) =>
 /** The one element of a test id that is shown: screens of the stacks behind stay in the page. */
 export const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true });
+
+/**
+ * Signs in and lets the tracker settle: the fixture courier has accepted offers, so the shell explains
+ * tracking in a notice over the screens, and the tracker reads the accepted offers on its own.
+ * The walks count the tabs' requests from what has been asked once that is over.
+ */
+export const signInAndSettle = async (page: Page) => {
+  await signInAsCourier(page);
+  await page.getByTestId('TRACKING_INFO_MODAL_SUBMIT_BUTTON').click();
+  await expect(page.getByTestId('TRACKING_INFO_MODAL_SUBMIT_BUTTON')).toHaveCount(0);
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await counters(page));
+        const settled = now === last;
+        last = now;
+        return settled;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
+};

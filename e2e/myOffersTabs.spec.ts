@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { appErrors, counters, signInAsCourier, testRoute } from './helpers';
+import { appErrors, counters, signInAndSettle, testRoute } from './helpers';
 
 // The courier's lists as the stand-in orders them; each offer is on an auction of its own.
 type Kind = 'active' | 'accepted' | 'realized' | 'outdated';
@@ -28,29 +28,6 @@ const storedIds = (page: Page, control: string) =>
 
 const listRequests = async (page: Page, kind: Kind) =>
   (await counters(page))[`GET /pl/api/mobile/my-account/offers/${kind}`] ?? 0;
-
-/**
- * Signs in and lets the tracker settle: this courier has accepted offers, so the shell explains
- * tracking in a notice over the screens, and the tracker reads the accepted offers on its own.
- * The walks count the tabs' requests from what has been asked once that is over.
- */
-const signInAndSettle = async (page: Page) => {
-  await signInAsCourier(page);
-  await page.getByTestId('TRACKING_INFO_MODAL_SUBMIT_BUTTON').click();
-  await expect(page.getByTestId('TRACKING_INFO_MODAL_SUBMIT_BUTTON')).toHaveCount(0);
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await counters(page));
-        const settled = now === last;
-        last = now;
-        return settled;
-      },
-      { intervals: [500] },
-    )
-    .toBe(true);
-};
 
 const openMyOffers = async (page: Page) => {
   await page.getByTestId('MENU_BUTTON_OPEN_DRAWER').click();

@@ -29,6 +29,7 @@ type AppModules = {
   searchService: typeof import('@/search/service');
   AuctionService: typeof import('@/auction/service').AuctionService;
   OfferService: typeof import('@/my_offers/service').OfferService;
+  analyticsTesting: typeof import('@/platform/analytics/memory').analyticsTesting;
   /** The world's own instance of the keychain module's mock (jest/expoSecureStore). */
   SecureStore: typeof import('./expoSecureStore');
   /** Location tracking with the world's own platform doubles, which its tests move and fire. */
@@ -95,6 +96,7 @@ export const loadAppWorld = (
       searchService: require('@/search/service'),
       AuctionService: require('@/auction/service').AuctionService,
       OfferService: require('@/my_offers/service').OfferService,
+      analyticsTesting: require('@/platform/analytics').analyticsTesting,
       SecureStore: require('expo-secure-store'),
       tracking: {
         GeolocationServiceClass: require('@/tracking/GeolocationService').GeolocationServiceClass,

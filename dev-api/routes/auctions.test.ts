@@ -259,6 +259,35 @@ describe('quick deals', () => {
       body: { vatRate: 23, vatType: 1 },
     });
     expect(again.json()).toMatchObject({ message: 'This quick deal has already been taken.' });
+    const left = (
+      (await (
+        await courier('/pl/api/mobile/auction/search/quick-deals/for-my-company')
+      ).json()) as { results: Auction[] }
+    ).results.map((auction) => auction.id);
+    expect(left).not.toContain(quick!.id);
+  });
+
+  it('refuse a deal still reserved for the matched providers to a courier who is not matched', async () => {
+    const courier = await signedInCall(call);
+    const matched = (
+      (await (
+        await courier('/pl/api/mobile/auction/search/quick-deals/for-my-company')
+      ).json()) as { results: Auction[] }
+    ).results.map((auction) => auction.id);
+    for (const id of await truth({ hbDeal: true })) {
+      if (matched.includes(id)) continue;
+      const auction = (await (await courier(`/pl/api/mobile/auction/${id}`)).json()) as Auction & {
+        exclusiveForMatchedCouriersUntil?: string | null;
+      };
+      if (!auction.exclusiveForMatchedCouriersUntil) continue;
+      const booked = await courier(`/pl/api/mobile/auction/${id}/book-set-price`, {
+        body: { vatRate: 23, vatType: 1 },
+      });
+      expect(booked.status).toBe(403);
+      expect(booked.json()).toMatchObject({ message: expect.stringContaining('reserved') });
+      return;
+    }
+    throw new Error('no reserved quick deal outside the matched ones');
   });
 
   it('refuse an offer on a quick deal and a booking of an auction in offer mode', async () => {
@@ -361,9 +390,31 @@ describe('price calculators', () => {
 });
 
 describe('delivery', () => {
-  it('assigns the phone and takes every status but delivered', async () => {
+  const acceptedAuction = async () =>
+    (
+      (await call('/__test/my-offers')).json() as {
+        accepted: { auctionId: number }[];
+      }
+    ).accepted[0]!.auctionId;
+
+  it('refuses the phone and the status of a transport not accepted from this courier', async () => {
     const courier = await signedInCall(call);
     const id = await openAuction();
+    for (const [path, body] of [
+      ['device', { deviceUID: 'uid-1' }],
+      ['delivery_status', { deviceUID: 'uid-1', status: 2 }],
+    ] as const) {
+      const answer = await courier(`/pl/api/mobile/auction/${id}/${path}`, {
+        method: 'PATCH',
+        body,
+      });
+      expect(answer.status).toBe(403);
+    }
+  });
+
+  it('assigns the phone and takes every status but delivered', async () => {
+    const courier = await signedInCall(call);
+    const id = await acceptedAuction();
     expect(
       (
         await courier(`/pl/api/mobile/auction/${id}/device`, {

@@ -44,6 +44,21 @@ const auctionOf = (ctx: RequestContext) => {
   return auction;
 };
 
+/** The transport of an auction on which this courier's offer was accepted; any other is refused. */
+const ownTransportOf = (ctx: RequestContext, userId: number) => {
+  const auction = auctionOf(ctx);
+  const accepted = [...ctx.state.auctions.offerById.values()].some(
+    (offer) =>
+      offer.auctionId === auction.record.id &&
+      offer.userId === userId &&
+      offer.status === OFFER_STATUS.ACCEPTED,
+  );
+  if (!accepted) {
+    throw new HttpError(403, { code: 403, message: 'The transport is not yours.' });
+  }
+  return auction;
+};
+
 const round2 = (value: number) => Math.round(value * 100) / 100;
 
 const wholeNumber = (value: unknown, field: string, min: number, max: number) => {
@@ -420,7 +435,7 @@ export const registerAuctionRoutes = (router: Router) => {
 
   router.market('PATCH', '/api/mobile/auction/:auctionId/device', (ctx) => {
     const account = requireCourier(ctx);
-    const auction = auctionOf(ctx);
+    const auction = ownTransportOf(ctx, account.profile.id);
     const deviceUID = asRecord(ctx.body).deviceUID;
     if (typeof deviceUID !== 'string' || deviceUID.trim() === '') {
       throw validationError({ deviceUID: [BLANK] });
@@ -437,7 +452,7 @@ export const registerAuctionRoutes = (router: Router) => {
 
   router.market('PATCH', '/api/mobile/auction/:auctionId/delivery_status', (ctx) => {
     const account = requireCourier(ctx);
-    const auction = auctionOf(ctx);
+    const auction = ownTransportOf(ctx, account.profile.id);
     const { deviceUID, status } = asRecord(ctx.body);
     if (typeof deviceUID !== 'string' || deviceUID.trim() === '') {
       throw validationError({ deviceUID: [BLANK] });

@@ -247,6 +247,11 @@ export const registerMyOfferTestRoutes = (router: Router) => {
         })),
       ]),
     );
-    return { status: 200, body: lists };
+    // A few offers of other couriers, for links that name an offer that is not the user's.
+    const others = [...world.offerById.values()]
+      .filter((offer) => offer.userId !== userId)
+      .slice(0, 5)
+      .map((offer) => ({ id: offer.id, auctionId: offer.auctionId, status: offer.status }));
+    return { status: 200, body: { ...lists, others } };
   });
 };

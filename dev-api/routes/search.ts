@@ -173,7 +173,12 @@ export const registerSearchRoutes = (router: Router) => {
     const serve = serveContext(ctx);
     const results = (world.matchedQuickDeals.get(account.companyId) ?? [])
       .map((id) => world.byId.get(id)!)
-      .filter((auction) => auction.record.status === 1)
+      // A deal someone has booked is no longer on offer to the company.
+      .filter(
+        (auction) =>
+          auction.record.status === 1 &&
+          offerFigures(world, auction.record.id).activeOffersCount === 0,
+      )
       .map((auction) => auctionRecord(world, auction, serve));
     return { status: 200, body: { results } };
   });

@@ -62,6 +62,7 @@ export {
 } from './system/state/selectors';
 export { selectIsConnected } from './store/network/slice';
 export { fetchCurrentUserInfoRoutine } from './user/state/routines';
+export { UserService } from './services/UserService';
 export { useFirstLoginTimestamp } from './init/useFirstLoginTimestamp';
 // This phone as the marketplace knows it: its id, its registration and its tracking.
 export { DeviceService, deviceSegment, type DeviceInfoModel } from './services/DeviceService';

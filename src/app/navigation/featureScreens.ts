@@ -37,9 +37,17 @@ export const FEATURE_SCREENS: FeatureScreenLoaders = {
   AuctionsList: () => import('@/search/screens/AuctionsList/AuctionsList').then((m) => m.default),
   AuctionsMap: () =>
     import('@/search/screens/AuctionsMap/AuctionsMapContainer').then((m) => m.default),
-  MakeAuctionOffer: () =>
-    import('@/offers/screens/MakeAuctionOffer/MakeAuctionOffer').then((m) => m.MakeAuctionOffer),
+  MakeAuctionOffer: () => import('@/offers/screens/offerScreens').then((m) => m.MakeAuctionOffer),
+  TakeQuickOrder: () => import('@/offers/screens/offerScreens').then((m) => m.TakeQuickOrder),
+  HowToGetQuickDeals: () =>
+    import('@/offers/screens/offerScreens').then((m) => m.HowToGetQuickDeals),
+  MyQuickDeals: () =>
+    import('@/offers/screens/MyQuickDeals/MyQuickDeals').then((m) => m.MyQuickDeals),
   MyOffers: () => import('@/my_offers/screens/MyOffers/MyOffers').then((m) => m.MyOffers),
+  ChangeDeliveryStatus: () =>
+    import('@/my_offers/screens/ChangeDeliveryStatus/ChangeDeliveryStatus').then(
+      (m) => m.ChangeDeliveryStatus,
+    ),
   MyOfferDetails: () =>
     import('@/my_offers/screens/MyOfferDetails/MyOfferDetails').then((m) => m.MyOfferDetails),
   Permissions: () =>

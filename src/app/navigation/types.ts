@@ -50,7 +50,9 @@ export type AuctionsMapParams = {
 type AuctionRef = { auctionId: Id; id?: Id } | { id: Id; auctionId?: Id };
 type OfferRef = { offerId: Id; id?: Id } | { id: Id; offerId?: Id };
 
-export type AuctionDetailsParams = AuctionRef & { tab?: string };
+/** Set when an auction is opened from one of the provider's own offers. */
+export type NavigatedFromOffer = { navigatedFromOffer?: { offerId: Id; offerType: number } };
+export type AuctionDetailsParams = AuctionRef & { tab?: string } & NavigatedFromOffer;
 export type AuctionScreenParams = { auctionId: Id };
 export type QuestionsThreadParams = { auctionId: Id; threadId: Id };
 export type AuctionOfferDetailsParams = { auctionId: Id; offerId: Id; price?: number | string };
@@ -73,7 +75,7 @@ export type DetailGroupParamList = {
   MakeAuctionOffer: AuctionScreenParams;
   MyAuctionDetails: AuctionScreenParams;
   Complaint: ComplaintParams;
-  InactiveAuction: AuctionScreenParams;
+  InactiveAuction: AuctionScreenParams & NavigatedFromOffer;
   QuestionsThread: QuestionsThreadParams;
   TakeQuickOrder: AuctionScreenParams;
   ChangeDeliveryStatus: ChangeDeliveryStatusParams;

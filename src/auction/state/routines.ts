@@ -23,6 +23,8 @@ export interface TakeQuickOrderPayload {
   /** Receives the id of the offer the booking created. */
   idOfOfferToRedirectSetter?: (offerId: number) => unknown;
   callbackFn?: () => unknown;
+  /** Told when the booking was refused or failed, after its error toast. */
+  onFailure?: () => unknown;
 }
 
 export interface MarkMessagePayload {

@@ -1,5 +1,5 @@
 import { loadSignedInWorld } from '../../../jest/appWorld';
-import { wait } from '../../../jest/appMocks';
+import { eventually, wait } from '../../../jest/appMocks';
 import { deferred, flush, type FakeAnswer, type FakeRequest } from '../../../jest/fakeHttp';
 
 jest.mock('expo-constants', () => ({
@@ -325,18 +325,33 @@ describe('quick-deal booking', () => {
     );
     const idOfOfferToRedirectSetter = jest.fn();
     const callbackFn = jest.fn();
+    const onFailure = jest.fn();
     trigger(world, 'TAKE_QUICK_ORDER_ROUTINE', {
       auctionId: 8,
       vatRate: 23,
       vatType: 1,
       idOfOfferToRedirectSetter,
       callbackFn,
+      onFailure,
     });
-    await wait(20);
+    await eventually(() => expect(onFailure).toHaveBeenCalledTimes(1));
     expect(toastTexts(world)).toEqual(['Already taken.']);
     expect(idOfOfferToRedirectSetter).not.toHaveBeenCalled();
     expect(callbackFn).not.toHaveBeenCalled();
     expect(auction(world)).toMatchObject({ isLoading: false, error: '' });
+  });
+
+  it('keeps working when the failure callback itself throws', async () => {
+    world = await loadSignedInWorld(route({ [BOOK_PATH]: { status: 500, data: {} } }));
+    const onFailure = jest.fn(() => {
+      throw new Error('screen fault');
+    });
+    const payload = { auctionId: 8, vatRate: 23, vatType: 1, onFailure };
+    trigger(world, 'TAKE_QUICK_ORDER_ROUTINE', payload);
+    await eventually(() => expect(onFailure).toHaveBeenCalledTimes(1));
+    trigger(world, 'TAKE_QUICK_ORDER_ROUTINE', payload);
+    await eventually(() => expect(onFailure).toHaveBeenCalledTimes(2));
+    expect(auction(world).isLoading).toBe(false);
   });
 });
 

@@ -268,6 +268,12 @@ export function* takeQuickOrder({ payload }: Trigger<TakeQuickOrderPayload>) {
     yield put(takeQuickOrderRoutine.failure(error));
     showErrorToast(getErrorFromAction(error));
     logFailure(error, takeQuickOrderRoutine);
+    // The screen's own fault must not end the worker.
+    try {
+      payload?.onFailure?.();
+    } catch (callbackError) {
+      logFailure(callbackError, takeQuickOrderRoutine);
+    }
   } finally {
     yield* fulfilOf(takeQuickOrderRoutine);
   }

@@ -6,6 +6,7 @@ import * as index from './index';
 import { useBoolean } from './useBoolean';
 import { useCheckFrenchMarket } from './useCheckFrenchMarket';
 import { useCheckUserSplitTest } from './useCheckUserSplitTest';
+import { useCounter } from './useCounter';
 import { useDispatch, useSelector } from './storeState';
 import { useDebounce } from './useDebounce';
 import { useInterval } from './useInterval';
@@ -33,6 +34,7 @@ describe('hooks index', () => {
       useBoolean,
       useCheckFrenchMarket,
       useCheckUserSplitTest,
+      useCounter,
       useDispatch,
       useInterval,
       useMemoTranslation,

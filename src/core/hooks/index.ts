@@ -1,7 +1,8 @@
 // One place through which screens and the kit take their hooks. `useIsAppActive` is left out on
 // purpose: its few users import it directly. Hooks that read a feature's own slice (the country
 // lists of the search) or dispatch its routines (the my-offers prefetch) stay with their feature,
-// which core must not import.
+// which core must not import: the quick-deal rule and the requirements figures
+// (`useMyQuickDeal`, `useTopTransporterProgress`) live in src/offers/quickDeals.
 export { useStoredValue } from './useStoredValue';
 export {
   useChangeDeliveryStatusNotie,
@@ -11,6 +12,7 @@ export {
 export { useBoolean } from './useBoolean';
 export { useCheckFrenchMarket } from './useCheckFrenchMarket';
 export { useCheckUserSplitTest } from './useCheckUserSplitTest';
+export { useCounter } from './useCounter';
 export { useDispatch, useSelector } from './storeState';
 export { useInterval } from './useInterval';
 export { useMemoTranslation } from './useMemoTranslation';

@@ -1,7 +1,7 @@
 import { loadSignedInWorld } from '../../../jest/appWorld';
-import { wait } from '../../../jest/appMocks';
+import { eventually, wait } from '../../../jest/appMocks';
 import { deferred, type FakeAnswer, type FakeRequest } from '../../../jest/fakeHttp';
-import { fakeMyOffer, fakeMyOffers, idRange } from '../../../jest/myOffers';
+import { fakeMyOffer, fakeMyOffers, idRange, pageLoaded } from '../../../jest/myOffers';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -418,5 +418,173 @@ describe('offline prefetch', () => {
     expect(sent(world).sort()).toEqual([LIST('accepted'), LIST('active')]);
     expect(myOffers(world).currentOffersControl.ids).toEqual(idRange(1, 10));
     expect(myOffers(world).acceptedOffersControl.ids).toEqual([31, 32]);
+  });
+});
+
+describe('the delivery status of a transport', () => {
+  const THIS_PHONE = 'this-phone';
+  const STATUS_PATH = 'PATCH /api/mobile/auction/4005/delivery_status';
+  const DEVICE_PATH = 'PATCH /api/mobile/auction/4005/device';
+  const REALIZE_PATH = 'PATCH /api/mobile/offer/5/realize';
+  const accepted = (auction: Record<string, unknown> = {}, status = 5) =>
+    fakeMyOffer({ id: 5, status, auction: { id: 4005, deliveryStatus: 1, ...auction } });
+
+  /** A world with this phone's id read and accepted offer 5 in its list, held by `holder`. */
+  const withAcceptedOffer = async (answers: Record<string, Answer>, holder?: string) => {
+    const w = await loadSignedInWorld(route(answers));
+    w.store.dispatch({ type: 'READ_DEVICE_ID/SUCCESS', payload: THIS_PHONE });
+    const device = holder ? { uid: holder, name: 'Marek' } : null;
+    w.store.dispatch({
+      type: 'FETCH_MY_OFFERS_ROUTINE/SUCCESS',
+      payload: pageLoaded([accepted({ device })], { offersType: 2 }),
+    });
+    // The tracker's own requests are its tests' concern.
+    jest
+      .spyOn(w.tracking.GeolocationService, 'checkPermissionsThenStartTracking')
+      .mockResolvedValue(undefined);
+    w.analyticsTesting.reset();
+    return w;
+  };
+  const change = (w: World, deliveryStatus: unknown) =>
+    trigger(w, 'CHANGE_DELIVERY_STATUS_ROUTINE', {
+      auctionId: 4005,
+      offerId: 5,
+      deviceUid: THIS_PHONE,
+      deliveryStatus,
+    });
+  const events = (w: World) => w.analyticsTesting.calls.filter((call) => call.kind === 'event');
+
+  it('sends the status from the phone that holds it, reloads the offer, tracks and reports', async () => {
+    world = await withAcceptedOffer(
+      {
+        [STATUS_PATH]: ok({}),
+        [DETAILS(5)]: ok(accepted({ deliveryStatus: 2, device: { uid: THIS_PHONE, name: 'Jan' } })),
+      },
+      THIS_PHONE,
+    );
+    change(world, 2);
+    await eventually(() =>
+      expect(stages(world!, 'CHANGE_DELIVERY_STATUS_ROUTINE')).toContain('FULFILL'),
+    );
+    expect(sent(world)).toEqual([STATUS_PATH, DETAILS(5)]);
+    expect(world.http.requests[0]!.body).toEqual({ deviceUID: THIS_PHONE, status: 2 });
+    expect(myOffers(world).auctionEntities['4005']!.deliveryStatus).toBe(2);
+    expect(myOffers(world).communication.isChangingDelivery).toBe('IDLE');
+    expect(
+      world.tracking.GeolocationService.checkPermissionsThenStartTracking,
+    ).toHaveBeenCalledWith(false);
+    expect(events(world)).toEqual([
+      {
+        kind: 'event',
+        name: 'change_delivery_status',
+        params: { auctionId: '4005', offerId: '5', deviceUid: THIS_PHONE, deliveryStatus: '2' },
+      },
+    ]);
+  });
+
+  it.each([
+    ['no phone holds it', undefined],
+    ['another phone holds it', 'stand-in-phone-marek'],
+  ])('takes the transport over first when %s', async (_, holder) => {
+    world = await withAcceptedOffer(
+      { [DEVICE_PATH]: ok({}), [STATUS_PATH]: ok({}), [DETAILS(5)]: ok(accepted()) },
+      holder,
+    );
+    change(world, 4);
+    await eventually(() => expect(events(world!)).toHaveLength(1));
+    expect(sent(world)).toEqual([DEVICE_PATH, DETAILS(5), STATUS_PATH, DETAILS(5)]);
+    expect(world.http.requests[0]!.body).toEqual({ deviceUID: THIS_PHONE });
+  });
+
+  it.each([
+    ['moves the offer to the front of the delivered list', 3, [], [5]],
+    ['leaves it accepted while the server does not say delivered', 2, [5], []],
+  ])(
+    'reports delivered through the offer and %s',
+    async (_, reloaded, acceptedIds, deliveredIds) => {
+      world = await withAcceptedOffer(
+        {
+          [REALIZE_PATH]: ok({}),
+          [DETAILS(5)]: ok(accepted({ deliveryStatus: reloaded }, reloaded === 3 ? 6 : 5)),
+        },
+        THIS_PHONE,
+      );
+      change(world, 3);
+      await eventually(() => expect(events(world!)).toHaveLength(1));
+      expect(sent(world)).toEqual([REALIZE_PATH, DETAILS(5)]);
+      expect(myOffers(world).acceptedOffersControl.ids).toEqual(acceptedIds);
+      expect(myOffers(world).deliveredOffersControl.ids).toEqual(deliveredIds);
+    },
+  );
+
+  it('stops at a failed take-over: one error, no status sent, nothing reported', async () => {
+    world = await withAcceptedOffer(
+      { [DEVICE_PATH]: { status: 403, data: { message: 'The transport is not yours.' } } },
+      'stand-in-phone-marek',
+    );
+    change(world, 2);
+    await eventually(() =>
+      expect(stages(world!, 'CHANGE_DELIVERY_STATUS_ROUTINE')).toContain('FULFILL'),
+    );
+    expect(sent(world)).toEqual([DEVICE_PATH]);
+    expect(toastTexts(world)).toEqual(['The transport is not yours.']);
+    expect(myOffers(world).communication.assignDeviceError).toBe('The transport is not yours.');
+    expect(myOffers(world).communication.changeDeliveryError).toBe('');
+    expect(events(world)).toEqual([]);
+    expect(
+      world.tracking.GeolocationService.checkPermissionsThenStartTracking,
+    ).not.toHaveBeenCalled();
+  });
+
+  it('shows a refused status, keeps its text and reloads the offer to show the server state', async () => {
+    world = await withAcceptedOffer(
+      {
+        [STATUS_PATH]: { status: 422, data: { message: 'Status cannot go back.' } },
+        [DETAILS(5)]: ok(accepted({ deliveryStatus: 2 })),
+      },
+      THIS_PHONE,
+    );
+    change(world, 1);
+    await eventually(() => expect(sent(world!)).toEqual([STATUS_PATH, DETAILS(5)]));
+    await eventually(() =>
+      expect(myOffers(world!).auctionEntities['4005']!.deliveryStatus).toBe(2),
+    );
+    expect(toastTexts(world)).toEqual(['Status cannot go back.']);
+    expect(myOffers(world).communication.changeDeliveryError).toBe('Status cannot go back.');
+    expect(stages(world, 'CHANGE_DELIVERY_STATUS_ROUTINE')).toEqual([
+      'TRIGGER',
+      'REQUEST',
+      'FAILURE',
+      'FULFILL',
+    ]);
+    expect(events(world)).toEqual([]);
+  });
+
+  it.each([[''], [7], [undefined]])('sends nothing for the status %p', async (status) => {
+    world = await withAcceptedOffer({}, THIS_PHONE);
+    change(world, status);
+    await eventually(() => expect(myOffers(world!).communication.changeDeliveryError).not.toBe(''));
+    expect(sent(world).filter((path) => path.startsWith('PATCH'))).toEqual([]);
+  });
+
+  it('reports the change without waiting for the tracker, whose failure changes nothing', async () => {
+    world = await withAcceptedOffer(
+      { [STATUS_PATH]: ok({}), [DETAILS(5)]: ok(accepted({ deliveryStatus: 2 })) },
+      THIS_PHONE,
+    );
+    const never = new Promise<void>(() => undefined);
+    jest
+      .mocked(world.tracking.GeolocationService.checkPermissionsThenStartTracking)
+      .mockReturnValueOnce(never);
+    change(world, 2);
+    await eventually(() => expect(events(world!)).toHaveLength(1));
+    expect(myOffers(world).communication.changeDeliveryError).toBe('');
+
+    jest
+      .mocked(world.tracking.GeolocationService.checkPermissionsThenStartTracking)
+      .mockRejectedValueOnce(new Error('no permission'));
+    change(world, 2);
+    await eventually(() => expect(events(world!)).toHaveLength(2));
+    expect(toastTexts(world)).toEqual([]);
   });
 });

@@ -1,8 +1,10 @@
 import type { AxiosResponse } from 'axios';
-import { all, call, put } from 'redux-saga/effects';
+import { all, call, put, select, spawn } from 'redux-saga/effects';
 import type { Routine } from 'redux-saga-routines';
 
-import { MY_OFFER_TYPE } from '@/core/constants/myOffers';
+import { EVENTS } from '@/core/analytics/events';
+import { AnalyticsService } from '@/core/analytics/AnalyticsService';
+import { DELIVERY_STATUS, MY_OFFER_TYPE, type DeliveryStatus } from '@/core/constants/myOffers';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
 import { showErrorToast } from '@/ui/toast/toasts';
@@ -16,23 +18,28 @@ import {
 import { AuctionService } from '@/auction/service';
 import type { OfferMessageModel } from '@/auction/types';
 
+import { GeolocationService } from '@/tracking/GeolocationService';
+
 import { OfferService } from '../service';
 import type { MyOfferAuctionModel, MyOfferModel, MyOfferRecord, MyOffersPage } from '../types';
 import {
   assignDeviceToAuctionRoutine,
   cancelMyOfferRoutine,
+  changeDeliveryStatusRoutine,
   fetchOfferMessagesRoutine,
   getMyOffersRoutine,
   getOfferDetailsRoutine,
   markMessageAsViewedRoutine,
   sendMessageToOfferRoutine,
   type AssignDevicePayload,
+  type ChangeDeliveryStatusPayload,
   type MarkOfferMessagePayload,
   type MyOffersPagePayload,
   type OfferDetailsPayload,
   type OfferMessagesPayload,
   type SendMessageToOfferPayload,
 } from './routines';
+import { selectNotAssignToCurrentDeviceByOfferId } from './selectors';
 import { entityKey, type OfferLoaded } from './slice';
 
 type Trigger<P> = { type: string; payload: P };
@@ -236,9 +243,10 @@ export function* sendMessageToOffer({ payload }: Trigger<SendMessageToOfferPaylo
 
 /**
  * Assigns the transport to a phone and reloads the offer. Also run by the delivery-status
- * change; a failure ends here (toast and log) and is not passed on.
+ * change; a failure ends here (toast and log) and is not passed on. Answers whether it held.
  */
 export function* assignDeviceToAuction({ payload }: Trigger<AssignDevicePayload>) {
+  let assigned = false;
   try {
     yield put(assignDeviceToAuctionRoutine.request());
     const deviceUid = payload?.deviceUid;
@@ -254,12 +262,77 @@ export function* assignDeviceToAuction({ payload }: Trigger<AssignDevicePayload>
     yield put(
       assignDeviceToAuctionRoutine.success({ offerId: payload.offerId, ...splitOffer(data) }),
     );
+    assigned = true;
   } catch (error) {
     yield put(assignDeviceToAuctionRoutine.failure(error));
     showFailure(error);
     logFailure(error, assignDeviceToAuctionRoutine);
   } finally {
     yield put(assignDeviceToAuctionRoutine.fulfill());
+  }
+  return assigned;
+}
+
+const DELIVERY_STATUSES: readonly unknown[] = Object.values(DELIVERY_STATUS);
+const isDeliveryStatus = (value: unknown): value is DeliveryStatus =>
+  DELIVERY_STATUSES.includes(value);
+
+// The tracker reports its own failures; nothing of them reaches the status change.
+function* startTracking() {
+  try {
+    yield call([GeolocationService, GeolocationService.checkPermissionsThenStartTracking], false);
+  } catch {
+    // Logged by the tracker, never shown.
+  }
+}
+
+/**
+ * Reports the delivery status of an accepted transport from this phone: takes the transport
+ * over first when this phone does not hold it, then sends the status (delivered goes through
+ * the offer's own operation), reloads the offer and starts tracking as far as permitted.
+ */
+export function* changeDeliveryStatus({ payload }: Trigger<ChangeDeliveryStatusPayload>) {
+  const { auctionId, offerId, deviceUid, deliveryStatus } = payload ?? ({} as never);
+  try {
+    yield put(changeDeliveryStatusRoutine.request());
+    // No status chosen yet is no status to report.
+    if (!isDeliveryStatus(deliveryStatus)) {
+      throw new InvalidRequestValueError('delivery status', deliveryStatus);
+    }
+    const notThisPhone: boolean = yield select(selectNotAssignToCurrentDeviceByOfferId(offerId));
+    if (notThisPhone) {
+      const assigned: boolean = yield call(assignDeviceToAuction, {
+        type: assignDeviceToAuctionRoutine.TRIGGER,
+        payload: { auctionId, offerId, deviceUid },
+      });
+      // The assignment has shown its error; a status from a phone that does not hold the
+      // transport would only be refused a second time.
+      if (!assigned) return;
+    }
+    if (deliveryStatus === DELIVERY_STATUS.DELIVERED) {
+      yield call(OfferService.realizeOffer, offerId);
+    } else {
+      yield call(AuctionService.changeDeliveryStatus, auctionId, deviceUid, deliveryStatus);
+    }
+    const { data }: AxiosResponse<MyOfferModel> = yield call(OfferService.getOfferDetails, offerId);
+    yield put(changeDeliveryStatusRoutine.success({ offerId, ...splitOffer(data) }));
+    yield spawn(startTracking);
+    yield call([AnalyticsService, AnalyticsService.logEvent], EVENTS.CHANGE_DELIVERY_STATUS, {
+      auctionId: String(auctionId),
+      offerId: String(offerId),
+      deviceUid: String(deviceUid),
+      deliveryStatus: String(deliveryStatus),
+    });
+  } catch (error) {
+    // The card and the details show the server's state again.
+    if (offerId !== undefined && offerId !== null) {
+      yield put(getOfferDetailsRoutine.trigger({ offerId }));
+    }
+    yield put(changeDeliveryStatusRoutine.failure(error));
+    showFailure(error);
+    logFailure(error, changeDeliveryStatusRoutine);
+  } finally {
+    yield put(changeDeliveryStatusRoutine.fulfill());
   }
 }
 
@@ -282,8 +355,7 @@ export function* markMessageAsViewed({ payload }: Trigger<MarkOfferMessagePayloa
 }
 
 // Pages and messages load for every trigger (several pages and kinds at once); the rest is
-// latest wins. A sign-out cancels them all. The delivery-status change joins after the
-// assignment with its own worker.
+// latest wins. A sign-out cancels them all.
 export const myOffersSagas = [
   takeEveryInSession(getMyOffersRoutine.TRIGGER, getMyOffers),
   takeLatestInSession(getOfferDetailsRoutine.TRIGGER, getOfferDetails),
@@ -292,4 +364,5 @@ export const myOffersSagas = [
   takeLatestInSession(assignDeviceToAuctionRoutine.TRIGGER, assignDeviceToAuction),
   takeEveryInSession(fetchOfferMessagesRoutine.TRIGGER, getOfferMessages),
   takeLatestInSession(markMessageAsViewedRoutine.TRIGGER, markMessageAsViewed),
+  takeLatestInSession(changeDeliveryStatusRoutine.TRIGGER, changeDeliveryStatus),
 ];

@@ -1,40 +1,43 @@
 import { SPLIT_TESTS_NAMES } from '@/core/constants/common';
 import { useCheckUserSplitTest } from '@/core/hooks/useCheckUserSplitTest';
+import { useCounter } from '@/core/hooks/useCounter';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Text } from '@/ui/text/Text';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 
-import { useCounter } from './useCounter';
+import { QUICK_DEAL_TEST_IDS } from './testIds';
 import { useMyQuickDeal } from './useMyQuickDeal';
 
-// Disabled pills and their texts: grey, the colour of a deal the user may not book (yet).
-const DISABLED_COLOR = '#5F6674';
+/** Border and texts of a countdown the user cannot act on (yet). */
+export const COUNTER_DISABLED_COLOR = '#5F6674';
+// The greyed pill keeps full strength: it is a notice, not a dimmed control.
+const FULL_OPACITY = { opacity: 1 };
+
 const noop = () => {};
 
-export const COUNTER_TEST_ID = 'QUICK_DEAL_COUNTER';
-
-interface PillProps {
+interface CounterPillProps {
   enabled: boolean;
   onPress: () => void;
   label?: string;
   countdown?: string | null;
 }
 
-const CounterPill = ({ enabled, onPress, label, countdown }: PillProps) => {
-  const color = enabled ? 'tealishGreen' : DISABLED_COLOR;
+/** The outlined pill every variant draws: green for a deal the user may book first, else grey. */
+const CounterPill = ({ enabled, onPress, label, countdown }: CounterPillProps) => {
+  const color = enabled ? 'tealishGreen' : COUNTER_DISABLED_COLOR;
   return (
     <TouchableElement
-      testLabel={COUNTER_TEST_ID}
-      disabled={!enabled}
+      testLabel={QUICK_DEAL_TEST_IDS.COUNTER}
       onPress={onPress}
+      disabled={!enabled}
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
-      // The grey pill is no control: drawn at full strength, it only ignores presses.
-      style={{ opacity: 1 }}
+      style={enabled ? undefined : FULL_OPACITY}
     >
       <Box
         flexDirection="row"
+        flexWrap="wrap"
         alignItems="center"
         justifyContent="center"
         borderWidth={1}
@@ -51,7 +54,7 @@ const CounterPill = ({ enabled, onPress, label, countdown }: PillProps) => {
           </Box>
         ) : null}
         {countdown ? (
-          <Text variant="h6" color={color}>
+          <Text variant="h6" color={color} testLabel={QUICK_DEAL_TEST_IDS.COUNTER_TIME}>
             {countdown}
           </Text>
         ) : null}
@@ -60,15 +63,17 @@ const CounterPill = ({ enabled, onPress, label, countdown }: PillProps) => {
   );
 };
 
+interface ExclusiveCounterProps {
+  exclusiveForMatchedCouriersUntil: string | false;
+  onPress?: () => void;
+}
+
+/** For a matched courier: an invitation to be first, with the time left of the reserved period. */
 export const CounterForMatched = ({
   exclusiveForMatchedCouriersUntil,
   onPress = noop,
   hideLabel = false,
-}: {
-  exclusiveForMatchedCouriersUntil: string | false;
-  onPress?: () => void;
-  hideLabel?: boolean;
-}) => {
+}: ExclusiveCounterProps & { hideLabel?: boolean }) => {
   const { t } = useTranslation();
   const countdown = useCounter(exclusiveForMatchedCouriersUntil);
   const label = countdown
@@ -83,29 +88,41 @@ export const CounterForMatched = ({
     />
   );
 };
+CounterForMatched.displayName = 'CounterForMatched';
 
-const GreyCountdown = ({ endDate, onPress }: { endDate: string | false; onPress: () => void }) => {
+/** A greyed countdown, gone once its end has passed. */
+const GreyedCountdown = ({
+  endDate,
+  onPress,
+}: {
+  endDate: string | false;
+  onPress: () => void;
+}) => {
   const countdown = useCounter(endDate);
   if (!countdown) return null;
   return <CounterPill enabled={false} onPress={onPress} countdown={countdown} />;
 };
 
+/** For a courier who is not matched: how long the deal stays reserved for the matched ones. */
 export const CounterForNotMatched = ({
   exclusiveForMatchedCouriersUntil,
   onPress = noop,
-}: {
-  exclusiveForMatchedCouriersUntil: string | false;
-  onPress?: () => void;
-}) => <GreyCountdown endDate={exclusiveForMatchedCouriersUntil} onPress={onPress} />;
+}: ExclusiveCounterProps) => (
+  <GreyedCountdown endDate={exclusiveForMatchedCouriersUntil} onPress={onPress} />
+);
+CounterForNotMatched.displayName = 'CounterForNotMatched';
 
+/** After the reserved period, for a courier who may not book yet: the time until it opens. */
 export const CounterForOthers = ({
   quickDealEndDate,
   onPress = noop,
 }: {
   quickDealEndDate: string | false;
   onPress?: () => void;
-}) => <GreyCountdown endDate={quickDealEndDate} onPress={onPress} />;
+}) => <GreyedCountdown endDate={quickDealEndDate} onPress={onPress} />;
+CounterForOthers.displayName = 'CounterForOthers';
 
+/** The customer's time to confirm a booked quick deal. */
 export const CounterQuickDealForAll = ({
   manualEndDate,
   onPress = noop,
@@ -126,8 +143,8 @@ export const CounterQuickDealForAll = ({
     : t('counter_confirmationTime', 'Czas na potwierdzenie:');
   return (
     <Box alignItems="center" mx={offerDetailsCounter ? 7 : 0}>
-      <Box mb={4}>
-        <Text variant="body" weight="semiBold" color={DISABLED_COLOR} centered>
+      <Box mb={3}>
+        <Text variant="body" weight="semiBold" color={COUNTER_DISABLED_COLOR} centered>
           {label}
         </Text>
       </Box>
@@ -135,19 +152,20 @@ export const CounterQuickDealForAll = ({
     </Box>
   );
 };
+CounterQuickDealForAll.displayName = 'CounterQuickDealForAll';
 
 export interface CounterProps {
   auctionId?: number;
   onPress?: () => void;
   hideLabel?: boolean;
-  /** The customer's time to confirm a booked quick deal. */
+  /** The end of the customer's time to confirm a booked quick deal. */
   manualEndDate?: string;
   offerDetailsCounter?: boolean;
 }
 
-/** The countdown of a quick deal that fits the user and the auction, or nothing. */
+/** The countdown that fits the user and the auction's quick deal, or nothing. */
 export const Counter = ({
-  auctionId = 0,
+  auctionId,
   onPress = noop,
   hideLabel = false,
   manualEndDate,
@@ -155,11 +173,11 @@ export const Counter = ({
 }: CounterProps) => {
   const forEveryCourier = useCheckUserSplitTest(SPLIT_TESTS_NAMES.QUICK_DEAL_FOR_ALL);
   const {
-    showCountdownForExclusive,
-    isTopTransporterLight,
+    exclusiveForMatchedCouriersUntil,
     quickDealEndDate,
     isMatchedToMe,
-    exclusiveForMatchedCouriersUntil,
+    isTopTransporterLight,
+    showCountdownForExclusive,
   } = useMyQuickDeal(auctionId);
 
   if (forEveryCourier && manualEndDate) {

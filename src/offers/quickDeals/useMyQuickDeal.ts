@@ -2,47 +2,85 @@ import { useMemo } from 'react';
 
 import { SPLIT_TESTS_NAMES } from '@/core/constants/common';
 import { useCheckUserSplitTest } from '@/core/hooks/useCheckUserSplitTest';
+import { useIsCountdownRunning } from '@/core/hooks/useCounter';
 import { selectIsTopTransporterLight, useAppSelector } from '@/app/public';
 import { selectAuctionById } from '@/auction/state/selectors';
 
-import { useCounter } from './useCounter';
-
+/** What the signed-in user may do with the quick deal of one auction, and which countdown runs. */
 export interface MyQuickDealState {
+  /** The end of the period reserved for the matched couriers; false when the auction has none. */
   exclusiveForMatchedCouriersUntil: string | false;
+  /** The end of the quick-deal period; false when the auction has none. */
   quickDealEndDate: string | false;
   isMatchedToMe: boolean;
-  isTopTransporterLight: boolean;
-  /** The auction has an exclusive end date, past or future. */
+  /** The user's flag as the user record holds it. */
+  isTopTransporterLight: boolean | undefined;
+  /** The auction has an exclusive end, past or future: a countdown can be worked out. */
   canCalculate: boolean;
-  /** The deal is still reserved for the matched couriers. */
+  /** The period reserved for the matched couriers still runs. */
   showCountdownForExclusive: boolean;
   canAccept: boolean;
 }
 
-/** Who may book the quick deal of an auction held in the store, and which countdown runs. */
-export const useMyQuickDeal = (auctionId: number): MyQuickDealState => {
+interface RuleFacts {
+  activeOffersCount: unknown;
+  showCountdownForExclusive: boolean;
+  isMatchedToMe: boolean;
+  isTopTransporterLight: boolean | undefined;
+  forEveryCourier: boolean;
+}
+
+/**
+ * Who may book: nobody once someone has an active offer; the matched couriers while the
+ * reserved period runs; afterwards a top transporter light, or everyone under the split test.
+ */
+export const canAcceptQuickDeal = ({
+  activeOffersCount,
+  showCountdownForExclusive,
+  isMatchedToMe,
+  isTopTransporterLight,
+  forEveryCourier,
+}: RuleFacts): boolean => {
+  if (Number(activeOffersCount) > 0) return false;
+  if (showCountdownForExclusive) return isMatchedToMe;
+  return forEveryCourier || isTopTransporterLight === true;
+};
+
+/**
+ * The quick-deal state of the auction held in the store under `auctionId`; an auction that is
+ * not there counts as one without any quick-deal fields. The reserved period is checked every
+ * second, so the rule changes within a second of its end.
+ */
+export const useMyQuickDeal = (auctionId: unknown): MyQuickDealState => {
   const selectAuction = useMemo(() => selectAuctionById(auctionId), [auctionId]);
   const auction = useAppSelector(selectAuction);
-  const topTransporterLight = useAppSelector(selectIsTopTransporterLight) === true;
+  const isTopTransporterLight = useAppSelector(selectIsTopTransporterLight);
   const forEveryCourier = useCheckUserSplitTest(SPLIT_TESTS_NAMES.QUICK_DEAL_FOR_ALL);
-  const exclusiveUntil = auction?.exclusiveForMatchedCouriersUntil || false;
-  const exclusiveCountdown = useCounter(exclusiveUntil);
+  const exclusiveForMatchedCouriersUntil = auction?.exclusiveForMatchedCouriersUntil || false;
+  const showCountdownForExclusive = useIsCountdownRunning(exclusiveForMatchedCouriersUntil);
 
   return useMemo(() => {
     const isMatchedToMe = auction?.isMatchedToMe === true;
-    const showCountdownForExclusive = exclusiveCountdown !== null;
-    let canAccept: boolean;
-    if (Number(auction?.activeOffersCount) > 0) canAccept = false;
-    else if (showCountdownForExclusive) canAccept = isMatchedToMe;
-    else canAccept = forEveryCourier || topTransporterLight;
     return {
-      exclusiveForMatchedCouriersUntil: exclusiveUntil,
+      exclusiveForMatchedCouriersUntil,
       quickDealEndDate: auction?.quickDealEndDate || false,
       isMatchedToMe,
-      isTopTransporterLight: topTransporterLight,
-      canCalculate: Boolean(exclusiveUntil),
+      isTopTransporterLight,
+      canCalculate: Boolean(exclusiveForMatchedCouriersUntil),
       showCountdownForExclusive,
-      canAccept,
+      canAccept: canAcceptQuickDeal({
+        activeOffersCount: auction?.activeOffersCount,
+        showCountdownForExclusive,
+        isMatchedToMe,
+        isTopTransporterLight,
+        forEveryCourier,
+      }),
     };
-  }, [auction, exclusiveUntil, exclusiveCountdown, forEveryCourier, topTransporterLight]);
+  }, [
+    auction,
+    exclusiveForMatchedCouriersUntil,
+    showCountdownForExclusive,
+    isTopTransporterLight,
+    forEveryCourier,
+  ]);
 };

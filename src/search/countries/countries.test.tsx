@@ -125,4 +125,22 @@ describe('useCountries', () => {
     rerender({});
     expect(triggers(types)).toHaveLength(1);
   });
+
+  it.each([
+    ['failed', { type: 'GET_COUNTRIES_ROUTINE/FAILURE', payload: new Error('offline') }],
+    [
+      'came back empty',
+      { type: 'GET_COUNTRIES_ROUTINE/SUCCESS', payload: { countries: [], fetchedLocale: 'pl_PL' } },
+    ],
+  ])('asks once when the load %s', (_, outcome) => {
+    const { wrapper, types, store } = wrapperFor({ system: { language: 'pl' } });
+    const { rerender } = renderHook(() => useCountries(), { wrapper });
+    act(() => {
+      store.dispatch({ type: 'GET_COUNTRIES_ROUTINE/REQUEST' });
+      store.dispatch(outcome);
+      store.dispatch({ type: 'GET_COUNTRIES_ROUTINE/FULFILL' });
+    });
+    rerender({});
+    expect(triggers(types)).toHaveLength(1);
+  });
 });

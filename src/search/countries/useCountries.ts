@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { selectLocale, useAppDispatch, useAppSelector } from '@/app/public';
 
@@ -12,10 +12,15 @@ export const useCountries = (): CountryModel[] => {
   const locale = useAppSelector(selectLocale);
   const countries = useAppSelector(selectCountries);
   const { fetchedLocale, isLoading } = useAppSelector(selectCountriesControl);
+  // One load per locale while mounted: a failed or empty answer would otherwise be asked for
+  // again as soon as its load ended, over and over.
+  const askedLocale = useRef<string | null>(null);
 
   useEffect(() => {
     const stale = countries.length === 0 || fetchedLocale !== locale;
-    if (stale && isLoading !== true && locale) dispatch(getCountriesRoutine.trigger(locale));
+    if (!stale || isLoading === true || !locale || askedLocale.current === locale) return;
+    askedLocale.current = locale;
+    dispatch(getCountriesRoutine.trigger(locale));
   }, [dispatch, locale, countries.length, fetchedLocale, isLoading]);
 
   return countries;

@@ -1,14 +1,5 @@
-import { memo, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
-import RenderHTML, {
-  defaultSystemFonts,
-  type MixedStyleDeclaration,
-  type RenderersProps,
-  type RenderHTMLProps,
-} from 'react-native-render-html';
-
-import { fonts } from '../theme/theme';
-import { openOutside } from '../links/openers';
+import { lazy, memo, Suspense } from 'react';
+import type { MixedStyleDeclaration } from 'react-native-render-html';
 
 export interface HtmlRendererProps {
   html: string;
@@ -18,47 +9,29 @@ export interface HtmlRendererProps {
   contentWidth?: number;
 }
 
-const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(fonts)];
-const TAGS_STYLES: Record<string, MixedStyleDeclaration> = {
-  b: { fontFamily: fonts.bold },
-  strong: { fontFamily: fonts.bold },
-};
+/*
+ * The HTML library loads on demand, through this one import: the web build moves any module
+ * that two screens' chunks share into the first script, and several screens show HTML texts.
+ */
+type RendererModule = typeof import('./RenderedHtml');
+let loadedRenderer: RendererModule['RenderedHtml'] | undefined;
+const loadRenderer = () =>
+  import('./RenderedHtml').then((module: RendererModule) => {
+    loadedRenderer = module.RenderedHtml;
+    return { default: module.RenderedHtml };
+  });
+const LazyRenderer = lazy(loadRenderer);
 
-// The renderer opens any link of the markup by default, whatever its scheme; texts come from
-// downloaded bundles, so links go through the kit's opener, which takes web addresses only.
-const RENDERERS_PROPS: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => openOutside(href, 'HtmlRenderer') },
-};
+/** Loads the renderer's code ahead of its first text; once it is there, texts draw at once. */
+export const preloadHtmlRenderer = () => loadRenderer().then(() => undefined);
 
-type StyleNames = NonNullable<RenderHTMLProps['allowedStyles']>;
-
-// Callers name the kept styles as CSS does ("font-weight"); the renderer wants "fontWeight".
-const camelCased = (names: string[] | undefined): StyleNames | undefined =>
-  names?.map((name) => name.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase())) as
-    StyleNames | undefined;
-
-/** The app's one road to rendering HTML text. */
-const HtmlRendererComponent = ({
-  html,
-  baseFontStyle,
-  ignoredTags,
-  allowedStyles,
-  contentWidth,
-}: HtmlRendererProps) => {
-  const window = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
-  const keptStyles = useMemo(() => camelCased(allowedStyles), [allowedStyles]);
+/** The app's one road to rendering HTML text; nothing shows until the renderer has loaded. */
+const HtmlRendererComponent = (props: HtmlRendererProps) => {
+  const Renderer = loadedRenderer ?? LazyRenderer;
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth ?? window.width}
-      baseStyle={baseFontStyle}
-      ignoredDomTags={ignoredTags}
-      allowedStyles={keptStyles}
-      systemFonts={SYSTEM_FONTS}
-      tagsStyles={TAGS_STYLES}
-      renderersProps={RENDERERS_PROPS}
-    />
+    <Suspense fallback={null}>
+      <Renderer {...props} />
+    </Suspense>
   );
 };
 

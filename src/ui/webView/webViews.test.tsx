@@ -9,7 +9,7 @@ import { inAppBrowserTesting } from '@/platform/inAppBrowser/memory';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { renderWithState } from '../../../jest/renderWithState';
 import { ExactUrlWebView } from './ExactUrlWebView';
-import { HtmlRenderer } from './HtmlRenderer';
+import { HtmlRenderer, preloadHtmlRenderer } from './HtmlRenderer';
 import { WebView } from './WebView';
 
 const mockBuildSettings: Record<string, string> = {};
@@ -50,6 +50,9 @@ const renderInStore = (ui: React.ReactElement, language: string | null) =>
 
 /** Lets the in-app browser's availability check and opening settle. */
 const settle = () => act(() => Promise.resolve());
+
+// The renderer loads on demand; loaded once, texts draw at once.
+beforeAll(() => preloadHtmlRenderer());
 
 describe('ExactUrlWebView in the in-app browser (iOS and the web)', () => {
   it.each(['ios', 'web'])('on %s a press records itself, then opens the address', async (os) => {

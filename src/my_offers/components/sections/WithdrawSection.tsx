@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { STATUS } from '@/core/constants/common';
 import { MY_OFFER_DETAILS } from '@/core/constants/testIds';
@@ -10,6 +10,7 @@ import { useErrorToast } from '@/ui/toast/toasts';
 
 import { cancelMyOfferRoutine } from '../../state/routines';
 import { selectMyOfferCancelError, selectMyOfferIsCancellingOffer } from '../../state/selectors';
+import { useRunEnd } from '../useRunEnd';
 
 export interface WithdrawSectionProps {
   offerId: number;
@@ -26,19 +27,10 @@ export const WithdrawSection = ({ offerId, isButtonDisabled = false }: WithdrawS
   const [isConfirmVisible, setConfirmVisible] = useState(false);
 
   // The dialog stays while the withdrawal runs and closes at its end, with the error if any.
-  // The worker ends a run with its result and its fulfil in one go, so the screen may never draw
-  // "FINISHED": a step from "LOADING" straight back to "IDLE" ends the run as well.
-  const previousStatus = useRef(status);
-  useEffect(() => {
-    const previous = previousStatus.current;
-    previousStatus.current = status;
-    const ended =
-      status !== previous &&
-      (status === STATUS.FINISHED || (previous === STATUS.LOADING && status === STATUS.IDLE));
-    if (!ended) return;
+  useRunEnd(status, () => {
     setConfirmVisible(false);
     if (cancelError) showErrorToast(cancelError);
-  }, [status, cancelError, showErrorToast]);
+  });
 
   const open = useCallback(() => setConfirmVisible(true), []);
   const close = useCallback(() => setConfirmVisible(false), []);

@@ -1,33 +1,60 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { NavigationService } from '@/app/public';
+import {
+  getAuctionDetailsRoutine,
+  getOffersForAuctionIncludingAutoBiddingRoutine,
+} from '@/auction/state/routines';
 
 import { connectionChange } from '../../../../jest/connectivityStore';
 import { fakeMyOffer, fakeMyOfferAuction, pageLoaded } from '../../../../jest/myOffers';
 import { renderWithTestStore } from '../../../../jest/renderWithTestStore';
 
-import { cancelMyOfferRoutine, getOfferDetailsRoutine } from '../../state/routines';
-import { MyOfferDetails, offerIdFromParams } from './MyOfferDetails';
+import {
+  cancelMyOfferRoutine,
+  getOfferDetailsRoutine,
+  markMessageAsViewedRoutine,
+} from '../../state/routines';
+import { MyOfferDetails, tabLayout } from './MyOfferDetails';
+import { offerIdFromParams } from './offerIdFromParams';
 
 const THIS_PHONE = 'this-phone';
+const TAB = {
+  offer: 'MY_OFFER_DETAILS_OFFER_TAB',
+  description: 'MY_OFFER_DETAILS_DESCRIPTION_TAB',
+  contact: 'MY_OFFER_DETAILS_CONTACT_TAB',
+};
+
+let navigate: jest.SpyInstance;
+beforeEach(() => {
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+});
+afterEach(() => navigate.mockRestore());
 
 const renderDetails = (
   params: Record<string, unknown>,
   offer?: Parameters<typeof fakeMyOffer>[0],
 ) => {
+  const setParams = jest.fn();
   const held = offer ? pageLoaded([fakeMyOffer(offer)]) : undefined;
-  return renderWithTestStore(
+  const view = renderWithTestStore(
     <MyOfferDetails
       route={{ key: 'details', name: 'MyOfferDetails', params } as never}
-      navigation={{} as never}
+      navigation={{ setParams } as never}
     />,
     {
       system: { deviceUid: THIS_PHONE, language: 'pl' },
       ...(held ? { myOffers: { offerEntities: held.offers, auctionEntities: held.auctions } } : {}),
     },
   );
+  return { ...view, setParams };
 };
 
 const triggers = (actions: { type: string; payload?: unknown }[], type: string) =>
   actions.filter((action) => action.type === type).map((action) => action.payload);
+const tabSelected = (key: keyof typeof TAB) =>
+  screen.getByTestId(TAB[key]).props.accessibilityState?.selected === true;
+const CONTACT = { name: 'Anna Nowak', phoneCountryCode: '48', phoneNumber: '500600700' };
 
 describe('offerIdFromParams', () => {
   it.each([
@@ -37,50 +64,169 @@ describe('offerIdFromParams', () => {
     [{ offerId: 21, id: 99 }, 21],
     [{ offerId: 'abc' }, undefined],
     [{ offerId: '' }, undefined],
+    [{ offerId: 0 }, undefined],
+    [{ offerId: '-3' }, undefined],
+    [{ offerId: 1.5 }, undefined],
     [{}, undefined],
     [undefined, undefined],
   ])('reads %p as %p', (params, id) => expect(offerIdFromParams(params)).toBe(id));
 });
 
-describe('MyOfferDetails (stand-in)', () => {
-  it('loads the offer of the route and withdraws a current one after confirming', () => {
-    const { actions } = renderDetails({ id: '21' }, { id: 21, status: 1 });
+describe('tabLayout', () => {
+  it.each([
+    [false, true, false, ['offer', 'description']],
+    [false, false, true, ['offer', 'description']],
+    [true, true, false, ['description', 'contact']],
+    [true, true, true, ['offer', 'description', 'contact']],
+    [true, false, false, ['offer', 'description', 'contact']],
+  ])('contact %p, quick deal %p, split test %p: %p', (contact, quick, split, tabs) =>
+    expect(tabLayout(contact, quick, split)).toEqual(tabs),
+  );
+});
+
+describe('MyOfferDetails', () => {
+  it('loads the offer and its auction, and opens on the offer tab', async () => {
+    const { actions } = renderDetails({ offerId: 21 }, { id: 21, status: 1 });
     expect(triggers(actions, getOfferDetailsRoutine.TRIGGER)).toEqual([{ offerId: 21 }]);
-    expect(screen.getByText('Meble: Kraków - Gdańsk')).toBeTruthy();
-    expect(screen.getByTestId('MY_OFFERS_PRICE_CURRENT')).toBeTruthy();
+    expect(triggers(actions, getAuctionDetailsRoutine.TRIGGER)).toEqual([4021]);
+    await waitFor(() => expect(tabSelected('offer')).toBe(true));
+    expect(screen.queryByTestId(TAB.contact)).toBeNull();
+    expect(screen.getByTestId('MY_OFFER_DETAILS_SEND_MESSAGE_INPUT')).toBeTruthy();
+  });
+
+  it('withdraws a current offer after confirming', () => {
+    const { actions } = renderDetails({ id: '21' }, { id: 21, status: 1 });
     fireEvent.press(screen.getByTestId('MY_OFFER_DETAILS_WITHDRAW_BTN'));
     fireEvent.press(screen.getByTestId('MY_OFFER_DETAILS_WITHDRAW_CONFIRM_BTN'));
     expect(triggers(actions, cancelMyOfferRoutine.TRIGGER)).toEqual([21]);
     expect(screen.queryByTestId('MY_OFFER_DETAILS_ASSIGN_BTN')).toBeNull();
   });
 
-  it('keeps the withdraw button disabled while offline', () => {
+  it('keeps the withdraw button and the way to the auction disabled while offline', () => {
     const { store } = renderDetails({ offerId: 21 }, { id: 21, status: 1 });
     act(() => void store.dispatch(connectionChange(false)));
     expect(screen.getByTestId('MY_OFFER_DETAILS_WITHDRAW_BTN')).toBeDisabled();
+    expect(
+      screen.getByTestId('MY_OFFER_DETAILS_NAVIGATE_TO_AUCTION_VIA_AUCTION_TITLE'),
+    ).toBeDisabled();
+    expect(screen.getByText("There is no Internet connection. You're offline.")).toBeTruthy();
   });
 
   it.each([
-    ['accepted', 5, true],
-    ['delivered', 6, false],
-  ])('shows the assign section of a %s offer, with a button: %p', (_kind, status, button) => {
+    ['accepted', 5, 1],
+    ['delivered', 6, 0],
+  ])('shows the assign section of a %s offer', (_kind, status, buttons) => {
     renderDetails(
       { offerId: 21 },
       {
         id: 21,
         status,
-        auction: fakeMyOfferAuction({ id: 4101, device: { uid: 'other', name: 'Marek' } } as never),
+        auction: fakeMyOfferAuction({ id: 4101, device: { uid: 'other', name: 'Marek' } }),
       },
     );
     expect(screen.getByTestId('MY_OFFER_DETAILS_ASSIGNED_TO')).toHaveTextContent('MAREK');
-    expect(screen.queryAllByTestId('MY_OFFER_DETAILS_ASSIGN_BTN')).toHaveLength(button ? 1 : 0);
+    expect(screen.queryAllByTestId('MY_OFFER_DETAILS_ASSIGN_BTN')).toHaveLength(buttons);
     expect(screen.queryByTestId('MY_OFFER_DETAILS_WITHDRAW_BTN')).toBeNull();
   });
 
-  it('has no withdraw button for an offer that has ended', () => {
-    renderDetails({ offerId: 21 }, { id: 21, status: 4 });
-    expect(screen.getByText('Oferta wycofana')).toBeTruthy();
-    expect(screen.queryByTestId('MY_OFFER_DETAILS_WITHDRAW_BTN')).toBeNull();
+  it('opened after a quick deal with the contact flag, loads nothing itself and shows the contact', async () => {
+    const { actions } = renderDetails(
+      { offerId: 21, openContactDetails: true },
+      {
+        id: 21,
+        status: 5,
+        contactInfo: CONTACT,
+        auction: fakeMyOfferAuction({ id: 4121, bookingSetPrice: 500 }),
+      },
+    );
+    expect(triggers(actions, getOfferDetailsRoutine.TRIGGER)).toEqual([]);
+    await waitFor(() => expect(tabSelected('contact')).toBe(true));
+    expect(screen.queryByTestId(TAB.offer)).toBeNull();
+    expect(screen.getByTestId('MY_OFFER_CONTACT_TAB_NAME')).toHaveTextContent('Anna Nowak');
+  });
+
+  it('takes a text "true" of a link for no contact flag', async () => {
+    const { actions } = renderDetails(
+      { offerId: 21, openContactDetails: 'true' },
+      { id: 21, status: 5, contactInfo: CONTACT },
+    );
+    expect(triggers(actions, getOfferDetailsRoutine.TRIGGER)).toEqual([{ offerId: 21 }]);
+    await waitFor(() => expect(tabSelected('offer')).toBe(true));
+  });
+
+  it.each([
+    [2, 'Udostępniasz zleceniodawcy śledzenie tej przesyłki pod koniec trasy.'],
+    [3, null],
+  ])(
+    'an accepted transport at delivery status %p shows its notice: %p',
+    (deliveryStatus, shown) => {
+      renderDetails(
+        { offerId: 21 },
+        { id: 21, status: 5, auction: fakeMyOfferAuction({ id: 4121, deliveryStatus }) },
+      );
+      if (shown === null) {
+        expect(screen.queryByTestId('CLOSE_CHANGE_STATUS_NOTIE')).toBeNull();
+        return;
+      }
+      fireEvent.press(screen.getByText(new RegExp(shown)));
+      expect(navigate).toHaveBeenCalledWith({
+        routeName: 'ChangeDeliveryStatus',
+        params: { auctionId: 4121, offerId: 21 },
+      });
+    },
+  );
+
+  it.each([
+    [0, []],
+    [2, [{ messageId: 90001, offerId: 21 }]],
+  ])('with %p unviewed messages asks to mark the first one viewed: %p', (unviewed, marks) => {
+    jest.useFakeTimers();
+    const { actions } = renderDetails({ offerId: 21 }, {
+      id: 21,
+      status: 1,
+      courierUnviewedMessageCount: unviewed,
+      messages: [
+        { id: 90001, message: 'Kiedy?', user: { id: 7 } },
+        { id: 90000, message: 'Dzień dobry', user: { id: 1001 } },
+      ],
+    } as never);
+    act(() => void jest.advanceTimersByTime(499));
+    expect(triggers(actions, markMessageAsViewedRoutine.TRIGGER)).toEqual([]);
+    act(() => void jest.advanceTimersByTime(1));
+    expect(triggers(actions, markMessageAsViewedRoutine.TRIGGER)).toEqual(marks);
+    jest.useRealTimers();
+  });
+
+  it.each([
+    [0, 'InactiveAuction'],
+    [3, 'InactiveAuction'],
+    [4, 'InactiveAuction'],
+    [1, 'AuctionDetails'],
+    [2, 'AuctionDetails'],
+  ])('from the title, an auction of status %p opens %s', (status, routeName) => {
+    const { actions } = renderDetails(
+      { offerId: 21 },
+      { id: 21, status: 5, auction: fakeMyOfferAuction({ id: 4121, status }) },
+    );
+    fireEvent.press(screen.getByTestId('MY_OFFER_DETAILS_NAVIGATE_TO_AUCTION_VIA_AUCTION_TITLE'));
+    expect(navigate).toHaveBeenCalledWith(
+      expect.objectContaining({
+        routeName,
+        params: { auctionId: 4121, navigatedFromOffer: { offerId: 21, offerType: 2 } },
+      }),
+    );
+    expect(triggers(actions, getOffersForAuctionIncludingAutoBiddingRoutine.TRIGGER)).toEqual([
+      4121,
+    ]);
+  });
+
+  it('hands the header its toggle, which opens the way to the auction', () => {
+    const { setParams } = renderDetails({ offerId: 21 }, { id: 21, status: 1 });
+    const { toggle } = setParams.mock.calls.at(-1)[0];
+    act(() => toggle());
+    fireEvent.press(screen.getByTestId('MY_OFFER_DETAILS_NAVIGATE_TO_AUCTION'));
+    expect(navigate).toHaveBeenCalledWith(expect.objectContaining({ routeName: 'AuctionDetails' }));
+    expect(setParams.mock.calls.at(-1)[0].value).toBe(false);
   });
 
   it('asks for nothing and draws no section for a route without a usable id', () => {

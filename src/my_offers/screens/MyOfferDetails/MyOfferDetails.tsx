@@ -1,60 +1,288 @@
-import { useEffect, useMemo } from 'react';
-import { ScrollView } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { MY_OFFER_TYPE, STATUS_TYPE, mapOfferStatusToOfferType } from '@/core/constants/myOffers';
-import { STATUS } from '@/core/constants/common';
+import { AUCTION_STATUS } from '@/core/constants/auction';
+import { SPLIT_TESTS_NAMES, STATUS } from '@/core/constants/common';
+import {
+  DELIVERY_STATUS,
+  MY_OFFER_TYPE,
+  STATUS_TYPE,
+  mapOfferStatusToOfferType,
+} from '@/core/constants/myOffers';
+import { MY_OFFER_DETAILS } from '@/core/constants/testIds';
+import { formatDate } from '@/core/formatting/dates';
+import { useCheckUserSplitTest } from '@/core/hooks/useCheckUserSplitTest';
+import { useMyOfferDetailsNotie } from '@/core/hooks/useMyOffersNoties';
 import { useOnline } from '@/core/hooks/useOnline';
-import { selectLanguage, useAppDispatch, useAppSelector, type AppScreenProps } from '@/app/public';
+import { useTranslation } from '@/core/hooks/useTranslation';
+import { LoggerService } from '@/core/logger/LoggerService';
+import {
+  navigateToAuctionDetails,
+  navigateToChangeDeliveryStatus,
+  navigateToInactiveAuction,
+  selectLanguage,
+  useAppDispatch,
+  useAppSelector,
+  type AppScreenProps,
+} from '@/app/public';
+import {
+  getAuctionDetailsRoutine,
+  getOffersForAuctionIncludingAutoBiddingRoutine,
+  resetAuctionDetailsOffersSceneRoutine,
+} from '@/auction/state/routines';
+import { selectIsLoadingAuctionDetails } from '@/auction/state/selectors';
 import { Box } from '@/ui/box/Box';
+import { Icon } from '@/ui/icon/Icon';
+import {
+  KeyboardAwareScrollView,
+  type KeyboardAwareScrollHandle,
+} from '@/ui/keyboardAware/KeyboardAwareScrollView';
 import { OverlaySpinner } from '@/ui/labels/OverlaySpinner';
 import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import { Separator } from '@/ui/separator/Separator';
+import { TabView, type TabRoute } from '@/ui/tabView/TabView';
 import { testProps } from '@/ui/testProps';
 import { Text } from '@/ui/text/Text';
+import { TouchableElement } from '@/ui/touchable/TouchableElement';
 
 import { CardStatusPicker, WithdrawSection } from '../../components/cards';
 import { assignSectionOf } from '../../components/cards/OfferCards';
-import { text } from '../../components/cards/pickers';
-import { getOfferDetailsRoutine } from '../../state/routines';
+import { number, text } from '../../components/cards/pickers';
+import { MyOfferDetailsNotie } from '../../components/noties';
+import { getOfferDetailsRoutine, markMessageAsViewedRoutine } from '../../state/routines';
 import { selectMyOffersIsLoadingDetails, selectOfferById } from '../../state/selectors';
+import { GoToAuctionPopup } from './GoToAuctionPopup';
+import { offerIdFromParams } from './offerIdFromParams';
+import { ContactTab } from './tabs/ContactTab';
+import { DescriptionTab } from './tabs/DescriptionTab';
+import { OfferTab } from './tabs/OfferTab';
 
 export const MY_OFFER_DETAILS_SCREEN_ID = 'MY_OFFER_DETAILS_SCREEN';
 
-/** The offer id of the route: `offerId`, else `id`, as a number. */
-export const offerIdFromParams = (params: { offerId?: unknown; id?: unknown } | undefined) => {
-  const raw = params?.offerId ?? params?.id;
-  const value = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+// The customer's message counts as read once the screen has stood still this long with it.
+const MARK_VIEWED_DELAY_MS = 500;
+// The messages are laid out before the page scrolls to them.
+const SCROLL_TO_MESSAGES_DELAY_MS = 300;
+
+type TabKey = 'offer' | 'description' | 'contact';
+
+const TAB_TITLES: Record<TabKey, string> = {
+  offer: 'myOfferDetails_offerTab_title',
+  description: 'myOfferDetails_descriptionTab_title',
+  contact: 'myOfferDetails_contactTab_title',
+};
+export const MY_OFFER_DETAILS_TAB_IDS: Record<TabKey, string> = {
+  offer: 'MY_OFFER_DETAILS_OFFER_TAB',
+  description: 'MY_OFFER_DETAILS_DESCRIPTION_TAB',
+  contact: 'MY_OFFER_DETAILS_CONTACT_TAB',
 };
 
-/**
- * STAND-IN: the least details screen, so that a card's details link leads somewhere and a
- * current offer can be withdrawn. It shows the title, the status block and the offer's section;
- * the full screen (summary, tabs, messages, notices, the way to the auction) replaces it.
- */
-export const MyOfferDetails = ({ route }: AppScreenProps<'MyOfferDetails'>) => {
+/** The tabs an offer shows: the contact once the server sends it; a quick deal's terms only to the split test. */
+export const tabLayout = (
+  hasContact: boolean,
+  isQuickDeal: boolean,
+  isSplitMember: boolean,
+): TabKey[] => {
+  if (!hasContact) return ['offer', 'description'];
+  if (isQuickDeal && !isSplitMember) return ['description', 'contact'];
+  return ['offer', 'description', 'contact'];
+};
+
+// Statuses at which the auction itself can no longer be opened, as the auctions list treats them.
+const INACTIVE_AUCTION_STATUSES: readonly unknown[] = [
+  AUCTION_STATUS.INACTIVE,
+  AUCTION_STATUS.CANCELED,
+  AUCTION_STATUS.EXPIRED,
+];
+
+const present = (value: unknown) => value !== undefined && value !== null;
+
+/** One of the provider's own offers: its auction, status, sections, terms, messages and contact. */
+export const MyOfferDetails = ({ navigation, route }: AppScreenProps<'MyOfferDetails'>) => {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const isOnline = useOnline();
   const languageCode = useAppSelector(selectLanguage);
-  const offerId = offerIdFromParams(route.params);
+  const params = route.params as Record<string, unknown> | undefined;
+  const offerId = offerIdFromParams(params);
+  const messageId = Number(params?.messageId);
+  const scrollToMessages = Number.isFinite(messageId) && messageId !== 0;
+  // Only the boolean counts: a link's text "true" opens the first tab.
+  const openContactDetails = params?.openContactDetails === true;
+
   const offer = useAppSelector(useMemo(() => selectOfferById(offerId), [offerId]));
-  const isLoading = useAppSelector(selectMyOffersIsLoadingDetails) === STATUS.LOADING;
+  const detailsStatus = useAppSelector(selectMyOffersIsLoadingDetails);
+  const auctionDetailsStatus = useAppSelector(selectIsLoadingAuctionDetails);
+  const isSplitMember = useCheckUserSplitTest(SPLIT_TESTS_NAMES.QUICK_DEAL_FOR_ALL);
+
+  const auction = offer.auction;
+  const deliveryStatus = number(auction.deliveryStatus);
+  const offerType = mapOfferStatusToOfferType(offer.status);
+  const isQuickDeal = present(auction.bookingSetPrice);
+  const hasContact = present(offer.contactInfo);
+  const auctionId = number(offer.auctionId) ?? number(auction.id);
+  const messages = offer.messages;
+
+  const [tabIndex, setTabIndex] = useState(0);
+  const [marked, setMarked] = useState(false);
+  const [isPopupVisible, setPopupVisible] = useState(false);
+  const isLoading =
+    (detailsStatus === STATUS.LOADING || auctionDetailsStatus === STATUS.LOADING) && !marked;
+
+  const [hintSeen, setHintSeen] = useMyOfferDetailsNotie(offerId, deliveryStatus);
 
   useEffect(() => {
-    if (offerId !== undefined) dispatch(getOfferDetailsRoutine.trigger({ offerId }));
-  }, [dispatch, offerId]);
+    if (offerId !== undefined && !openContactDetails) {
+      dispatch(getOfferDetailsRoutine.trigger({ offerId }));
+    }
+  }, [dispatch, offerId, openContactDetails]);
 
-  const auction = offer.auction ?? {};
-  const offerType = mapOfferStatusToOfferType(offer.status);
-  const hasOffer = offer.status !== undefined;
+  const mergedAuctionId = number(auction.id);
+  const auctionDetailsIdle = auctionDetailsStatus === STATUS.IDLE;
+  useEffect(() => {
+    if (mergedAuctionId !== undefined && auctionDetailsIdle) {
+      dispatch(getAuctionDetailsRoutine.trigger(mergedAuctionId));
+    }
+    // Only a new auction asks again; the status is read as it stands then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, mergedAuctionId]);
+
+  useEffect(() => {
+    if (!isQuickDeal && !isSplitMember) dispatch(resetAuctionDetailsOffersSceneRoutine.trigger());
+  }, [dispatch, isQuickDeal, isSplitMember]);
+
+  const unviewed = number(offer.courierUnviewedMessageCount) ?? 0;
+  const firstMessageId = Array.isArray(messages) ? number(messages[0]?.id) : undefined;
+  useEffect(() => {
+    if (offerId === undefined) return undefined;
+    const timer = setTimeout(() => {
+      if (unviewed > 0 && firstMessageId !== undefined && !isLoading) {
+        setMarked(true);
+        dispatch(markMessageAsViewedRoutine.trigger({ messageId: firstMessageId, offerId }));
+      }
+    }, MARK_VIEWED_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch, isLoading, messages, unviewed, firstMessageId, offerId]);
+
+  const scrollView = useRef<KeyboardAwareScrollHandle | null>(null);
+  useEffect(() => {
+    if (!scrollToMessages) return undefined;
+    const timer = setTimeout(() => {
+      if (Array.isArray(messages) && !isLoading)
+        scrollView.current?.scrollToEnd({ animated: true });
+    }, SCROLL_TO_MESSAGES_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [messages, isLoading, scrollToMessages, messageId]);
+
+  // After every load, the contact flag brings the second tab back.
+  const [loadSeen, setLoadSeen] = useState<boolean | null>(null);
+  if (isLoading && loadSeen !== true) setLoadSeen(true);
+  if (openContactDetails && !isLoading && loadSeen !== false) {
+    setLoadSeen(false);
+    setTabIndex(1);
+  }
+
+  const userId = offer.userId;
+  useEffect(() => {
+    LoggerService.logBreadcrumb('MyOfferDetails currentOffer params', {
+      auctionId: offer.auctionId,
+      offerId: offer.id,
+      status: offer.status,
+      userId,
+    });
+  }, [offer.auctionId, offer.id, offer.status, userId]);
+
+  // The header's "more" button toggles the popup through the route.
+  useEffect(() => {
+    navigation.setParams({
+      value: isPopupVisible,
+      toggle: () => setPopupVisible((visible) => !visible),
+      setTrue: () => setPopupVisible(true),
+      setFalse: () => setPopupVisible(false),
+    } as never);
+  }, [navigation, isPopupVisible]);
+
+  const goToAuction = () => {
+    setPopupVisible(false);
+    if (auctionId === undefined || offerId === undefined) return;
+    const target = { auctionId, navigatedFromOffer: { offerId, offerType } };
+    if (INACTIVE_AUCTION_STATUSES.includes(auction.status)) navigateToInactiveAuction(target);
+    else navigateToAuctionDetails(target);
+    dispatch(getOffersForAuctionIncludingAutoBiddingRoutine.trigger(auctionId));
+  };
+
+  const tabs = tabLayout(hasContact, isQuickDeal, isSplitMember);
+  const routes: TabRoute[] = tabs.map((key) => ({
+    key,
+    title: t(TAB_TITLES[key]),
+    testID: MY_OFFER_DETAILS_TAB_IDS[key],
+  }));
+  const selectedKey = tabs[Math.min(tabIndex, tabs.length - 1)]!;
+
+  const renderTab = () => {
+    if (isLoading) return <OverlaySpinner isLoading />;
+    if (offerId === undefined) return null;
+    if (selectedKey === 'offer') return <OfferTab offerId={offerId} offerType={offerType} />;
+    if (selectedKey === 'description') return <DescriptionTab offerId={offerId} />;
+    return <ContactTab offerId={offerId} />;
+  };
+
+  const showDeliveryNotie =
+    offerType === MY_OFFER_TYPE.ACCEPTED &&
+    deliveryStatus !== DELIVERY_STATUS.DELIVERED &&
+    !isLoading &&
+    !hintSeen;
+  const hasOffer = present(offer.status);
+  const createdAt = text(offer.createdAt);
 
   return (
     <Box flex={1} backgroundColor="white" {...testProps(MY_OFFER_DETAILS_SCREEN_ID)}>
-      <OfflineNotie />
-      <ScrollView contentContainerStyle={CONTENT_STYLE}>
-        <Text variant="h6" weight="semiBold">
-          {text(auction.title) ?? ''}
-        </Text>
+      <KeyboardAwareScrollView
+        innerRef={(handle) => {
+          scrollView.current = handle;
+        }}
+        contentContainerStyle={CONTENT_STYLE}
+        keyboardShouldPersistTaps="handled"
+      >
+        {!isOnline ? (
+          <OfflineNotie />
+        ) : showDeliveryNotie && auctionId !== undefined && offerId !== undefined ? (
+          <TouchableElement
+            onPress={() => navigateToChangeDeliveryStatus({ auctionId, offerId })}
+            accessibilityRole="button"
+          >
+            <Box mb={6}>
+              <MyOfferDetailsNotie deliveryStatus={deliveryStatus} onClose={setHintSeen} />
+            </Box>
+          </TouchableElement>
+        ) : null}
+        {hasOffer ? (
+          <Text variant="overLine" uppercase color="bombay">
+            {[
+              text(auction.subCategory) ?? '',
+              `${t('myOffersDetails_text1')}: ${offer.auctionId ?? ''}`,
+              `${t('myOffersDetails_text2')}: ${createdAt ? formatDate(createdAt, languageCode) : ''}`,
+            ].join('  •  ')}
+          </Text>
+        ) : null}
+        <TouchableElement
+          testLabel={MY_OFFER_DETAILS.NAVIGATE_TO_AUCTION_VIA_AUCTION_TITLE}
+          disabled={!isOnline}
+          onPress={goToAuction}
+          accessibilityRole="link"
+        >
+          <Box flexDirection="row" alignItems="center" mt={4}>
+            <Box flexShrink={1}>
+              <Text variant="h6" weight="semiBold">
+                {text(auction.title) ?? ''}
+              </Text>
+            </Box>
+            {hasOffer ? (
+              <Box ml={3}>
+                <Icon name="mark_as_read" size={16} color="primary" />
+              </Box>
+            ) : null}
+          </Box>
+        </TouchableElement>
         {hasOffer ? (
           <Box mt={6}>
             <CardStatusPicker
@@ -77,11 +305,25 @@ export const MyOfferDetails = ({ route }: AppScreenProps<'MyOfferDetails'>) => {
             {assignSectionOf(offer, offerType === MY_OFFER_TYPE.REALIZED)}
           </>
         ) : null}
-      </ScrollView>
-      <OverlaySpinner isLoading={isLoading && !hasOffer} />
+        <Box mt={6}>
+          <TabView
+            navigationState={{ index: tabs.indexOf(selectedKey), routes }}
+            onIndexChange={setTabIndex}
+            tabsCount={tabs.length}
+            compensateMargin={7}
+            trackPress
+            customRenderer={renderTab}
+          />
+        </Box>
+      </KeyboardAwareScrollView>
+      <GoToAuctionPopup
+        isVisible={isPopupVisible}
+        onClose={() => setPopupVisible(false)}
+        onGoToAuction={goToAuction}
+      />
     </Box>
   );
 };
 MyOfferDetails.displayName = 'MyOfferDetails';
 
-const CONTENT_STYLE = { padding: 16 };
+const CONTENT_STYLE = { padding: 16, flexGrow: 1 };

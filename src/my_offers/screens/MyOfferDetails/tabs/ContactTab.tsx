@@ -1,0 +1,130 @@
+import * as Clipboard from 'expo-clipboard';
+import { useMemo } from 'react';
+
+import { MY_OFFER_CONTACT_TAB_TEST_IDS, TOASTS_IDS } from '@/core/constants/testIds';
+import { useTranslation } from '@/core/hooks/useTranslation';
+import { useAppSelector } from '@/app/public';
+import { Box } from '@/ui/box/Box';
+import { Icon } from '@/ui/icon/Icon';
+import { Text } from '@/ui/text/Text';
+import { useSuccessToast } from '@/ui/toast/toasts';
+import { TouchableElement } from '@/ui/touchable/TouchableElement';
+
+import { selectOfferById } from '../../../state/selectors';
+import type { ContactInfoModel } from '../../../types';
+import { phoneCall } from './phoneCall';
+
+const DASH = '-';
+const COPY_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A text or number of the contact as text; anything else is missing. */
+const part = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+const orDash = (value: unknown) => {
+  const shown = part(value);
+  return shown === undefined || shown === '' ? DASH : shown;
+};
+
+interface Row {
+  label: string;
+  value: string;
+  testLabel: string;
+  copy?: boolean;
+  onPress?: () => void;
+}
+
+/** The customer's contact, sent with the details of an accepted offer. */
+export const ContactTab = ({ offerId }: { offerId: number }) => {
+  const { t } = useTranslation();
+  const showSuccess = useSuccessToast();
+  const offer = useAppSelector(useMemo(() => selectOfferById(offerId), [offerId]));
+  const contact: ContactInfoModel = isRecord(offer.contactInfo) ? offer.contactInfo : {};
+  const address = isRecord(contact.userAddress) ? contact.userAddress : {};
+  const code = part(contact.phoneCountryCode) ?? '';
+  const number = part(contact.phoneNumber) ?? '';
+
+  const rows: Row[] = [
+    {
+      label: t('myOfferDetails_contact_name'),
+      value: orDash(contact.name),
+      testLabel: MY_OFFER_CONTACT_TAB_TEST_IDS.NAME,
+    },
+    {
+      label: t('myOfferDetails_contact_email'),
+      value: orDash(contact.email),
+      testLabel: MY_OFFER_CONTACT_TAB_TEST_IDS.EMAIL,
+      copy: true,
+    },
+    {
+      label: t('myOfferDetails_contact_phoneNumber'),
+      value: `(+${code}) ${number}`,
+      testLabel: MY_OFFER_CONTACT_TAB_TEST_IDS.PHONE,
+      copy: true,
+      onPress: () => void phoneCall(`+${code}${number}`),
+    },
+    {
+      label: t('myOfferDetails_contact_address'),
+      value: `${orDash(address.street)} ${orDash(address.buildingNr)}`,
+      testLabel: MY_OFFER_CONTACT_TAB_TEST_IDS.ADDRESS,
+    },
+    {
+      label: t('myOfferDetails_contact_city'),
+      value: orDash(address.city),
+      testLabel: MY_OFFER_CONTACT_TAB_TEST_IDS.CITY,
+    },
+    {
+      label: t('myOfferDetails_contact_postalCode'),
+      value: orDash(address.postalCode),
+      testLabel: MY_OFFER_CONTACT_TAB_TEST_IDS.POSTAL_CODE,
+    },
+  ];
+
+  const copy = async (value: string) => {
+    // A refused clipboard (a browser without the permission) shows no success.
+    const copied = await Clipboard.setStringAsync(value).catch(() => false);
+    if (copied !== false)
+      showSuccess(t('common_copied_to_clipboard'), TOASTS_IDS.SUCCESS_COPIED_TO_CLIPBOARD);
+  };
+
+  return (
+    <Box py={6}>
+      {rows.map((row) => (
+        <Box key={row.testLabel} flexDirection="row" alignItems="center" py={4}>
+          <Box flex={1} flexDirection="row" alignItems="center">
+            <Text variant="caption" color="bombay">
+              {row.label}
+            </Text>
+            {row.copy ? (
+              <TouchableElement
+                testLabel={`${row.testLabel}_COPY`}
+                onPress={() => void copy(row.value)}
+                hitSlop={COPY_HIT_SLOP}
+                accessibilityRole="button"
+                style={{ marginLeft: 8 }}
+              >
+                <Icon name="notepad" size={16} color="primary" />
+              </TouchableElement>
+            ) : null}
+          </Box>
+          <Box flex={1}>
+            {row.onPress ? (
+              <TouchableElement onPress={row.onPress} accessibilityRole="link">
+                <Text weight="semiBold" color="primary" testLabel={row.testLabel}>
+                  {row.value}
+                </Text>
+              </TouchableElement>
+            ) : (
+              <Text weight="semiBold" testLabel={row.testLabel}>
+                {row.value}
+              </Text>
+            )}
+          </Box>
+        </Box>
+      ))}
+    </Box>
+  );
+};
+ContactTab.displayName = 'ContactTab';

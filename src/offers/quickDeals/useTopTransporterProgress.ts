@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+
+import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
+import { LoggerService } from '@/core/logger/LoggerService';
+import type { Translate } from '@/core/hooks/useTranslation';
+import { showErrorToast } from '@/ui/toast/toasts';
+import { UserService, type TopTransporterStatsModel } from '@/app/public';
+
+/** The user's figures as far as the server sent them; a missing field counts as absent. */
+export type TopTransporterStats = { [K in keyof TopTransporterStatsModel]?: number | null };
+
+export const TOP_TRANSPORTER_STATS_ERROR = 'topTransporterStatsError';
+
+const isRecord = (value: unknown): value is TopTransporterStats =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The user's figures against the quick-deal requirements: an empty record until the server
+ * answers, asked again whenever the translation function changes (a new app language).
+ */
+export const useTopTransporterProgress = (t: Translate): TopTransporterStats => {
+  const [stats, setStats] = useState<TopTransporterStats>({});
+
+  useEffect(() => {
+    // An answer for an earlier language, or one arriving after the screen closed, is dropped.
+    let current = true;
+    UserService.getTopTransporterLightStats().then(
+      ({ data }) => {
+        if (current) setStats(isRecord(data) ? data : {});
+      },
+      (error: unknown) => {
+        if (!current) return;
+        // The bars keep what they showed.
+        LoggerService.logError(
+          error,
+          TOP_TRANSPORTER_STATS_ERROR,
+          LOGGER_EVENTS_CLASSES.DUCKS_USER_ERRORS,
+        );
+        showErrorToast(t('global_general_error', 'An error has occured.'));
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [t]);
+
+  return stats;
+};

@@ -1,0 +1,2 @@
+export { TakeQuickOrder } from './TakeQuickOrder';
+export { TakeQuickOrder as default } from './TakeQuickOrder';
