@@ -38,6 +38,8 @@ export const FEATURE_SCREENS: FeatureScreenLoaders = {
   AuctionsFilter: () =>
     import('@/search/screens/AuctionsFilter/AuctionsFilter').then((m) => m.AuctionsFilter),
   AuctionsList: () => import('@/search/screens/AuctionsList/AuctionsList').then((m) => m.default),
+  AuctionsMap: () =>
+    import('@/search/screens/AuctionsMap/AuctionsMapContainer').then((m) => m.default),
   MakeAuctionOffer: () => import('@/offers/screens/offerScreens').then((m) => m.MakeAuctionOffer),
   TakeQuickOrder: () => import('@/offers/screens/offerScreens').then((m) => m.TakeQuickOrder),
   HowToGetQuickDeals: () =>
@@ -80,6 +82,8 @@ export const FEATURE_HEADER_ELEMENTS: FeatureHeaderElements = {
     ),
   AuctionsListHeader: () =>
     import('@/search/screens/AuctionsList/AuctionsListHeader').then((m) => m.AuctionsListHeader),
+  AuctionsMapBackButton: () =>
+    import('@/search/screens/AuctionsMap/BackButton').then((m) => m.BackButton),
 };
 
 // One component per route for the life of the process: a new one would remount the screen.
