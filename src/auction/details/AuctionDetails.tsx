@@ -56,12 +56,12 @@ export const AUCTION_DETAILS_SCREEN_ID = 'AUCTION_DETAILS_SCREEN';
 export const AUCTION_DETAILS_ERROR_ID = 'AUCTION_DETAILS_ERROR';
 
 // The map and its library load with their own chunk, after the screen's first drawing.
-type RouteMapModule = typeof import('./RouteMapStandIn');
-let loadedRouteMap: RouteMapModule['RouteMapStandIn'] | undefined;
+type RouteMapModule = typeof import('@/search/components/map/AuctionDetailsMap');
+let loadedRouteMap: RouteMapModule['AuctionDetailsMap'] | undefined;
 const loadRouteMap = () =>
-  import('./RouteMapStandIn').then((module: RouteMapModule) => {
-    loadedRouteMap = module.RouteMapStandIn;
-    return { default: module.RouteMapStandIn };
+  import('@/search/components/map/AuctionDetailsMap').then((module: RouteMapModule) => {
+    loadedRouteMap = module.AuctionDetailsMap;
+    return { default: module.AuctionDetailsMap };
   });
 const LazyRouteMap = lazy(loadRouteMap);
 
