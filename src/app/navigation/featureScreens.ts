@@ -33,6 +33,7 @@ export type FeatureScreenLoaders = { [R in FeatureRoute]?: ScreenLoader<AppScree
  */
 export const FEATURE_SCREENS: FeatureScreenLoaders = {
   AuctionDetails: () => import('@/auction/details/AuctionDetails').then((m) => m.AuctionDetails),
+  AskQuestion: () => import('@/auction/questions/AskQuestion').then((m) => m.AskQuestion),
   InactiveAuction: () =>
     import('@/auction/inactive/InactiveAuction').then((m) => m.InactiveAuction),
   AuctionsFilter: () =>
