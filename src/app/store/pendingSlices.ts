@@ -17,6 +17,5 @@ const resetOnLogout =
 // so the next account never sees the previous one's messages, auctions or offers.
 export const pendingReducers = {
   messages: resetOnLogout({}),
-  notifications: resetOnLogout({ notificationCenterBadgeCount: 0 }),
   automaticTranslations: resetOnLogout({}),
 };
