@@ -48,6 +48,13 @@ export const FEATURE_SCREENS: FeatureScreenLoaders = {
     ),
   MyOfferDetails: () =>
     import('@/my_offers/screens/MyOfferDetails/MyOfferDetails').then((m) => m.MyOfferDetails),
+  NotificationCenter: () =>
+    import('@/messaging/screens/NotificationCenter/NotificationCenter').then(
+      (m) => m.NotificationCenter,
+    ),
+  // Least form until the question thread is built.
+  QuestionsThread: () =>
+    import('@/messaging/screens/QuestionsThread/QuestionsThread').then((m) => m.QuestionsThread),
   Permissions: () =>
     import('@/tracking/screens/Permissions/Permissions').then((m) => m.Permissions),
   TrackingDebug: () =>

@@ -4,7 +4,12 @@ import type { Routine } from 'redux-saga-routines';
 
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
-import { isPositiveId, takeEveryInSession, takeLatestInSession } from '@/app/public';
+import {
+  getErrorFromAction,
+  isPositiveId,
+  takeEveryInSession,
+  takeLatestInSession,
+} from '@/app/public';
 
 import { NotificationService } from '../service';
 import type { NotificationModel, NotificationSettingsCategory, NotificationsPage } from '../types';
@@ -78,8 +83,14 @@ export function* updateUserNotificationSetting({ payload }: Trigger<SettingsUpda
     );
     yield put(updateUserNotificationSettingsRoutine.success(readSettings(data)));
   } catch (error) {
-    // The setting and the value asked for travel along, so the screen can put its switch back.
-    yield put(updateUserNotificationSettingsRoutine.failure({ error, request: payload }));
+    // After a 401 the HTTP client has signed the user out and said so: no second message.
+    const unauthorized = (error as { response?: { status?: unknown } })?.response?.status === 401;
+    yield put(
+      updateUserNotificationSettingsRoutine.failure({
+        error,
+        message: unauthorized ? '' : getErrorFromAction(error),
+      }),
+    );
     logFailure(error, updateUserNotificationSettingsRoutine);
   }
 }

@@ -17,3 +17,5 @@ export const selectNotificationCenterBadgeCount = (state: State): number => {
   const badge: unknown = state.notifications?.notificationCenterBadgeCount;
   return typeof badge === 'number' && Number.isFinite(badge) ? badge : 0;
 };
+export const selectSettingsUpdateFailure = (state: State) =>
+  state.notifications.settingsUpdateFailure;

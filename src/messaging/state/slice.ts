@@ -23,6 +23,8 @@ export interface NotificationsState {
   isLoading: boolean;
   lastNotificationReceivedInAppFocus: unknown;
   notificationCenterBadgeCount: number;
+  /** The last refused settings change, a new record each time; the screen shows its message. */
+  settingsUpdateFailure: { id: number; message: string } | null;
 }
 
 export const notificationsInitialState: NotificationsState = {
@@ -34,6 +36,7 @@ export const notificationsInitialState: NotificationsState = {
   isLoading: false,
   lastNotificationReceivedInAppFocus: false,
   notificationCenterBadgeCount: 0,
+  settingsUpdateFailure: null,
 };
 
 /** What the list worker puts on success: the page asked for and the service's answer. */
@@ -49,9 +52,10 @@ type Stage<P> = { type: string; payload: P };
 const count = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 ? Math.floor(value) : 0;
 
+// Their request sets the shared flag, their failure clears it (the settings update's failure
+// has a case of its own above).
 const OTHER_ROUTINES = [
   getUserNotificationSettingsRoutine,
-  updateUserNotificationSettingsRoutine,
   updateNotificationAsReadRoutine,
   markAllNotificationsAsReadRoutine,
   getNotificationStatisticsRoutine,
@@ -96,6 +100,16 @@ export const notificationsReducer = createReducer(notificationsInitialState, (bu
         state.isLoading = false;
       },
     )
+    .addCase(
+      updateUserNotificationSettingsRoutine.FAILURE,
+      (state, { payload }: Stage<{ message?: unknown } | undefined>) => {
+        state.settingsUpdateFailure = {
+          id: (state.settingsUpdateFailure?.id ?? 0) + 1,
+          message: typeof payload?.message === 'string' ? payload.message : '',
+        };
+        state.isLoading = false;
+      },
+    )
     .addCase(markAllNotificationsAsReadRoutine.SUCCESS, (state) => {
       state.isLoading = false;
     })
@@ -126,6 +140,9 @@ export const notificationsReducer = createReducer(notificationsInitialState, (bu
       state.lastNotificationReceivedInAppFocus = payload;
     })
     .addCase(RESET_STATE_ON_LOGOUT, () => notificationsInitialState);
+  builder.addCase(updateUserNotificationSettingsRoutine.REQUEST, (state) => {
+    state.isLoading = true;
+  });
   for (const routine of OTHER_ROUTINES) {
     builder
       .addCase(routine.REQUEST, (state) => {
