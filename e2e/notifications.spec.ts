@@ -125,3 +125,96 @@ test('the centre pages, marks one and all read, and the badge follows', async ({
   await expect.poll(() => pageAsked(1)).toBe(firstPages + 1);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
+
+const openPushSettings = async (page: Page) => {
+  await openDrawer(page);
+  await page.getByTestId('DRAWER_ITEM_SETTINGS').click();
+  await visible(page, 'SETTINGS_NOTIFICATIONS').click();
+  await expect(visible(page, 'NOTIFICATION_SETTINGS_DEVICE_ROW')).toBeVisible();
+};
+const groupSwitches = (page: Page, id: number) =>
+  page
+    .getByTestId(`NOTIFICATION_SETTINGS_GROUP_${id}`)
+    .filter({ visible: true })
+    .getByRole('checkbox');
+
+test('push settings per category survive a restart', async ({ page, context, consoleErrors }) => {
+  await context.grantPermissions(['notifications']);
+  await openApp(page);
+  await openPushSettings(page);
+  // One setting listed in two categories: both switches follow it.
+  const messages = groupSwitches(page, 2);
+  await expect(messages).toHaveCount(2);
+  for (const box of await messages.all()) await expect(box).toBeChecked();
+  await messages.first().click();
+  for (const box of await messages.all()) await expect(box).not.toBeChecked();
+  await expect
+    .poll(async () => (await counters(page))['PATCH /pl/api/mobile/notification/push/e2e-device/2'])
+    .toBe(1);
+
+  await page.reload();
+  await expect(visible(page, SEARCH_FORM)).toBeVisible();
+  await openPushSettings(page);
+  await expect(groupSwitches(page, 1)).toBeChecked();
+  for (const box of await groupSwitches(page, 2).all()) await expect(box).not.toBeChecked();
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('a refused settings change shows the error and puts the switch back', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await openApp(page);
+  await openPushSettings(page);
+  await testRoute(page, '/__test/faults', {
+    method: 'PATCH',
+    path: '/pl/api/mobile/notification/push/e2e-device/1',
+    status: 500,
+    body: { message: 'Ustawienia chwilowo niedostępne' },
+  });
+  const accepted = groupSwitches(page, 1);
+  await accepted.click();
+  await expect(page.getByText('Ustawienia chwilowo niedostępne')).toBeVisible();
+  await expect(accepted).toBeChecked();
+});
+
+test('without the browser’s permission the settings show no categories', async ({ page }) => {
+  await openApp(page);
+  await openPushSettings(page);
+  await expect(page.getByTestId('NOTIFICATION_SETTINGS_GROUP_1')).toHaveCount(0);
+  await visible(page, 'NOTIFICATION_SETTINGS_DEVICE_ROW').click();
+  await expect(page.getByText('Edytuj ustawienia notyfikacji')).toBeVisible();
+});
+
+test('the prompt to manage notifications shows once, and leads to the settings', async ({
+  page,
+}) => {
+  const prompts: string[] = [];
+  page.on('dialog', (dialog) => {
+    prompts.push(dialog.message());
+    // OK stands for "Go to settings".
+    void dialog.accept();
+  });
+  // The device's first sign-in was a day ago.
+  await openApp(page);
+  await expect.poll(() => prompts.length, { timeout: 10000 }).toBe(1);
+  expect(prompts[0]).toContain('Manage notifications');
+  await expect(visible(page, 'NOTIFICATION_SETTINGS_SCREEN')).toBeVisible();
+
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        localStorage.getItem('@haulbridge-useManageNotificationsAlert-was-clicked'),
+      ),
+    )
+    .toBe('true');
+
+  // After a restart the check runs again and shows nothing: time is moved past its wait.
+  await page.clock.install();
+  await page.reload();
+  await expect(visible(page, SEARCH_FORM)).toBeVisible();
+  await page.clock.runFor(6000);
+  await expect(visible(page, SEARCH_FORM)).toBeVisible();
+  expect(prompts).toHaveLength(1);
+});

@@ -52,6 +52,8 @@ export const FEATURE_SCREENS: FeatureScreenLoaders = {
     import('@/messaging/screens/NotificationCenter/NotificationCenter').then(
       (m) => m.NotificationCenter,
     ),
+  Notifications: () =>
+    import('@/messaging/screens/Notifications/Notifications').then((m) => m.Notifications),
   // Least form until the question thread is built.
   QuestionsThread: () =>
     import('@/messaging/screens/QuestionsThread/QuestionsThread').then((m) => m.QuestionsThread),
