@@ -18,6 +18,7 @@ const SETTINGS = [
   'APP_LOCAL_ORIGIN',
   'APP_LIVE_CHAT_URL',
   'TRACKING_LOGS_RECIPIENT',
+  'APP_MAP_TILE_URL',
 ] as const;
 
 const readSetting = (key: string): string | undefined =>

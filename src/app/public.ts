@@ -46,6 +46,7 @@ export {
 export {
   selectCompanyData,
   selectIsAuthenticated,
+  selectIsLoadingCompanyData,
   selectIsTopTransporterLight,
   selectMatchedQuickDealsNumber,
   selectOfferVatRate,
@@ -61,7 +62,7 @@ export {
   selectOnesignalDeviceUUID,
 } from './system/state/selectors';
 export { selectIsConnected } from './store/network/slice';
-export { fetchCurrentUserInfoRoutine } from './user/state/routines';
+export { fetchCompanyDataRoutine, fetchCurrentUserInfoRoutine } from './user/state/routines';
 export { UserService } from './services/UserService';
 export { useFirstLoginTimestamp } from './init/useFirstLoginTimestamp';
 // This phone as the marketplace knows it: its id, its registration and its tracking.

@@ -19,7 +19,8 @@ export type EnvKey =
   | 'APP_STAGING_HOST_PREFIX'
   | 'APP_LOCAL_ORIGIN'
   | 'APP_LIVE_CHAT_URL'
-  | 'TRACKING_LOGS_RECIPIENT';
+  | 'TRACKING_LOGS_RECIPIENT'
+  | 'APP_MAP_TILE_URL';
 
 const ORIGIN_TOKENS: readonly [string, () => string | undefined][] = [
   ['{origin}', pageOrigin],

@@ -23,7 +23,7 @@ import {
   getNotificationStatisticsRoutine,
   setReceivedNotificationAppStatus,
   updateNotificationAsReadRoutine,
-} from './state/routines';
+} from './state/notifications/routines';
 
 const DEFAULT_TITLE = 'Notyfikacja';
 

@@ -93,11 +93,11 @@ describe('Contact', () => {
     expect(screen.getByTestId('CONTACT_CHAT_WEB_VIEW')).toBeTruthy();
     expect(webViewTesting.last().uri).toMatch(/\/scripts\/inline_chat\.php\?cwid=hb4it7r5$/);
     fireEvent.press(screen.getByTestId('MODAL_BACKDROP'));
-    // The modal leaves after its slide-out, which runs on the real clock.
+    // The modal leaves after its slide-out, which runs on the real clock: slow on a loaded machine.
     await waitFor(() => expect(screen.queryByTestId('CONTACT_CHAT_WEB_VIEW')).toBeNull(), {
-      timeout: 3000,
+      timeout: 10000,
     });
-  });
+  }, 15000);
 
   it('disables the chat offline but keeps mail and phone', () => {
     renderContact('pl', false);

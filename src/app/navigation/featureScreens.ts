@@ -32,9 +32,14 @@ export type FeatureScreenLoaders = { [R in FeatureRoute]?: ScreenLoader<AppScree
  * A static import here would pull the screen into the shell's chunk.
  */
 export const FEATURE_SCREENS: FeatureScreenLoaders = {
+  AuctionDetails: () => import('@/auction/details/AuctionDetails').then((m) => m.AuctionDetails),
+  InactiveAuction: () =>
+    import('@/auction/inactive/InactiveAuction').then((m) => m.InactiveAuction),
   AuctionsFilter: () =>
     import('@/search/screens/AuctionsFilter/AuctionsFilter').then((m) => m.AuctionsFilter),
   AuctionsList: () => import('@/search/screens/AuctionsList/AuctionsList').then((m) => m.default),
+  AuctionsMap: () =>
+    import('@/search/screens/AuctionsMap/AuctionsMapContainer').then((m) => m.default),
   MakeAuctionOffer: () => import('@/offers/screens/offerScreens').then((m) => m.MakeAuctionOffer),
   TakeQuickOrder: () => import('@/offers/screens/offerScreens').then((m) => m.TakeQuickOrder),
   HowToGetQuickDeals: () =>
@@ -76,12 +81,18 @@ export interface FeatureHeaderElements {
 }
 
 export const FEATURE_HEADER_ELEMENTS: FeatureHeaderElements = {
+  AuctionHeaderRight: () =>
+    import('@/auction/details/AuctionDetailsNavigationHeader').then(
+      (m) => m.AuctionDetailsNavigationHeader,
+    ),
   AuctionsListHeaderLeft: () =>
     import('@/search/screens/AuctionsList/AuctionsListHeader').then(
       (m) => m.AuctionsListHeaderLeft,
     ),
   AuctionsListHeader: () =>
     import('@/search/screens/AuctionsList/AuctionsListHeader').then((m) => m.AuctionsListHeader),
+  AuctionsMapBackButton: () =>
+    import('@/search/screens/AuctionsMap/BackButton').then((m) => m.BackButton),
 };
 
 // One component per route for the life of the process: a new one would remount the screen.

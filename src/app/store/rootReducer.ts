@@ -2,13 +2,14 @@ import { combineReducers } from 'redux';
 
 import { complaintReducer } from '@/auction/complaint/state/slice';
 import { auctionReducer } from '@/auction/state/slice';
+import { messagesReducer } from '@/messaging/state/slice';
 import { myOffersTransform } from '@/my_offers/state/persist';
 import { myOffersReducer } from '@/my_offers/state/slice';
 import { offerReducer } from '@/offers/state/slice';
 import { searchFiltersReducer } from '@/search/filters/state/slice';
 import { countriesControlTransform } from '@/search/state/persist';
 import { searchReducer } from '@/search/state/slice';
-import { notificationsReducer } from '@/messaging/state/slice';
+import { notificationsReducer } from '@/messaging/state/notifications/slice';
 import { geolocationReducer } from '@/tracking/state/slice';
 import { systemReducer } from '@/app/system/state/slice';
 import { userReducer } from '@/app/user/state/slice';
@@ -43,7 +44,7 @@ export const createRootReducer = (storage: PersistStorage) =>
       userReducer,
       { storage },
     ),
-    messages: pendingReducers.messages,
+    messages: messagesReducer,
     notifications: persistRecord(
       'notifications',
       ['notificationCenterVisitTimestamp'],

@@ -2,7 +2,8 @@ import { all, fork } from 'redux-saga/effects';
 
 import { complaintSagas } from '@/auction/complaint/state/sagas';
 import { auctionSagas } from '@/auction/state/sagas';
-import { notificationsSagas } from '@/messaging/state/sagas';
+import { notificationsSagas } from '@/messaging/state/notifications/sagas';
+import { messagesSagas } from '@/messaging/state/sagas';
 import { myOffersSagas } from '@/my_offers/state/sagas';
 import { offerSagas } from '@/offers/state/sagas';
 import { searchSagas } from '@/search/state/sagas';
@@ -23,6 +24,7 @@ export function* rootSaga() {
     ...complaintSagas,
     ...exampleSagas,
     ...geolocationSagas,
+    ...messagesSagas,
     ...myOffersSagas,
     ...notificationsSagas,
     ...offerSagas,

@@ -1,17 +1,19 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { formatLongDateWithDay, showDaysDifference } from '@/core/formatting/dates';
-import { mapLocaleToLanguage } from '@/core/markets/languages';
 import { useTranslation } from '@/core/hooks/useTranslation';
+import { mapLocaleToLanguage } from '@/core/markets/languages';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { Text } from '@/ui/text/Text';
 import { UserIcons, type UserIconItem } from '@/ui/userIcons/UserIcons';
 import { mapAwardTypeToIcon } from '@/ui/users/roles';
 
+type Award = UserIconItem;
+
 export interface CustomerProps {
   auctionUserIdentifier?: string;
-  awards?: readonly UserIconItem[] | null;
+  awards?: readonly Award[] | null;
   userId?: number;
   endDate?: string | null;
   /** The signed-in user's locale: its language formats the end date. */
@@ -19,7 +21,13 @@ export interface CustomerProps {
   receivedOpinionsCount?: number | null;
 }
 
-/** Who the customer is and when the auction ends; it shows what it is given. */
+/** Days left for an end date; nothing once the day has passed or for no (readable) date. */
+export const daysLeft = (endDate: string | null | undefined): number | null => {
+  const days = showDaysDifference(endDate);
+  return days === null || Number.isNaN(days) || days < 0 ? null : days;
+};
+
+/** When the auction ends, and who the customer is; it shows what it is given. */
 export const Customer = ({
   auctionUserIdentifier = '',
   awards,
@@ -29,12 +37,20 @@ export const Customer = ({
   receivedOpinionsCount,
 }: CustomerProps) => {
   const { t } = useTranslation();
-  const [activeAward, setActiveAward] = useState<UserIconItem | null>(null);
-  const days = showDaysDifference(endDate);
-  const opinions = typeof receivedOpinionsCount === 'number' ? ` (${receivedOpinionsCount})` : '';
+  const [activeAward, setActiveAward] = useState<Award | null>(null);
+  const hideTooltip = useCallback(() => setActiveAward(null), []);
+  const days = daysLeft(endDate);
+  const opinions =
+    receivedOpinionsCount !== undefined && receivedOpinionsCount !== null
+      ? `(${receivedOpinionsCount})`
+      : '';
+  // Without an end date there is nothing to count down to or to name.
+  const endLine = endDate
+    ? `${days !== null ? `${t('auctionDetails_descriptionsTab_endDate', { endDate: days })} ` : ''}(${formatLongDateWithDay(endDate, mapLocaleToLanguage(locale))})`
+    : '';
   return (
     <Box>
-      <Text variant="h6" weight="semiBold">
+      <Text variant="h6" weight="semiBold" color="charcoalGray">
         {t('auctionDetails_descriptionsTab_deliveryDescription')}
       </Text>
       <Box mt={7}>
@@ -43,13 +59,10 @@ export const Customer = ({
         </Text>
       </Box>
       <Box mt={7} flexDirection="row" alignItems="center">
-        <Icon name="clock" size={16} />
-        <Box ml={7} flex={1}>
-          <Text>
-            {days !== null && days >= 0
-              ? `${t('auctionDetails_descriptionsTab_endDate', { endDate: days })} `
-              : ''}
-            {`(${formatLongDateWithDay(endDate, mapLocaleToLanguage(locale))})`}
+        <Icon name="clock" size={16} color="charcoalGray" />
+        <Box ml={7} flexShrink={1}>
+          <Text color="charcoalGray" testLabel="AUCTION_DETAILS_END_DATE">
+            {endLine}
           </Text>
         </Box>
       </Box>
@@ -58,17 +71,22 @@ export const Customer = ({
           {t('auctionDetails_descriptionsTab_client')}
         </Text>
       </Box>
-      <Box mt={5} flexDirection="row" alignItems="center">
-        <Text variant="link" weight="semiBold">
-          {`${auctionUserIdentifier}${opinions}`}
+      <Box mt={5} flexDirection="row" alignItems="center" flexWrap="wrap">
+        <Text
+          variant="link"
+          weight="semiBold"
+          color="charcoalGray"
+          testLabel="AUCTION_DETAILS_CUSTOMER"
+        >
+          {`${auctionUserIdentifier} ${opinions}`}
         </Text>
         <Box ml={8}>
           <UserIcons
-            items={awards}
+            items={awards ?? []}
             mapperFn={mapAwardTypeToIcon}
             activeItem={activeAward}
             onPress={setActiveAward}
-            hideTooltip={() => setActiveAward(null)}
+            hideTooltip={hideTooltip}
           />
         </Box>
       </Box>

@@ -1,21 +1,14 @@
-import type { RootState } from '@/app/public';
+import { createSelector } from 'reselect';
 
-type State = Pick<RootState, 'notifications'>;
+import type { MessagesState } from './slice';
 
-export const selectSettings = (state: State) => state.notifications.settings;
-export const selectNotifications = (state: State) => state.notifications.notificationsList;
-export const selectTotalNotificationsCount = (state: State) =>
-  state.notifications.totalNotificationsCount;
-export const selectUnreadNotificationsCount = (state: State) =>
-  state.notifications.unreadNotificationsCount;
-export const selectIsLoadingNotifications = (state: State) =>
-  state.notifications.isLoadingNotifications;
-export const selectIsLoading = (state: State) => state.notifications.isLoading;
+type WithMessages = { messages: MessagesState };
 
-/** The drawer's badge: the unread count since the last visit, 0 until the statistics arrive. */
-export const selectNotificationCenterBadgeCount = (state: State): number => {
-  const badge: unknown = state.notifications?.notificationCenterBadgeCount;
-  return typeof badge === 'number' && Number.isFinite(badge) ? badge : 0;
-};
-export const selectSettingsUpdateFailure = (state: State) =>
-  state.notifications.settingsUpdateFailure;
+export const selectThreads = (state: WithMessages) => state.messages.threads;
+export const selectThreadsCount = (state: WithMessages) => state.messages.threadsCount;
+export const selectIsError = (state: WithMessages) => state.messages.isError;
+
+/** The threads in ascending id, whatever order the server sent them in. */
+export const selectThreadsAsArray = createSelector(selectThreads, (threads) =>
+  Object.values(threads).sort((a, b) => Number(a.id) - Number(b.id)),
+);

@@ -2,16 +2,32 @@ import { useImperativeHandle, useRef } from 'react';
 import RNMapView, {
   Circle as RNCircle,
   Marker as RNMarker,
+  Polygon as RNPolygon,
+  Polyline as RNPolyline,
   PROVIDER_GOOGLE,
+  type LatLng as RNLatLng,
 } from 'react-native-maps';
 
-import type { CircleProps, MapViewProps, MapsLayer, MarkerProps } from './types';
+import type {
+  CircleProps,
+  LatLng,
+  MapViewProps,
+  MapsLayer,
+  MarkerProps,
+  PolygonProps,
+  PolylineProps,
+} from './types';
+
+// react-native-maps takes mutable lists; it does not change them.
+const points = (coordinates: readonly LatLng[]) => coordinates as RNLatLng[];
 
 /** react-native-maps on Google's provider on both platforms. */
 export const MapView = ({
   initialRegion,
   onMapReady,
+  onRegionChangeComplete,
   moveOnMarkerPress,
+  mapPadding,
   style,
   testID,
   children,
@@ -24,6 +40,9 @@ export const MapView = ({
       setCamera: ({ center, zoom }) => map.current?.setCamera({ center, zoom }),
       animateCamera: ({ center, zoom }, options) =>
         map.current?.animateCamera({ center, zoom }, options),
+      fitToCoordinates: (coordinates, options) =>
+        map.current?.fitToCoordinates(points(coordinates), options),
+      animateToRegion: (region, duration) => map.current?.animateToRegion(region, duration),
     }),
     [],
   );
@@ -33,7 +52,11 @@ export const MapView = ({
       provider={PROVIDER_GOOGLE}
       initialRegion={initialRegion}
       onMapReady={onMapReady}
+      onRegionChangeComplete={
+        onRegionChangeComplete ? (region) => onRegionChangeComplete(region) : undefined
+      }
       moveOnMarkerPress={moveOnMarkerPress}
+      mapPadding={mapPadding}
       style={style}
       testID={testID}
     >
@@ -42,20 +65,43 @@ export const MapView = ({
   );
 };
 
-export const Marker = ({ coordinate, children, onPress, testID }: MarkerProps) => (
-  <RNMarker coordinate={coordinate} onPress={onPress} testID={testID}>
+export const Marker = ({
+  coordinate,
+  children,
+  onPress,
+  zIndex,
+  anchor,
+  opacity,
+  tracksViewChanges,
+  testID,
+}: MarkerProps) => (
+  <RNMarker
+    coordinate={coordinate}
+    onPress={onPress}
+    zIndex={zIndex}
+    anchor={anchor}
+    opacity={opacity}
+    tracksViewChanges={tracksViewChanges}
+    testID={testID}
+  >
     {children}
   </RNMarker>
 );
 
-export const Circle = ({ center, radius, fillColor, strokeColor, strokeWidth }: CircleProps) => (
-  <RNCircle
-    center={center}
-    radius={radius}
-    fillColor={fillColor}
+export const Circle = ({ ref, center, radius, ...style }: CircleProps) => (
+  <RNCircle ref={ref as never} center={center} radius={radius} {...style} />
+);
+
+export const Polygon = ({ ref, coordinates, ...style }: PolygonProps) => (
+  <RNPolygon ref={ref as never} coordinates={points(coordinates)} {...style} />
+);
+
+export const Polyline = ({ coordinates, strokeColor, strokeWidth }: PolylineProps) => (
+  <RNPolyline
+    coordinates={points(coordinates)}
     strokeColor={strokeColor}
     strokeWidth={strokeWidth}
   />
 );
 
-({ MapView, Marker, Circle }) satisfies MapsLayer;
+({ MapView, Marker, Circle, Polygon, Polyline }) satisfies MapsLayer;

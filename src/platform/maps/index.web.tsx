@@ -1,129 +1,61 @@
-import { divIcon, type Map as LeafletMap } from 'leaflet';
-import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Circle as LeafletCircle,
-  MapContainer,
-  Marker as LeafletMarker,
-  ZoomControl,
-} from 'react-leaflet';
 
-import { ensureMapStyle } from './leafletStyle.web';
-import type { CircleProps, MapViewProps, MapsLayer, MarkerProps } from './types';
-import { zoomForRegion } from './zoom';
+import type {
+  CircleProps,
+  MapViewProps,
+  MapsLayer,
+  MarkerProps,
+  PolygonProps,
+  PolylineProps,
+} from './types';
 
-const ANIMATION_S = 0.6;
-const PIN_SIZE = 14;
-
-/** Leaflet on the web build; without a tile address it draws the shapes on a plain ground. */
-export const MapView = ({
-  initialRegion,
-  onMapReady,
-  style,
-  testID,
-  children,
-  ref,
-}: MapViewProps) => {
-  const [map, setMap] = useState<LeafletMap | null>(null);
-  const ready = useRef(onMapReady);
-  useEffect(() => {
-    ready.current = onMapReady;
-  }, [onMapReady]);
-
-  ensureMapStyle();
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      setCamera: ({ center, zoom }) =>
-        map?.setView([center.latitude, center.longitude], zoom, { animate: false }),
-      animateCamera: ({ center, zoom }, options) =>
-        map?.flyTo([center.latitude, center.longitude], zoom, {
-          duration: options?.duration === undefined ? ANIMATION_S : options.duration / 1000,
-        }),
-    }),
-    [map],
-  );
-
-  useEffect(() => {
-    if (map) map.whenReady(() => ready.current?.());
-  }, [map]);
-
-  return (
-    <View style={[styles.frame, style]} testID={testID}>
-      <MapContainer
-        ref={setMap}
-        center={[initialRegion.latitude, initialRegion.longitude]}
-        zoom={zoomForRegion(initialRegion)}
-        attributionControl={false}
-        zoomControl={false}
-        style={{ width: '100%', height: '100%' }}
-      >
-        <ZoomControl position="bottomright" />
-        {children}
-      </MapContainer>
-    </View>
-  );
-};
-
-/** A marker whose children are drawn into the map's own element, centred on the point. */
-export const Marker = ({ coordinate, children, onPress, testID }: MarkerProps) => {
-  const element = useMemo(() => document.createElement('div'), []);
-  const icon = useMemo(
-    () => divIcon({ html: element, className: '', iconSize: [0, 0], iconAnchor: [0, 0] }),
-    [element],
-  );
-  const press = useRef(onPress);
-  useEffect(() => {
-    press.current = onPress;
-  }, [onPress]);
-  const eventHandlers = useMemo(() => ({ click: () => press.current?.() }), []);
-  return (
-    <>
-      <LeafletMarker
-        position={[coordinate.latitude, coordinate.longitude]}
-        icon={icon}
-        eventHandlers={eventHandlers}
-      />
-      {createPortal(
-        <View style={styles.markerContent} testID={testID}>
-          {children ?? <View style={styles.pin} />}
-        </View>,
-        element,
-      )}
-    </>
-  );
-};
-
-export const Circle = ({ center, radius, fillColor, strokeColor, strokeWidth }: CircleProps) => (
-  <LeafletCircle
-    center={[center.latitude, center.longitude]}
-    radius={radius}
-    pathOptions={{
-      fillColor,
-      fillOpacity: fillColor ? 1 : 0.2,
-      color: strokeColor ?? fillColor,
-      weight: strokeWidth ?? 1,
-    }}
-  />
+/*
+ * Leaflet, its map code and the packaged borders load on demand, through this one import: the
+ * web build moves any module that two screens' chunks share into the first script, and more than
+ * one screen draws a map. Markers and shapes are only ever drawn inside a shown map, so by then
+ * the module is there.
+ */
+type LeafletModule = typeof import('./web/LeafletMap');
+let loaded: LeafletModule | undefined;
+const LazyMap = lazy(() =>
+  import('./web/LeafletMap').then((module: LeafletModule) => {
+    loaded = module;
+    return { default: module.MapView };
+  }),
 );
 
-({ MapView, Marker, Circle }) satisfies MapsLayer;
+export const MapView = (props: MapViewProps) => {
+  const Map = loaded?.MapView ?? LazyMap;
+  return (
+    <Suspense fallback={<View style={[styles.frame, props.style]} testID={props.testID} />}>
+      <Map {...props} />
+    </Suspense>
+  );
+};
+
+export const Marker = (props: MarkerProps) => {
+  const Loaded = loaded?.Marker;
+  return Loaded ? <Loaded {...props} /> : null;
+};
+
+export const Circle = (props: CircleProps) => {
+  const Loaded = loaded?.Circle;
+  return Loaded ? <Loaded {...props} /> : null;
+};
+
+export const Polygon = (props: PolygonProps) => {
+  const Loaded = loaded?.Polygon;
+  return Loaded ? <Loaded {...props} /> : null;
+};
+
+export const Polyline = (props: PolylineProps) => {
+  const Loaded = loaded?.Polyline;
+  return Loaded ? <Loaded {...props} /> : null;
+};
+
+({ MapView, Marker, Circle, Polygon, Polyline }) satisfies MapsLayer;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
-  markerContent: {
-    position: 'absolute',
-    transform: [{ translateX: '-50%' }, { translateY: '-50%' }],
-    alignItems: 'center',
-  },
-  pin: {
-    width: PIN_SIZE,
-    height: PIN_SIZE,
-    borderRadius: PIN_SIZE / 2,
-    backgroundColor: '#0072bc',
-    borderWidth: 2,
-    borderColor: '#ffffff',
-  },
 });

@@ -1,16 +1,38 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { Camera, CircleProps, MapViewProps, MapsLayer, MarkerProps } from './types';
+import type {
+  Camera,
+  CircleProps,
+  FitOptions,
+  LatLng,
+  MapViewProps,
+  MapsLayer,
+  MarkerProps,
+  PolygonProps,
+  PolylineProps,
+  Region,
+} from './types';
+
+/** One thing a screen did to a map's camera, in order. */
+export type CameraCall =
+  | { kind: 'set' | 'animate'; camera: Camera }
+  | { kind: 'fit'; coordinates: LatLng[]; options?: FitOptions }
+  | { kind: 'region'; region: Region; duration?: number };
 
 interface ShownMap {
   props: MapViewProps;
-  cameras: { kind: 'set' | 'animate'; camera: Camera }[];
+  cameras: CameraCall[];
 }
 
 const maps: ShownMap[] = [];
 
-/** A map that draws its children as views and records what the screen does to its camera. */
+const newest = () => maps[maps.length - 1];
+
+/**
+ * A map that draws its children as views and records what the screen does to its camera. Its
+ * markers and shapes are views too, carrying their props, so a test finds them by test id.
+ */
 export const MapView = (props: MapViewProps) => {
   const { testID = 'MAP_VIEW', children, ref, style } = props;
   const shown = useRef<ShownMap>({ props, cameras: [] });
@@ -29,6 +51,10 @@ export const MapView = (props: MapViewProps) => {
     () => ({
       setCamera: (camera) => shown.current.cameras.push({ kind: 'set', camera }),
       animateCamera: (camera) => shown.current.cameras.push({ kind: 'animate', camera }),
+      fitToCoordinates: (coordinates, options) =>
+        shown.current.cameras.push({ kind: 'fit', coordinates: [...coordinates], options }),
+      animateToRegion: (region, duration) =>
+        shown.current.cameras.push({ kind: 'region', region, duration }),
     }),
     [],
   );
@@ -39,23 +65,35 @@ export const MapView = (props: MapViewProps) => {
   );
 };
 
-export const Marker = ({ coordinate, children, onPress, testID = 'MAP_MARKER' }: MarkerProps) => (
-  <View testID={testID} {...{ coordinate, onPress }}>
+export const Marker = ({ children, testID = 'MAP_MARKER', ...marker }: MarkerProps) => (
+  <View testID={testID} {...marker}>
     {children}
   </View>
 );
 
-export const Circle = ({ testID = 'MAP_CIRCLE', ...shape }: CircleProps) => (
+export const Circle = ({ testID = 'MAP_CIRCLE', ref: _ref, ...shape }: CircleProps) => (
   <View testID={testID} {...shape} />
 );
 
-({ MapView, Marker, Circle }) satisfies MapsLayer;
+export const Polygon = ({ testID = 'MAP_POLYGON', ref: _ref, ...shape }: PolygonProps) => (
+  <View testID={testID} {...shape} />
+);
+
+export const Polyline = ({ testID = 'MAP_POLYLINE', ...shape }: PolylineProps) => (
+  <View testID={testID} {...shape} />
+);
+
+({ MapView, Marker, Circle, Polygon, Polyline }) satisfies MapsLayer;
 
 export const mapsTesting = {
   maps,
   /** The newest map reports that it is ready, as the platform's map does once it has drawn. */
   ready() {
-    maps[maps.length - 1]?.props.onMapReady?.();
+    newest()?.props.onMapReady?.();
   },
-  cameras: () => maps[maps.length - 1]?.cameras ?? [],
+  /** The newest map reports a camera move that has come to rest on this region. */
+  regionChange(region: Region) {
+    newest()?.props.onRegionChangeComplete?.(region);
+  },
+  cameras: () => newest()?.cameras ?? [],
 };

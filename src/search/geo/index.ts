@@ -8,6 +8,7 @@ export {
   getLatLng,
   getRegionForCoordinates,
   getZoomLevel,
+  readNumber,
 } from './region';
 export { decode } from './polyline';
 export { getCircle } from './circle';

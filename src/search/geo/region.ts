@@ -65,7 +65,8 @@ export const getRegionForCoordinates = (points?: readonly MapPoint[] | null): Ma
 
 const DECIMAL_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?\s*$/i;
 
-const toNumber = (value: unknown): number | undefined => {
+/** A loose value as a number: numbers and decimal texts; null and "" read as 0, else nothing. */
+export const readNumber = (value: unknown): number | undefined => {
   if (typeof value === 'number') return Number.isNaN(value) ? undefined : value;
   if (value === null || value === '') return 0;
   if (typeof value === 'string' && DECIMAL_TEXT.test(value)) return Number(value);
@@ -74,8 +75,8 @@ const toNumber = (value: unknown): number | undefined => {
 
 /** A point from two loose values (numbers or decimal texts), or null when either is none. */
 export const getLatLng = (latitude: unknown, longitude: unknown): MapPoint | null => {
-  const lat = toNumber(latitude);
-  const lng = toNumber(longitude);
+  const lat = readNumber(latitude);
+  const lng = readNumber(longitude);
   return lat === undefined || lng === undefined ? null : { latitude: lat, longitude: lng };
 };
 

@@ -5,7 +5,7 @@ import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/constants/common';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { ImagePreview } from '../imagePreview/ImagePreview';
-import { ImageCarousel, sliderDefaultFullWidth } from './ImageCarousel';
+import { ImageCarousel, preloadImagePreview, sliderDefaultFullWidth } from './ImageCarousel';
 import { INACTIVE_SLIDE_SCALE, Slider } from './Slider';
 
 const picture = (n: number) => ({
@@ -13,6 +13,8 @@ const picture = (n: number) => ({
   originalUrl: `https://cdn.haulbridge.test/${n}-full.jpg`,
 });
 
+// The viewer loads on demand: it is there before the first test draws a carousel.
+beforeAll(() => preloadImagePreview());
 beforeEach(() => {
   jest
     .spyOn(NativeImage, 'getSize')

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -12,7 +12,7 @@ import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/constants/common';
 import { useTranslation } from '@/core/hooks/useTranslation';
 
 import { Box } from '../box/Box';
-import { ImagePreview, type PreviewImage } from '../imagePreview/ImagePreview';
+import type { PreviewImage } from '../imagePreview/ImagePreview';
 import { Text } from '../text/Text';
 import { colors } from '../theme/theme';
 import { Slider } from './Slider';
@@ -29,6 +29,22 @@ export interface ImageCarouselProps {
   sliderHeight?: number | string;
   sliderWidth?: number | string;
 }
+
+/*
+ * The full-size viewer and its gesture libraries load on demand, through this one import: they
+ * weigh several times the screens that show a carousel, and most visits never open a picture.
+ */
+type PreviewModule = typeof import('../imagePreview/ImagePreview');
+let loadedPreview: PreviewModule['ImagePreview'] | undefined;
+const loadPreview = () =>
+  import('../imagePreview/ImagePreview').then((module: PreviewModule) => {
+    loadedPreview = module.ImagePreview;
+    return { default: module.ImagePreview };
+  });
+const LazyPreview = lazy(loadPreview);
+
+/** Loads the viewer's code ahead of the first carousel. */
+export const preloadImagePreview = () => loadPreview().then(() => undefined);
 
 // Fixed when the module loads, as the window size is.
 export const sliderDefaultFullWidth = WINDOW_WIDTH - 35;
@@ -66,6 +82,7 @@ export const ImageCarousel = ({
   const [previewVisible, setPreviewVisible] = useState(false);
   const [previewData, setPreviewData] = useState<PreviewImage[]>([]);
   const { slideWidth, edge } = carouselSizes(images.length, imageWidth);
+  const Preview = loadedPreview ?? LazyPreview;
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -123,14 +140,16 @@ export const ImageCarousel = ({
         onScroll={onScroll}
       />
       <PaginationDots count={images.length} active={activeSlide} />
-      <ImagePreview
-        images={previewData}
-        visible={previewVisible}
-        onClose={closePreview}
-        onSwipeDown={closePreview}
-        cropWidth={WINDOW_WIDTH}
-        cropHeight={WINDOW_HEIGHT}
-      />
+      <Suspense fallback={null}>
+        <Preview
+          images={previewData}
+          visible={previewVisible}
+          onClose={closePreview}
+          onSwipeDown={closePreview}
+          cropWidth={WINDOW_WIDTH}
+          cropHeight={WINDOW_HEIGHT}
+        />
+      </Suspense>
     </View>
   );
 };

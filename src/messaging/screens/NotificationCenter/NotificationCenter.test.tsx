@@ -14,7 +14,7 @@ import {
   getDeviceNotificationsRoutine,
   markAllNotificationsAsReadRoutine,
   updateNotificationAsReadRoutine,
-} from '../../state/routines';
+} from '../../state/notifications/routines';
 import type { NotificationModel } from '../../types';
 import { NotificationCenter } from './NotificationCenter';
 

@@ -24,12 +24,12 @@ import {
   getDeviceNotificationsRoutine,
   markAllNotificationsAsReadRoutine,
   updateNotificationAsReadRoutine,
-} from '../../state/routines';
+} from '../../state/notifications/routines';
 import {
   selectIsLoadingNotifications,
   selectNotifications,
   selectTotalNotificationsCount,
-} from '../../state/selectors';
+} from '../../state/notifications/selectors';
 import type { NotificationModel } from '../../types';
 import { NotificationCenterEmptyState } from './NotificationCenterEmptyState';
 import { NotificationItem } from './NotificationItem';

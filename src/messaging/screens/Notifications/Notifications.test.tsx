@@ -12,7 +12,7 @@ import { renderWithTestStore } from '../../../../jest/renderWithTestStore';
 import {
   getUserNotificationSettingsRoutine,
   updateUserNotificationSettingsRoutine,
-} from '../../state/routines';
+} from '../../state/notifications/routines';
 import type { NotificationSettingsCategory } from '../../types';
 import { NOTIFICATION_SETTINGS_IDS as IDS, Notifications } from './Notifications';
 

@@ -27,8 +27,8 @@ import { PUSH_CHANNEL } from '../../service';
 import {
   getUserNotificationSettingsRoutine,
   updateUserNotificationSettingsRoutine,
-} from '../../state/routines';
-import { selectSettings, selectSettingsUpdateFailure } from '../../state/selectors';
+} from '../../state/notifications/routines';
+import { selectSettings, selectSettingsUpdateFailure } from '../../state/notifications/selectors';
 import type { NotificationSettingsCategory, NotificationSettingsGroup } from '../../types';
 
 export const NOTIFICATION_SETTINGS_IDS = {

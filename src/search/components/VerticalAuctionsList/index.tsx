@@ -18,7 +18,11 @@ import {
 } from '@/auction/state/selectors';
 import type { AuctionModel } from '@/auction/types';
 
-import { AuctionsListItem, ObserveToast, PlaceholderCard } from '../AuctionsListItem';
+import { AuctionCard, AuctionCardToast, preloadAuctionCards } from '../AuctionsListItem/lazy';
+import { PlaceholderCard } from '../AuctionsListItem/PlaceholderCard';
+
+// Fetched while the first page loads, so that its cards draw at once.
+void preloadAuctionCards();
 
 export const VERTICAL_AUCTIONS_LIST_ID = 'VERTICAL_AUCTIONS_LIST';
 export const FOOTER_LOADER_ID = 'VERTICAL_AUCTIONS_LIST_FOOTER_LOADER';
@@ -71,7 +75,7 @@ export const VerticalAuctionsList = memo(
 
     const renderItem = useCallback(
       ({ item, index }: ListRenderInfo<AuctionModel>) => (
-        <AuctionsListItem
+        <AuctionCard
           {...item}
           index={index}
           showQuickDealTimer={showQuickDealTimer}
@@ -129,7 +133,7 @@ export const VerticalAuctionsList = memo(
           removeClippedSubviews
         />
         {isLoadingMore && !allLoaded ? <FooterLoader /> : null}
-        <ObserveToast />
+        <AuctionCardToast />
       </Box>
     );
   },

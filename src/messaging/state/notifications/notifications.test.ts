@@ -1,6 +1,6 @@
-import { loadSignedInWorld } from '../../../jest/appWorld';
-import { eventually, wait } from '../../../jest/appMocks';
-import { deferred, type FakeAnswer, type FakeRequest } from '../../../jest/fakeHttp';
+import { loadSignedInWorld } from '../../../../jest/appWorld';
+import { eventually, wait } from '../../../../jest/appMocks';
+import { deferred, type FakeAnswer, type FakeRequest } from '../../../../jest/fakeHttp';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,

@@ -1,0 +1,123 @@
+import { formatDate } from '@/core/formatting/dates';
+import { useTranslation } from '@/core/hooks/useTranslation';
+import { mapLocaleToLanguage } from '@/core/markets/languages';
+import { Box } from '@/ui/box/Box';
+import { Icon } from '@/ui/icon/Icon';
+import { TimePill } from '@/ui/pills/TimePill';
+import { Text } from '@/ui/text/Text';
+import type { ColorName } from '@/ui/theme/theme';
+
+export interface LocationTestLabels {
+  location: string;
+  from: string;
+  to: string;
+  elastic: string;
+}
+
+export interface LocationDetailsProps {
+  dateFrom?: string | null;
+  dateTo?: string | null;
+  iconColor?: ColorName;
+  isDeliveryType?: boolean;
+  location?: string;
+  locale?: string;
+  noPill?: boolean;
+  testLabels?: LocationTestLabels;
+}
+
+/** A pick-up or delivery place with its day, its range, or the note that it is flexible. */
+export const LocationDetails = ({
+  dateFrom = null,
+  dateTo = null,
+  iconColor = 'primary',
+  isDeliveryType = false,
+  location = '',
+  locale,
+  noPill = false,
+  testLabels,
+}: LocationDetailsProps) => {
+  const { t } = useTranslation();
+  const language = mapLocaleToLanguage(locale);
+  // The day pill judges complete ranges only: a range without its end shows none.
+  const pill =
+    !noPill && dateFrom && dateTo ? <TimePill dateFrom={dateFrom} dateTo={dateTo} /> : null;
+  return (
+    <Box>
+      <Text variant="caption" color="trout">
+        {isDeliveryType
+          ? t('auctionDetails_descriptionsTab_addressAndDeliveryDate')
+          : t('auctionDetails_descriptionsTab_addressAndPostingDate')}
+      </Text>
+      <Box mt={7} flexDirection="row" alignItems="center">
+        <Icon name="location" size={16} color={iconColor} />
+        <Box ml={7} flexShrink={1}>
+          <Text
+            variant="link"
+            weight="semiBold"
+            color="charcoalGray"
+            testLabel={testLabels?.location}
+          >
+            {location}
+          </Text>
+        </Box>
+      </Box>
+      {dateFrom !== null ? (
+        <Box mt={3} flexDirection="row" alignItems="center" flexWrap="wrap">
+          {dateFrom === dateTo ? (
+            <Box mr={6}>
+              <Text
+                variant="link"
+                weight="semiBold"
+                color="charcoalGray"
+                testLabel={testLabels?.from}
+              >
+                {formatDate(dateFrom, language)}
+              </Text>
+            </Box>
+          ) : (
+            <>
+              <Box mr={4}>
+                <Text variant="link" color="charcoalGray60">
+                  {t('auctionDetails_descriptionsTab_from')}
+                </Text>
+              </Box>
+              <Box mr={4}>
+                <Text
+                  variant="link"
+                  weight="semiBold"
+                  color="charcoalGray"
+                  testLabel={testLabels?.from}
+                >
+                  {formatDate(dateFrom, language)}
+                </Text>
+              </Box>
+              <Box mr={4}>
+                <Text variant="link" color="charcoalGray60">
+                  {t('auctionDetails_descriptionsTab_to')}
+                </Text>
+              </Box>
+              <Box mr={4}>
+                <Text
+                  variant="link"
+                  weight="semiBold"
+                  color="charcoalGray"
+                  testLabel={testLabels?.to}
+                >
+                  {formatDate(dateTo, language)}
+                </Text>
+              </Box>
+            </>
+          )}
+          {pill}
+        </Box>
+      ) : (
+        <Box mt={4}>
+          <Text weight="bold" color="charcoalGray" testLabel={testLabels?.elastic}>
+            {t('auctionDetails_descriptionsTab_elasticDate')}
+          </Text>
+        </Box>
+      )}
+    </Box>
+  );
+};
+LocationDetails.displayName = 'LocationDetails';

@@ -1,0 +1,110 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { IS_IOS } from '@/config/env';
+import { WINDOW_HEIGHT } from '@/core/constants/common';
+import type { FiltersQuery } from '@/core/constants/search';
+import { colors } from '@/ui/theme/theme';
+import type { AppScreenProps } from '@/app/public';
+
+import type { ClusterBox } from '../../types';
+import type { RoutePoint } from '../../components/map';
+import { AuctionsMapContext, type AuctionsMapContextValue } from './AuctionsMapContext';
+import { AuctionsCarouselContainer } from './carousel/AuctionsCarouselContainer';
+import { AuctionsMapView } from './mapView/AuctionsMapView';
+
+export { BackButton } from './BackButton';
+
+type Props = AppScreenProps<'AuctionsMap'>;
+
+const NO_QUERY: FiltersQuery = Object.freeze({});
+// The carousel's share of the window under the map.
+const CAROUSEL_ROOM = IS_IOS ? 330 : 350;
+export const MAP_AREA_HEIGHT = WINDOW_HEIGHT - CAROUSEL_ROOM;
+
+interface SelectedRoute {
+  polyline: string;
+  origin?: RoutePoint | null;
+  destination?: RoutePoint | null;
+}
+
+const NO_ROUTE: SelectedRoute = { polyline: '', origin: null, destination: null };
+
+/**
+ * The auctions of a search on a map, with a carousel of their cards beneath. A tapped cluster or
+ * quick deal chooses what the carousel loads; the card in view chooses the route on the map.
+ */
+const AuctionsMapContainer = ({ route }: Props) => {
+  const queryFilters = route.params?.queryFilters ?? NO_QUERY;
+  const sortFields = route.params?.sortFields;
+  const routePolyline = route.params?.routePolyLine ?? '';
+
+  // At most one of the two is set: each choice clears the other.
+  const [selection, setSelection] = useState<{
+    clusterBbox: ClusterBox | null;
+    quickDealId: number | null;
+  }>({ clusterBbox: null, quickDealId: null });
+  const [selectedRoute, setSelectedRoute] = useState<SelectedRoute>(NO_ROUTE);
+
+  const handleClusterSelect = useCallback(
+    (box: ClusterBox) => setSelection({ clusterBbox: box, quickDealId: null }),
+    [],
+  );
+  const handleQuickDealSelect = useCallback(
+    (auctionId: number) => setSelection({ clusterBbox: null, quickDealId: auctionId }),
+    [],
+  );
+  const handleRouteSelect = useCallback(
+    (polyline: string, origin?: RoutePoint | null, destination?: RoutePoint | null) =>
+      setSelectedRoute({ polyline, origin, destination }),
+    [],
+  );
+
+  const value = useMemo<AuctionsMapContextValue>(
+    () => ({
+      queryFilters,
+      sortFields,
+      routePolyline,
+      selectedClusterBbox: selection.clusterBbox,
+      selectedQuickDealId: selection.quickDealId,
+      selectedRoutePolyline: selectedRoute.polyline,
+      selectedOriginCoords: selectedRoute.origin,
+      selectedDestinationCoords: selectedRoute.destination,
+      handleClusterSelect,
+      handleQuickDealSelect,
+      handleRouteSelect,
+    }),
+    [
+      queryFilters,
+      sortFields,
+      routePolyline,
+      selection,
+      selectedRoute,
+      handleClusterSelect,
+      handleQuickDealSelect,
+      handleRouteSelect,
+    ],
+  );
+
+  return (
+    <AuctionsMapContext.Provider value={value}>
+      <View style={styles.screen}>
+        <View style={styles.mapArea}>
+          <AuctionsMapView />
+        </View>
+        <View style={styles.carousel}>
+          <AuctionsCarouselContainer />
+        </View>
+      </View>
+    </AuctionsMapContext.Provider>
+  );
+};
+AuctionsMapContainer.displayName = 'AuctionsMapContainer';
+
+export default AuctionsMapContainer;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  mapArea: { height: MAP_AREA_HEIGHT, backgroundColor: colors.black24 },
+  carousel: { flex: 1, backgroundColor: colors.white },
+});

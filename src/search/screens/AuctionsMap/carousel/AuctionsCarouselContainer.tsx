@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { FlatList } from 'react-native';
+
+import { STATUS } from '@/core/constants/common';
+import type { FiltersQuery } from '@/core/constants/search';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/app/public';
+import { getListOfAuctionsRoutine } from '@/auction/state/routines';
+import {
+  selectAuctions,
+  selectCurrentFilterFetchedSpecialsCount,
+  selectIsLoadingListOfAuctions,
+  selectTotalAuctions,
+} from '@/auction/state/selectors';
+import type { AuctionModel } from '@/auction/types';
+
+import { AuctionCardToast, preloadAuctionCards } from '../../../components/AuctionsListItem/lazy';
+import { convertBboxToGbb } from '../../../geo/region';
+import { useAuctionsMapContext } from '../AuctionsMapContext';
+import { AuctionsCarousel } from './AuctionsCarousel';
+import { buildCarouselQuery, hasNextCarouselPage } from './carouselQuery';
+
+// Fetched while the first page loads, so that its cards draw at once.
+void preloadAuctionCards();
+
+/**
+ * Loads the carousel's cards: the search's own results, the auctions of the tapped cluster or
+ * the tapped quick deal, a page at a time into the shared list of auctions.
+ */
+export const AuctionsCarouselContainer = () => {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { queryFilters, sortFields, selectedClusterBbox, selectedQuickDealId } =
+    useAuctionsMapContext();
+  const auctions = useAppSelector(selectAuctions);
+  const status = useAppSelector(selectIsLoadingListOfAuctions);
+  const totalAuctions = useAppSelector(selectTotalAuctions);
+  const specialsCount = useAppSelector(selectCurrentFilterFetchedSpecialsCount);
+  const list = useRef<FlatList<AuctionModel>>(null);
+
+  // The box by its text: the same cluster in a later answer is a new record of the same box.
+  const gbb = selectedClusterBbox ? convertBboxToGbb(selectedClusterBbox) : '';
+  const query = useMemo(
+    () => buildCarouselQuery(queryFilters, selectedClusterBbox, selectedQuickDealId),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [queryFilters, gbb, selectedQuickDealId],
+  );
+
+  // A new query starts again from page 1, in the same drawing, so no load of the new query
+  // with the old page is ever sent.
+  const [paging, setPaging] = useState({ query, page: 1 });
+  if (paging.query !== query) setPaging({ query, page: 1 });
+
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [paging.query]);
+
+  useEffect(() => {
+    const body: FiltersQuery = { ...paging.query, ...sortFields, page: paging.page };
+    dispatch(getListOfAuctionsRoutine.trigger({ query: body }));
+  }, [dispatch, paging, sortFields]);
+
+  const onEndReached = useCallback(() => {
+    // Read at the moment of asking: the list reports its end between drawings.
+    const state = store.getState();
+    if (selectIsLoadingListOfAuctions(state) === STATUS.LOADING) return;
+    setPaging((current) =>
+      hasNextCarouselPage({
+        entriesCount: selectAuctions(state).length,
+        specialsCount: selectCurrentFilterFetchedSpecialsCount(state),
+        totalAuctions: selectTotalAuctions(state),
+        page: current.page,
+      })
+        ? { ...current, page: current.page + 1 }
+        : current,
+    );
+  }, [store]);
+
+  const total = Number.parseInt(String(totalAuctions), 10);
+  return (
+    <>
+      <AuctionsCarousel
+        auctions={auctions}
+        showCounter={selectedClusterBbox !== null && selectedClusterBbox !== undefined}
+        counterTotalAuctions={Number.isFinite(total) ? total : 0}
+        counterSpecialAuctions={specialsCount}
+        isRefreshing={status === STATUS.LOADING}
+        onEndReached={onEndReached}
+        flatlistRef={list}
+      />
+      <AuctionCardToast />
+    </>
+  );
+};
+AuctionsCarouselContainer.displayName = 'AuctionsCarouselContainer';

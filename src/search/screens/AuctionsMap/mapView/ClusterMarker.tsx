@@ -1,0 +1,81 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Z_INDEX } from '@/core/constants/search';
+import { AUCTIONS_MAP_IDS } from '@/core/constants/testIds';
+import { Marker } from '@/platform/maps';
+import { Text } from '@/ui/text/Text';
+import { colors } from '@/ui/theme/theme';
+
+import { Pin } from '../../../components/map';
+import type { ClusterBox } from '../../../types';
+
+export type ClusterKey = string | number;
+
+export interface ClusterMarkerProps {
+  id: ClusterKey;
+  count: number;
+  latitude: number;
+  longitude: number;
+  bbox: ClusterBox;
+  isSelected?: boolean;
+  onPress: (id: ClusterKey, bbox: ClusterBox, latitude: number, longitude: number) => void;
+}
+
+const BUBBLE_SIZE = 40;
+const SELECTED_OPACITY = 0.9;
+
+/** The cluster key: its count and position written one after another. */
+export const clusterKeyOf = (count: unknown, latitude: unknown, longitude: unknown) =>
+  `${String(count)}${String(latitude)}${String(longitude)}`;
+
+/** A server cluster: a bubble with its count, or a pin for a single auction. */
+export const ClusterMarker = memo(
+  ({ id, count, latitude, longitude, bbox, isSelected = false, onPress }: ClusterMarkerProps) => {
+    const press = useCallback(
+      () => onPress(id, bbox, latitude, longitude),
+      [onPress, id, bbox, latitude, longitude],
+    );
+    const single = count === 1;
+    let zIndex: number = Z_INDEX.CLUSTER;
+    if (isSelected) zIndex = single ? Z_INDEX.SELECTED_PIN : Z_INDEX.SELECTED_CLUSTER;
+    return (
+      <Marker
+        coordinate={{ latitude, longitude }}
+        zIndex={zIndex}
+        opacity={isSelected && !single ? SELECTED_OPACITY : 1}
+        tracksViewChanges={isSelected}
+        onPress={press}
+        testID={`${AUCTIONS_MAP_IDS.CLUSTER}${id}`}
+      >
+        <View accessibilityRole="button" aria-selected={isSelected}>
+          {single ? (
+            <Pin
+              outsideColor={isSelected ? 'primary' : 'white'}
+              insideColor={isSelected ? 'white' : 'primary'}
+            />
+          ) : (
+            <View style={[styles.bubble, isSelected && styles.selectedBubble]}>
+              <Text weight="semiBold" color={isSelected ? 'white' : 'primary'}>
+                {String(count)}
+              </Text>
+            </View>
+          )}
+        </View>
+      </Marker>
+    );
+  },
+);
+ClusterMarker.displayName = 'ClusterMarker';
+
+const styles = StyleSheet.create({
+  bubble: {
+    width: BUBBLE_SIZE,
+    height: BUBBLE_SIZE,
+    borderRadius: BUBBLE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  selectedBubble: { backgroundColor: colors.primary },
+});
