@@ -47,7 +47,7 @@ test('a push in the foreground alerts in the app and opens the screen of its lin
       { auctionId: 4, offerId: 3 },
       'CHANGE_DELIVERY_STATUS_SCREEN',
     ],
-    ['haulbridge://auctionMessage', { auctionId: 4, threadId: 2 }, 'QUESTIONS_THREAD_PENDING'],
+    ['haulbridge://auctionMessage', { auctionId: 4, threadId: 2 }, 'QUESTIONS_THREAD_SCREEN'],
     ['haulbridge://somethingNew', {}, ROW],
   ];
   for (const [appUrl, extraData, screen] of targets) {

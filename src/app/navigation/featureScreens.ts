@@ -33,6 +33,10 @@ export type FeatureScreenLoaders = { [R in FeatureRoute]?: ScreenLoader<AppScree
  */
 export const FEATURE_SCREENS: FeatureScreenLoaders = {
   AuctionDetails: () => import('@/auction/details/AuctionDetails').then((m) => m.AuctionDetails),
+  AskQuestion: () => import('@/auction/questions/AskQuestion').then((m) => m.AskQuestion),
+  QuestionsThread: () =>
+    import('@/auction/questions/QuestionsThread').then((m) => m.QuestionsThread),
+  MyAuctionDetails: () => import('@/auction/own/MyAuctionDetails').then((m) => m.MyAuctionDetails),
   InactiveAuction: () =>
     import('@/auction/inactive/InactiveAuction').then((m) => m.InactiveAuction),
   AuctionsFilter: () =>
@@ -59,9 +63,6 @@ export const FEATURE_SCREENS: FeatureScreenLoaders = {
     ),
   Notifications: () =>
     import('@/messaging/screens/Notifications/Notifications').then((m) => m.Notifications),
-  // Least form until the question thread is built.
-  QuestionsThread: () =>
-    import('@/messaging/screens/QuestionsThread/QuestionsThread').then((m) => m.QuestionsThread),
   Permissions: () =>
     import('@/tracking/screens/Permissions/Permissions').then((m) => m.Permissions),
   TrackingDebug: () =>
