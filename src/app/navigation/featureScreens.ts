@@ -57,6 +57,12 @@ export const FEATURE_SCREENS: FeatureScreenLoaders = {
     ),
   MyOfferDetails: () =>
     import('@/my_offers/screens/MyOfferDetails/MyOfferDetails').then((m) => m.MyOfferDetails),
+  NotificationCenter: () =>
+    import('@/messaging/screens/NotificationCenter/NotificationCenter').then(
+      (m) => m.NotificationCenter,
+    ),
+  Notifications: () =>
+    import('@/messaging/screens/Notifications/Notifications').then((m) => m.Notifications),
   Permissions: () =>
     import('@/tracking/screens/Permissions/Permissions').then((m) => m.Permissions),
   TrackingDebug: () =>

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AUCTION_STATUS } from '@/core/constants/auction';
 import { formatDateDistanceToNow } from '@/core/formatting/dates';
@@ -6,6 +7,7 @@ import { Container } from '@/ui/container/Container';
 import { FetchingSpinnerAndError } from '@/ui/errors/FetchingSpinnerAndError';
 import { KeyboardAwareScrollView } from '@/ui/keyboardAware/KeyboardAwareScrollView';
 import { Separator } from '@/ui/separator/Separator';
+import { testProps } from '@/ui/testProps';
 import {
   selectLanguage,
   selectUserInfo,
@@ -29,6 +31,8 @@ import { AuctionDetailsCard } from './AuctionDetailsCard';
 import { Message } from './Message';
 import { Messages, sameId } from './Messages';
 import { ThreadAnswerForm } from './ThreadAnswerForm';
+
+export const QUESTIONS_THREAD_SCREEN_ID = 'QUESTIONS_THREAD_SCREEN';
 
 const EXTRA_SCROLL_HEIGHT = 70;
 
@@ -96,49 +100,57 @@ export const QuestionsThread = ({ route }: AppScreenProps<'QuestionsThread'>) =>
   );
 
   if (!auction || !thread) {
-    return <FetchingSpinnerAndError isError={Boolean(auctionError) || isThreadError} />;
+    return (
+      <View style={styles.screen} {...testProps(QUESTIONS_THREAD_SCREEN_ID)}>
+        <FetchingSpinnerAndError isError={Boolean(auctionError) || isThreadError} />
+      </View>
+    );
   }
 
   const userLocale = user?.locale ?? '';
   return (
-    <KeyboardAwareScrollView
-      extraScrollHeight={EXTRA_SCROLL_HEIGHT}
-      contentContainerStyle={{ flexGrow: 1 }}
-      keyboardShouldPersistTaps="handled"
-      style={{ width: '100%' }}
-    >
-      <Container>
-        {auction.id !== undefined && auction.id !== null ? (
-          <AuctionDetailsCard auction={auction} />
-        ) : null}
-        {thread.id !== null ? (
-          <Message
-            id={thread.id}
-            authorName={thread.author?.identifier}
-            authorLocale={thread.author?.locale}
-            pictureUrl={thread.author?.profilePictureThumb}
+    <View style={styles.screen} {...testProps(QUESTIONS_THREAD_SCREEN_ID)}>
+      <KeyboardAwareScrollView
+        extraScrollHeight={EXTRA_SCROLL_HEIGHT}
+        contentContainerStyle={{ flexGrow: 1 }}
+        keyboardShouldPersistTaps="handled"
+        style={{ width: '100%' }}
+      >
+        <Container>
+          {auction.id !== undefined && auction.id !== null ? (
+            <AuctionDetailsCard auction={auction} />
+          ) : null}
+          {thread.id !== null ? (
+            <Message
+              id={thread.id}
+              authorName={thread.author?.identifier}
+              authorLocale={thread.author?.locale}
+              pictureUrl={thread.author?.profilePictureThumb}
+              loggedInUserLocale={userLocale}
+              isCustomer={false}
+              formattedDate={formatDateDistanceToNow(thread.createdAt, language)}
+              text={thread.message}
+              showReportFlag={!sameId(threadAuthorId, userId)}
+            />
+          ) : null}
+          <Messages
+            messages={children ?? []}
+            threadAuthorId={threadAuthorId}
+            loggedInUserInfoId={userId}
             loggedInUserLocale={userLocale}
-            isCustomer={false}
-            formattedDate={formatDateDistanceToNow(thread.createdAt, language)}
-            text={thread.message}
-            showReportFlag={!sameId(threadAuthorId, userId)}
+            language={language}
           />
-        ) : null}
-        <Messages
-          messages={children ?? []}
-          threadAuthorId={threadAuthorId}
-          loggedInUserInfoId={userId}
-          loggedInUserLocale={userLocale}
-          language={language}
-        />
-        {mayAnswer && typeof threadAuctionId === 'number' ? (
-          <>
-            <Separator />
-            <ThreadAnswerForm auctionId={threadAuctionId} onSendMessage={send} />
-          </>
-        ) : null}
-      </Container>
-    </KeyboardAwareScrollView>
+          {mayAnswer && typeof threadAuctionId === 'number' ? (
+            <>
+              <Separator />
+              <ThreadAnswerForm auctionId={threadAuctionId} onSendMessage={send} />
+            </>
+          ) : null}
+        </Container>
+      </KeyboardAwareScrollView>
+    </View>
   );
 };
 QuestionsThread.displayName = 'QuestionsThread';
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
