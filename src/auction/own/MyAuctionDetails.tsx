@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -31,16 +31,10 @@ import {
   selectIsLoadingAuctionDetails,
   selectLoadingAuctionDetailsError,
 } from '@/auction/state/selectors';
+import { AuctionRouteMap, ROUTE_MAP_HEIGHT } from '@/auction/details/AuctionRouteMap';
 
 export const MY_AUCTION_DETAILS_SCREEN_ID = 'MY_AUCTION_DETAILS_SCREEN';
 
-// The map and its library load with their own chunk.
-const RouteMap = lazy(() =>
-  import('@/search/components/map/AuctionDetailsMap').then((module) => ({
-    default: module.AuctionDetailsMap,
-  })),
-);
-const MAP_HEIGHT = 300;
 const WITH_SPACER = Platform.OS === 'android';
 
 /** The user's own auction: its route, places and dates, and the way to its page on the web. */
@@ -84,19 +78,7 @@ export const MyAuctionDetails = ({ route }: AppScreenProps<'MyAuctionDetails'>) 
         transformedHeaderColor={colors.white}
         onRefresh={load}
         isRefreshing={detailsStatus === STATUS.LOADING}
-        component={
-          <Suspense fallback={<View style={styles.mapPlaceholder} />}>
-            <RouteMap
-              fromLocalizationLat={auction.fromLocalizationLat}
-              fromLocalizationLng={auction.fromLocalizationLng}
-              toLocalizationLat={auction.toLocalizationLat}
-              toLocalizationLng={auction.toLocalizationLng}
-              polylineString={auction.mapPolyline}
-              fromCoords={auction.originCoords}
-              toCoords={auction.destinationCoords}
-            />
-          </Suspense>
-        }
+        component={<AuctionRouteMap auction={auction} />}
       >
         {WITH_SPACER ? <View style={styles.spacer} /> : null}
         <Container>
@@ -147,7 +129,6 @@ MyAuctionDetails.displayName = 'MyAuctionDetails';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  spacer: { minHeight: MAP_HEIGHT },
-  mapPlaceholder: { height: MAP_HEIGHT, backgroundColor: colors.white },
+  spacer: { minHeight: ROUTE_MAP_HEIGHT },
   footer: { backgroundColor: colors.white, paddingHorizontal: 16, paddingTop: 8 },
 });
