@@ -51,6 +51,8 @@ export interface AuctionState {
   listOfAuctionsError: string;
   isLoadingAuctions: boolean;
   quickDealsForMeIds: number[];
+  /** Why the last load of the quick deals matched to the company failed; null once one loads. */
+  quickDealsForMeError: string | null;
   isLoadingTotalAuctions: Status;
   isLoadingAuctionDetails: Status;
   loadingAuctionDetailsError: string;
@@ -81,6 +83,7 @@ export const initialAuctionState: AuctionState = {
   listOfAuctionsError: '',
   isLoadingAuctions: false,
   quickDealsForMeIds: [],
+  quickDealsForMeError: null,
   isLoadingTotalAuctions: STATUS.IDLE,
   isLoadingAuctionDetails: STATUS.IDLE,
   loadingAuctionDetailsError: '',
@@ -397,16 +400,19 @@ const auctionSlice = createSlice({
       .addCase(getMyQuickDealsRoutine.REQUEST, (state) => {
         state.isLoadingAuctions = true;
         state.error = false;
+        state.quickDealsForMeError = null;
       })
       .addCase(getMyQuickDealsRoutine.SUCCESS, (state, action: PayloadAction<QuickDealsLoaded>) => {
         state.entries = listOrEmpty(action.payload?.results);
         state.quickDealsForMeIds = listOrEmpty(action.payload?.ids);
         state.isLoadingAuctions = false;
         state.error = false;
+        state.quickDealsForMeError = null;
       })
-      .addCase(getMyQuickDealsRoutine.FAILURE, (state) => {
+      .addCase(getMyQuickDealsRoutine.FAILURE, (state, action) => {
         state.isLoadingAuctions = false;
         state.error = true;
+        state.quickDealsForMeError = getErrorFromAction(action);
       })
 
       .addCase(resetMakeAuctionOfferSceneRoutine.SUCCESS, (state) => {

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { STATUS, type Status } from '@/core/constants/common';
-import { RESET_STATE_ON_LOGOUT } from '@/app/public';
+import { getErrorFromAction, RESET_STATE_ON_LOGOUT } from '@/app/public';
 
 import type { NotificationModel, NotificationSettingsCategory } from '../../types';
 import {
@@ -23,6 +23,8 @@ export interface NotificationsState {
   isLoading: boolean;
   lastNotificationReceivedInAppFocus: unknown;
   notificationCenterBadgeCount: number;
+  /** Why the last load of a page failed (the server's text or a generic one); null once one loads. */
+  notificationsLoadError: string | null;
   /** The last refused settings change, a new record each time; the screen shows its message. */
   settingsUpdateFailure: { id: number; message: string } | null;
 }
@@ -33,6 +35,7 @@ export const notificationsInitialState: NotificationsState = {
   totalNotificationsCount: 0,
   unreadNotificationsCount: 0,
   isLoadingNotifications: STATUS.IDLE,
+  notificationsLoadError: null,
   isLoading: false,
   lastNotificationReceivedInAppFocus: false,
   notificationCenterBadgeCount: 0,
@@ -65,6 +68,7 @@ export const notificationsReducer = createReducer(notificationsInitialState, (bu
   builder
     .addCase(getDeviceNotificationsRoutine.REQUEST, (state) => {
       state.isLoadingNotifications = STATUS.LOADING;
+      state.notificationsLoadError = null;
     })
     .addCase(
       getDeviceNotificationsRoutine.SUCCESS,
@@ -80,8 +84,10 @@ export const notificationsReducer = createReducer(notificationsInitialState, (bu
         state.notificationCenterBadgeCount = 0;
       },
     )
-    .addCase(getDeviceNotificationsRoutine.FAILURE, (state) => {
+    .addCase(getDeviceNotificationsRoutine.FAILURE, (state, { payload }: Stage<unknown>) => {
       state.isLoadingNotifications = STATUS.FINISHED;
+      // Kept apart from the list: a failed load is not an empty centre.
+      state.notificationsLoadError = getErrorFromAction(payload);
     })
     .addCase(getDeviceNotificationsRoutine.FULFILL, (state) => {
       state.isLoadingNotifications = STATUS.IDLE;
