@@ -113,6 +113,12 @@ export interface QuickDealsLoaded {
 
 const listOrEmpty = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
+// Entries the screens draw as they stand: one of another shape would throw in the render.
+const isImage = (value: unknown): value is AuctionImageModel =>
+  typeof (value as Partial<AuctionImageModel> | null)?.largeUrl === 'string' &&
+  typeof (value as Partial<AuctionImageModel> | null)?.originalUrl === 'string';
+const isId = (value: unknown): value is number => Number.isSafeInteger(value);
+
 const NUMERIC_TEXT = /^\s*\d+(\.\d+)?\s*$/;
 const readTotal = (total: unknown): number | undefined => {
   if (typeof total === 'number' && Number.isFinite(total)) return total;
@@ -248,8 +254,8 @@ const auctionSlice = createSlice({
         (state, action: PayloadAction<AuctionDetailsLoaded>) => {
           const { details, observedAuctions, images } = action.payload;
           state.entries = mergeDetails(state.entries, details);
-          state.observed = listOrEmpty(observedAuctions);
-          state.images = details ? { [details.id]: listOrEmpty(images) } : {};
+          state.observed = listOrEmpty(observedAuctions).filter(isId);
+          state.images = details ? { [details.id]: listOrEmpty(images).filter(isImage) } : {};
           state.loadingAuctionDetailsError = '';
           state.isLoadingAuctionDetails = STATUS.FINISHED;
         },

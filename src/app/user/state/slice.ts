@@ -95,8 +95,15 @@ export const userReducer = (
         passwordResetsSent: state.passwordResetsSent + 1,
         isLoading: false,
       };
-    case forgotPasswordRoutine.FAILURE:
-      return { ...state, emailExists: false, isLoading: false };
+    case forgotPasswordRoutine.FAILURE: {
+      const unknownAddress = (action.payload as { unknownAddress?: unknown } | undefined)
+        ?.unknownAddress;
+      return {
+        ...state,
+        emailExists: unknownAddress === true ? false : state.emailExists,
+        isLoading: false,
+      };
+    }
     case forgotPasswordRoutine.FULFILL:
       return { ...state, emailSend: false, isLoading: false };
 

@@ -49,10 +49,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const renderScreen = async (allowed: boolean) => {
+const renderScreen = async (allowed: boolean, settings = SETTINGS) => {
   pushTesting.setPermission(allowed);
   const view = renderWithTestStore(<Notifications />, {
-    notifications: { settings: SETTINGS },
+    notifications: { settings },
   });
   await eventually(() =>
     expect(view.types()).toContain(getUserNotificationSettingsRoutine.TRIGGER),
@@ -134,5 +134,26 @@ describe('push settings', () => {
     expect(jest.mocked(Toast.show).mock.calls.map(([toast]) => toast?.text1)).toContain(
       'Server unavailable',
     );
+  });
+
+  it('says why the settings did not load, in place of the categories, and asks again', async () => {
+    const view = await renderScreen(true, []);
+    act(() => {
+      view.store.dispatch(getUserNotificationSettingsRoutine.request());
+      view.store.dispatch(
+        getUserNotificationSettingsRoutine.failure({ response: { data: { message: 'Down' } } }),
+      );
+    });
+    expect(screen.getByText('Down')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('NOTIFICATION_SETTINGS_LOAD_ERROR_RETRY'));
+    expect(
+      view.types().filter((type) => type === getUserNotificationSettingsRoutine.TRIGGER),
+    ).toHaveLength(2);
+    act(() => {
+      view.store.dispatch(getUserNotificationSettingsRoutine.request());
+      view.store.dispatch(getUserNotificationSettingsRoutine.success(SETTINGS));
+    });
+    expect(screen.queryByTestId('NOTIFICATION_SETTINGS_LOAD_ERROR')).toBeNull();
+    expect(switches(1)).toEqual([true]);
   });
 });

@@ -25,6 +25,8 @@ export interface NotificationsState {
   notificationCenterBadgeCount: number;
   /** Why the last load of a page failed (the server's text or a generic one); null once one loads. */
   notificationsLoadError: string | null;
+  /** Why the last load of the push settings failed; null once they load. */
+  settingsLoadError: string | null;
   /** The last refused settings change, a new record each time; the screen shows its message. */
   settingsUpdateFailure: { id: number; message: string } | null;
 }
@@ -36,6 +38,7 @@ export const notificationsInitialState: NotificationsState = {
   unreadNotificationsCount: 0,
   isLoadingNotifications: STATUS.IDLE,
   notificationsLoadError: null,
+  settingsLoadError: null,
   isLoading: false,
   lastNotificationReceivedInAppFocus: false,
   notificationCenterBadgeCount: 0,
@@ -58,7 +61,6 @@ const count = (value: unknown): number =>
 // Their request sets the shared flag, their failure clears it (the settings update's failure
 // has a case of its own above).
 const OTHER_ROUTINES = [
-  getUserNotificationSettingsRoutine,
   updateNotificationAsReadRoutine,
   markAllNotificationsAsReadRoutine,
   getNotificationStatisticsRoutine,
@@ -92,6 +94,10 @@ export const notificationsReducer = createReducer(notificationsInitialState, (bu
     .addCase(getDeviceNotificationsRoutine.FULFILL, (state) => {
       state.isLoadingNotifications = STATUS.IDLE;
     })
+    .addCase(getUserNotificationSettingsRoutine.REQUEST, (state) => {
+      state.isLoading = true;
+      state.settingsLoadError = null;
+    })
     .addCase(
       getUserNotificationSettingsRoutine.SUCCESS,
       (state, { payload }: Stage<NotificationSettingsCategory[]>) => {
@@ -99,6 +105,10 @@ export const notificationsReducer = createReducer(notificationsInitialState, (bu
         state.isLoading = false;
       },
     )
+    .addCase(getUserNotificationSettingsRoutine.FAILURE, (state, { payload }: Stage<unknown>) => {
+      state.isLoading = false;
+      state.settingsLoadError = getErrorFromAction(payload);
+    })
     .addCase(
       updateUserNotificationSettingsRoutine.SUCCESS,
       (state, { payload }: Stage<NotificationSettingsCategory[]>) => {
