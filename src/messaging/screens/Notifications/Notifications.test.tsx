@@ -156,4 +156,15 @@ describe('push settings', () => {
     expect(screen.queryByTestId('NOTIFICATION_SETTINGS_LOAD_ERROR')).toBeNull();
     expect(switches(1)).toEqual([true]);
   });
+
+  it.each([null, [null, 7, 'x'], { groups: 'none' }])(
+    'keeps the switches when a change is answered with %p',
+    async (answer) => {
+      const view = await renderScreen(true);
+      act(() => {
+        view.store.dispatch(updateUserNotificationSettingsRoutine.success(answer));
+      });
+      expect(switches(1)).toEqual([true]);
+    },
+  );
 });

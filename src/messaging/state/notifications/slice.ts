@@ -55,6 +55,16 @@ export interface NotificationsPageLoaded {
 
 type Stage<P> = { type: string; payload: P };
 
+/** The categories as the screen draws them; any other answer keeps the settings held. */
+const isSettingsList = (value: unknown): value is NotificationSettingsCategory[] =>
+  Array.isArray(value) &&
+  value.every(
+    (entry) =>
+      entry !== null &&
+      typeof entry === 'object' &&
+      Array.isArray((entry as { groups?: unknown }).groups),
+  );
+
 const count = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 ? Math.floor(value) : 0;
 
@@ -101,7 +111,7 @@ export const notificationsReducer = createReducer(notificationsInitialState, (bu
     .addCase(
       getUserNotificationSettingsRoutine.SUCCESS,
       (state, { payload }: Stage<NotificationSettingsCategory[]>) => {
-        state.settings = payload;
+        if (isSettingsList(payload)) state.settings = payload;
         state.isLoading = false;
       },
     )
@@ -112,7 +122,7 @@ export const notificationsReducer = createReducer(notificationsInitialState, (bu
     .addCase(
       updateUserNotificationSettingsRoutine.SUCCESS,
       (state, { payload }: Stage<NotificationSettingsCategory[]>) => {
-        state.settings = payload;
+        if (isSettingsList(payload)) state.settings = payload;
         state.isLoading = false;
       },
     )
