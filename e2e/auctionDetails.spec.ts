@@ -80,7 +80,7 @@ test('opens an auction from the list: description, pictures, route map and custo
     auction.fromLocalizationShort || auction.fromLocalization,
   );
   await expect(inScreen(page, 'AUCTION_DETAILS_MAP')).toBeVisible();
-  await expect(inScreen(page, 'AUCTION_DETAILS_MAP_ORIGIN')).toHaveCount(1);
+  await expect(inScreen(page, 'ROUTE_LINE_ORIGIN_PIN')).toHaveCount(1);
   await expect(inScreen(page, 'AUCTION_DETAILS_PHOTOS_COUNT')).toHaveText(`(${images.length})`);
   await expect(inScreen(page, 'IMAGE_CAROUSEL_SLIDER')).toHaveCount(images.length);
   await expect(inScreen(page, 'AUCTION_DETAILS_CUSTOMER')).toContainText(auction.user!.identifier!);

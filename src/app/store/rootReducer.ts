@@ -9,6 +9,7 @@ import { offerReducer } from '@/offers/state/slice';
 import { searchFiltersReducer } from '@/search/filters/state/slice';
 import { countriesControlTransform } from '@/search/state/persist';
 import { searchReducer } from '@/search/state/slice';
+import { notificationsReducer } from '@/messaging/state/notifications/slice';
 import { geolocationReducer } from '@/tracking/state/slice';
 import { systemReducer } from '@/app/system/state/slice';
 import { userReducer } from '@/app/user/state/slice';
@@ -47,7 +48,7 @@ export const createRootReducer = (storage: PersistStorage) =>
     notifications: persistRecord(
       'notifications',
       ['notificationCenterVisitTimestamp'],
-      pendingReducers.notifications,
+      notificationsReducer,
       { storage },
     ),
     automaticTranslations: pendingReducers.automaticTranslations,

@@ -2,6 +2,7 @@ import { all, fork } from 'redux-saga/effects';
 
 import { complaintSagas } from '@/auction/complaint/state/sagas';
 import { auctionSagas } from '@/auction/state/sagas';
+import { notificationsSagas } from '@/messaging/state/notifications/sagas';
 import { messagesSagas } from '@/messaging/state/sagas';
 import { myOffersSagas } from '@/my_offers/state/sagas';
 import { offerSagas } from '@/offers/state/sagas';
@@ -25,6 +26,7 @@ export function* rootSaga() {
     ...geolocationSagas,
     ...messagesSagas,
     ...myOffersSagas,
+    ...notificationsSagas,
     ...offerSagas,
     ...searchSagas,
     ...systemSagas,

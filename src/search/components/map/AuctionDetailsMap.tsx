@@ -83,5 +83,6 @@ export const AuctionDetailsMap = memo(
 AuctionDetailsMap.displayName = 'AuctionDetailsMap';
 
 const styles = StyleSheet.create({
-  map: { width: '100%', flex: 0 },
+  // Its own height, never shrunk by the collapsing header that holds it.
+  map: { width: '100%', flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });
