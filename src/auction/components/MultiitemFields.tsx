@@ -19,7 +19,10 @@ export const toNumber = (value: unknown): number | undefined => {
 
 export const Field = ({ label, children }: { label: string; children?: ReactNode }) => (
   <Box flexDirection="row" alignItems="center" mt={4}>
-    <Text color="raven">{label}</Text>
+    {/* The label keeps its width; a long value wraps beside it. */}
+    <Box flexShrink={0}>
+      <Text color="raven">{label}</Text>
+    </Box>
     <Box ml={2} flexDirection="row" alignItems="center" flexShrink={1}>
       {children}
     </Box>
