@@ -93,7 +93,7 @@ test('opens an auction from the list: description, pictures, route map and custo
   await expect(inScreen(page, 'AUCTION_CARD_QUESTIONS_TAB')).toContainText(`(${threads.length})`);
   await inScreen(page, 'AUCTION_CARD_OFFERS_TAB').click();
   await expect(
-    screenOf(page).locator('[data-testid^="AUCTION_DETAILS_OFFER_LIST_ITEM_"]'),
+    screenOf(page).locator('[data-testid="AUCTION_DETAILS_OFFER_LIST_ITEM"]'),
   ).toHaveCount(offers.length);
   await expect(inScreen(page, 'AUCTION_DETAILS_LOCATION_SEND')).toHaveCount(0);
   await inScreen(page, 'AUCTION_CARD_QUESTIONS_TAB').click();
