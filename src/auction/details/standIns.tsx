@@ -7,8 +7,8 @@
 
 export interface AutomaticTranslationProps {
   id: number;
-  languageCode: string;
-  type: number;
+  translateToLangCode: string;
+  translationType: number;
 }
 
 /** The translate control: nothing until the translation feature lands. */

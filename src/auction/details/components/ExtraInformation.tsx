@@ -41,8 +41,8 @@ export const ExtraInformation = ({
       {offersTranslation(description, authorLocale, loggedInLanguageCode) ? (
         <AutomaticTranslation
           id={auctionId}
-          languageCode={loggedInLanguageCode}
-          type={AUTOMATIC_TRANSLATION_TYPE.AUCTION_DESCRIPTION}
+          translateToLangCode={loggedInLanguageCode}
+          translationType={AUTOMATIC_TRANSLATION_TYPE.AUCTION_DESCRIPTION}
         />
       ) : null}
     </Box>
