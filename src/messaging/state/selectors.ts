@@ -12,3 +12,13 @@ export const selectIsError = (state: WithMessages) => state.messages.isError;
 export const selectThreadsAsArray = createSelector(selectThreads, (threads) =>
   Object.values(threads).sort((a, b) => Number(a.id) - Number(b.id)),
 );
+
+export const selectOfferThreads = (state: WithMessages) => state.messages.offerThreads;
+
+/**
+ * The offer's messages in ascending id: the server's, then the copies sent from here, whose
+ * ids come from the clock and so follow them in the order they were sent.
+ */
+export const selectOfferThreadsAsArray = createSelector(selectOfferThreads, (messages) =>
+  Object.values(messages).sort((a, b) => Number(a.id) - Number(b.id)),
+);

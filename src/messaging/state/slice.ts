@@ -1,9 +1,13 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { RESET_STATE_ON_LOGOUT } from '@/app/public';
-import type { ThreadMessageModel } from '@/auction/types';
+import type { OfferMessageModel, ThreadMessageModel } from '@/auction/types';
 
-import { getMessagesRoutine } from './routines';
+import {
+  getAuctionOfferMessagesRoutine,
+  getMessagesRoutine,
+  injectAuctionOfferMessage,
+} from './routines';
 
 /*
  * STAND-IN: the least messages slice, with the question threads of the open auction only.
@@ -14,6 +18,8 @@ export interface MessagesState {
   threads: Record<number, ThreadMessageModel>;
   /** Entries of the last answer, repeats of an id included. */
   threadsCount: number;
+  /** The messages of the offer being viewed, by message id. */
+  offerThreads: Record<number, OfferMessageModel>;
   isLoading: boolean;
   isError: boolean;
 }
@@ -21,15 +27,18 @@ export interface MessagesState {
 export const initialMessagesState: MessagesState = {
   threads: {},
   threadsCount: 0,
+  offerThreads: {},
   isLoading: false,
   isError: false,
 };
 
 /** The first entry of each id wins; entries without a numeric id are dropped. */
-export const transformById = (list: unknown): Record<number, ThreadMessageModel> => {
-  const byId: Record<number, ThreadMessageModel> = {};
+export const transformById = <T extends { id?: unknown } = ThreadMessageModel>(
+  list: unknown,
+): Record<number, T> => {
+  const byId: Record<number, T> = {};
   if (!Array.isArray(list)) return byId;
-  for (const entry of list as ThreadMessageModel[]) {
+  for (const entry of list as T[]) {
     const id = entry?.id;
     if (typeof id === 'number' && Number.isFinite(id) && !(id in byId)) byId[id] = entry;
   }
@@ -61,6 +70,26 @@ const messagesSlice = createSlice({
       })
       .addCase(getMessagesRoutine.FULFILL, (state) => {
         state.isLoading = false;
+      })
+      .addCase(getAuctionOfferMessagesRoutine.REQUEST, (state) => {
+        // One offer's messages at a time.
+        state.offerThreads = {};
+        state.isLoading = true;
+      })
+      .addCase(getAuctionOfferMessagesRoutine.SUCCESS, (state, action: PayloadAction<unknown>) => {
+        state.offerThreads = transformById<OfferMessageModel>(action.payload);
+        state.isLoading = false;
+      })
+      .addCase(getAuctionOfferMessagesRoutine.FAILURE, (state) => {
+        state.isError = true;
+        state.isLoading = false;
+      })
+      .addCase(getAuctionOfferMessagesRoutine.FULFILL, (state) => {
+        state.isLoading = false;
+      })
+      .addCase(injectAuctionOfferMessage, (state, action) => {
+        const id = action.payload?.id;
+        if (typeof id === 'number' && Number.isFinite(id)) state.offerThreads[id] = action.payload;
       })
       .addCase(RESET_STATE_ON_LOGOUT, () => initialMessagesState);
   },
