@@ -33,6 +33,8 @@ export type FeatureScreenLoaders = { [R in FeatureRoute]?: ScreenLoader<AppScree
  */
 export const FEATURE_SCREENS: FeatureScreenLoaders = {
   AuctionDetails: () => import('@/auction/details/AuctionDetails').then((m) => m.AuctionDetails),
+  AuctionOfferDetails: () =>
+    import('@/auction/offerDetails/AuctionOfferDetails').then((m) => m.AuctionOfferDetails),
   InactiveAuction: () =>
     import('@/auction/inactive/InactiveAuction').then((m) => m.InactiveAuction),
   AuctionsFilter: () =>
