@@ -126,6 +126,39 @@ test('opens an auction from the list: description, pictures, route map and custo
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
+test('reads the offers of other couriers and opens one offer with its messages', async ({
+  page,
+  consoleErrors,
+}) => {
+  const { auction, offers } = await findRichAuction(page);
+  const rows = offers as {
+    id: number;
+    price: number;
+    userId: number;
+    user?: { identifier?: string };
+  }[];
+  await openListOf(page, [auction]);
+  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
+  await inScreen(page, 'AUCTION_CARD_OFFERS_TAB').click();
+  const items = screenOf(page).locator('[data-testid="AUCTION_DETAILS_OFFER_LIST_ITEM"]');
+  await expect(items).toHaveCount(rows.length);
+  await expect(items.first()).toContainText(rows[0]!.user!.identifier!);
+
+  await items.first().click();
+  await expect(visible(page, 'AUCTION_OFFER_DETAILS_PRICE')).toBeVisible();
+  await expect(visible(page, 'AUCTION_OFFER_DETAILS_PRICE')).toContainText(
+    String(rows[0]!.price).slice(0, 2),
+  );
+  // Another courier's offer is reported, never withdrawn.
+  await expect(visible(page, 'AUCTION_DETAILS_AUCTION_OFFER_DETAILS_COMPLAINT_BTN')).toBeVisible();
+  await expect(page.getByTestId('AUCTION_OFFER_DETAILS_WITHDRAW_BTN')).toHaveCount(0);
+  const counts = await counters(page);
+  expect(
+    counts[`GET /pl/api/mobile/auction/${auction.id}/offer/${rows[0]!.id}/messages`],
+  ).toBeGreaterThanOrEqual(1);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
 test('a link whose load fails shows the error in place of the details, with the server’s text', async ({
   page,
 }) => {
