@@ -17,5 +17,4 @@ const resetOnLogout =
 // so the next account never sees the previous one's messages, auctions or offers.
 export const pendingReducers = {
   notifications: resetOnLogout({ notificationCenterBadgeCount: 0 }),
-  automaticTranslations: resetOnLogout({}),
 };

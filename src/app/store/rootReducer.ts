@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 
 import { complaintReducer } from '@/auction/complaint/state/slice';
 import { auctionReducer } from '@/auction/state/slice';
+import { automaticTranslationsReducer } from '@/auction/translation/state';
 import { messagesReducer } from '@/messaging/state/slice';
 import { myOffersTransform } from '@/my_offers/state/persist';
 import { myOffersReducer } from '@/my_offers/state/slice';
@@ -50,7 +51,7 @@ export const createRootReducer = (storage: PersistStorage) =>
       pendingReducers.notifications,
       { storage },
     ),
-    automaticTranslations: pendingReducers.automaticTranslations,
+    automaticTranslations: automaticTranslationsReducer,
     myOffers: myOffersReducer,
     translations: translationsReducer,
     network: networkReducer,

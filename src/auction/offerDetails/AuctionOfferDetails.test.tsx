@@ -18,7 +18,7 @@ import type { AuctionModel, AuctionOfferModel } from '../types';
 import { AuctionOfferDetails, validityOf } from './AuctionOfferDetails';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-jest.mock('@/auction/details/standIns', () => ({
+jest.mock('@/auction/translation/AutomaticTranslation', () => ({
   AutomaticTranslation: (props: object) => {
     const { Text } = jest.requireActual('react-native');
     return <Text testID="TRANSLATE">{JSON.stringify(props)}</Text>;

@@ -23,7 +23,7 @@ import {
   useAppSelector,
   type AppScreenProps,
 } from '@/app/public';
-import { AutomaticTranslation } from '@/auction/details/standIns';
+import { AutomaticTranslation } from '@/auction/translation/AutomaticTranslation';
 import { OfferMessageList } from '@/auction/offers/OfferMessageListItem';
 import type { OfferMessage } from '@/ui/offerMessages/OfferMessageList';
 import {

@@ -10,7 +10,7 @@ import { OfferMessageList } from './OfferMessageListItem';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 // The control itself is the translation feature's; here only where and with what it stands.
-jest.mock('@/auction/details/standIns', () => ({
+jest.mock('@/auction/translation/AutomaticTranslation', () => ({
   AutomaticTranslation: (props: object) => {
     const { Text: T } = jest.requireActual('react-native');
     return <T testID="TRANSLATE">{JSON.stringify(props)}</T>;

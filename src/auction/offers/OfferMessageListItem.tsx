@@ -6,7 +6,7 @@ import { formatDateDistanceToNow } from '@/core/formatting/dates';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { mapLocaleToLanguage } from '@/core/markets/languages';
 import { navigateToComplaint, selectLanguage, selectUserInfo, useAppSelector } from '@/app/public';
-import { AutomaticTranslation } from '@/auction/details/standIns';
+import { AutomaticTranslation } from '@/auction/translation/AutomaticTranslation';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { Image } from '@/ui/image/Image';

@@ -4,7 +4,7 @@ import { mapLanguageToLocale } from '@/core/markets/languages';
 import { Box } from '@/ui/box/Box';
 import { Text } from '@/ui/text/Text';
 
-import { AutomaticTranslation } from '../standIns';
+import { AutomaticTranslation } from '@/auction/translation/AutomaticTranslation';
 
 export interface ExtraInformationProps {
   description?: string | null;
