@@ -1,4 +1,4 @@
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { HttpError } from './http';
 import type { StandInState } from './state';
@@ -26,6 +26,8 @@ export interface Reply {
   html?: string;
   /** Any other body, such as a picture. */
   raw?: { contentType: string; text: string };
+  /** A stream of server-sent events, kept open: the handler writes to it as events come. */
+  stream?: (res: ServerResponse) => void;
 }
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;

@@ -12,6 +12,11 @@ import { registerFeedbackRoutes } from './routes/feedback';
 import { registerPageRoutes } from './routes/pages';
 import { registerAuctionRoutes } from './routes/auctions';
 import { registerMyOfferRoutes, registerMyOfferTestRoutes } from './routes/myOffers';
+import {
+  createPushDelivery,
+  registerNotificationRoutes,
+  registerNotificationTestRoutes,
+} from './routes/notifications';
 import { registerPlaceRoutes } from './routes/places';
 import { registerSearchRoutes, registerSearchTestRoutes } from './routes/search';
 import { registerTestRoutes } from './routes/testRoutes';
@@ -44,7 +49,7 @@ export const DEFAULT_DIST_DIR = join(__dirname, '..', 'dist');
 
 // API answers are JSON, never the app's page, even for a path that does not exist: the
 // marketplace under each market, the city autocomplete and the map services.
-const SERVICE_PATH = /^\/(autocomplete|maps)(\/|$)/;
+const SERVICE_PATH = /^\/(autocomplete|maps|notification-centre|push)(\/|$)/;
 const isApiPath = (pathname: string) =>
   /^\/[a-z]+\/api(\/|$)/.test(pathname) ||
   SERVICE_PATH.test(pathname) ||
@@ -79,6 +84,10 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
   registerTrackingTestRoutes(router);
   registerPlaceRoutes(router);
   registerPageRoutes(router);
+  // Open push streams outlive a reset: the browser holding one stays connected.
+  const pushDelivery = createPushDelivery();
+  registerNotificationRoutes(router, pushDelivery);
+  registerNotificationTestRoutes(router, pushDelivery);
 
   const server = createServer(async (req, res) => {
     const method = (req.method ?? 'GET').toUpperCase();
@@ -128,7 +137,14 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
         state,
       });
       for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
-      if (reply.html !== undefined) {
+      if (reply.stream !== undefined) {
+        res.writeHead(reply.status, {
+          'Content-Type': 'text/event-stream',
+          'Cache-Control': 'no-cache',
+          Connection: 'keep-alive',
+        });
+        reply.stream(res);
+      } else if (reply.html !== undefined) {
         res.writeHead(reply.status, { 'Content-Type': 'text/html; charset=utf-8' });
         res.end(reply.html);
       } else if (reply.raw !== undefined) {

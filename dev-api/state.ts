@@ -1,6 +1,7 @@
 import { currentReferenceDay } from './auctions/generate';
 import { addProviderOffers } from './auctions/myOffers';
 import { createAuctionWorld, type AuctionWorld } from './auctions/world';
+import { createNotificationsWorld, type NotificationsWorld } from './routes/notifications';
 import {
   loadFixtures,
   type AccountFixture,
@@ -56,6 +57,8 @@ export interface StandInState {
   feedback: { userId: number; market: string | undefined; content: string }[];
   /** The generated auctions with their offers, threads, observed marks and saved searches. */
   auctions: AuctionWorld;
+  /** The notification centre's lists and the push settings, per device. */
+  notifications: NotificationsWorld;
 }
 
 /** The seed of the generated auctions: STAND_IN_SEED when set, else the fixtures' own. */
@@ -81,6 +84,7 @@ export const createState = (): StandInState => {
     trackingReports: [],
     trackingWithdrawals: [],
     feedback: [],
+    notifications: createNotificationsWorld(),
     auctions: withProviderOffers(
       createAuctionWorld({
         seed: auctionSeed(fixtures),

@@ -8,6 +8,7 @@ import {
   signInAsCourier,
   storedTokens,
   testRoute,
+  visible,
 } from './helpers';
 
 // A request for one auction: its path names an id after "auction/".
@@ -122,7 +123,8 @@ test('sign-out returns to the sign-in screen and a reload stays signed out', asy
 test('a deep link with a bad id does nothing harmful', async ({ page, consoleErrors }) => {
   await signInAsCourier(page);
   await page.goto('/auctionDetails?auctionId=1%20OR%201=1');
-  await expect(page.getByTestId(SEARCH_FORM)).toBeVisible();
+  // A link the app does not take opens the fallback, the notification centre.
+  await expect(visible(page, 'BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS')).toBeVisible();
   const counters = await testRoute(page, '/__test/counters', undefined, 'GET');
   // The shell and the search form load their lists and a count; nothing may ask for an auction.
   const auctionCalls = Object.keys(counters).filter((call) => AUCTION_BY_ID.test(call));

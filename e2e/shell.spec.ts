@@ -181,8 +181,12 @@ test("the update alert's button opens the store page in a new tab, keeping the a
     route.fulfill({ status: 200, contentType: 'text/html', body: '<p>store</p>' }),
   );
   await page.request.post('/__test/remote-config', { data: { newestAppVersion: '9.9.9' } });
-  // The web alert is the browser's confirm dialog: OK presses "Update".
-  page.on('dialog', (dialog) => void dialog.accept());
+  // The web alert is the browser's confirm dialog: OK presses "Update". The prompt to manage
+  // notifications, due on this device too, is answered with Cancel.
+  page.on(
+    'dialog',
+    (dialog) => void (dialog.message().includes('9.9.9') ? dialog.accept() : dialog.dismiss()),
+  );
   const popup = page.waitForEvent('popup');
   await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
   const store = await popup;

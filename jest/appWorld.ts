@@ -29,6 +29,7 @@ type AppModules = {
   searchService: typeof import('@/search/service');
   AuctionService: typeof import('@/auction/service').AuctionService;
   OfferService: typeof import('@/my_offers/service').OfferService;
+  messagingService: typeof import('@/messaging/service');
   analyticsTesting: typeof import('@/platform/analytics/memory').analyticsTesting;
   /** The world's own instance of the keychain module's mock (jest/expoSecureStore). */
   SecureStore: typeof import('./expoSecureStore');
@@ -96,6 +97,7 @@ export const loadAppWorld = (
       searchService: require('@/search/service'),
       AuctionService: require('@/auction/service').AuctionService,
       OfferService: require('@/my_offers/service').OfferService,
+      messagingService: require('@/messaging/service'),
       analyticsTesting: require('@/platform/analytics').analyticsTesting,
       SecureStore: require('expo-secure-store'),
       tracking: {
@@ -117,6 +119,7 @@ export const loadAppWorld = (
   modules.apiInterceptor.api.defaults.adapter = http.adapter;
   modules.searchService.citiesInterceptor.api.defaults.adapter = http.adapter;
   modules.searchService.mapsClient.defaults.adapter = http.adapter;
+  modules.messagingService.notificationServiceInterceptor.api.defaults.adapter = http.adapter;
   const { actions, recorder, types } = createActionRecorder();
   const app = modules.createAppStore({ checkConnection, storage, middleware: [recorder] });
   return { ...modules, ...app, http, actions, types, storage };

@@ -17,6 +17,9 @@ jest.mock('@/platform/analytics', () => require('@/platform/analytics/memory'));
 jest.mock('@/platform/remoteConfig', () => require('@/platform/remoteConfig/memory'));
 jest.mock('@/platform/alert', () => require('@/platform/alert/memory'));
 jest.mock('@/platform/push', () => require('@/platform/push/memory'));
+jest.mock('@/platform/notificationSettings', () =>
+  require('@/platform/notificationSettings/memory'),
+);
 jest.mock('@/platform/inAppBrowser', () => require('@/platform/inAppBrowser/memory'));
 
 // Fonts count as loaded, so icons draw their glyph at once and the font gate opens.

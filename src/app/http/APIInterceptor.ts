@@ -35,6 +35,8 @@ export interface APIInterceptorOptions {
   baseURL?: string;
   apiPrefix?: string;
   refreshToken?: TokenRefresher;
+  /** Whether a 426 opens the force-update screen (the marketplace's own answer); default true. */
+  upgradeOn426?: boolean;
 }
 
 export interface ApiRequestConfig extends AxiosRequestConfig {
@@ -54,11 +56,18 @@ export class APIInterceptor {
   apiPrefix: string;
   api: AxiosInstance;
   private refreshToken: TokenRefresher | undefined;
+  private readonly upgradeOn426: boolean;
 
-  constructor({ baseURL = '', apiPrefix = '/api', refreshToken }: APIInterceptorOptions = {}) {
+  constructor({
+    baseURL = '',
+    apiPrefix = '/api',
+    refreshToken,
+    upgradeOn426 = true,
+  }: APIInterceptorOptions = {}) {
     this.baseURL = baseURL;
     this.apiPrefix = apiPrefix;
     this.refreshToken = refreshToken;
+    this.upgradeOn426 = upgradeOn426;
     this.api = createAxios({ baseURL, headers: getDefaultHeaders(), timeout: REQUEST_TIMEOUT_MS });
     this.api.interceptors.response.use(undefined, (error: ApiError) => this.onError(error));
   }
@@ -128,7 +137,7 @@ export class APIInterceptor {
     const config = error.config as SentConfig | undefined;
     const status = error.response?.status;
     if (!config || status !== UNAUTHORIZED) {
-      if (status === UPGRADE_REQUIRED) {
+      if (status === UPGRADE_REQUIRED && this.upgradeOn426) {
         const message = error.response?.data?.message;
         openForceUpdate({ informationText: typeof message === 'string' ? message : undefined });
       }

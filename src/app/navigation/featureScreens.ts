@@ -35,6 +35,10 @@ export const FEATURE_SCREENS: FeatureScreenLoaders = {
   AuctionDetails: () => import('@/auction/details/AuctionDetails').then((m) => m.AuctionDetails),
   AuctionOfferDetails: () =>
     import('@/auction/offerDetails/AuctionOfferDetails').then((m) => m.AuctionOfferDetails),
+  AskQuestion: () => import('@/auction/questions/AskQuestion').then((m) => m.AskQuestion),
+  QuestionsThread: () =>
+    import('@/auction/questions/QuestionsThread').then((m) => m.QuestionsThread),
+  MyAuctionDetails: () => import('@/auction/own/MyAuctionDetails').then((m) => m.MyAuctionDetails),
   InactiveAuction: () =>
     import('@/auction/inactive/InactiveAuction').then((m) => m.InactiveAuction),
   AuctionsFilter: () =>
@@ -55,6 +59,12 @@ export const FEATURE_SCREENS: FeatureScreenLoaders = {
     ),
   MyOfferDetails: () =>
     import('@/my_offers/screens/MyOfferDetails/MyOfferDetails').then((m) => m.MyOfferDetails),
+  NotificationCenter: () =>
+    import('@/messaging/screens/NotificationCenter/NotificationCenter').then(
+      (m) => m.NotificationCenter,
+    ),
+  Notifications: () =>
+    import('@/messaging/screens/Notifications/Notifications').then((m) => m.Notifications),
   Permissions: () =>
     import('@/tracking/screens/Permissions/Permissions').then((m) => m.Permissions),
   TrackingDebug: () =>

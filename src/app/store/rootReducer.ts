@@ -10,6 +10,7 @@ import { offerReducer } from '@/offers/state/slice';
 import { searchFiltersReducer } from '@/search/filters/state/slice';
 import { countriesControlTransform } from '@/search/state/persist';
 import { searchReducer } from '@/search/state/slice';
+import { notificationsReducer } from '@/messaging/state/notifications/slice';
 import { geolocationReducer } from '@/tracking/state/slice';
 import { systemReducer } from '@/app/system/state/slice';
 import { userReducer } from '@/app/user/state/slice';
@@ -17,7 +18,6 @@ import { translationsReducer } from '@/core/translations/slice';
 
 import { exampleReducer } from './example/slice';
 import { networkReducer } from './network/slice';
-import { pendingReducers } from './pendingSlices';
 import { defaultPersistStorage, persistRecord, type PersistStorage } from './persistence';
 
 /** The fifteen slices, with the records each keeps across restarts. */
@@ -48,7 +48,7 @@ export const createRootReducer = (storage: PersistStorage) =>
     notifications: persistRecord(
       'notifications',
       ['notificationCenterVisitTimestamp'],
-      pendingReducers.notifications,
+      notificationsReducer,
       { storage },
     ),
     automaticTranslations: automaticTranslationsReducer,

@@ -3,6 +3,7 @@ import { all, fork } from 'redux-saga/effects';
 import { complaintSagas } from '@/auction/complaint/state/sagas';
 import { auctionSagas } from '@/auction/state/sagas';
 import { automaticTranslationsSagas } from '@/auction/translation/state';
+import { notificationsSagas } from '@/messaging/state/notifications/sagas';
 import { messagesSagas } from '@/messaging/state/sagas';
 import { myOffersSagas } from '@/my_offers/state/sagas';
 import { offerSagas } from '@/offers/state/sagas';
@@ -27,6 +28,7 @@ export function* rootSaga() {
     ...geolocationSagas,
     ...messagesSagas,
     ...myOffersSagas,
+    ...notificationsSagas,
     ...offerSagas,
     ...searchSagas,
     ...systemSagas,

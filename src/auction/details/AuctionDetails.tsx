@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -41,6 +41,8 @@ import {
   selectLoadingAuctionDetailsError,
 } from '@/auction/state/selectors';
 import type { AuctionModel } from '@/auction/types';
+
+import { AuctionRouteMap, preloadRouteMap, ROUTE_MAP_HEIGHT } from './AuctionRouteMap';
 import { getMessagesRoutine } from '@/messaging/state/routines';
 import { selectThreadsCount } from '@/messaging/state/selectors';
 
@@ -55,20 +57,9 @@ import type { ButtonProps } from './tabs/types';
 export const AUCTION_DETAILS_SCREEN_ID = 'AUCTION_DETAILS_SCREEN';
 export const AUCTION_DETAILS_ERROR_ID = 'AUCTION_DETAILS_ERROR';
 
-// The map and its library load with their own chunk, after the screen's first drawing.
-type RouteMapModule = typeof import('@/search/components/map/AuctionDetailsMap');
-let loadedRouteMap: RouteMapModule['AuctionDetailsMap'] | undefined;
-const loadRouteMap = () =>
-  import('@/search/components/map/AuctionDetailsMap').then((module: RouteMapModule) => {
-    loadedRouteMap = module.AuctionDetailsMap;
-    return { default: module.AuctionDetailsMap };
-  });
-const LazyRouteMap = lazy(loadRouteMap);
-
 /** Loads the parts the screen draws on demand (its map, the pictures' viewer) ahead of it. */
 export const preloadAuctionDetailsParts = () =>
-  Promise.all([loadRouteMap(), preloadImagePreview()]).then(() => undefined);
-const MAP_HEIGHT = 300;
+  Promise.all([preloadRouteMap(), preloadImagePreview()]).then(() => undefined);
 // Android has no top inset under the collapsing header: the content starts below the map.
 const WITH_SPACER = Platform.OS !== 'ios';
 
@@ -181,8 +172,6 @@ export const AuctionDetails = ({ route }: AppScreenProps<'AuctionDetails'>) => {
     if (id !== null) dispatch(getAuctionDetailsRoutine.trigger(id));
   }, [dispatch, id]);
 
-  const RouteMap = loadedRouteMap ?? LazyRouteMap;
-
   if (id === null || !auction) {
     return <Placeholder isError={id === null || detailsError !== ''} />;
   }
@@ -237,19 +226,7 @@ export const AuctionDetails = ({ route }: AppScreenProps<'AuctionDetails'>) => {
         transformedHeaderColor={colors.white}
         onRefresh={refresh}
         isRefreshing={detailsStatus === STATUS.LOADING}
-        component={
-          <Suspense fallback={<View style={styles.mapPlaceholder} />}>
-            <RouteMap
-              fromLocalizationLat={auction.fromLocalizationLat}
-              fromLocalizationLng={auction.fromLocalizationLng}
-              toLocalizationLat={auction.toLocalizationLat}
-              toLocalizationLng={auction.toLocalizationLng}
-              polylineString={auction.mapPolyline}
-              fromCoords={auction.originCoords}
-              toCoords={auction.destinationCoords}
-            />
-          </Suspense>
-        }
+        component={<AuctionRouteMap auction={auction} />}
       >
         {WITH_SPACER ? <View style={styles.spacer} /> : null}
         <Container>
@@ -300,7 +277,6 @@ export default AuctionDetails;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  spacer: { minHeight: MAP_HEIGHT },
-  mapPlaceholder: { height: MAP_HEIGHT, backgroundColor: colors.white },
+  spacer: { minHeight: ROUTE_MAP_HEIGHT },
   footer: { backgroundColor: colors.white, paddingHorizontal: 16, paddingTop: 8 },
 });

@@ -3,7 +3,7 @@ import { AUCTION_DETAILS_TAB_KEYS } from '@/core/constants/auction';
 const POSITIVE_INTEGER_TEXT = /^[1-9]\d*$/;
 
 /** A positive safe integer, from a number or a text of plain digits; anything else is none. */
-const positiveId = (value: unknown): number | null => {
+export const positiveId = (value: unknown): number | null => {
   if (typeof value === 'number') {
     return Number.isSafeInteger(value) && value > 0 ? value : null;
   }

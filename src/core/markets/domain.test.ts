@@ -66,3 +66,30 @@ describe('release-stage flags', () => {
     expect(d.showDebugTools).toBe(dev || staging);
   });
 });
+
+describe('isMarketWebAddress', () => {
+  it.each([
+    ['a market page', 'https://haulbridge.pl/auction/12', true],
+    ['another market', 'https://haulbridge.nl/auction/12', true],
+    ['plain http', 'http://haulbridge.pl/auction/12', false],
+    ['a look-alike host', 'https://haulbridge.pl.evil.test/auction/12', false],
+    ['a user part before another host', 'https://haulbridge.pl@evil.test/auction', false],
+    ['another site', 'https://evil.test/auction/12', false],
+    ['a script', 'javascript:alert(1)', false],
+    ['no address', undefined, false],
+  ])('%s: %p', (_name, address, expected) => {
+    const domain = loadDomain({ APP_RELEASE_STAGE: 'production' });
+    expect(domain.isMarketWebAddress(address)).toBe(expected);
+  });
+
+  it('takes the local stand-in origin in a development build only', () => {
+    const local = { APP_LOCAL_ORIGIN: 'http://127.0.0.1:8080/{tld}' };
+    const page = 'http://127.0.0.1:8080/pl/auction/12';
+    expect(
+      loadDomain({ ...local, APP_RELEASE_STAGE: 'development' }).isMarketWebAddress(page),
+    ).toBe(true);
+    expect(loadDomain({ ...local, APP_RELEASE_STAGE: 'production' }).isMarketWebAddress(page)).toBe(
+      false,
+    );
+  });
+});

@@ -1,6 +1,6 @@
 import { getEnv, RELEASE_STAGE } from '@/config/env';
 
-import { mapLanguageToTLD, type TopLevelDomain } from './languages';
+import { LANGUAGES, mapLanguageToTLD, type TopLevelDomain } from './languages';
 
 const DEFAULT_DOMAIN_NAME = 'haulbridge';
 const DEFAULT_DEV_HOST_PREFIX = 'dev.';
@@ -52,4 +52,20 @@ export const productionDomain = (language: unknown): string =>
 export const generateDomain = (language: unknown = 'en'): string => {
   const tld = mapLanguageToTLD(language);
   return localMarketOrigin(tld) ?? `https://${getSubdomainForReleaseStage()}${domainName()}.${tld}`;
+};
+
+/**
+ * Whether an address from server data is a page of one of the markets' web sites: https on a
+ * market's own domain (or the local stand-in's origin in a development build). Anything else
+ * could send the user, with the app's trust, to somebody else's site.
+ */
+export const isMarketWebAddress = (address: unknown): boolean => {
+  if (typeof address !== 'string') return false;
+  const trimmed = address.trim();
+  return LANGUAGES.some((language) => {
+    const base = generateDomain(language);
+    const isLocal = localMarketOrigin(mapLanguageToTLD(language)) !== undefined;
+    if (!isLocal && !base.startsWith('https://')) return false;
+    return trimmed.startsWith(`${base}/`);
+  });
 };

@@ -9,6 +9,8 @@ export const StorageKeys = {
   ratingModalLastShowTimestamp: '@haulbridge-rating-modal-last-show-timestamp',
   lastUpdateAlertVersion: '@haulbridge-last-update-alert-version',
   areLocationPermissionsGranted: '@haulbridge-are-location-permissions-granted',
+  // Once answered, the prompt to manage notifications never returns; kept through sign-out.
+  manageNotificationsAlertWasClicked: '@haulbridge-useManageNotificationsAlert-was-clicked',
   // Keys without the common prefix: values of earlier versions live under them.
   topCountries: 'top-countries',
   // The one-time hints of the my-offer screens; the last two are followed by the offer id.

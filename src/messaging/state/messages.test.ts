@@ -2,13 +2,22 @@ import { RESET_STATE_ON_LOGOUT } from '@/app/public';
 
 import { eventually } from '../../../jest/appMocks';
 import { loadSignedInWorld } from '../../../jest/appWorld';
-import { deferred, flush } from '../../../jest/fakeHttp';
+import { deferred, flush, type FakeAnswer, type FakeRequest } from '../../../jest/fakeHttp';
+import { threadMessageRecord } from '@/auction/messageRecords';
+
 import {
   getAuctionOfferMessagesRoutine,
   getMessagesRoutine,
   injectAuctionOfferMessage,
+  refetchMessagesRoutine,
+  sendMessageRoutine,
 } from './routines';
-import { selectOfferThreadsAsArray, selectThreadsAsArray, selectThreadsCount } from './selectors';
+import {
+  selectOfferThreadsAsArray,
+  selectThreadById,
+  selectThreadsAsArray,
+  selectThreadsCount,
+} from './selectors';
 import { initialMessagesState, messagesReducer } from './slice';
 
 jest.mock('expo-constants', () => ({
@@ -159,5 +168,151 @@ describe('the messages of an offer', () => {
     } finally {
       world.teardown();
     }
+  });
+});
+
+describe('answers and questions sent', () => {
+  const local = (parentId: number, message = 'my answer') =>
+    threadMessageRecord({ id: 1767000000000, parentId, message });
+  const held = messagesReducer(
+    initialMessagesState,
+    getMessagesRoutine.success([{ ...thread(3), children: null }, thread(5)]),
+  );
+
+  it('an accepted answer lands at the end of its own thread only', () => {
+    const first = messagesReducer(
+      held,
+      sendMessageRoutine.success({ localMessageObject: local(3) }),
+    );
+    const second = messagesReducer(
+      first,
+      sendMessageRoutine.success({ localMessageObject: local(3, 'again') }),
+    );
+    expect(selectThreadById(3)(state(second))?.children?.map((m) => m.message)).toEqual([
+      'my answer',
+      'again',
+    ]);
+    expect(selectThreadById(5)(state(second))?.children).toBeUndefined();
+    expect(second.isSending).toBe('FINISHED');
+    // The record before stays as it was.
+    expect(held.threads[3]!.children).toBeNull();
+  });
+
+  it('an answer for a thread no longer held changes the send status only', () => {
+    const sent = messagesReducer(
+      held,
+      sendMessageRoutine.success({ localMessageObject: local(99) }),
+    );
+    expect(sent.threads).toBe(held.threads);
+    expect(sent).toMatchObject({ isSending: 'FINISHED', sendError: '' });
+  });
+
+  it('a refetch keeps the threads shown until its answer replaces them', () => {
+    const loading = messagesReducer(held, refetchMessagesRoutine.request());
+    expect(loading.threads).toBe(held.threads);
+    expect(loading.isLoading).toBe(true);
+    const loaded = messagesReducer(loading, refetchMessagesRoutine.success([thread(8)]));
+    expect(Object.keys(loaded.threads)).toEqual(['8']);
+  });
+});
+
+describe('the send workers', () => {
+  type World = Awaited<ReturnType<typeof loadSignedInWorld>>;
+  let world: World | undefined;
+  afterEach(() => {
+    world?.Toast.show.mockClear();
+    world?.teardown();
+    world = undefined;
+  });
+  const route = (answers: Record<string, FakeAnswer>) => (request: FakeRequest) =>
+    answers[`${request.method} ${request.path}`] ?? { status: 404, data: { message: 'Not Found' } };
+  const messages = (w: World) => w.store.getState().messages;
+  const sendStages = (w: World, name: string) =>
+    w
+      .types()
+      .filter((type) => type.startsWith(`${name}/`))
+      .map((type) => type.split('/')[1]);
+
+  it('a question is posted, and the threads are read again with it', async () => {
+    world = await loadSignedInWorld(
+      route({
+        'POST /api/mobile/auction/4101/message': { status: 200, data: { id: 12 } },
+        'GET /api/mobile/auction/4101/messages': { status: 200, data: [thread(12)] },
+      }),
+    );
+    world.store.dispatch({
+      type: 'ASK_QUESTION_ROUTINE/TRIGGER',
+      payload: { auctionId: 4101, message: 'Is it heavy?' },
+    });
+    await eventually(() => expect(selectThreadsAsArray(world!.store.getState())).toHaveLength(1));
+    const post = world.http.requests.find((r) => r.method === 'POST')!;
+    expect(post.body).toEqual({ message: 'Is it heavy?' });
+    expect(sendStages(world, 'ASK_QUESTION_ROUTINE')).toEqual([
+      'TRIGGER',
+      'REQUEST',
+      'SUCCESS',
+      'FULFILL',
+    ]);
+    expect(messages(world)).toMatchObject({ isSending: 'IDLE', sendError: '' });
+  });
+
+  it.each([
+    [
+      'the first validation text',
+      { message: 'Bad', data: { message: ['Too rude', 'x'] } },
+      'Too rude',
+    ],
+    ['the server message', { message: 'Auction closed' }, 'Auction closed'],
+  ])('a refused answer keeps %s and adds nothing', async (_name, body, text) => {
+    world = await loadSignedInWorld(
+      route({
+        'GET /api/mobile/auction/4101/messages': { status: 200, data: [thread(3)] },
+        'POST /api/mobile/auction/4101/message': { status: 400, data: body },
+      }),
+    );
+    world.store.dispatch(getMessagesRoutine.trigger(4101));
+    await eventually(() => expect(selectThreadsAsArray(world!.store.getState())).toHaveLength(1));
+    world.store.dispatch(
+      sendMessageRoutine.trigger({
+        auctionId: 4101,
+        parentId: 3,
+        message: 'answer',
+        localMessageObject: threadMessageRecord({ id: 1, parentId: 3 }),
+      }),
+    );
+    await eventually(() => expect(messages(world!).sendError).toBe(text));
+    expect(world.http.requests.find((r) => r.method === 'POST')!.body).toEqual({
+      parentId: 3,
+      message: 'answer',
+    });
+    expect(messages(world).isSending).toBe('IDLE');
+    expect(selectThreadById(3)(world.store.getState())?.children).toBeUndefined();
+  });
+
+  it('a thread marked viewed is read again; a failed mark shows a toast and is not', async () => {
+    world = await loadSignedInWorld(
+      route({
+        'PATCH /api/mobile/message/3/mark-as-viewed': { status: 200, data: {} },
+        'PATCH /api/mobile/message/4/mark-as-viewed': { status: 500, data: { message: 'Down' } },
+        'GET /api/mobile/auction/4101/messages': { status: 200, data: [thread(3)] },
+      }),
+    );
+    world.store.dispatch({
+      type: 'MESSAGES_MARK_MESSAGE_AS_VIEWED/TRIGGER',
+      payload: { messageId: 3, auctionId: 4101 },
+    });
+    await eventually(() => expect(selectThreadsAsArray(world!.store.getState())).toHaveLength(1));
+    expect(world.types()).toContain('REFETCH_MESSAGES_ROUTINE/TRIGGER');
+    const reads = () => world!.http.requests.filter((r) => r.method === 'GET').length;
+    const before = reads();
+    world.store.dispatch({
+      type: 'MESSAGES_MARK_MESSAGE_AS_VIEWED/TRIGGER',
+      payload: { messageId: 4, auctionId: 4101 },
+    });
+    await eventually(() =>
+      expect(world!.Toast.show.mock.calls.map(([o]) => o.text1)).toEqual(['Down']),
+    );
+    await flush();
+    expect(reads()).toBe(before);
   });
 });

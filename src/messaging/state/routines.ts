@@ -1,10 +1,36 @@
 import { createAction } from '@reduxjs/toolkit';
 import { createRoutine } from 'redux-saga-routines';
 
-import type { OfferMessageModel } from '@/auction/types';
+import type { OfferMessageModel, ThreadMessageModel } from '@/auction/types';
 
 /** The question threads of one auction; the payload is the auction id. */
 export const getMessagesRoutine = createRoutine<number>('GET_MESSAGES_ROUTINE');
+/** The same threads again, keeping those shown until the answer comes. */
+export const refetchMessagesRoutine = createRoutine<number>('REFETCH_MESSAGES_ROUTINE');
+
+export interface SendMessagePayload {
+  auctionId: number;
+  /** The id of the thread's opening question. */
+  parentId: number;
+  message: string;
+  /** What the thread shows of the answer once the server has taken it. */
+  localMessageObject: ThreadMessageModel;
+}
+export const sendMessageRoutine = createRoutine<SendMessagePayload>('SEND_MESSAGE_ROUTINE');
+
+export interface AskQuestionPayload {
+  auctionId: number;
+  message: string;
+}
+export const askQuestionRoutine = createRoutine<AskQuestionPayload>('ASK_QUESTION_ROUTINE');
+
+export interface MarkMessageAsViewedPayload {
+  messageId: number;
+  auctionId: number;
+}
+export const markMessageAsViewedRoutine = createRoutine<MarkMessageAsViewedPayload>(
+  'MESSAGES_MARK_MESSAGE_AS_VIEWED',
+);
 
 export interface AuctionOfferMessagesPayload {
   auctionId: number;

@@ -1,44 +1,105 @@
 import type { AxiosResponse } from 'axios';
+import type { Routine } from 'redux-saga-routines';
 import { call, put } from 'redux-saga/effects';
 
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
-import { takeLatestInSession } from '@/app/public';
+import { showErrorToast } from '@/ui/toast/toasts';
+import { getErrorFromAction, takeLatestInSession } from '@/app/public';
 import { AuctionService } from '@/auction/service';
 import type { OfferMessageModel, ThreadMessageModel } from '@/auction/types';
 
 import {
+  askQuestionRoutine,
   getAuctionOfferMessagesRoutine,
   getMessagesRoutine,
+  markMessageAsViewedRoutine,
+  refetchMessagesRoutine,
+  sendMessageRoutine,
+  type AskQuestionPayload,
   type AuctionOfferMessagesPayload,
+  type MarkMessageAsViewedPayload,
+  type SendMessagePayload,
 } from './routines';
 
-export function* getMessages({ payload: auctionId }: { type: string; payload: number }) {
+type Trigger<P> = { type: string; payload: P };
+
+const logFailure = (error: unknown, routine: Pick<Routine, 'FAILURE'>) =>
+  LoggerService.logError(error, routine.FAILURE, LOGGER_EVENTS_CLASSES.DUCKS_MESSAGES_ERRORS);
+
+const threadsLoader = (routine: typeof getMessagesRoutine) =>
+  function* loadThreads({ payload: auctionId }: Trigger<number>) {
+    try {
+      yield put(routine.request());
+      const { data }: AxiosResponse<ThreadMessageModel[]> = yield call(
+        AuctionService.getAuctionMessages,
+        auctionId,
+      );
+      yield put(routine.success(data));
+    } catch (error) {
+      yield put(routine.failure());
+      logFailure(error, routine);
+    } finally {
+      yield put(routine.fulfill());
+    }
+  };
+
+export const getMessages = threadsLoader(getMessagesRoutine);
+export const refetchMessages = threadsLoader(refetchMessagesRoutine);
+
+export function* sendMessage({ payload }: Trigger<SendMessagePayload>) {
   try {
-    yield put(getMessagesRoutine.request());
-    const { data }: AxiosResponse<ThreadMessageModel[]> = yield call(
-      AuctionService.getAuctionMessages,
-      auctionId,
+    yield put(sendMessageRoutine.request());
+    const { data }: AxiosResponse<unknown> = yield call(
+      AuctionService.addAuctionMessage,
+      payload.auctionId,
+      payload.parentId,
+      payload.message,
     );
-    yield put(getMessagesRoutine.success(data));
+    yield put(sendMessageRoutine.success({ data, localMessageObject: payload.localMessageObject }));
   } catch (error) {
-    yield put(getMessagesRoutine.failure());
-    LoggerService.logError(
-      error,
-      getMessagesRoutine.FAILURE,
-      LOGGER_EVENTS_CLASSES.DUCKS_MESSAGES_ERRORS,
-    );
+    yield put(sendMessageRoutine.failure(error));
+    logFailure(error, sendMessageRoutine);
   } finally {
-    yield put(getMessagesRoutine.fulfill());
+    yield put(sendMessageRoutine.fulfill());
   }
 }
 
-export function* getAuctionOfferMessages({
-  payload,
-}: {
-  type: string;
-  payload: AuctionOfferMessagesPayload;
-}) {
+export function* askQuestion({ payload }: Trigger<AskQuestionPayload>) {
+  try {
+    yield put(askQuestionRoutine.request());
+    const { data }: AxiosResponse<unknown> = yield call(
+      AuctionService.addQuestionToAuction,
+      payload.auctionId,
+      payload.message,
+    );
+    yield put(askQuestionRoutine.success(data));
+    // The new thread shows only once the threads are read again.
+    yield put(getMessagesRoutine.trigger(payload.auctionId));
+  } catch (error) {
+    yield put(askQuestionRoutine.failure(error));
+    logFailure(error, askQuestionRoutine);
+  } finally {
+    yield put(askQuestionRoutine.fulfill());
+  }
+}
+
+export function* markMessageAsViewed({ payload }: Trigger<MarkMessageAsViewedPayload>) {
+  try {
+    yield put(markMessageAsViewedRoutine.request());
+    yield call(AuctionService.markMessageAsViewed, payload.messageId);
+    yield put(markMessageAsViewedRoutine.success());
+    yield put(refetchMessagesRoutine.trigger(payload.auctionId));
+  } catch (error) {
+    yield put(markMessageAsViewedRoutine.failure(error));
+    showErrorToast(getErrorFromAction(error));
+    logFailure(error, markMessageAsViewedRoutine);
+  } finally {
+    yield put(markMessageAsViewedRoutine.fulfill());
+  }
+}
+
+export function* getAuctionOfferMessages({ payload }: Trigger<AuctionOfferMessagesPayload>) {
   try {
     yield put(getAuctionOfferMessagesRoutine.request());
     const { data }: AxiosResponse<OfferMessageModel[]> = yield call(
@@ -49,11 +110,7 @@ export function* getAuctionOfferMessages({
     yield put(getAuctionOfferMessagesRoutine.success(data));
   } catch (error) {
     yield put(getAuctionOfferMessagesRoutine.failure());
-    LoggerService.logError(
-      error,
-      getAuctionOfferMessagesRoutine.FAILURE,
-      LOGGER_EVENTS_CLASSES.DUCKS_MESSAGES_ERRORS,
-    );
+    logFailure(error, getAuctionOfferMessagesRoutine);
   } finally {
     yield put(getAuctionOfferMessagesRoutine.fulfill());
   }
@@ -61,5 +118,9 @@ export function* getAuctionOfferMessages({
 
 export const messagesSagas = [
   takeLatestInSession(getMessagesRoutine.TRIGGER, getMessages),
+  takeLatestInSession(refetchMessagesRoutine.TRIGGER, refetchMessages),
+  takeLatestInSession(sendMessageRoutine.TRIGGER, sendMessage),
+  takeLatestInSession(askQuestionRoutine.TRIGGER, askQuestion),
+  takeLatestInSession(markMessageAsViewedRoutine.TRIGGER, markMessageAsViewed),
   takeLatestInSession(getAuctionOfferMessagesRoutine.TRIGGER, getAuctionOfferMessages),
 ];

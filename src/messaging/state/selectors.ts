@@ -13,6 +13,14 @@ export const selectThreadsAsArray = createSelector(selectThreads, (threads) =>
   Object.values(threads).sort((a, b) => Number(a.id) - Number(b.id)),
 );
 
+export const selectIsLoading = (state: WithMessages) => state.messages.isLoading;
+export const selectIsSending = (state: WithMessages) => state.messages.isSending;
+export const selectSendError = (state: WithMessages) => state.messages.sendError;
+
+/** A selector of one thread by id; none while the thread is not held. */
+export const selectThreadById = (threadId: number | null | undefined) => (state: WithMessages) =>
+  threadId === null || threadId === undefined ? undefined : state.messages.threads[threadId];
+
 export const selectOfferThreads = (state: WithMessages) => state.messages.offerThreads;
 
 /**

@@ -1,0 +1,113 @@
+/**
+ * @jest-environment node
+ */
+import { request } from 'node:http';
+
+import { setUpStandIn, signedInCall } from '../testClient';
+
+const handle = setUpStandIn();
+const { call } = handle;
+const CENTRE = '/notification-centre/notifications/device/dev-1';
+
+type Page = { total: number; unread: number; notifications: { id: number; isRead: boolean }[] };
+
+describe('the notification centre', () => {
+  it('pages the device’s notifications and counts unread ones since the last page', async () => {
+    const courier = await signedInCall(call);
+    const first = (await courier(`${CENTRE}?page=1&size=50`)).json() as Page;
+    expect(first).toMatchObject({ total: 60, unread: 3 });
+    expect(first.notifications).toHaveLength(50);
+    const second = (await courier(`${CENTRE}?page=2&size=50`)).json() as Page;
+    expect(second.notifications).toHaveLength(10);
+    expect(second.notifications[0]!.id).toBe(first.notifications[49]!.id + 1);
+    const stats = () => courier(`${CENTRE}/statistics/unread-since-last-view`);
+    expect((await stats()).json()).toEqual({ count: 0 });
+    await call('/__test/push', { body: { externalUserId: '1001_dev-1', title: 'Hi', file: true } });
+    expect((await stats()).json()).toEqual({ count: 1 });
+    await courier(`${CENTRE}?page=1&size=50`);
+    expect((await stats()).json()).toEqual({ count: 0 });
+  });
+
+  it('marks one and all read', async () => {
+    const courier = await signedInCall(call);
+    const { notifications } = (await courier(`${CENTRE}?page=1&size=5`)).json() as Page;
+    const marked = await courier(
+      `/notification-centre/notification/${notifications[0]!.id}/mark_read`,
+      {
+        method: 'PATCH',
+      },
+    );
+    expect(marked.json()).toMatchObject({ id: notifications[0]!.id, isRead: true });
+    expect(((await courier(`${CENTRE}?page=1&size=5`)).json() as Page).unread).toBe(2);
+    await courier(`${CENTRE}/mark_read`, { method: 'PATCH' });
+    expect(((await courier(`${CENTRE}?page=1&size=5`)).json() as Page).unread).toBe(0);
+    expect(
+      (await courier('/notification-centre/notification/99999/mark_read', { method: 'PATCH' }))
+        .status,
+    ).toBe(404);
+  });
+
+  it.each([
+    [`${CENTRE}?page=0&size=50`, 400],
+    [`${CENTRE}?page=1&size=500`, 400],
+  ])('answers %s with %p', async (path, status) => {
+    const courier = await signedInCall(call);
+    expect((await courier(path)).status).toBe(status);
+  });
+
+  it('wants the courier’s token', async () => {
+    expect((await call(`${CENTRE}?page=1&size=50`)).status).toBe(401);
+  });
+});
+
+describe('push settings', () => {
+  const SETTINGS = '/pl/api/mobile/notification/push/dev-1';
+
+  it('changes one setting, in every category that lists it, and answers all of them', async () => {
+    const courier = await signedInCall(call);
+    const answer = await courier(`${SETTINGS}/2`, { method: 'PATCH', body: { active: false } });
+    const categories = answer.json() as { groups: { id: number; active: boolean }[] }[];
+    const flags = categories.flatMap((c) =>
+      c.groups.filter((g) => g.id === 2).map((g) => g.active),
+    );
+    expect(flags).toEqual([false, false]);
+    expect((await courier(SETTINGS)).json()).toEqual(categories);
+  });
+
+  it.each([
+    ['/77', { active: true }, 404],
+    ['/2', { active: 'yes' }, 400],
+  ])('refuses %s with %j', async (suffix, body, status) => {
+    const courier = await signedInCall(call);
+    expect((await courier(`${SETTINGS}${suffix}`, { method: 'PATCH', body })).status).toBe(status);
+  });
+});
+
+describe('push delivery', () => {
+  it('streams a message sent to the external id, and to no other', async () => {
+    const received: string[] = [];
+    const open = (externalUserId: string) =>
+      new Promise<() => void>((resolve) => {
+        const req = request(
+          `${handle.standIn.url}/push/app-1/stream?externalUserId=${externalUserId}`,
+          (res) => {
+            res.on('data', (chunk: Buffer) => received.push(`${externalUserId}:${chunk}`));
+            resolve(() => req.destroy());
+          },
+        );
+        req.end();
+      });
+    const closeMine = await open('1001_dev-1');
+    const closeOther = await open('1002_dev-2');
+    const sent = await call('/__test/push', {
+      body: { externalUserId: '1001_dev-1', title: 'Offer accepted' },
+    });
+    expect(sent.json()).toMatchObject({ reached: 1 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const messages = received.filter((line) => line.includes('data:'));
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain('1001_dev-1:data: {"title":"Offer accepted"}');
+    closeMine();
+    closeOther();
+  });
+});

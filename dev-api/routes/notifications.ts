@@ -1,0 +1,356 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { asRecord, requireCourier, validationError } from '../auth';
+import { HttpError } from '../http';
+import type { RequestContext, Router } from '../router';
+
+/** One notification of the notification-centre service. */
+export interface CentreNotification {
+  id: number;
+  isRead: boolean;
+  groupName: string;
+  eventName: string;
+  subject: string;
+  message: string;
+  url?: string;
+  createdAt: string;
+  appUrl?: string;
+  extraData?: Record<string, unknown>;
+}
+
+interface DeviceCentre {
+  /** Newest first, as the service sends them. */
+  notifications: CentreNotification[];
+  /** When a page was last asked for: the unread statistics count from there. */
+  lastViewedAt: number;
+}
+
+/** The centre's notifications and the push settings, per device. */
+export interface NotificationsWorld {
+  /** How many notifications a device that the centre has not seen yet starts with. */
+  seedCount: number;
+  nextId: number;
+  devices: Map<string, DeviceCentre>;
+  /** Setting id -> active, per device; absent means the fixture's value. */
+  settings: Map<string, Map<number, boolean>>;
+}
+
+export const DEFAULT_SEED_COUNT = 60;
+const MAX_PAGE_SIZE = 100;
+const HOUR_MS = 3600 * 1000;
+
+export const createNotificationsWorld = (): NotificationsWorld => ({
+  seedCount: DEFAULT_SEED_COUNT,
+  nextId: 1,
+  devices: new Map(),
+  settings: new Map(),
+});
+
+// One row per kind the app knows, the app link pointing where a real sender's would.
+const SEED_KINDS: readonly Omit<CentreNotification, 'id' | 'isRead' | 'createdAt'>[] = [
+  {
+    groupName: 'offer_accepted',
+    eventName: 'offer_accepted',
+    subject: 'Your offer was accepted',
+    message: 'The customer accepted your offer.',
+    appUrl: 'haulbridge://myOfferDetails',
+    extraData: { offerId: 1 },
+  },
+  {
+    groupName: 'offer_messages',
+    eventName: 'offer_message_sent',
+    subject: 'New message to your offer',
+    message: 'The customer wrote to you.',
+    appUrl: 'haulbridge://myOfferDetails',
+    extraData: { offerId: 1, messageId: 1 },
+  },
+  {
+    groupName: 'saved_filters_new_auction',
+    eventName: 'saved_filter_new_auction',
+    subject: 'A new transport for your search',
+    message: 'A new auction matches your saved search.',
+    appUrl: 'haulbridge://auctionDetails',
+    extraData: { auctionId: 1 },
+  },
+  {
+    groupName: 'courier_mark_as_delivered',
+    eventName: 'courier_mark_as_delivered',
+    subject: 'Mark the transport delivered',
+    message: 'Has the transport arrived?',
+    appUrl: 'haulbridge://changeDeliveryStatus',
+    extraData: { auctionId: 1, offerId: 1 },
+  },
+  {
+    groupName: 'new_invoice',
+    eventName: 'send_invoice_notification',
+    subject: 'A new invoice',
+    message: 'Open your invoices',
+    url: '/my-account/invoices',
+  },
+  {
+    groupName: 'other',
+    eventName: 'other',
+    subject: 'News from Haulbridge',
+    message: 'Read what changed in the app.',
+    appUrl: 'haulbridge://default',
+  },
+];
+
+// The market's pages come from the other loopback name, as the app's build settings say.
+const marketOrigin = (req: IncomingMessage) => {
+  const host = req.headers.host ?? '127.0.0.1';
+  const other = host.startsWith('127.0.0.1')
+    ? host.replace('127.0.0.1', 'localhost')
+    : host.replace('localhost', '127.0.0.1');
+  return `http://${other}`;
+};
+
+const seed = (world: NotificationsWorld, req: IncomingMessage): CentreNotification[] => {
+  const now = Date.now();
+  return Array.from({ length: world.seedCount }, (_, index) => {
+    const kind = SEED_KINDS[index % SEED_KINDS.length]!;
+    return {
+      ...kind,
+      ...(kind.url ? { url: `${marketOrigin(req)}/pl${kind.url}` } : {}),
+      subject: `${kind.subject} (${index + 1})`,
+      id: world.nextId++,
+      // The first few are unread.
+      isRead: index >= 3,
+      createdAt: new Date(now - (index + 1) * HOUR_MS).toISOString(),
+    };
+  });
+};
+
+const centreOf = (ctx: RequestContext, deviceUID: string): DeviceCentre => {
+  const world = ctx.state.notifications;
+  let centre = world.devices.get(deviceUID);
+  if (!centre) {
+    // Seeded as already viewed, so the badge starts at 0 and counts what arrives later.
+    centre = { notifications: seed(world, ctx.req), lastViewedAt: Date.now() };
+    world.devices.set(deviceUID, centre);
+  }
+  return centre;
+};
+
+const positiveInt = (text: string | null, fallback: number) => {
+  if (text === null) return fallback;
+  return /^[1-9]\d*$/.test(text) ? Number(text) : NaN;
+};
+
+// The push settings: categories of groups, one group listed in two categories.
+const SETTINGS: readonly { category: string; groups: { id: number; name?: string }[] }[] = [
+  {
+    category: 'Offers',
+    groups: [
+      { id: 1, name: 'Accepted and rejected offers' },
+      { id: 2, name: 'Messages to offers' },
+    ],
+  },
+  {
+    category: 'Auctions',
+    groups: [
+      { id: 3, name: 'New auctions for saved searches' },
+      { id: 4, name: 'Answers to questions' },
+      { id: 9 },
+    ],
+  },
+  {
+    category: 'Tracking',
+    groups: [
+      { id: 5, name: 'Share your position' },
+      { id: 2, name: 'Messages to offers' },
+    ],
+  },
+];
+const INACTIVE_BY_DEFAULT = new Set([4]);
+
+const settingsOf = (ctx: RequestContext, deviceUID: string) => {
+  const chosen = ctx.state.notifications.settings.get(deviceUID);
+  return SETTINGS.map(({ category, groups }) => ({
+    category,
+    groups: groups.map((group) => ({
+      ...group,
+      active: chosen?.get(group.id) ?? !INACTIVE_BY_DEFAULT.has(group.id),
+    })),
+  }));
+};
+
+const KNOWN_SETTING_IDS = new Set(SETTINGS.flatMap(({ groups }) => groups.map(({ id }) => id)));
+
+/** A browser's push stream: the messages sent to its external user id. */
+interface PushStream {
+  appId: string;
+  externalUserId: string;
+  res: ServerResponse;
+}
+
+export interface PushMessage {
+  title?: string;
+  body?: string;
+  additionalData?: { notificationModel?: Record<string, unknown> };
+}
+
+export interface PushDelivery {
+  streams: Set<PushStream>;
+  /** Sends to every stream of that external id; the number of streams reached. */
+  send(externalUserId: string, message: PushMessage): number;
+}
+
+export const createPushDelivery = (): PushDelivery => {
+  const streams = new Set<PushStream>();
+  return {
+    streams,
+    send(externalUserId, message) {
+      let reached = 0;
+      for (const stream of streams) {
+        if (stream.externalUserId !== externalUserId) continue;
+        stream.res.write(`data: ${JSON.stringify(message)}\n\n`);
+        reached += 1;
+      }
+      return reached;
+    },
+  };
+};
+
+/** The notification-centre service under "/notification-centre" and the push settings. */
+export const registerNotificationRoutes = (router: Router, delivery: PushDelivery) => {
+  const BASE = '/notification-centre';
+
+  router.root('GET', `${BASE}/notifications/device/:deviceUID`, (ctx) => {
+    requireCourier(ctx);
+    const page = positiveInt(ctx.query.get('page'), 1);
+    const size = positiveInt(ctx.query.get('size'), 25);
+    if (!Number.isFinite(page) || !Number.isFinite(size) || size > MAX_PAGE_SIZE) {
+      throw new HttpError(400, { code: 400, message: 'Invalid page or size.' });
+    }
+    const centre = centreOf(ctx, ctx.params.deviceUID!);
+    centre.lastViewedAt = Date.now();
+    const { notifications } = centre;
+    return {
+      status: 200,
+      body: {
+        total: notifications.length,
+        unread: notifications.filter((n) => !n.isRead).length,
+        notifications: notifications.slice((page - 1) * size, page * size),
+      },
+    };
+  });
+
+  router.root(
+    'GET',
+    `${BASE}/notifications/device/:deviceUID/statistics/unread-since-last-view`,
+    (ctx) => {
+      requireCourier(ctx);
+      const centre = centreOf(ctx, ctx.params.deviceUID!);
+      const count = centre.notifications.filter(
+        (n) => !n.isRead && Date.parse(n.createdAt) >= centre.lastViewedAt,
+      ).length;
+      return { status: 200, body: { count } };
+    },
+  );
+
+  router.root('PATCH', `${BASE}/notification/:id/mark_read`, (ctx) => {
+    requireCourier(ctx);
+    const id = Number(ctx.params.id);
+    for (const centre of ctx.state.notifications.devices.values()) {
+      const found = centre.notifications.find((n) => n.id === id);
+      if (found) {
+        found.isRead = true;
+        return { status: 200, body: found };
+      }
+    }
+    throw new HttpError(404, { code: 404, message: 'Notification not found.' });
+  });
+
+  router.root('PATCH', `${BASE}/notifications/device/:deviceUID/mark_read`, (ctx) => {
+    requireCourier(ctx);
+    for (const n of centreOf(ctx, ctx.params.deviceUID!).notifications) n.isRead = true;
+    return { status: 200, body: {} };
+  });
+
+  router.market('GET', '/api/mobile/notification/push/:deviceUID', (ctx) => {
+    requireCourier(ctx);
+    return { status: 200, body: settingsOf(ctx, ctx.params.deviceUID!) };
+  });
+
+  router.market('PATCH', '/api/mobile/notification/push/:deviceUID/:settingId', (ctx) => {
+    requireCourier(ctx);
+    const settingId = Number(ctx.params.settingId);
+    if (!KNOWN_SETTING_IDS.has(settingId)) {
+      throw new HttpError(404, { code: 404, message: 'Setting not found.' });
+    }
+    const { active } = asRecord(ctx.body);
+    if (typeof active !== 'boolean')
+      throw validationError({ active: ['This value is not valid.'] });
+    const deviceUID = ctx.params.deviceUID!;
+    const chosen = ctx.state.notifications.settings.get(deviceUID) ?? new Map<number, boolean>();
+    chosen.set(settingId, active);
+    ctx.state.notifications.settings.set(deviceUID, chosen);
+    return { status: 200, body: settingsOf(ctx, deviceUID) };
+  });
+
+  // The push vendor's delivery to the web build: server-sent events per external user id.
+  router.root('GET', '/push/:appId/stream', (ctx) => {
+    const externalUserId = ctx.query.get('externalUserId') ?? '';
+    if (!externalUserId) throw new HttpError(400, { code: 400, message: 'externalUserId missing' });
+    return {
+      status: 200,
+      stream: (res) => {
+        const stream = { appId: ctx.params.appId!, externalUserId, res };
+        delivery.streams.add(stream);
+        res.write(': connected\n\n');
+        res.on('close', () => delivery.streams.delete(stream));
+      },
+    };
+  });
+};
+
+/**
+ * Test switches: "/__test/push" sends a push message to an external user id (and files it in
+ * the centre of that id's device when it names a notification); "/__test/notifications" sets
+ * how many notifications a new device starts with.
+ */
+export const registerNotificationTestRoutes = (router: Router, delivery: PushDelivery) => {
+  router.test('POST', '/__test/push', (ctx) => {
+    const body = asRecord(ctx.body);
+    const externalUserId = typeof body.externalUserId === 'string' ? body.externalUserId : '';
+    if (!externalUserId) {
+      return { status: 400, body: { message: 'externalUserId is required' } };
+    }
+    const model = asRecord(asRecord(body.additionalData).notificationModel);
+    const message: PushMessage = {
+      title: typeof body.title === 'string' ? body.title : undefined,
+      body: typeof body.body === 'string' ? body.body : undefined,
+      additionalData: body.additionalData === undefined ? undefined : { notificationModel: model },
+    };
+    if (body.file === true) {
+      // The device id is what follows the user id and "_".
+      const deviceUID = externalUserId.slice(externalUserId.indexOf('_') + 1);
+      const centre = centreOf(ctx, deviceUID);
+      const filed: CentreNotification = {
+        groupName: 'other',
+        eventName: 'other',
+        subject: message.title ?? '',
+        message: message.body ?? '',
+        ...(model as Partial<CentreNotification>),
+        id: ctx.state.notifications.nextId++,
+        isRead: false,
+        createdAt: new Date().toISOString(),
+      };
+      centre.notifications.unshift(filed);
+      model.id = filed.id;
+      message.additionalData = { notificationModel: model };
+    }
+    const reached = delivery.send(externalUserId, message);
+    return { status: 200, body: { reached, notificationId: model.id ?? null } };
+  });
+
+  router.test('POST', '/__test/notifications', (ctx) => {
+    const { seedCount } = asRecord(ctx.body);
+    if (typeof seedCount !== 'number' || !Number.isInteger(seedCount) || seedCount < 0) {
+      return { status: 400, body: { message: 'seedCount must be a whole number' } };
+    }
+    ctx.state.notifications.seedCount = seedCount;
+    return { status: 200, body: { seedCount } };
+  });
+};

@@ -1,0 +1,220 @@
+import { expect, test, type Page } from './fixtures';
+import { appErrors, counters, SEARCH_FORM, testRoute, visible } from './helpers';
+import { COURIER, openSignedIn } from './session';
+
+// The device openSignedIn seeds, and the push app id of the committed build settings.
+const EXTERNAL_ID = `${COURIER.id}_e2e-device`;
+const STREAM = 'GET /push/stand-in-push-app/stream';
+const ROW = 'BUTTON_MARK_AS_READ_SINGLE_NOTIFICATION';
+const BADGE = 'DRAWER_ITEM_NOTIFICATIONS_COUNTER';
+
+const openApp = async (page: Page) => {
+  await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
+  await expect(visible(page, SEARCH_FORM)).toBeVisible();
+  // The guard has registered this installation: the push stream is open.
+  await expect.poll(async () => (await counters(page))[STREAM] ?? 0).toBeGreaterThanOrEqual(1);
+};
+
+/** Sends a push through the stand-in and answers its in-app alert with "Wyświetl" (OK). */
+const pushAndOpen = async (page: Page, title: string, model: Record<string, unknown>) => {
+  const shown = new Promise<string>((resolve) => {
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void dialog.accept();
+    });
+  });
+  await testRoute(page, '/__test/push', {
+    externalUserId: EXTERNAL_ID,
+    title,
+    body: `${title}: body`,
+    additionalData: { notificationModel: model },
+    file: true,
+  });
+  expect(await shown).toBe(`${title}\n\n${title}: body`);
+};
+
+const openDrawer = (page: Page) => visible(page, 'MENU_BUTTON_OPEN_DRAWER').click();
+
+test('a push in the foreground alerts in the app and opens the screen of its link', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openApp(page);
+  const targets: [string, Record<string, unknown>, string][] = [
+    ['haulbridge://myOfferDetails?offerId=999', { offerId: 3 }, 'MY_OFFER_DETAILS_SCREEN'],
+    [
+      'haulbridge://changeDeliveryStatus',
+      { auctionId: 4, offerId: 3 },
+      'CHANGE_DELIVERY_STATUS_SCREEN',
+    ],
+    ['haulbridge://auctionMessage', { auctionId: 4, threadId: 2 }, 'QUESTIONS_THREAD_SCREEN'],
+    ['haulbridge://somethingNew', {}, ROW],
+  ];
+  for (const [appUrl, extraData, screen] of targets) {
+    await pushAndOpen(page, `Push ${screen}`, { eventName: 'offer_accepted', appUrl, extraData });
+    await expect(visible(page, screen).first()).toBeVisible();
+  }
+  // Each "Wyświetl" marked its notification read on the centre's service.
+  await expect
+    .poll(async () => {
+      const counted = await counters(page);
+      return Object.entries(counted)
+        .filter(([key]) => /^PATCH \/notification-centre\/notification\/\d+\/mark_read$/.test(key))
+        .reduce((sum, [, n]) => sum + n, 0);
+    })
+    .toBe(targets.length);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('the centre pages, marks one and all read, and the badge follows', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openApp(page);
+  // A push that the courier closes still raises the badge.
+  const closed = new Promise<void>((resolve) =>
+    page.once('dialog', (dialog) => void dialog.dismiss().then(resolve)),
+  );
+  await testRoute(page, '/__test/push', {
+    externalUserId: EXTERNAL_ID,
+    title: 'New auction',
+    additionalData: { notificationModel: { groupName: 'saved_filters_new_auction' } },
+    file: true,
+  });
+  await closed;
+  await openDrawer(page);
+  await expect(page.getByTestId(BADGE)).toHaveText('1');
+  await page.getByTestId('DRAWER_ITEM_NOTIFICATIONS').click();
+
+  // 60 seeded and the one pushed: a first page of 50, then the rest once the end is reached.
+  const rows = visible(page, ROW);
+  await expect(rows.first()).toContainText('New auction');
+  const pageAsked = async (n: number) =>
+    (await counters(page, { withQuery: true }))[
+      `GET /notification-centre/notifications/device/e2e-device?page=${n}&size=50`
+    ] ?? 0;
+  await expect
+    .poll(async () => {
+      await rows.last().scrollIntoViewIfNeeded();
+      return pageAsked(2);
+    })
+    .toBe(1);
+  await expect
+    .poll(async () => {
+      await rows.last().scrollIntoViewIfNeeded();
+      return page.getByText('News from Haulbridge (60)').isVisible();
+    })
+    .toBe(true);
+
+  // The page cleared the badge.
+  await openDrawer(page);
+  await expect(page.getByTestId(BADGE)).toHaveCount(0);
+  await page.getByTestId('DRAWER_ITEM_NOTIFICATIONS').click();
+  await rows.first().scrollIntoViewIfNeeded();
+
+  // The pushed one and the three seeded unread ones carry the dot.
+  const dots = page.getByLabel('unread', { exact: true }).filter({ visible: true });
+  await expect(dots).toHaveCount(4);
+  // The pushed row has no app link: it is marked read and the centre stays.
+  await rows.first().click();
+  await expect(dots).toHaveCount(3);
+  const firstPages = await pageAsked(1);
+  await visible(page, 'BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS').click();
+  await expect(dots).toHaveCount(0);
+  // Marking all read reloaded the first page.
+  await expect.poll(() => pageAsked(1)).toBe(firstPages + 1);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+const openPushSettings = async (page: Page) => {
+  await openDrawer(page);
+  await page.getByTestId('DRAWER_ITEM_SETTINGS').click();
+  await visible(page, 'SETTINGS_NOTIFICATIONS').click();
+  await expect(visible(page, 'NOTIFICATION_SETTINGS_DEVICE_ROW')).toBeVisible();
+};
+const groupSwitches = (page: Page, id: number) =>
+  page
+    .getByTestId(`NOTIFICATION_SETTINGS_GROUP_${id}`)
+    .filter({ visible: true })
+    .getByRole('checkbox');
+
+test('push settings per category survive a restart', async ({ page, context, consoleErrors }) => {
+  await context.grantPermissions(['notifications']);
+  await openApp(page);
+  await openPushSettings(page);
+  // One setting listed in two categories: both switches follow it.
+  const messages = groupSwitches(page, 2);
+  await expect(messages).toHaveCount(2);
+  for (const box of await messages.all()) await expect(box).toBeChecked();
+  await messages.first().click();
+  for (const box of await messages.all()) await expect(box).not.toBeChecked();
+  await expect
+    .poll(async () => (await counters(page))['PATCH /pl/api/mobile/notification/push/e2e-device/2'])
+    .toBe(1);
+
+  await page.reload();
+  await expect(visible(page, SEARCH_FORM)).toBeVisible();
+  await openPushSettings(page);
+  await expect(groupSwitches(page, 1)).toBeChecked();
+  for (const box of await groupSwitches(page, 2).all()) await expect(box).not.toBeChecked();
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('a refused settings change shows the error and puts the switch back', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await openApp(page);
+  await openPushSettings(page);
+  await testRoute(page, '/__test/faults', {
+    method: 'PATCH',
+    path: '/pl/api/mobile/notification/push/e2e-device/1',
+    status: 500,
+    body: { message: 'Ustawienia chwilowo niedostępne' },
+  });
+  const accepted = groupSwitches(page, 1);
+  await accepted.click();
+  await expect(page.getByText('Ustawienia chwilowo niedostępne')).toBeVisible();
+  await expect(accepted).toBeChecked();
+});
+
+test('without the browser’s permission the settings show no categories', async ({ page }) => {
+  await openApp(page);
+  await openPushSettings(page);
+  await expect(page.getByTestId('NOTIFICATION_SETTINGS_GROUP_1')).toHaveCount(0);
+  await visible(page, 'NOTIFICATION_SETTINGS_DEVICE_ROW').click();
+  await expect(page.getByText('Edytuj ustawienia notyfikacji')).toBeVisible();
+});
+
+test('the prompt to manage notifications shows once, and leads to the settings', async ({
+  page,
+}) => {
+  const prompts: string[] = [];
+  page.on('dialog', (dialog) => {
+    prompts.push(dialog.message());
+    // OK stands for "Go to settings".
+    void dialog.accept();
+  });
+  // The device's first sign-in was a day ago.
+  await openApp(page);
+  await expect.poll(() => prompts.length, { timeout: 10000 }).toBe(1);
+  expect(prompts[0]).toContain('Manage notifications');
+  await expect(visible(page, 'NOTIFICATION_SETTINGS_SCREEN')).toBeVisible();
+
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        localStorage.getItem('@haulbridge-useManageNotificationsAlert-was-clicked'),
+      ),
+    )
+    .toBe('true');
+
+  // After a restart the check runs again and shows nothing: time is moved past its wait.
+  await page.clock.install();
+  await page.reload();
+  await expect(visible(page, SEARCH_FORM)).toBeVisible();
+  await page.clock.runFor(6000);
+  await expect(visible(page, SEARCH_FORM)).toBeVisible();
+  expect(prompts).toHaveLength(1);
+});

@@ -1,0 +1,120 @@
+import { appErrors, SEARCH_FORM, testRoute, visible } from './helpers';
+import { expect, test, type Page } from './fixtures';
+import { COURIER, openSignedIn } from './session';
+
+type Auction = {
+  id: number;
+  title: string;
+  status: number;
+  userId: number;
+  bookingSetPrice: number | null;
+};
+type Thread = { id: number; userId: number; message: string };
+
+const SLIDER = '/*/api/mobile/auction/search/slider';
+const FIRST_AUCTION = 4001;
+const LAST_AUCTION = 6400;
+
+const courierApi = async (page: Page) => {
+  const answer = await page.request.post('/pl/api/login_check', {
+    data: { username: COURIER.username, password: COURIER.password, deviceUID: 'e2e-api' },
+  });
+  const { token } = (await answer.json()) as { token: string };
+  return async <T>(path: string): Promise<T> =>
+    (await (
+      await page.request.get(`/pl/api/mobile${path}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).json()) as T;
+};
+
+/** An open, ordinary auction of another customer on which the courier has asked nothing yet. */
+const findAuctionToAsk = async (page: Page) => {
+  const get = await courierApi(page);
+  for (let id = FIRST_AUCTION; id <= LAST_AUCTION; id += 1) {
+    const auction = await get<Auction>(`/auction/${id}`);
+    if (auction.status !== 1 || auction.bookingSetPrice !== null) continue;
+    if (auction.userId === COURIER.id) continue;
+    const threads = await get<Thread[]>(`/auction/${id}/messages`);
+    if (threads.some((thread) => thread.userId === COURIER.id)) continue;
+    return auction;
+  }
+  throw new Error('the stand-in holds no such auction');
+};
+
+const openListOf = async (page: Page, auctions: Auction[]) => {
+  await testRoute(page, '/__test/faults', {
+    path: SLIDER,
+    method: 'POST',
+    status: 200,
+    body: { total: auctions.length, results: auctions, special: [] },
+  });
+  await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
+  await expect(visible(page, SEARCH_FORM)).toBeEnabled();
+  await visible(page, SEARCH_FORM).click();
+  await expect(page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0')).toBeVisible();
+};
+
+test('asks a question, keeps it offline, finds it in its thread and answers there', async ({
+  page,
+  context,
+  consoleErrors,
+}) => {
+  const auction = await findAuctionToAsk(page);
+  await openListOf(page, [auction]);
+  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
+  await visible(page, 'AUCTION_DETAILS_SCREEN').getByTestId('AUCTION_CARD_QUESTIONS_TAB').click();
+  await visible(page, 'AUCTION_CARD_QUESTIONS_TAB_ASK_ENTER_BUTTON').last().click();
+
+  const question = visible(page, 'AUCTION_CARD_QUESTIONS_TAB_ASK_TEXT');
+  const ask = visible(page, 'AUCTION_CARD_QUESTIONS_TAB_ASK_BUTTON');
+  await expect(ask).toHaveAttribute('aria-disabled', 'true');
+  await question.fill('Czy   sofa\nprzejdzie przez drzwi?');
+  await expect(ask).not.toHaveAttribute('aria-disabled', 'true');
+
+  // Offline the question cannot be sent, and what was typed stays.
+  await context.setOffline(true);
+  await expect(ask).toHaveAttribute('aria-disabled', 'true', { timeout: 30_000 });
+  await expect(question).toHaveValue('Czy   sofa\nprzejdzie przez drzwi?');
+  await context.setOffline(false);
+  await expect(ask).not.toHaveAttribute('aria-disabled', 'true', { timeout: 30_000 });
+
+  await ask.click();
+  await expect(visible(page, 'AUCTION_DETAILS_SCREEN')).toBeVisible();
+  // The courier has a thread now: the footer's button opens it.
+  await visible(page, 'AUCTION_CARD_QUESTIONS_TAB_ASK_ENTER_BUTTON').last().click();
+  await expect(
+    visible(page, 'THREAD_MESSAGE_TEXT').filter({ hasText: 'Czy sofa przejdzie przez drzwi?' }),
+  ).toBeVisible();
+
+  const answer = visible(page, 'AUCTION_CARD_QUESTIONS_TAB_ANSWER_TEXT');
+  await answer.fill('Szerokość drzwi to 80 cm.');
+  await visible(page, 'AUCTION_CARD_QUESTIONS_TAB_ANSWER_BUTTON').click();
+  await expect(
+    visible(page, 'THREAD_MESSAGE_TEXT').filter({ hasText: 'Szerokość drzwi to 80 cm.' }),
+  ).toBeVisible();
+  await expect(answer).toHaveValue('');
+
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('an inactive auction leads to the search form; an own auction opens its own screen', async ({
+  page,
+}) => {
+  const get = await courierApi(page);
+  const withdrawn = { ...(await get<Auction>(`/auction/${FIRST_AUCTION}`)), status: 3 };
+  const own = { ...(await get<Auction>(`/auction/${FIRST_AUCTION + 1}`)), userId: COURIER.id };
+  await openListOf(page, [withdrawn, own]);
+
+  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
+  await expect(visible(page, 'INACTIVE_AUCTION_MESSAGE')).toHaveText('Listing was withdrawn');
+  await expect(visible(page, 'INACTIVE_AUCTION_NUMBER')).toHaveText(`NR: ${withdrawn.id}`);
+  await visible(page, 'BUTTON_SEARCH').click();
+  await expect(visible(page, SEARCH_FORM)).toBeVisible();
+
+  await visible(page, SEARCH_FORM).click();
+  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_1').click();
+  await expect(visible(page, 'MY_AUCTION_DETAILS_SCREEN')).toBeVisible();
+  await expect(visible(page, 'AUCTION_DETAILS_HEADER_TITLE')).toHaveText(own.title);
+  await expect(visible(page, 'SEE_AUCTION_ON_WEB')).not.toHaveAttribute('aria-disabled', 'true');
+});

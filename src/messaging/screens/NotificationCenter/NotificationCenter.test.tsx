@@ -1,0 +1,258 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { FlatList } from 'react-native';
+
+import { NOTIFICATION_CENTER_IDS as IDS } from '@/core/constants/testIds';
+import { NavigationService } from '@/app/public';
+import { Text } from '@/ui/text/Text';
+
+import { eventually, wait } from '../../../../jest/appMocks';
+import { renderWithTestStore } from '../../../../jest/renderWithTestStore';
+import {
+  getDeviceNotificationsRoutine,
+  markAllNotificationsAsReadRoutine,
+  updateNotificationAsReadRoutine,
+} from '../../state/notifications/routines';
+import type { NotificationModel } from '../../types';
+import { NotificationCenter } from './NotificationCenter';
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      extra: { APP_RELEASE_STAGE: 'production', APP_LOCAL_ORIGIN: 'http://127.0.0.1:1/{tld}' },
+    },
+  },
+}));
+
+const Stack = createNativeStackNavigator();
+const Other = () => <Text>other screen</Text>;
+
+type View = ReturnType<typeof renderWithTestStore>;
+
+const note = (id: number, overrides: Partial<NotificationModel> = {}): NotificationModel => ({
+  id,
+  isRead: true,
+  groupName: 'offer_accepted',
+  eventName: 'offer_accepted',
+  subject: `Subject ${id}`,
+  message: `Message ${id}`,
+  createdAt: new Date().toISOString(),
+  appUrl: 'haulbridge://myOfferDetails?offerId=1',
+  extraData: { offerId: id },
+  ...overrides,
+});
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => note(from + i));
+
+let navigate: jest.SpyInstance;
+let navigateInStack: jest.SpyInstance;
+beforeEach(() => {
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
+  navigateInStack = jest.spyOn(NavigationService, 'navigateInStack').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const renderCentre = () => {
+  const navigation = createRef<NavigationContainerRef<Record<string, undefined>>>();
+  const view = renderWithTestStore(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName="NotificationCenter">
+        <Stack.Screen name="NotificationCenter" component={NotificationCenter} />
+        <Stack.Screen name="Other" component={Other} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { system: { deviceUid: 'this-phone', language: 'en' } as never },
+  );
+  return { ...view, navigation };
+};
+
+/** Page triggers the screen sent, by page number. */
+const pagesAsked = (view: View) =>
+  view.actions
+    .filter((action) => action.type === getDeviceNotificationsRoutine.TRIGGER)
+    .map((action) => {
+      const { page, size, deviceUUID } = action.payload as Record<string, unknown>;
+      expect([size, deviceUUID]).toEqual([50, 'this-phone']);
+      return page;
+    });
+
+/** A page load as the worker runs it. */
+const answer = (view: View, page: number, notifications: NotificationModel[], total: number) =>
+  act(() => {
+    view.store.dispatch(getDeviceNotificationsRoutine.request({ page }));
+    view.store.dispatch(
+      getDeviceNotificationsRoutine.success({ page, total, unread: 0, notifications }),
+    );
+    view.store.dispatch(getDeviceNotificationsRoutine.fulfill());
+  });
+
+const reachEnd = () =>
+  act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
+// The page waits its 1000 ms inside act, so the screen's own updates are drawn.
+const pass = (ms: number) => act(() => wait(ms));
+const spinner = () => screen.queryByTestId('NOTIFICATION_CENTER_SPINNER');
+
+describe('paging', () => {
+  it('loads 50 a page, 1000 ms after the end is reached, and stops at the last page', async () => {
+    const view = renderCentre();
+    await eventually(() => expect(pagesAsked(view)).toEqual([1]));
+    answer(view, 1, range(1, 50), 120);
+    reachEnd();
+    expect(spinner()).not.toBeNull();
+    await pass(500);
+    expect(pagesAsked(view)).toEqual([1]);
+    // A second end while the page waits asks for nothing more.
+    reachEnd();
+    await pass(1050);
+    expect(pagesAsked(view)).toEqual([1, 2]);
+    answer(view, 2, range(51, 100), 120);
+    expect(view.store.getState().notifications.notificationsList).toHaveLength(100);
+    reachEnd();
+    await pass(1050);
+    expect(pagesAsked(view)).toEqual([1, 2, 3]);
+    answer(view, 3, range(101, 120), 120);
+    reachEnd();
+    await pass(1200);
+    expect(pagesAsked(view)).toEqual([1, 2, 3]);
+  });
+
+  it('asks for no second page when the first holds them all', async () => {
+    const view = renderCentre();
+    await eventually(() => expect(pagesAsked(view)).toEqual([1]));
+    answer(view, 1, range(1, 50), 50);
+    reachEnd();
+    expect(spinner()).toBeNull();
+    await pass(1200);
+    expect(pagesAsked(view)).toEqual([1]);
+  });
+
+  it('drops a waiting page when the screen is left, and reloads page 1 on return', async () => {
+    const view = renderCentre();
+    await eventually(() => expect(pagesAsked(view)).toEqual([1]));
+    answer(view, 1, range(1, 50), 120);
+    reachEnd();
+    act(() => view.navigation.current!.navigate('Other'));
+    await pass(1200);
+    expect(pagesAsked(view)).toEqual([1]);
+    act(() => view.navigation.current!.goBack());
+    await eventually(() => expect(pagesAsked(view)).toEqual([1, 1]));
+    answer(view, 1, range(1, 50), 120);
+    expect(spinner()).toBeNull();
+  });
+
+  it('goes on from page 2 after marking all read reloaded page 1', async () => {
+    const view = renderCentre();
+    await eventually(() => expect(pagesAsked(view)).toEqual([1]));
+    answer(view, 1, range(1, 50), 120);
+    reachEnd();
+    await pass(1050);
+    expect(pagesAsked(view)).toEqual([1, 2]);
+    answer(view, 2, range(51, 100), 120);
+    fireEvent.press(screen.getByTestId(IDS.BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS));
+    expect(
+      view.actions.find((a) => a.type === markAllNotificationsAsReadRoutine.TRIGGER)?.payload,
+    ).toEqual({
+      deviceUID: 'this-phone',
+    });
+    // The worker's reload of page 1.
+    answer(view, 1, range(1, 50), 120);
+    reachEnd();
+    await pass(1050);
+    expect(pagesAsked(view)).toEqual([1, 2, 2]);
+  });
+});
+
+describe('rows', () => {
+  const showOne = async (item: NotificationModel) => {
+    const view = renderCentre();
+    await eventually(() => expect(pagesAsked(view)).toEqual([1]));
+    answer(view, 1, [item], 1);
+    return view;
+  };
+  const marks = (view: View) =>
+    view.actions
+      .filter((a) => a.type === updateNotificationAsReadRoutine.TRIGGER)
+      .map((a) => a.payload);
+  const pressRow = () =>
+    fireEvent.press(screen.getByTestId(IDS.BUTTON_MARK_AS_READ_SINGLE_NOTIFICATION));
+
+  it('marks an unread row read and opens its app link with the extra data', async () => {
+    const view = await showOne(note(5, { isRead: false }));
+    expect(screen.getByLabelText('unread')).toBeTruthy();
+    pressRow();
+    expect(marks(view)).toEqual([{ notificationId: 5 }]);
+    expect(navigate).toHaveBeenCalledWith(
+      expect.objectContaining({ routeName: 'MyOfferDetails', params: { offerId: 5 } }),
+    );
+  });
+
+  it.each([
+    ['an invoice', { groupName: 'new_invoice', eventName: 'send_invoice_notification' }],
+    ['a "default" app link', { appUrl: 'haulbridge://default?x=1' }],
+    ['no app link', { appUrl: undefined }],
+  ])('marks %s read on press and opens nothing', async (_case, overrides) => {
+    const view = await showOne(note(6, { isRead: false, ...overrides }));
+    pressRow();
+    expect(marks(view)).toEqual([{ notificationId: 6 }]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(navigateInStack).not.toHaveBeenCalled();
+  });
+
+  it('does not mark a read row again', async () => {
+    const view = await showOne(note(7));
+    pressRow();
+    expect(marks(view)).toEqual([]);
+    expect(navigate).toHaveBeenCalled();
+  });
+
+  it('shows no heading for a group the table lacks, and still opens its link', async () => {
+    await showOne(note(8, { groupName: 'unheard_of' }));
+    expect(screen.queryByText(/notificationCenter_category/)).toBeNull();
+    pressRow();
+    expect(navigate).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a market page', 'https://haulbridge.pl/my-account/invoices', true],
+    ['a market subdomain', 'https://pay.haulbridge.de/i/3', true],
+    ['the local origin outside development', 'http://127.0.0.1:1/pl/my-account/invoices', false],
+    ['http on a market domain', 'http://haulbridge.pl/my-account/invoices', false],
+    ['a look-alike host', 'https://haulbridge.pl.evil.example/x', false],
+    ['another site', 'https://evil.example/haulbridge.pl', false],
+    ['a script', 'javascript:alert(1)', false],
+  ])('links the invoice body to %s: %s', async (_case, url, linked) => {
+    await showOne(
+      note(9, { groupName: 'new_invoice', eventName: 'send_invoice_notification', url }),
+    );
+    expect(screen.queryByTestId(IDS.WEBVIEW_MY_INVOICES) !== null).toBe(linked);
+    expect(screen.getByText('Message 9')).toBeTruthy();
+  });
+
+  it('labels the body link of other link events as the account-block link', async () => {
+    await showOne(
+      note(10, {
+        groupName: 'account_blocked',
+        eventName: 'send_vindication_complete_block',
+        url: 'https://haulbridge.pl/blocked',
+      }),
+    );
+    expect(screen.getByTestId(IDS.WEBVIEW_ACCOUNT_BLOCKED)).toBeTruthy();
+  });
+});
+
+describe('an empty centre', () => {
+  it('shows the empty state without the mark-all control, its button opening the search', async () => {
+    const view = renderCentre();
+    await eventually(() => expect(pagesAsked(view)).toEqual([1]));
+    answer(view, 1, [], 0);
+    expect(screen.queryByTestId(IDS.BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS)).toBeNull();
+    fireEvent.press(screen.getByTestId(IDS.GO_TO_SEARCH));
+    expect(navigateInStack).toHaveBeenCalledWith(
+      'SearchStack',
+      expect.objectContaining({ routeName: 'AuctionsFilter' }),
+    );
+  });
+});

@@ -1,0 +1,188 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { STATUS } from '@/core/constants/common';
+import { NOTIFICATION_CENTER_IDS } from '@/core/constants/testIds';
+import { useOnline } from '@/core/hooks/useOnline';
+import { useTranslation } from '@/core/hooks/useTranslation';
+import { Icon } from '@/ui/icon/Icon';
+import { Spinner } from '@/ui/labels/Spinner';
+import { OfflineNotie } from '@/ui/notie/OfflineNotie';
+import { Text } from '@/ui/text/Text';
+import { colors } from '@/ui/theme/theme';
+import { TouchableElement } from '@/ui/touchable/TouchableElement';
+import { selectDeviceUid, useAppDispatch, useAppSelector, useAppStore } from '@/app/public';
+
+import {
+  findIconName,
+  NEXT_PAGE_DELAY_MS,
+  NOTIFICATION_CENTER_PAGE_SIZE as PAGE_SIZE,
+} from '../../constants';
+import { deeplinkPath, navigateToDeeplink } from '../../push/navigateToDeeplink';
+import {
+  getDeviceNotificationsRoutine,
+  markAllNotificationsAsReadRoutine,
+  updateNotificationAsReadRoutine,
+} from '../../state/notifications/routines';
+import {
+  selectIsLoadingNotifications,
+  selectNotifications,
+  selectTotalNotificationsCount,
+} from '../../state/notifications/selectors';
+import type { NotificationModel } from '../../types';
+import { NotificationCenterEmptyState } from './NotificationCenterEmptyState';
+import { NotificationItem } from './NotificationItem';
+
+const keyOf = (_item: NotificationModel, index: number) => String(index);
+
+/**
+ * The pages held, counted from the rows: a reload of page 1 (a refresh, or the one that follows
+ * marking all read) brings paging back to page 2 by itself.
+ */
+const pagesHeld = (rows: number) => Math.max(1, Math.ceil(rows / PAGE_SIZE));
+
+export const NotificationCenter = () => {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const isOnline = useOnline() === true;
+  const deviceUid = useAppSelector(selectDeviceUid);
+  const notifications = useAppSelector(selectNotifications);
+  const total = useAppSelector(selectTotalNotificationsCount);
+  const status = useAppSelector(selectIsLoadingNotifications);
+  const [nextPagePending, setNextPagePending] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const loadPage = useCallback(
+    (page: number) =>
+      dispatch(
+        getDeviceNotificationsRoutine.trigger({ deviceUUID: deviceUid, page, size: PAGE_SIZE }),
+      ),
+    [deviceUid, dispatch],
+  );
+
+  // Read from the store: a focus and a pull must see the status as it is now.
+  const refresh = useCallback(() => {
+    if (selectIsLoadingNotifications(store.getState()) === STATUS.IDLE) loadPage(1);
+  }, [loadPage, store]);
+
+  const dropPendingPage = useCallback(() => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+    setNextPagePending(false);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      refresh();
+      return dropPendingPage;
+    }, [refresh, dropPendingPage]),
+  );
+
+  const onEndReached = useCallback(() => {
+    const pages = Math.ceil(total / PAGE_SIZE);
+    const held = pagesHeld(notifications.length);
+    if (
+      status !== STATUS.IDLE ||
+      notifications.length >= total ||
+      held >= pages ||
+      timer.current !== undefined
+    ) {
+      return;
+    }
+    setNextPagePending(true);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      setNextPagePending(false);
+      loadPage(held + 1);
+    }, NEXT_PAGE_DELAY_MS);
+  }, [loadPage, notifications.length, status, total]);
+
+  const onNotificationRead = useCallback(
+    (id: number) => dispatch(updateNotificationAsReadRoutine.trigger({ notificationId: id })),
+    [dispatch],
+  );
+
+  const onOpenLink = useCallback(
+    (item: NotificationModel) => {
+      const path = deeplinkPath(item.appUrl);
+      if (!path || path.endsWith('default')) return;
+      navigateToDeeplink({ path, pathParams: item.extraData, isOnline });
+    },
+    [isOnline],
+  );
+
+  const renderItem: ListRenderItem<NotificationModel> = useCallback(
+    ({ item }) => (
+      <NotificationItem
+        item={item}
+        onNotificationRead={onNotificationRead}
+        findIconName={findIconName}
+        onOpenLink={onOpenLink}
+      />
+    ),
+    [onNotificationRead, onOpenLink],
+  );
+
+  const busy = status === STATUS.LOADING || nextPagePending;
+
+  return (
+    <View style={styles.screen}>
+      <OfflineNotie />
+      {notifications.length > 0 && (
+        <TouchableElement
+          testLabel={NOTIFICATION_CENTER_IDS.BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS}
+          accessibilityRole="button"
+          onPress={() =>
+            dispatch(markAllNotificationsAsReadRoutine.trigger({ deviceUID: deviceUid }))
+          }
+          style={styles.markAll}
+        >
+          <Icon name="check" size={14} color={colors.scienceBlue} />
+          <Text variant="caption" color={colors.scienceBlue}>
+            {t('notificationCenter_markAllAsRead', 'Oznacz jako przeczytane')}
+          </Text>
+        </TouchableElement>
+      )}
+      <FlatList
+        data={notifications}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        initialNumToRender={20}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        ListEmptyComponent={NotificationCenterEmptyState}
+        ListFooterComponent={
+          busy && notifications.length > 0 ? (
+            <View style={styles.footer}>
+              <Spinner size="large" testLabel="NOTIFICATION_CENTER_SPINNER" />
+            </View>
+          ) : null
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={busy}
+            onRefresh={refresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
+      />
+    </View>
+  );
+};
+NotificationCenter.displayName = 'NotificationCenter';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  markAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  footer: { paddingVertical: 16 },
+});

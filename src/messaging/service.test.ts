@@ -1,0 +1,31 @@
+import { withBuildSettings } from '../../jest/env';
+
+type Service = typeof import('./service');
+
+const load = (settings: Record<string, string>) =>
+  withBuildSettings({ APP_RELEASE_STAGE: 'production', ...settings }, () =>
+    require('./service'),
+  ) as Service;
+
+describe('the notification-centre address', () => {
+  it.each([
+    ['missing', {}],
+    ['http outside development', { APP_NOTIFICATION_SERVICE: 'http://centre.haulbridge.test' }],
+  ])('refuses every request before it leaves when the address is %s', async (_case, settings) => {
+    const { NotificationService, NotificationServiceNotConfiguredError } = load(settings);
+    await expect(NotificationService.getNotificationStatistics('device-1')).rejects.toBeInstanceOf(
+      NotificationServiceNotConfiguredError,
+    );
+    await expect(NotificationService.markAllNotificationsAsRead('device-1')).rejects.toBeInstanceOf(
+      NotificationServiceNotConfiguredError,
+    );
+  });
+
+  it('joins the paths to an https address with one slash', () => {
+    const { notificationServiceInterceptor } = load({
+      APP_NOTIFICATION_SERVICE: 'https://centre.haulbridge.test/nc//',
+    });
+    expect(notificationServiceInterceptor.baseURL).toBe('https://centre.haulbridge.test/nc');
+    expect(notificationServiceInterceptor.apiPrefix).toBe('');
+  });
+});

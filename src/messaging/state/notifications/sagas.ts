@@ -1,0 +1,193 @@
+import type { AxiosResponse } from 'axios';
+import { call, put } from 'redux-saga/effects';
+import type { Routine } from 'redux-saga-routines';
+
+import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
+import { LoggerService } from '@/core/logger/LoggerService';
+import {
+  getErrorFromAction,
+  isPositiveId,
+  takeEveryInSession,
+  takeLatestInSession,
+} from '@/app/public';
+
+import { NotificationService } from '../../service';
+import type {
+  NotificationModel,
+  NotificationSettingsCategory,
+  NotificationsPage,
+} from '../../types';
+import {
+  getDeviceNotificationsRoutine,
+  getNotificationStatisticsRoutine,
+  getUserNotificationSettingsRoutine,
+  markAllNotificationsAsReadRoutine,
+  updateNotificationAsReadRoutine,
+  updateUserNotificationSettingsRoutine,
+  type DeviceNotificationsPayload,
+  type SettingsLoadPayload,
+  type SettingsUpdatePayload,
+} from './routines';
+
+type Trigger<P> = { type: string; payload: P };
+
+/** The page size of the centre, which also reloads page 1 with it after marking all read. */
+export const CENTRE_PAGE_SIZE = 50;
+
+/** An answer the app cannot read: nothing of it is stored. */
+export class MalformedNotificationAnswerError extends Error {
+  constructor(what: string) {
+    super(`Malformed answer: ${what}`);
+    this.name = 'MalformedNotificationAnswerError';
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const logFailure = (error: unknown, routine: Pick<Routine, 'FAILURE'>) =>
+  LoggerService.logError(error, routine.FAILURE, LOGGER_EVENTS_CLASSES.DUCKS_NOTIFICATIONS_ERRORS);
+
+// Settings the screens can draw: an array of categories, each with an array of groups.
+const readSettings = (data: unknown): NotificationSettingsCategory[] => {
+  if (!Array.isArray(data)) throw new MalformedNotificationAnswerError('settings');
+  return data.filter(isRecord).map((entry) => ({
+    ...(entry as unknown as NotificationSettingsCategory),
+    groups: Array.isArray(entry.groups) ? entry.groups.filter(isRecord) : [],
+  })) as unknown as NotificationSettingsCategory[];
+};
+
+const readNotification = (value: unknown): value is NotificationModel =>
+  isRecord(value) && isPositiveId(value.id);
+
+export function* getUserNotificationSetting({ payload }: Trigger<SettingsLoadPayload>) {
+  try {
+    yield put(getUserNotificationSettingsRoutine.request());
+    const { data }: AxiosResponse<unknown> = yield call(
+      NotificationService.getUserNotificationSettings,
+      payload?.channel,
+      payload?.UUID,
+    );
+    yield put(getUserNotificationSettingsRoutine.success(readSettings(data)));
+  } catch (error) {
+    yield put(getUserNotificationSettingsRoutine.failure(error));
+    logFailure(error, getUserNotificationSettingsRoutine);
+  }
+}
+
+export function* updateUserNotificationSetting({ payload }: Trigger<SettingsUpdatePayload>) {
+  try {
+    yield put(updateUserNotificationSettingsRoutine.request(payload));
+    const { data }: AxiosResponse<unknown> = yield call(
+      NotificationService.updateUserNotificationSettings,
+      payload?.channel,
+      payload?.UUID,
+      payload?.settingId,
+      payload?.setTo,
+    );
+    yield put(updateUserNotificationSettingsRoutine.success(readSettings(data)));
+  } catch (error) {
+    // After a 401 the HTTP client has signed the user out and said so: no second message.
+    const unauthorized = (error as { response?: { status?: unknown } })?.response?.status === 401;
+    yield put(
+      updateUserNotificationSettingsRoutine.failure({
+        error,
+        message: unauthorized ? '' : getErrorFromAction(error),
+      }),
+    );
+    logFailure(error, updateUserNotificationSettingsRoutine);
+  }
+}
+
+export function* getDeviceNotifications({ payload }: Trigger<DeviceNotificationsPayload>) {
+  const page = payload?.page ?? 1;
+  try {
+    yield put(getDeviceNotificationsRoutine.request({ page }));
+    const { data }: AxiosResponse<NotificationsPage | undefined> = yield call(
+      NotificationService.getNotificationForDevice,
+      payload?.deviceUUID,
+      page,
+      payload?.size ?? 25,
+    );
+    // A page without its list is no empty page: taking it as one would wipe the centre.
+    if (!isRecord(data) || !Array.isArray(data.notifications)) {
+      throw new MalformedNotificationAnswerError('notifications page');
+    }
+    yield put(
+      getDeviceNotificationsRoutine.success({
+        page,
+        total: data.total,
+        unread: data.unread,
+        notifications: data.notifications.filter(readNotification),
+      }),
+    );
+  } catch (error) {
+    yield put(getDeviceNotificationsRoutine.failure(error));
+    logFailure(error, getDeviceNotificationsRoutine);
+  } finally {
+    // Also when a newer trigger cancelled this one: the status must not stay "LOADING".
+    yield put(getDeviceNotificationsRoutine.fulfill());
+  }
+}
+
+export function* markNotificationAsRead({ payload }: Trigger<{ notificationId: number }>) {
+  try {
+    yield put(updateNotificationAsReadRoutine.request());
+    const { data }: AxiosResponse<unknown> = yield call(
+      NotificationService.updateNotificationAsRead,
+      payload?.notificationId,
+    );
+    if (!readNotification(data)) throw new MalformedNotificationAnswerError('notification');
+    yield put(updateNotificationAsReadRoutine.success({ notification: data }));
+  } catch (error) {
+    yield put(updateNotificationAsReadRoutine.failure(error));
+    logFailure(error, updateNotificationAsReadRoutine);
+  }
+}
+
+export function* markAllNotificationsAsRead({ payload }: Trigger<{ deviceUID: string }>) {
+  try {
+    yield put(markAllNotificationsAsReadRoutine.request());
+    const { data }: AxiosResponse<unknown> = yield call(
+      NotificationService.markAllNotificationsAsRead,
+      payload?.deviceUID,
+    );
+    yield put(
+      getDeviceNotificationsRoutine.trigger({
+        deviceUUID: payload.deviceUID,
+        page: 1,
+        size: CENTRE_PAGE_SIZE,
+      }),
+    );
+    yield put(markAllNotificationsAsReadRoutine.success(data));
+  } catch (error) {
+    yield put(markAllNotificationsAsReadRoutine.failure(error));
+    logFailure(error, markAllNotificationsAsReadRoutine);
+  }
+}
+
+export function* getNotificationStatistics({ payload }: Trigger<{ deviceUUID: string }>) {
+  try {
+    yield put(getNotificationStatisticsRoutine.request());
+    const { data }: AxiosResponse<unknown> = yield call(
+      NotificationService.getNotificationStatistics,
+      payload?.deviceUUID,
+    );
+    if (!isRecord(data)) throw new MalformedNotificationAnswerError('unread statistics');
+    yield put(getNotificationStatisticsRoutine.success(data));
+  } catch (error) {
+    yield put(getNotificationStatisticsRoutine.failure(error));
+    logFailure(error, getNotificationStatisticsRoutine);
+  }
+}
+
+// Latest wins for each, and a sign-out cancels what still runs for the previous account. Marks
+// of single rows all run: a second row pressed must not drop the first one's confirmed mark.
+export const notificationsSagas = [
+  takeLatestInSession(getDeviceNotificationsRoutine.TRIGGER, getDeviceNotifications),
+  takeLatestInSession(getUserNotificationSettingsRoutine.TRIGGER, getUserNotificationSetting),
+  takeLatestInSession(markAllNotificationsAsReadRoutine.TRIGGER, markAllNotificationsAsRead),
+  takeLatestInSession(getNotificationStatisticsRoutine.TRIGGER, getNotificationStatistics),
+  takeEveryInSession(updateNotificationAsReadRoutine.TRIGGER, markNotificationAsRead),
+  takeLatestInSession(updateUserNotificationSettingsRoutine.TRIGGER, updateUserNotificationSetting),
+];

@@ -1,0 +1,155 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import { STATUS, type Status } from '@/core/constants/common';
+import { RESET_STATE_ON_LOGOUT } from '@/app/public';
+
+import type { NotificationModel, NotificationSettingsCategory } from '../../types';
+import {
+  getDeviceNotificationsRoutine,
+  getNotificationStatisticsRoutine,
+  getUserNotificationSettingsRoutine,
+  markAllNotificationsAsReadRoutine,
+  setReceivedNotificationAppStatus,
+  updateNotificationAsReadRoutine,
+  updateUserNotificationSettingsRoutine,
+} from './routines';
+
+export interface NotificationsState {
+  settings: NotificationSettingsCategory[];
+  notificationsList: NotificationModel[];
+  totalNotificationsCount: number;
+  unreadNotificationsCount: number;
+  isLoadingNotifications: Status;
+  isLoading: boolean;
+  lastNotificationReceivedInAppFocus: unknown;
+  notificationCenterBadgeCount: number;
+  /** The last refused settings change, a new record each time; the screen shows its message. */
+  settingsUpdateFailure: { id: number; message: string } | null;
+}
+
+export const notificationsInitialState: NotificationsState = {
+  settings: [],
+  notificationsList: [],
+  totalNotificationsCount: 0,
+  unreadNotificationsCount: 0,
+  isLoadingNotifications: STATUS.IDLE,
+  isLoading: false,
+  lastNotificationReceivedInAppFocus: false,
+  notificationCenterBadgeCount: 0,
+  settingsUpdateFailure: null,
+};
+
+/** What the list worker puts on success: the page asked for and the service's answer. */
+export interface NotificationsPageLoaded {
+  page: number;
+  total: number;
+  unread: number;
+  notifications: NotificationModel[];
+}
+
+type Stage<P> = { type: string; payload: P };
+
+const count = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? Math.floor(value) : 0;
+
+// Their request sets the shared flag, their failure clears it (the settings update's failure
+// has a case of its own above).
+const OTHER_ROUTINES = [
+  getUserNotificationSettingsRoutine,
+  updateNotificationAsReadRoutine,
+  markAllNotificationsAsReadRoutine,
+  getNotificationStatisticsRoutine,
+];
+
+export const notificationsReducer = createReducer(notificationsInitialState, (builder) => {
+  builder
+    .addCase(getDeviceNotificationsRoutine.REQUEST, (state) => {
+      state.isLoadingNotifications = STATUS.LOADING;
+    })
+    .addCase(
+      getDeviceNotificationsRoutine.SUCCESS,
+      (state, { payload }: Stage<NotificationsPageLoaded>) => {
+        state.notificationsList =
+          payload.page === 1
+            ? payload.notifications
+            : [...state.notificationsList, ...payload.notifications];
+        state.totalNotificationsCount = count(payload.total);
+        state.unreadNotificationsCount = count(payload.unread);
+        state.isLoadingNotifications = STATUS.FINISHED;
+        // A page counts as a visit of the centre, which the badge counts from.
+        state.notificationCenterBadgeCount = 0;
+      },
+    )
+    .addCase(getDeviceNotificationsRoutine.FAILURE, (state) => {
+      state.isLoadingNotifications = STATUS.FINISHED;
+    })
+    .addCase(getDeviceNotificationsRoutine.FULFILL, (state) => {
+      state.isLoadingNotifications = STATUS.IDLE;
+    })
+    .addCase(
+      getUserNotificationSettingsRoutine.SUCCESS,
+      (state, { payload }: Stage<NotificationSettingsCategory[]>) => {
+        state.settings = payload;
+        state.isLoading = false;
+      },
+    )
+    .addCase(
+      updateUserNotificationSettingsRoutine.SUCCESS,
+      (state, { payload }: Stage<NotificationSettingsCategory[]>) => {
+        state.settings = payload;
+        state.isLoading = false;
+      },
+    )
+    .addCase(
+      updateUserNotificationSettingsRoutine.FAILURE,
+      (state, { payload }: Stage<{ message?: unknown } | undefined>) => {
+        state.settingsUpdateFailure = {
+          id: (state.settingsUpdateFailure?.id ?? 0) + 1,
+          message: typeof payload?.message === 'string' ? payload.message : '',
+        };
+        state.isLoading = false;
+      },
+    )
+    .addCase(markAllNotificationsAsReadRoutine.SUCCESS, (state) => {
+      state.isLoading = false;
+    })
+    .addCase(
+      updateNotificationAsReadRoutine.SUCCESS,
+      (state, { payload }: Stage<{ notification: NotificationModel }>) => {
+        const { notification } = payload;
+        const held = state.notificationsList.filter((entry) => entry.id === notification.id);
+        // A notification the list shows as read already was counted down before.
+        const wasRead = held.length > 0 && held.every((entry) => entry.isRead);
+        state.notificationsList = state.notificationsList.map((entry) =>
+          entry.id === notification.id ? notification : entry,
+        );
+        if (!wasRead) {
+          state.unreadNotificationsCount = Math.max(0, state.unreadNotificationsCount - 1);
+        }
+        state.isLoading = false;
+      },
+    )
+    .addCase(
+      getNotificationStatisticsRoutine.SUCCESS,
+      (state, { payload }: Stage<{ count: unknown }>) => {
+        state.notificationCenterBadgeCount = count(payload.count);
+        state.isLoading = false;
+      },
+    )
+    .addCase(setReceivedNotificationAppStatus, (state, { payload }) => {
+      state.lastNotificationReceivedInAppFocus = payload;
+    })
+    .addCase(RESET_STATE_ON_LOGOUT, () => notificationsInitialState);
+  builder.addCase(updateUserNotificationSettingsRoutine.REQUEST, (state) => {
+    state.isLoading = true;
+  });
+  for (const routine of OTHER_ROUTINES) {
+    builder
+      .addCase(routine.REQUEST, (state) => {
+        state.isLoading = true;
+      })
+      .addCase(routine.FAILURE, (state) => {
+        state.isLoading = false;
+      });
+  }
+});

@@ -1,0 +1,3 @@
+import type { NotificationSettingsOpenerLayer } from './types';
+
+export declare const NotificationSettingsOpener: NotificationSettingsOpenerLayer;
