@@ -30,6 +30,8 @@ import {
 import { complaintRoutine } from './state/routines';
 import { selectMakeComplaintIsLoading } from './state/selectors';
 
+/** Holds the send button at the bottom, or under the text area while the keyboard shows. */
+export const BUTTON_WRAPPER_TEST_ID = 'COMPLAINT_BUTTON_WRAPPER';
 const RULES = ['complaint_rule_1', 'complaint_rule_2', 'complaint_rule_3_fix'] as const;
 const EXTRA_SCROLL_HEIGHT = 70;
 
@@ -137,7 +139,7 @@ export const Complaint = ({ route }: AppScreenProps<'Complaint'>) => {
           mt={7}
           mb={9}
           justifyContent={isKeyboardShown ? 'flex-start' : 'flex-end'}
-          testID={COMPLAINT.BUTTON_WRAPPER}
+          testID={BUTTON_WRAPPER_TEST_ID}
         >
           <OnlineButton
             primary

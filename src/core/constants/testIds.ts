@@ -283,8 +283,6 @@ export const COMPLAINT = {
   MODAL_BUTTON: 'COMPLAINT_MODAL_BUTTON',
   CONTENT_INPUT: 'COMPLAINT_CONTENT_INPUT',
   MODAL_HEADER: 'COMPLAINT_MODAL_HEADER',
-  /** Holds the send button at the bottom, or under the text area while the keyboard shows. */
-  BUTTON_WRAPPER: 'COMPLAINT_BUTTON_WRAPPER',
 } as const;
 
 export const COMPONENTS_IDS = {
