@@ -81,9 +81,6 @@ export const Complaint = ({ route }: AppScreenProps<'Complaint'>) => {
     };
   }, [followsKeyboard]);
 
-  // Leaving the screen closes the dialog.
-  useEffect(() => () => setDialogVisible(false), []);
-
   const send = form.handleSubmit(({ content }) => {
     if (itemId === null || itemType === null) return;
     Keyboard.dismiss();
