@@ -60,6 +60,8 @@ export interface AuctionState {
   added: boolean | null;
   showSuccessMessage: boolean;
   offersWithAutoBidding: AuctionOfferModel[];
+  /** The last offers load succeeded and none runs now: a missing offer is not there. */
+  offersWithAutoBiddingLoaded: boolean;
   loadingOffersWithAutoBiddingError: string;
   cancelOfferSuccessMessage: boolean;
   cancelOfferFailureMessage: boolean;
@@ -89,6 +91,7 @@ export const initialAuctionState: AuctionState = {
   added: null,
   showSuccessMessage: false,
   offersWithAutoBidding: [],
+  offersWithAutoBiddingLoaded: false,
   loadingOffersWithAutoBiddingError: '',
   cancelOfferSuccessMessage: false,
   cancelOfferFailureMessage: false,
@@ -261,11 +264,13 @@ const auctionSlice = createSlice({
 
       .addCase(getOffersForAuctionIncludingAutoBiddingRoutine.REQUEST, (state) => {
         state.loadingOffersWithAutoBiddingError = '';
+        state.offersWithAutoBiddingLoaded = false;
       })
       .addCase(
         getOffersForAuctionIncludingAutoBiddingRoutine.SUCCESS,
         (state, action: PayloadAction<{ offers?: unknown }>) => {
           state.offersWithAutoBidding = listOrEmpty(action.payload?.offers);
+          state.offersWithAutoBiddingLoaded = true;
           state.loadingOffersWithAutoBiddingError = '';
           state.error = '';
           state.isLoading = false;
@@ -417,6 +422,7 @@ const auctionSlice = createSlice({
         state.error = '';
         state.isLoading = false;
         state.offersWithAutoBidding = [];
+        state.offersWithAutoBiddingLoaded = false;
       })
 
       .addCase(

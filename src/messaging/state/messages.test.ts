@@ -5,8 +5,19 @@ import { loadSignedInWorld } from '../../../jest/appWorld';
 import { deferred, flush, type FakeAnswer, type FakeRequest } from '../../../jest/fakeHttp';
 import { threadMessageRecord } from '@/auction/messageRecords';
 
-import { getMessagesRoutine, refetchMessagesRoutine, sendMessageRoutine } from './routines';
-import { selectThreadById, selectThreadsAsArray, selectThreadsCount } from './selectors';
+import {
+  getAuctionOfferMessagesRoutine,
+  getMessagesRoutine,
+  injectAuctionOfferMessage,
+  refetchMessagesRoutine,
+  sendMessageRoutine,
+} from './routines';
+import {
+  selectOfferThreadsAsArray,
+  selectThreadById,
+  selectThreadsAsArray,
+  selectThreadsCount,
+} from './selectors';
 import { initialMessagesState, messagesReducer } from './slice';
 
 jest.mock('expo-constants', () => ({
@@ -97,6 +108,66 @@ describe('GET_MESSAGES_ROUTINE', () => {
         isLoading: false,
       }),
     );
+  });
+});
+
+describe('the messages of an offer', () => {
+  const message = (id: number, text = `message ${id}`) =>
+    ({ id, message: text, createdAt: '2026-03-01T10:00:00Z', user: { id: 8 } }) as never;
+  const texts = (messages = initialMessagesState) =>
+    selectOfferThreadsAsArray(state(messages)).map((entry) => entry.message);
+
+  it('lists the answer by id, with the copies sent from here after it, a repeated id in place', () => {
+    let held = messagesReducer(
+      initialMessagesState,
+      getAuctionOfferMessagesRoutine.success([message(30), message(10), message(20)]),
+    );
+    held = messagesReducer(held, injectAuctionOfferMessage(message(1_767_000_000_001, 'sent')));
+    held = messagesReducer(held, injectAuctionOfferMessage(message(1_767_000_000_002, 'again')));
+    held = messagesReducer(held, injectAuctionOfferMessage(message(20, 'edited')));
+    expect(texts(held)).toEqual(['message 10', 'edited', 'message 30', 'sent', 'again']);
+  });
+
+  it('a new load empties the thread first; a failure leaves it empty and marks the error', () => {
+    const loaded = messagesReducer(
+      initialMessagesState,
+      getAuctionOfferMessagesRoutine.success([message(1)]),
+    );
+    const loading = messagesReducer(loaded, getAuctionOfferMessagesRoutine.request());
+    expect(texts(loading)).toEqual([]);
+    const failed = messagesReducer(loading, getAuctionOfferMessagesRoutine.failure());
+    expect(failed).toMatchObject({ offerThreads: {}, isError: true, isLoading: false });
+  });
+
+  it.each([
+    ['no list', undefined],
+    ['entries without ids', [{ message: 'lost' }, null]],
+  ])('an answer of %s leaves no messages', (_name, answer) => {
+    const loaded = messagesReducer(
+      initialMessagesState,
+      getAuctionOfferMessagesRoutine.success(answer),
+    );
+    expect(texts(loaded)).toEqual([]);
+  });
+
+  it('loads through the offer of the auction; the latest offer wins', async () => {
+    const first = deferred<{ status: number; data: unknown }>();
+    const world = await loadSignedInWorld((request) => {
+      if (request.path.endsWith('/auction/4101/offer/1/messages')) return first.promise;
+      if (request.path.endsWith('/auction/4101/offer/2/messages'))
+        return { status: 200, data: [message(5)] };
+      return { status: 200, data: {} };
+    });
+    try {
+      world.store.dispatch(getAuctionOfferMessagesRoutine.trigger({ auctionId: 4101, offerId: 1 }));
+      world.store.dispatch(getAuctionOfferMessagesRoutine.trigger({ auctionId: 4101, offerId: 2 }));
+      await eventually(() => expect(texts(world.store.getState().messages)).toEqual(['message 5']));
+      first.resolve({ status: 200, data: [message(1)] });
+      await flush();
+      expect(texts(world.store.getState().messages)).toEqual(['message 5']);
+    } finally {
+      world.teardown();
+    }
   });
 });
 

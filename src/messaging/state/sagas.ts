@@ -7,15 +7,17 @@ import { LoggerService } from '@/core/logger/LoggerService';
 import { showErrorToast } from '@/ui/toast/toasts';
 import { getErrorFromAction, takeLatestInSession } from '@/app/public';
 import { AuctionService } from '@/auction/service';
-import type { ThreadMessageModel } from '@/auction/types';
+import type { OfferMessageModel, ThreadMessageModel } from '@/auction/types';
 
 import {
   askQuestionRoutine,
+  getAuctionOfferMessagesRoutine,
   getMessagesRoutine,
   markMessageAsViewedRoutine,
   refetchMessagesRoutine,
   sendMessageRoutine,
   type AskQuestionPayload,
+  type AuctionOfferMessagesPayload,
   type MarkMessageAsViewedPayload,
   type SendMessagePayload,
 } from './routines';
@@ -97,10 +99,28 @@ export function* markMessageAsViewed({ payload }: Trigger<MarkMessageAsViewedPay
   }
 }
 
+export function* getAuctionOfferMessages({ payload }: Trigger<AuctionOfferMessagesPayload>) {
+  try {
+    yield put(getAuctionOfferMessagesRoutine.request());
+    const { data }: AxiosResponse<OfferMessageModel[]> = yield call(
+      AuctionService.getAuctionOfferMessages,
+      payload.auctionId,
+      payload.offerId,
+    );
+    yield put(getAuctionOfferMessagesRoutine.success(data));
+  } catch (error) {
+    yield put(getAuctionOfferMessagesRoutine.failure());
+    logFailure(error, getAuctionOfferMessagesRoutine);
+  } finally {
+    yield put(getAuctionOfferMessagesRoutine.fulfill());
+  }
+}
+
 export const messagesSagas = [
   takeLatestInSession(getMessagesRoutine.TRIGGER, getMessages),
   takeLatestInSession(refetchMessagesRoutine.TRIGGER, refetchMessages),
   takeLatestInSession(sendMessageRoutine.TRIGGER, sendMessage),
   takeLatestInSession(askQuestionRoutine.TRIGGER, askQuestion),
   takeLatestInSession(markMessageAsViewedRoutine.TRIGGER, markMessageAsViewed),
+  takeLatestInSession(getAuctionOfferMessagesRoutine.TRIGGER, getAuctionOfferMessages),
 ];

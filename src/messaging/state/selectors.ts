@@ -20,3 +20,13 @@ export const selectSendError = (state: WithMessages) => state.messages.sendError
 /** A selector of one thread by id; none while the thread is not held. */
 export const selectThreadById = (threadId: number | null | undefined) => (state: WithMessages) =>
   threadId === null || threadId === undefined ? undefined : state.messages.threads[threadId];
+
+export const selectOfferThreads = (state: WithMessages) => state.messages.offerThreads;
+
+/**
+ * The offer's messages in ascending id: the server's, then the copies sent from here, whose
+ * ids come from the clock and so follow them in the order they were sent.
+ */
+export const selectOfferThreadsAsArray = createSelector(selectOfferThreads, (messages) =>
+  Object.values(messages).sort((a, b) => Number(a.id) - Number(b.id)),
+);

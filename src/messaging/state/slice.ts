@@ -2,11 +2,13 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { STATUS, type Status } from '@/core/constants/common';
 import { getValidationErrorFromResponse, RESET_STATE_ON_LOGOUT } from '@/app/public';
-import type { ThreadMessageModel } from '@/auction/types';
+import type { OfferMessageModel, ThreadMessageModel } from '@/auction/types';
 
 import {
   askQuestionRoutine,
+  getAuctionOfferMessagesRoutine,
   getMessagesRoutine,
+  injectAuctionOfferMessage,
   refetchMessagesRoutine,
   sendMessageRoutine,
   type SendMessagePayload,
@@ -26,6 +28,8 @@ export interface MessagesState {
   threads: Record<number, ThreadMessageModel>;
   /** Entries of the last answer, repeats of an id included. */
   threadsCount: number;
+  /** The messages of the offer being viewed, by message id. */
+  offerThreads: Record<number, OfferMessageModel>;
   isLoading: boolean;
   isError: boolean;
 }
@@ -35,15 +39,18 @@ export const initialMessagesState: MessagesState = {
   sendError: '',
   threads: {},
   threadsCount: 0,
+  offerThreads: {},
   isLoading: false,
   isError: false,
 };
 
 /** The first entry of each id wins; entries without a numeric id are dropped. */
-export const transformById = (list: unknown): Record<number, ThreadMessageModel> => {
-  const byId: Record<number, ThreadMessageModel> = {};
+export const transformById = <T extends { id?: unknown } = ThreadMessageModel>(
+  list: unknown,
+): Record<number, T> => {
+  const byId: Record<number, T> = {};
   if (!Array.isArray(list)) return byId;
-  for (const entry of list as ThreadMessageModel[]) {
+  for (const entry of list as T[]) {
     const id = entry?.id;
     if (typeof id === 'number' && Number.isFinite(id) && !(id in byId)) byId[id] = entry;
   }
@@ -76,6 +83,27 @@ const messagesSlice = createSlice({
         // The threads shown so far stay until the answer replaces them.
         state.isLoading = true;
         state.isError = false;
+      })
+      .addCase(getAuctionOfferMessagesRoutine.REQUEST, (state) => {
+        // One offer's messages at a time.
+        state.offerThreads = {};
+        state.isLoading = true;
+        state.isError = false;
+      })
+      .addCase(getAuctionOfferMessagesRoutine.SUCCESS, (state, action: PayloadAction<unknown>) => {
+        state.offerThreads = transformById<OfferMessageModel>(action.payload);
+        state.isLoading = false;
+      })
+      .addCase(getAuctionOfferMessagesRoutine.FAILURE, (state) => {
+        state.isError = true;
+        state.isLoading = false;
+      })
+      .addCase(getAuctionOfferMessagesRoutine.FULFILL, (state) => {
+        state.isLoading = false;
+      })
+      .addCase(injectAuctionOfferMessage, (state, action) => {
+        const id = action.payload?.id;
+        if (typeof id === 'number' && Number.isFinite(id)) state.offerThreads[id] = action.payload;
       })
       .addMatcher(
         isOneOf(getMessagesRoutine.SUCCESS, refetchMessagesRoutine.SUCCESS),
