@@ -56,6 +56,14 @@ export interface StandInState {
   trackingWithdrawals: { deviceUID: string; userId: number; at: string }[];
   /** Opinions of the app, in the order they came. */
   feedback: { userId: number; market: string | undefined; content: string }[];
+  /** Complaints, in the order they came. */
+  complaints: {
+    userId: number;
+    market: string | undefined;
+    content: string;
+    itemId: number;
+    itemType: number;
+  }[];
   /** The generated auctions with their offers, threads, observed marks and saved searches. */
   auctions: AuctionWorld;
   /** The notification centre's lists and the push settings, per device. */
@@ -85,6 +93,7 @@ export const createState = (): StandInState => {
     trackingReports: [],
     trackingWithdrawals: [],
     feedback: [],
+    complaints: [],
     notifications: createNotificationsWorld(),
     auctions: withProviderOffers(
       createAuctionWorld({

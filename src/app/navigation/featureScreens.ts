@@ -38,6 +38,7 @@ export const FEATURE_SCREENS: FeatureScreenLoaders = {
   AskQuestion: () => import('@/auction/questions/AskQuestion').then((m) => m.AskQuestion),
   QuestionsThread: () =>
     import('@/auction/questions/QuestionsThread').then((m) => m.QuestionsThread),
+  Complaint: () => import('@/auction/complaint/Complaint').then((m) => m.Complaint),
   MyAuctionDetails: () => import('@/auction/own/MyAuctionDetails').then((m) => m.MyAuctionDetails),
   InactiveAuction: () =>
     import('@/auction/inactive/InactiveAuction').then((m) => m.InactiveAuction),

@@ -3,6 +3,7 @@ import { Image, StyleSheet, type TextStyle } from 'react-native';
 
 import { COMPONENTS_IDS } from '@/core/constants/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
+import { mapLanguageToLocale } from '@/core/markets/languages';
 import { useAppDispatch, useAppSelector } from '@/app/public';
 import { Box } from '@/ui/box/Box';
 import { Text } from '@/ui/text/Text';
@@ -54,6 +55,13 @@ export const TranslatedText = ({
     </Box>
   );
 };
+
+/** The translate control shows for a description written in another language than the app's. */
+export const offersTranslation = (
+  description: string | null | undefined,
+  authorLocale: string | null | undefined,
+  languageCode: string,
+) => Boolean(description) && authorLocale !== mapLanguageToLocale(languageCode);
 
 export interface AutomaticTranslationProps {
   id: number;
