@@ -14,6 +14,7 @@ import { getUserMessagesRoutine } from '../../state/routines';
 import type { UserMessageModel, UserMessagesType } from '../../types';
 import { Messages } from './Messages';
 import { MESSAGE_BOX_IDS as IDS } from './testIds';
+import { profileUrl } from './UserMessageCardDropDown';
 
 const Stack = createNativeStackNavigator();
 const Other = () => <Text>other screen</Text>;
@@ -251,4 +252,34 @@ describe('Messages', () => {
     // Choosing an option leaves the menu open.
     expect(screen.getByTestId(`${IDS.DROPDOWN}_0`)).toBeTruthy();
   });
+});
+
+describe('UserMessageCard', () => {
+  it.each([
+    ['a price and its currency', { offerPrice: 520, offerPriceCurrency: 'EUR' }, true],
+    ['a price of 0', { offerPrice: 0, offerPriceCurrency: 'EUR' }, false],
+    ['no currency', { offerPrice: 520, offerPriceCurrency: null }, false],
+  ])('with %s shows the offer price: %p', async (_name, price, shown) => {
+    const { store } = renderScreen();
+    await settle();
+    answer(store, 1, [conversation(1, { offerId: 27001, threadId: null, ...price })]);
+    const text = screen.getByTestId(`${IDS.CARD}_0`);
+    if (shown) expect(text).toHaveTextContent(/520,00 €|520 €/);
+    else expect(text).not.toHaveTextContent(/520/);
+  });
+});
+
+describe('profileUrl', () => {
+  it.each([
+    [{ id: 9001, userType: 'customer' }, 'pl', '/zleceniodawca/9001'],
+    [{ id: 8001, userType: 'courier' }, 'de', '/transportunternehmen/8001'],
+    [{ id: 8001, userType: 'courier' }, 'xx', '/transport-companies/8001'],
+  ])('links %p in %p to its profile page', (user, language, path) => {
+    expect(profileUrl(user, language)).toMatch(new RegExp(`${path}$`));
+  });
+
+  it.each([[{ id: -1 }], [{ id: 1.5 }], [{ id: '9/../x' }], [undefined]])(
+    'gives no address for %p',
+    (user) => expect(profileUrl(user as never, 'pl')).toBeUndefined(),
+  );
 });
