@@ -1,4 +1,5 @@
 import { currentReferenceDay } from './auctions/generate';
+import { addProviderQuestions } from './auctions/messageBox';
 import { addProviderOffers } from './auctions/myOffers';
 import { createAuctionWorld, type AuctionWorld } from './auctions/world';
 import { createNotificationsWorld, type NotificationsWorld } from './routes/notifications';
@@ -106,9 +107,10 @@ export const createState = (): StandInState => {
   };
 };
 
-/** The auctions with the fixture couriers' own offers in every state. */
+/** The auctions with the fixture couriers' own offers in every state and their questions. */
 const withProviderOffers = (world: AuctionWorld, accounts: readonly AccountFixture[]) => {
   addProviderOffers(world, accounts);
+  addProviderQuestions(world, accounts);
   return world;
 };
 

@@ -60,6 +60,7 @@ export const FEATURE_SCREENS: FeatureScreenLoaders = {
     ),
   MyOfferDetails: () =>
     import('@/my_offers/screens/MyOfferDetails/MyOfferDetails').then((m) => m.MyOfferDetails),
+  Messages: () => import('@/messaging/screens/Messages/Messages').then((m) => m.Messages),
   NotificationCenter: () =>
     import('@/messaging/screens/NotificationCenter/NotificationCenter').then(
       (m) => m.NotificationCenter,

@@ -3,6 +3,8 @@ import { createRoutine } from 'redux-saga-routines';
 
 import type { OfferMessageModel, ThreadMessageModel } from '@/auction/types';
 
+import type { UserMessageModel, UserMessagesType } from '../types';
+
 /** The question threads of one auction; the payload is the auction id. */
 export const getMessagesRoutine = createRoutine<number>('GET_MESSAGES_ROUTINE');
 /** The same threads again, keeping those shown until the answer comes. */
@@ -46,3 +48,18 @@ export const getAuctionOfferMessagesRoutine = createRoutine<AuctionOfferMessages
 export const injectAuctionOfferMessage = createAction<OfferMessageModel>(
   'INJECT_AUCTION_OFFER_MESSAGE',
 );
+
+export interface UserMessagesTrigger {
+  page: number;
+  messagesType: UserMessagesType;
+}
+export interface UserMessagesSuccess {
+  type: UserMessagesType;
+  messages: UserMessageModel[] | undefined;
+  page: number;
+  /** Entries in the answer as the server sent them: a full page means another may follow. */
+  requestSize: number;
+}
+
+/** One page of the message box; every trigger runs, each page load has its own stages. */
+export const getUserMessagesRoutine = createRoutine<UserMessagesTrigger>('GET_USER_MESSAGES');

@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 
+import type { UserMessagesType } from '../types';
 import type { MessagesState } from './slice';
 
 type WithMessages = { messages: MessagesState };
@@ -30,3 +31,12 @@ export const selectOfferThreads = (state: WithMessages) => state.messages.offerT
 export const selectOfferThreadsAsArray = createSelector(selectOfferThreads, (messages) =>
   Object.values(messages).sort((a, b) => Number(a.id) - Number(b.id)),
 );
+
+export const selectUserMessages = (state: WithMessages) => state.messages.userMessages;
+export const selectUserMessagesErrors = (state: WithMessages) => state.messages.userMessagesErrors;
+export const selectUserMessagesLastRequestSize = (state: WithMessages) =>
+  state.messages.userMessagesLastRequestSize;
+
+/** Whether a page of the type is loading; thread and offer-message loads do not count. */
+export const selectIsLoadingUserMessages = (type: UserMessagesType) => (state: WithMessages) =>
+  state.messages.userMessagesLoading[type] > 0;
