@@ -173,7 +173,9 @@ describe('DescriptionTab', () => {
     expect(screen.getByText('Kraków')).toBeTruthy();
     expect(screen.getByText('Gdańsk, ul. Długa 1')).toBeTruthy();
     expect(screen.getByText('klient.anna (4)')).toBeTruthy();
-    expect(screen.getByText('Waga')).toBeTruthy();
+    // The field's label comes from its name, not from the server's label.
+    expect(screen.getByText('weight:')).toBeTruthy();
+    expect(screen.getByText('30')).toBeTruthy();
     expect(screen.getByText('(1)')).toBeTruthy();
     expect(screen.getByText('Kanapa trzyosobowa')).toBeTruthy();
     expect(screen.getByTestId('NAVIGATE_TO_COMPLAINT_BUTTON')).toBeTruthy();
