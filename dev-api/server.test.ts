@@ -202,6 +202,7 @@ describe('stand-in', () => {
         ['POST', '/__test/expire-tokens'],
         ['POST', '/__test/remote-config'],
         ['GET', '/__test/feedback'],
+        ['GET', '/__test/complaints'],
       ] as const) {
         const answer = await httpCall(plain.url + path, {
           method,

@@ -1,4 +1,5 @@
 import { currentReferenceDay } from './auctions/generate';
+import { addProviderQuestions } from './auctions/messageBox';
 import { addProviderOffers } from './auctions/myOffers';
 import { createAuctionWorld, type AuctionWorld } from './auctions/world';
 import { createNotificationsWorld, type NotificationsWorld } from './routes/notifications';
@@ -55,6 +56,14 @@ export interface StandInState {
   trackingWithdrawals: { deviceUID: string; userId: number; at: string }[];
   /** Opinions of the app, in the order they came. */
   feedback: { userId: number; market: string | undefined; content: string }[];
+  /** Complaints, in the order they came. */
+  complaints: {
+    userId: number;
+    market: string | undefined;
+    content: string;
+    itemId: number;
+    itemType: number;
+  }[];
   /** The generated auctions with their offers, threads, observed marks and saved searches. */
   auctions: AuctionWorld;
   /** The notification centre's lists and the push settings, per device. */
@@ -84,6 +93,7 @@ export const createState = (): StandInState => {
     trackingReports: [],
     trackingWithdrawals: [],
     feedback: [],
+    complaints: [],
     notifications: createNotificationsWorld(),
     auctions: withProviderOffers(
       createAuctionWorld({
@@ -97,9 +107,10 @@ export const createState = (): StandInState => {
   };
 };
 
-/** The auctions with the fixture couriers' own offers in every state. */
+/** The auctions with the fixture couriers' own offers in every state and their questions. */
 const withProviderOffers = (world: AuctionWorld, accounts: readonly AccountFixture[]) => {
   addProviderOffers(world, accounts);
+  addProviderQuestions(world, accounts);
   return world;
 };
 

@@ -93,7 +93,7 @@ test('opens an auction from the list: description, pictures, route map and custo
   await expect(inScreen(page, 'AUCTION_CARD_QUESTIONS_TAB')).toContainText(`(${threads.length})`);
   await inScreen(page, 'AUCTION_CARD_OFFERS_TAB').click();
   await expect(
-    screenOf(page).locator('[data-testid^="AUCTION_DETAILS_OFFER_LIST_ITEM_"]'),
+    screenOf(page).locator('[data-testid="AUCTION_DETAILS_OFFER_LIST_ITEM"]'),
   ).toHaveCount(offers.length);
   await expect(inScreen(page, 'AUCTION_DETAILS_LOCATION_SEND')).toHaveCount(0);
   await inScreen(page, 'AUCTION_CARD_QUESTIONS_TAB').click();
@@ -123,6 +123,39 @@ test('opens an auction from the list: description, pictures, route map and custo
   await visible(page, 'AUCTION_MAKE_QUOTE_BUTTON').last().click();
   await expect(visible(page, 'MAKE_AUCTION_OFFER_PRICE_INPUT')).toBeVisible();
 
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('reads the offers of other couriers and opens one offer with its messages', async ({
+  page,
+  consoleErrors,
+}) => {
+  const { auction, offers } = await findRichAuction(page);
+  const rows = offers as {
+    id: number;
+    price: number;
+    userId: number;
+    user?: { identifier?: string };
+  }[];
+  await openListOf(page, [auction]);
+  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
+  await inScreen(page, 'AUCTION_CARD_OFFERS_TAB').click();
+  const items = screenOf(page).locator('[data-testid="AUCTION_DETAILS_OFFER_LIST_ITEM"]');
+  await expect(items).toHaveCount(rows.length);
+  await expect(items.first()).toContainText(rows[0]!.user!.identifier!);
+
+  await items.first().click();
+  await expect(visible(page, 'AUCTION_OFFER_DETAILS_PRICE')).toBeVisible();
+  await expect(visible(page, 'AUCTION_OFFER_DETAILS_PRICE')).toContainText(
+    String(rows[0]!.price).slice(0, 2),
+  );
+  // Another courier's offer is reported, never withdrawn.
+  await expect(visible(page, 'AUCTION_DETAILS_AUCTION_OFFER_DETAILS_COMPLAINT_BTN')).toBeVisible();
+  await expect(page.getByTestId('AUCTION_OFFER_DETAILS_WITHDRAW_BTN')).toHaveCount(0);
+  const counts = await counters(page);
+  expect(
+    counts[`GET /pl/api/mobile/auction/${auction.id}/offer/${rows[0]!.id}/messages`],
+  ).toBeGreaterThanOrEqual(1);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
@@ -210,4 +243,168 @@ test('a quick deal the courier may take opens its booking from the accept button
   await expect(accept.last()).toBeEnabled();
   await accept.last().click();
   await expect(visible(page, 'TAKE_QUICK_ORDER_PICKUP_CHECKBOX')).toBeVisible();
+});
+
+type OwnOffer = {
+  id: number;
+  auctionId: number;
+  messageCount: number;
+  auction: Auction & { description?: string; user?: { locale?: string } };
+};
+type OfferMessage = { id: number; message: string; user: { id: number; locale: string } };
+
+/**
+ * An open auction of a customer of another language than the courier's, with a description, on
+ * which the courier's own offer holds a message of the customer.
+ */
+const findForeignAuctionWithOwnOffer = async (page: Page) => {
+  const get = await courierApi(page);
+  for (let listPage = 1; ; listPage += 1) {
+    const { data } = await get<{ data: OwnOffer[] }>(`/my-account/offers/active?page=${listPage}`);
+    if (data.length === 0) break;
+    for (const offer of data) {
+      const { auction } = offer;
+      if (offer.messageCount === 0 || auction.bookingSetPrice !== null) continue;
+      if (!auction.description || !auction.user?.locale || auction.user.locale === 'pl_PL')
+        continue;
+      const messages = await get<OfferMessage[]>(
+        `/auction/${offer.auctionId}/offer/${offer.id}/messages`,
+      );
+      const message = messages.find((entry) => entry.user.id !== COURIER.id);
+      if (!message) continue;
+      const offers = await get<{ id: number }[]>(
+        `/auction/${offer.auctionId}/offers/with-autobidding`,
+      );
+      return {
+        auction: {
+          ...(await get<Auction>(`/auction/${offer.auctionId}`)),
+          description: auction.description,
+        },
+        locale: auction.user.locale,
+        offerRow: offers.findIndex((row) => row.id === offer.id),
+        message,
+      };
+    }
+  }
+  throw new Error('the stand-in holds no such auction');
+};
+
+const TRANSLATE = 'COMPONENTS_TRANSLATION_TRANSLATE_BTN';
+const TRANSLATION = 'COMPONENTS_TRANSLATION_TEXT';
+
+test('translates a description and an offer message, shows the language notice, and keeps the translations on the way back', async ({
+  page,
+  consoleErrors,
+}) => {
+  const { auction, locale, offerRow, message } = await findForeignAuctionWithOwnOffer(page);
+  const language = locale.slice(0, 2);
+  await openListOf(page, [auction]);
+  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
+
+  // The customer writes another language: the description has the translate button under it.
+  await inScreen(page, TRANSLATE).click();
+  await expect(inScreen(page, TRANSLATION)).toContainText(`[pl] ${auction.description}`);
+  await expect(inScreen(page, TRANSLATE)).toHaveCount(0);
+
+  // The tabs that deal with the customer warn of the language, with its flag and English.
+  await inScreen(page, 'AUCTION_CARD_OFFERS_TAB').click();
+  await expect(inScreen(page, `LANGUAGE_NOTIE_FLAG_${language}`)).toBeVisible();
+  await expect(inScreen(page, 'LANGUAGE_NOTIE_FLAG_en')).toBeVisible();
+  await expect(page.getByText('languageNotie_warning_line1')).toHaveCount(0);
+
+  // The courier's own offer: the customer's message is translated under it.
+  await screenOf(page)
+    .locator('[data-testid="AUCTION_DETAILS_OFFER_LIST_ITEM"]')
+    .nth(offerRow)
+    .click();
+  await expect(visible(page, 'AUCTION_OFFER_DETAILS_PRICE')).toBeVisible();
+  await expect(
+    page.getByText(message.message, { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await visible(page, TRANSLATE).click();
+  await expect(visible(page, TRANSLATION)).toContainText(`[pl] ${message.message}`);
+
+  // Back on the auction the description's translation is still there, asked for once.
+  await page.goBack();
+  await inScreen(page, 'AUCTION_CARD_DESCRIPTION_TAB').click();
+  await expect(inScreen(page, TRANSLATION)).toContainText(`[pl] ${auction.description}`);
+  const counts = await counters(page);
+  expect(counts[`GET /pl/api/mobile/auction/translation/1/${auction.id}/pl`]).toBe(1);
+  expect(counts[`GET /pl/api/mobile/auction/translation/3/${message.id}/pl`]).toBe(1);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+const complaintsFiled = async (page: Page) =>
+  (await (await page.request.get('/__test/complaints')).json()) as {
+    content: string;
+    itemId: number;
+    itemType: number;
+  }[];
+
+test('reports an auction from its menu: the reason’s rules, a refused send kept for another try, the confirmation', async ({
+  page,
+  consoleErrors,
+}) => {
+  const { auction } = await findRichAuction(page);
+  await openListOf(page, [auction]);
+  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
+  await visible(page, 'AUCTION_DETAILS_MORE_BTN').click();
+  await visible(page, 'AUCTION_DETAILS_COMPLAINT_BTN').click();
+
+  const reason = visible(page, 'COMPLAINT_CONTENT_INPUT');
+  const send = visible(page, 'COMPLAINT_SUBMIT_BUTTON');
+  await expect(page.getByText('Zgłoś treść, która narusza zasady serwisu')).toBeVisible();
+  await expect(send).toHaveAttribute('aria-disabled', 'true');
+  // Blanks alone are no reason.
+  await reason.fill('   ');
+  await expect(page.getByText('Podaj powód zgłoszenia.')).toBeVisible();
+  await expect(send).toHaveAttribute('aria-disabled', 'true');
+  await expect(reason).toHaveAttribute('maxlength', '1000');
+
+  await reason.fill('  To zlecenie to spam.  ');
+  await expect(page.getByText('Podaj powód zgłoszenia.')).toHaveCount(0);
+  await expect(send).not.toHaveAttribute('aria-disabled', 'true');
+
+  // The server refuses once: its text shows, the reason stays for another try.
+  await testRoute(page, '/__test/faults', {
+    path: '/pl/api/mobile/complaint/add',
+    method: 'POST',
+    status: 400,
+    body: { message: 'Zgłoszenie odrzucone.' },
+  });
+  await send.click();
+  await expect(page.getByText('Zgłoszenie odrzucone.')).toBeVisible();
+  await expect(reason).toHaveValue('  To zlecenie to spam.  ');
+  await expect(visible(page, 'COMPLAINT_MODAL_HEADER')).toHaveCount(0);
+  await testRoute(page, '/__test/faults', undefined, 'DELETE');
+
+  await send.click();
+  await expect(visible(page, 'COMPLAINT_MODAL_HEADER')).toHaveText('Dziękujemy za zgłoszenie');
+  expect(await complaintsFiled(page)).toEqual([
+    expect.objectContaining({ content: 'To zlecenie to spam.', itemId: auction.id, itemType: 3 }),
+  ]);
+  await visible(page, 'COMPLAINT_MODAL_BUTTON').click();
+  await expect(screenOf(page)).toBeVisible();
+  await expect(inScreen(page, 'AUCTION_DETAILS_HEADER_TITLE')).toHaveText(auction.title);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('reports a customer’s message on the courier’s offer', async ({ page }) => {
+  const { auction, offerRow, message } = await findForeignAuctionWithOwnOffer(page);
+  await openListOf(page, [auction]);
+  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
+  await inScreen(page, 'AUCTION_CARD_OFFERS_TAB').click();
+  await screenOf(page)
+    .locator('[data-testid="AUCTION_DETAILS_OFFER_LIST_ITEM"]')
+    .nth(offerRow)
+    .click();
+  await visible(page, 'AUCTION_DETAILS_OFFER_MESSAGE_COMPLAINT_BTN').first().click();
+  await visible(page, 'COMPLAINT_CONTENT_INPUT').fill('Obraźliwa wiadomość');
+  await visible(page, 'COMPLAINT_SUBMIT_BUTTON').click();
+  await expect(visible(page, 'COMPLAINT_MODAL_HEADER')).toBeVisible();
+  expect(await complaintsFiled(page)).toEqual([
+    expect.objectContaining({ itemId: message.id, itemType: 2 }),
+  ]);
+  await visible(page, 'COMPLAINT_MODAL_BUTTON').click();
+  await expect(visible(page, 'AUCTION_OFFER_DETAILS_PRICE')).toBeVisible();
 });

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { CATEGORIES_OBJECTS } from '../../src/core/constants/auction';
+import { CARGO_SHAPES, type CargoShape } from './cargo';
 import { FIRST_AUCTION_ID, generateAuctions } from './generate';
 import { decodePath, haversineKm } from './geometry';
 
@@ -67,5 +68,82 @@ describe('generated auctions', () => {
       expect(facts.addedAt).toBeLessThanOrEqual(DAY);
       if (record.status === 1) expect(Date.parse(String(record.endDate))).toBeGreaterThan(DAY);
     }
+  });
+});
+
+describe('generated cargo', () => {
+  type Item = {
+    itemCategoryName?: unknown;
+    itemsNumber?: unknown;
+    weight?: unknown;
+    fields?: { name: string; value: string; label: string }[];
+  };
+  const itemsOf = (record: Record<string, unknown>) => record.items as Item[];
+  const names = (item: Item | undefined) => (item?.fields ?? []).map((entry) => entry.name);
+  const typed = (item: Item | undefined) =>
+    typeof item?.itemCategoryName === 'string' && item.itemCategoryName !== '';
+  const ofShape = (shape: CargoShape, test: (record: Record<string, unknown>) => boolean) =>
+    data.auctions.filter(({ facts, record }) => facts.cargoShape === shape && test(record));
+
+  it('comes in every shape in every category, each shape once among its first auctions', () => {
+    const shapes = new Map<number, CargoShape[]>();
+    for (const { record, facts } of data.auctions) {
+      const id = Number(record.categoryId);
+      shapes.set(id, [...(shapes.get(id) ?? []), facts.cargoShape]);
+    }
+    expect(shapes.size).toBe(CATEGORIES_OBJECTS.length);
+    for (const list of shapes.values()) {
+      expect(list.slice(0, CARGO_SHAPES.length)).toEqual([...CARGO_SHAPES]);
+    }
+  });
+
+  it('types the items of the table shapes and leaves the form shapes untyped', () => {
+    for (const { record, facts } of data.auctions) {
+      const first = itemsOf(record)[0];
+      const table = facts.cargoShape !== 'form' && facts.cargoShape !== 'formOdd';
+      expect([record.id, typed(first)]).toEqual([record.id, table]);
+      if (!table) expect(first?.fields?.length).toBeGreaterThan(0);
+    }
+  });
+
+  it('shapes the full cargo by its category', () => {
+    const full = (test: (record: Record<string, unknown>) => boolean) => ofShape('full', test);
+    const cars = full((record) => record.mainCategorySlug === 'samochody');
+    const motorcycles = full((record) => record.mainCategorySlug === 'motocykle-i-skutery');
+    const removals = full((record) => record.mainCategorySlug === 'przeprowadzki');
+    const passengers = full((record) => record.categorySlug === 'pasazerowie');
+    expect(cars.length * motorcycles.length * removals.length * passengers.length).toBeGreaterThan(
+      0,
+    );
+    for (const { record } of cars) {
+      expect(names(itemsOf(record)[0])).toEqual(expect.arrayContaining(['model', 'width']));
+    }
+    for (const { record } of motorcycles) {
+      expect(names(itemsOf(record)[0])).toContain('model');
+      expect(names(itemsOf(record)[0])).not.toContain('width');
+    }
+    for (const { record } of removals) {
+      const items = itemsOf(record);
+      // Named pieces, then the boxes: no name, and a weight.
+      expect(names(items[0])).toEqual(['name']);
+      expect(items.some((item) => !names(item).includes('name') && Number(item.weight) > 0)).toBe(
+        true,
+      );
+    }
+    for (const { record } of passengers)
+      expect(Number(itemsOf(record)[0]!.itemsNumber)).toBeGreaterThan(0);
+  });
+
+  it('leaves out optional fields, and holds odd and malformed values', () => {
+    for (const { record } of ofShape('sparse', () => true)) {
+      expect(itemsOf(record)[0]!.itemsNumber).toBeUndefined();
+      expect('type' in record).toBe(false);
+    }
+    for (const { record } of ofShape('odd', () => true)) expect(record.type).toBe(7);
+    for (const { record } of ofShape('malformed', () => true)) {
+      expect(itemsOf(record)).toEqual(expect.arrayContaining([null, 'Sofa', 42]));
+    }
+    const formOdd = ofShape('formOdd', () => true).map(({ record }) => names(itemsOf(record)[0]));
+    for (const list of formOdd) expect(list).toEqual(expect.arrayContaining(['colour', '']));
   });
 });

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { cargoShape, makeCargo, type CargoShape, type CargoTexts } from './cargo';
 import { encodePath, haversineKm, roadBetween, travelAngle, type LatLng } from './geometry';
 import { createRandom, type Random } from './random';
 
@@ -34,13 +35,8 @@ export interface CategoryFixture {
     names: Partial<Record<Language, string>> & { en: string };
   }[];
 }
-interface AuctionTexts {
+interface AuctionTexts extends CargoTexts {
   description: Record<Language, string>;
-  itemNames: Record<Language, string[]>;
-  yes: Record<Language, string>;
-  no: Record<Language, string>;
-  carModels: string[];
-  motorcycleModels: string[];
   customerNames: Record<Language, string[]>;
   courierNames: string[];
   offerDescriptions: string[];
@@ -168,6 +164,8 @@ export interface AuctionFacts {
   sendTo: number | null;
   boostScore: number;
   imageCount: number;
+  /** How the auction's cargo is shaped (dev-api/auctions/cargo.ts). */
+  cargoShape: CargoShape;
 }
 
 export interface GeneratedAuction {
@@ -195,6 +193,10 @@ const jitter = (random: Random, city: CityFixture, spread = 0.12): LatLng => ({
 
 interface Context {
   random: Random;
+  /** The cargo's own stream, so that the cargo's shapes leave the rest of the data as it was. */
+  cargoRandom: Random;
+  /** How many auctions of each category id came so far. */
+  categorySeen: Map<number, number>;
   texts: AuctionTexts;
   citiesByCountry: Map<string, CityFixture[]>;
   categories: {
@@ -237,83 +239,17 @@ const makeCouriers = (random: Random, texts: AuctionTexts): UserSummary[] =>
     positiveOpinionsPercent: random.int(80, 100),
   }));
 
-const field = (name: string, value: string | number, label?: string) => ({
-  name,
-  value: String(value),
-  label: label ?? String(value),
-});
-
-const yesNo = (ctx: Context, name: string, language: Language) => {
-  const yes = ctx.random.chance(0.5);
-  return field(name, yes ? '1' : '0', yes ? ctx.texts.yes[language] : ctx.texts.no[language]);
-};
-
-const dimensions = (ctx: Context) => [
-  field('length', ctx.random.int(40, 480), undefined),
-  field('width', ctx.random.int(30, 220), undefined),
-  field('height', ctx.random.int(20, 200), undefined),
-];
-
-/** The cargo of an auction, shaped by its category as the description screens read it. */
-const makeItems = (
-  ctx: Context,
-  mainSlug: string,
-  slug: string,
-  language: Language,
-  weight: number,
-) => {
-  const { random, texts } = ctx;
-  if (slug === 'samochody') {
-    return [
-      {
-        itemsNumber: 1,
-        weight,
-        fields: [
-          field('model', random.pick(texts.carModels)),
-          field('productionDate', random.int(1995, 2024)),
-          ...dimensions(ctx),
-          yesNo(ctx, 'hasWheels', language),
-        ],
-      },
-    ];
-  }
-  if (slug === 'motocykle-i-skutery') {
-    return [
-      {
-        itemsNumber: 1,
-        weight,
-        fields: [
-          field('model', random.pick(texts.motorcycleModels)),
-          field('productionDate', random.int(1990, 2024)),
-        ],
-      },
-    ];
-  }
-  if (mainSlug === 'przeprowadzki' || mainSlug === 'meble') {
-    const count = random.int(1, 4);
-    return Array.from({ length: count }, () => ({
-      itemCategoryName: random.pick(texts.itemNames[language]),
-      itemsNumber: random.int(1, 6),
-      weight: Math.max(1, round(weight / count, 1)),
-      fields: [
-        ...dimensions(ctx),
-        yesNo(ctx, 'packed', language),
-        yesNo(ctx, 'dimensionsEstimated', language),
-      ],
-    }));
-  }
-  return [
-    {
-      itemsNumber: random.int(1, 10),
-      weight,
-      fields: [
-        field('name', random.pick(texts.itemNames[language])),
-        ...dimensions(ctx),
-        yesNo(ctx, 'palletized', language),
-        yesNo(ctx, 'oversize', language),
-      ],
-    },
-  ];
+/**
+ * The draws the auction stream gave the cargo before the cargo had a stream of its own: taken
+ * all the same, so that every other field of every auction, and the offers and threads, stay
+ * as they were.
+ */
+const skipFormerCargoDraws = (random: Random, mainSlug: string, slug: string) => {
+  let draws = 7;
+  if (slug === 'samochody') draws = 6;
+  else if (slug === 'motocykle-i-skutery') draws = 2;
+  else if (mainSlug === 'przeprowadzki' || mainSlug === 'meble') draws = 7 * random.int(1, 4);
+  for (let draw = 0; draw < draws; draw++) random.next();
 };
 
 const pickStatus = (random: Random) => {
@@ -489,6 +425,17 @@ const makeAuction = (
   const imageCount = random.chance(0.55) ? random.int(1, 4) : 0;
   const removals = category.mainSlug === 'przeprowadzki' || category.mainSlug === 'meble';
   const exclusive = quickDeal && random.chance(0.4);
+  const occurrence = ctx.categorySeen.get(category.id) ?? 0;
+  ctx.categorySeen.set(category.id, occurrence + 1);
+  const cargo = makeCargo({
+    random: ctx.cargoRandom,
+    texts: ctx.texts,
+    language,
+    mainSlug: category.mainSlug,
+    slug: category.slug,
+    weight,
+    shape: cargoShape(occurrence),
+  });
 
   const record = {
     id,
@@ -527,7 +474,7 @@ const makeAuction = (
     deliveryFloor: removals ? random.int(0, 6) : 0,
     pickupElevator: random.chance(0.5),
     deliveryElevator: random.chance(0.5),
-    items: makeItems(ctx, category.mainSlug, category.slug, language, weight),
+    items: cargo.items,
     description,
     fromLocalization: `${fromCity.name}, ${originCountry}`,
     toLocalization: `${toCity.name}, ${destinationCountry}`,
@@ -546,6 +493,9 @@ const makeAuction = (
     receiveDateTo: receiveTo === null ? null : dayText(receiveTo),
     isFrenchMarket: originCountry === 'FR',
   };
+  skipFormerCargoDraws(random, category.mainSlug, category.slug);
+  Object.assign(record, cargo.set);
+  for (const key of cargo.drop) delete (record as Record<string, unknown>)[key];
   const facts: AuctionFacts = {
     mainCategoryId: category.mainId,
     originCountry,
@@ -558,6 +508,7 @@ const makeAuction = (
     sendTo,
     boostScore: random.int(0, 100),
     imageCount,
+    cargoShape: cargo.shape,
   };
   return { record, facts, customer };
 };
@@ -592,6 +543,8 @@ export const generateAuctions = (
   const couriers = makeCouriers(random, texts);
   const ctx: Context = {
     random,
+    cargoRandom: createRandom((seed ^ 0x63617267) >>> 0),
+    categorySeen: new Map(),
     texts,
     citiesByCountry,
     categories,

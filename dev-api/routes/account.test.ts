@@ -128,13 +128,99 @@ describe('account data', () => {
     expect((await call('/pl/api/mobile/password-reset', { body: { email } })).status).toBe(status);
   });
 
-  it('pages the message box by ten', async () => {
+  type Conversation = {
+    id: number;
+    auctionId: number;
+    offerId: number | null;
+    threadId: number | null;
+    offerPrice: number | null;
+    message: string;
+    messageAuthorId: number;
+    unviewedCount: number;
+    createdAt: string;
+  };
+  const box = async (token: string, type: string, page = 1) =>
+    (
+      await call(`/pl/api/mobile/my-account/messages/${type}?page=${page}`, authed(token))
+    ).json() as {
+      data: Conversation[];
+      totalCount: number;
+    };
+
+  it('pages the message box by ten, newest first, offers and threads of open auctions apart', async () => {
     const { token } = await login();
-    const page3 = await call('/pl/api/mobile/my-account/messages/active?page=3', authed(token));
-    expect(page3.json()).toMatchObject({ page: 3, totalCount: 23 });
-    expect((page3.json() as { data: unknown[] }).data).toHaveLength(3);
-    const archive = await call('/pl/api/mobile/my-account/messages/archive?page=1', authed(token));
-    expect((archive.json() as { data: unknown[] }).data).toHaveLength(5);
+    const first = await box(token, 'active');
+    const pages = [first.data];
+    for (let page = 2; pages.at(-1)!.length === 10; page += 1) {
+      pages.push((await box(token, 'active', page)).data);
+    }
+    const all = pages.flat();
+    expect(all).toHaveLength(first.totalCount);
+    expect(first.totalCount).toBeGreaterThan(20);
+    expect(new Set(all.map((entry) => entry.id)).size).toBe(all.length);
+    const times = all.map((entry) => Date.parse(entry.createdAt));
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    expect(all.some((entry) => entry.offerId !== null)).toBe(true);
+    expect(all.some((entry) => entry.threadId !== null)).toBe(true);
+    for (const entry of all)
+      expect((entry.offerId === null) !== (entry.threadId === null)).toBe(true);
+
+    const archive = await box(token, 'archive');
+    expect(archive.totalCount).toBeGreaterThan(10);
+    const activeIds = new Set(all.map((entry) => entry.id));
+    expect(archive.data.filter((entry) => activeIds.has(entry.id))).toEqual([]);
+  });
+
+  it('points each conversation at an offer the auction lists at that price, or at its thread', async () => {
+    const { token } = await login();
+    const { data } = await box(token, 'active');
+    const offerEntry = data.find((entry) => entry.offerId !== null)!;
+    const offers = (
+      await call(
+        `/pl/api/mobile/auction/${offerEntry.auctionId}/offers/with-autobidding`,
+        authed(token),
+      )
+    ).json() as { id: number; price: number }[];
+    expect(offers).toContainEqual(
+      expect.objectContaining({ id: offerEntry.offerId, price: offerEntry.offerPrice }),
+    );
+    const threadEntry = data.find((entry) => entry.threadId !== null)!;
+    const threads = (
+      await call(`/pl/api/mobile/auction/${threadEntry.auctionId}/messages`, authed(token))
+    ).json() as { id: number; userId: number }[];
+    expect(threads).toContainEqual(
+      expect.objectContaining({ id: threadEntry.threadId, userId: 1001 }),
+    );
+  });
+
+  it.each(['offerId', 'threadId'] as const)(
+    "a customer's message by %s tops the box unseen until the conversation is marked",
+    async (field) => {
+      const { token } = await login();
+      const { data } = await box(token, 'active', 2);
+      const target = data.find((entry) => entry[field] !== null)!;
+      const written = await call('/__test/messages', {
+        body: { [field]: target[field], message: 'Still free on Monday?' },
+      });
+      expect(written.status).toBe(201);
+      const [top] = (await box(token, 'active')).data;
+      expect(top).toMatchObject({ id: target.id, message: 'Still free on Monday?' });
+      expect(top!.unviewedCount).toBeGreaterThan(0);
+      expect(top!.messageAuthorId).not.toBe(1001);
+      const mark = field === 'threadId' ? target.threadId : (written.json() as { id: number }).id;
+      await call(
+        `/pl/api/mobile/message/${mark}/mark-as-viewed`,
+        authed(token, { method: 'PATCH' }),
+      );
+      expect((await box(token, 'active')).data[0]!.unviewedCount).toBe(0);
+    },
+  );
+
+  it.each([
+    [{ offerId: 1, message: 'x' }, 404],
+    [{ threadId: 60001 }, 400],
+  ])('the message test route refuses %p', async (body, status) => {
+    expect((await call('/__test/messages', { body })).status).toBe(status);
   });
 });
 

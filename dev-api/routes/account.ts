@@ -6,6 +6,7 @@ import {
   requireCourier,
   validationError,
 } from '../auth';
+import { addCustomerMessage, messageBox } from '../auctions/messageBox';
 import { HttpError } from '../http';
 import type { Router } from '../router';
 import { isLocale } from './translations';
@@ -95,7 +96,7 @@ export const registerAccountRoutes = (router: Router) => {
     }
     const page = Number(ctx.query.get('page') ?? '1');
     if (!Number.isInteger(page) || page < 1) throw validationError({ page: ['Invalid page.'] });
-    const all = ctx.state.fixtures.messages[String(account.profile.id)]?.[type] ?? [];
+    const all = messageBox(ctx.state.auctions, account.profile.id, type);
     const start = (page - 1) * MESSAGES_PAGE_SIZE;
     return {
       status: 200,
@@ -105,5 +106,18 @@ export const registerAccountRoutes = (router: Router) => {
         totalCount: all.length,
       },
     };
+  });
+
+  // The customer writes: {"offerId" | "threadId", "message"} adds an unseen message from the
+  // auction's customer to that offer's messages or that thread, for the message box to show.
+  router.test('POST', '/__test/messages', ({ body, state }) => {
+    const { offerId, threadId, message } = asRecord(body);
+    if (typeof message !== 'string' || message.trim() === '') {
+      return { status: 400, body: { message: 'message is required' } };
+    }
+    const added = addCustomerMessage(state.auctions, { offerId, threadId }, message);
+    return added === undefined
+      ? { status: 404, body: { message: 'no such offer or thread' } }
+      : { status: 201, body: { id: added } };
   });
 };

@@ -40,6 +40,46 @@ describe('feedback', () => {
   });
 });
 
+describe('complaints', () => {
+  const send = async (body: unknown) => {
+    const token = await tokenOf('courier@haulbridge.test', 'courier-pass-1');
+    return call('/pl/api/mobile/complaint/add', {
+      body,
+      headers: { Authorization: `Bearer ${token}` },
+    });
+  };
+
+  it('keeps a trimmed complaint of a courier', async () => {
+    const answer = await send({ content: '  Spam  ', itemId: 4123, itemType: 3 });
+    expect(answer.status).toBe(201);
+    expect((await call('/__test/complaints')).json()).toEqual([
+      { userId: 1001, market: 'pl', content: 'Spam', itemId: 4123, itemType: 3 },
+    ]);
+  });
+
+  it.each([
+    ['a blank text', { content: ' ', itemId: 1, itemType: 2 }, 'content'],
+    ['a text over 1000', { content: 'x'.repeat(1001), itemId: 1, itemType: 2 }, 'content'],
+    ['an id given as text', { content: 'x', itemId: '5', itemType: 2 }, 'itemId'],
+    ['an unknown kind', { content: 'x', itemId: 5, itemType: 9 }, 'itemType'],
+  ])('refuses %s, naming the field', async (_, body, field) => {
+    const answer = await send(body);
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toMatchObject({
+      message: 'Validation Failed',
+      data: { [field]: [expect.any(String)] },
+    });
+    expect((await call('/__test/complaints')).json()).toEqual([]);
+  });
+
+  it('needs a signed-in courier', async () => {
+    const answer = await call('/pl/api/mobile/complaint/add', {
+      body: { content: 'x', itemId: 1, itemType: 3 },
+    });
+    expect(answer.status).toBe(401);
+  });
+});
+
 describe('web pages', () => {
   it.each([
     '/pl/mobile/info/regulamin-przewoznik',

@@ -59,6 +59,35 @@ describe('translation routes', () => {
       });
     });
 
+    it('marks a generated text with the target language and names its author’s language', async () => {
+      const world = stand.standIn.state().auctions;
+      const auction = world.auctions.find(
+        (entry) => (entry.record.user as { locale?: string } | undefined)?.locale === 'de_DE',
+      )!;
+      const messages = [...world.offerMessages.values()].flat();
+      const message = messages.find((entry) => entry.user.locale === 'pl_PL')!;
+      const thread = [...world.threads.values()].flat().find((entry) => entry.children.length)!;
+      const offer = [...world.offerById.values()].find((entry) => entry.description)!;
+      const cases: [string, unknown][] = [
+        [
+          `1/${auction.record.id}/pl`,
+          { text: `[pl] ${String(auction.record.description)}`, inputLanguage: 'de' },
+        ],
+        [`3/${message.id}/pl`, { text: message.message, inputLanguage: 'pl' }],
+        [
+          `2/${thread.children[0]!.id}/nl`,
+          expect.objectContaining({ text: `[nl] ${thread.children[0]!.message}` }),
+        ],
+        [`4/${offer.id}/it`, expect.objectContaining({ text: `[it] ${offer.description}` })],
+      ];
+      for (const [path, body] of cases) {
+        expect([path, (await get(`/pl/api/mobile/auction/translation/${path}`)).json()]).toEqual([
+          path,
+          body,
+        ]);
+      }
+    });
+
     it.each([
       ['/pl/api/mobile/auction/translation/0/1001/en', 400],
       ['/pl/api/mobile/auction/translation/1/abc/en', 400],

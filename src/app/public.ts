@@ -65,6 +65,8 @@ export { selectIsConnected } from './store/network/slice';
 export { fetchCompanyDataRoutine, fetchCurrentUserInfoRoutine } from './user/state/routines';
 export { UserService } from './services/UserService';
 export { useFirstLoginTimestamp } from './init/useFirstLoginTimestamp';
+// The store-rating prompt, which decides by itself whether to show.
+export { LazyRatingModal as RatingModal } from './rating/lazy';
 // This phone as the marketplace knows it: its id, its registration and its tracking.
 export { DeviceService, deviceSegment, type DeviceInfoModel } from './services/DeviceService';
 export type { CompanyDataModel, TopTransporterStatsModel, UserInfoModel } from './services/types';

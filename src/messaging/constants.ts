@@ -88,3 +88,6 @@ export const GROUPS_WITHOUT_NAVIGATION: readonly string[] = ['new_invoice', 'acc
 export const NOTIFICATION_CENTER_PAGE_SIZE = 50;
 /** The wait before the next page, once the end of the list is reached. */
 export const NEXT_PAGE_DELAY_MS = 1000;
+
+/** The message box's page size on the server: a shorter page is the last one. */
+export const USER_MESSAGES_PAGE_SIZE = 10;

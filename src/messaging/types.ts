@@ -39,3 +39,37 @@ export interface NotificationSettingsCategory {
   category: string;
   groups: NotificationSettingsGroup[];
 }
+
+/** A message-box type: the conversations of open auctions, or the archived ones. */
+export type UserMessagesType = 'active' | 'archive';
+
+/** One conversation of the message box: the messages on one of the courier's offers, or a thread. */
+export interface UserMessageModel {
+  id: number;
+  /** The other party. */
+  user?: {
+    id?: number;
+    userType?: string;
+    identifier?: string;
+    firstName?: string;
+    profilePictureThumb?: string | null;
+  };
+  createdAt?: string;
+  auctionTitle?: string;
+  auctionId?: number;
+  messageAuthorId?: number;
+  message?: string;
+  unviewedCount?: number;
+  threadCount?: number;
+  /** Set when the conversation is on one of the courier's offers. */
+  offerId?: number | null;
+  /** That offer's gross price. */
+  offerPrice?: number | null;
+  offerPriceCurrency?: string | null;
+  /** The question thread, when there is no offer. */
+  threadId?: number | null;
+}
+
+export interface UserMessagesPage {
+  data?: UserMessageModel[];
+}

@@ -33,9 +33,12 @@ export type FeatureScreenLoaders = { [R in FeatureRoute]?: ScreenLoader<AppScree
  */
 export const FEATURE_SCREENS: FeatureScreenLoaders = {
   AuctionDetails: () => import('@/auction/details/AuctionDetails').then((m) => m.AuctionDetails),
+  AuctionOfferDetails: () =>
+    import('@/auction/offerDetails/AuctionOfferDetails').then((m) => m.AuctionOfferDetails),
   AskQuestion: () => import('@/auction/questions/AskQuestion').then((m) => m.AskQuestion),
   QuestionsThread: () =>
     import('@/auction/questions/QuestionsThread').then((m) => m.QuestionsThread),
+  Complaint: () => import('@/auction/complaint/Complaint').then((m) => m.Complaint),
   MyAuctionDetails: () => import('@/auction/own/MyAuctionDetails').then((m) => m.MyAuctionDetails),
   InactiveAuction: () =>
     import('@/auction/inactive/InactiveAuction').then((m) => m.InactiveAuction),
@@ -57,6 +60,7 @@ export const FEATURE_SCREENS: FeatureScreenLoaders = {
     ),
   MyOfferDetails: () =>
     import('@/my_offers/screens/MyOfferDetails/MyOfferDetails').then((m) => m.MyOfferDetails),
+  Messages: () => import('@/messaging/screens/Messages/Messages').then((m) => m.Messages),
   NotificationCenter: () =>
     import('@/messaging/screens/NotificationCenter/NotificationCenter').then(
       (m) => m.NotificationCenter,

@@ -109,7 +109,7 @@ describe('account services against the stand-in', () => {
   it('asks for the first archive page when no page is given, and sends the agreement as a list', async () => {
     await signIn();
     const archive = await services.UserService.getUserMessages(undefined, 'archive');
-    expect(archive.data).toMatchObject({ page: 1, totalCount: 5 });
+    expect(archive.data).toMatchObject({ page: 1, totalCount: 13 });
     await expect(services.UserService.acceptTermsOfService()).resolves.toMatchObject({
       status: 200,
     });

@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 
 import { complaintReducer } from '@/auction/complaint/state/slice';
 import { auctionReducer } from '@/auction/state/slice';
+import { automaticTranslationsReducer } from '@/auction/translation/state';
 import { messagesReducer } from '@/messaging/state/slice';
 import { myOffersTransform } from '@/my_offers/state/persist';
 import { myOffersReducer } from '@/my_offers/state/slice';
@@ -17,7 +18,6 @@ import { translationsReducer } from '@/core/translations/slice';
 
 import { exampleReducer } from './example/slice';
 import { networkReducer } from './network/slice';
-import { pendingReducers } from './pendingSlices';
 import { defaultPersistStorage, persistRecord, type PersistStorage } from './persistence';
 
 /** The fifteen slices, with the records each keeps across restarts. */
@@ -51,7 +51,7 @@ export const createRootReducer = (storage: PersistStorage) =>
       notificationsReducer,
       { storage },
     ),
-    automaticTranslations: pendingReducers.automaticTranslations,
+    automaticTranslations: automaticTranslationsReducer,
     myOffers: myOffersReducer,
     translations: translationsReducer,
     network: networkReducer,

@@ -2,6 +2,7 @@ import { all, fork } from 'redux-saga/effects';
 
 import { complaintSagas } from '@/auction/complaint/state/sagas';
 import { auctionSagas } from '@/auction/state/sagas';
+import { automaticTranslationsSagas } from '@/auction/translation/state';
 import { notificationsSagas } from '@/messaging/state/notifications/sagas';
 import { messagesSagas } from '@/messaging/state/sagas';
 import { myOffersSagas } from '@/my_offers/state/sagas';
@@ -21,6 +22,7 @@ import { networkSaga, PING_INTERVAL_MS } from './network/sagas';
 export function* rootSaga() {
   yield all([
     ...auctionSagas,
+    ...automaticTranslationsSagas,
     ...complaintSagas,
     ...exampleSagas,
     ...geolocationSagas,

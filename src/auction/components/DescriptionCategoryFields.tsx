@@ -1,7 +1,109 @@
+import { useTranslation } from '@/core/hooks/useTranslation';
+import { mapCurrencyToSymbol } from '@/core/formatting/money';
 import { Box } from '@/ui/box/Box';
+import { Icon } from '@/ui/icon/Icon';
 import { Text } from '@/ui/text/Text';
 
 import type { AuctionItemField } from '../types';
+
+const FIELD_NAMES = [
+  'budget',
+  'count',
+  'deliveryFloor',
+  'description',
+  'dimensionsEstimate',
+  'dimensionsEstimated',
+  'distance',
+  'hasWheels',
+  'height',
+  'itemsNumber',
+  'length',
+  'model',
+  'packed',
+  'packingDescription',
+  'palletized',
+  'period',
+  'pickupFloor',
+  'productionDate',
+  'propertyType',
+  'roomNumber',
+  'safetyInstructions',
+  'title',
+  'type',
+  'vatInvoice',
+  'weight',
+  'width',
+] as const;
+
+/** The label key of each field the category forms know. */
+export const fieldsTranslationKeys: Readonly<Record<string, string>> = Object.fromEntries(
+  FIELD_NAMES.map((name) => [name, `auctionDetails_descriptionField_${name}`]),
+);
+
+/** Fields whose value is a choice of the form, worded by the dictionary. */
+const DICTIONARY_FIELDS = new Set(['propertyType', 'roomNumber', 'vatInvoice', 'type']);
+
+export const getDictionaryKeyPrefix = (name: string) => `dictionary_auction_${name}_`;
+
+const filled = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
+
+const valueText = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+export const BasicField = ({ name, value }: { name: string; value: unknown }) => (
+  <Box mt={7} flexDirection="row">
+    <Box flex={1}>
+      <Text color="charcoalGray60">{`${name}:`}</Text>
+    </Box>
+    <Box flex={1}>
+      <Text weight="semiBold" color="charcoalGray">
+        {valueText(value)}
+      </Text>
+    </Box>
+  </Box>
+);
+BasicField.displayName = 'BasicField';
+
+export interface FieldProps {
+  name: string;
+  value: unknown;
+  auctionCurrency?: string;
+  languageCode?: string;
+}
+
+/** One field as a line, its label found by the field's name. */
+export const Field = ({ name, value, auctionCurrency, languageCode }: FieldProps) => {
+  const { t } = useTranslation();
+  // A name the table lacks is its own label.
+  const key = Object.prototype.hasOwnProperty.call(fieldsTranslationKeys, name)
+    ? fieldsTranslationKeys[name]
+    : name;
+  if (name === 'dimensionsEstimated') {
+    return (
+      <Box mt={7} flexDirection="row" alignItems="center">
+        <Text color="charcoalGray60">{`${t(key, name)} `}</Text>
+        <Icon name="attention-alt" size={16} color="charcoalGray60" />
+      </Box>
+    );
+  }
+  if (name === 'budget') {
+    const label = t(key, name, {
+      user_curency: mapCurrencyToSymbol(auctionCurrency, languageCode) ?? '',
+    });
+    return <BasicField name={label} value={value} />;
+  }
+  if (DICTIONARY_FIELDS.has(name)) {
+    return (
+      <BasicField
+        name={t(key, name)}
+        value={t(`${getDictionaryKeyPrefix(name)}${valueText(value)}`)}
+      />
+    );
+  }
+  return <BasicField name={t(key, name)} value={value} />;
+};
+Field.displayName = 'DescriptionCategoryField';
 
 export interface DescriptionCategoryFieldsProps {
   fields?: readonly Partial<AuctionItemField>[] | null;
@@ -9,27 +111,28 @@ export interface DescriptionCategoryFieldsProps {
   languageCode?: string;
 }
 
-const filled = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
-
 /**
- * The named fields of a single-item auction as label and value lines, in the server's order;
- * the label is the one the server sends with the field. Entries without a name or a value draw
- * nothing.
+ * The named fields of a single-item auction as label and value lines, in the server's order.
+ * Entries without a name or a value draw nothing.
  */
-export const DescriptionCategoryFields = ({ fields }: DescriptionCategoryFieldsProps) => (
+export const DescriptionCategoryFields = ({
+  fields,
+  auctionCurrency,
+  languageCode,
+}: DescriptionCategoryFieldsProps) => (
   <Box>
     {(Array.isArray(fields) ? fields : [])
-      .filter((field) => filled(field?.name) && filled(field?.value))
+      .filter(
+        (field) => typeof field?.name === 'string' && filled(field.name) && filled(field.value),
+      )
       .map((field, index) => (
-        <Box key={`${field.name}-${index}`} flexDirection="row" py={2}>
-          <Box flex={1}>
-            <Text color="bombay">{field.label ?? field.name}</Text>
-          </Box>
-          <Box flex={1}>
-            <Text weight="semiBold">{String(field.value)}</Text>
-          </Box>
-        </Box>
+        <Field
+          key={`${field.name}-${index}`}
+          name={field.name as string}
+          value={field.value}
+          auctionCurrency={auctionCurrency}
+          languageCode={languageCode}
+        />
       ))}
   </Box>
 );

@@ -254,3 +254,75 @@ describe('AuctionDetails: the make-offer press', () => {
     }
   });
 });
+
+describe('AuctionDetails: the cargo in the description tab', () => {
+  const f = (name: string, value: string) => ({ name, value, label: '' });
+
+  it('lists the fields of an untyped item as label and value lines', () => {
+    renderScreen({ auctionId: 4100 }, {}, [
+      fakeAuction({
+        id: 4100,
+        mainCategorySlug: 'przeprowadzki',
+        categorySlug: 'przeprowadzki',
+        items: [{ fields: [f('colour', 'red'), f('period', '2 days')] }],
+      }),
+    ]);
+    expect(screen.getByText('colour:')).toBeTruthy();
+    expect(screen.getByText('red')).toBeTruthy();
+    // A label no bundle words shows the field's name.
+    expect(screen.getByText('period:')).toBeTruthy();
+    expect(screen.getByText('2 days')).toBeTruthy();
+    // No table: no captions and no auction rows.
+    expect(screen.queryByText('Sztuk')).toBeNull();
+    expect(screen.queryByText('Faktura VAT:')).toBeNull();
+  });
+
+  it('draws typed items as the category’s table', () => {
+    renderScreen({ auctionId: 4100 }, {}, [
+      fakeAuction({
+        id: 4100,
+        mainCategorySlug: 'lodzie',
+        categorySlug: 'jachty',
+        weight: 900,
+        items: [
+          {
+            itemCategoryName: 'Jacht',
+            itemsNumber: 1,
+            weight: 900,
+            fields: [f('length', '800'), f('width', '250'), f('height', '300')],
+          },
+        ],
+      }),
+    ]);
+    expect(screen.getByText('Jacht')).toBeTruthy();
+    expect(screen.getByText('800 x 250 x 300 cm')).toBeTruthy();
+    expect(screen.getAllByText('900 kg')).toHaveLength(2);
+    expect(screen.getByText('Faktura VAT:')).toBeTruthy();
+  });
+
+  it('a malformed item falls back in the cargo’s place and the rest of the screen stays', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    // Typed, so the screen chooses the table; it fails once the table reads its figures.
+    const broken = {
+      itemCategoryName: 'Broken',
+      fields: [],
+      get weight(): never {
+        throw new Error('bad item shape');
+      },
+    };
+    renderScreen({ auctionId: 4100 }, {}, [
+      fakeAuction({
+        id: 4100,
+        title: 'Sofa to Kraków',
+        mainCategorySlug: 'meble',
+        description: 'Two sofas, carefully.',
+        items: [broken as never],
+      }),
+    ]);
+    expect(screen.getByText('Something went wrong.')).toBeTruthy();
+    expect(screen.getByTestId('AUCTION_DETAILS_HEADER_TITLE')).toHaveTextContent('Sofa to Kraków');
+    expect(screen.getByTestId('AUCTION_DETAILS_LOCATION_SEND')).toHaveTextContent('Warszawa, PL');
+    expect(screen.getByText('Two sofas, carefully.')).toBeTruthy();
+    expect(screen.getAllByTestId(MAKE_OFFER)).toHaveLength(2);
+  });
+});

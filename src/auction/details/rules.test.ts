@@ -3,7 +3,7 @@ import type { ThreadMessageModel } from '@/auction/types';
 
 import { withinQuickDealNoticeWindow, acceptTitleKey } from './components/AuctionButtonType';
 import { daysLeft } from '@/auction/components/Customer';
-import { offersTranslation } from './components/ExtraInformation';
+import { offersTranslation } from '@/auction/translation/AutomaticTranslation';
 import { frenchVerificationAddress } from './components/FranceVerificationModal';
 import { findOwnThread } from './AuctionDetailsFooter';
 import { isInactiveAuction, isQuickAuctionOf } from './AuctionDetails';

@@ -11,7 +11,7 @@ import { Text } from '@/ui/text/Text';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { verifyImageUrl } from '@/ui/users/roles';
 import { navigateToComplaint } from '@/app/public';
-import { AutomaticTranslation } from '@/auction/details/standIns';
+import { AutomaticTranslation } from '@/auction/translation/AutomaticTranslation';
 
 const DEFAULT_PICTURE = require('@/assets/images/avatar.png');
 const PICTURE_SIZE = 44;
@@ -106,8 +106,8 @@ export const Message = memo(function Message({
           {authorLocale !== loggedInUserLocale ? (
             <AutomaticTranslation
               id={id}
-              type={AUTOMATIC_TRANSLATION_TYPE.AUCTION_MESSAGE}
-              languageCode={mapLocaleToLanguage(loggedInUserLocale)}
+              translateToLangCode={mapLocaleToLanguage(loggedInUserLocale)}
+              translationType={AUTOMATIC_TRANSLATION_TYPE.AUCTION_MESSAGE}
             />
           ) : null}
         </Box>

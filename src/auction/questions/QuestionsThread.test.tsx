@@ -8,13 +8,17 @@ import { renderWithTestStore } from '../../../jest/renderWithTestStore';
 import { Messages } from './Messages';
 import { QuestionsThread } from './QuestionsThread';
 
-// The translate control is a later part; here it only shows where it stands.
-jest.mock('@/auction/details/standIns', () => {
+// The translate control has its own tests; here it only shows where it stands and for which language.
+jest.mock('@/auction/translation/AutomaticTranslation', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    AutomaticTranslation: ({ id, languageCode }: { id: number; languageCode: string }) => (
-      <Text testID={`TRANSLATE_${id}`}>{languageCode}</Text>
-    ),
+    AutomaticTranslation: ({
+      id,
+      translateToLangCode,
+    }: {
+      id: number;
+      translateToLangCode: string;
+    }) => <Text testID={`TRANSLATE_${id}`}>{translateToLangCode}</Text>,
   };
 });
 

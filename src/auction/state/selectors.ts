@@ -29,6 +29,8 @@ export const selectAdded = (state: WithAuction) => state.auction.added;
 export const selectSuccessMessage = (state: WithAuction) => state.auction.showSuccessMessage;
 export const selectOffersWithAutoBidding = (state: WithAuction) =>
   state.auction.offersWithAutoBidding;
+export const selectOffersWithAutoBiddingLoaded = (state: WithAuction) =>
+  state.auction.offersWithAutoBiddingLoaded;
 export const selectLoadingOffersWithAutobiddingError = (state: WithAuction) =>
   state.auction.loadingOffersWithAutoBiddingError;
 export const selectCancelOfferSuccessMessage = (state: WithAuction) =>

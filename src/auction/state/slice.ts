@@ -62,6 +62,8 @@ export interface AuctionState {
   added: boolean | null;
   showSuccessMessage: boolean;
   offersWithAutoBidding: AuctionOfferModel[];
+  /** The last offers load succeeded and none runs now: a missing offer is not there. */
+  offersWithAutoBiddingLoaded: boolean;
   loadingOffersWithAutoBiddingError: string;
   cancelOfferSuccessMessage: boolean;
   cancelOfferFailureMessage: boolean;
@@ -92,6 +94,7 @@ export const initialAuctionState: AuctionState = {
   added: null,
   showSuccessMessage: false,
   offersWithAutoBidding: [],
+  offersWithAutoBiddingLoaded: false,
   loadingOffersWithAutoBiddingError: '',
   cancelOfferSuccessMessage: false,
   cancelOfferFailureMessage: false,
@@ -270,11 +273,13 @@ const auctionSlice = createSlice({
 
       .addCase(getOffersForAuctionIncludingAutoBiddingRoutine.REQUEST, (state) => {
         state.loadingOffersWithAutoBiddingError = '';
+        state.offersWithAutoBiddingLoaded = false;
       })
       .addCase(
         getOffersForAuctionIncludingAutoBiddingRoutine.SUCCESS,
         (state, action: PayloadAction<{ offers?: unknown }>) => {
           state.offersWithAutoBidding = listOrEmpty(action.payload?.offers);
+          state.offersWithAutoBiddingLoaded = true;
           state.loadingOffersWithAutoBiddingError = '';
           state.error = '';
           state.isLoading = false;
@@ -429,6 +434,7 @@ const auctionSlice = createSlice({
         state.error = '';
         state.isLoading = false;
         state.offersWithAutoBidding = [];
+        state.offersWithAutoBiddingLoaded = false;
       })
 
       .addCase(

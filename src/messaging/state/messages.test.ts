@@ -5,8 +5,24 @@ import { loadSignedInWorld } from '../../../jest/appWorld';
 import { deferred, flush, type FakeAnswer, type FakeRequest } from '../../../jest/fakeHttp';
 import { threadMessageRecord } from '@/auction/messageRecords';
 
-import { getMessagesRoutine, refetchMessagesRoutine, sendMessageRoutine } from './routines';
-import { selectThreadById, selectThreadsAsArray, selectThreadsCount } from './selectors';
+import {
+  getAuctionOfferMessagesRoutine,
+  getMessagesRoutine,
+  getUserMessagesRoutine,
+  injectAuctionOfferMessage,
+  refetchMessagesRoutine,
+  sendMessageRoutine,
+} from './routines';
+import {
+  selectIsLoadingUserMessages,
+  selectOfferThreadsAsArray,
+  selectThreadById,
+  selectThreadsAsArray,
+  selectThreadsCount,
+  selectUserMessages,
+  selectUserMessagesErrors,
+  selectUserMessagesLastRequestSize,
+} from './selectors';
 import { initialMessagesState, messagesReducer } from './slice';
 
 jest.mock('expo-constants', () => ({
@@ -97,6 +113,66 @@ describe('GET_MESSAGES_ROUTINE', () => {
         isLoading: false,
       }),
     );
+  });
+});
+
+describe('the messages of an offer', () => {
+  const message = (id: number, text = `message ${id}`) =>
+    ({ id, message: text, createdAt: '2026-03-01T10:00:00Z', user: { id: 8 } }) as never;
+  const texts = (messages = initialMessagesState) =>
+    selectOfferThreadsAsArray(state(messages)).map((entry) => entry.message);
+
+  it('lists the answer by id, with the copies sent from here after it, a repeated id in place', () => {
+    let held = messagesReducer(
+      initialMessagesState,
+      getAuctionOfferMessagesRoutine.success([message(30), message(10), message(20)]),
+    );
+    held = messagesReducer(held, injectAuctionOfferMessage(message(1_767_000_000_001, 'sent')));
+    held = messagesReducer(held, injectAuctionOfferMessage(message(1_767_000_000_002, 'again')));
+    held = messagesReducer(held, injectAuctionOfferMessage(message(20, 'edited')));
+    expect(texts(held)).toEqual(['message 10', 'edited', 'message 30', 'sent', 'again']);
+  });
+
+  it('a new load empties the thread first; a failure leaves it empty and marks the error', () => {
+    const loaded = messagesReducer(
+      initialMessagesState,
+      getAuctionOfferMessagesRoutine.success([message(1)]),
+    );
+    const loading = messagesReducer(loaded, getAuctionOfferMessagesRoutine.request());
+    expect(texts(loading)).toEqual([]);
+    const failed = messagesReducer(loading, getAuctionOfferMessagesRoutine.failure());
+    expect(failed).toMatchObject({ offerThreads: {}, isError: true, isLoading: false });
+  });
+
+  it.each([
+    ['no list', undefined],
+    ['entries without ids', [{ message: 'lost' }, null]],
+  ])('an answer of %s leaves no messages', (_name, answer) => {
+    const loaded = messagesReducer(
+      initialMessagesState,
+      getAuctionOfferMessagesRoutine.success(answer),
+    );
+    expect(texts(loaded)).toEqual([]);
+  });
+
+  it('loads through the offer of the auction; the latest offer wins', async () => {
+    const first = deferred<{ status: number; data: unknown }>();
+    const world = await loadSignedInWorld((request) => {
+      if (request.path.endsWith('/auction/4101/offer/1/messages')) return first.promise;
+      if (request.path.endsWith('/auction/4101/offer/2/messages'))
+        return { status: 200, data: [message(5)] };
+      return { status: 200, data: {} };
+    });
+    try {
+      world.store.dispatch(getAuctionOfferMessagesRoutine.trigger({ auctionId: 4101, offerId: 1 }));
+      world.store.dispatch(getAuctionOfferMessagesRoutine.trigger({ auctionId: 4101, offerId: 2 }));
+      await eventually(() => expect(texts(world.store.getState().messages)).toEqual(['message 5']));
+      first.resolve({ status: 200, data: [message(1)] });
+      await flush();
+      expect(texts(world.store.getState().messages)).toEqual(['message 5']);
+    } finally {
+      world.teardown();
+    }
   });
 });
 
@@ -243,5 +319,126 @@ describe('the send workers', () => {
     );
     await flush();
     expect(reads()).toBe(before);
+  });
+});
+
+describe('the message box', () => {
+  const entry = (id: number) => ({ id, message: `message ${id}` });
+  const page = (from: number, count: number) =>
+    Array.from({ length: count }, (_, index) => entry(from + index));
+  const success = (type: 'active' | 'archive', pageNumber: number, messages: unknown) =>
+    getUserMessagesRoutine.success({
+      type,
+      page: pageNumber,
+      messages,
+      requestSize: Array.isArray(messages) ? messages.length : 0,
+    });
+  const ids = (held: typeof initialMessagesState, type: 'active' | 'archive' = 'active') =>
+    selectUserMessages(state(held))[type].map((m) => m.id);
+
+  it('page 1 replaces the list, later pages add to it, and the last size is kept', () => {
+    let held = messagesReducer(initialMessagesState, success('active', 1, page(1, 10)));
+    held = messagesReducer(held, success('active', 2, page(11, 10)));
+    expect(ids(held)).toHaveLength(20);
+    expect(selectUserMessagesLastRequestSize(state(held)).active).toBe(10);
+    held = messagesReducer(held, success('active', 3, page(21, 3)));
+    expect(ids(held)).toHaveLength(23);
+    expect(selectUserMessagesLastRequestSize(state(held)).active).toBe(3);
+    held = messagesReducer(held, success('active', 1, page(50, 2)));
+    expect(ids(held)).toEqual([50, 51]);
+  });
+
+  it('a later page never lists an entry twice, whatever moved between the loads', () => {
+    let held = messagesReducer(initialMessagesState, success('active', 1, page(1, 10)));
+    // A conversation with a new message moved to the top: the next page starts with the tenth.
+    held = messagesReducer(held, success('active', 2, [entry(10), ...page(11, 9), entry(11)]));
+    expect(ids(held)).toEqual(page(1, 19).map((m) => m.id));
+    expect(selectUserMessagesLastRequestSize(state(held)).active).toBe(11);
+  });
+
+  it.each([
+    ['on page 1 leaves an empty list', 1, []],
+    ['on a later page leaves the list as it was', 2, [1, 2]],
+  ])('an answer without entries %s', (_name, pageNumber, expected) => {
+    const held = messagesReducer(initialMessagesState, success('active', 1, page(1, 2)));
+    const next = messagesReducer(held, success('active', pageNumber, undefined));
+    expect(ids(next)).toEqual(expected);
+    expect(selectUserMessagesLastRequestSize(state(next)).active).toBe(0);
+  });
+
+  it('drops entries without an id and tells nothing of another type', () => {
+    const held = messagesReducer(
+      initialMessagesState,
+      success('archive', 1, [null, { message: 'no id' }, entry(4), 'text']),
+    );
+    expect(ids(held, 'archive')).toEqual([4]);
+    expect(held.userMessages.active).toBe(initialMessagesState.userMessages.active);
+  });
+
+  it('a failure sets the text of its type only and keeps the list; a new load clears it', () => {
+    const listed = messagesReducer(initialMessagesState, success('archive', 1, page(1, 3)));
+    const failed = messagesReducer(
+      listed,
+      getUserMessagesRoutine.failure({
+        type: 'archive',
+        error: { response: { status: 500, data: { message: 'Down' } } },
+      }),
+    );
+    expect(selectUserMessagesErrors(state(failed))).toEqual({ active: '', archive: 'Down' });
+    expect(ids(failed, 'archive')).toEqual([1, 2, 3]);
+    const retried = messagesReducer(failed, getUserMessagesRoutine.request({ type: 'archive' }));
+    expect(selectUserMessagesErrors(state(retried)).archive).toBe('');
+  });
+
+  it('pages count their own loads apart from the thread loads, and overlapping ones', () => {
+    let held = messagesReducer(
+      initialMessagesState,
+      getUserMessagesRoutine.request({ type: 'active' }),
+    );
+    held = messagesReducer(held, getUserMessagesRoutine.request({ type: 'active' }));
+    held = messagesReducer(held, getMessagesRoutine.request());
+    held = messagesReducer(held, getMessagesRoutine.fulfill());
+    expect(selectIsLoadingUserMessages('active')(state(held))).toBe(true);
+    expect(selectIsLoadingUserMessages('archive')(state(held))).toBe(false);
+    held = messagesReducer(held, getUserMessagesRoutine.fulfill({ type: 'active' }));
+    expect(selectIsLoadingUserMessages('active')(state(held))).toBe(true);
+    expect(held.isLoading).toBe(false);
+    held = messagesReducer(held, getUserMessagesRoutine.fulfill({ type: 'active' }));
+    held = messagesReducer(held, getUserMessagesRoutine.fulfill({ type: 'active' }));
+    expect(held.userMessagesLoading.active).toBe(0);
+  });
+
+  it('a sign-out empties the message box', () => {
+    const held = messagesReducer(initialMessagesState, success('active', 1, page(1, 3)));
+    expect(messagesReducer(held, { type: RESET_STATE_ON_LOGOUT })).toEqual(initialMessagesState);
+  });
+
+  it('loads a page of a type from the server, each trigger its own request', async () => {
+    const world = await loadSignedInWorld((request) => {
+      if (request.path.startsWith('/api/mobile/my-account/messages/active?'))
+        return { status: 200, data: { data: page(1, 10) } };
+      if (request.path.startsWith('/api/mobile/my-account/messages/archive?'))
+        return { status: 503, data: { message: 'Maintenance' } };
+      return { status: 200, data: {} };
+    });
+    try {
+      world.store.dispatch(getUserMessagesRoutine.trigger({ page: 1, messagesType: 'active' }));
+      world.store.dispatch(getUserMessagesRoutine.trigger({ page: 2, messagesType: 'archive' }));
+      await eventually(() =>
+        expect(world.store.getState().messages).toMatchObject({
+          userMessagesLastRequestSize: { active: 10, archive: 0 },
+          userMessagesErrors: { active: '', archive: 'Maintenance' },
+          userMessagesLoading: { active: 0, archive: 0 },
+        }),
+      );
+      expect(
+        world.http.requests.filter((r) => r.path.includes('my-account')).map((r) => r.path),
+      ).toEqual([
+        '/api/mobile/my-account/messages/active?page=1',
+        '/api/mobile/my-account/messages/archive?page=2',
+      ]);
+    } finally {
+      world.teardown();
+    }
   });
 });

@@ -5,20 +5,30 @@ import { call, put } from 'redux-saga/effects';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
 import { showErrorToast } from '@/ui/toast/toasts';
-import { getErrorFromAction, takeLatestInSession } from '@/app/public';
+import {
+  getErrorFromAction,
+  takeEveryInSession,
+  takeLatestInSession,
+  UserService,
+} from '@/app/public';
 import { AuctionService } from '@/auction/service';
-import type { ThreadMessageModel } from '@/auction/types';
+import type { OfferMessageModel, ThreadMessageModel } from '@/auction/types';
 
 import {
   askQuestionRoutine,
+  getAuctionOfferMessagesRoutine,
   getMessagesRoutine,
+  getUserMessagesRoutine,
   markMessageAsViewedRoutine,
   refetchMessagesRoutine,
   sendMessageRoutine,
   type AskQuestionPayload,
+  type AuctionOfferMessagesPayload,
   type MarkMessageAsViewedPayload,
   type SendMessagePayload,
+  type UserMessagesTrigger,
 } from './routines';
+import type { UserMessagesPage } from '../types';
 
 type Trigger<P> = { type: string; payload: P };
 
@@ -97,10 +107,55 @@ export function* markMessageAsViewed({ payload }: Trigger<MarkMessageAsViewedPay
   }
 }
 
+export function* getAuctionOfferMessages({ payload }: Trigger<AuctionOfferMessagesPayload>) {
+  try {
+    yield put(getAuctionOfferMessagesRoutine.request());
+    const { data }: AxiosResponse<OfferMessageModel[]> = yield call(
+      AuctionService.getAuctionOfferMessages,
+      payload.auctionId,
+      payload.offerId,
+    );
+    yield put(getAuctionOfferMessagesRoutine.success(data));
+  } catch (error) {
+    yield put(getAuctionOfferMessagesRoutine.failure());
+    logFailure(error, getAuctionOfferMessagesRoutine);
+  } finally {
+    yield put(getAuctionOfferMessagesRoutine.fulfill());
+  }
+}
+
+export function* getUserMessages({ payload }: Trigger<UserMessagesTrigger>) {
+  const type = payload.messagesType;
+  try {
+    yield put(getUserMessagesRoutine.request({ type }));
+    const { data }: AxiosResponse<UserMessagesPage | undefined> = yield call(
+      UserService.getUserMessages,
+      payload.page,
+      type,
+    );
+    const messages = Array.isArray(data?.data) ? data.data : undefined;
+    yield put(
+      getUserMessagesRoutine.success({
+        type,
+        messages,
+        page: payload.page,
+        requestSize: messages?.length ?? 0,
+      }),
+    );
+  } catch (error) {
+    yield put(getUserMessagesRoutine.failure({ type, error }));
+    logFailure(error, getUserMessagesRoutine);
+  } finally {
+    yield put(getUserMessagesRoutine.fulfill({ type }));
+  }
+}
+
 export const messagesSagas = [
   takeLatestInSession(getMessagesRoutine.TRIGGER, getMessages),
   takeLatestInSession(refetchMessagesRoutine.TRIGGER, refetchMessages),
   takeLatestInSession(sendMessageRoutine.TRIGGER, sendMessage),
   takeLatestInSession(askQuestionRoutine.TRIGGER, askQuestion),
   takeLatestInSession(markMessageAsViewedRoutine.TRIGGER, markMessageAsViewed),
+  takeLatestInSession(getAuctionOfferMessagesRoutine.TRIGGER, getAuctionOfferMessages),
+  takeEveryInSession(getUserMessagesRoutine.TRIGGER, getUserMessages),
 ];

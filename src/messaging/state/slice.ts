@@ -1,21 +1,31 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { STATUS, type Status } from '@/core/constants/common';
-import { getValidationErrorFromResponse, RESET_STATE_ON_LOGOUT } from '@/app/public';
-import type { ThreadMessageModel } from '@/auction/types';
+import { STATUS, USER_MESSSAGES_TYPE, type Status } from '@/core/constants/common';
+import {
+  getErrorFromAction,
+  getValidationErrorFromResponse,
+  RESET_STATE_ON_LOGOUT,
+} from '@/app/public';
+import type { OfferMessageModel, ThreadMessageModel } from '@/auction/types';
 
 import {
   askQuestionRoutine,
+  getAuctionOfferMessagesRoutine,
   getMessagesRoutine,
+  getUserMessagesRoutine,
+  injectAuctionOfferMessage,
   refetchMessagesRoutine,
   sendMessageRoutine,
   type SendMessagePayload,
+  type UserMessagesSuccess,
 } from './routines';
+import type { UserMessageModel, UserMessagesType } from '../types';
 
-/*
- * STAND-IN: the least messages slice: the question threads of the open auction, with the
- * answers and questions sent into them. The messages feature adds the offer messages and the
- * message box.
+type PerType<T> = Record<UserMessagesType, T>;
+
+/**
+ * The question threads of the open auction, the messages of the offer shown and the message
+ * box. Not persisted; a sign-out returns it to the start, so no account sees another's.
  */
 export interface MessagesState {
   /** The last answer or question sent: IDLE, LOADING, FINISHED, IDLE again at its end. */
@@ -26,24 +36,81 @@ export interface MessagesState {
   threads: Record<number, ThreadMessageModel>;
   /** Entries of the last answer, repeats of an id included. */
   threadsCount: number;
+  /** The messages of the offer being viewed, by message id. */
+  offerThreads: Record<number, OfferMessageModel>;
+  /** A thread or offer-message load is running; the message box has its own count. */
   isLoading: boolean;
   isError: boolean;
+  /** The message box per type, pages joined in the order loaded, each id once. */
+  userMessages: PerType<UserMessageModel[]>;
+  /** The text of the last failed page load of the type, "" once a load of it starts. */
+  userMessagesErrors: PerType<string>;
+  /** Entries of the last page answered for the type. */
+  userMessagesLastRequestSize: PerType<number>;
+  /** Page loads of the type still running; page loads may overlap. */
+  userMessagesLoading: PerType<number>;
 }
+
+const perType = <T>(value: T): PerType<T> => ({
+  [USER_MESSSAGES_TYPE.ACTIVE]: value,
+  [USER_MESSSAGES_TYPE.ARCHIVE]: value,
+});
 
 export const initialMessagesState: MessagesState = {
   isSending: STATUS.IDLE,
   sendError: '',
   threads: {},
   threadsCount: 0,
+  offerThreads: {},
   isLoading: false,
   isError: false,
+  userMessages: perType<UserMessageModel[]>([]),
+  userMessagesErrors: perType(''),
+  userMessagesLastRequestSize: perType(0),
+  userMessagesLoading: perType(0),
+};
+
+const isUserMessagesType = (type: unknown): type is UserMessagesType =>
+  type === USER_MESSSAGES_TYPE.ACTIVE || type === USER_MESSSAGES_TYPE.ARCHIVE;
+
+const typeOf = (payload: unknown): UserMessagesType | undefined => {
+  const type = (payload as { type?: unknown } | undefined)?.type;
+  return isUserMessagesType(type) ? type : undefined;
+};
+
+const hasId = (entry: unknown): entry is UserMessageModel =>
+  typeof entry === 'object' &&
+  entry !== null &&
+  typeof (entry as { id?: unknown }).id === 'number' &&
+  Number.isFinite((entry as { id: number }).id);
+
+/**
+ * The list after one page: page 1 starts it afresh, a later page adds the entries not listed
+ * yet. The server lists the newest conversation first, so a conversation that moved up between
+ * two page loads comes again on the next page; listing it twice would repeat a card and a key.
+ */
+export const joinUserMessagesPage = (
+  listed: readonly UserMessageModel[],
+  page: number,
+  answer: unknown,
+): UserMessageModel[] => {
+  const base = page === 1 ? [] : listed;
+  const seen = new Set(base.map((entry) => entry.id));
+  const added = (Array.isArray(answer) ? answer : []).filter((entry): entry is UserMessageModel => {
+    if (!hasId(entry) || seen.has(entry.id)) return false;
+    seen.add(entry.id);
+    return true;
+  });
+  return added.length === 0 && page !== 1 ? (listed as UserMessageModel[]) : [...base, ...added];
 };
 
 /** The first entry of each id wins; entries without a numeric id are dropped. */
-export const transformById = (list: unknown): Record<number, ThreadMessageModel> => {
-  const byId: Record<number, ThreadMessageModel> = {};
+export const transformById = <T extends { id?: unknown } = ThreadMessageModel>(
+  list: unknown,
+): Record<number, T> => {
+  const byId: Record<number, T> = {};
   if (!Array.isArray(list)) return byId;
-  for (const entry of list as ThreadMessageModel[]) {
+  for (const entry of list as T[]) {
     const id = entry?.id;
     if (typeof id === 'number' && Number.isFinite(id) && !(id in byId)) byId[id] = entry;
   }
@@ -76,6 +143,63 @@ const messagesSlice = createSlice({
         // The threads shown so far stay until the answer replaces them.
         state.isLoading = true;
         state.isError = false;
+      })
+      .addCase(getAuctionOfferMessagesRoutine.REQUEST, (state) => {
+        // One offer's messages at a time.
+        state.offerThreads = {};
+        state.isLoading = true;
+        state.isError = false;
+      })
+      .addCase(getAuctionOfferMessagesRoutine.SUCCESS, (state, action: PayloadAction<unknown>) => {
+        state.offerThreads = transformById<OfferMessageModel>(action.payload);
+        state.isLoading = false;
+      })
+      .addCase(getAuctionOfferMessagesRoutine.FAILURE, (state) => {
+        state.isError = true;
+        state.isLoading = false;
+      })
+      .addCase(getAuctionOfferMessagesRoutine.FULFILL, (state) => {
+        state.isLoading = false;
+      })
+      .addCase(getUserMessagesRoutine.REQUEST, (state, action: PayloadAction<unknown>) => {
+        const type = typeOf(action.payload);
+        if (!type) return;
+        state.userMessagesLoading[type] += 1;
+        // The retry starts clean: the list comes back with its placeholders while it runs.
+        state.userMessagesErrors[type] = '';
+      })
+      .addCase(
+        getUserMessagesRoutine.SUCCESS,
+        (state, action: PayloadAction<Partial<UserMessagesSuccess> | undefined>) => {
+          const type = typeOf(action.payload);
+          if (!type) return;
+          const page = Number(action.payload?.page);
+          state.userMessages[type] = joinUserMessagesPage(
+            state.userMessages[type] as UserMessageModel[],
+            Number.isInteger(page) && page > 1 ? page : 1,
+            action.payload?.messages,
+          );
+          state.userMessagesErrors[type] = '';
+          state.userMessagesLastRequestSize[type] = Number(action.payload?.requestSize) || 0;
+        },
+      )
+      .addCase(getUserMessagesRoutine.FAILURE, (state, action: PayloadAction<unknown>) => {
+        const type = typeOf(action.payload);
+        if (!type) return;
+        // The list stays behind the error text.
+        state.userMessagesErrors[type] = getErrorFromAction(
+          (action.payload as { error?: unknown }).error,
+        );
+      })
+      .addCase(getUserMessagesRoutine.FULFILL, (state, action: PayloadAction<unknown>) => {
+        const type = typeOf(action.payload);
+        // A load cancelled by a sign-out ends after the reset: never below none.
+        if (type)
+          state.userMessagesLoading[type] = Math.max(0, state.userMessagesLoading[type] - 1);
+      })
+      .addCase(injectAuctionOfferMessage, (state, action) => {
+        const id = action.payload?.id;
+        if (typeof id === 'number' && Number.isFinite(id)) state.offerThreads[id] = action.payload;
       })
       .addMatcher(
         isOneOf(getMessagesRoutine.SUCCESS, refetchMessagesRoutine.SUCCESS),

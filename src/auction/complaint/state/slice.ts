@@ -3,14 +3,16 @@ import type { UnknownAction } from 'redux';
 import { STATUS, type Status } from '@/core/constants/common';
 import { RESET_STATE_ON_LOGOUT } from '@/app/public';
 
-import { makeFeedbackRoutine } from './routines';
+import { complaintRoutine, makeFeedbackRoutine } from './routines';
 
-// Complaints about auctions, offers and messages join this slice with the auction feature.
 export interface ComplaintState {
+  /** A complaint is being sent. */
+  isLoading: boolean;
   isLoadingFeedback: Status;
 }
 
 export const initialComplaintState: ComplaintState = {
+  isLoading: false,
   isLoadingFeedback: STATUS.IDLE,
 };
 
@@ -19,6 +21,11 @@ export const complaintReducer = (
   action: UnknownAction,
 ): ComplaintState => {
   switch (action.type) {
+    case complaintRoutine.REQUEST:
+      return { ...state, isLoading: true };
+    case complaintRoutine.SUCCESS:
+    case complaintRoutine.FAILURE:
+      return { ...state, isLoading: false };
     case makeFeedbackRoutine.REQUEST:
       return { ...state, isLoadingFeedback: STATUS.LOADING };
     case makeFeedbackRoutine.SUCCESS:
@@ -32,3 +39,5 @@ export const complaintReducer = (
       return state;
   }
 };
+
+export default complaintReducer;

@@ -1,10 +1,12 @@
 import { AUTOMATIC_TRANSLATION_TYPE } from '@/core/constants/auction';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { mapLanguageToLocale } from '@/core/markets/languages';
 import { Box } from '@/ui/box/Box';
 import { Text } from '@/ui/text/Text';
 
-import { AutomaticTranslation } from '../standIns';
+import {
+  AutomaticTranslation,
+  offersTranslation,
+} from '@/auction/translation/AutomaticTranslation';
 
 export interface ExtraInformationProps {
   description?: string | null;
@@ -12,13 +14,6 @@ export interface ExtraInformationProps {
   loggedInLanguageCode: string;
   authorLocale?: string | null;
 }
-
-/** The translate control shows for a description written in another language than the app's. */
-export const offersTranslation = (
-  description: string | null | undefined,
-  authorLocale: string | null | undefined,
-  languageCode: string,
-) => Boolean(description) && authorLocale !== mapLanguageToLocale(languageCode);
 
 /** The customer's own words on the transport. */
 export const ExtraInformation = ({
@@ -41,8 +36,8 @@ export const ExtraInformation = ({
       {offersTranslation(description, authorLocale, loggedInLanguageCode) ? (
         <AutomaticTranslation
           id={auctionId}
-          languageCode={loggedInLanguageCode}
-          type={AUTOMATIC_TRANSLATION_TYPE.AUCTION_DESCRIPTION}
+          translateToLangCode={loggedInLanguageCode}
+          translationType={AUTOMATIC_TRANSLATION_TYPE.AUCTION_DESCRIPTION}
         />
       ) : null}
     </Box>

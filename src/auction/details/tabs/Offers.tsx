@@ -7,9 +7,8 @@ import { selectUserInfo, useAppDispatch, useAppSelector } from '@/app/public';
 import { getOffersForAuctionIncludingAutoBiddingRoutine } from '@/auction/state/routines';
 import { selectOffersWithAutoBidding } from '@/auction/state/selectors';
 import { LanguageNotie } from '@/auction/components/LanguageNotie';
+import { OfferList } from '@/auction/offers/OfferList';
 import type { UserSummaryModel } from '@/auction/types';
-
-import { OfferList } from '../standIns';
 
 export interface OffersProps {
   auctionId: number;

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { COMPLAINT_TYPE } from '@/core/constants/auction';
+import { AUTOMATIC_TRANSLATION_TYPE, COMPLAINT_TYPE } from '@/core/constants/auction';
 import { MY_OFFER_DETAILS_INTERNAL_TABS } from '@/core/constants/testIds';
 import { useItemsCategory } from '@/core/hooks/useItemsCategory';
 import { useOnline } from '@/core/hooks/useOnline';
@@ -9,6 +9,10 @@ import { navigateToComplaint, selectLanguage, selectLocale, useAppSelector } fro
 import { Customer } from '@/auction/components/Customer';
 import { DescriptionCategoryFields } from '@/auction/components/DescriptionCategoryFields';
 import { Multiitem } from '@/auction/components/Multiitem';
+import {
+  AutomaticTranslation,
+  offersTranslation,
+} from '@/auction/translation/AutomaticTranslation';
 import type { UserSummaryModel } from '@/auction/types';
 import { Box } from '@/ui/box/Box';
 import { ImageCarousel } from '@/ui/carousel/ImageCarousel';
@@ -45,6 +49,12 @@ export const DescriptionTab = ({ offerId }: { offerId: number }) => {
   const pictures = Array.isArray(offer.auctionPictures) ? offer.auctionPictures : [];
   const description = text(auction.description) ?? '';
   const offerNumber = number(offer.id);
+  const auctionNumber = number(auction.id);
+  // A description of the customer's in another language than the app's can be translated.
+  const translateTo =
+    languageCode && offersTranslation(description, customer?.locale, languageCode)
+      ? languageCode
+      : null;
 
   return (
     <ErrorBoundary errorLabel="DescriptionTab">
@@ -138,6 +148,13 @@ export const DescriptionTab = ({ offerId }: { offerId: number }) => {
             <Box mt={4}>
               <Text>{description}</Text>
             </Box>
+            {auctionNumber !== undefined && translateTo ? (
+              <AutomaticTranslation
+                id={auctionNumber}
+                translateToLangCode={translateTo}
+                translationType={AUTOMATIC_TRANSLATION_TYPE.AUCTION_DESCRIPTION}
+              />
+            ) : null}
           </ErrorBoundary>
         ) : null}
       </Box>

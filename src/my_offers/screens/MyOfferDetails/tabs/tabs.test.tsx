@@ -173,9 +173,34 @@ describe('DescriptionTab', () => {
     expect(screen.getByText('Kraków')).toBeTruthy();
     expect(screen.getByText('Gdańsk, ul. Długa 1')).toBeTruthy();
     expect(screen.getByText('klient.anna (4)')).toBeTruthy();
-    expect(screen.getByText('Waga')).toBeTruthy();
+    // The field's label comes from its name, not from the server's label.
+    expect(screen.getByText('weight:')).toBeTruthy();
+    expect(screen.getByText('30')).toBeTruthy();
     expect(screen.getByText('(1)')).toBeTruthy();
     expect(screen.getByText('Kanapa trzyosobowa')).toBeTruthy();
     expect(screen.getByTestId('NAVIGATE_TO_COMPLAINT_BUTTON')).toBeTruthy();
+  });
+
+  it.each([
+    ['a German customer', 'de_DE', 'Kanapa', true],
+    ['a Polish customer', 'pl_PL', 'Kanapa', false],
+    ['no description', 'de_DE', '', false],
+  ])('offers to translate the description of %s: %p', (_, locale, description, offered) => {
+    const { actions } = renderWithTestStore(
+      <DescriptionTab offerId={21} />,
+      inStore({
+        auction: fakeMyOfferAuction({ id: 4121, user: { id: 7, locale }, description }),
+      }),
+    );
+    const button = screen.queryByTestId('COMPONENTS_TRANSLATION_TRANSLATE_BTN');
+    expect(Boolean(button)).toBe(offered);
+    if (!button) return;
+    fireEvent.press(button);
+    expect(actions.at(-1)).toEqual(
+      expect.objectContaining({
+        type: 'GET_AUTOMATIC_TRANSLATION/TRIGGER',
+        payload: { id: 4121, languageCode: 'pl', translationType: 1 },
+      }),
+    );
   });
 });

@@ -1,0 +1,6 @@
+/** The body of a complaint; `itemType` is a `COMPLAINT_TYPE` value. */
+export interface ComplaintRequest {
+  content: string;
+  itemId: number;
+  itemType: number;
+}

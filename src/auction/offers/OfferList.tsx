@@ -1,0 +1,61 @@
+import { memo, useCallback } from 'react';
+import { FlatList, type ListRenderItemInfo } from 'react-native';
+
+import { selectUserInfo, useAppSelector } from '@/app/public';
+import type { AuctionOfferModel } from '@/auction/types';
+
+import { OfferListItem } from './OfferListItem';
+
+export interface OfferListProps {
+  auctionId: number;
+  currency?: string;
+  offers?: readonly AuctionOfferModel[];
+  /** Handed on to every row, which does not read it. */
+  activeUserId?: number | string;
+}
+
+const NO_OFFERS: readonly AuctionOfferModel[] = [];
+
+// Automatic bidding lists one offer once per price step: the id alone repeats.
+export const offerRowKey = (offer: AuctionOfferModel) => `${offer.id}-${offer.price}`;
+
+/** The offers providers made on one auction, in the order given. */
+const OfferListBase = ({
+  auctionId,
+  currency,
+  offers = NO_OFFERS,
+  activeUserId,
+}: OfferListProps) => {
+  const userId = useAppSelector(selectUserInfo)?.id;
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<AuctionOfferModel>) => (
+      <OfferListItem
+        {...item}
+        auctionId={auctionId}
+        currency={currency}
+        activeUserId={activeUserId}
+        // The author's own unread messages light the chat icon up.
+        highlightIcon={
+          userId !== undefined &&
+          item.userId === userId &&
+          (item.courierUnviewedMessageCount ?? 0) > 0
+        }
+      />
+    ),
+    [auctionId, currency, activeUserId, userId],
+  );
+  return (
+    <FlatList
+      data={offers}
+      keyExtractor={offerRowKey}
+      renderItem={renderItem}
+      initialNumToRender={2}
+      maxToRenderPerBatch={4}
+      // The auction screen scrolls; the list only windows its rows inside it.
+      scrollEnabled={false}
+    />
+  );
+};
+
+export const OfferList = memo(OfferListBase);
+OfferList.displayName = 'OfferList';

@@ -1,0 +1,137 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { AxiosResponse } from 'axios';
+import { call, put, takeLatest } from 'redux-saga/effects';
+import { createRoutine } from 'redux-saga-routines';
+import { createSelector } from 'reselect';
+
+import { AUTOMATIC_TRANSLATION_TYPE } from '@/core/constants/auction';
+import { STATUS, type Status } from '@/core/constants/common';
+import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
+import { LoggerService } from '@/core/logger/LoggerService';
+import { TranslationsService } from '@/core/translations/TranslationsService';
+import type { AutomaticTranslationModel } from '@/core/translations/types';
+
+export interface AutomaticTranslationRequest {
+  languageCode: string;
+  id: number;
+  translationType: number;
+}
+
+export const getAutomaticTranslationRoutine = createRoutine<AutomaticTranslationRequest>(
+  'GET_AUTOMATIC_TRANSLATION',
+);
+
+/** Language code, then the translated thing's id. */
+type Bucket = Record<string, Record<number, AutomaticTranslationModel>>;
+
+export interface AutomaticTranslationsState {
+  isLoading: Status;
+  isError: boolean;
+  auctionDescriptions: Bucket;
+  questionMessages: Bucket;
+  offerDescriptions: Bucket;
+  offerMessages: Bucket;
+}
+
+export const initialAutomaticTranslationsState: AutomaticTranslationsState = {
+  isLoading: STATUS.IDLE,
+  isError: false,
+  auctionDescriptions: {},
+  questionMessages: {},
+  offerDescriptions: {},
+  offerMessages: {},
+};
+
+type BucketName =
+  'auctionDescriptions' | 'questionMessages' | 'offerDescriptions' | 'offerMessages';
+
+/** Each kind of text has its own bucket, so ids of different kinds never collide. */
+export const mapTranslationTypeToEntities = (translationType: unknown): BucketName => {
+  switch (translationType) {
+    case AUTOMATIC_TRANSLATION_TYPE.AUCTION_DESCRIPTION:
+      return 'auctionDescriptions';
+    case AUTOMATIC_TRANSLATION_TYPE.AUCTION_MESSAGE:
+      return 'questionMessages';
+    case AUTOMATIC_TRANSLATION_TYPE.OFFER_DESCRIPTION:
+      return 'offerDescriptions';
+    default:
+      return 'offerMessages';
+  }
+};
+
+type Answer = AutomaticTranslationRequest & { data: AutomaticTranslationModel };
+
+const slice = createSlice({
+  name: 'automaticTranslations',
+  initialState: initialAutomaticTranslationsState,
+  reducers: {},
+  // Translations outlive a sign-out: they are no account's data.
+  extraReducers: (builder) => {
+    builder
+      .addCase(getAutomaticTranslationRoutine.REQUEST, (state) => {
+        state.isLoading = STATUS.LOADING;
+      })
+      .addCase(getAutomaticTranslationRoutine.SUCCESS, (state, action: PayloadAction<Answer>) => {
+        const { data, languageCode, id, translationType } = action.payload;
+        const bucket = state[mapTranslationTypeToEntities(translationType)];
+        bucket[languageCode] = { ...bucket[languageCode], [id]: data };
+        state.isLoading = STATUS.FINISHED;
+      })
+      .addCase(getAutomaticTranslationRoutine.FAILURE, (state) => {
+        state.isError = true;
+        state.isLoading = STATUS.FINISHED;
+      })
+      .addCase(getAutomaticTranslationRoutine.FULFILL, (state) => {
+        state.isLoading = STATUS.IDLE;
+      });
+  },
+});
+
+export const automaticTranslationsReducer = slice.reducer;
+
+type WithTranslations = { automaticTranslations: AutomaticTranslationsState };
+
+/** The stored translation of one text into one language, or nothing. */
+export const selectAutomaticTranslation = (
+  languageCode: string,
+  id: number,
+  translationType: number,
+) =>
+  createSelector(
+    (state: WithTranslations) =>
+      state.automaticTranslations[mapTranslationTypeToEntities(translationType)],
+    (bucket): AutomaticTranslationModel | undefined => bucket?.[languageCode]?.[id],
+  );
+
+export function* getAutomaticTranslation({
+  payload,
+}: {
+  type: string;
+  payload: AutomaticTranslationRequest;
+}) {
+  const { languageCode, id, translationType } = payload;
+  try {
+    yield put(getAutomaticTranslationRoutine.request());
+    const { data }: AxiosResponse<AutomaticTranslationModel> = yield call(
+      [TranslationsService, TranslationsService.getAutomaticTranslation],
+      translationType,
+      id,
+      languageCode,
+    );
+    yield put(getAutomaticTranslationRoutine.success({ data, languageCode, id, translationType }));
+  } catch (error) {
+    yield put(getAutomaticTranslationRoutine.failure(error));
+    LoggerService.logError(
+      error,
+      getAutomaticTranslationRoutine.FAILURE,
+      LOGGER_EVENTS_CLASSES.DUCKS_AUTOMATIC_TRANSLATIONS_ERRORS,
+    );
+  } finally {
+    yield put(getAutomaticTranslationRoutine.fulfill());
+  }
+}
+
+export const automaticTranslationsSagas = [
+  // Translations are no account's data: a plain latest-wins, not ended by a sign-out.
+  takeLatest(getAutomaticTranslationRoutine.TRIGGER, getAutomaticTranslation),
+];
