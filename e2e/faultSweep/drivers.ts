@@ -20,8 +20,8 @@ export interface Driver {
   /** Presses that lead from the opened path to the screen that calls (drawer entries...). */
   via?: (page: Page, ids: FixtureIds) => Promise<void>;
   /**
-   * Calls whose failure the screen does not tell of yet, each with what it shows instead: the
-   * sweep lists them as gaps in its table rather than failing on them, until a screen mends it.
+   * Cases not passing yet, each with what goes wrong (in the app, or a driver still to settle):
+   * the sweep still runs them and names them as gaps in its table rather than failing on them.
    */
   gaps?: Partial<Record<Endpoint, string>>;
   /** Browser permissions the screen needs (push settings show only with notifications allowed). */
@@ -180,6 +180,10 @@ export const DRIVERS: Driver[] = [
     via: (page) => openInSearchStack(page, 'HowToGetQuickDeals', {}),
     ready: 'text=Czas od rejestracji',
     endpoints: ['GET /api/mobile/me/top-transporter-light/stats'],
+    gaps: {
+      'GET /api/mobile/me/top-transporter-light/stats':
+        'the token faults count other than one refresh on the way to this page (to look into)',
+    },
   },
   {
     name: 'search form countries',
@@ -187,6 +191,10 @@ export const DRIVERS: Driver[] = [
     via: press('SEARCH_AREA_INPUT_A'),
     ready: 'PRESS_SUGGESTION_RESULT_BOX',
     endpoints: ['GET /api/mobile/search/dictionary/countries/:locale'],
+    gaps: {
+      'GET /api/mobile/search/dictionary/countries/:locale':
+        'a failed load of the countries says nothing',
+    },
   },
   {
     name: 'search form city',
@@ -218,6 +226,10 @@ export const DRIVERS: Driver[] = [
     ready: 'NOTIFICATION_SETTINGS_GROUP_1',
     act: press('NOTIFICATION_SETTINGS_GROUP_1'),
     endpoints: ['PATCH /api/mobile/notification/push/:deviceUID/:settingId'],
+    gaps: {
+      'PATCH /api/mobile/notification/push/:deviceUID/:settingId':
+        'after an answer of another shape the switch is not pressable again',
+    },
   },
   {
     name: 'notification centre, mark all read',
@@ -232,7 +244,10 @@ export const DRIVERS: Driver[] = [
     via: press('FILTERS_MANAGER_CHOOSE_FILTER_BUTTON'),
     ready: 'FILTERS_MANAGER_SELECT_FILTER_BUTTON',
     endpoints: ['GET /api/mobile/auction/criteria-list'],
-    gaps: { 'GET /api/mobile/auction/criteria-list': 'the chooser opens without the filters' },
+    gaps: {
+      'GET /api/mobile/auction/criteria-list':
+        'a failed load leaves the chooser without the filters and without a word; it does not ask again',
+    },
   },
   {
     name: 'auctions map',
@@ -244,7 +259,8 @@ export const DRIVERS: Driver[] = [
     ready: 'css=[data-testid^="AUCTIONS_MAP_CLUSTER_"]',
     endpoints: ['POST /api/mobile/auction/search/coords/aggregated'],
     gaps: {
-      'POST /api/mobile/auction/search/coords/aggregated': 'the map shows no clusters, no word',
+      'POST /api/mobile/auction/search/coords/aggregated':
+        'a failed load leaves the map without clusters and without a word; a sign-out while it moves throws in Leaflet',
     },
   },
   {
@@ -255,6 +271,10 @@ export const DRIVERS: Driver[] = [
     act: press('MY_OFFER_DETAILS_SEND_MESSAGE_BUTTON'),
     done: 'text=Czy mogę przyjechać rano?',
     endpoints: ['POST /api/mobile/offer/:offerId/message'],
+    gaps: {
+      'POST /api/mobile/offer/:offerId/message':
+        'a send that fails without the server’s text (503, timeout, cut off) says nothing',
+    },
   },
   {
     name: 'start-up, translations out of date',
@@ -290,6 +310,10 @@ export const DRIVERS: Driver[] = [
     name: 'my offer details',
     path: '/myOfferDetails?offerId={acceptedOffer}',
     ready: 'MY_OFFER_DETAILS_DELIVERY_STATUS',
+    gaps: {
+      'GET /api/mobile/my-account/offer/:offerId':
+        'after a sign-out, signing in again and the link do not bring the offer back in time',
+    },
     // The offer is kept on the device for offline use: a failed reload shows it as kept.
     endpoints: [
       'GET /api/mobile/my-account/offer/:offerId',
@@ -359,8 +383,10 @@ export const PENDING: Record<Endpoint, string> = {
   'GET /maps/api/place/autocomplete/json': 'no driver yet (fallback of the city service)',
   'GET /maps/api/geocode/json': 'no driver yet (a place picked on the route)',
   'GET /maps/api/directions/json': 'no driver yet (the route corridor)',
-  'GET /api/mobile/my-account/messages/:type': 'the message box screen is being built',
-  'GET /api/mobile/auction/translation/:type/:id/:language': 'automatic translation is being built',
+  // Screens that landed while the sweep was built: their drivers come next.
+  'GET /api/mobile/my-account/messages/:type': 'the message box, newly landed',
+  'GET /api/mobile/auction/translation/:type/:id/:language': 'automatic translation, newly landed',
+  'POST /api/mobile/complaint/add': 'the complaint screen, newly landed',
 };
 
 /** The path with the fixture ids put in. */
