@@ -63,7 +63,7 @@ describe('DescriptionCategoryFields', () => {
     ['EUR', 'en', 'Budget (€):'],
     ['PLN', 'pl', 'Budget (zł):'],
     ['PLN', 'de', 'Budget (PLN):'],
-    ['CHF', 'en', 'Budget ():'],
+    ['CHF', 'en', 'Budget (CHF):'],
   ])('words the budget of an auction in %s, app in %s, as %p', (currency, language, label) => {
     draw([{ name: 'budget', value: 500 }], currency, language);
     expect(screen.getByText(label)).toBeTruthy();

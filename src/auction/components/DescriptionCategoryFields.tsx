@@ -88,8 +88,9 @@ export const Field = ({ name, value, auctionCurrency, languageCode }: FieldProps
     );
   }
   if (name === 'budget') {
+    // A currency with no symbol of ours shows its code rather than an empty pair of brackets.
     const label = t(key, name, {
-      user_curency: mapCurrencyToSymbol(auctionCurrency, languageCode) ?? '',
+      user_curency: mapCurrencyToSymbol(auctionCurrency, languageCode) ?? auctionCurrency ?? '',
     });
     return <BasicField name={label} value={value} />;
   }
