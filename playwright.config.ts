@@ -25,7 +25,15 @@ export default defineConfig({
   },
   projects: [
     { name: 'walks', testIgnore: SWEEP, workers: process.env.CI ? 2 : 4 },
-    // A press that finds nothing must fail its case, not hang it until the test's end.
-    { name: 'fault-sweep', testMatch: SWEEP, fullyParallel: true, use: { actionTimeout: 10_000 } },
+    // After the walks, so that their timings never share the machine with the sweep's four
+    // browsers (run it alone with --no-deps). A press that finds nothing fails its case rather
+    // than hanging it until the test's end.
+    {
+      name: 'fault-sweep',
+      testMatch: SWEEP,
+      fullyParallel: true,
+      dependencies: ['walks'],
+      use: { actionTimeout: 10_000 },
+    },
   ],
 });
