@@ -19,6 +19,7 @@ const SETTINGS = [
   'APP_LIVE_CHAT_URL',
   'TRACKING_LOGS_RECIPIENT',
   'APP_MAP_TILE_URL',
+  'APP_REQUEST_TIMEOUT_MS',
 ] as const;
 
 const readSetting = (key: string): string | undefined =>

@@ -2,13 +2,17 @@ import { defineConfig, devices } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium';
 
+const SWEEP = /faultSweep\.spec\.ts$/;
+
 export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: process.env.CI ? 2 : 4,
-  reporter: [['list']],
+  // The fault sweep spends most of its time waiting for answers that fail: it takes more
+  // workers than the walks, which keep their two in CI.
+  workers: 4,
+  reporter: [['list'], ['./e2e/faultSweep/reporter.ts']],
   forbidOnly: !!process.env.CI,
   use: {
     ...devices['Pixel 7'],
@@ -19,4 +23,17 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  projects: [
+    { name: 'walks', testIgnore: SWEEP, workers: process.env.CI ? 2 : 4 },
+    // After the walks, so that their timings never share the machine with the sweep's four
+    // browsers (run it alone with --no-deps). A press that finds nothing fails its case rather
+    // than hanging it until the test's end.
+    {
+      name: 'fault-sweep',
+      testMatch: SWEEP,
+      fullyParallel: true,
+      dependencies: ['walks'],
+      use: { actionTimeout: 10_000 },
+    },
+  ],
 });

@@ -4,9 +4,17 @@ export interface Fault {
   method?: string;
   status?: number;
   body?: unknown;
+  /** A raw body instead of JSON (e.g. an HTML error page), sent as text/plain. */
+  text?: string;
+  /** Sends the status line and half the body, then drops the connection. */
+  reset?: boolean;
   delayMs?: number;
   /** Answers this many requests, then clears itself; unlimited when absent. */
   times?: number;
+  /** Lets this many matching requests through before it applies. */
+  skip?: number;
+  /** How many requests it answered so far (listed, never set by the caller). */
+  hits?: number;
 }
 
 const segments = (path: string) => path.split('/').filter(Boolean);
@@ -34,13 +42,22 @@ export const parseFault = (input: unknown): Fault => {
     throw new Error('status out of range');
   const delayMs = num(f.delayMs, 'delayMs');
   if (delayMs !== undefined && delayMs > 60000) throw new Error('delayMs at most 60000');
+  if (f.text !== undefined && typeof f.text !== 'string') throw new Error('text must be a string');
+  if (f.reset !== undefined && typeof f.reset !== 'boolean')
+    throw new Error('reset must be true or false');
+  if ((f.text !== undefined || f.reset) && status === undefined)
+    throw new Error('text and reset need a status');
   return {
     path: f.path,
     method: typeof f.method === 'string' ? f.method : undefined,
     status,
     body: f.body,
+    text: f.text as string | undefined,
+    reset: f.reset as boolean | undefined,
     delayMs,
     times: num(f.times, 'times'),
+    skip: num(f.skip, 'skip'),
+    hits: 0,
   };
 };
 
@@ -63,6 +80,11 @@ export class FaultSwitch {
   take(method: string, pathname: string): Fault | undefined {
     const fault = this.faults.find((f) => matches(f, method, pathname));
     if (!fault) return undefined;
+    if (fault.skip) {
+      fault.skip -= 1;
+      return undefined;
+    }
+    fault.hits = (fault.hits ?? 0) + 1;
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);

@@ -32,8 +32,18 @@ export interface Reply {
 
 export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
 
+/** One registered route as the test switches list it: which endpoints the stand-in serves. */
+export interface RouteEntry {
+  method: string;
+  pattern: string;
+  /** "market": served under each "/{tld}"; "root": outside the markets; "test": a test switch. */
+  scope: 'market' | 'root' | 'test';
+}
+
 interface Route {
   method: string;
+  pattern: string;
+  scope: RouteEntry['scope'];
   segments: string[];
   market: boolean;
   handler: Handler;
@@ -47,21 +57,37 @@ export class Router {
 
   /** A route of one market: served under "/{tld}" + pattern. */
   market(method: string, pattern: string, handler: Handler) {
-    this.routes.push({ method, segments: split(pattern), market: true, handler });
+    this.routes.push({
+      method,
+      pattern,
+      scope: 'market',
+      segments: split(pattern),
+      market: true,
+      handler,
+    });
     return this;
   }
 
   /** A route outside the markets (test switches, extra services). */
   root(method: string, pattern: string, handler: Handler) {
-    this.routes.push({ method, segments: split(pattern), market: false, handler });
+    return this.add(method, pattern, 'root', handler);
+  }
+
+  private add(method: string, pattern: string, scope: RouteEntry['scope'], handler: Handler) {
+    this.routes.push({ method, pattern, scope, segments: split(pattern), market: false, handler });
     return this;
   }
 
   /** A test switch under "/__test/": mounted only when the tests start the stand-in. */
   test(method: string, pattern: string, handler: Handler) {
     if (!pattern.startsWith('/__test/')) throw new Error(`test route outside /__test/: ${pattern}`);
-    if (this.options.testRoutes) this.root(method, pattern, handler);
+    if (this.options.testRoutes) this.add(method, pattern, 'test', handler);
     return this;
+  }
+
+  /** Every route in the order of registration (the order in which they match). */
+  table(): RouteEntry[] {
+    return this.routes.map(({ method, pattern, scope }) => ({ method, pattern, scope }));
   }
 
   match(method: string, pathname: string) {

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { request } from 'node:http';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -107,6 +108,51 @@ describe('stand-in', () => {
     expect((await call('/health')).status).toBe(200);
   });
 
+  it('forces a raw text body, and an answer cut off by a dropped connection', async () => {
+    await postJson('/__test/faults', { path: '/health', status: 502, text: '<html>Bad gateway' });
+    const text = await call('/health');
+    expect(text.status).toBe(502);
+    expect(text.headers['content-type']).toMatch(/^text\/plain/);
+    expect(text.text).toBe('<html>Bad gateway');
+
+    await call('/__test/faults', { method: 'DELETE' });
+    await postJson('/__test/faults', { path: '/health', status: 200, reset: true });
+    const cut = await new Promise<{ status?: number; error?: string; got: string }>((resolve) => {
+      const req = request(`${standIn.url}/health`, (res) => {
+        let got = '';
+        res.on('data', (chunk: Buffer) => (got += chunk.toString()));
+        res.on('error', (error) => resolve({ status: res.statusCode, error: error.message, got }));
+        res.on('end', () => resolve({ status: res.statusCode, got }));
+      });
+      req.on('error', (error) => resolve({ error: error.message, got: '' }));
+      req.end();
+    });
+    expect(cut.status).toBe(200);
+    expect(cut.error).toBeDefined();
+    expect(() => JSON.parse(cut.got)).toThrow();
+  });
+
+  it('lists its routes, test switches included, for the fault sweep', async () => {
+    const routes = (await call('/__test/routes')).json() as { method: string; pattern: string }[];
+    expect(routes).toEqual(
+      expect.arrayContaining([
+        { method: 'GET', pattern: '/api/mobile/me', scope: 'market' },
+        { method: 'GET', pattern: '/health', scope: 'root' },
+        { method: 'GET', pattern: '/__test/routes', scope: 'test' },
+      ]),
+    );
+  });
+
+  it('lets the first requests through when asked, and counts the ones it answered', async () => {
+    await postJson('/__test/faults', { path: '/health', status: 503, skip: 1 });
+    expect((await call('/health')).status).toBe(200);
+    expect((await call('/health')).status).toBe(503);
+    expect((await call('/health')).status).toBe(503);
+    expect((await call('/__test/faults')).json()).toEqual([
+      expect.objectContaining({ path: '/health', skip: 0, hits: 2 }),
+    ]);
+  });
+
   it('matches any market with a * segment and clears faults on reset', async () => {
     await postJson('/__test/faults', { path: '/*/api/mobile/me', status: 503 });
     expect((await call('/pl/api/mobile/me')).status).toBe(503);
@@ -120,6 +166,8 @@ describe('stand-in', () => {
     [{ status: 200 }, 'path must start with /'],
     [{ path: '/x', status: 42 }, 'status out of range'],
     [{ path: '/x', delayMs: -1 }, 'delayMs must be a whole number'],
+    [{ path: '/x', reset: true }, 'text and reset need a status'],
+    [{ path: '/x', status: 500, text: 5 }, 'text must be a string'],
   ])('refuses the malformed fault %p', async (fault, message) => {
     const answer = await postJson('/__test/faults', fault);
     expect(answer.status).toBe(400);

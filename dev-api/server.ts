@@ -1,8 +1,8 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { FaultSwitch } from './faults';
+import { FaultSwitch, type Fault } from './faults';
 import { applyCors, HttpError, parseBody, readBody, sendJson } from './http';
 import { Router, type Reply } from './router';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
@@ -54,6 +54,23 @@ const isApiPath = (pathname: string) =>
   /^\/[a-z]+\/api(\/|$)/.test(pathname) ||
   SERVICE_PATH.test(pathname) ||
   pathname.startsWith('/__test/');
+
+/** A forced answer: JSON, raw text, or a JSON answer cut off halfway by a dropped connection. */
+const sendFault = (res: ServerResponse, fault: Fault & { status: number }) => {
+  if (fault.reset) {
+    const text = JSON.stringify(fault.body ?? { message: 'cut off' });
+    res.writeHead(fault.status, {
+      'Content-Type': 'application/json',
+      'Content-Length': String(Buffer.byteLength(text)),
+    });
+    res.write(text.slice(0, Math.ceil(text.length / 2)));
+    // Flushed before the socket goes, so the client meets a broken answer, not no answer.
+    setTimeout(() => res.socket?.destroy(), 20);
+  } else if (fault.text !== undefined) {
+    res.writeHead(fault.status, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end(fault.text);
+  } else sendJson(res, fault.status, fault.body);
+};
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -108,7 +125,7 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
       const fault = faults.take(method, url.pathname);
       if (fault?.delayMs) await sleep(fault.delayMs);
       if (fault?.status !== undefined) {
-        sendJson(res, fault.status, fault.body);
+        sendFault(res, { ...fault, status: fault.status });
         return;
       }
 

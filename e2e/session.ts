@@ -27,6 +27,21 @@ export const NEW_COURIER: Account = {
 const DEVICE_ID = 'e2e-device';
 const ONE_DAY_MS = 86400000;
 
+/** A fresh token pair of the account, for a phone already registered for its company. */
+export const signInTokens = async (page: Page, account: Account, language = 'pl') => {
+  const tld = language === 'en' ? 'com' : language;
+  const answer = await page.request.post(`/${tld}/api/login_check`, {
+    data: { username: account.username, password: account.password, deviceUID: DEVICE_ID },
+  });
+  const tokens = (await answer.json()) as { token: string; refresh_token: string };
+  // A phone already registered for the company, so the start's device check finds it.
+  await page.request.post(`/${tld}/api/mobile/company/device`, {
+    headers: { Authorization: `Bearer ${tokens.token}` },
+    data: { deviceUID: DEVICE_ID, deviceInfo: {}, deviceType: 1 },
+  });
+  return tokens;
+};
+
 /**
  * Opens the app as a device on which the account signed in before: a token pair from the
  * stand-in in the secure store and the signed-in flag in the persisted user record. The start
@@ -38,47 +53,53 @@ export const openSignedIn = async (
   language = 'pl',
   { trackingPagePassed = false, firstSignInOnRecord = true } = {},
 ) => {
-  const tld = language === 'en' ? 'com' : language;
-  const answer = await page.request.post(`/${tld}/api/login_check`, {
-    data: { username: account.username, password: account.password, deviceUID: DEVICE_ID },
-  });
-  const tokens = (await answer.json()) as { token: string; refresh_token: string };
-  // A phone already registered for the company, so the start's device check finds it.
-  await page.request.post(`/${tld}/api/mobile/company/device`, {
-    headers: { Authorization: `Bearer ${tokens.token}` },
-    data: { deviceUID: DEVICE_ID, deviceInfo: {}, deviceType: 1 },
-  });
+  const tokens = await signInTokens(page, account, language);
+  const entries: SessionEntries = {
+    tokens,
+    language,
+    deviceId: DEVICE_ID,
+    user: storedRecord({
+      isAuthenticated: true,
+      userInfo: { id: account.id, agreementMobileApp: account.agreementMobileApp },
+      showTrackingOnboarding: !trackingPagePassed,
+    }),
+    system: storedRecord({ language }),
+    firstSignIn: firstSignInOnRecord ? String(Date.now() - ONE_DAY_MS) : '',
+  };
   // Written once, before the app's first script; later loads of the tab keep what the app wrote.
-  await page.addInitScript(
-    ({ tokens, user, system, language, deviceId, firstSignIn }) => {
-      // The app's own document only: framed pages run in a sandbox without storage.
-      if (window !== window.top) return;
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      sessionStorage.setItem(JSON.stringify('@haulbridge-app-token'), JSON.stringify(tokens.token));
-      sessionStorage.setItem(
-        JSON.stringify('@haulbridge-app-refresh-token'),
-        JSON.stringify(tokens.refresh_token),
-      );
-      localStorage.setItem('@haulbridge-device-uid', deviceId);
-      localStorage.setItem('@haulbridge-app-language', language);
-      localStorage.setItem('@haulbridge-persist-user', user);
-      localStorage.setItem('@haulbridge-persist-system', system);
-      // Without it the shell explains the tracking permissions in a notice before tracking.
-      if (firstSignIn) localStorage.setItem('@haulbridge-first-login-timestamp', firstSignIn);
-    },
-    {
-      tokens,
-      language,
-      deviceId: DEVICE_ID,
-      user: storedRecord({
-        isAuthenticated: true,
-        userInfo: { id: account.id, agreementMobileApp: account.agreementMobileApp },
-        showTrackingOnboarding: !trackingPagePassed,
-      }),
-      system: storedRecord({ language }),
-      firstSignIn: firstSignInOnRecord ? String(Date.now() - ONE_DAY_MS) : '',
-    },
-  );
+  await page.addInitScript(writeSession, entries);
   await page.goto('/');
+  return entries;
+};
+
+export interface SessionEntries {
+  tokens: { token: string; refresh_token: string };
+  language: string;
+  deviceId: string;
+  user: string;
+  system: string;
+  firstSignIn: string;
+}
+
+/**
+ * Puts a signed-in device's storage in place; run in the page, so it uses nothing from outside.
+ * `again` writes it also where it was written before (after a sign-out).
+ */
+export const writeSession = (entries: SessionEntries & { again?: boolean }) => {
+  const { tokens, user, system, language, deviceId, firstSignIn, again } = entries;
+  // The app's own document only: framed pages run in a sandbox without storage.
+  if (window !== window.top) return;
+  if (sessionStorage.getItem('e2e-seeded') && !again) return;
+  sessionStorage.setItem('e2e-seeded', '1');
+  sessionStorage.setItem(JSON.stringify('@haulbridge-app-token'), JSON.stringify(tokens.token));
+  sessionStorage.setItem(
+    JSON.stringify('@haulbridge-app-refresh-token'),
+    JSON.stringify(tokens.refresh_token),
+  );
+  localStorage.setItem('@haulbridge-device-uid', deviceId);
+  localStorage.setItem('@haulbridge-app-language', language);
+  localStorage.setItem('@haulbridge-persist-user', user);
+  localStorage.setItem('@haulbridge-persist-system', system);
+  // Without it the shell explains the tracking permissions in a notice before tracking.
+  if (firstSignIn) localStorage.setItem('@haulbridge-first-login-timestamp', firstSignIn);
 };

@@ -16,6 +16,8 @@ export const registerTestRoutes = (router: Router, { reset, faults, state }: Tes
     reset();
     return { status: 204 };
   });
+  // The endpoints this stand-in serves, so the fault sweep can tell which it has no driver for.
+  router.test('GET', '/__test/routes', () => ({ status: 200, body: router.table() }));
   router.test('GET', '/__test/faults', () => ({ status: 200, body: faults.list() }));
   router.test('POST', '/__test/faults', ({ body }) => {
     try {

@@ -55,6 +55,22 @@ describe('getPositionRefreshPeriodMs', () => {
   });
 });
 
+describe('getRequestTimeoutMs', () => {
+  it.each([
+    [undefined, 30000],
+    ['', 30000],
+    ['6000', 6000],
+    ['0', 30000],
+    ['1e3', 30000],
+    ['-5', 30000],
+    ['soon', 30000],
+  ])('setting %p gives %p ms', (value, expected) => {
+    const settings: Record<string, string> =
+      value === undefined ? {} : { APP_REQUEST_TIMEOUT_MS: value };
+    expect(loadEnv(settings).getRequestTimeoutMs()).toBe(expected);
+  });
+});
+
 describe('platform flags', () => {
   it.each([
     ['ios', true, false],

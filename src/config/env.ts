@@ -20,7 +20,8 @@ export type EnvKey =
   | 'APP_LOCAL_ORIGIN'
   | 'APP_LIVE_CHAT_URL'
   | 'TRACKING_LOGS_RECIPIENT'
-  | 'APP_MAP_TILE_URL';
+  | 'APP_MAP_TILE_URL'
+  | 'APP_REQUEST_TIMEOUT_MS';
 
 const ORIGIN_TOKENS: readonly [string, () => string | undefined][] = [
   ['{origin}', pageOrigin],
@@ -75,4 +76,17 @@ export const getPositionRefreshPeriodMs = (): number => {
     (Number.isFinite(minutes) && minutes >= 0 ? minutes : DEFAULT_GEO_UPDATE_FREQUENCY_IN_MIN) *
     ONE_MINUTE
   );
+};
+
+const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
+
+/**
+ * How long the HTTP client waits for an answer before it fails the request; 30 s unless a
+ * build sets a positive whole number of ms (the stand-in's build waits less, so its tests of an
+ * answer that never comes stay short).
+ */
+export const getRequestTimeoutMs = (): number => {
+  const raw = getEnv('APP_REQUEST_TIMEOUT_MS')?.trim() ?? '';
+  const ms = /^\d+$/.test(raw) ? Number(raw) : NaN;
+  return Number.isSafeInteger(ms) && ms > 0 ? ms : DEFAULT_REQUEST_TIMEOUT_MS;
 };

@@ -8,7 +8,7 @@ import {
 } from 'axios';
 
 import { LOGIN_CHECK_URL, TOKEN_REFRESH_URL } from '@/core/constants/links';
-import { ONE_SECOND_MS } from '@/core/constants/time';
+import { getRequestTimeoutMs } from '@/config/env';
 import { generateDomain } from '@/core/markets/domain';
 import { StorageService } from '@/core/storage/StorageService';
 import { storeDispatchObserver } from '@/app/store/storeDispatchObserver';
@@ -25,8 +25,8 @@ const UNAUTHORIZED = 401;
 const UPGRADE_REQUIRED = 426;
 const MAX_RETRIES = 2;
 // A request whose answer never comes fails instead of hanging: above all a token refresh,
-// which every refused request waits for.
-export const REQUEST_TIMEOUT_MS = 30 * ONE_SECOND_MS;
+// which every refused request waits for. 30 s unless the build sets another.
+export const REQUEST_TIMEOUT_MS = getRequestTimeoutMs();
 
 /** Gives the access token after the shared refresh; forced asks for a new refresh. */
 export type TokenRefresher = (forced: boolean) => Promise<string>;

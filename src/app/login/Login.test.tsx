@@ -99,8 +99,19 @@ describe('forgot-password screen', () => {
     );
     expect(triggers(actions, 'FORGOT_PASSWORD_ROUTINE/TRIGGER')).toEqual([{ email: 'Jan@X.pl' }]);
     expect(screen.queryByTestId('FORGOT_PASSWORD_EMAIL_NOT_FOUND')).toBeNull();
+    // A server fault is no unknown address; the server's 404 is.
     act(() => {
-      store.dispatch({ type: 'FORGOT_PASSWORD_ROUTINE/FAILURE' });
+      store.dispatch({
+        type: 'FORGOT_PASSWORD_ROUTINE/FAILURE',
+        payload: { unknownAddress: false },
+      });
+    });
+    expect(screen.queryByTestId('FORGOT_PASSWORD_EMAIL_NOT_FOUND')).toBeNull();
+    act(() => {
+      store.dispatch({
+        type: 'FORGOT_PASSWORD_ROUTINE/FAILURE',
+        payload: { unknownAddress: true },
+      });
     });
     expect(screen.getByTestId('FORGOT_PASSWORD_EMAIL_NOT_FOUND')).toBeTruthy();
   });

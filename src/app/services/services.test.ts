@@ -68,6 +68,44 @@ describe('account services against the stand-in', () => {
     expect(world.Toast.show).not.toHaveBeenCalled();
   });
 
+  const refreshes = async () => {
+    const seen = (await httpCall(`${standIn.url}/__test/counters`)).json() as Record<
+      string,
+      number
+    >;
+    return Object.entries(seen)
+      .filter(([request]) => request.endsWith('/api/token/refresh'))
+      .reduce((sum, [, count]) => sum + count, 0);
+  };
+  const fiftyTogether = () =>
+    Promise.allSettled(
+      Array.from({ length: 50 }, (_, i) =>
+        i % 2 === 0
+          ? services.UserService.getCurrentUserInfo()
+          : services.UserService.getTopTransporterLightStats(),
+      ),
+    );
+
+  it('lets 50 requests that meet one expired token share exactly one refresh', async () => {
+    await signIn();
+    await httpCall(`${standIn.url}/__test/expire-tokens`, { method: 'POST' });
+    const answers = await fiftyTogether();
+    expect(answers.filter((answer) => answer.status === 'fulfilled')).toHaveLength(50);
+    expect(await refreshes()).toBe(1);
+    expect(world.types()).not.toContain('LOGOUT_ROUTINE/TRIGGER');
+  });
+
+  it('signs out once, with one toast, when 50 requests in flight meet a refused refresh', async () => {
+    await signIn();
+    await httpCall(`${standIn.url}/__test/expire-tokens`, { method: 'POST' });
+    standIn.faults.add({ path: '/*/api/token/refresh', status: 401, body: { code: 401 } });
+    const answers = await fiftyTogether();
+    expect(answers.filter((answer) => answer.status === 'rejected')).toHaveLength(50);
+    expect(await refreshes()).toBe(1);
+    expect(world.types().filter((type) => type === 'LOGOUT_ROUTINE/TRIGGER')).toHaveLength(1);
+    expect(world.Toast.show).toHaveBeenCalledTimes(1);
+  });
+
   it('asks for the first archive page when no page is given, and sends the agreement as a list', async () => {
     await signIn();
     const archive = await services.UserService.getUserMessages(undefined, 'archive');

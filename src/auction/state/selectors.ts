@@ -40,6 +40,7 @@ export const selectCancelOfferFailureMessage = (state: WithAuction) =>
 export const selectAuctionCategories = (state: WithAuction) => state.auction.categories;
 export const selectIsLoading = (state: WithAuction) => state.auction.isLoading;
 export const selectError = (state: WithAuction) => state.auction.error;
+export const selectMyQuickDealsError = (state: WithAuction) => state.auction.quickDealsForMeError;
 export const selectLastLoadedAuctionsPage = (state: WithAuction) => state.auction.lastLoadedPage;
 const selectHasMoreAuctions = (state: WithAuction) => state.auction.hasMoreAuctions;
 const selectQuickDealsForMeIds = (state: WithAuction) => state.auction.quickDealsForMeIds;

@@ -212,6 +212,19 @@ describe('details', () => {
     expect(state.images).toEqual({ 12: [{ largeUrl: 'l12', originalUrl: 'o12' }] });
     expect(state.observed).toEqual([12]);
   });
+
+  it('keep only the pictures and observed ids of the expected shape from a malformed answer', () => {
+    const state = reduce(
+      initialAuctionState,
+      getAuctionDetailsRoutine.success({
+        details: { id: 4, title: 'four' },
+        observedAuctions: [null, 7, 'x', { id: 'x' }],
+        images: [null, 7, 'x', { id: 'x' }, { largeUrl: 'l', originalUrl: 'o' }],
+      }),
+    );
+    expect(state.images).toEqual({ 4: [{ largeUrl: 'l', originalUrl: 'o' }] });
+    expect(state.observed).toEqual([7]);
+  });
 });
 
 describe('observing', () => {

@@ -51,6 +51,8 @@ export interface AuctionState {
   listOfAuctionsError: string;
   isLoadingAuctions: boolean;
   quickDealsForMeIds: number[];
+  /** Why the last load of the quick deals matched to the company failed; null once one loads. */
+  quickDealsForMeError: string | null;
   isLoadingTotalAuctions: Status;
   isLoadingAuctionDetails: Status;
   loadingAuctionDetailsError: string;
@@ -83,6 +85,7 @@ export const initialAuctionState: AuctionState = {
   listOfAuctionsError: '',
   isLoadingAuctions: false,
   quickDealsForMeIds: [],
+  quickDealsForMeError: null,
   isLoadingTotalAuctions: STATUS.IDLE,
   isLoadingAuctionDetails: STATUS.IDLE,
   loadingAuctionDetailsError: '',
@@ -112,6 +115,12 @@ export interface QuickDealsLoaded {
 }
 
 const listOrEmpty = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+// Entries the screens draw as they stand: one of another shape would throw in the render.
+const isImage = (value: unknown): value is AuctionImageModel =>
+  typeof (value as Partial<AuctionImageModel> | null)?.largeUrl === 'string' &&
+  typeof (value as Partial<AuctionImageModel> | null)?.originalUrl === 'string';
+const isId = (value: unknown): value is number => Number.isSafeInteger(value);
 
 const NUMERIC_TEXT = /^\s*\d+(\.\d+)?\s*$/;
 const readTotal = (total: unknown): number | undefined => {
@@ -248,8 +257,8 @@ const auctionSlice = createSlice({
         (state, action: PayloadAction<AuctionDetailsLoaded>) => {
           const { details, observedAuctions, images } = action.payload;
           state.entries = mergeDetails(state.entries, details);
-          state.observed = listOrEmpty(observedAuctions);
-          state.images = details ? { [details.id]: listOrEmpty(images) } : {};
+          state.observed = listOrEmpty(observedAuctions).filter(isId);
+          state.images = details ? { [details.id]: listOrEmpty(images).filter(isImage) } : {};
           state.loadingAuctionDetailsError = '';
           state.isLoadingAuctionDetails = STATUS.FINISHED;
         },
@@ -402,16 +411,19 @@ const auctionSlice = createSlice({
       .addCase(getMyQuickDealsRoutine.REQUEST, (state) => {
         state.isLoadingAuctions = true;
         state.error = false;
+        state.quickDealsForMeError = null;
       })
       .addCase(getMyQuickDealsRoutine.SUCCESS, (state, action: PayloadAction<QuickDealsLoaded>) => {
         state.entries = listOrEmpty(action.payload?.results);
         state.quickDealsForMeIds = listOrEmpty(action.payload?.ids);
         state.isLoadingAuctions = false;
         state.error = false;
+        state.quickDealsForMeError = null;
       })
-      .addCase(getMyQuickDealsRoutine.FAILURE, (state) => {
+      .addCase(getMyQuickDealsRoutine.FAILURE, (state, action) => {
         state.isLoadingAuctions = false;
         state.error = true;
+        state.quickDealsForMeError = getErrorFromAction(action);
       })
 
       .addCase(resetMakeAuctionOfferSceneRoutine.SUCCESS, (state) => {

@@ -4,10 +4,10 @@ import * as tables from './testIds';
 const allIds = Object.values(tables).flatMap((table) => Object.values(table));
 
 describe('test-id tables', () => {
-  it('holds 40 tables and 276 ids, none repeated', () => {
+  it('holds 40 tables and 278 ids, none repeated', () => {
     expect(Object.keys(tables)).toHaveLength(40);
-    expect(allIds).toHaveLength(276);
-    expect(new Set(allIds).size).toBe(276);
+    expect(allIds).toHaveLength(278);
+    expect(new Set(allIds).size).toBe(278);
   });
 
   it.each([

@@ -4,7 +4,11 @@ import { Text } from '../text/Text';
 
 export const GenericFallback = () => {
   const { t } = useTranslation();
-  return <Text>{t('errorBoundary_fallbackMessage', 'Something went wrong.')}</Text>;
+  return (
+    <Text testLabel="ERROR_BOUNDARY_FALLBACK">
+      {t('errorBoundary_fallbackMessage', 'Something went wrong.')}
+    </Text>
+  );
 };
 GenericFallback.displayName = 'GenericFallback';
 

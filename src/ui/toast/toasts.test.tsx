@@ -84,6 +84,15 @@ describe('useHandleRequestError', () => {
     expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Failed' }));
   });
 
+  it('shows a failure whose end came in the same turn (LOADING, then IDLE with the error)', () => {
+    const { rerender } = follow({ status: STATUS.IDLE, error: '' });
+    rerender({ status: STATUS.LOADING, error: '' });
+    rerender({ status: STATUS.IDLE, error: 'Failed' });
+    rerender({ status: STATUS.IDLE, error: 'Failed' });
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Failed' }));
+  });
+
   it('shows each of two failures in a row with the same text', () => {
     const { rerender } = follow({ status: STATUS.IDLE, error: '' });
     for (const step of [

@@ -11,10 +11,11 @@ import { i18n } from '@/core/translations/i18n';
 import { setLanguageRoutine, setupTranslationRoutine } from '@/core/translations/routines';
 import { setLanguage, setupTranslation } from '@/core/translations/sagas';
 import { push } from '@/platform/push';
+import { showErrorToast } from '@/ui/toast/toasts';
 import { hasIncludeCourierRole } from '@/ui/users/roles';
 import { GeolocationService } from '@/tracking/GeolocationService';
 import { stopBackgroudLocation } from '@/tracking/backgroundLocation';
-import type { ApiError } from '@/app/http/errors';
+import { getErrorFromAction, type ApiError } from '@/app/http/errors';
 import { getRefreshedTokenWithManager, isTokenPair } from '@/app/http/tokenRefreshManager';
 import { translate } from '@/app/http/translate';
 import { navigateToLogin } from '@/app/navigation/helpers';
@@ -242,7 +243,11 @@ export function* forgotPassword({ payload }: Trigger<ForgotPasswordPayload>) {
     yield put(forgotPasswordRoutine.success(data));
     yield call(navigateToLogin);
   } catch (error) {
-    yield put(forgotPasswordRoutine.failure());
+    // Only the server's 404 says no account uses the address; a server fault or a lost
+    // connection is told as it is, not as an unknown address.
+    const unknownAddress = (error as ApiError | undefined)?.response?.status === NOT_FOUND;
+    yield put(forgotPasswordRoutine.failure({ unknownAddress }));
+    if (!unknownAddress) showErrorToast(getErrorFromAction(error));
     LoggerService.logError(error, forgotPasswordRoutine.FAILURE, USER_ERRORS);
   }
   yield put(forgotPasswordRoutine.fulfill());

@@ -42,6 +42,16 @@ describe('user slice', () => {
       { userInfo: { id: 1 } },
     ],
     [
+      'a record without a whole-number id is no profile: the accepted agreement stays',
+      [
+        ['FETCH_CURRENT_USER_INFO_ROUTINE/SUCCESS', { id: 'not-a-number', results: 'none' }],
+        ['FETCH_CURRENT_USER_INFO_ROUTINE/SUCCESS', {}],
+        ['UPDATE_USER_LOCALE/SUCCESS', { locale: 'de_DE' }],
+      ],
+      { userInfo: { id: 1, agreementMobileApp: true } },
+      { userInfo: { id: 1, agreementMobileApp: true } },
+    ],
+    [
       'a locale change stores the answered profile, then settles',
       [
         ['UPDATE_USER_LOCALE/REQUEST'],

@@ -61,6 +61,14 @@ export const initialUserState: UserState = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/**
+ * A profile names its account by a whole-number id: a record without one (a proxy's error
+ * page turned JSON, a half answer) would drop the accepted agreement and the roles of the
+ * profile held, and send the courier back through the agreement screens.
+ */
+const isProfile = (value: unknown): value is UserInfoModel =>
+  isRecord(value) && Number.isSafeInteger(value.id) && (value.id as number) > 0;
+
 export const userReducer = (
   state: UserState = initialUserState,
   action: UnknownAction,
@@ -87,14 +95,21 @@ export const userReducer = (
         passwordResetsSent: state.passwordResetsSent + 1,
         isLoading: false,
       };
-    case forgotPasswordRoutine.FAILURE:
-      return { ...state, emailExists: false, isLoading: false };
+    case forgotPasswordRoutine.FAILURE: {
+      const unknownAddress = (action.payload as { unknownAddress?: unknown } | undefined)
+        ?.unknownAddress;
+      return {
+        ...state,
+        emailExists: unknownAddress === true ? false : state.emailExists,
+        isLoading: false,
+      };
+    }
     case forgotPasswordRoutine.FULFILL:
       return { ...state, emailSend: false, isLoading: false };
 
     case fetchCurrentUserInfoRoutine.SUCCESS:
       // A malformed answer must not replace a good profile.
-      return isRecord(action.payload) ? { ...state, userInfo: action.payload } : state;
+      return isProfile(action.payload) ? { ...state, userInfo: action.payload } : state;
     // A failed profile read keeps the profile the app has: the drawer refreshes it on every
     // close, and a passing network failure must not sign anyone out half-way.
 
@@ -113,7 +128,7 @@ export const userReducer = (
       return {
         ...state,
         isUpdatingLocale: STATUS.FINISHED,
-        userInfo: isRecord(action.payload) ? action.payload : state.userInfo,
+        userInfo: isProfile(action.payload) ? action.payload : state.userInfo,
       };
     case updateUserLocaleRoutine.FAILURE:
       return {

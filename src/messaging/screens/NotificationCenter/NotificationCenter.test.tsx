@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { NOTIFICATION_CENTER_IDS as IDS } from '@/core/constants/testIds';
 import { NavigationService } from '@/app/public';
@@ -17,6 +18,8 @@ import {
 } from '../../state/notifications/routines';
 import type { NotificationModel } from '../../types';
 import { NotificationCenter } from './NotificationCenter';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -253,6 +256,46 @@ describe('an empty centre', () => {
     expect(navigateInStack).toHaveBeenCalledWith(
       'SearchStack',
       expect.objectContaining({ routeName: 'AuctionsFilter' }),
+    );
+  });
+});
+
+describe('a failed load', () => {
+  const fail = (view: View, message?: string) =>
+    act(() => {
+      view.store.dispatch(getDeviceNotificationsRoutine.request({ page: 1 }));
+      // Failure and end in one turn, as the worker puts them.
+      view.store.dispatch(
+        getDeviceNotificationsRoutine.failure(
+          message ? { response: { status: 500, data: { message } } } : new Error('Network Error'),
+        ),
+      );
+      view.store.dispatch(getDeviceNotificationsRoutine.fulfill());
+    });
+
+  it('shows why in place of the empty state, and asks again on retry', async () => {
+    const view = renderCentre();
+    await eventually(() => expect(pagesAsked(view)).toEqual([1]));
+    fail(view, 'Centre is down');
+    expect(screen.getByTestId(IDS.LOAD_ERROR)).toBeTruthy();
+    expect(screen.getByText('Centre is down')).toBeTruthy();
+    expect(screen.queryByTestId(IDS.GO_TO_SEARCH)).toBeNull();
+    fireEvent.press(screen.getByTestId(IDS.RETRY));
+    expect(pagesAsked(view)).toEqual([1, 1]);
+    answer(view, 1, [], 0);
+    expect(screen.queryByTestId(IDS.LOAD_ERROR)).toBeNull();
+    expect(screen.getByTestId(IDS.GO_TO_SEARCH)).toBeTruthy();
+  });
+
+  it('keeps the rows it holds and tells of the failure in a toast', async () => {
+    const view = renderCentre();
+    await eventually(() => expect(pagesAsked(view)).toEqual([1]));
+    answer(view, 1, range(1, 3), 3);
+    fail(view);
+    expect(screen.getByText('Subject 1')).toBeTruthy();
+    expect(screen.queryByTestId(IDS.LOAD_ERROR)).toBeNull();
+    expect(jest.mocked(Toast.show)).toHaveBeenCalledWith(
+      expect.objectContaining({ props: expect.objectContaining({ testLabel: 'ERROR_TOAST' }) }),
     );
   });
 });

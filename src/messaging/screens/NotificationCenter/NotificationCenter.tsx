@@ -1,16 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { STATUS } from '@/core/constants/common';
 import { NOTIFICATION_CENTER_IDS } from '@/core/constants/testIds';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
+import { LoadError } from '@/ui/errors/LoadError';
 import { Icon } from '@/ui/icon/Icon';
 import { Spinner } from '@/ui/labels/Spinner';
 import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/theme';
+import { showErrorToast } from '@/ui/toast/toasts';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { selectDeviceUid, useAppDispatch, useAppSelector, useAppStore } from '@/app/public';
 
@@ -28,6 +30,7 @@ import {
 import {
   selectIsLoadingNotifications,
   selectNotifications,
+  selectNotificationsLoadError,
   selectTotalNotificationsCount,
 } from '../../state/notifications/selectors';
 import type { NotificationModel } from '../../types';
@@ -51,6 +54,7 @@ export const NotificationCenter = () => {
   const notifications = useAppSelector(selectNotifications);
   const total = useAppSelector(selectTotalNotificationsCount);
   const status = useAppSelector(selectIsLoadingNotifications);
+  const loadError = useAppSelector(selectNotificationsLoadError);
   const [nextPagePending, setNextPagePending] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -127,6 +131,27 @@ export const NotificationCenter = () => {
 
   const busy = status === STATUS.LOADING || nextPagePending;
 
+  // With rows on screen they stay, and a toast tells of the failed page; an empty centre
+  // shows the failure in its place, with a retry, rather than "no notifications yet".
+  const failedWithRows = loadError !== null && notifications.length > 0;
+  useEffect(() => {
+    if (failedWithRows && loadError) showErrorToast(loadError);
+  }, [failedWithRows, loadError]);
+  const emptyState = useMemo(
+    () =>
+      loadError === null
+        ? NotificationCenterEmptyState
+        : () => (
+            <LoadError
+              title={t('notificationCenter_loadError', 'Nie udało się pobrać powiadomień')}
+              message={loadError}
+              onRetry={refresh}
+              testLabel={NOTIFICATION_CENTER_IDS.LOAD_ERROR}
+            />
+          ),
+    [loadError, refresh, t],
+  );
+
   return (
     <View style={styles.screen}>
       <OfflineNotie />
@@ -152,7 +177,7 @@ export const NotificationCenter = () => {
         initialNumToRender={20}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
-        ListEmptyComponent={NotificationCenterEmptyState}
+        ListEmptyComponent={busy ? null : emptyState}
         ListFooterComponent={
           busy && notifications.length > 0 ? (
             <View style={styles.footer}>

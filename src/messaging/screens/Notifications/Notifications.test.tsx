@@ -49,10 +49,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const renderScreen = async (allowed: boolean) => {
+const renderScreen = async (allowed: boolean, settings = SETTINGS) => {
   pushTesting.setPermission(allowed);
   const view = renderWithTestStore(<Notifications />, {
-    notifications: { settings: SETTINGS },
+    notifications: { settings },
   });
   await eventually(() =>
     expect(view.types()).toContain(getUserNotificationSettingsRoutine.TRIGGER),
@@ -135,4 +135,36 @@ describe('push settings', () => {
       'Server unavailable',
     );
   });
+
+  it('says why the settings did not load, in place of the categories, and asks again', async () => {
+    const view = await renderScreen(true, []);
+    act(() => {
+      view.store.dispatch(getUserNotificationSettingsRoutine.request());
+      view.store.dispatch(
+        getUserNotificationSettingsRoutine.failure({ response: { data: { message: 'Down' } } }),
+      );
+    });
+    expect(screen.getByText('Down')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('NOTIFICATION_SETTINGS_LOAD_ERROR_RETRY'));
+    expect(
+      view.types().filter((type) => type === getUserNotificationSettingsRoutine.TRIGGER),
+    ).toHaveLength(2);
+    act(() => {
+      view.store.dispatch(getUserNotificationSettingsRoutine.request());
+      view.store.dispatch(getUserNotificationSettingsRoutine.success(SETTINGS));
+    });
+    expect(screen.queryByTestId('NOTIFICATION_SETTINGS_LOAD_ERROR')).toBeNull();
+    expect(switches(1)).toEqual([true]);
+  });
+
+  it.each([null, [null, 7, 'x'], { groups: 'none' }])(
+    'keeps the switches when a change is answered with %p',
+    async (answer) => {
+      const view = await renderScreen(true);
+      act(() => {
+        view.store.dispatch(updateUserNotificationSettingsRoutine.success(answer));
+      });
+      expect(switches(1)).toEqual([true]);
+    },
+  );
 });

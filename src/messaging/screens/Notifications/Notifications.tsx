@@ -13,6 +13,7 @@ import { Checkbox } from '@/ui/checkbox/Checkbox';
 import { Spinner } from '@/ui/labels/Spinner';
 import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
 import { Separator } from '@/ui/separator/Separator';
+import { LoadError } from '@/ui/errors/LoadError';
 import { Text } from '@/ui/text/Text';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme/theme';
@@ -28,7 +29,11 @@ import {
   getUserNotificationSettingsRoutine,
   updateUserNotificationSettingsRoutine,
 } from '../../state/notifications/routines';
-import { selectSettings, selectSettingsUpdateFailure } from '../../state/notifications/selectors';
+import {
+  selectSettings,
+  selectSettingsLoadError,
+  selectSettingsUpdateFailure,
+} from '../../state/notifications/selectors';
 import type { NotificationSettingsCategory, NotificationSettingsGroup } from '../../types';
 
 export const NOTIFICATION_SETTINGS_IDS = {
@@ -58,6 +63,7 @@ export const Notifications = () => {
   const dispatch = useAppDispatch();
   const settings = useAppSelector(selectSettings);
   const failure = useAppSelector(selectSettingsUpdateFailure);
+  const loadError = useAppSelector(selectSettingsLoadError);
   const [deviceId, setDeviceId] = useState('');
   // The switches as toggled here, over the settings and the failure they were toggled from: a
   // new answer or a refused change takes the slice's settings again.
@@ -87,13 +93,14 @@ export const Notifications = () => {
     };
   }, []);
 
-  useEffect(() => {
+  const loadSettings = useCallback(() => {
     if (deviceId) {
       dispatch(
         getUserNotificationSettingsRoutine.trigger({ channel: PUSH_CHANNEL, UUID: deviceId }),
       );
     }
   }, [deviceId, dispatch]);
+  useEffect(loadSettings, [loadSettings]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', setAppState);
@@ -201,6 +208,14 @@ export const Notifications = () => {
                 'Określ, które powiadomienia chcesz otrzymywać na swoim urządzeniu.',
               )}
             </Text>
+            {loadError !== null && categories.length === 0 && (
+              <LoadError
+                title={t('notificationSettings_loadError', 'Nie udało się pobrać ustawień')}
+                message={loadError}
+                onRetry={loadSettings}
+                testLabel="NOTIFICATION_SETTINGS_LOAD_ERROR"
+              />
+            )}
             {categories.map((category, index) =>
               category ? (
                 <View key={`${index}-${category.category}`} style={styles.category}>

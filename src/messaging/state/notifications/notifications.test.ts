@@ -188,14 +188,18 @@ describe('read marks', () => {
   it.each([
     ['succeeds', ok({}), [PAGE(1, 50), MARK_ALL, PAGE(1, 50)]],
     ['fails', { status: 500, data: {} } as FakeAnswer, [PAGE(1, 50), MARK_ALL]],
-  ])('reloads page 1 of 50 only when mark-all %s', async (_case, answer, requests) => {
-    world = await withList({ [MARK_ALL]: answer });
-    await loadList(world);
-    trigger(world, 'MARK_ALL_NOTIFICATIONS_AS_READ', { deviceUID: DEVICE });
-    await eventually(() => expect(slice(world!).isLoading).toBe(false));
-    await wait(20);
-    expect(sent(world)).toEqual(requests);
-  });
+  ])(
+    'reloads page 1 of 50 only when mark-all %s, else says so',
+    async (_case, answer, requests) => {
+      world = await withList({ [MARK_ALL]: answer });
+      await loadList(world);
+      trigger(world, 'MARK_ALL_NOTIFICATIONS_AS_READ', { deviceUID: DEVICE });
+      await eventually(() => expect(slice(world!).isLoading).toBe(false));
+      await wait(20);
+      expect(sent(world)).toEqual(requests);
+      expect(world.Toast.show).toHaveBeenCalledTimes(_case === 'fails' ? 1 : 0);
+    },
+  );
 
   it('refuses an id that is no positive integer before a request leaves', async () => {
     world = await withList({});

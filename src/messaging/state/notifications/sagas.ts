@@ -4,6 +4,7 @@ import type { Routine } from 'redux-saga-routines';
 
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
+import { showErrorToast } from '@/ui/toast/toasts';
 import {
   getErrorFromAction,
   isPositiveId,
@@ -162,6 +163,8 @@ export function* markAllNotificationsAsRead({ payload }: Trigger<{ deviceUID: st
     yield put(markAllNotificationsAsReadRoutine.success(data));
   } catch (error) {
     yield put(markAllNotificationsAsReadRoutine.failure(error));
+    // The dots stay as they were; without a word the press would seem lost.
+    showErrorToast(getErrorFromAction(error));
     logFailure(error, markAllNotificationsAsReadRoutine);
   }
 }

@@ -10,6 +10,9 @@ export const selectUnreadNotificationsCount = (state: State) =>
   state.notifications.unreadNotificationsCount;
 export const selectIsLoadingNotifications = (state: State) =>
   state.notifications.isLoadingNotifications;
+export const selectSettingsLoadError = (state: State) => state.notifications.settingsLoadError;
+export const selectNotificationsLoadError = (state: State) =>
+  state.notifications.notificationsLoadError;
 export const selectIsLoading = (state: State) => state.notifications.isLoading;
 
 /** The drawer's badge: the unread count since the last visit, 0 until the statistics arrive. */

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { STATUS, type Status } from '@/core/constants/common';
-import { RESET_STATE_ON_LOGOUT } from '@/app/public';
+import { getErrorFromAction, RESET_STATE_ON_LOGOUT } from '@/app/public';
 
 import type { NotificationModel, NotificationSettingsCategory } from '../../types';
 import {
@@ -23,6 +23,10 @@ export interface NotificationsState {
   isLoading: boolean;
   lastNotificationReceivedInAppFocus: unknown;
   notificationCenterBadgeCount: number;
+  /** Why the last load of a page failed (the server's text or a generic one); null once one loads. */
+  notificationsLoadError: string | null;
+  /** Why the last load of the push settings failed; null once they load. */
+  settingsLoadError: string | null;
   /** The last refused settings change, a new record each time; the screen shows its message. */
   settingsUpdateFailure: { id: number; message: string } | null;
 }
@@ -33,6 +37,8 @@ export const notificationsInitialState: NotificationsState = {
   totalNotificationsCount: 0,
   unreadNotificationsCount: 0,
   isLoadingNotifications: STATUS.IDLE,
+  notificationsLoadError: null,
+  settingsLoadError: null,
   isLoading: false,
   lastNotificationReceivedInAppFocus: false,
   notificationCenterBadgeCount: 0,
@@ -49,13 +55,22 @@ export interface NotificationsPageLoaded {
 
 type Stage<P> = { type: string; payload: P };
 
+/** The categories as the screen draws them; any other answer keeps the settings held. */
+const isSettingsList = (value: unknown): value is NotificationSettingsCategory[] =>
+  Array.isArray(value) &&
+  value.every(
+    (entry) =>
+      entry !== null &&
+      typeof entry === 'object' &&
+      Array.isArray((entry as { groups?: unknown }).groups),
+  );
+
 const count = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 ? Math.floor(value) : 0;
 
 // Their request sets the shared flag, their failure clears it (the settings update's failure
 // has a case of its own above).
 const OTHER_ROUTINES = [
-  getUserNotificationSettingsRoutine,
   updateNotificationAsReadRoutine,
   markAllNotificationsAsReadRoutine,
   getNotificationStatisticsRoutine,
@@ -65,6 +80,7 @@ export const notificationsReducer = createReducer(notificationsInitialState, (bu
   builder
     .addCase(getDeviceNotificationsRoutine.REQUEST, (state) => {
       state.isLoadingNotifications = STATUS.LOADING;
+      state.notificationsLoadError = null;
     })
     .addCase(
       getDeviceNotificationsRoutine.SUCCESS,
@@ -80,23 +96,33 @@ export const notificationsReducer = createReducer(notificationsInitialState, (bu
         state.notificationCenterBadgeCount = 0;
       },
     )
-    .addCase(getDeviceNotificationsRoutine.FAILURE, (state) => {
+    .addCase(getDeviceNotificationsRoutine.FAILURE, (state, { payload }: Stage<unknown>) => {
       state.isLoadingNotifications = STATUS.FINISHED;
+      // Kept apart from the list: a failed load is not an empty centre.
+      state.notificationsLoadError = getErrorFromAction(payload);
     })
     .addCase(getDeviceNotificationsRoutine.FULFILL, (state) => {
       state.isLoadingNotifications = STATUS.IDLE;
     })
+    .addCase(getUserNotificationSettingsRoutine.REQUEST, (state) => {
+      state.isLoading = true;
+      state.settingsLoadError = null;
+    })
     .addCase(
       getUserNotificationSettingsRoutine.SUCCESS,
       (state, { payload }: Stage<NotificationSettingsCategory[]>) => {
-        state.settings = payload;
+        if (isSettingsList(payload)) state.settings = payload;
         state.isLoading = false;
       },
     )
+    .addCase(getUserNotificationSettingsRoutine.FAILURE, (state, { payload }: Stage<unknown>) => {
+      state.isLoading = false;
+      state.settingsLoadError = getErrorFromAction(payload);
+    })
     .addCase(
       updateUserNotificationSettingsRoutine.SUCCESS,
       (state, { payload }: Stage<NotificationSettingsCategory[]>) => {
-        state.settings = payload;
+        if (isSettingsList(payload)) state.settings = payload;
         state.isLoading = false;
       },
     )

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { FlatList } from 'react-native';
 
-import { removeAuctionFromMyQuickDeals } from '@/auction/state/routines';
+import { getMyQuickDealsRoutine, removeAuctionFromMyQuickDeals } from '@/auction/state/routines';
 import type { AuctionModel } from '@/auction/types';
 
 import { fakeQuickDeal, PLAIN_COURIER } from '../../../../jest/quickDeals';
@@ -104,5 +104,27 @@ describe('my quick deals', () => {
   it('triggers no load of its own when it opens', () => {
     const { types } = open([matched(4056)], [4056]);
     expect(types().some((type) => type.endsWith('/TRIGGER'))).toBe(false);
+  });
+
+  it('shows a failed load with nothing held in place of the list, and asks again on retry', () => {
+    const view = open([], []);
+    act(() => {
+      view.store.dispatch(getMyQuickDealsRoutine.request());
+      view.store.dispatch(
+        getMyQuickDealsRoutine.failure({ response: { status: 500, data: { message: 'Down' } } }),
+      );
+      view.store.dispatch(getMyQuickDealsRoutine.fulfill());
+    });
+    expect(screen.getByText('Down')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
+    fireEvent.press(screen.getByTestId('MY_QUICK_DEALS_LOAD_ERROR_RETRY'));
+    expect(view.actions.map((action) => action.type)).toContain(getMyQuickDealsRoutine.TRIGGER);
+    act(() => {
+      view.store.dispatch(getMyQuickDealsRoutine.request());
+      view.store.dispatch(
+        getMyQuickDealsRoutine.success({ results: [matched(4056)], ids: [4056] }),
+      );
+    });
+    expect(cardIds()).toEqual([4056]);
   });
 });

@@ -1,10 +1,17 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { AUCTION_STATUS } from '@/core/constants/auction';
+import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
+import { LoadError } from '@/ui/errors/LoadError';
+import { showErrorToast } from '@/ui/toast/toasts';
 import { useAppDispatch, useAppSelector, type AppScreenProps } from '@/app/public';
 import { getMyQuickDealsRoutine } from '@/auction/state/routines';
-import { selectIsLoadingAuctions, selectMyQuickDeals } from '@/auction/state/selectors';
+import {
+  selectIsLoadingAuctions,
+  selectMyQuickDeals,
+  selectMyQuickDealsError,
+} from '@/auction/state/selectors';
 import { VerticalAuctionsList } from '@/search/components/VerticalAuctionsList';
 
 // The list is the whole answer: nothing further to ask for at its end.
@@ -15,6 +22,7 @@ const noMorePages = () => {};
  * the store holds: the drawer button that opens it has just asked for the list.
  */
 export const MyQuickDeals = (_props: AppScreenProps<'MyQuickDeals'>) => {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const quickDeals = useAppSelector(selectMyQuickDeals);
   const isLoading = useAppSelector(selectIsLoadingAuctions) === true;
@@ -23,6 +31,27 @@ export const MyQuickDeals = (_props: AppScreenProps<'MyQuickDeals'>) => {
     [quickDeals],
   );
   const refresh = useCallback(() => dispatch(getMyQuickDealsRoutine.trigger()), [dispatch]);
+  const loadError = useAppSelector(selectMyQuickDealsError);
+
+  // Deals still held stay on screen and a toast says the reload failed; with none held the
+  // failure takes the list's place, since an empty list would read as "no deals for you".
+  const failedWithDeals = loadError !== null && activeDeals.length > 0;
+  useEffect(() => {
+    if (failedWithDeals && loadError) showErrorToast(loadError);
+  }, [failedWithDeals, loadError]);
+
+  if (loadError !== null && activeDeals.length === 0 && !isLoading) {
+    return (
+      <Box flex={1} backgroundColor="white">
+        <LoadError
+          title={t('myQuickDeals_loadError', 'Nie udało się pobrać szybkich zleceń')}
+          message={loadError}
+          onRetry={refresh}
+          testLabel="MY_QUICK_DEALS_LOAD_ERROR"
+        />
+      </Box>
+    );
+  }
 
   return (
     <Box flex={1} backgroundColor="white">

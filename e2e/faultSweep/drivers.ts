@@ -1,0 +1,394 @@
+import type { Page } from '../fixtures';
+import { openInSearchStack } from '../navigation';
+
+/** "METHOD pattern", as the stand-in's route table names an endpoint. */
+export type Endpoint = string;
+
+/** How the sweep brings one screen to its call, and what it shows once the call went through. */
+export interface Driver {
+  name: string;
+  /** Where the app opens (a deep link where one exists); opening it sends the calls. */
+  path: string;
+  /** A test id (or "text=..." for a text) shown once the screen has what it asked for. */
+  ready: string;
+  /** The press that sends the call, on the ready screen; without it, opening sends it. */
+  act?: (page: Page) => Promise<void>;
+  /** The screen's own retry once the fault clears (default: the act again, else opening again). */
+  retry?: (page: Page) => Promise<void>;
+  /** A test id shown once the act's call went through (default: ready). */
+  done?: string;
+  /** Presses that lead from the opened path to the screen that calls (drawer entries...). */
+  via?: (page: Page, ids: FixtureIds) => Promise<void>;
+  /**
+   * Cases not passing yet, each with what goes wrong (in the app, or a driver still to settle):
+   * the sweep still runs them and names them as gaps in its table rather than failing on them.
+   */
+  gaps?: Partial<Record<Endpoint, string>>;
+  /** Browser permissions the screen needs (push settings show only with notifications allowed). */
+  permissions?: string[];
+  /** The screen is one of a signed-out app: the token faults do not apply. */
+  signedOut?: boolean;
+  /** Run before each fault's screen opens, so that its trigger sends the call (a stale cache, a state to change). */
+  prepare?: (page: Page, ids: FixtureIds) => Promise<void>;
+  /** A field the user filled before the act: its text must survive the fault. */
+  typed?: { testId: string; text: string };
+  endpoints: Endpoint[];
+  /**
+   * Calls the screen makes behind what it shows (start-up, prefetch, tracking): a failure owes
+   * the user no message, only a screen that keeps working.
+   */
+  quiet?: Endpoint[];
+}
+
+const SEARCH_FORM = 'AUCTION_FILTER_BUTTON_SHOW_AUCTIONS';
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const press = (testId: string) => (page: Page) => shown(page, testId).first().click();
+const presses =
+  (...testIds: string[]) =>
+  async (page: Page) => {
+    for (const testId of testIds) await press(testId)(page);
+  };
+const drawer = (...testIds: string[]) => presses('MENU_BUTTON_OPEN_DRAWER', ...testIds);
+const retype = (testId: string, text: string) => async (page: Page) => {
+  await shown(page, testId).fill('');
+  await shown(page, testId).fill(text);
+};
+const makeOffer = (page: Page, ids: FixtureIds) =>
+  openInSearchStack(page, 'MakeAuctionOffer', { auctionId: ids.auction });
+
+/** Ids the paths name, looked up in the stand-in's seeded data before the sweep. */
+export interface FixtureIds {
+  auction: number;
+  currentOffer: number;
+  acceptedOffer: number;
+  acceptedAuction: number;
+}
+
+const START_UP: Endpoint[] = [
+  'GET /api/mobile/me',
+  'GET /api/mobile/auction/categories',
+  'GET /api/mobile/company/device/:deviceUID',
+  'GET /api/mobile_public/translations/update_date/:locale',
+  'GET /remote-config',
+  'GET /push/:appId/stream',
+  'GET /api/mobile/my-account/offers/accepted/geofences',
+  'GET /notification-centre/notifications/device/:deviceUID/statistics/unread-since-last-view',
+  'POST /api/token/refresh',
+  'POST /api/mobile/auction/search/count',
+];
+
+export const DRIVERS: Driver[] = [
+  {
+    name: 'start-up (home)',
+    path: '/',
+    ready: SEARCH_FORM,
+    // The start's own calls: the home screen owes no message for them, it must just come.
+    endpoints: START_UP,
+    quiet: START_UP,
+  },
+  {
+    name: 'sign-in',
+    path: '/',
+    signedOut: true,
+    ready: 'LOGIN_SUBMIT_BUTTON',
+    typed: { testId: 'LOGIN_USERNAME_INPUT', text: 'courier@haulbridge.test' },
+    act: async (page) => {
+      await shown(page, 'LOGIN_PASSWORD_INPUT').fill('courier-pass-1');
+      await press('LOGIN_SUBMIT_BUTTON')(page);
+    },
+    done: 'ONBOARDING_CTA_BUTTON',
+    endpoints: ['POST /api/login_check'],
+  },
+  {
+    name: 'password reminder',
+    path: '/',
+    signedOut: true,
+    ready: 'LOGIN_FORGOT_PASSWORD_EMAIL_INPUT',
+    via: press('LOGIN_FORGOT_LINK'),
+    typed: { testId: 'LOGIN_FORGOT_PASSWORD_EMAIL_INPUT', text: 'courier@haulbridge.test' },
+    act: press('LOGIN_FORGOT_PASSWORD_REMINDER_BUTTON'),
+    done: 'LOGIN_FORGOT_LINK',
+    endpoints: ['POST /api/mobile/password-reset'],
+  },
+  {
+    name: 'auctions list',
+    path: '/',
+    via: press(SEARCH_FORM),
+    ready: 'VERTICAL_AUCTION_LIST_ITEM_0',
+    endpoints: ['POST /api/mobile/auction/search/slider'],
+  },
+  {
+    name: 'my offers',
+    path: '/',
+    via: drawer('DRAWER_ITEM_MY_OFFERS'),
+    ready: 'MY_OFFERS_GO_TO_DETAILS_BUTTON_0',
+    endpoints: ['GET /api/mobile/my-account/offers/:kind'],
+    // The tabs are kept on the device for offline use: a failed reload leaves them as they were.
+    quiet: ['GET /api/mobile/my-account/offers/:kind'],
+  },
+  {
+    name: 'quick deals for me',
+    path: '/',
+    via: drawer('DRAWER_ITEM_QUICK_ORDERS'),
+    ready: 'QUICK_DEAL_COUNTER_TIME',
+    endpoints: ['GET /api/mobile/auction/search/quick-deals/for-my-company'],
+  },
+  {
+    name: 'feedback',
+    path: '/',
+    via: drawer('DRAWER_ITEM_SETTINGS', 'SETTINGS_SEND_FEEDBACK'),
+    ready: 'SEND_FEEDBACK_LABEL',
+    typed: { testId: 'SEND_FEEDBACK_LABEL', text: 'Bardzo dobra aplikacja' },
+    act: press('SEND_FEEDBACK_BUTTON_PRESS'),
+    done: 'text=Twoja opinia została wysłana.',
+    endpoints: ['POST /api/mobile/app/opinion'],
+  },
+  {
+    name: 'make-offer form',
+    path: '/',
+    via: makeOffer,
+    ready: 'MAKE_AUCTION_OFFER_PRICE_INPUT',
+    endpoints: [
+      'GET /api/mobile/offer/dictionary/transport_type',
+      'GET /api/mobile/offer/dictionary/transport_duration',
+    ],
+    // Only the selects under "more options" read them; the form stays usable.
+    quiet: [
+      'GET /api/mobile/offer/dictionary/transport_type',
+      'GET /api/mobile/offer/dictionary/transport_duration',
+    ],
+  },
+  {
+    name: 'make-offer price',
+    path: '/',
+    via: makeOffer,
+    ready: 'MAKE_AUCTION_OFFER_PRICE_INPUT',
+    act: retype('MAKE_AUCTION_OFFER_PRICE_INPUT', '150'),
+    // The summary's retry where it offers one, else the price typed again.
+    retry: async (page) => {
+      const again = shown(page, 'GROSS_PRICE_RETRY');
+      if ((await again.count()) > 0) await again.first().click();
+      else await retype('MAKE_AUCTION_OFFER_PRICE_INPUT', '151')(page);
+    },
+    done: 'GROSS_PRICE_SUMMARY_GROSS',
+    endpoints: ['GET /api/mobile/auction/:auctionId/offer/calc-from-net-price'],
+  },
+  {
+    name: 'quick-deal requirements',
+    path: '/',
+    via: (page) => openInSearchStack(page, 'HowToGetQuickDeals', {}),
+    ready: 'text=Czas od rejestracji',
+    endpoints: ['GET /api/mobile/me/top-transporter-light/stats'],
+    gaps: {
+      'GET /api/mobile/me/top-transporter-light/stats':
+        'the token faults count other than one refresh on the way to this page (to look into)',
+    },
+  },
+  {
+    name: 'search form countries',
+    path: '/',
+    via: press('SEARCH_AREA_INPUT_A'),
+    ready: 'PRESS_SUGGESTION_RESULT_BOX',
+    endpoints: ['GET /api/mobile/search/dictionary/countries/:locale'],
+    gaps: {
+      'GET /api/mobile/search/dictionary/countries/:locale':
+        'a failed load of the countries says nothing',
+    },
+  },
+  {
+    name: 'search form city',
+    path: '/',
+    via: async (page) => {
+      await shown(page, 'SEARCH_AREA_CITIES_TAB').nth(1).click();
+      await press('SEARCH_AREA_INPUT_B')(page);
+    },
+    ready: 'SEARCH_AREA_INPUT_B',
+    act: retype('SEARCH_AREA_INPUT_B', 'Berl'),
+    done: 'PRESS_SUGGESTION_RESULT_BOX',
+    endpoints: ['GET /autocomplete/autocomplete/city/:language/:text/:size'],
+    // When the city service fails the place service answers instead: the user sees places.
+    quiet: ['GET /autocomplete/autocomplete/city/:language/:text/:size'],
+  },
+  {
+    name: 'push settings',
+    path: '/',
+    permissions: ['notifications'],
+    via: drawer('DRAWER_ITEM_SETTINGS', 'SETTINGS_NOTIFICATIONS'),
+    ready: 'NOTIFICATION_SETTINGS_GROUP_1',
+    endpoints: ['GET /api/mobile/notification/push/:deviceUID'],
+  },
+  {
+    name: 'push setting switch',
+    path: '/',
+    permissions: ['notifications'],
+    via: drawer('DRAWER_ITEM_SETTINGS', 'SETTINGS_NOTIFICATIONS'),
+    ready: 'NOTIFICATION_SETTINGS_GROUP_1',
+    act: press('NOTIFICATION_SETTINGS_GROUP_1'),
+    endpoints: ['PATCH /api/mobile/notification/push/:deviceUID/:settingId'],
+    gaps: {
+      'PATCH /api/mobile/notification/push/:deviceUID/:settingId':
+        'after an answer of another shape the switch is not pressable again',
+    },
+  },
+  {
+    name: 'notification centre, mark all read',
+    path: '/notifications',
+    ready: 'BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS',
+    act: press('BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS'),
+    endpoints: ['PATCH /notification-centre/notifications/device/:deviceUID/mark_read'],
+  },
+  {
+    name: 'saved filters',
+    path: '/',
+    via: press('FILTERS_MANAGER_CHOOSE_FILTER_BUTTON'),
+    ready: 'FILTERS_MANAGER_SELECT_FILTER_BUTTON',
+    endpoints: ['GET /api/mobile/auction/criteria-list'],
+    gaps: {
+      'GET /api/mobile/auction/criteria-list':
+        'a failed load leaves the chooser without the filters and without a word; it does not ask again',
+    },
+  },
+  {
+    name: 'auctions map',
+    path: '/',
+    via: async (page) => {
+      await press(SEARCH_FORM)(page);
+      await press('AUCTIONS_LIST_NAVIGATE_TO_AUCTIONS_MAP_BTN')(page);
+    },
+    ready: 'css=[data-testid^="AUCTIONS_MAP_CLUSTER_"]',
+    endpoints: ['POST /api/mobile/auction/search/coords/aggregated'],
+    gaps: {
+      'POST /api/mobile/auction/search/coords/aggregated':
+        'a failed load leaves the map without clusters and without a word; a sign-out while it moves throws in Leaflet',
+    },
+  },
+  {
+    name: 'message to the customer',
+    path: '/myOfferDetails?offerId={currentOffer}',
+    ready: 'MY_OFFER_DETAILS_SEND_MESSAGE_INPUT',
+    typed: { testId: 'MY_OFFER_DETAILS_SEND_MESSAGE_INPUT', text: 'Czy mogę przyjechać rano?' },
+    act: press('MY_OFFER_DETAILS_SEND_MESSAGE_BUTTON'),
+    done: 'text=Czy mogę przyjechać rano?',
+    endpoints: ['POST /api/mobile/offer/:offerId/message'],
+    gaps: {
+      'POST /api/mobile/offer/:offerId/message':
+        'a send that fails without the server’s text (503, timeout, cut off) says nothing',
+    },
+  },
+  {
+    name: 'start-up, translations out of date',
+    path: '/',
+    ready: SEARCH_FORM,
+    // A newer bundle on the server than the one the device keeps: the start downloads it.
+    prepare: async (page) => {
+      const answer = await page.request.put('/__test/translation-date/pl_PL', {
+        data: { lastUpdateDate: new Date().toISOString() },
+      });
+      if (!answer.ok()) throw new Error('translation date not set');
+    },
+    endpoints: ['GET /api/mobile_public/translations/:locale'],
+    quiet: ['GET /api/mobile_public/translations/:locale'],
+  },
+  {
+    name: 'auction details',
+    path: '/auctionDetails?auctionId={auction}',
+    ready: 'AUCTION_DETAILS_HEADER_TITLE',
+    endpoints: [
+      'GET /api/mobile/auction/:auctionId',
+      'GET /api/mobile/auction/:auctionId/images',
+      'GET /api/mobile/auction/:auctionId/offers/with-autobidding',
+      'GET /api/mobile/auction/:auctionId/messages',
+    ],
+    // The pictures and the observed list load with the auction: their failure is its failure.
+    quiet: [
+      'GET /api/mobile/auction/:auctionId/offers/with-autobidding',
+      'GET /api/mobile/auction/:auctionId/messages',
+    ],
+  },
+  {
+    name: 'my offer details',
+    path: '/myOfferDetails?offerId={acceptedOffer}',
+    ready: 'MY_OFFER_DETAILS_DELIVERY_STATUS',
+    gaps: {
+      'GET /api/mobile/my-account/offer/:offerId':
+        'after a sign-out, signing in again and the link do not bring the offer back in time',
+    },
+    // The offer is kept on the device for offline use: a failed reload shows it as kept.
+    endpoints: [
+      'GET /api/mobile/my-account/offer/:offerId',
+      'GET /api/mobile/auction/:auctionId/offer/:offerId/messages',
+    ],
+    quiet: [
+      'GET /api/mobile/my-account/offer/:offerId',
+      'GET /api/mobile/auction/:auctionId/offer/:offerId/messages',
+    ],
+  },
+  {
+    name: 'notification centre',
+    path: '/notifications',
+    ready: 'BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS',
+    endpoints: ['GET /notification-centre/notifications/device/:deviceUID'],
+  },
+];
+
+/**
+ * Routes the app never calls through its HTTP client: pages a browser or a frame loads, and
+ * the stand-in's own health check.
+ */
+export const NOT_CALLED: Record<Endpoint, string> = {
+  'GET /health': 'the stand-in’s own health check',
+  'GET /auction/:auctionId': 'the auction’s web page, opened in the browser',
+  'GET /frontapp/my-account/payments/prepare': 'payment web page, opened in the browser',
+  'GET /my-account/my-profile/details': 'profile web page, framed',
+  'GET /live-chat/scripts/inline_chat.php': 'the hosted live chat, framed',
+  'GET /media/auctions/:auctionId/:picture': 'pictures, loaded by <img>',
+  'GET /mobile/info/:slug': 'legal pages, framed',
+  'GET /mobile/info/info/:slug': 'legal pages, framed',
+};
+
+/** Endpoints the app calls that the sweep does not drive yet; each line says why. */
+export const PENDING: Record<Endpoint, string> = {
+  // Drivers not settled yet: the star's state must be set per fault, the observed list is a
+  // button of the filters' chooser.
+  'POST /api/mobile/auction/observed/:auctionId': 'no driver yet (the star)',
+  'DELETE /api/mobile/auction/observed/:auctionId':
+    'no driver yet (the star; a failed removal seemed to say nothing)',
+  'GET /api/mobile/auction/observed': 'no driver yet (the chooser’s observed auctions)',
+  // Each success changes the record for good (an offer made, withdrawn, delivered, booked; a
+  // transport taken over; a status saved): a driver needs a fresh record per fault.
+  'POST /api/mobile/auction/:auctionId/offer': 'once per auction',
+  'PATCH /api/mobile/offer/:offerId/cancel': 'once per offer',
+  'PATCH /api/mobile/offer/:offerId/realize': 'once per offer',
+  'POST /api/mobile/auction/:auctionId/book-set-price': 'once per quick deal',
+  'PATCH /api/mobile/auction/:auctionId/device': 'once per transport',
+  'PATCH /api/mobile/auction/:auctionId/delivery_status': 'once per status',
+  'PATCH /api/mobile/message/:messageId/mark-as-viewed': 'once per unseen answer',
+  'POST /api/mobile/auction/:auctionId/message':
+    'once per auction (the first question opens a thread, which then takes answers)',
+  'PATCH /notification-centre/notification/:id/mark_read': 'once per unread notification',
+  'POST /api/mobile/auction/criteria': 'a saved filter per fault',
+  'PATCH /api/mobile/auction/criteria/:id': 'no driver yet',
+  'DELETE /api/mobile/auction/criteria/:id': 'once per saved filter',
+  'PATCH /api/mobile/agreements': 'once per account (the new courier)',
+  'POST /api/mobile/company/device': 'once per device (the start registers an unknown phone)',
+  'PATCH /api/mobile/me/user/locale': 'no driver yet (changes the app language)',
+  'GET /api/mobile/me/company/data': 'no driver yet (a French auction’s offer)',
+  'GET /api/mobile/auction/:auctionId/offer/calc-from-gross-price': 'no driver yet',
+  'POST /api/mobile/auction/search/coords': 'no driver yet (the map closed in)',
+  // The tracker's own calls, behind every screen; the tracking walk drives them.
+  'POST /api/mobile/company/device/:deviceUID/tracking': 'no driver yet (background reports)',
+  'DELETE /api/mobile/company/device/:deviceUID/tracking': 'no driver yet (at sign-out)',
+  // The route search's map services.
+  'GET /maps/api/place/autocomplete/json': 'no driver yet (fallback of the city service)',
+  'GET /maps/api/geocode/json': 'no driver yet (a place picked on the route)',
+  'GET /maps/api/directions/json': 'no driver yet (the route corridor)',
+  // Screens that landed while the sweep was built: their drivers come next.
+  'GET /api/mobile/my-account/messages/:type': 'the message box, newly landed',
+  'GET /api/mobile/auction/translation/:type/:id/:language': 'automatic translation, newly landed',
+  'POST /api/mobile/complaint/add': 'the complaint screen, newly landed',
+};
+
+/** The path with the fixture ids put in. */
+export const fillPath = (path: string, ids: FixtureIds) =>
+  path.replace(/\{(\w+)\}/g, (_, key: keyof FixtureIds) => String(ids[key]));
