@@ -63,7 +63,12 @@ export interface FixtureIds {
   currentOffer: number;
   acceptedOffer: number;
   acceptedAuction: number;
+  /** An open auction whose customer writes another language, with a description. */
+  foreignAuction: number;
 }
+
+const MESSAGE_BOX = drawer('DRAWER_ITEM_MESSAGES');
+const AUCTION_MORE = 'AUCTION_DETAILS_MORE_BTN';
 
 const START_UP: Endpoint[] = [
   'GET /api/mobile/me',
@@ -330,6 +335,44 @@ export const DRIVERS: Driver[] = [
     ready: 'BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS',
     endpoints: ['GET /notification-centre/notifications/device/:deviceUID'],
   },
+  {
+    name: 'message box',
+    path: '/',
+    via: MESSAGE_BOX,
+    ready: 'MESSAGES_CARD_0',
+    // The box's own retry where it shows its error, else the box opened again.
+    retry: async (page) => {
+      const again = shown(page, 'MESSAGES_RETRY_BUTTON');
+      if ((await again.count()) > 0) await again.first().click();
+      else {
+        await page.goto('/');
+        await MESSAGE_BOX(page);
+      }
+    },
+    endpoints: ['GET /api/mobile/my-account/messages/:type'],
+  },
+  {
+    name: 'description translation',
+    path: '/auctionDetails?auctionId={foreignAuction}',
+    ready: 'COMPONENTS_TRANSLATION_TRANSLATE_BTN',
+    act: press('COMPONENTS_TRANSLATION_TRANSLATE_BTN'),
+    done: 'COMPONENTS_TRANSLATION_TEXT',
+    endpoints: ['GET /api/mobile/auction/translation/:type/:id/:language'],
+    gaps: {
+      'GET /api/mobile/auction/translation/:type/:id/:language':
+        'a failed translation says nothing; the call goes without the session, so an expired token meets no refresh',
+    },
+  },
+  {
+    name: 'complaint',
+    path: '/auctionDetails?auctionId={auction}',
+    via: presses(AUCTION_MORE, 'AUCTION_DETAILS_COMPLAINT_BTN'),
+    ready: 'COMPLAINT_CONTENT_INPUT',
+    typed: { testId: 'COMPLAINT_CONTENT_INPUT', text: 'To zlecenie to spam.' },
+    act: press('COMPLAINT_SUBMIT_BUTTON'),
+    done: 'COMPLAINT_MODAL_HEADER',
+    endpoints: ['POST /api/mobile/complaint/add'],
+  },
 ];
 
 /**
@@ -383,10 +426,6 @@ export const PENDING: Record<Endpoint, string> = {
   'GET /maps/api/place/autocomplete/json': 'no driver yet (fallback of the city service)',
   'GET /maps/api/geocode/json': 'no driver yet (a place picked on the route)',
   'GET /maps/api/directions/json': 'no driver yet (the route corridor)',
-  // Screens that landed while the sweep was built: their drivers come next.
-  'GET /api/mobile/my-account/messages/:type': 'the message box, newly landed',
-  'GET /api/mobile/auction/translation/:type/:id/:language': 'automatic translation, newly landed',
-  'POST /api/mobile/complaint/add': 'the complaint screen, newly landed',
 };
 
 /** The path with the fixture ids put in. */
