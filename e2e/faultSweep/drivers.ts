@@ -276,10 +276,6 @@ export const DRIVERS: Driver[] = [
     act: press('MY_OFFER_DETAILS_SEND_MESSAGE_BUTTON'),
     done: 'text=Czy mogę przyjechać rano?',
     endpoints: ['POST /api/mobile/offer/:offerId/message'],
-    gaps: {
-      'POST /api/mobile/offer/:offerId/message':
-        'a send that fails without the server’s text (503, timeout, cut off) says nothing',
-    },
   },
   {
     name: 'start-up, translations out of date',
