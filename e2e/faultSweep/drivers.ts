@@ -196,10 +196,6 @@ export const DRIVERS: Driver[] = [
     via: press('SEARCH_AREA_INPUT_A'),
     ready: 'PRESS_SUGGESTION_RESULT_BOX',
     endpoints: ['GET /api/mobile/search/dictionary/countries/:locale'],
-    gaps: {
-      'GET /api/mobile/search/dictionary/countries/:locale':
-        'a failed load of the countries says nothing',
-    },
   },
   {
     name: 'search form city',
@@ -247,12 +243,9 @@ export const DRIVERS: Driver[] = [
     name: 'saved filters',
     path: '/',
     via: press('FILTERS_MANAGER_CHOOSE_FILTER_BUTTON'),
-    ready: 'FILTERS_MANAGER_SELECT_FILTER_BUTTON',
+    // Each row carries the filter's name after the id.
+    ready: 'css=[data-testid^="FILTERS_MANAGER_SELECT_FILTER_BUTTON_"]',
     endpoints: ['GET /api/mobile/auction/criteria-list'],
-    gaps: {
-      'GET /api/mobile/auction/criteria-list':
-        'a failed load leaves the chooser without the filters and without a word; it does not ask again',
-    },
   },
   {
     name: 'auctions map',
