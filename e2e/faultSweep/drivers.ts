@@ -341,6 +341,26 @@ export const DRIVERS: Driver[] = [
     endpoints: ['GET /api/mobile/my-account/messages/:type'],
   },
   {
+    // The archive loads when its tab is first opened.
+    name: 'message box, archive',
+    path: '/',
+    via: MESSAGE_BOX,
+    ready: 'MESSAGES_CARD_0',
+    act: press('MESSAGES_ARCHIVE_TAB'),
+    // The box's retry where it shows its error, else the box and its archive opened again.
+    retry: async (page) => {
+      const again = shown(page, 'MESSAGES_RETRY_BUTTON');
+      if ((await again.count()) > 0) await again.first().click();
+      else {
+        await page.goto('/');
+        await MESSAGE_BOX(page);
+        await press('MESSAGES_ARCHIVE_TAB')(page);
+      }
+    },
+    done: 'css=[data-testid="MESSAGES_LIST_archive"] [data-testid="MESSAGES_CARD_0"]',
+    endpoints: ['GET /api/mobile/my-account/messages/:type'],
+  },
+  {
     name: 'description translation',
     path: '/auctionDetails?auctionId={foreignAuction}',
     ready: 'COMPONENTS_TRANSLATION_TRANSLATE_BTN',
