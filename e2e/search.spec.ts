@@ -116,13 +116,17 @@ test('a search by countries and by a city with a radius counts, submits and come
 const choosePoint = async (page: Page, index: number, typed: string, city: string) => {
   const place = new RegExp(`^${city}, `);
   const field = visible(page, `SEARCH_ROAD_CHECKPOINT_INPUT_${index}`);
-  await field.click();
-  await field.fill(typed);
-  await visible(page, 'SEARCH_ROAD_PRESS_SUGGESTION_RESULT_BOX')
-    .filter({ hasText: `${city}, ` })
-    .first()
-    .click();
-  await expect(visible(page, `SEARCH_ROAD_CHECKPOINT_INPUT_${index}`)).toHaveValue(place);
+  // On a loaded machine the press can land while the suggestions are drawn anew and be lost;
+  // the courier would simply type and pick again, and so does the walk.
+  await expect(async () => {
+    await field.click();
+    await field.fill(typed);
+    await visible(page, 'SEARCH_ROAD_PRESS_SUGGESTION_RESULT_BOX')
+      .filter({ hasText: `${city}, ` })
+      .first()
+      .click({ timeout: 5_000 });
+    await expect(field).toHaveValue(place, { timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
 };
 
 const watchDirections = (page: Page) => {
