@@ -193,6 +193,11 @@ export const DRIVERS: Driver[] = [
   {
     name: 'search form countries',
     path: '/',
+    // The dictionary is kept on the device: without its copy the form asks for it again.
+    prepare: async (page) => {
+      await page.goto('/health');
+      await page.evaluate(() => localStorage.removeItem('@haulbridge-persist-search'));
+    },
     via: press('SEARCH_AREA_INPUT_A'),
     ready: 'PRESS_SUGGESTION_RESULT_BOX',
     endpoints: ['GET /api/mobile/search/dictionary/countries/:locale'],
