@@ -59,23 +59,31 @@ const fixtureIds = async (page: Page): Promise<FixtureIds> => {
   const current = lists.active![0]!;
   const tokens = await signInTokens(page, COURIER);
   const auth = { Authorization: `Bearer ${tokens.token}` };
-  for (let id = 4001; id < 4400; id += 1) {
+  let open: number | undefined;
+  let foreign: number | undefined;
+  for (let id = 4001; id < 4400 && !(open && foreign); id += 1) {
     const answer = await page.request.get(`/pl/api/mobile/auction/${id}`, { headers: auth });
     const auction = (await answer.json()) as {
       status: number;
       bookingSetPrice: unknown;
       userId: number;
+      description?: string | null;
+      user?: { locale?: string };
     };
-    if (auction.status === 1 && auction.bookingSetPrice === null && auction.userId !== COURIER.id) {
-      return {
-        auction: id,
-        currentOffer: current.id,
-        acceptedOffer: accepted.id,
-        acceptedAuction: accepted.auctionId,
-      };
-    }
+    if (auction.status !== 1 || auction.bookingSetPrice !== null || auction.userId === COURIER.id)
+      continue;
+    open ??= id;
+    if (auction.description && auction.user?.locale && auction.user.locale !== 'pl_PL')
+      foreign ??= id;
   }
-  throw new Error('no open auction in the stand-in');
+  if (!open || !foreign) throw new Error('no open auction (or none of a foreign customer)');
+  return {
+    auction: open,
+    currentOffer: current.id,
+    acceptedOffer: accepted.id,
+    acceptedAuction: accepted.auctionId,
+    foreignAuction: foreign,
+  };
 };
 
 const urlPattern = (endpoint: Endpoint, scope: RouteEntry['scope']) => {

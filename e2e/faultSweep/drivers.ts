@@ -63,7 +63,12 @@ export interface FixtureIds {
   currentOffer: number;
   acceptedOffer: number;
   acceptedAuction: number;
+  /** An open auction whose customer writes another language, with a description. */
+  foreignAuction: number;
 }
+
+const MESSAGE_BOX = drawer('DRAWER_ITEM_MESSAGES');
+const AUCTION_MORE = 'AUCTION_DETAILS_MORE_BTN';
 
 const START_UP: Endpoint[] = [
   'GET /api/mobile/me',
@@ -188,13 +193,14 @@ export const DRIVERS: Driver[] = [
   {
     name: 'search form countries',
     path: '/',
+    // The dictionary is kept on the device: without its copy the form asks for it again.
+    prepare: async (page) => {
+      await page.goto('/health');
+      await page.evaluate(() => localStorage.removeItem('@haulbridge-persist-search'));
+    },
     via: press('SEARCH_AREA_INPUT_A'),
     ready: 'PRESS_SUGGESTION_RESULT_BOX',
     endpoints: ['GET /api/mobile/search/dictionary/countries/:locale'],
-    gaps: {
-      'GET /api/mobile/search/dictionary/countries/:locale':
-        'a failed load of the countries says nothing',
-    },
   },
   {
     name: 'search form city',
@@ -242,12 +248,9 @@ export const DRIVERS: Driver[] = [
     name: 'saved filters',
     path: '/',
     via: press('FILTERS_MANAGER_CHOOSE_FILTER_BUTTON'),
-    ready: 'FILTERS_MANAGER_SELECT_FILTER_BUTTON',
+    // Each row carries the filter's name after the id.
+    ready: 'css=[data-testid^="FILTERS_MANAGER_SELECT_FILTER_BUTTON_"]',
     endpoints: ['GET /api/mobile/auction/criteria-list'],
-    gaps: {
-      'GET /api/mobile/auction/criteria-list':
-        'a failed load leaves the chooser without the filters and without a word; it does not ask again',
-    },
   },
   {
     name: 'auctions map',
@@ -271,10 +274,6 @@ export const DRIVERS: Driver[] = [
     act: press('MY_OFFER_DETAILS_SEND_MESSAGE_BUTTON'),
     done: 'text=Czy mogę przyjechać rano?',
     endpoints: ['POST /api/mobile/offer/:offerId/message'],
-    gaps: {
-      'POST /api/mobile/offer/:offerId/message':
-        'a send that fails without the server’s text (503, timeout, cut off) says nothing',
-    },
   },
   {
     name: 'start-up, translations out of date',
@@ -330,6 +329,64 @@ export const DRIVERS: Driver[] = [
     ready: 'BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS',
     endpoints: ['GET /notification-centre/notifications/device/:deviceUID'],
   },
+  {
+    name: 'message box',
+    path: '/',
+    via: MESSAGE_BOX,
+    ready: 'MESSAGES_CARD_0',
+    // The box's own retry where it shows its error, else the box opened again.
+    retry: async (page) => {
+      const again = shown(page, 'MESSAGES_RETRY_BUTTON');
+      if ((await again.count()) > 0) await again.first().click();
+      else {
+        await page.goto('/');
+        await MESSAGE_BOX(page);
+      }
+    },
+    endpoints: ['GET /api/mobile/my-account/messages/:type'],
+  },
+  {
+    // The archive loads when its tab is first opened.
+    name: 'message box, archive',
+    path: '/',
+    via: MESSAGE_BOX,
+    ready: 'MESSAGES_CARD_0',
+    act: press('MESSAGES_ARCHIVE_TAB'),
+    // The box's retry where it shows its error, else the box and its archive opened again.
+    retry: async (page) => {
+      const again = shown(page, 'MESSAGES_RETRY_BUTTON');
+      if ((await again.count()) > 0) await again.first().click();
+      else {
+        await page.goto('/');
+        await MESSAGE_BOX(page);
+        await press('MESSAGES_ARCHIVE_TAB')(page);
+      }
+    },
+    done: 'css=[data-testid="MESSAGES_LIST_archive"] [data-testid="MESSAGES_CARD_0"]',
+    endpoints: ['GET /api/mobile/my-account/messages/:type'],
+  },
+  {
+    name: 'description translation',
+    path: '/auctionDetails?auctionId={foreignAuction}',
+    ready: 'COMPONENTS_TRANSLATION_TRANSLATE_BTN',
+    act: press('COMPONENTS_TRANSLATION_TRANSLATE_BTN'),
+    done: 'COMPONENTS_TRANSLATION_TEXT',
+    endpoints: ['GET /api/mobile/auction/translation/:type/:id/:language'],
+    gaps: {
+      'GET /api/mobile/auction/translation/:type/:id/:language':
+        'a failed translation says nothing; the call goes without the session, so an expired token meets no refresh',
+    },
+  },
+  {
+    name: 'complaint',
+    path: '/auctionDetails?auctionId={auction}',
+    via: presses(AUCTION_MORE, 'AUCTION_DETAILS_COMPLAINT_BTN'),
+    ready: 'COMPLAINT_CONTENT_INPUT',
+    typed: { testId: 'COMPLAINT_CONTENT_INPUT', text: 'To zlecenie to spam.' },
+    act: press('COMPLAINT_SUBMIT_BUTTON'),
+    done: 'COMPLAINT_MODAL_HEADER',
+    endpoints: ['POST /api/mobile/complaint/add'],
+  },
 ];
 
 /**
@@ -383,10 +440,6 @@ export const PENDING: Record<Endpoint, string> = {
   'GET /maps/api/place/autocomplete/json': 'no driver yet (fallback of the city service)',
   'GET /maps/api/geocode/json': 'no driver yet (a place picked on the route)',
   'GET /maps/api/directions/json': 'no driver yet (the route corridor)',
-  // Screens that landed while the sweep was built: their drivers come next.
-  'GET /api/mobile/my-account/messages/:type': 'the message box, newly landed',
-  'GET /api/mobile/auction/translation/:type/:id/:language': 'automatic translation, newly landed',
-  'POST /api/mobile/complaint/add': 'the complaint screen, newly landed',
 };
 
 /** The path with the fixture ids put in. */

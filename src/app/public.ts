@@ -15,6 +15,7 @@ export {
 export {
   getErrorFromAction,
   getValidationErrorFromResponse,
+  toastRequestFailure,
   type ApiError,
   type ApiErrorBody,
 } from './http/errors';

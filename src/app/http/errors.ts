@@ -1,5 +1,7 @@
 import type { AxiosError } from 'axios';
 
+import { showErrorToast } from '@/ui/toast/toasts';
+
 import { translate } from './translate';
 
 export interface ApiErrorBody {
@@ -41,4 +43,16 @@ export const getValidationErrorFromResponse = (failure: unknown, field: string):
   const list = fields?.[field];
   const first = Array.isArray(list) ? nonEmptyText(list[0]) : undefined;
   return first ?? (getErrorFromAction(failure) || 'Error');
+};
+
+const UNAUTHORIZED = 401;
+
+/**
+ * Tells a failed request in a toast, with the server's text or the generic one. After a 401 the
+ * HTTP client has signed the user out and said so; a second toast would hide it.
+ */
+export const toastRequestFailure = (error: unknown) => {
+  if (asRecord(asRecord(error)?.response)?.status !== UNAUTHORIZED) {
+    showErrorToast(getErrorFromAction(error));
+  }
 };

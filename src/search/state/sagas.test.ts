@@ -75,6 +75,42 @@ describe('countries', () => {
   });
 });
 
+describe('a failed load of the countries or of the saved filters', () => {
+  const LOADS = [
+    [
+      'countries',
+      'GET_COUNTRIES_ROUTINE/TRIGGER',
+      'GET /api/mobile/search/dictionary/countries/pl_PL',
+    ],
+    ['saved filters', 'FETCH_FILTERS_ROUTINE/TRIGGER', 'GET /api/mobile/auction/criteria-list'],
+  ] as const;
+  const FAILURES: [string, FakeAnswer, string][] = [
+    [
+      'a 500 with the server’s text',
+      { status: 500, data: { message: 'Serwer padł' } },
+      'Serwer padł',
+    ],
+    ['a 503 without a body', { status: 503, data: '' }, 'An error occurred.'],
+    ['an answer of another shape', { status: 200, data: { error: 'x' } }, 'An error occurred.'],
+  ];
+  const cases = LOADS.flatMap(([load, trigger, endpoint]) =>
+    FAILURES.map(
+      ([failure, answer, text]) => [load, failure, trigger, endpoint, answer, text] as const,
+    ),
+  );
+
+  it.each(cases)(
+    'of the %s, with %s, is told in a toast',
+    async (_, __, trigger, endpoint, answer, text) => {
+      world = await loadSignedInWorld(route({ [endpoint]: answer }));
+      world.Toast.show.mockClear();
+      world.store.dispatch({ type: trigger, payload: 'pl_PL' });
+      await wait(20);
+      expect(world.Toast.show.mock.calls.map(([options]) => options.text1)).toEqual([text]);
+    },
+  );
+});
+
 describe('map requests', () => {
   it('stores only the newest trigger’s markers; the older worker still ends', async () => {
     const first = deferred<FakeAnswer>();
@@ -158,6 +194,20 @@ describe('saved filters', () => {
     expect(
       world.actions.find((action) => action.type === 'CREATE_FILTER_ROUTINE/SUCCESS'),
     ).toBeTruthy();
+  });
+
+  it('keeps only the rows of a filter list that are filters with a name', async () => {
+    world = await loadSignedInWorld(
+      route({
+        'GET /api/mobile/auction/criteria-list': {
+          status: 200,
+          data: [null, 7, 'x', { id: 'x' }, { ...saved, id: 4 }],
+        },
+      }),
+    );
+    world.store.dispatch({ type: 'FETCH_FILTERS_ROUTINE/TRIGGER' });
+    await wait(20);
+    expect(search(world).filters).toEqual([{ ...saved, id: 4 }]);
   });
 
   it('puts the failure of a fetch without a payload', async () => {

@@ -3,7 +3,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
-import { getErrorFromAction, takeLatestInSession } from '@/app/public';
+import { getErrorFromAction, takeLatestInSession, toastRequestFailure } from '@/app/public';
 
 import { SearchService } from '../service';
 import type {
@@ -49,6 +49,9 @@ const listOf = <T>(data: unknown, what: string): T[] => {
   return data as T[];
 };
 
+const isSavedFilter = (row: unknown): row is SavedFilterModel =>
+  row !== null && typeof row === 'object' && typeof (row as { name?: unknown }).name === 'string';
+
 /** The server's {id, name, code} as the picker's {value, label, code}; other fields stay. */
 export const toCountryModel = ({ id, name, ...rest }: ServerCountry): CountryModel => ({
   ...rest,
@@ -78,6 +81,7 @@ export function* getCountries({ payload: locale }: Trigger<string>) {
     yield put(getCountriesRoutine.success({ countries, fetchedLocale: locale }));
   } catch (error) {
     yield put(getCountriesRoutine.failure(error));
+    toastRequestFailure(error);
     logFailure(error, getCountriesRoutine.FAILURE);
   }
 }
@@ -122,9 +126,12 @@ export function* fetchFilters() {
   try {
     yield put(fetchFiltersRoutine.request());
     const { data }: AxiosResponse<unknown> = yield call(SearchService.fetchFilters);
-    yield put(fetchFiltersRoutine.success(listOf<SavedFilterModel>(data, 'saved filters')));
+    // Rows of another shape are dropped: the chooser draws each by its name.
+    const filters = listOf<unknown>(data, 'saved filters').filter(isSavedFilter);
+    yield put(fetchFiltersRoutine.success(filters));
   } catch (error) {
     yield put(fetchFiltersRoutine.failure());
+    toastRequestFailure(error);
     logFailure(error, fetchFiltersRoutine.FAILURE);
   }
 }

@@ -40,10 +40,13 @@ export const frameColor = (error: unknown, highlighted = false) => {
   return highlighted ? theme.colors.tealishGreen : theme.colors.aluminium;
 };
 
-/** The error text under a field: only a text of one or more characters is printed. */
-export const FieldError = ({ error }: { error?: unknown }) =>
+/**
+ * The error text under a field: only a text of one or more characters is printed. With a
+ * `testLabel` it carries "<label>_ERROR", so that tests find a failure told under its field.
+ */
+export const FieldError = ({ error, testLabel }: { error?: unknown; testLabel?: string }) =>
   typeof error === 'string' && error.length > 0 ? (
-    <Box mt={5}>
+    <Box mt={5} {...(testLabel ? testProps(`${testLabel}_ERROR`) : {})}>
       <ErrorMessage>{error}</ErrorMessage>
     </Box>
   ) : null;

@@ -68,7 +68,7 @@ export const TextArea = ({
         style,
       ]}
     />
-    <FieldError error={error} />
+    <FieldError error={error} testLabel={testLabel} />
   </Box>
 );
 TextArea.displayName = 'TextArea';

@@ -124,6 +124,26 @@ describe('SendMessage', () => {
     );
   });
 
+  it.each([
+    ['503 without a body', { response: { status: 503, data: '' } }],
+    ['a timeout', { code: 'ECONNABORTED', message: 'timeout of 6000ms exceeded' }],
+    ['an answer cut off', { code: 'ERR_NETWORK', message: 'Network Error' }],
+  ])('a send failing with %s says so generically, keeping the text', async (_, error) => {
+    const onMessageSent = jest.fn();
+    const { store } = renderForm(onMessageSent);
+    await type('Czy mogę przyjechać rano?');
+    fireEvent.press(screen.getByTestId(BUTTON));
+    await act(async () => undefined);
+    act(() => {
+      store.dispatch(sendMessageToOfferRoutine.request());
+      store.dispatch(sendMessageToOfferRoutine.failure(error));
+      store.dispatch(sendMessageToOfferRoutine.fulfill());
+    });
+    expect(screen.getByTestId(`${INPUT}_ERROR`)).toHaveTextContent(/\S/);
+    expect(fieldValue()).toBe('Czy mogę przyjechać rano?');
+    expect(onMessageSent).not.toHaveBeenCalled();
+  });
+
   it('warns of the customer language beside the form', () => {
     renderForm();
     expect(screen.getByText('languageNotie_warning_line1')).toBeTruthy();
