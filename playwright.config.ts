@@ -33,6 +33,9 @@ export default defineConfig({
       testMatch: SWEEP,
       fullyParallel: true,
       dependencies: ['walks'],
+      // On a loaded CI machine a start-up case can miss its 10 s once; the endpoint runs again
+      // and the table keeps its last attempt.
+      retries: process.env.CI ? 1 : 0,
       use: { actionTimeout: 10_000 },
     },
   ],

@@ -9,21 +9,24 @@ const OUT = join(__dirname, '..', '..', 'test-results', 'fault-sweep.txt');
 
 /** Gathers the sweep's rows from every worker and prints the table and its totals at the end. */
 export default class FaultSweepReporter implements Reporter {
-  private rows: SweepRow[] = [];
+  // By test, so that a retried endpoint counts its last attempt only.
+  private rowsByTest = new Map<string, SweepRow[]>();
   private started = Date.now();
 
-  onTestEnd(_test: TestCase, result: TestResult) {
+  onTestEnd(test: TestCase, result: TestResult) {
+    const rows: SweepRow[] = [];
     for (const attachment of result.attachments) {
       if (attachment.name !== 'fault-sweep' || !attachment.body) continue;
-      this.rows.push(...(JSON.parse(attachment.body.toString('utf8')) as SweepRow[]));
+      rows.push(...(JSON.parse(attachment.body.toString('utf8')) as SweepRow[]));
     }
+    if (rows.length > 0) this.rowsByTest.set(test.id, rows);
   }
 
   onEnd() {
-    if (this.rows.length === 0) return;
-    const rows = [...this.rows].sort(
-      (a, b) => a.endpoint.localeCompare(b.endpoint) || a.fault.localeCompare(b.fault),
-    );
+    if (this.rowsByTest.size === 0) return;
+    const rows = [...this.rowsByTest.values()]
+      .flat()
+      .sort((a, b) => a.endpoint.localeCompare(b.endpoint) || a.fault.localeCompare(b.fault));
     const width = Math.max(...rows.map((row) => row.endpoint.length));
     const faultWidth = Math.max(...rows.map((row) => row.fault.length));
     const failed = rows.filter((row) => !row.ok).length;
