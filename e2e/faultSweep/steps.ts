@@ -1,0 +1,74 @@
+import type { Page } from '../fixtures';
+import { openInSearchStack } from '../navigation';
+
+// What a driver is, and the presses drivers are made of.
+
+/** "METHOD pattern", as the stand-in's route table names an endpoint. */
+export type Endpoint = string;
+
+/** How the sweep brings one screen to its call, and what it shows once the call went through. */
+export interface Driver {
+  name: string;
+  /** Where the app opens (a deep link where one exists); opening it sends the calls. */
+  path: string;
+  /** A test id (or "text=..." for a text) shown once the screen has what it asked for. */
+  ready: string;
+  /** The press that sends the call, on the ready screen; without it, opening sends it. */
+  act?: (page: Page) => Promise<void>;
+  /** The screen's own retry once the fault clears (default: the act again, else opening again). */
+  retry?: (page: Page) => Promise<void>;
+  /** A test id shown once the act's call went through (default: ready). */
+  done?: string;
+  /** Presses that lead from the opened path to the screen that calls (drawer entries...). */
+  via?: (page: Page, ids: FixtureIds) => Promise<void>;
+  /**
+   * Cases not passing yet, each with what goes wrong (in the app, or a driver still to settle):
+   * the sweep still runs them and names them as gaps in its table rather than failing on them.
+   */
+  gaps?: Partial<Record<Endpoint, string>>;
+  /** Browser permissions the screen needs (push settings show only with notifications allowed). */
+  permissions?: string[];
+  /** The screen is one of a signed-out app: the token faults do not apply. */
+  signedOut?: boolean;
+  /** Run before each fault's screen opens, so that its trigger sends the call (a stale cache, a state to change). */
+  prepare?: (page: Page, ids: FixtureIds) => Promise<void>;
+  /** A field the user filled before the act: its text must survive the fault. */
+  typed?: { testId: string; text: string };
+  endpoints: Endpoint[];
+  /**
+   * Calls the screen makes behind what it shows (start-up, prefetch, tracking): a failure owes
+   * the user no message, only a screen that keeps working.
+   */
+  quiet?: Endpoint[];
+}
+
+export const SEARCH_FORM = 'AUCTION_FILTER_BUTTON_SHOW_AUCTIONS';
+
+export const shown = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true });
+export const press = (testId: string) => (page: Page) => shown(page, testId).first().click();
+export const presses =
+  (...testIds: string[]) =>
+  async (page: Page) => {
+    for (const testId of testIds) await press(testId)(page);
+  };
+export const drawer = (...testIds: string[]) => presses('MENU_BUTTON_OPEN_DRAWER', ...testIds);
+export const retype = (testId: string, text: string) => async (page: Page) => {
+  await shown(page, testId).fill('');
+  await shown(page, testId).fill(text);
+};
+export const makeOffer = (page: Page, ids: FixtureIds) =>
+  openInSearchStack(page, 'MakeAuctionOffer', { auctionId: ids.auction });
+
+/** Ids the paths name, looked up in the stand-in's seeded data before the sweep. */
+export interface FixtureIds {
+  auction: number;
+  currentOffer: number;
+  acceptedOffer: number;
+  acceptedAuction: number;
+  /** An open auction whose customer writes another language, with a description. */
+  foreignAuction: number;
+}
+
+export const MESSAGE_BOX = drawer('DRAWER_ITEM_MESSAGES');
+export const AUCTION_MORE = 'AUCTION_DETAILS_MORE_BTN';
