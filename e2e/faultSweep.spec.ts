@@ -181,7 +181,6 @@ const sweepOne = async (
   pageErrors: string[],
   shotPath: (fault: string) => string,
 ) => {
-  const path = fillPath(driver.path, ids);
   const [method] = endpoint.split(' ') as [string];
   const url = urlPattern(endpoint, scope);
   const quiet = driver.quiet?.includes(endpoint) ?? false;
@@ -198,6 +197,8 @@ const sweepOne = async (
     )
       .filter({ visible: true })
       .first();
+  // The ids of this fault's run: the fixtures', with what the driver's prepare made for it.
+  let runIds = ids;
   const goto = async () => {
     if (driver.signedOut) {
       await leaveApp(page);
@@ -206,8 +207,8 @@ const sweepOne = async (
         localStorage.clear();
       });
     }
-    await page.goto(path);
-    await driver.via?.(page, ids);
+    await page.goto(fillPath(driver.path, runIds));
+    await driver.via?.(page, runIds);
   };
   const open = async () => {
     await goto();
@@ -222,7 +223,7 @@ const sweepOne = async (
 
   const runFault = async (fault: SweepFault): Promise<string> => {
     const problems: string[] = [];
-    await driver.prepare?.(page, ids);
+    runIds = { ...ids, ...(await driver.prepare?.(page, ids)) };
     if (driver.act) await open();
     pageErrors.length = 0;
     const refreshesBefore = await refreshes(page);

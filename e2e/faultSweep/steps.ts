@@ -30,8 +30,12 @@ export interface Driver {
   permissions?: string[];
   /** The screen is one of a signed-out app: the token faults do not apply. */
   signedOut?: boolean;
-  /** Run before each fault's screen opens, so that its trigger sends the call (a stale cache, a state to change). */
-  prepare?: (page: Page, ids: FixtureIds) => Promise<void>;
+  /**
+   * Run before each fault's screen opens, so that its trigger sends the call (a stale cache, a
+   * state to change, a fresh record for a call that succeeds only once): the ids it returns
+   * stand in that fault's path and presses.
+   */
+  prepare?: (page: Page, ids: FixtureIds) => Promise<Partial<FixtureIds> | void>;
   /** A field the user filled before the act: its text must survive the fault. */
   typed?: { testId: string; text: string };
   endpoints: Endpoint[];
@@ -68,6 +72,8 @@ export interface FixtureIds {
   acceptedAuction: number;
   /** An open auction whose customer writes another language, with a description. */
   foreignAuction: number;
+  /** A record a driver's prepare made for one fault (an auction, an offer, a thread...). */
+  fresh?: number;
 }
 
 export const MESSAGE_BOX = drawer('DRAWER_ITEM_MESSAGES');
