@@ -13,6 +13,7 @@ import {
   type Endpoint,
   type FixtureIds,
 } from './steps';
+import { SIMPLE_CALLS_DRIVERS } from './drivers/simpleCalls';
 
 export type { Driver, Endpoint, FixtureIds } from './steps';
 
@@ -333,6 +334,7 @@ export const DRIVERS: Driver[] = [
     done: 'COMPLAINT_MODAL_HEADER',
     endpoints: ['POST /api/mobile/complaint/add'],
   },
+  ...SIMPLE_CALLS_DRIVERS,
 ];
 
 /**
@@ -352,12 +354,6 @@ export const NOT_CALLED: Record<Endpoint, string> = {
 
 /** Endpoints the app calls that the sweep does not drive yet; each line says why. */
 export const PENDING: Record<Endpoint, string> = {
-  // Drivers not settled yet: the star's state must be set per fault, the observed list is a
-  // button of the filters' chooser.
-  'POST /api/mobile/auction/observed/:auctionId': 'no driver yet (the star)',
-  'DELETE /api/mobile/auction/observed/:auctionId':
-    'no driver yet (the star; a failed removal seemed to say nothing)',
-  'GET /api/mobile/auction/observed': 'no driver yet (the chooser’s observed auctions)',
   // Each success changes the record for good (an offer made, withdrawn, delivered, booked; a
   // transport taken over; a status saved): a driver needs a fresh record per fault.
   'POST /api/mobile/auction/:auctionId/offer': 'once per auction',
@@ -376,16 +372,6 @@ export const PENDING: Record<Endpoint, string> = {
   'PATCH /api/mobile/agreements': 'once per account (the new courier)',
   'POST /api/mobile/company/device': 'once per device (the start registers an unknown phone)',
   'PATCH /api/mobile/me/user/locale': 'no driver yet (changes the app language)',
-  'GET /api/mobile/me/company/data': 'no driver yet (a French auction’s offer)',
-  'GET /api/mobile/auction/:auctionId/offer/calc-from-gross-price': 'no driver yet',
-  'POST /api/mobile/auction/search/coords': 'no driver yet (the map closed in)',
-  // The tracker's own calls, behind every screen; the tracking walk drives them.
-  'POST /api/mobile/company/device/:deviceUID/tracking': 'no driver yet (background reports)',
-  'DELETE /api/mobile/company/device/:deviceUID/tracking': 'no driver yet (at sign-out)',
-  // The route search's map services.
-  'GET /maps/api/place/autocomplete/json': 'no driver yet (fallback of the city service)',
-  'GET /maps/api/geocode/json': 'no driver yet (a place picked on the route)',
-  'GET /maps/api/directions/json': 'no driver yet (the route corridor)',
 };
 
 /** The path with the fixture ids put in. */

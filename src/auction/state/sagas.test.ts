@@ -453,6 +453,67 @@ describe('confirmations', () => {
   });
 });
 
+describe('the observed auctions', () => {
+  const CALLS = [
+    ['observing', 'ADD_AUCTION_TO_OBSERVED_ROUTINE', 'POST /api/mobile/auction/observed/4'],
+    [
+      'no longer observing',
+      'REMOVE_AUCTION_FROM_OBSERVED_ROUTINE',
+      'DELETE /api/mobile/auction/observed/4',
+    ],
+    ['the list of them', 'FETCH_ALL_OBSERVED_AUCTIONS_ROUTINE', 'GET /api/mobile/auction/observed'],
+  ] as const;
+  const FAILURES: [string, FakeAnswer, string[]][] = [
+    [
+      'a 500 with the server’s text',
+      { status: 500, data: { message: 'Serwer padł' } },
+      ['Serwer padł'],
+    ],
+    ['a 503 without a body', { status: 503, data: '' }, ['An error occurred.']],
+    // The HTTP client has signed the user out and said so.
+    ['a 401', { status: 401, data: { message: 'Expired JWT Token' } }, []],
+  ];
+
+  it.each(
+    CALLS.flatMap(([call, routine, endpoint]) =>
+      FAILURES.map(
+        ([failure, answer, toasts]) => [call, failure, routine, endpoint, answer, toasts] as const,
+      ),
+    ),
+  )('%s, failed with %s, is told in a toast', async (_, __, routine, endpoint, answer, toasts) => {
+    world = await loadSignedInWorld(
+      route({
+        [endpoint]: answer,
+        'POST /api/token/refresh': { status: 401, data: { message: 'Invalid JWT Refresh Token' } },
+      }),
+    );
+    world.Toast.show.mockClear();
+    trigger(world, routine, 4);
+    // A sign-out cancels the worker before its failure stage.
+    await eventually(() =>
+      expect(stages(world!, routine)).toEqual(
+        expect.arrayContaining([expect.stringMatching(/^(FAILURE|FULFILL)$/)]),
+      ),
+    );
+    const ownToasts = toastTexts(world).filter(
+      (text) => text !== 'You have been logged out, please log again.',
+    );
+    expect(ownToasts).toEqual(toasts);
+  });
+
+  it('keeps the star of a failed press as it was', async () => {
+    world = await loadSignedInWorld(
+      route({ 'DELETE /api/mobile/auction/observed/4': { status: 503, data: '' } }),
+    );
+    world.store.dispatch({ type: 'FETCH_ALL_OBSERVED_AUCTIONS_ROUTINE/SUCCESS', payload: [4] });
+    trigger(world, 'REMOVE_AUCTION_FROM_OBSERVED_ROUTINE', 4);
+    await eventually(() =>
+      expect(stages(world!, 'REMOVE_AUCTION_FROM_OBSERVED_ROUTINE')).toContain('FAILURE'),
+    );
+    expect(auction(world)).toMatchObject({ observed: [4], showSuccessMessage: false });
+  });
+});
+
 describe('sign-out', () => {
   it('cancels a load under way, so the next account never sees its answer', async () => {
     const answer = deferred<FakeAnswer>();

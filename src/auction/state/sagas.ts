@@ -10,6 +10,7 @@ import {
   getErrorFromAction,
   replaceToAuctionOfferDetails,
   takeLatestInSession,
+  toastRequestFailure,
 } from '@/app/public';
 
 import { AuctionService } from '../service';
@@ -78,6 +79,8 @@ export function* getAllObservedAuctions() {
     yield put(getAllObservedAuctionsRoutine.success(data));
   } catch (error) {
     yield put(getAllObservedAuctionsRoutine.failure());
+    // The stars and the chooser's observed entry would be missing without a word.
+    toastRequestFailure(error);
     logFailure(error, getAllObservedAuctionsRoutine);
   } finally {
     yield* fulfilOf(getAllObservedAuctionsRoutine);
@@ -234,6 +237,8 @@ export function* addAuctionToObserved({ payload: auctionId }: Trigger<number>) {
     yield put(addAuctionToObservedRoutine.success(auctionId));
   } catch (error) {
     yield put(addAuctionToObservedRoutine.failure(error));
+    // The star stays as it was; the confirmation toast shows only a success.
+    toastRequestFailure(error);
     logFailure(error, addAuctionToObservedRoutine);
   } finally {
     yield* fulfilAfterConfirmation(addAuctionToObservedRoutine);
@@ -247,6 +252,8 @@ export function* removeAuctionFromObserved({ payload: auctionId }: Trigger<numbe
     yield put(removeAuctionFromObservedRoutine.success(auctionId));
   } catch (error) {
     yield put(removeAuctionFromObservedRoutine.failure(error));
+    // The star stays as it was; the confirmation toast shows only a success.
+    toastRequestFailure(error);
     logFailure(error, removeAuctionFromObservedRoutine);
   } finally {
     yield* fulfilAfterConfirmation(removeAuctionFromObservedRoutine);

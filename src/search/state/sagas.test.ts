@@ -376,3 +376,36 @@ describe('SearchService', () => {
     );
   });
 });
+
+describe('a failed load of the quick deals in view', () => {
+  it.each([
+    [
+      'a 500 with the server’s text',
+      { status: 500, data: { message: 'Serwer padł' } },
+      ['Serwer padł'],
+    ],
+    ['a 503 without a body', { status: 503, data: '' }, ['An error occurred.']],
+    // The HTTP client has signed the user out and said so.
+    ['a 401', { status: 401, data: { message: 'Expired JWT Token' } }, []],
+  ] as [string, FakeAnswer, string[]][])(
+    'with %s is told in a toast',
+    async (_, answer, toasts) => {
+      world = await loadSignedInWorld(
+        route({
+          'POST /api/mobile/auction/search/coords': answer,
+          'POST /api/token/refresh': {
+            status: 401,
+            data: { message: 'Invalid JWT Refresh Token' },
+          },
+        }),
+      );
+      world.Toast.show.mockClear();
+      world.store.dispatch({ type: 'GET_COORDINATES_ROUTINE/TRIGGER', payload: { query: {} } });
+      await wait(40);
+      const ownToasts = world.Toast.show.mock.calls
+        .map(([options]) => options.text1)
+        .filter((text) => text !== 'You have been logged out, please log again.');
+      expect(ownToasts).toEqual(toasts);
+    },
+  );
+});

@@ -116,6 +116,8 @@ export function* getCoordinates({ payload }: Trigger<MapQueryPayload>) {
     );
   } catch (error) {
     yield put(getCoordinatesRoutine.failure(error));
+    // The quick deals' bubbles would be missing from the map without a word.
+    toastRequestFailure(error);
     logFailure(error, getCoordinatesRoutine.FAILURE);
   } finally {
     yield put(getCoordinatesRoutine.fulfill());

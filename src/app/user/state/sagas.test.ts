@@ -288,6 +288,24 @@ describe('account workers', () => {
   });
 
   it.each([
+    [
+      'a 500 with the server’s text',
+      { status: 500, data: { message: 'Serwer padł' } },
+      'Serwer padł',
+    ],
+    ['a 503 without a body', { status: 503, data: '' }, 'An error occurred.'],
+  ])('tells a failed read of the company data, %s, in a toast', async (_, answer, text) => {
+    world = await loadSignedInWorld((request) =>
+      request.path === '/api/mobile/me/company/data' ? answer : { status: 404 },
+    );
+    world.Toast.show.mockClear();
+    world.store.dispatch({ type: 'FETCH_COMPANY_DATA_ROUTINE/TRIGGER' });
+    await wait(30);
+    expect(world.Toast.show.mock.calls.map(([options]) => options.text1)).toEqual([text]);
+    expect(user(world).companyDataError).toBe(text);
+  });
+
+  it.each([
     ['cs_CZ', null],
     ['fr_FR', 'fr'],
   ])('a profile with the locale %s sets the app language %p', async (locale, language) => {

@@ -15,7 +15,7 @@ import { showErrorToast } from '@/ui/toast/toasts';
 import { hasIncludeCourierRole } from '@/ui/users/roles';
 import { GeolocationService } from '@/tracking/GeolocationService';
 import { stopBackgroudLocation } from '@/tracking/backgroundLocation';
-import { getErrorFromAction, type ApiError } from '@/app/http/errors';
+import { getErrorFromAction, toastRequestFailure, type ApiError } from '@/app/http/errors';
 import { getRefreshedTokenWithManager, isTokenPair } from '@/app/http/tokenRefreshManager';
 import { translate } from '@/app/http/translate';
 import { navigateToLogin } from '@/app/navigation/helpers';
@@ -261,6 +261,8 @@ export function* fetchCompanyData() {
     if (startedIn === session) yield put(fetchCompanyDataRoutine.success(data));
   } catch (error) {
     yield put(fetchCompanyDataRoutine.failure(error));
+    // Read for a French auction's offer: without it the offer's way on is not known.
+    if (startedIn === session) toastRequestFailure(error);
     LoggerService.logError(error, fetchCompanyDataRoutine.FAILURE, USER_ERRORS);
   }
   yield put(fetchCompanyDataRoutine.fulfill());

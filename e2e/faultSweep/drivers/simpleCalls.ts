@@ -1,0 +1,263 @@
+import { expect, type Page } from '../../fixtures';
+import { testRoute } from '../../helpers';
+import { openInSearchStack } from '../../navigation';
+import { COURIER } from '../../session';
+import { press, retype, SEARCH_FORM, shown, type Driver, type FixtureIds } from '../steps';
+
+// The calls one press or one opened screen sends, each read or written once per fault.
+
+const STAR = 'AUCTION_DETAILS_OBSERVE_AUCTION_BTN';
+const OBSERVED = 'AUCTION_DETAILS_OBSERVED_ICON';
+const NOT_OBSERVED = 'AUCTION_DETAILS_NOT_OBSERVED_ICON';
+const ROAD_POINT = (index: number) => `SEARCH_ROAD_CHECKPOINT_INPUT_${index}`;
+const ROAD_SUGGESTION = 'SEARCH_ROAD_PRESS_SUGGESTION_RESULT_BOX';
+const ROAD_SHOW_MORE = 'SEARCH_ROAD_SHOW_MORE_BUTTON';
+const ROAD_RETRY = 'SEARCH_ROAD_SUGGESTIONS_RETRY_BUTTON';
+const PERMISSIONS_FLAG = '@haulbridge-are-location-permissions-granted';
+
+/** The courier's bearer header, from a sign-in of a phone of its own (not the sweep's). */
+const courierAuth = async (page: Page) => {
+  const answer = await page.request.post('/pl/api/login_check', {
+    data: { username: COURIER.username, password: COURIER.password, deviceUID: 'e2e-lookup' },
+  });
+  const { token } = (await answer.json()) as { token: string };
+  return { Authorization: `Bearer ${token}` };
+};
+
+interface AuctionRecord {
+  status: number;
+  bookingSetPrice: unknown;
+  userId: number;
+  isFrenchMarket?: boolean;
+}
+
+/**
+ * The first seeded auction after the sweep's own that `fits`; looked up once per worker, as the
+ * seeded data is the same after every reset.
+ */
+const seededAuction = (fits: (auction: AuctionRecord, ids: FixtureIds) => boolean) => {
+  let found: number | undefined;
+  return async (page: Page, ids: FixtureIds) => {
+    if (found !== undefined) return found;
+    const auth = await courierAuth(page);
+    const taken = new Set([ids.auction, ids.foreignAuction, ids.acceptedAuction]);
+    for (let id = 4001; id < 4400; id += 1) {
+      if (taken.has(id)) continue;
+      const answer = await page.request.get(`/pl/api/mobile/auction/${id}`, { headers: auth });
+      if (!answer.ok()) continue;
+      if (fits((await answer.json()) as AuctionRecord, ids)) return (found = id);
+    }
+    throw new Error('no seeded auction of the kind');
+  };
+};
+
+const isOpen = (auction: AuctionRecord) =>
+  auction.status === 1 && auction.bookingSetPrice === null && auction.userId !== COURIER.id;
+// An open auction none of the other drivers name: the star may turn on it.
+const starAuction = seededAuction(isOpen);
+const frenchAuction = seededAuction(
+  (auction) => isOpen(auction) && auction.isFrenchMarket === true,
+);
+
+/** The star of the auction set as the fault's case needs it, through the API. */
+const starred = (observed: boolean) => async (page: Page, ids: FixtureIds) => {
+  const fresh = await starAuction(page, ids);
+  const path = `/pl/api/mobile/auction/observed/${fresh}`;
+  const headers = await courierAuth(page);
+  const answer = observed
+    ? await page.request.post(path, { headers, data: { auctionId: fresh } })
+    : await page.request.delete(`${path}?auctionId=${fresh}`, { headers });
+  if (!answer.ok()) throw new Error(`the star not set: ${answer.status()}`);
+  return { fresh };
+};
+
+let quickDeal: number | undefined;
+/** A seeded quick deal, the last one a search for them finds (the bookings take the first). */
+const seededQuickDeal = async (page: Page) => {
+  if (quickDeal !== undefined) return quickDeal;
+  const match = (await testRoute(page, '/__test/auctions/match', {
+    query: { hbDeal: true },
+  })) as { ids: number[] };
+  quickDeal = match.ids.at(-1);
+  if (quickDeal === undefined) throw new Error('no quick deal');
+  return quickDeal;
+};
+
+/** A route point typed and its first own-service place picked. */
+const choosePoint = async (page: Page, index: number, typed: string) => {
+  await retype(ROAD_POINT(index), typed)(page);
+  await press(ROAD_SUGGESTION)(page);
+  await expect(shown(page, ROAD_POINT(index))).not.toHaveValue(typed);
+};
+
+/** The typed text's places from the place service: the own service's list first, then more. */
+const askPlaces = async (page: Page) => {
+  await retype(ROAD_POINT(0), 'Pozn')(page);
+  await expect(shown(page, ROAD_SUGGESTION).first()).toBeVisible();
+  await press(ROAD_SHOW_MORE)(page);
+};
+
+/** The failed list's own retry where it shows one, else the places asked for again. */
+const placesAgain = (then?: (page: Page) => Promise<void>) => async (page: Page) => {
+  const again = shown(page, ROAD_RETRY);
+  if ((await again.count()) > 0) await again.first().click();
+  else await askPlaces(page);
+  await then?.(page);
+};
+
+const pickPlace = async (page: Page) => {
+  await expect(shown(page, ROAD_SHOW_MORE)).toHaveCount(0);
+  await press(ROAD_SUGGESTION)(page);
+};
+
+const ROAD_TAB = press('SEARCH_ROAD_TAB');
+
+/** The first circle of the courier's accepted offers, and a point well outside it. */
+const trackedCircle = async (page: Page) => {
+  const [circle] = (await testRoute(
+    page,
+    `/__test/geofences?userId=${COURIER.id}`,
+    undefined,
+    'GET',
+  )) as { lat: number; lng: number }[];
+  if (!circle) throw new Error('no circle of an accepted offer');
+  return {
+    inside: { latitude: circle.lat, longitude: circle.lng },
+    outside: { latitude: circle.lat + 0.3, longitude: circle.lng },
+  };
+};
+
+const reports = async (page: Page) =>
+  ((await testRoute(page, '/__test/tracking', undefined, 'GET')) as { reports: unknown[] }).reports
+    .length;
+
+/** The phone enters the circle: the tracker reports it (at once, or as soon as it starts). */
+const enterCircle = async (page: Page) => {
+  const { outside, inside } = await trackedCircle(page);
+  await page.context().setGeolocation(outside);
+  await page.context().setGeolocation(inside);
+};
+
+export const SIMPLE_CALLS_DRIVERS: Driver[] = [
+  {
+    name: 'the star, observing',
+    path: '/auctionDetails?auctionId={fresh}',
+    prepare: starred(false),
+    ready: NOT_OBSERVED,
+    act: press(STAR),
+    done: OBSERVED,
+    endpoints: ['POST /api/mobile/auction/observed/:auctionId'],
+  },
+  {
+    name: 'the star, no longer observing',
+    path: '/auctionDetails?auctionId={fresh}',
+    prepare: starred(true),
+    ready: OBSERVED,
+    act: press(STAR),
+    done: NOT_OBSERVED,
+    endpoints: ['DELETE /api/mobile/auction/observed/:auctionId'],
+  },
+  {
+    // The chooser lists the observed auctions once the search form has their ids.
+    name: 'filters’ chooser, observed auctions',
+    path: '/',
+    via: press('FILTERS_MANAGER_CHOOSE_FILTER_BUTTON'),
+    ready: 'FILTERS_MANAGER_WATCHED_LISTINGS_BUTTON',
+    endpoints: ['GET /api/mobile/auction/observed'],
+  },
+  {
+    name: 'French auction, company data',
+    path: '/auctionDetails?auctionId={fresh}',
+    prepare: async (page, ids) => ({ fresh: await frenchAuction(page, ids) }),
+    ready: 'AUCTION_DETAILS_HEADER_TITLE',
+    endpoints: ['GET /api/mobile/me/company/data'],
+  },
+  {
+    name: 'quick deal, net of the set price',
+    path: '/',
+    prepare: async (page) => ({ fresh: await seededQuickDeal(page) }),
+    via: (page, ids) => openInSearchStack(page, 'TakeQuickOrder', { auctionId: ids.fresh }),
+    ready: 'css=[data-testid="TAKE_QUICK_ORDER_NET_PRICE"]:not(:text-is("0,00 zł"))',
+    endpoints: ['GET /api/mobile/auction/:auctionId/offer/calc-from-gross-price'],
+  },
+  {
+    name: 'auctions map, quick deals',
+    path: '/',
+    via: (page) =>
+      openInSearchStack(page, 'AuctionsMap', {
+        queryFilters: { hbDeal: true, page: 1 },
+        sortFields: {},
+        routePolyLine: '',
+      }),
+    ready: 'css=[data-testid^="AUCTIONS_MAP_QUICK_DEAL_"]',
+    endpoints: ['POST /api/mobile/auction/search/coords'],
+  },
+  {
+    name: 'tracker, report on entering a circle',
+    path: '/',
+    permissions: ['geolocation'],
+    prepare: async (page) => {
+      await page.context().setGeolocation((await trackedCircle(page)).outside);
+    },
+    ready: SEARCH_FORM,
+    act: enterCircle,
+    // A report that failed is dropped: the next entry reports again.
+    retry: async (page) => {
+      const before = await reports(page);
+      await enterCircle(page);
+      await expect.poll(() => reports(page), { timeout: 12_000 }).toBeGreaterThan(before);
+    },
+    endpoints: ['POST /api/mobile/company/device/:deviceUID/tracking'],
+    quiet: ['POST /api/mobile/company/device/:deviceUID/tracking'],
+  },
+  {
+    // The device keeps that the position was allowed; taken back, the start withdraws the
+    // tracking on the server, and keeps the flag until the server confirmed it.
+    name: 'tracker, withdrawn at start',
+    path: '/',
+    prepare: async (page) => {
+      await page.goto('/health');
+      await page.evaluate((key) => localStorage.setItem(key, 'true'), PERMISSIONS_FLAG);
+    },
+    ready: SEARCH_FORM,
+    endpoints: ['DELETE /api/mobile/company/device/:deviceUID/tracking'],
+    quiet: ['DELETE /api/mobile/company/device/:deviceUID/tracking'],
+  },
+  {
+    name: 'route search, more places',
+    path: '/',
+    via: ROAD_TAB,
+    ready: ROAD_POINT(0),
+    act: askPlaces,
+    retry: placesAgain(),
+    done: ROAD_SUGGESTION,
+    endpoints: ['GET /maps/api/place/autocomplete/json'],
+  },
+  {
+    name: 'route search, a place picked',
+    path: '/',
+    via: ROAD_TAB,
+    ready: ROAD_POINT(0),
+    act: async (page) => {
+      await askPlaces(page);
+      await pickPlace(page);
+    },
+    retry: placesAgain(pickPlace),
+    done: `css=[data-testid="${ROAD_POINT(0)}"][value^="Poznań, "]`,
+    endpoints: ['GET /maps/api/geocode/json'],
+  },
+  {
+    name: 'route search, corridor',
+    path: '/',
+    via: ROAD_TAB,
+    ready: ROAD_POINT(0),
+    act: async (page) => {
+      await choosePoint(page, 0, 'Warsz');
+      await choosePoint(page, 1, 'Pozn');
+    },
+    // Another end builds the corridor anew.
+    retry: (page) => choosePoint(page, 1, 'Berl'),
+    done: `css=[data-testid="${SEARCH_FORM}"]:not([aria-disabled="true"])`,
+    endpoints: ['GET /maps/api/directions/json'],
+  },
+];
