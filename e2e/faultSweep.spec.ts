@@ -269,8 +269,12 @@ const sweepOne = async (
       if (asked !== 1) throw new Error(`${asked} refreshes, not one`);
     } else if (quiet || ended === 'not sent' || fault.refuseRefresh) {
       // Behind the screen, or a call without the session (a 401 there is no sign-out): the
-      // screen itself keeps working.
-      await expect(shows(doneId), 'the screen keeps working').toBeVisible();
+      // screen itself keeps working; a press whose call failed may tell that instead.
+      const working =
+        driver.act && !quiet && ended !== 'not sent'
+          ? shows(doneId).or(errorShown(page)).first()
+          : shows(doneId);
+      await expect(working, 'the screen keeps working').toBeVisible();
     } else if (fault.expectError) {
       await expect(errorShown(page), 'the screen tells of the failure').toBeVisible();
     }

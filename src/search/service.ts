@@ -1,6 +1,6 @@
 import { create as createAxios } from 'axios';
 
-import { getEnv } from '@/config/env';
+import { getEnv, getRequestTimeoutMs } from '@/config/env';
 import {
   apiInterceptor,
   createServiceInterceptor,
@@ -33,8 +33,11 @@ export const citiesInterceptor = createServiceInterceptor({
   apiPrefix: '',
 });
 
-/** The map web services: a plain client, without the app's headers or token. */
-export const mapsClient = createAxios();
+/**
+ * The map web services: a plain client, without the app's headers or token, which gives up
+ * after the app's request timeout like its other clients (else a hung service spins for ever).
+ */
+export const mapsClient = createAxios({ timeout: getRequestTimeoutMs() });
 
 const DEFAULT_MAPS_LANGUAGE = 'en';
 

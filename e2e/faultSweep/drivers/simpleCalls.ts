@@ -90,23 +90,32 @@ const choosePoint = async (page: Page, index: number, typed: string) => {
   await expect(shown(page, ROAD_POINT(index))).not.toHaveValue(typed);
 };
 
-/** The typed text's places from the place service: the own service's list first, then more. */
-const askPlaces = async (page: Page) => {
-  await retype(ROAD_POINT(0), 'Pozn')(page);
-  await expect(shown(page, ROAD_SUGGESTION).first()).toBeVisible();
-  await press(ROAD_SHOW_MORE)(page);
-};
+/**
+ * The typed text's places from the place service: the own service's list first, then more.
+ * Another text than the field holds, so that its own search runs anew.
+ */
+const askPlaces =
+  (text: string, { answered = false } = {}) =>
+  async (page: Page) => {
+    await retype(ROAD_POINT(0), text)(page);
+    await expect(shown(page, ROAD_SUGGESTION).first()).toBeVisible();
+    // The own service's rows stay until the places come: a press waits for them.
+    const places = answered
+      ? page.waitForResponse((answer) => answer.url().includes('/maps/api/place/autocomplete/'))
+      : undefined;
+    await press(ROAD_SHOW_MORE)(page);
+    await places;
+  };
 
 /** The failed list's own retry where it shows one, else the places asked for again. */
-const placesAgain = (then?: (page: Page) => Promise<void>) => async (page: Page) => {
+const placesAgain = async (page: Page) => {
   const again = shown(page, ROAD_RETRY);
   if ((await again.count()) > 0) await again.first().click();
-  else await askPlaces(page);
-  await then?.(page);
+  else await askPlaces('Pozna')(page);
 };
 
-const pickPlace = async (page: Page) => {
-  await expect(shown(page, ROAD_SHOW_MORE)).toHaveCount(0);
+const pickPlace = (text: string) => async (page: Page) => {
+  await askPlaces(text, { answered: true })(page);
   await press(ROAD_SUGGESTION)(page);
 };
 
@@ -228,8 +237,8 @@ export const SIMPLE_CALLS_DRIVERS: Driver[] = [
     path: '/',
     via: ROAD_TAB,
     ready: ROAD_POINT(0),
-    act: askPlaces,
-    retry: placesAgain(),
+    act: askPlaces('Pozn'),
+    retry: placesAgain,
     done: ROAD_SUGGESTION,
     endpoints: ['GET /maps/api/place/autocomplete/json'],
   },
@@ -238,11 +247,9 @@ export const SIMPLE_CALLS_DRIVERS: Driver[] = [
     path: '/',
     via: ROAD_TAB,
     ready: ROAD_POINT(0),
-    act: async (page) => {
-      await askPlaces(page);
-      await pickPlace(page);
-    },
-    retry: placesAgain(pickPlace),
+    act: pickPlace('Pozn'),
+    // The places asked for again and one picked; the field still holds the text typed.
+    retry: pickPlace('Pozna'),
     done: `css=[data-testid="${ROAD_POINT(0)}"][value^="Poznań, "]`,
     endpoints: ['GET /maps/api/geocode/json'],
   },
