@@ -5,6 +5,7 @@ import {
   addAuctionOfferRoutine,
   addAuctionToObservedRoutine,
   cancelOfferRoutine,
+  getAllObservedAuctionsRoutine,
   getAuctionDetailsRoutine,
   getListOfAuctionsRoutine,
   getMyQuickDealsRoutine,
@@ -228,6 +229,14 @@ describe('details', () => {
 });
 
 describe('observing', () => {
+  it('keeps only the ids of an observed list of another shape', () => {
+    const state = reduce(
+      initialAuctionState,
+      getAllObservedAuctionsRoutine.success([null, 7, 'x', { id: 'x' }]),
+    );
+    expect(state.observed).toEqual([7]);
+  });
+
   it('adds an auction once however often, shows the confirmation, and removes every copy', () => {
     const added = reduce(
       initialAuctionState,

@@ -350,7 +350,7 @@ const auctionSlice = createSlice({
         state.isLoading = true;
       })
       .addCase(getAllObservedAuctionsRoutine.SUCCESS, (state, action: PayloadAction<unknown>) => {
-        state.observed = listOrEmpty(action.payload);
+        state.observed = listOrEmpty(action.payload).filter(isId);
         state.error = '';
         state.isLoading = false;
       })
