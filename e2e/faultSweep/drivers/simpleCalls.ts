@@ -136,9 +136,13 @@ const trackedCircle = async (page: Page) => {
   };
 };
 
-const reports = async (page: Page) =>
-  ((await testRoute(page, '/__test/tracking', undefined, 'GET')) as { reports: unknown[] }).reports
-    .length;
+const tracking = async (page: Page) =>
+  (await testRoute(page, '/__test/tracking', undefined, 'GET')) as {
+    reports: unknown[];
+    withdrawals: unknown[];
+  };
+const reports = async (page: Page) => (await tracking(page)).reports.length;
+const withdrawals = async (page: Page) => (await tracking(page)).withdrawals.length;
 
 /** The phone enters the circle: the tracker reports it (at once, or as soon as it starts). */
 const enterCircle = async (page: Page) => {
@@ -229,6 +233,12 @@ export const SIMPLE_CALLS_DRIVERS: Driver[] = [
       await page.evaluate((key) => localStorage.setItem(key, 'true'), PERMISSIONS_FLAG);
     },
     ready: SEARCH_FORM,
+    // The next start sends the withdrawal again, and the server has it.
+    retry: async (page) => {
+      const before = await withdrawals(page);
+      await page.goto('/');
+      await expect.poll(() => withdrawals(page), { timeout: 12_000 }).toBeGreaterThan(before);
+    },
     endpoints: ['DELETE /api/mobile/company/device/:deviceUID/tracking'],
     quiet: ['DELETE /api/mobile/company/device/:deviceUID/tracking'],
   },
