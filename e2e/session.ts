@@ -108,16 +108,18 @@ export const writeSession = (entries: SessionEntries & { again?: boolean }) => {
 export const FIRST_AUCTION = 4001;
 export const LAST_AUCTION = 6400;
 
-/** The stand-in's API as the courier reads it, beside the app (on a device of its own). */
-export const courierApi = async (page: Page) => {
+/** The courier's bearer header, signed in beside the app (on a device of its own). */
+export const courierHeaders = async (page: Page) => {
   const answer = await page.request.post('/pl/api/login_check', {
     data: { username: COURIER.username, password: COURIER.password, deviceUID: 'e2e-api' },
   });
   const { token } = (await answer.json()) as { token: string };
+  return { Authorization: `Bearer ${token}` };
+};
+
+/** The stand-in's API as the courier reads it, beside the app (on a device of its own). */
+export const courierApi = async (page: Page) => {
+  const headers = await courierHeaders(page);
   return async <T>(path: string): Promise<T> =>
-    (await (
-      await page.request.get(`/pl/api/mobile${path}`, {
-        headers: { Authorization: `Bearer ${token}` },
-      })
-    ).json()) as T;
+    (await (await page.request.get(`/pl/api/mobile${path}`, { headers })).json()) as T;
 };

@@ -1,7 +1,7 @@
 import { expect, type Page } from '../../fixtures';
 import { testRoute } from '../../helpers';
 import { openInSearchStack } from '../../navigation';
-import { COURIER } from '../../session';
+import { COURIER, courierApi, courierHeaders, FIRST_AUCTION, LAST_AUCTION } from '../../session';
 import { press, retype, SEARCH_FORM, shown, type Driver, type FixtureIds } from '../steps';
 
 // The calls one press or one opened screen sends, each read or written once per fault.
@@ -15,15 +15,6 @@ const ROAD_SHOW_MORE = 'SEARCH_ROAD_SHOW_MORE_BUTTON';
 const ROAD_RETRY = 'SEARCH_ROAD_SUGGESTIONS_RETRY_BUTTON';
 const PERMISSIONS_FLAG = '@haulbridge-are-location-permissions-granted';
 
-/** The courier's bearer header, from a sign-in of a phone of its own (not the sweep's). */
-const courierAuth = async (page: Page) => {
-  const answer = await page.request.post('/pl/api/login_check', {
-    data: { username: COURIER.username, password: COURIER.password, deviceUID: 'e2e-lookup' },
-  });
-  const { token } = (await answer.json()) as { token: string };
-  return { Authorization: `Bearer ${token}` };
-};
-
 interface AuctionRecord {
   status: number;
   bookingSetPrice: unknown;
@@ -35,17 +26,14 @@ interface AuctionRecord {
  * The first seeded auction after the sweep's own that `fits`; looked up once per worker, as the
  * seeded data is the same after every reset.
  */
-const seededAuction = (fits: (auction: AuctionRecord, ids: FixtureIds) => boolean) => {
+const seededAuction = (fits: (auction: AuctionRecord) => boolean) => {
   let found: number | undefined;
   return async (page: Page, ids: FixtureIds) => {
     if (found !== undefined) return found;
-    const auth = await courierAuth(page);
+    const get = await courierApi(page);
     const taken = new Set([ids.auction, ids.foreignAuction, ids.acceptedAuction]);
-    for (let id = 4001; id < 4400; id += 1) {
-      if (taken.has(id)) continue;
-      const answer = await page.request.get(`/pl/api/mobile/auction/${id}`, { headers: auth });
-      if (!answer.ok()) continue;
-      if (fits((await answer.json()) as AuctionRecord, ids)) return (found = id);
+    for (let id = FIRST_AUCTION; id <= LAST_AUCTION; id += 1) {
+      if (!taken.has(id) && fits(await get<AuctionRecord>(`/auction/${id}`))) return (found = id);
     }
     throw new Error('no seeded auction of the kind');
   };
@@ -63,7 +51,7 @@ const frenchAuction = seededAuction(
 const starred = (observed: boolean) => async (page: Page, ids: FixtureIds) => {
   const fresh = await starAuction(page, ids);
   const path = `/pl/api/mobile/auction/observed/${fresh}`;
-  const headers = await courierAuth(page);
+  const headers = await courierHeaders(page);
   const answer = observed
     ? await page.request.post(path, { headers, data: { auctionId: fresh } })
     : await page.request.delete(`${path}?auctionId=${fresh}`, { headers });
