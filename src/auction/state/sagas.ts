@@ -11,6 +11,7 @@ import {
   isPositiveId,
   replaceToAuctionOfferDetails,
   takeLatestInSession,
+  toastRequestFailure,
 } from '@/app/public';
 
 import { AuctionService } from '../service';
@@ -47,7 +48,6 @@ import { DEFAULT_PAGE_SIZE } from './slice';
 
 /** How long the confirmations of observing and of withdrawing an offer stay up. */
 export const CONFIRMATION_MS = 2500;
-const UNAUTHORIZED = 401;
 const UNDEFINED_AUCTION_ID = 'undefinedAuctionId';
 
 type Trigger<P> = { type: string; payload: P };
@@ -55,9 +55,6 @@ type Stages = { FAILURE: string };
 
 const logFailure = (error: unknown, routine: Stages) =>
   LoggerService.logError(error, routine.FAILURE, LOGGER_EVENTS_CLASSES.DUCKS_AUCTION_ERRORS);
-
-const statusOf = (error: unknown) =>
-  (error as { response?: { status?: unknown } } | undefined)?.response?.status;
 
 /** The fulfil stage; a worker that a newer trigger cancelled marks it, so it clears nothing. */
 function* fulfilOf(routine: Pick<Routine, 'fulfill'>) {
@@ -202,8 +199,7 @@ export function* getListOfAuctions({ payload }: Trigger<ListOfAuctionsPayload | 
   } catch (error) {
     yield put(getListOfAuctionsRoutine.failure(error));
     logFailure(error, getListOfAuctionsRoutine);
-    // On a 401 the HTTP client has already signed the user out and said so.
-    if (statusOf(error) !== UNAUTHORIZED) showErrorToast(getErrorFromAction(error));
+    toastRequestFailure(error);
   } finally {
     yield* fulfilOf(getListOfAuctionsRoutine);
   }
