@@ -318,10 +318,6 @@ export const DRIVERS: Driver[] = [
     act: press('COMPONENTS_TRANSLATION_TRANSLATE_BTN'),
     done: 'COMPONENTS_TRANSLATION_TEXT',
     endpoints: ['GET /api/mobile/auction/translation/:type/:id/:language'],
-    gaps: {
-      'GET /api/mobile/auction/translation/:type/:id/:language':
-        'a failed translation says nothing; the call goes without the session, so an expired token meets no refresh',
-    },
   },
   {
     name: 'complaint',
