@@ -207,10 +207,6 @@ export const DRIVERS: Driver[] = [
     },
     ready: 'css=[data-testid^="AUCTIONS_MAP_CLUSTER_"]',
     endpoints: ['POST /api/mobile/auction/search/coords/aggregated'],
-    gaps: {
-      'POST /api/mobile/auction/search/coords/aggregated':
-        'a failed load leaves the map without clusters and without a word; a sign-out while it moves throws in Leaflet',
-    },
   },
   {
     name: 'message to the customer',
