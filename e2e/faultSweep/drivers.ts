@@ -178,10 +178,6 @@ export const DRIVERS: Driver[] = [
     ready: 'NOTIFICATION_SETTINGS_GROUP_1',
     act: press('NOTIFICATION_SETTINGS_GROUP_1'),
     endpoints: ['PATCH /api/mobile/notification/push/:deviceUID/:settingId'],
-    gaps: {
-      'PATCH /api/mobile/notification/push/:deviceUID/:settingId':
-        'after an answer of another shape the switch is not pressable again',
-    },
   },
   {
     name: 'notification centre, mark all read',
