@@ -129,12 +129,10 @@ export const DRIVERS: Driver[] = [
     name: 'quick-deal requirements',
     path: '/',
     via: (page) => openInSearchStack(page, 'HowToGetQuickDeals', {}),
-    ready: 'text=Czas od rejestracji',
+    // The courier's own figure, which shows once the answer came: the bars' labels show before
+    // it, and a fault begun then would reload the page under a call still in flight.
+    ready: 'text=Czas od rejestracji: min. 90 dni',
     endpoints: ['GET /api/mobile/me/top-transporter-light/stats'],
-    gaps: {
-      'GET /api/mobile/me/top-transporter-light/stats':
-        'the token faults count other than one refresh on the way to this page (to look into)',
-    },
   },
   {
     name: 'search form countries',
@@ -246,11 +244,10 @@ export const DRIVERS: Driver[] = [
   {
     name: 'my offer details',
     path: '/myOfferDetails?offerId={acceptedOffer}',
-    ready: 'MY_OFFER_DETAILS_DELIVERY_STATUS',
-    gaps: {
-      'GET /api/mobile/my-account/offer/:offerId':
-        'after a sign-out, signing in again and the link do not bring the offer back in time',
-    },
+    // The offer tab's messages heading, which shows once the reload has ended (a spinner covers
+    // the tab until then): the header shows the kept offer at once, and a fault begun then would
+    // reload the page under the call still in flight.
+    ready: 'text=Wiadomości (',
     // The offer is kept on the device for offline use: a failed reload shows it as kept.
     endpoints: [
       'GET /api/mobile/my-account/offer/:offerId',
