@@ -13,6 +13,7 @@ import {
   type Endpoint,
   type FixtureIds,
 } from './steps';
+import { OFFER_LIFECYCLE_DRIVERS } from './drivers/offerLifecycle';
 
 export type { Driver, Endpoint, FixtureIds } from './steps';
 
@@ -318,6 +319,7 @@ export const DRIVERS: Driver[] = [
     done: 'COMPLAINT_MODAL_HEADER',
     endpoints: ['POST /api/mobile/complaint/add'],
   },
+  ...OFFER_LIFECYCLE_DRIVERS,
 ];
 
 /**
@@ -343,14 +345,6 @@ export const PENDING: Record<Endpoint, string> = {
   'DELETE /api/mobile/auction/observed/:auctionId':
     'no driver yet (the star; a failed removal seemed to say nothing)',
   'GET /api/mobile/auction/observed': 'no driver yet (the chooser’s observed auctions)',
-  // Each success changes the record for good (an offer made, withdrawn, delivered, booked; a
-  // transport taken over; a status saved): a driver needs a fresh record per fault.
-  'POST /api/mobile/auction/:auctionId/offer': 'once per auction',
-  'PATCH /api/mobile/offer/:offerId/cancel': 'once per offer',
-  'PATCH /api/mobile/offer/:offerId/realize': 'once per offer',
-  'POST /api/mobile/auction/:auctionId/book-set-price': 'once per quick deal',
-  'PATCH /api/mobile/auction/:auctionId/device': 'once per transport',
-  'PATCH /api/mobile/auction/:auctionId/delivery_status': 'once per status',
   'PATCH /api/mobile/message/:messageId/mark-as-viewed': 'once per unseen answer',
   'POST /api/mobile/auction/:auctionId/message':
     'once per auction (the first question opens a thread, which then takes answers)',
