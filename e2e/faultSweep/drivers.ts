@@ -130,12 +130,10 @@ export const DRIVERS: Driver[] = [
     name: 'quick-deal requirements',
     path: '/',
     via: (page) => openInSearchStack(page, 'HowToGetQuickDeals', {}),
-    ready: 'text=Czas od rejestracji',
+    // The courier's own figure, which shows once the answer came: the bars' labels show before
+    // it, and a fault begun then would reload the page under a call still in flight.
+    ready: 'text=Czas od rejestracji: min. 90 dni',
     endpoints: ['GET /api/mobile/me/top-transporter-light/stats'],
-    gaps: {
-      'GET /api/mobile/me/top-transporter-light/stats':
-        'the token faults count other than one refresh on the way to this page (to look into)',
-    },
   },
   {
     name: 'search form countries',
@@ -179,10 +177,6 @@ export const DRIVERS: Driver[] = [
     ready: 'NOTIFICATION_SETTINGS_GROUP_1',
     act: press('NOTIFICATION_SETTINGS_GROUP_1'),
     endpoints: ['PATCH /api/mobile/notification/push/:deviceUID/:settingId'],
-    gaps: {
-      'PATCH /api/mobile/notification/push/:deviceUID/:settingId':
-        'after an answer of another shape the switch is not pressable again',
-    },
   },
   {
     name: 'notification centre, mark all read',
@@ -208,10 +202,6 @@ export const DRIVERS: Driver[] = [
     },
     ready: 'css=[data-testid^="AUCTIONS_MAP_CLUSTER_"]',
     endpoints: ['POST /api/mobile/auction/search/coords/aggregated'],
-    gaps: {
-      'POST /api/mobile/auction/search/coords/aggregated':
-        'a failed load leaves the map without clusters and without a word; a sign-out while it moves throws in Leaflet',
-    },
   },
   {
     name: 'message to the customer',
@@ -255,11 +245,10 @@ export const DRIVERS: Driver[] = [
   {
     name: 'my offer details',
     path: '/myOfferDetails?offerId={acceptedOffer}',
-    ready: 'MY_OFFER_DETAILS_DELIVERY_STATUS',
-    gaps: {
-      'GET /api/mobile/my-account/offer/:offerId':
-        'after a sign-out, signing in again and the link do not bring the offer back in time',
-    },
+    // The offer tab's messages heading, which shows once the reload has ended (a spinner covers
+    // the tab until then): the header shows the kept offer at once, and a fault begun then would
+    // reload the page under the call still in flight.
+    ready: 'text=Wiadomości (',
     // The offer is kept on the device for offline use: a failed reload shows it as kept.
     endpoints: [
       'GET /api/mobile/my-account/offer/:offerId',
@@ -319,10 +308,6 @@ export const DRIVERS: Driver[] = [
     act: press('COMPONENTS_TRANSLATION_TRANSLATE_BTN'),
     done: 'COMPONENTS_TRANSLATION_TEXT',
     endpoints: ['GET /api/mobile/auction/translation/:type/:id/:language'],
-    gaps: {
-      'GET /api/mobile/auction/translation/:type/:id/:language':
-        'a failed translation says nothing; the call goes without the session, so an expired token meets no refresh',
-    },
   },
   {
     name: 'complaint',
