@@ -80,12 +80,12 @@ export const messageText = (body: unknown) => {
   return text;
 };
 
-const addOffer = (world: AuctionWorld, offer: StoredOffer) => {
+export const addOffer = (world: AuctionWorld, offer: StoredOffer) => {
   world.offers.set(offer.auctionId, [...(world.offers.get(offer.auctionId) ?? []), offer]);
   world.offerById.set(offer.id, offer);
 };
 
-const newOffer = (
+export const newOffer = (
   world: AuctionWorld,
   account: AccountFixture,
   auctionId: number,

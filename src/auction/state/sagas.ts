@@ -8,6 +8,7 @@ import { LoggerService } from '@/core/logger/LoggerService';
 import { showErrorToast } from '@/ui/toast/toasts';
 import {
   getErrorFromAction,
+  isPositiveId,
   replaceToAuctionOfferDetails,
   takeLatestInSession,
   toastRequestFailure,
@@ -143,6 +144,15 @@ export function* addAuctionOffer({ payload }: Trigger<AddOfferPayload>) {
       auctionId,
       offer,
     );
+    // An answer that names no offer is nothing to store or open: the form stays, with its values.
+    if (
+      data === null ||
+      typeof data !== 'object' ||
+      Array.isArray(data) ||
+      !isPositiveId(data.id)
+    ) {
+      throw new Error('Malformed answer: offer');
+    }
     yield put(addAuctionOfferRoutine.success(data));
     yield call(replaceToAuctionOfferDetails, { auctionId, offerId: data.id, price: data.price });
   } catch (error) {
