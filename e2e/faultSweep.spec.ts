@@ -304,9 +304,12 @@ const sweepOne = async (
     // The fault clears; the screen's retry goes through.
     await testRoute(page, '/__test/faults', undefined, 'DELETE');
     if (signedOut) {
-      const tokens = await signInTokens(page, COURIER);
-      await leaveApp(page);
-      await page.evaluate(writeSession, { ...session!, tokens, again: true });
+      if (driver.signIn) await driver.signIn(page, runIds);
+      else {
+        const tokens = await signInTokens(page, COURIER);
+        await leaveApp(page);
+        await page.evaluate(writeSession, { ...session!, tokens, again: true });
+      }
       await open();
       if (driver.act) await send();
     } else if (fault.expireTokens) {

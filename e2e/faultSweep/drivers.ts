@@ -13,6 +13,7 @@ import {
   type Endpoint,
   type FixtureIds,
 } from './steps';
+import { THREADS_AND_ACCOUNT_DRIVERS } from './drivers/threadsAndAccount';
 
 export type { Driver, Endpoint, FixtureIds } from './steps';
 
@@ -333,6 +334,7 @@ export const DRIVERS: Driver[] = [
     done: 'COMPLAINT_MODAL_HEADER',
     endpoints: ['POST /api/mobile/complaint/add'],
   },
+  ...THREADS_AND_ACCOUNT_DRIVERS,
 ];
 
 /**
@@ -366,16 +368,9 @@ export const PENDING: Record<Endpoint, string> = {
   'POST /api/mobile/auction/:auctionId/book-set-price': 'once per quick deal',
   'PATCH /api/mobile/auction/:auctionId/device': 'once per transport',
   'PATCH /api/mobile/auction/:auctionId/delivery_status': 'once per status',
-  'PATCH /api/mobile/message/:messageId/mark-as-viewed': 'once per unseen answer',
-  'POST /api/mobile/auction/:auctionId/message':
-    'once per auction (the first question opens a thread, which then takes answers)',
-  'PATCH /notification-centre/notification/:id/mark_read': 'once per unread notification',
   'POST /api/mobile/auction/criteria': 'a saved filter per fault',
   'PATCH /api/mobile/auction/criteria/:id': 'no driver yet',
   'DELETE /api/mobile/auction/criteria/:id': 'once per saved filter',
-  'PATCH /api/mobile/agreements': 'once per account (the new courier)',
-  'POST /api/mobile/company/device': 'once per device (the start registers an unknown phone)',
-  'PATCH /api/mobile/me/user/locale': 'no driver yet (changes the app language)',
   'GET /api/mobile/me/company/data': 'no driver yet (a French auction’s offer)',
   'GET /api/mobile/auction/:auctionId/offer/calc-from-gross-price': 'no driver yet',
   'POST /api/mobile/auction/search/coords': 'no driver yet (the map closed in)',

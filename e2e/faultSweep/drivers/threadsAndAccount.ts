@@ -1,0 +1,189 @@
+import { storedRecord } from '../../../jest/appMocks';
+import { expect, type Page } from '../../fixtures';
+import { COURIER, NEW_COURIER, signInTokens, writeSession, type Account } from '../../session';
+import { drawer, press, presses, SEARCH_FORM, shown, type Driver } from '../steps';
+
+// Drivers of the calls that succeed once per record (a first question, an unseen answer, an
+// unread notification, a saved filter, an agreement, an unknown phone): each fault's prepare
+// makes its record afresh through the stand-in's test routes.
+
+const QUESTION = 'Czy sofa przejdzie przez drzwi?';
+const ANSWER = 'Tak, drzwi mają 90 cm.';
+const NOTICE = 'Sweep: a notice';
+const ROW = 'BUTTON_MARK_AS_READ_SINGLE_NOTIFICATION';
+const LEGAL_CTA = 'LEGAL_MODAL_CTA_BUTTON';
+const SWEEP_DEVICE = 'e2e-device';
+const ONE_DAY_MS = 86400000;
+
+let made = 0;
+/** A name no earlier fault of this run has used. */
+const unique = (prefix: string) => `${prefix}-${Date.now()}-${(made += 1)}`;
+
+const post = async <T>(page: Page, path: string, data?: unknown, token?: string) => {
+  const answer = await page.request.post(path, {
+    data,
+    headers: token ? { Authorization: `Bearer ${token}` } : undefined,
+  });
+  if (!answer.ok()) throw new Error(`${path} answered ${answer.status()}`);
+  return (await answer.json().catch(() => ({}))) as T;
+};
+
+const freshAuction = async (page: Page) =>
+  (await post<{ id: number }>(page, '/__test/auctions/fresh')).id;
+
+/**
+ * This device signed in afresh as the account on the phone: storage as after its sign-in, the
+ * token pair of the stand-in in the secure store.
+ */
+const onDevice = async (
+  page: Page,
+  account: Account,
+  { deviceId = SWEEP_DEVICE, language = 'pl' } = {},
+) => {
+  const tokens = await signInTokens(page, account, language);
+  await page.goto('/health');
+  await page.evaluate(() => {
+    sessionStorage.clear();
+    localStorage.clear();
+  });
+  await page.evaluate(writeSession, {
+    tokens,
+    language,
+    deviceId,
+    user: storedRecord({
+      isAuthenticated: true,
+      userInfo: { id: account.id, agreementMobileApp: account.agreementMobileApp },
+      showTrackingOnboarding: false,
+    }),
+    system: storedRecord({ language }),
+    firstSignIn: String(Date.now() - ONE_DAY_MS),
+    again: true,
+  });
+};
+
+// The fault's own account and phone, for its sign-in again after a refused refresh.
+let faultAccount: Account = COURIER;
+let faultDevice = SWEEP_DEVICE;
+const signInAgain = (language = 'pl') => async (page: Page) =>
+  onDevice(page, faultAccount, { deviceId: faultDevice, language });
+
+/** A courier of the fault's own, copied from a fixture account. */
+const freshCourier = async (page: Page, like: Account) => {
+  const { id, username, password } = await post<{ id: number; username: string; password: string }>(
+    page,
+    '/__test/accounts',
+    { like: like.id },
+  );
+  return { ...like, id, username, password };
+};
+
+export const THREADS_AND_ACCOUNT_DRIVERS: Driver[] = [
+  {
+    name: 'first question',
+    path: '/auctionDetails?auctionId={fresh}',
+    prepare: async (page) => ({ fresh: await freshAuction(page) }),
+    via: async (page) => {
+      await shown(page, 'AUCTION_CARD_QUESTIONS_TAB').first().click();
+      await shown(page, 'AUCTION_CARD_QUESTIONS_TAB_ASK_ENTER_BUTTON').last().click();
+    },
+    ready: 'AUCTION_CARD_QUESTIONS_TAB_ASK_TEXT',
+    typed: { testId: 'AUCTION_CARD_QUESTIONS_TAB_ASK_TEXT', text: QUESTION },
+    act: press('AUCTION_CARD_QUESTIONS_TAB_ASK_BUTTON'),
+    // Back on the auction once the question went (an answer of any body says it went).
+    done: 'AUCTION_DETAILS_SCREEN',
+    endpoints: ['POST /api/mobile/auction/:auctionId/message'],
+  },
+  {
+    name: 'unseen answer opened',
+    path: '/auctionMessage?auctionId={fresh}&threadId={freshChild}',
+    // A thread of the courier on a fresh auction, with the customer's answer not seen yet.
+    prepare: async (page) => {
+      const auction = await freshAuction(page);
+      const { token } = await signInTokens(page, COURIER);
+      await post(page, `/pl/api/mobile/auction/${auction}/message`, { message: QUESTION }, token);
+      const threads = (await (
+        await page.request.get(`/pl/api/mobile/auction/${auction}/messages`, {
+          headers: { Authorization: `Bearer ${token}` },
+        })
+      ).json()) as { id: number }[];
+      const thread = threads[0]!.id;
+      await post(page, '/__test/messages', { threadId: thread, message: ANSWER });
+      return { fresh: auction, freshChild: thread };
+    },
+    ready: `text=${ANSWER}`,
+    endpoints: ['PATCH /api/mobile/message/:messageId/mark-as-viewed'],
+  },
+  {
+    name: 'one notification opened',
+    path: '/notifications',
+    // A phone of the fault's own, whose centre has one unread notice of the sweep on top; it
+    // needs no screen of its own, so the centre stays open.
+    prepare: async (page) => {
+      faultDevice = unique('sweep-centre');
+      await onDevice(page, COURIER, { deviceId: faultDevice });
+      const { notificationId } = await post<{ notificationId: number }>(page, '/__test/push', {
+        externalUserId: `${COURIER.id}_${faultDevice}`,
+        title: NOTICE,
+        body: NOTICE,
+        additionalData: { notificationModel: { groupName: 'new_invoice' } },
+        file: true,
+      });
+      return { fresh: notificationId };
+    },
+    signIn: signInAgain(),
+    ready: `text=${NOTICE}`,
+    act: async (page) => shown(page, ROW).filter({ hasText: NOTICE }).first().click(),
+    // The notice's row without its unread dot.
+    done: `css=[data-testid="${ROW}"]:has-text("${NOTICE}"):not(:has([aria-label="unread"]))`,
+    endpoints: ['PATCH /notification-centre/notification/:id/mark_read'],
+    // The row opens what it links to either way: a lost read mark owes no message.
+    quiet: ['PATCH /notification-centre/notification/:id/mark_read'],
+  },
+  {
+    name: 'unknown phone at the start',
+    path: '/',
+    prepare: async (page) => {
+      await page.goto('/health');
+      const deviceId = unique('sweep-phone');
+      await page.evaluate((id) => localStorage.setItem('@haulbridge-device-uid', id), deviceId);
+    },
+    ready: SEARCH_FORM,
+    endpoints: ['POST /api/mobile/company/device'],
+    // The courier works without the registration; the next start tries again.
+    quiet: ['POST /api/mobile/company/device'],
+  },
+  {
+    name: 'new courier accepts the agreements',
+    path: '/',
+    prepare: async (page) => {
+      faultAccount = await freshCourier(page, NEW_COURIER);
+      faultDevice = SWEEP_DEVICE;
+      await onDevice(page, faultAccount, { language: 'de' });
+    },
+    signIn: signInAgain('de'),
+    // The terms first, then the privacy policy, whose button sends the agreement.
+    via: press(LEGAL_CTA),
+    ready: `css=[data-testid="LEGAL_PAGE_WEB_VIEW"][src*="datenschutzerklarung"]`,
+    act: press(LEGAL_CTA),
+    done: 'ONBOARDING_CTA_BUTTON',
+    endpoints: ['PATCH /api/mobile/agreements'],
+  },
+  {
+    name: 'app language',
+    path: '/',
+    // The courier's language back to Polish, so that each fault changes it to English.
+    prepare: async (page) => {
+      const { token } = await signInTokens(page, COURIER);
+      const answer = await page.request.patch('/pl/api/mobile/me/user/locale', {
+        data: { locale: 'pl_PL' },
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      expect(answer.ok()).toBe(true);
+    },
+    via: drawer('DRAWER_ITEM_SETTINGS', 'SETTINGS_PREFERENCES', 'PREFERENCES_LANGUAGE_BUTTON'),
+    ready: 'PREFERENCES_LANGUAGE_ENGLISH',
+    act: presses('PREFERENCES_LANGUAGE_ENGLISH', 'PREFERENCES_LANGUAGE_SAVE_BUTTON'),
+    done: SEARCH_FORM,
+    endpoints: ['PATCH /api/mobile/me/user/locale'],
+  },
+];
