@@ -136,8 +136,6 @@ export const THREADS_AND_ACCOUNT_DRIVERS: Driver[] = [
     // The notice's row without its unread dot.
     done: `css=[data-testid="${ROW}"]:has-text("${NOTICE}"):not(:has([aria-label="unread"]))`,
     endpoints: ['PATCH /notification-centre/notification/:id/mark_read'],
-    // The row opens what it links to either way: a lost read mark owes no message.
-    quiet: ['PATCH /notification-centre/notification/:id/mark_read'],
   },
   {
     name: 'unknown phone at the start',
@@ -163,7 +161,7 @@ export const THREADS_AND_ACCOUNT_DRIVERS: Driver[] = [
     signIn: signInAgain('de'),
     // The terms first, then the privacy policy, whose button sends the agreement.
     via: press(LEGAL_CTA),
-    ready: `css=[data-testid="LEGAL_PAGE_WEB_VIEW"][src*="datenschutzerklarung"]`,
+    ready: `css=[data-testid="LEGAL_PAGE_WEB_VIEW"][title*="datenschutzerklarung"]`,
     act: press(LEGAL_CTA),
     done: 'ONBOARDING_CTA_BUTTON',
     endpoints: ['PATCH /api/mobile/agreements'],
