@@ -160,7 +160,11 @@ const errorShown = (page: Page) =>
  */
 const leaveApp = (page: Page) => page.goto('/health');
 
-const refreshes = async (page: Page) => (await counters(page))['POST /pl/api/token/refresh'] ?? 0;
+/** Token refreshes so far, on whatever market the account's language chose. */
+const refreshes = async (page: Page) =>
+  Object.entries(await counters(page))
+    .filter(([call]) => /^POST \/\w+\/api\/token\/refresh$/.test(call))
+    .reduce((sum, [, count]) => sum + count, 0);
 
 /** How many requests the refusing refresh fault answered. */
 const refusedRefreshes = async (page: Page) => {

@@ -64,8 +64,10 @@ const onDevice = async (
 // The fault's own account and phone, for its sign-in again after a refused refresh.
 let faultAccount: Account = COURIER;
 let faultDevice = SWEEP_DEVICE;
-const signInAgain = (language = 'pl') => async (page: Page) =>
-  onDevice(page, faultAccount, { deviceId: faultDevice, language });
+const signInAgain =
+  (language = 'pl') =>
+  async (page: Page) =>
+    onDevice(page, faultAccount, { deviceId: faultDevice, language });
 
 /** A courier of the fault's own, copied from a fixture account. */
 const freshCourier = async (page: Page, like: Account) => {
@@ -75,6 +77,44 @@ const freshCourier = async (page: Page, like: Account) => {
     { like: like.id },
   );
   return { ...like, id, username, password };
+};
+
+const CHOOSER = 'FILTERS_MANAGER_CHOOSE_FILTER_BUTTON';
+const MANAGER = presses(CHOOSER, 'FILTERS_MANAGER_MANAGE_FILTERS_BUTTON');
+const CONFIRM = 'CONFIRM_MODAL_PRIMARY_BUTTON';
+const switches = (page: Page) => page.getByRole('switch').filter({ visible: true });
+
+/** A courier of the fault's own on this device, with one saved filter and its switches off. */
+const courierWithFilter = async (page: Page) => {
+  faultAccount = await freshCourier(page, COURIER);
+  faultDevice = SWEEP_DEVICE;
+  const { token } = await signInTokens(page, faultAccount);
+  const filter = await post<{ id: number }>(
+    page,
+    '/pl/api/mobile/auction/criteria',
+    {
+      name: 'Sweep: Warszawa - Berlin',
+      domain: 'pl_PL',
+      notificationPushInstant: false,
+      notificationEmailInstant: false,
+      filters: {
+        geoFilterType: 'fromTo',
+        geoOrigFilterType: 'radius',
+        oRange: 50,
+        oText: 'Warszawa',
+        oLat: 52.2297,
+        oLng: 21.0122,
+        geoDestFilterType: 'radius',
+        dRange: 75,
+        dText: 'Berlin',
+        dLat: 52.52,
+        dLng: 13.405,
+      },
+    },
+    token,
+  );
+  await onDevice(page, faultAccount);
+  return { fresh: filter.id };
 };
 
 export const THREADS_AND_ACCOUNT_DRIVERS: Driver[] = [
@@ -183,5 +223,61 @@ export const THREADS_AND_ACCOUNT_DRIVERS: Driver[] = [
     act: presses('PREFERENCES_LANGUAGE_ENGLISH', 'PREFERENCES_LANGUAGE_SAVE_BUTTON'),
     done: SEARCH_FORM,
     endpoints: ['PATCH /api/mobile/me/user/locale'],
+  },
+  {
+    name: 'save the search as a filter',
+    path: '/',
+    via: async (page) => {
+      const keywords = shown(page, 'AUCTION_FILTER_INPUT_KEYWORDS');
+      if ((await keywords.count()) === 0) await press('AUCTION_FILTER_BUTTON_SHOW_MORE')(page);
+      await keywords.fill('meble');
+    },
+    ready: 'AUCTION_FILTER_SAVE_FILTER',
+    act: async (page) => {
+      await press('AUCTION_FILTER_SAVE_FILTER')(page);
+      await shown(page, 'AUCTION_FILTER_FILTER_NAME').fill('Sweep: meble');
+      await press(CONFIRM)(page);
+    },
+    done: 'SUCCESS_FILTER_CREATED',
+    endpoints: ['POST /api/mobile/auction/criteria'],
+  },
+  {
+    name: 'saved filter switch',
+    path: '/',
+    prepare: courierWithFilter,
+    signIn: signInAgain(),
+    via: MANAGER,
+    ready: 'FILTERS_MANAGER_DELETE_FILTER_BUTTON',
+    act: async (page) => switches(page).first().click(),
+    done: 'css=[role="switch"][aria-checked="true"]',
+    endpoints: ['PATCH /api/mobile/auction/criteria/:id'],
+  },
+  {
+    name: 'saved filter deleted',
+    path: '/',
+    prepare: courierWithFilter,
+    signIn: signInAgain(),
+    ready: CHOOSER,
+    // The removal, then the chooser, to see what it lists.
+    act: presses(
+      CHOOSER,
+      'FILTERS_MANAGER_MANAGE_FILTERS_BUTTON',
+      'FILTERS_MANAGER_DELETE_FILTER_BUTTON',
+      CONFIRM,
+      CHOOSER,
+    ),
+    retry: async (page) => {
+      await page.goto('/');
+      await presses(
+        CHOOSER,
+        'FILTERS_MANAGER_MANAGE_FILTERS_BUTTON',
+        'FILTERS_MANAGER_DELETE_FILTER_BUTTON',
+        CONFIRM,
+        CHOOSER,
+      )(page);
+    },
+    // The chooser open, and no saved filter left in it.
+    done: 'css=body:has([data-testid="FILTERS_MANAGER_MANAGE_FILTERS_BUTTON"]):not(:has([data-testid^="FILTERS_MANAGER_SELECT_FILTER_BUTTON_"]))',
+    endpoints: ['DELETE /api/mobile/auction/criteria/:id'],
   },
 ];
