@@ -249,7 +249,7 @@ export const THREADS_AND_ACCOUNT_DRIVERS: Driver[] = [
     via: MANAGER,
     ready: 'FILTERS_MANAGER_DELETE_FILTER_BUTTON',
     act: async (page) => switches(page).first().click(),
-    done: 'css=[role="switch"][aria-checked="true"]',
+    done: 'css=[role="switch"]:checked',
     endpoints: ['PATCH /api/mobile/auction/criteria/:id'],
   },
   {
