@@ -61,9 +61,20 @@ const onDevice = async (
   });
 };
 
-// The fault's own account and phone, for its sign-in again after a refused refresh.
+// The fault's own account and phone, which its prepare chose, for its sign-in again after a
+// refused refresh.
 let faultAccount: Account = COURIER;
 let faultDevice = SWEEP_DEVICE;
+const ownDevice = async (
+  page: Page,
+  account: Account,
+  deviceId = SWEEP_DEVICE,
+  language = 'pl',
+) => {
+  faultAccount = account;
+  faultDevice = deviceId;
+  await onDevice(page, account, { deviceId, language });
+};
 const signInAgain =
   (language = 'pl') =>
   async (page: Page) =>
@@ -80,15 +91,21 @@ const freshCourier = async (page: Page, like: Account) => {
 };
 
 const CHOOSER = 'FILTERS_MANAGER_CHOOSE_FILTER_BUTTON';
-const MANAGER = presses(CHOOSER, 'FILTERS_MANAGER_MANAGE_FILTERS_BUTTON');
 const CONFIRM = 'CONFIRM_MODAL_PRIMARY_BUTTON';
+// The removal, then the chooser, to see what it lists.
+const REMOVE = presses(
+  CHOOSER,
+  'FILTERS_MANAGER_MANAGE_FILTERS_BUTTON',
+  'FILTERS_MANAGER_DELETE_FILTER_BUTTON',
+  CONFIRM,
+  CHOOSER,
+);
 const switches = (page: Page) => page.getByRole('switch').filter({ visible: true });
 
 /** A courier of the fault's own on this device, with one saved filter and its switches off. */
 const courierWithFilter = async (page: Page) => {
-  faultAccount = await freshCourier(page, COURIER);
-  faultDevice = SWEEP_DEVICE;
-  const { token } = await signInTokens(page, faultAccount);
+  const courier = await freshCourier(page, COURIER);
+  const { token } = await signInTokens(page, courier);
   const filter = await post<{ id: number }>(
     page,
     '/pl/api/mobile/auction/criteria',
@@ -113,7 +130,7 @@ const courierWithFilter = async (page: Page) => {
     },
     token,
   );
-  await onDevice(page, faultAccount);
+  await ownDevice(page, courier);
   return { fresh: filter.id };
 };
 
@@ -159,10 +176,10 @@ export const THREADS_AND_ACCOUNT_DRIVERS: Driver[] = [
     // A phone of the fault's own, whose centre has one unread notice of the sweep on top; it
     // needs no screen of its own, so the centre stays open.
     prepare: async (page) => {
-      faultDevice = unique('sweep-centre');
-      await onDevice(page, COURIER, { deviceId: faultDevice });
+      const deviceId = unique('sweep-centre');
+      await ownDevice(page, COURIER, deviceId);
       const { notificationId } = await post<{ notificationId: number }>(page, '/__test/push', {
-        externalUserId: `${COURIER.id}_${faultDevice}`,
+        externalUserId: `${COURIER.id}_${deviceId}`,
         title: NOTICE,
         body: NOTICE,
         additionalData: { notificationModel: { groupName: 'new_invoice' } },
@@ -194,9 +211,7 @@ export const THREADS_AND_ACCOUNT_DRIVERS: Driver[] = [
     name: 'new courier accepts the agreements',
     path: '/',
     prepare: async (page) => {
-      faultAccount = await freshCourier(page, NEW_COURIER);
-      faultDevice = SWEEP_DEVICE;
-      await onDevice(page, faultAccount, { language: 'de' });
+      await ownDevice(page, await freshCourier(page, NEW_COURIER), SWEEP_DEVICE, 'de');
     },
     signIn: signInAgain('de'),
     // The terms first, then the privacy policy, whose button sends the agreement.
@@ -246,7 +261,7 @@ export const THREADS_AND_ACCOUNT_DRIVERS: Driver[] = [
     path: '/',
     prepare: courierWithFilter,
     signIn: signInAgain(),
-    via: MANAGER,
+    via: presses(CHOOSER, 'FILTERS_MANAGER_MANAGE_FILTERS_BUTTON'),
     ready: 'FILTERS_MANAGER_DELETE_FILTER_BUTTON',
     act: async (page) => switches(page).first().click(),
     done: 'css=[role="switch"]:checked',
@@ -258,23 +273,11 @@ export const THREADS_AND_ACCOUNT_DRIVERS: Driver[] = [
     prepare: courierWithFilter,
     signIn: signInAgain(),
     ready: CHOOSER,
-    // The removal, then the chooser, to see what it lists.
-    act: presses(
-      CHOOSER,
-      'FILTERS_MANAGER_MANAGE_FILTERS_BUTTON',
-      'FILTERS_MANAGER_DELETE_FILTER_BUTTON',
-      CONFIRM,
-      CHOOSER,
-    ),
+    act: REMOVE,
+    // From the search form again: the act ends with the chooser open.
     retry: async (page) => {
       await page.goto('/');
-      await presses(
-        CHOOSER,
-        'FILTERS_MANAGER_MANAGE_FILTERS_BUTTON',
-        'FILTERS_MANAGER_DELETE_FILTER_BUTTON',
-        CONFIRM,
-        CHOOSER,
-      )(page);
+      await REMOVE(page);
     },
     // The chooser open, and no saved filter left in it.
     done: 'css=body:has([data-testid="FILTERS_MANAGER_MANAGE_FILTERS_BUTTON"]):not(:has([data-testid^="FILTERS_MANAGER_SELECT_FILTER_BUTTON_"]))',
