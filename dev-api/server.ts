@@ -9,6 +9,7 @@ import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerAccountRoutes } from './routes/account';
 import { registerDeviceRoutes } from './routes/devices';
 import { registerFeedbackRoutes } from './routes/feedback';
+import { registerFreshRecordTestRoutes } from './routes/freshRecords';
 import { registerPageRoutes } from './routes/pages';
 import { registerAuctionRoutes } from './routes/auctions';
 import { registerMyOfferRoutes, registerMyOfferTestRoutes } from './routes/myOffers';
@@ -97,6 +98,7 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
   registerAuctionRoutes(router);
   registerMyOfferRoutes(router);
   registerMyOfferTestRoutes(router);
+  registerFreshRecordTestRoutes(router);
   registerTrackingRoutes(router);
   registerTrackingTestRoutes(router);
   registerPlaceRoutes(router);

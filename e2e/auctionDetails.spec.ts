@@ -1,6 +1,6 @@
-import { appErrors, counters, SEARCH_FORM, testRoute, visible } from './helpers';
+import { appErrors, counters, openListOf, SEARCH_FORM, testRoute, visible } from './helpers';
 import { expect, test, type Page } from './fixtures';
-import { COURIER, openSignedIn } from './session';
+import { COURIER, courierApi, FIRST_AUCTION, LAST_AUCTION, openSignedIn } from './session';
 
 type Auction = {
   id: number;
@@ -16,25 +16,8 @@ type Auction = {
 type Thread = { id: number; message: string };
 type QuickDeal = Auction & { exclusiveForMatchedCouriersUntil?: string | null };
 
-const SLIDER = '/*/api/mobile/auction/search/slider';
-const FIRST_AUCTION = 4001;
-const LAST_AUCTION = 6400;
 const screenOf = (page: Page) => visible(page, 'AUCTION_DETAILS_SCREEN');
 const inScreen = (page: Page, testId: string) => screenOf(page).getByTestId(testId);
-
-/** The stand-in's API as the courier reads it, beside the app. */
-const courierApi = async (page: Page) => {
-  const answer = await page.request.post('/pl/api/login_check', {
-    data: { username: COURIER.username, password: COURIER.password, deviceUID: 'e2e-api' },
-  });
-  const { token } = (await answer.json()) as { token: string };
-  return async <T>(path: string): Promise<T> =>
-    (await (
-      await page.request.get(`/pl/api/mobile${path}`, {
-        headers: { Authorization: `Bearer ${token}` },
-      })
-    ).json()) as T;
-};
 
 /** An open, ordinary auction of another customer, with pictures, offers and question threads. */
 const findRichAuction = async (page: Page) => {
@@ -51,20 +34,6 @@ const findRichAuction = async (page: Page) => {
     return { auction, threads, images, offers };
   }
   throw new Error('the stand-in holds no such auction');
-};
-
-/** The list of the form's search, made to hold the given auctions (as a search would find them). */
-const openListOf = async (page: Page, auctions: Auction[]) => {
-  await testRoute(page, '/__test/faults', {
-    path: SLIDER,
-    method: 'POST',
-    status: 200,
-    body: { total: auctions.length, results: auctions, special: [] },
-  });
-  await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
-  await expect(visible(page, SEARCH_FORM)).toBeEnabled();
-  await visible(page, SEARCH_FORM).click();
-  await expect(page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0')).toBeVisible();
 };
 
 test('opens an auction from the list: description, pictures, route map and customer; tabs; observing it', async ({

@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { addDays } from 'date-fns/addDays';
 import { subDays } from 'date-fns/subDays';
 
-import { appErrors, counters, SEARCH_FORM, testRoute } from './helpers';
+import { appErrors, counters, SEARCH_FORM, testRoute, visible } from './helpers';
 import { expect, test, type Page } from './fixtures';
 import { COURIER, openSignedIn } from './session';
 
@@ -13,8 +13,6 @@ type Truth = { total: number; listTotal: number; ids: number[]; specialIds: numb
 
 const PAGE_SIZE = 10;
 const SLIDER = '/pl/api/mobile/auction/search/slider';
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 /** Every search page the app asks for, with its answer, in order. */
 const recordPages = (page: Page) => {

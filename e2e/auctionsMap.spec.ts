@@ -211,3 +211,19 @@ test('draws the route corridor, the searched route and the city circles of the s
       ]),
     );
 });
+
+test('leaving the map in the middle of a zoom throws nothing', async ({ page, consoleErrors }) => {
+  await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
+  await expect(page.getByTestId('AUCTION_FILTER_BUTTON_SHOW_AUCTIONS').first()).toBeAttached();
+  await openInSearchStack(page, 'AuctionsList', { queryFilters: FRANCE });
+  await expect(card(page, 0)).toBeVisible();
+  await page.getByTestId('AUCTIONS_LIST_NAVIGATE_TO_AUCTIONS_MAP_BTN').click();
+  await expect(markers(page, 'AUCTIONS_MAP_CLUSTER_').first()).toBeAttached();
+
+  await page.locator('.leaflet-control-zoom-in').click();
+  await page.getByTestId('MENU_BUTTON_BACK').filter({ visible: true }).click();
+  await expect(page.getByTestId('VERTICAL_AUCTIONS_LIST')).toBeVisible();
+  // Leaflet ends a zoom animation on a timer of its own (250 ms), nothing the screen shows.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  expect(appErrors(consoleErrors)).toEqual([]);
+});

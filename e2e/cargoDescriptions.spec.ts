@@ -1,6 +1,6 @@
 import { appErrors, SEARCH_FORM, visible } from './helpers';
 import { expect, test, type Page } from './fixtures';
-import { COURIER, openSignedIn } from './session';
+import { COURIER, courierApi, FIRST_AUCTION, LAST_AUCTION, openSignedIn } from './session';
 
 // The description tab of auctions of several categories, opened from their links: the single
 // item's field lines, the table of each multi-item family, and cargo the server got wrong.
@@ -33,8 +33,6 @@ interface Auction {
   items: Item[];
 }
 
-const FIRST_AUCTION = 4001;
-const LAST_AUCTION = 6400;
 const FALLBACK = 'Coś poszło nie tak.';
 
 // Read as warily as the app reads them: some auctions' cargo is malformed on purpose.
@@ -65,20 +63,6 @@ const fullItem = (auction: Auction) =>
       !has(item, 'isAdjustedByUser') &&
       !has(item, 'name'),
   );
-
-/** The stand-in's API as the courier reads it, beside the app. */
-const courierApi = async (page: Page) => {
-  const answer = await page.request.post('/pl/api/login_check', {
-    data: { username: COURIER.username, password: COURIER.password, deviceUID: 'e2e-api' },
-  });
-  const { token } = (await answer.json()) as { token: string };
-  return async <T>(path: string): Promise<T> =>
-    (await (
-      await page.request.get(`/pl/api/mobile${path}`, {
-        headers: { Authorization: `Bearer ${token}` },
-      })
-    ).json()) as T;
-};
 
 /** The first open auction of another customer for each test, walking the ids in order. */
 const findAuctions = async <K extends string>(

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { appErrors, SEARCH_FORM, signIn } from './helpers';
+import { appErrors, SEARCH_FORM, signIn, visible } from './helpers';
 import { COURIER, openSignedIn } from './session';
 
 const SCRIPTS = '/_expo/static/js/web/';
@@ -13,8 +13,6 @@ const watchScripts = (page: Page) => {
   });
   return fetched;
 };
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 test('the sign-in screen loads only the first script; signed-in screens load their chunks', async ({
   page,

@@ -1,5 +1,5 @@
 import { expect, type Page } from './fixtures';
-import { COURIER } from './session';
+import { COURIER, openSignedIn } from './session';
 
 export const CUSTOMER = { username: 'customer@haulbridge.test', password: 'customer-pass-3' };
 
@@ -76,4 +76,18 @@ export const signInAndSettle = async (page: Page) => {
       { intervals: [500] },
     )
     .toBe(true);
+};
+
+/** The list of the form's search, made to hold the given auctions (as a search would find them). */
+export const openListOf = async (page: Page, auctions: unknown[]) => {
+  await testRoute(page, '/__test/faults', {
+    path: '/*/api/mobile/auction/search/slider',
+    method: 'POST',
+    status: 200,
+    body: { total: auctions.length, results: auctions, special: [] },
+  });
+  await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
+  await expect(visible(page, SEARCH_FORM)).toBeEnabled();
+  await visible(page, SEARCH_FORM).click();
+  await expect(page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0')).toBeVisible();
 };

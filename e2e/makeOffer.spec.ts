@@ -1,9 +1,8 @@
 import { expect, test, type Page } from './fixtures';
-import { appErrors, counters } from './helpers';
+import { appErrors, counters, visible } from './helpers';
 import { openInSearchStack } from './navigation';
 import { COURIER, openSignedIn } from './session';
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 // The kit's select draws its face under the same test id as the platform's list it opens.
 const picker = (page: Page, testId: string) => page.locator(`select[data-testid="${testId}"]`);
 

@@ -1,6 +1,6 @@
-import { appErrors, SEARCH_FORM, testRoute, visible } from './helpers';
+import { appErrors, openListOf, SEARCH_FORM, visible } from './helpers';
 import { expect, test, type Page } from './fixtures';
-import { COURIER, openSignedIn } from './session';
+import { COURIER, courierApi, FIRST_AUCTION, LAST_AUCTION } from './session';
 
 type Auction = {
   id: number;
@@ -10,23 +10,6 @@ type Auction = {
   bookingSetPrice: number | null;
 };
 type Thread = { id: number; userId: number; message: string };
-
-const SLIDER = '/*/api/mobile/auction/search/slider';
-const FIRST_AUCTION = 4001;
-const LAST_AUCTION = 6400;
-
-const courierApi = async (page: Page) => {
-  const answer = await page.request.post('/pl/api/login_check', {
-    data: { username: COURIER.username, password: COURIER.password, deviceUID: 'e2e-api' },
-  });
-  const { token } = (await answer.json()) as { token: string };
-  return async <T>(path: string): Promise<T> =>
-    (await (
-      await page.request.get(`/pl/api/mobile${path}`, {
-        headers: { Authorization: `Bearer ${token}` },
-      })
-    ).json()) as T;
-};
 
 /** An open, ordinary auction of another customer on which the courier has asked nothing yet. */
 const findAuctionToAsk = async (page: Page) => {
@@ -40,19 +23,6 @@ const findAuctionToAsk = async (page: Page) => {
     return auction;
   }
   throw new Error('the stand-in holds no such auction');
-};
-
-const openListOf = async (page: Page, auctions: Auction[]) => {
-  await testRoute(page, '/__test/faults', {
-    path: SLIDER,
-    method: 'POST',
-    status: 200,
-    body: { total: auctions.length, results: auctions, special: [] },
-  });
-  await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
-  await expect(visible(page, SEARCH_FORM)).toBeEnabled();
-  await visible(page, SEARCH_FORM).click();
-  await expect(page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0')).toBeVisible();
 };
 
 test('asks a question, keeps it offline, finds it in its thread and answers there', async ({

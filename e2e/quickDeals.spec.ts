@@ -1,9 +1,7 @@
 import { expect, test, type Page } from './fixtures';
-import { appErrors, testRoute } from './helpers';
+import { appErrors, testRoute, visible } from './helpers';
 import { openInSearchStack } from './navigation';
 import { COURIER, openSignedIn } from './session';
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 const IDS = {
   accept: 'TAKE_QUICK_ORDER_ACCEPT_BUTTON',

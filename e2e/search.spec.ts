@@ -1,10 +1,8 @@
 import { readRecord } from '../jest/appMocks';
 
 import { expect, test, type Page } from './fixtures';
-import { appErrors, SEARCH_FORM, testRoute } from './helpers';
+import { appErrors, SEARCH_FORM, testRoute, visible } from './helpers';
 import { COURIER, openSignedIn } from './session';
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 type Body = Record<string, unknown>;
 

@@ -103,3 +103,21 @@ export const writeSession = (entries: SessionEntries & { again?: boolean }) => {
   // Without it the shell explains the tracking permissions in a notice before tracking.
   if (firstSignIn) localStorage.setItem('@haulbridge-first-login-timestamp', firstSignIn);
 };
+
+/** The seeded auctions' ids, first and last. */
+export const FIRST_AUCTION = 4001;
+export const LAST_AUCTION = 6400;
+
+/** The stand-in's API as the courier reads it, beside the app (on a device of its own). */
+export const courierApi = async (page: Page) => {
+  const answer = await page.request.post('/pl/api/login_check', {
+    data: { username: COURIER.username, password: COURIER.password, deviceUID: 'e2e-api' },
+  });
+  const { token } = (await answer.json()) as { token: string };
+  return async <T>(path: string): Promise<T> =>
+    (await (
+      await page.request.get(`/pl/api/mobile${path}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      })
+    ).json()) as T;
+};

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from './fixtures';
-import { counters } from './helpers';
+import { counters, visible } from './helpers';
 import { COURIER, NEW_COURIER, openSignedIn } from './session';
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 const pressOnboardingButton = (page: Page) => visible(page, 'ONBOARDING_CTA_BUTTON').click();
 

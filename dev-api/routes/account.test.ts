@@ -239,38 +239,3 @@ describe('devices', () => {
     expect((await call(`${path}phone-1`, authed(token))).status).toBe(200);
   });
 });
-
-describe('the fresh account test route', () => {
-  it('copies a fixture account under a new id and address, apart from the fixture one', async () => {
-    const answer = await call('/__test/accounts', { body: { like: 1002 } });
-    expect(answer.status).toBe(201);
-    const fresh = answer.json() as { id: number; username: string; password: string };
-    expect(fresh).toEqual({
-      id: 1004,
-      username: 'new.courier+1004@haulbridge.test',
-      password: NEW_COURIER.password,
-    });
-    const { token } = await login(fresh);
-    expect((await call('/de/api/mobile/me', authed(token))).json()).toMatchObject({
-      id: 1004,
-      agreementMobileApp: false,
-    });
-    await call(
-      '/de/api/mobile/agreements',
-      authed(token, { method: 'PATCH', body: [{ agreement: 'agreement_mobile_app', value: 1 }] }),
-    );
-    const second = (await call('/__test/accounts', { body: { like: 1002 } })).json() as {
-      id: number;
-    };
-    expect(second.id).toBe(1005);
-    const model = await login(NEW_COURIER);
-    expect((await call('/de/api/mobile/me', authed(model.token))).json()).toMatchObject({
-      id: 1002,
-      agreementMobileApp: false,
-    });
-  });
-
-  it('refuses an id of no fixture account', async () => {
-    expect((await call('/__test/accounts', { body: { like: 999 } })).status).toBe(404);
-  });
-});

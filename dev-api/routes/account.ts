@@ -108,24 +108,6 @@ export const registerAccountRoutes = (router: Router) => {
     };
   });
 
-  // A courier of its own for a test that changes the account for good (its agreements, its
-  // language, its saved filters): {"like"} names the fixture account it copies, but for the id
-  // and the e-mail address; it answers the new account's sign-in.
-  router.test('POST', '/__test/accounts', ({ body, state }) => {
-    const like = asRecord(body).like;
-    const model = state.fixtures.accounts.find((account) => account.profile.id === like);
-    if (!model) return { status: 404, body: { message: 'no fixture account with that id' } };
-    const id = Math.max(...state.fixtures.accounts.map((account) => account.profile.id)) + 1;
-    const [name, domain] = model.username.split('@');
-    const username = `${name}+${id}@${domain}`;
-    state.fixtures.accounts.push({
-      ...structuredClone(model),
-      username,
-      profile: { ...structuredClone(model.profile), id },
-    });
-    return { status: 201, body: { id, username, password: model.password } };
-  });
-
   // The customer writes: {"offerId" | "threadId", "message"} adds an unseen message from the
   // auction's customer to that offer's messages or that thread, for the message box to show.
   router.test('POST', '/__test/messages', ({ body, state }) => {

@@ -353,24 +353,6 @@ describe('questions', () => {
   });
 });
 
-describe('the fresh auction test route', () => {
-  it('makes an open auction without offers or questions that only its id finds', async () => {
-    const courier = await signedInCall(call);
-    const made = await call('/__test/auctions/fresh', { method: 'POST' });
-    expect(made.status).toBe(201);
-    const { id } = made.json() as { id: number };
-    const next = (
-      (await call('/__test/auctions/fresh', { method: 'POST' })).json() as { id: number }
-    ).id;
-    expect(next).toBe(id + 1);
-    const auction = await details(courier, id);
-    expect(auction).toMatchObject({ id, status: 1, activeOffersCount: 0, bookingSetPrice: null });
-    expect((await courier(`/pl/api/mobile/auction/${id}/messages`)).json()).toEqual([]);
-    expect((await courier(`/pl/api/mobile/auction/${id}/images`)).status).toBe(200);
-    expect(await truth({})).not.toContain(id);
-  });
-});
-
 describe('price calculators', () => {
   it('break a net price down with the commission', async () => {
     const courier = await signedInCall(call);

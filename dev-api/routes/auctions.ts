@@ -80,12 +80,12 @@ export const messageText = (body: unknown) => {
   return text;
 };
 
-const addOffer = (world: AuctionWorld, offer: StoredOffer) => {
+export const addOffer = (world: AuctionWorld, offer: StoredOffer) => {
   world.offers.set(offer.auctionId, [...(world.offers.get(offer.auctionId) ?? []), offer]);
   world.offerById.set(offer.id, offer);
 };
 
-const newOffer = (
+export const newOffer = (
   world: AuctionWorld,
   account: AccountFixture,
   auctionId: number,
@@ -504,24 +504,6 @@ export const registerAuctionRoutes = (router: Router) => {
     if (!known) throw notFound('Message not found.');
     world.viewedMessages.add(id);
     return { status: 200, body: {} };
-  });
-
-  // An open auction no one has touched yet, for a test whose call succeeds once per auction (a
-  // first question): a copy of a seeded customer's auction under a new id. Only its id finds it,
-  // so the searches and the seeded records stay as they are.
-  router.test('POST', '/__test/auctions/fresh', ({ state }) => {
-    const world = state.auctions;
-    const model = world.auctions.find(
-      (auction) =>
-        auction.record.status === ACTIVE_AUCTION &&
-        auction.record.bookingSetPrice == null &&
-        auction.record.user !== undefined &&
-        !state.fixtures.accounts.some((account) => account.profile.id === auction.record.userId),
-    );
-    if (!model) return { status: 404, body: { message: 'no open auction to copy' } };
-    const id = Math.max(...world.byId.keys()) + 1;
-    world.byId.set(id, { ...model, record: { ...structuredClone(model.record), id } });
-    return { status: 201, body: { id } };
   });
 
   // The auction's own page on the market site, which the own-auction screen opens.

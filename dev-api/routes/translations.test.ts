@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { setUpStandIn } from '../testClient';
+import { setUpStandIn, signedInCall } from '../testClient';
 import { LOCALES } from './translations';
 
 const stand = setUpStandIn();
@@ -51,8 +51,21 @@ describe('translation routes', () => {
   });
 
   describe('machine translation', () => {
-    it('translates a known text into the asked language, naming the source language', async () => {
+    let signedIn: Awaited<ReturnType<typeof signedInCall>>;
+    beforeEach(async () => {
+      signedIn = await signedInCall(call);
+    });
+
+    it('asks for the session', async () => {
       const answer = await get('/pl/api/mobile/auction/translation/1/1001/en');
+      expect([answer.status, answer.json()]).toEqual([
+        401,
+        { code: 401, message: 'JWT Token not found' },
+      ]);
+    });
+
+    it('translates a known text into the asked language, naming the source language', async () => {
+      const answer = await signedIn('/pl/api/mobile/auction/translation/1/1001/en');
       expect(answer.json()).toEqual({
         text: 'Moving a sofa and two wardrobes from Warsaw to Berlin.',
         inputLanguage: 'pl',
@@ -81,10 +94,10 @@ describe('translation routes', () => {
         [`4/${offer.id}/it`, expect.objectContaining({ text: `[it] ${offer.description}` })],
       ];
       for (const [path, body] of cases) {
-        expect([path, (await get(`/pl/api/mobile/auction/translation/${path}`)).json()]).toEqual([
+        expect([
           path,
-          body,
-        ]);
+          (await signedIn(`/pl/api/mobile/auction/translation/${path}`)).json(),
+        ]).toEqual([path, body]);
       }
     });
 
@@ -94,7 +107,7 @@ describe('translation routes', () => {
       ['/pl/api/mobile/auction/translation/1/1001/xx', 400],
       ['/pl/api/mobile/auction/translation/1/999999/en', 404],
     ])('answers %s with %i', async (path, status) => {
-      expect((await get(path)).status).toBe(status);
+      expect((await signedIn(path)).status).toBe(status);
     });
   });
 });

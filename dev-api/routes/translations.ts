@@ -1,5 +1,6 @@
 import type { OfferMessage, AuctionWorld } from '../auctions/world';
 import type { StoredThread, UserSummary } from '../auctions/generate';
+import { requireAccount } from '../auth';
 import type { Router } from '../router';
 
 export const LOCALES = ['pl_PL', 'en_GB', 'de_DE', 'es_ES', 'it_IT', 'fr_FR', 'nl_NL'] as const;
@@ -78,29 +79,31 @@ export const registerTranslationRoutes = (router: Router) => {
       : unknownLocale(params.locale!),
   );
 
-  router.market(
-    'GET',
-    '/api/mobile/auction/translation/:type/:id/:language',
-    ({ params: { type, id, language }, state }) => {
-      if (!POSITIVE_INTEGER.test(type!) || !POSITIVE_INTEGER.test(id!))
-        return { status: 400, body: { message: 'Type and id must be positive integers' } };
-      if (!LANGUAGES.includes(language!))
-        return { status: 400, body: { message: `Unknown language ${language}` } };
-      const entry = state.fixtures.automaticTranslations[`${type}/${id}`];
-      if (!entry) {
-        const source = generatedSource(state.auctions, Number(type), Number(id));
-        if (!source) return { status: 404, body: { message: 'Text not found' } };
-        return { status: 200, body: pseudoTranslation(source, language!) };
-      }
-      return {
-        status: 200,
-        body: {
-          text: entry.translations[language!] ?? entry.source,
-          inputLanguage: entry.inputLanguage,
-        },
-      };
-    },
-  );
+  router.market('GET', '/api/mobile/auction/translation/:type/:id/:language', (ctx) => {
+    // Behind the marketplace's sign-in, as every path under /api/mobile.
+    requireAccount(ctx);
+    const {
+      params: { type, id, language },
+      state,
+    } = ctx;
+    if (!POSITIVE_INTEGER.test(type!) || !POSITIVE_INTEGER.test(id!))
+      return { status: 400, body: { message: 'Type and id must be positive integers' } };
+    if (!LANGUAGES.includes(language!))
+      return { status: 400, body: { message: `Unknown language ${language}` } };
+    const entry = state.fixtures.automaticTranslations[`${type}/${id}`];
+    if (!entry) {
+      const source = generatedSource(state.auctions, Number(type), Number(id));
+      if (!source) return { status: 404, body: { message: 'Text not found' } };
+      return { status: 200, body: pseudoTranslation(source, language!) };
+    }
+    return {
+      status: 200,
+      body: {
+        text: entry.translations[language!] ?? entry.source,
+        inputLanguage: entry.inputLanguage,
+      },
+    };
+  });
 
   // Tests read how many requests each path (with "?withQuery=1": each address) received since
   // the last reset.

@@ -13,6 +13,7 @@ import {
   type Endpoint,
   type FixtureIds,
 } from './steps';
+import { OFFER_LIFECYCLE_DRIVERS } from './drivers/offerLifecycle';
 import { THREADS_AND_ACCOUNT_DRIVERS } from './drivers/threadsAndAccount';
 
 export type { Driver, Endpoint, FixtureIds } from './steps';
@@ -130,12 +131,10 @@ export const DRIVERS: Driver[] = [
     name: 'quick-deal requirements',
     path: '/',
     via: (page) => openInSearchStack(page, 'HowToGetQuickDeals', {}),
-    ready: 'text=Czas od rejestracji',
+    // The courier's own figure, which shows once the answer came: the bars' labels show before
+    // it, and a fault begun then would reload the page under a call still in flight.
+    ready: 'text=Czas od rejestracji: min. 90 dni',
     endpoints: ['GET /api/mobile/me/top-transporter-light/stats'],
-    gaps: {
-      'GET /api/mobile/me/top-transporter-light/stats':
-        'the token faults count other than one refresh on the way to this page (to look into)',
-    },
   },
   {
     name: 'search form countries',
@@ -179,10 +178,6 @@ export const DRIVERS: Driver[] = [
     ready: 'NOTIFICATION_SETTINGS_GROUP_1',
     act: press('NOTIFICATION_SETTINGS_GROUP_1'),
     endpoints: ['PATCH /api/mobile/notification/push/:deviceUID/:settingId'],
-    gaps: {
-      'PATCH /api/mobile/notification/push/:deviceUID/:settingId':
-        'after an answer of another shape the switch is not pressable again',
-    },
   },
   {
     name: 'notification centre, mark all read',
@@ -208,10 +203,6 @@ export const DRIVERS: Driver[] = [
     },
     ready: 'css=[data-testid^="AUCTIONS_MAP_CLUSTER_"]',
     endpoints: ['POST /api/mobile/auction/search/coords/aggregated'],
-    gaps: {
-      'POST /api/mobile/auction/search/coords/aggregated':
-        'a failed load leaves the map without clusters and without a word; a sign-out while it moves throws in Leaflet',
-    },
   },
   {
     name: 'message to the customer',
@@ -255,11 +246,10 @@ export const DRIVERS: Driver[] = [
   {
     name: 'my offer details',
     path: '/myOfferDetails?offerId={acceptedOffer}',
-    ready: 'MY_OFFER_DETAILS_DELIVERY_STATUS',
-    gaps: {
-      'GET /api/mobile/my-account/offer/:offerId':
-        'after a sign-out, signing in again and the link do not bring the offer back in time',
-    },
+    // The offer tab's messages heading, which shows once the reload has ended (a spinner covers
+    // the tab until then): the header shows the kept offer at once, and a fault begun then would
+    // reload the page under the call still in flight.
+    ready: 'text=Wiadomości (',
     // The offer is kept on the device for offline use: a failed reload shows it as kept.
     endpoints: [
       'GET /api/mobile/my-account/offer/:offerId',
@@ -319,10 +309,6 @@ export const DRIVERS: Driver[] = [
     act: press('COMPONENTS_TRANSLATION_TRANSLATE_BTN'),
     done: 'COMPONENTS_TRANSLATION_TEXT',
     endpoints: ['GET /api/mobile/auction/translation/:type/:id/:language'],
-    gaps: {
-      'GET /api/mobile/auction/translation/:type/:id/:language':
-        'a failed translation says nothing; the call goes without the session, so an expired token meets no refresh',
-    },
   },
   {
     name: 'complaint',
@@ -334,6 +320,7 @@ export const DRIVERS: Driver[] = [
     done: 'COMPLAINT_MODAL_HEADER',
     endpoints: ['POST /api/mobile/complaint/add'],
   },
+  ...OFFER_LIFECYCLE_DRIVERS,
   ...THREADS_AND_ACCOUNT_DRIVERS,
 ];
 
@@ -360,14 +347,6 @@ export const PENDING: Record<Endpoint, string> = {
   'DELETE /api/mobile/auction/observed/:auctionId':
     'no driver yet (the star; a failed removal seemed to say nothing)',
   'GET /api/mobile/auction/observed': 'no driver yet (the chooser’s observed auctions)',
-  // Each success changes the record for good (an offer made, withdrawn, delivered, booked; a
-  // transport taken over; a status saved): a driver needs a fresh record per fault.
-  'POST /api/mobile/auction/:auctionId/offer': 'once per auction',
-  'PATCH /api/mobile/offer/:offerId/cancel': 'once per offer',
-  'PATCH /api/mobile/offer/:offerId/realize': 'once per offer',
-  'POST /api/mobile/auction/:auctionId/book-set-price': 'once per quick deal',
-  'PATCH /api/mobile/auction/:auctionId/device': 'once per transport',
-  'PATCH /api/mobile/auction/:auctionId/delivery_status': 'once per status',
   'GET /api/mobile/me/company/data': 'no driver yet (a French auction’s offer)',
   'GET /api/mobile/auction/:auctionId/offer/calc-from-gross-price': 'no driver yet',
   'POST /api/mobile/auction/search/coords': 'no driver yet (the map closed in)',

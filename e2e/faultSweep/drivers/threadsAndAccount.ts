@@ -28,8 +28,9 @@ const post = async <T>(page: Page, path: string, data?: unknown, token?: string)
   return (await answer.json().catch(() => ({}))) as T;
 };
 
+/** An open auction the courier never offered on nor asked about. */
 const freshAuction = async (page: Page) =>
-  (await post<{ id: number }>(page, '/__test/auctions/fresh')).id;
+  (await post<{ id: number }>(page, '/__test/fresh/auction')).id;
 
 /**
  * This device signed in afresh as the account on the phone: storage as after its sign-in, the
@@ -84,7 +85,7 @@ const signInAgain =
 const freshCourier = async (page: Page, like: Account) => {
   const { id, username, password } = await post<{ id: number; username: string; password: string }>(
     page,
-    '/__test/accounts',
+    '/__test/fresh/account',
     { like: like.id },
   );
   return { ...like, id, username, password };

@@ -1,6 +1,4 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AUCTION_DETAILS_TAB_KEYS, AUCTION_STATUS } from '@/core/constants/auction';
 import { SPLIT_TESTS_NAMES, STATUS } from '@/core/constants/common';
@@ -10,11 +8,9 @@ import { useCheckUserSplitTest } from '@/core/hooks/useCheckUserSplitTest';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { preloadImagePreview } from '@/ui/carousel/ImageCarousel';
-import { Container } from '@/ui/container/Container';
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
 import { ErrorMessage } from '@/ui/labels/ErrorMessage';
 import { Spinner } from '@/ui/labels/Spinner';
-import { ScrollableHeader } from '@/ui/tabView/ScrollableHeader';
 import { TabView } from '@/ui/tabView/TabView';
 import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/theme';
@@ -42,13 +38,13 @@ import {
 } from '@/auction/state/selectors';
 import type { AuctionModel } from '@/auction/types';
 
-import { AuctionRouteMap, preloadRouteMap, ROUTE_MAP_HEIGHT } from './AuctionRouteMap';
+import { preloadRouteMap } from './AuctionRouteMap';
 import { getMessagesRoutine } from '@/messaging/state/routines';
 import { selectThreadsCount } from '@/messaging/state/selectors';
 
 import { AuctionDetailsFooter } from './AuctionDetailsFooter';
+import { DetailsFrame } from './DetailsFrame';
 import { FranceVerificationModal } from './components/FranceVerificationModal';
-import { Header } from './components/Header';
 import { auctionIdOfRoute, initialTabIndex } from './routeParams';
 import { activeTabKey, buildTabRoutes } from './tabRoutes';
 import { Description, Offers, Questions } from './tabs';
@@ -61,7 +57,6 @@ export const AUCTION_DETAILS_ERROR_ID = 'AUCTION_DETAILS_ERROR';
 export const preloadAuctionDetailsParts = () =>
   Promise.all([preloadRouteMap(), preloadImagePreview()]).then(() => undefined);
 // Android has no top inset under the collapsing header: the content starts below the map.
-const WITH_SPACER = Platform.OS !== 'ios';
 
 /** A quick deal: its set price is there, 0 included. */
 export const isQuickAuctionOf = (auction: Pick<AuctionModel, 'bookingSetPrice'> | undefined) =>
@@ -221,62 +216,53 @@ export const AuctionDetails = ({ route }: AppScreenProps<'AuctionDetails'>) => {
   };
 
   return (
-    <View style={styles.screen} testID={AUCTION_DETAILS_SCREEN_ID}>
-      <ScrollableHeader
-        transformedHeaderColor={colors.white}
+    <>
+      <DetailsFrame
+        testID={AUCTION_DETAILS_SCREEN_ID}
+        auction={auction}
+        header={{
+          addDate: auction.addDate,
+          id: auction.id,
+          subCategory: auction.subCategory,
+          title: auction.title,
+          isAuctionInactive,
+          localLanguageCode: language,
+          isImportant: auction.important === true,
+          isSpecial: auction.special === true,
+        }}
         onRefresh={refresh}
         isRefreshing={detailsStatus === STATUS.LOADING}
-        component={<AuctionRouteMap auction={auction} />}
-      >
-        {WITH_SPACER ? <View style={styles.spacer} /> : null}
-        <Container>
-          <Header
-            addDate={auction.addDate}
-            id={auction.id}
-            subCategory={auction.subCategory}
-            title={auction.title}
+        footer={
+          <AuctionDetailsFooter
+            auctionId={id}
             isAuctionInactive={isAuctionInactive}
-            localLanguageCode={language}
-            isImportant={auction.important === true}
-            isSpecial={auction.special === true}
+            auctionStatus={auction.status}
+            tabKey={tabKey}
+            isTopTransporter={userInfo?.isTopTransporter === true}
+            isTopTransporterLight={userInfo?.isTopTransporterLight === true}
+            isQuickAuction={isQuickAuction}
+            bookingSetPriceDateTime={auction.bookingSetPriceDateTime}
+            buttonProps={buttonProps}
+            isFrenchMarket={isFrenchMarketUser}
           />
-          <TabView
-            compensateMargin={7}
-            tabsCount={routes.length}
-            navigationState={navigationState}
-            onIndexChange={setTabIndex}
-            customRenderer={renderTab}
-          />
-        </Container>
-      </ScrollableHeader>
-      <SafeAreaView edges={['bottom']} style={styles.footer}>
-        <AuctionDetailsFooter
-          auctionId={id}
-          isAuctionInactive={isAuctionInactive}
-          auctionStatus={auction.status}
-          tabKey={tabKey}
-          isTopTransporter={userInfo?.isTopTransporter === true}
-          isTopTransporterLight={userInfo?.isTopTransporterLight === true}
-          isQuickAuction={isQuickAuction}
-          bookingSetPriceDateTime={auction.bookingSetPriceDateTime}
-          buttonProps={buttonProps}
-          isFrenchMarket={isFrenchMarketUser}
+        }
+      >
+        <TabView
+          compensateMargin={7}
+          tabsCount={routes.length}
+          navigationState={navigationState}
+          onIndexChange={setTabIndex}
+          customRenderer={renderTab}
         />
-      </SafeAreaView>
+      </DetailsFrame>
       <FranceVerificationModal
         isVisible={verificationVisible}
         onHide={hideVerification}
         locale={userInfo?.locale}
       />
-    </View>
+    </>
   );
 };
 AuctionDetails.displayName = 'AuctionDetails';
 
 export default AuctionDetails;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  spacer: { minHeight: ROUTE_MAP_HEIGHT },
-  footer: { backgroundColor: colors.white, paddingHorizontal: 16, paddingTop: 8 },
-});

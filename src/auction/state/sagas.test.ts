@@ -296,6 +296,23 @@ describe('a new offer', () => {
     expect(mockReplaceToAuctionOfferDetails).not.toHaveBeenCalled();
     expect(auction(world).error).toBe('You already have an active offer.');
   });
+
+  it.each([
+    ['null', null],
+    ['a list', [null, 7, { id: 70 }]],
+    ['a text', '<html>Bad gateway</html>'],
+    ['an offer of the wrong fields', { id: 'not-a-number', price: 'none' }],
+  ])('takes an answer of %s for a failure: nothing stored, the form stays', async (_, data) => {
+    world = await loadSignedInWorld(route({ [OFFER_PATH]: { status: 201, data } }));
+    const w = world;
+    trigger(w, 'ADD_AUCTION_OFFER_ROUTINE', { auctionId: 8, ...form });
+    await eventually(() => expect(stages(w, 'ADD_AUCTION_OFFER_ROUTINE')).toContain('FULFILL'));
+    expect(stages(w, 'ADD_AUCTION_OFFER_ROUTINE')).not.toContain('SUCCESS');
+    expect(mockReplaceToAuctionOfferDetails).not.toHaveBeenCalled();
+    expect(auction(w).offersWithAutoBidding).toEqual([]);
+    expect(auction(w).error).not.toBe('');
+    expect(auction(w).isLoading).toBe(false);
+  });
 });
 
 describe('quick-deal booking', () => {

@@ -8,8 +8,10 @@ import { LoggerService } from '@/core/logger/LoggerService';
 import { showErrorToast } from '@/ui/toast/toasts';
 import {
   getErrorFromAction,
+  isPositiveId,
   replaceToAuctionOfferDetails,
   takeLatestInSession,
+  toastRequestFailure,
 } from '@/app/public';
 
 import { AuctionService } from '../service';
@@ -46,7 +48,6 @@ import { DEFAULT_PAGE_SIZE } from './slice';
 
 /** How long the confirmations of observing and of withdrawing an offer stay up. */
 export const CONFIRMATION_MS = 2500;
-const UNAUTHORIZED = 401;
 const UNDEFINED_AUCTION_ID = 'undefinedAuctionId';
 
 type Trigger<P> = { type: string; payload: P };
@@ -54,9 +55,6 @@ type Stages = { FAILURE: string };
 
 const logFailure = (error: unknown, routine: Stages) =>
   LoggerService.logError(error, routine.FAILURE, LOGGER_EVENTS_CLASSES.DUCKS_AUCTION_ERRORS);
-
-const statusOf = (error: unknown) =>
-  (error as { response?: { status?: unknown } } | undefined)?.response?.status;
 
 /** The fulfil stage; a worker that a newer trigger cancelled marks it, so it clears nothing. */
 function* fulfilOf(routine: Pick<Routine, 'fulfill'>) {
@@ -144,6 +142,15 @@ export function* addAuctionOffer({ payload }: Trigger<AddOfferPayload>) {
       auctionId,
       offer,
     );
+    // An answer that names no offer is nothing to store or open: the form stays, with its values.
+    if (
+      data === null ||
+      typeof data !== 'object' ||
+      Array.isArray(data) ||
+      !isPositiveId(data.id)
+    ) {
+      throw new Error('Malformed answer: offer');
+    }
     yield put(addAuctionOfferRoutine.success(data));
     yield call(replaceToAuctionOfferDetails, { auctionId, offerId: data.id, price: data.price });
   } catch (error) {
@@ -192,8 +199,7 @@ export function* getListOfAuctions({ payload }: Trigger<ListOfAuctionsPayload | 
   } catch (error) {
     yield put(getListOfAuctionsRoutine.failure(error));
     logFailure(error, getListOfAuctionsRoutine);
-    // On a 401 the HTTP client has already signed the user out and said so.
-    if (statusOf(error) !== UNAUTHORIZED) showErrorToast(getErrorFromAction(error));
+    toastRequestFailure(error);
   } finally {
     yield* fulfilOf(getListOfAuctionsRoutine);
   }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { configureStore, Tuple } from '@reduxjs/toolkit';
+import Toast from 'react-native-toast-message';
 import createSagaMiddleware from 'redux-saga';
 import { all } from 'redux-saga/effects';
 
@@ -129,6 +130,50 @@ describe('AutomaticTranslation', () => {
     await act(flush);
     expect(screen.getByTestId(TEXT)).toHaveTextContent(/Przetłumaczone/);
     expect(screen.getAllByTestId(BUTTON)).toHaveLength(1);
+    task.cancel();
+  });
+
+  // The generic text of a failure the server did not name.
+  const GENERIC = 'An error occurred.';
+  const httpError = (status: number, data?: unknown) =>
+    Object.assign(new Error(`status ${status}`), { response: { status, data } });
+
+  it.each<[string, () => unknown, string | undefined]>([
+    [
+      'a 500 with the server’s text',
+      () => Promise.reject(httpError(500, { message: 'Down' })),
+      'Down',
+    ],
+    ['a network error', () => Promise.reject(new Error('Network Error')), GENERIC],
+    ['an answer of null', () => Promise.resolve({ data: null }), GENERIC],
+    ['an array', () => Promise.resolve({ data: [null, 7] }), GENERIC],
+    ['a record without its text', () => Promise.resolve({ data: { text: 5 } }), GENERIC],
+    // The HTTP client has signed the user out and said so already.
+    ['a 401', () => Promise.reject(httpError(401)), undefined],
+  ])('after %s it says so, stores nothing and keeps the button', async (_, answer, toast) => {
+    jest.spyOn(TranslationsService, 'getAutomaticTranslation').mockImplementation(answer as never);
+    jest.spyOn(LoggerService, 'logError').mockImplementation(() => {});
+    const show = jest.mocked(Toast.show);
+    show.mockClear();
+    const sagas = createSagaMiddleware();
+    const store = configureStore({
+      reducer: { automaticTranslations: automaticTranslationsReducer },
+      middleware: () => new Tuple(sagas),
+    });
+    const task = sagas.run(function* root() {
+      yield all(automaticTranslationsSagas);
+    });
+    renderWithProviders(
+      <AutomaticTranslation id={5} translateToLangCode="pl" translationType={1} />,
+      {
+        store: store as never,
+      },
+    );
+    fireEvent.press(screen.getByTestId(BUTTON));
+    await act(flush);
+    expect(show.mock.calls.map(([shown]) => shown?.text1)).toEqual(toast ? [toast] : []);
+    expect(store.getState().automaticTranslations.auctionDescriptions).toEqual({});
+    expect(screen.getByTestId(BUTTON)).toBeTruthy();
     task.cancel();
   });
 });

@@ -4,6 +4,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import { createRoutine } from 'redux-saga-routines';
 import { createSelector } from 'reselect';
 
+import { toastRequestFailure } from '@/app/public';
 import { AUTOMATIC_TRANSLATION_TYPE } from '@/core/constants/auction';
 import { STATUS, type Status } from '@/core/constants/common';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
@@ -103,6 +104,12 @@ export const selectAutomaticTranslation = (
     (bucket): AutomaticTranslationModel | undefined => bucket?.[languageCode]?.[id],
   );
 
+/** An answer the control can show: a record with the translated text. */
+const isTranslation = (data: unknown): data is AutomaticTranslationModel =>
+  data !== null &&
+  typeof data === 'object' &&
+  typeof (data as Partial<AutomaticTranslationModel>).text === 'string';
+
 export function* getAutomaticTranslation({
   payload,
 }: {
@@ -118,9 +125,13 @@ export function* getAutomaticTranslation({
       id,
       languageCode,
     );
+    // Stored, an answer of another shape would stand for the translation for good.
+    if (!isTranslation(data)) throw new Error('Automatic translation: the answer has no text');
     yield put(getAutomaticTranslationRoutine.success({ data, languageCode, id, translationType }));
   } catch (error) {
     yield put(getAutomaticTranslationRoutine.failure(error));
+    // The button stays for another press; the toast says why nothing came.
+    toastRequestFailure(error);
     LoggerService.logError(
       error,
       getAutomaticTranslationRoutine.FAILURE,

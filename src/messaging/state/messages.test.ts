@@ -413,6 +413,36 @@ describe('the message box', () => {
     expect(messagesReducer(held, { type: RESET_STATE_ON_LOGOUT })).toEqual(initialMessagesState);
   });
 
+  it.each([
+    ['null', null],
+    ['an array', [entry(9)]],
+    ['a record without its list', { data: 'none' }],
+    ['a text', '<html>Bad gateway</html>'],
+  ])('an answer of %s is a failure: the box keeps its list behind the error', async (_, data) => {
+    let answer: unknown = { data: page(1, 3) };
+    const world = await loadSignedInWorld((request) =>
+      request.path.startsWith('/api/mobile/my-account/messages/active?')
+        ? { status: 200, data: answer }
+        : { status: 200, data: {} },
+    );
+    try {
+      world.store.dispatch(getUserMessagesRoutine.trigger({ page: 1, messagesType: 'active' }));
+      await eventually(() =>
+        expect(ids(world.store.getState().messages, 'active')).toHaveLength(3),
+      );
+      answer = data;
+      world.store.dispatch(getUserMessagesRoutine.trigger({ page: 1, messagesType: 'active' }));
+      await eventually(() =>
+        expect(world.store.getState().messages.userMessagesErrors.active).toBe(
+          'An error occurred.',
+        ),
+      );
+      expect(ids(world.store.getState().messages, 'active')).toEqual([1, 2, 3]);
+    } finally {
+      world.teardown();
+    }
+  });
+
   it('loads a page of a type from the server, each trigger its own request', async () => {
     const world = await loadSignedInWorld((request) => {
       if (request.path.startsWith('/api/mobile/my-account/messages/active?'))

@@ -133,13 +133,16 @@ export function* getUserMessages({ payload }: Trigger<UserMessagesTrigger>) {
       payload.page,
       type,
     );
-    const messages = Array.isArray(data?.data) ? data.data : undefined;
+    // An answer without its list is a failure, not an empty box: the box shows its error with
+    // its retry, and the list it holds stays.
+    const messages = data?.data;
+    if (!Array.isArray(messages)) throw new Error('Message box: the answer has no list');
     yield put(
       getUserMessagesRoutine.success({
         type,
         messages,
         page: payload.page,
-        requestSize: messages?.length ?? 0,
+        requestSize: messages.length,
       }),
     );
   } catch (error) {

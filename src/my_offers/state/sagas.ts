@@ -7,13 +7,12 @@ import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { DELIVERY_STATUS, MY_OFFER_TYPE, type DeliveryStatus } from '@/core/constants/myOffers';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
-import { showErrorToast } from '@/ui/toast/toasts';
 import {
-  getErrorFromAction,
   InvalidRequestValueError,
   isPositiveId,
   takeEveryInSession,
   takeLatestInSession,
+  toastRequestFailure,
 } from '@/app/public';
 import { AuctionService } from '@/auction/service';
 import type { OfferMessageModel } from '@/auction/types';
@@ -44,8 +43,6 @@ import { entityKey, type OfferLoaded } from './slice';
 
 type Trigger<P> = { type: string; payload: P };
 
-const UNAUTHORIZED = 401;
-
 /** An answer the app cannot read: nothing of it is stored. */
 export class MalformedAnswerError extends Error {
   constructor(what: string) {
@@ -56,14 +53,6 @@ export class MalformedAnswerError extends Error {
 
 const logFailure = (error: unknown, routine: Pick<Routine, 'FAILURE'>) =>
   LoggerService.logError(error, routine.FAILURE, LOGGER_EVENTS_CLASSES.DUCKS_MY_OFFERS_ERRORS);
-
-const statusOf = (error: unknown) =>
-  (error as { response?: { status?: unknown } } | undefined)?.response?.status;
-
-// After a 401 the HTTP client has signed the user out and said so; a second toast would hide it.
-const showFailure = (error: unknown) => {
-  if (statusOf(error) !== UNAUTHORIZED) showErrorToast(getErrorFromAction(error));
-};
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -265,7 +254,7 @@ export function* assignDeviceToAuction({ payload }: Trigger<AssignDevicePayload>
     assigned = true;
   } catch (error) {
     yield put(assignDeviceToAuctionRoutine.failure(error));
-    showFailure(error);
+    toastRequestFailure(error);
     logFailure(error, assignDeviceToAuctionRoutine);
   } finally {
     yield put(assignDeviceToAuctionRoutine.fulfill());
@@ -329,7 +318,7 @@ export function* changeDeliveryStatus({ payload }: Trigger<ChangeDeliveryStatusP
       yield put(getOfferDetailsRoutine.trigger({ offerId }));
     }
     yield put(changeDeliveryStatusRoutine.failure(error));
-    showFailure(error);
+    toastRequestFailure(error);
     logFailure(error, changeDeliveryStatusRoutine);
   } finally {
     yield put(changeDeliveryStatusRoutine.fulfill());
@@ -347,7 +336,7 @@ export function* markMessageAsViewed({ payload }: Trigger<MarkOfferMessagePayloa
     }
   } catch (error) {
     yield put(markMessageAsViewedRoutine.failure(error));
-    showFailure(error);
+    toastRequestFailure(error);
     logFailure(error, markMessageAsViewedRoutine);
   } finally {
     yield put(markMessageAsViewedRoutine.fulfill());

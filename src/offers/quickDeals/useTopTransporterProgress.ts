@@ -9,6 +9,8 @@ import { UserService, type TopTransporterStatsModel } from '@/app/public';
 /** The user's figures as far as the server sent them; a missing field counts as absent. */
 export type TopTransporterStats = { [K in keyof TopTransporterStatsModel]?: number | null };
 
+const UNAUTHORIZED = 401;
+
 export const TOP_TRANSPORTER_STATS_ERROR = 'topTransporterStatsError';
 
 const isRecord = (value: unknown): value is TopTransporterStats =>
@@ -36,7 +38,11 @@ export const useTopTransporterProgress = (t: Translate): TopTransporterStats => 
           TOP_TRANSPORTER_STATS_ERROR,
           LOGGER_EVENTS_CLASSES.DUCKS_USER_ERRORS,
         );
-        showErrorToast(t('global_general_error', 'An error has occured.'));
+        // After a 401 the HTTP client has signed the user out and said so: a second toast
+        // would hide why.
+        const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
+        if (status !== UNAUTHORIZED)
+          showErrorToast(t('global_general_error', 'An error has occured.'));
       },
     );
     return () => {

@@ -75,7 +75,7 @@ describe('countries', () => {
   });
 });
 
-describe('a failed load of the countries or of the saved filters', () => {
+describe('a failed load of the countries, the saved filters or the map clusters', () => {
   const LOADS = [
     [
       'countries',
@@ -83,6 +83,11 @@ describe('a failed load of the countries or of the saved filters', () => {
       'GET /api/mobile/search/dictionary/countries/pl_PL',
     ],
     ['saved filters', 'FETCH_FILTERS_ROUTINE/TRIGGER', 'GET /api/mobile/auction/criteria-list'],
+    [
+      'map clusters',
+      'GET_AGGREGATED_COORDINATES_ROUTINE/TRIGGER',
+      'POST /api/mobile/auction/search/coords/aggregated',
+    ],
   ] as const;
   const FAILURES: [string, FakeAnswer, string][] = [
     [
@@ -93,8 +98,9 @@ describe('a failed load of the countries or of the saved filters', () => {
     ['a 503 without a body', { status: 503, data: '' }, 'An error occurred.'],
     ['an answer of another shape', { status: 200, data: { error: 'x' } }, 'An error occurred.'],
   ];
+  // An answer without its list is no clusters, not a failure.
   const cases = LOADS.flatMap(([load, trigger, endpoint]) =>
-    FAILURES.map(
+    (load === 'map clusters' ? FAILURES.slice(0, 2) : FAILURES).map(
       ([failure, answer, text]) => [load, failure, trigger, endpoint, answer, text] as const,
     ),
   );

@@ -96,6 +96,8 @@ export function* getAggregatedCoordinates({ payload }: Trigger<MapQueryPayload>)
     yield put(getAggregatedCoordinatesRoutine.success(data));
   } catch (error) {
     yield put(getAggregatedCoordinatesRoutine.failure(error));
+    // The clusters on the map stay; the next move of the map asks again.
+    toastRequestFailure(error);
     logFailure(error, getAggregatedCoordinatesRoutine.FAILURE);
   } finally {
     // Also when a newer trigger cancelled this one.

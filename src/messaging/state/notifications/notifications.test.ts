@@ -270,6 +270,35 @@ describe('statistics, settings and sign-out', () => {
     expect(slice(world).isLoading).toBe(false);
   });
 
+  it.each([
+    ['entries that are no categories', [null, 7, 'x', { id: 'x' }]],
+    ['a category without its groups', [{ category: 'Offers' }]],
+    ['a record', { id: 'x', results: 'none' }],
+  ])('takes an answer of %s for a failure, for a load and an update alike', async (_, answer) => {
+    const before = [{ category: 'Offers', groups: [{ id: 5, name: 'Accepted', active: true }] }];
+    let data: unknown = before;
+    world = await loadSignedInWorld(
+      route({ [SETTINGS]: () => ok(data), [SETTING(5)]: () => ok(answer) }),
+    );
+    trigger(world, 'GET_USER_NOTIFICATIONS_SETTINGS', { channel: 'push', UUID: DEVICE });
+    await eventually(() => expect(slice(world!).settings).toEqual(before));
+    trigger(world, 'UPDATE_USER_NOTIFICATIONS_SETTINGS', {
+      channel: 'push',
+      UUID: DEVICE,
+      settingId: 5,
+      setTo: false,
+    });
+    await eventually(() =>
+      expect(slice(world!).settingsUpdateFailure).toEqual({ id: 1, message: 'An error occurred.' }),
+    );
+    data = answer;
+    trigger(world, 'GET_USER_NOTIFICATIONS_SETTINGS', { channel: 'push', UUID: DEVICE });
+    await eventually(() =>
+      expect(world!.types()).toContain('GET_USER_NOTIFICATIONS_SETTINGS/FAILURE'),
+    );
+    expect(slice(world).settings).toEqual(before);
+  });
+
   it('empties the slice at sign-out', async () => {
     world = await loadSignedInWorld(
       route({ [PAGE(1, 50)]: ok(page([1])), [STATS]: ok({ count: 2 }) }),

@@ -49,12 +49,18 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const logFailure = (error: unknown, routine: Pick<Routine, 'FAILURE'>) =>
   LoggerService.logError(error, routine.FAILURE, LOGGER_EVENTS_CLASSES.DUCKS_NOTIFICATIONS_ERRORS);
 
-// Settings the screens can draw: an array of categories, each with an array of groups.
+const isCategory = (value: unknown): value is Record<string, unknown> & { groups: unknown[] } =>
+  isRecord(value) && Array.isArray(value.groups);
+
+// Settings the screens can draw: an array of categories, each with an array of groups. Anything
+// else in the list makes it another answer than the settings: stored, it would take the
+// switches away.
 const readSettings = (data: unknown): NotificationSettingsCategory[] => {
-  if (!Array.isArray(data)) throw new MalformedNotificationAnswerError('settings');
-  return data.filter(isRecord).map((entry) => ({
+  if (!Array.isArray(data) || !data.every(isCategory))
+    throw new MalformedNotificationAnswerError('settings');
+  return data.map((entry) => ({
     ...(entry as unknown as NotificationSettingsCategory),
-    groups: Array.isArray(entry.groups) ? entry.groups.filter(isRecord) : [],
+    groups: entry.groups.filter(isRecord),
   })) as unknown as NotificationSettingsCategory[];
 };
 

@@ -102,6 +102,14 @@ describe('the quick-deal requirements', () => {
     );
   });
 
+  it('leaves the toast to the sign-out after a 401', async () => {
+    stats.mockImplementationOnce(() =>
+      Promise.reject(Object.assign(new Error('401'), { response: { status: 401 } })),
+    );
+    await open();
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
   it('drops an answer for the earlier language that arrives after the newer one', async () => {
     let releaseFirst!: (value: unknown) => void;
     stats.mockReturnValueOnce(new Promise((resolve) => (releaseFirst = resolve)) as never);

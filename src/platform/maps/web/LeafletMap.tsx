@@ -167,6 +167,17 @@ export const MapView = ({
     [map],
   );
 
+  // Leaflet 1.9 ends a zoom animation on a timer that outlives map.remove(), and then reads the
+  // removed map pane (a page error when the screen goes mid-zoom, e.g. at a sign-out). This
+  // component's clean-up runs before the container removes the map: the timer then finds no
+  // animation to end.
+  useEffect(() => {
+    if (!map) return undefined;
+    return () => {
+      (map as unknown as { _animatingZoom?: boolean })._animatingZoom = false;
+    };
+  }, [map]);
+
   useEffect(() => {
     if (!map) return;
     map.whenReady(() => {
