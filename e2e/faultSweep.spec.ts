@@ -160,7 +160,11 @@ const errorShown = (page: Page) =>
  */
 const leaveApp = (page: Page) => page.goto('/health');
 
-const refreshes = async (page: Page) => (await counters(page))['POST /pl/api/token/refresh'] ?? 0;
+/** Token refreshes so far, on whatever market the account's language chose. */
+const refreshes = async (page: Page) =>
+  Object.entries(await counters(page))
+    .filter(([call]) => /^POST \/\w+\/api\/token\/refresh$/.test(call))
+    .reduce((sum, [, count]) => sum + count, 0);
 
 /** How many requests the refusing refresh fault answered. */
 const refusedRefreshes = async (page: Page) => {
@@ -308,9 +312,12 @@ const sweepOne = async (
     // The fault clears; the screen's retry goes through.
     await testRoute(page, '/__test/faults', undefined, 'DELETE');
     if (signedOut) {
-      const tokens = await signInTokens(page, COURIER);
-      await leaveApp(page);
-      await page.evaluate(writeSession, { ...session!, tokens, again: true });
+      if (driver.signIn) await driver.signIn(page, runIds);
+      else {
+        const tokens = await signInTokens(page, COURIER);
+        await leaveApp(page);
+        await page.evaluate(writeSession, { ...session!, tokens, again: true });
+      }
       await open();
       if (driver.act) await send();
     } else if (fault.expireTokens) {

@@ -93,7 +93,47 @@ describe('fresh records for calls that succeed once', () => {
     expect(auction.status).toBe(1);
   });
 
+  it('hands out an open auction the courier never asked about, then another', async () => {
+    const send = await courierCall();
+    const { id } = await fresh('auction');
+    expect(await send('POST', `auction/${id}/message`, { message: 'Is there a lift?' })).toBe(201);
+    expect((await fresh('auction')).id).not.toBe(id);
+  });
+
+  it('copies a fixture courier under a new id and address, the fixture one unchanged', async () => {
+    const made = (await call('/__test/fresh/account', { body: { like: 1002 } })).json();
+    expect(made).toEqual({
+      id: 1004,
+      username: 'new.courier+1004@haulbridge.test',
+      password: 'courier-pass-2',
+    });
+    const signIn = async (account: { username: string; password: string }) => {
+      const answer = await call('/de/api/login_check', { body: { ...account, deviceUID: 'd' } });
+      const { token } = answer.json() as { token: string };
+      return (path: string, init: CallInit = {}) =>
+        call(`/de/api/mobile/${path}`, {
+          ...init,
+          headers: { Authorization: `Bearer ${token}` },
+        });
+    };
+    const copy = await signIn(made as { username: string; password: string });
+    expect((await copy('me')).json()).toMatchObject({ id: 1004, agreementMobileApp: false });
+    await copy('agreements', {
+      method: 'PATCH',
+      body: [{ agreement: 'agreement_mobile_app', value: 1 }],
+    });
+    expect((await call('/__test/fresh/account', { body: { like: 1002 } })).json()).toMatchObject({
+      id: 1005,
+    });
+    const model = await signIn({
+      username: 'new.courier@haulbridge.test',
+      password: 'courier-pass-2',
+    });
+    expect((await model('me')).json()).toMatchObject({ id: 1002, agreementMobileApp: false });
+  });
+
   it.each([
+    ['account', { like: 999 }],
     ['offer', { status: 'outdated' }],
     ['offer', { status: 'accepted', deliveryStatus: 3 }],
     ['offer', { status: 'accepted', deviceUID: 7 }],

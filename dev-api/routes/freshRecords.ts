@@ -8,8 +8,9 @@ import { findAccount } from '../state';
 import { addOffer, newOffer } from './auctions';
 
 // Records a call that succeeds only once needs afresh for each try (an open auction to offer
-// on, a quick deal to book, a current or an accepted offer to withdraw, hand over or deliver):
-// tests take them here, each one the courier never touched.
+// on or ask about, a quick deal to book, a current or an accepted offer to withdraw, hand over
+// or deliver, a courier who has not agreed yet): tests take them here, each one the courier
+// never touched.
 
 const AUCTION_ACTIVE = 1;
 const AUCTION_ACCEPTED = 2;
@@ -30,8 +31,11 @@ const courierOf = (ctx: RequestContext, body: Record<string, unknown>) => {
 const offeredOnBy = (world: AuctionWorld, auctionId: number, userId: number) =>
   (world.offers.get(auctionId) ?? []).some((offer) => offer.userId === userId);
 
+const askedAboutBy = (world: AuctionWorld, auctionId: number, userId: number) =>
+  (world.threads.get(auctionId) ?? []).some((thread) => thread.userId === userId);
+
 /**
- * Open auctions the account may offer on and never did, the newest first, so that the oldest,
+ * Open auctions the account may offer on and never offered on nor asked about, the newest first, so that the oldest,
  * which lookups of seeded records take first, stay as they were.
  */
 const untouched = (world: AuctionWorld, account: AccountFixture, quickDeal: boolean) => {
@@ -39,7 +43,8 @@ const untouched = (world: AuctionWorld, account: AccountFixture, quickDeal: bool
   const matched = world.matchedQuickDeals.get(account.companyId) ?? [];
   return [...world.auctions].reverse().filter(({ record }) => {
     if (record.status !== AUCTION_ACTIVE || record.userId === userId) return false;
-    if (offeredOnBy(world, record.id, userId)) return false;
+    if (offeredOnBy(world, record.id, userId) || askedAboutBy(world, record.id, userId))
+      return false;
     if (!quickDeal)
       return record.bookingSetPrice == null && record.mainCategorySlug !== ANIMALS_SLUG;
     // A deal nobody took, open to every courier, and not one of the company's own list.
@@ -68,6 +73,23 @@ const withStatus = (world: AuctionWorld, auction: GeneratedAuction, status: numb
 };
 
 export const registerFreshRecordTestRoutes = (router: Router) => {
+  // A courier of its own, for a call that changes the account for good (its agreements, its
+  // saved filters): `{ like }` names the fixture account it copies but for the id and the
+  // e-mail address; it answers the new account's sign-in.
+  router.test('POST', '/__test/fresh/account', ({ body, state }) => {
+    const model = findAccount(state, asRecord(body).like as number);
+    if (!model) throw refused('like must name an account of the fixtures');
+    const id = Math.max(...state.fixtures.accounts.map((account) => account.profile.id)) + 1;
+    const [name, domain] = model.username.split('@');
+    const username = `${name}+${id}@${domain}`;
+    state.fixtures.accounts.push({
+      ...structuredClone(model),
+      username,
+      profile: { ...structuredClone(model.profile), id },
+    });
+    return { status: 201, body: { id, username, password: model.password } };
+  });
+
   // An open auction to offer on, or with `quickDeal` a quick deal to book: `{ id }`.
   router.test('POST', '/__test/fresh/auction', (ctx) => {
     const body = asRecord(ctx.body);

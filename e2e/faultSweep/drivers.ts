@@ -15,6 +15,7 @@ import {
 } from './steps';
 import { OFFER_LIFECYCLE_DRIVERS } from './drivers/offerLifecycle';
 import { SIMPLE_CALLS_DRIVERS } from './drivers/simpleCalls';
+import { THREADS_AND_ACCOUNT_DRIVERS } from './drivers/threadsAndAccount';
 
 export type { Driver, Endpoint, FixtureIds } from './steps';
 
@@ -322,6 +323,7 @@ export const DRIVERS: Driver[] = [
   },
   ...OFFER_LIFECYCLE_DRIVERS,
   ...SIMPLE_CALLS_DRIVERS,
+  ...THREADS_AND_ACCOUNT_DRIVERS,
 ];
 
 /**
@@ -340,18 +342,7 @@ export const NOT_CALLED: Record<Endpoint, string> = {
 };
 
 /** Endpoints the app calls that the sweep does not drive yet; each line says why. */
-export const PENDING: Record<Endpoint, string> = {
-  'PATCH /api/mobile/message/:messageId/mark-as-viewed': 'once per unseen answer',
-  'POST /api/mobile/auction/:auctionId/message':
-    'once per auction (the first question opens a thread, which then takes answers)',
-  'PATCH /notification-centre/notification/:id/mark_read': 'once per unread notification',
-  'POST /api/mobile/auction/criteria': 'a saved filter per fault',
-  'PATCH /api/mobile/auction/criteria/:id': 'no driver yet',
-  'DELETE /api/mobile/auction/criteria/:id': 'once per saved filter',
-  'PATCH /api/mobile/agreements': 'once per account (the new courier)',
-  'POST /api/mobile/company/device': 'once per device (the start registers an unknown phone)',
-  'PATCH /api/mobile/me/user/locale': 'no driver yet (changes the app language)',
-};
+export const PENDING: Record<Endpoint, string> = {};
 
 /** The path with the fixture ids put in. */
 export const fillPath = (path: string, ids: FixtureIds) =>

@@ -36,6 +36,11 @@ export interface Driver {
    * stand in that fault's path and presses.
    */
   prepare?: (page: Page, ids: FixtureIds) => Promise<Partial<FixtureIds> | void>;
+  /**
+   * Signs the device in again after a refused refresh signed it out, where the screen is not the
+   * fixture courier's on the sweep's phone (an account or a phone of the fault's own).
+   */
+  signIn?: (page: Page, ids: FixtureIds) => Promise<void>;
   /** A field the user filled before the act: its text must survive the fault. */
   typed?: { testId: string; text: string };
   endpoints: Endpoint[];
@@ -74,6 +79,8 @@ export interface FixtureIds {
   foreignAuction: number;
   /** A record a driver's prepare made for one fault (an auction, an offer, a thread...). */
   fresh?: number;
+  /** What hangs on the fresh record (the thread of a fresh auction...). */
+  freshChild?: number;
 }
 
 export const MESSAGE_BOX = drawer('DRAWER_ITEM_MESSAGES');

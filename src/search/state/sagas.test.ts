@@ -258,6 +258,55 @@ describe('saved filters', () => {
     });
   });
 
+  const refused: FakeAnswer = { status: 500, data: { message: 'Nie zapisano.' } };
+  it.each([
+    ['refused', refused],
+    ['answered with no filter', { status: 201, data: null }],
+    ['answered with a list', { status: 201, data: [{ ...saved, id: 7 }] }],
+  ] as [string, FakeAnswer][])(
+    'says so when a new filter is %s, and adds nothing to the list',
+    async (_case, answer) => {
+      world = await loadSignedInWorld(route({ 'POST /api/mobile/auction/criteria': answer }));
+      world.store.dispatch({ type: 'CREATE_FILTER_ROUTINE/TRIGGER', payload: saved });
+      await wait(20);
+      expect(stages(world, 'CREATE_FILTER_ROUTINE')).toEqual([
+        'TRIGGER',
+        'REQUEST',
+        'FAILURE',
+        'FULFILL',
+      ]);
+      expect(search(world).filters).toEqual([]);
+      expect(world.Toast.show).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('puts a toggle back when its answer is no filter', async () => {
+    world = await loadSignedInWorld(
+      route({ 'PATCH /api/mobile/auction/criteria/7': { status: 200, data: null } }),
+    );
+    world.store.dispatch({
+      type: 'TOGGLE_FILTER_NOTIFICATION_ROUTINE/TRIGGER',
+      payload: { ...saved, id: 7 },
+    });
+    await wait(20);
+    expect(search(world).filterNotificationFailure).toMatchObject({ id: 7 });
+  });
+
+  it('says so when a removal is refused, and keeps the filter', async () => {
+    world = await loadSignedInWorld(
+      route({
+        'GET /api/mobile/auction/criteria-list': { status: 200, data: [{ ...saved, id: 7 }] },
+        'DELETE /api/mobile/auction/criteria/7': refused,
+      }),
+    );
+    world.store.dispatch({ type: 'FETCH_FILTERS_ROUTINE/TRIGGER' });
+    await wait(20);
+    world.store.dispatch({ type: 'DELETE_FILTER_ROUTINE/TRIGGER', payload: 7 });
+    await wait(20);
+    expect(search(world).filters).toEqual([{ ...saved, id: 7 }]);
+    expect(world.Toast.show).toHaveBeenCalledTimes(1);
+  });
+
   it.each([0, -3, 1.5, '7/../8', undefined])('sends no delete for the id %p', async (id) => {
     world = await loadSignedInWorld(route({}));
     world.store.dispatch({ type: 'DELETE_FILTER_ROUTINE/TRIGGER', payload: id });

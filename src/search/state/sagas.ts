@@ -147,9 +147,13 @@ export function* createFilter({ payload }: Trigger<SavedFilterModel>) {
       SearchService.createFilter,
       payload,
     );
+    // The list holds what the server saved; an answer that is no filter says nothing was.
+    if (!isSavedFilter(data)) throw new MalformedAnswerError('created filter');
     yield put(createFilterRoutine.success(data));
   } catch (error) {
     yield put(createFilterRoutine.failure());
+    // The dialog has closed: without a word the filter would seem saved.
+    toastRequestFailure(error);
     logFailure(error, createFilterRoutine.FAILURE);
   } finally {
     yield put(createFilterRoutine.fulfill());
@@ -163,6 +167,7 @@ export function* toggleFilterNotification({ payload }: Trigger<SavedFilterModel>
       SearchService.updateFilterCriteria,
       payload,
     );
+    if (!isSavedFilter(data)) throw new MalformedAnswerError('updated filter');
     yield put(toggleFilterNotificationRoutine.success(data));
   } catch (error) {
     // The row of that filter puts its switch back; the text goes to the courier.
@@ -182,6 +187,8 @@ export function* deleteFilter({ payload: id }: Trigger<number>) {
     yield put(deleteFilterRoutine.success(id));
   } catch (error) {
     yield put(deleteFilterRoutine.failure(error));
+    // The filter stays in the list: without a word the confirmed removal would seem lost.
+    toastRequestFailure(error);
     logFailure(error, deleteFilterRoutine.FAILURE);
   } finally {
     yield put(deleteFilterRoutine.fulfill());

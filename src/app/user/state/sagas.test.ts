@@ -1,5 +1,5 @@
 import { loadAppWorld, loadSignedInWorld } from '../../../../jest/appWorld';
-import { wait } from '../../../../jest/appMocks';
+import { eventually, wait } from '../../../../jest/appMocks';
 import { deferred, type FakeAnswer, type FakeRequest } from '../../../../jest/fakeHttp';
 
 jest.mock('expo-constants', () => ({
@@ -278,6 +278,23 @@ describe('account workers', () => {
       isAcceptingTerms: 'IDLE',
       userInfo: { agreementMobileApp: true },
     });
+  });
+
+  it('says so when the agreement is not saved, and keeps the profile unagreed', async () => {
+    world = await loadSignedInWorld((request) =>
+      request.path === '/api/mobile/agreements'
+        ? { status: 500, data: { message: 'Try again later.' } }
+        : { status: 200, data: { ...COURIER, agreementMobileApp: false } },
+    );
+    world.store.dispatch({ type: 'FETCH_CURRENT_USER_INFO_ROUTINE/TRIGGER' });
+    await eventually(() =>
+      expect(user(world!).userInfo).toMatchObject({ agreementMobileApp: false }),
+    );
+    world.store.dispatch({ type: 'ACCEPT_TERMS_ROUTINE/TRIGGER' });
+    await eventually(() => expect(world!.types()).toContain('ACCEPT_TERMS_ROUTINE/FAILURE'));
+    expect(world.Toast.show).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(world.Toast.show.mock.calls[0])).toContain('Try again later.');
+    expect(user(world)).toMatchObject({ userInfo: { agreementMobileApp: false } });
   });
 
   it('keeps the profile when a profile read fails', async () => {

@@ -291,6 +291,8 @@ export function* acceptTerms() {
     yield put(acceptTermsRoutine.success());
   } catch (error) {
     yield put(acceptTermsRoutine.failure(error));
+    // The page stays as it was: without a word the press would seem lost.
+    showErrorToast(getErrorFromAction(error));
     LoggerService.logError(error, acceptTermsRoutine.FAILURE, USER_ERRORS);
   }
   yield put(acceptTermsRoutine.fulfill());

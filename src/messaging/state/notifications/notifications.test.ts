@@ -201,6 +201,18 @@ describe('read marks', () => {
     },
   );
 
+  it.each([
+    ['is refused', { status: 500, data: { message: 'Down' } } as FakeAnswer],
+    ['answers no notification', ok(null)],
+  ])('says so when the mark of one row %s, and leaves the row unread', async (_case, answer) => {
+    world = await withList({ [MARK(2)]: answer });
+    await loadList(world);
+    trigger(world, 'MARK_NOTIFICATION_AS_READ', { notificationId: 2 });
+    await eventually(() => expect(world!.types()).toContain('MARK_NOTIFICATION_AS_READ/FAILURE'));
+    expect(world.Toast.show).toHaveBeenCalledTimes(1);
+    expect(slice(world).notificationsList[1]).toEqual(note(2));
+  });
+
   it('refuses an id that is no positive integer before a request leaves', async () => {
     world = await withList({});
     trigger(world, 'MARK_NOTIFICATION_AS_READ', { notificationId: '1/../../x' });

@@ -148,6 +148,8 @@ export function* markNotificationAsRead({ payload }: Trigger<{ notificationId: n
     yield put(updateNotificationAsReadRoutine.success({ notification: data }));
   } catch (error) {
     yield put(updateNotificationAsReadRoutine.failure(error));
+    // Its dot stays: as with all of them, a word keeps the press from seeming lost.
+    showErrorToast(getErrorFromAction(error));
     logFailure(error, updateNotificationAsReadRoutine);
   }
 }
