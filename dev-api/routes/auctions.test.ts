@@ -339,6 +339,12 @@ describe('questions', () => {
       (await courier(`/pl/api/mobile/message/${opened.id}/mark-as-viewed`, { method: 'PATCH' }))
         .status,
     ).toBe(200);
+    // The thread screen marks the thread by its question: its answers are seen with it.
+    const marked = (await threads()).at(-1)! as unknown as {
+      viewed: boolean;
+      children: { viewed: boolean }[];
+    };
+    expect([marked.viewed, ...marked.children.map((child) => child.viewed)]).toEqual([true, true]);
   });
 
   it.each([

@@ -120,13 +120,21 @@ const hasActiveOfferOf = (world: AuctionWorld, auctionId: number, userId: number
     (offer) => offer.userId === userId && offer.status === OFFER_STATUS.ACTIVE,
   );
 
-const asThreadModel = (thread: StoredThread, viewed: Set<number>): Record<string, unknown> => ({
-  ...thread,
-  viewed: thread.viewed || viewed.has(thread.id),
-  childQuestionsCount: thread.children.length,
-  autchildQuestionsCounter: thread.children.length,
-  children: thread.children.map((child) => asThreadModel(child, viewed)),
-});
+// A thread marked by its question is seen with all its answers, as the thread screen marks it.
+const asThreadModel = (
+  thread: StoredThread,
+  viewed: Set<number>,
+  inMarkedThread = false,
+): Record<string, unknown> => {
+  const marked = inMarkedThread || viewed.has(thread.id);
+  return {
+    ...thread,
+    viewed: thread.viewed || marked,
+    childQuestionsCount: thread.children.length,
+    autchildQuestionsCounter: thread.children.length,
+    children: thread.children.map((child) => asThreadModel(child, viewed, marked)),
+  };
+};
 
 const pricing = (net: number, vatRate: number) => {
   const vatAmount = round2((net * vatRate) / 100);
