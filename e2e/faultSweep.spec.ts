@@ -101,11 +101,13 @@ type CallEnd = 'answered' | 'failed' | 'not sent';
 
 /**
  * Resolves once the next call of the endpoint has ended (answered or failed), or never came;
- * `session` says whether it carried the bearer token.
+ * `session` says whether it carried the bearer token. Only calls sent after it starts count:
+ * one still in flight from the screen before (cut off by the next page) is not the fault's.
  */
 const nextCall = (page: Page, method: string, url: RegExp) =>
   new Promise<{ ended: CallEnd; session: boolean }>((resolve) => {
     const ours = (request: Request) => request.method() === method && url.test(request.url());
+    const ourSent = new Set<Request>();
     let session = false;
     let timer = setTimeout(() => done('not sent'), SENT_WITHIN_MS);
     const done = (outcome: CallEnd) => {
@@ -118,12 +120,13 @@ const nextCall = (page: Page, method: string, url: RegExp) =>
     // Sent soon after the trigger, or not at all; once sent, it ends by the client's timeout.
     const sent = (request: Request) => {
       if (!ours(request)) return;
+      ourSent.add(request);
       session = 'authorization' in request.headers();
       clearTimeout(timer);
       timer = setTimeout(() => done('failed'), CLIENT_TIMEOUT_MS + 4000);
     };
-    const finished = (request: Request) => ours(request) && done('answered');
-    const failed = (request: Request) => ours(request) && done('failed');
+    const finished = (request: Request) => ourSent.has(request) && done('answered');
+    const failed = (request: Request) => ourSent.has(request) && done('failed');
     page.on('request', sent);
     page.on('requestfinished', finished);
     page.on('requestfailed', failed);

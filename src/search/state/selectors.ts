@@ -18,6 +18,7 @@ export const selectAggregatedCoordinatesStatus = (state: WithSearch) =>
 export const selectFilters = (state: WithSearch) => state.search.filters;
 export const selectFilterCreated = (state: WithSearch) => state.search.filterCreated;
 export const selectFiltersCreatedCount = (state: WithSearch) => state.search.filtersCreatedCount;
+export const selectFilterCreateFailures = (state: WithSearch) => state.search.filterCreateFailures;
 export const selectFilterNotificationFailure = (state: WithSearch) =>
   state.search.filterNotificationFailure;
 export const selectIsLoading = (state: WithSearch) => state.search.isLoading;

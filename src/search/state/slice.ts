@@ -45,6 +45,8 @@ export interface SearchState {
    * (the worker puts its end at once), too quickly for a screen to see it; this only grows.
    */
   filtersCreatedCount: number;
+  /** Saves of a new filter that failed since the start; only grows, as the count above. */
+  filterCreateFailures: number;
   /** The last refused switch change; a new object for every refusal. */
   filterNotificationFailure: FilterNotificationFailure | null;
   aggregatedClusters: AggregatedClusterModel[];
@@ -65,6 +67,7 @@ export const initialSearchState: SearchState = {
   filters: [],
   filterCreated: false,
   filtersCreatedCount: 0,
+  filterCreateFailures: 0,
   filterNotificationFailure: null,
   aggregatedClusters: [],
   isLoadingAggregatedCoordinates: STATUS.IDLE,
@@ -163,6 +166,9 @@ const searchSlice = createSlice({
         state.filters.push(action.payload);
         state.filterCreated = true;
         state.filtersCreatedCount += 1;
+      })
+      .addCase(createFilterRoutine.FAILURE, (state) => {
+        state.filterCreateFailures += 1;
       })
       .addCase(createFilterRoutine.FULFILL, (state) => {
         state.filterCreated = false;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 
 import { SearchService } from '@/search/service';
+import { createFilterRoutine } from '@/search/state/routines';
 import type { FiltersQuery } from '@/search/types';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
@@ -164,6 +165,32 @@ describe('SaveFilterModal', () => {
     });
     expect(filters).not.toHaveProperty('page');
     expect(filters).not.toHaveProperty('oCountry');
+  });
+
+  // The dialog closes at once on confirm: a failed save must not take the typed name with it.
+  it.each([
+    ['fails', createFilterRoutine.failure(), 'Do Berlina', true],
+    ['succeeds', createFilterRoutine.success({ id: 9, name: 'Do Berlina' }), '', false],
+  ])('starts the next opening from what was sent when the save %s', async (_, end, name, push) => {
+    answerCount(10);
+    const world = renderDialog();
+    await settle();
+    await typeName('Do Berlina');
+    act(() => switches()[0]!.props.onValueChange(true));
+    await confirm();
+    world.show(false);
+    act(() => {
+      world.store.dispatch(end);
+    });
+    world.show(true);
+    await settle();
+    expect(screen.getByTestId('AUCTION_FILTER_FILTER_NAME').props.value).toBe(name);
+    expect(switches()[0]!.props.value).toBe(push);
+    // Only once: the opening after that starts empty again.
+    world.show(false);
+    world.show(true);
+    await settle();
+    expect(screen.getByTestId('AUCTION_FILTER_FILTER_NAME').props.value).toBe('');
   });
 
   it('starts the next opening with an empty name after a cancel', async () => {

@@ -11,6 +11,7 @@ import { selectLocale, useAppDispatch, useAppSelector } from '@/app/public';
 import { filterBuilder } from '@/search/filters/filterBuilder';
 import { isFilterNotifable } from '@/search/filters/filterUtils';
 import { createFilterRoutine } from '@/search/state/routines';
+import { selectFilterCreateFailures } from '@/search/state/selectors';
 import type { FiltersQuery, SavedFilterModel } from '@/search/types';
 
 export interface SaveFilterModalProps {
@@ -49,6 +50,10 @@ export const SaveFilterModal = ({ isVisible, onHide, tabIndex, query }: SaveFilt
   const dispatch = useAppDispatch();
   const locale = useAppSelector(selectLocale);
   const [state, setState] = useState<DialogState>(START);
+  const failures = useAppSelector(selectFilterCreateFailures);
+  // What the last confirm sent: should that save fail, the next opening starts from it, so
+  // the typed name is not lost with the dialog that closed at once.
+  const [sent, setSent] = useState<{ draft: DialogState; failuresBefore: number } | null>(null);
   const criteria = useMemo(() => savedFilterCriteria(tabIndex, query), [tabIndex, query]);
 
   // Each opening counts; an answer for an earlier one (or after closing) changes nothing.
@@ -58,11 +63,17 @@ export const SaveFilterModal = ({ isVisible, onHide, tabIndex, query }: SaveFilt
     criteriaRef.current = criteria;
   }, [criteria]);
 
-  // Every opening starts from the reset dialog, however the last one ended.
+  // Every opening starts from the reset dialog, however the last one ended, unless the last
+  // save failed.
   const [shownFor, setShownFor] = useState(isVisible);
   if (shownFor !== isVisible) {
     setShownFor(isVisible);
-    if (isVisible) setState(START);
+    if (isVisible) {
+      setState(
+        sent && failures > sent.failuresBefore ? { ...sent.draft, tooGeneral: false } : START,
+      );
+      setSent(null);
+    }
   }
 
   useEffect(() => {
@@ -91,10 +102,11 @@ export const SaveFilterModal = ({ isVisible, onHide, tabIndex, query }: SaveFilt
       notificationPushInstant: state.push,
       filters: criteria,
     };
+    setSent({ draft: state, failuresBefore: failures });
     dispatch(createFilterRoutine.trigger(filter));
     onHide();
     reset();
-  }, [dispatch, locale, state, criteria, onHide, reset]);
+  }, [dispatch, locale, state, criteria, failures, onHide, reset]);
 
   return (
     <ConfirmationModal
