@@ -221,10 +221,6 @@ export const AuctionDetails = ({ route }: AppScreenProps<'AuctionDetails'>) => {
         testID={AUCTION_DETAILS_SCREEN_ID}
         auction={auction}
         header={{
-          addDate: auction.addDate,
-          id: auction.id,
-          subCategory: auction.subCategory,
-          title: auction.title,
           isAuctionInactive,
           localLanguageCode: language,
           isImportant: auction.important === true,

@@ -17,7 +17,8 @@ const WITH_SPACER = Platform.OS !== 'ios';
 interface DetailsFrameProps {
   testID: string;
   auction: AuctionModel;
-  header: HeaderProps;
+  /** The header's marks; its category, number, title and date come from the auction. */
+  header: Omit<HeaderProps, 'addDate' | 'id' | 'subCategory' | 'title'>;
   onRefresh: () => void;
   isRefreshing: boolean;
   /** Under the header, in the scrolling part. */
@@ -45,7 +46,13 @@ export const DetailsFrame = ({
     >
       {WITH_SPACER ? <View style={styles.spacer} /> : null}
       <Container>
-        <Header {...header} />
+        <Header
+          addDate={auction.addDate}
+          id={auction.id}
+          subCategory={auction.subCategory}
+          title={auction.title}
+          {...header}
+        />
         {children}
       </Container>
     </ScrollableHeader>

@@ -70,10 +70,6 @@ export const MyAuctionDetails = ({ route }: AppScreenProps<'MyAuctionDetails'>) 
       testID={MY_AUCTION_DETAILS_SCREEN_ID}
       auction={auction}
       header={{
-        addDate: auction.addDate,
-        id: auction.id,
-        subCategory: auction.subCategory,
-        title: auction.title,
         isMyAuction: true,
         localLanguageCode: language,
       }}
