@@ -1,23 +1,20 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
 
 import { USER_MESSSAGES_TYPE } from '@/core/constants/common';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { useAppDispatch, useAppSelector } from '@/app/public';
 import { Box } from '@/ui/box/Box';
-import { Spinner } from '@/ui/labels/Spinner';
 import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
+import { PagedList } from '@/ui/lists/PagedList';
 import {
   useFlatListLoading,
   type FlatListRow,
   type ListRenderInfo,
 } from '@/ui/lists/useFlatListLoading';
 import { Text } from '@/ui/text/Text';
-import { testProps } from '@/ui/testProps';
-import { colors } from '@/ui/theme/theme';
 
 import { USER_MESSAGES_PAGE_SIZE } from '../../constants';
 import { getUserMessagesRoutine } from '../../state/routines';
@@ -108,24 +105,6 @@ export const BaseTab = ({ messagesType }: BaseTabProps) => {
     Placeholder: PlaceholderCard,
     shouldLoadMore: mayLoadMore,
   });
-  const { handleRefresh, handleEndReached } = list;
-
-  const onPull = useCallback(() => {
-    if (!isLoading && isOnline) handleRefresh();
-  }, [isLoading, isOnline, handleRefresh]);
-  // The list tells of its end once per content length: an end reached while a page loads is
-  // kept and honoured once the load is over.
-  const endReachedDuringLoad = useRef(false);
-  const onEndReached = useCallback(() => {
-    if (mayLoadMore) handleEndReached();
-    else if (isOnline && isLoading) endReachedDuringLoad.current = true;
-  }, [mayLoadMore, isOnline, isLoading, handleEndReached]);
-  useEffect(() => {
-    if (isLoading || !endReachedDuringLoad.current) return;
-    endReachedDuringLoad.current = false;
-    if (mayLoadMore) handleEndReached();
-  }, [isLoading, mayLoadMore, handleEndReached]);
-
   if (error) {
     return (
       <Box flex={1}>
@@ -149,11 +128,6 @@ export const BaseTab = ({ messagesType }: BaseTabProps) => {
     );
   }
 
-  const footer = list.isLoadingMore ? (
-    <Box py={6}>
-      <Spinner size="large" color={colors.primary} />
-    </Box>
-  ) : null;
   const empty =
     isLoading || !firstFramePassed ? null : (
       <Box py={10} alignItems="center">
@@ -164,34 +138,18 @@ export const BaseTab = ({ messagesType }: BaseTabProps) => {
     );
 
   return (
-    <Box flex={1}>
-      <OfflineNotie />
-      <FlatList
-        {...testProps(`${IDS.LIST}_${messagesType}`)}
-        data={list.data}
-        renderItem={list.wrappedRenderItem}
-        keyExtractor={keyOf}
-        ListFooterComponent={footer}
-        ListEmptyComponent={empty}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        contentContainerStyle={CONTENT_STYLE}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.isRefreshing}
-            onRefresh={onPull}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-            size="large"
-          />
-        }
-      />
-    </Box>
+    <PagedList
+      testID={`${IDS.LIST}_${messagesType}`}
+      list={list}
+      keyExtractor={keyOf}
+      busy={isLoading}
+      isOnline={isOnline}
+      mayLoadMore={mayLoadMore}
+      empty={empty}
+    />
   );
 };
 BaseTab.displayName = 'BaseTab';
-
-const CONTENT_STYLE = { paddingHorizontal: 16, paddingBottom: 16 };
 
 export const CurrentTab = () => <BaseTab messagesType={USER_MESSSAGES_TYPE.ACTIVE} />;
 export const ArchiveTab = () => <BaseTab messagesType={USER_MESSSAGES_TYPE.ARCHIVE} />;

@@ -1,6 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { FlatList, RefreshControl } from 'react-native';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import { STATUS, type Status } from '@/core/constants/common';
 import type { MyOfferType } from '@/core/constants/myOffers';
@@ -9,15 +8,12 @@ import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { useAppDispatch, useAppSelector, type RootState } from '@/app/public';
 import { Box } from '@/ui/box/Box';
-import { Spinner } from '@/ui/labels/Spinner';
-import { OfflineNotie } from '@/ui/notie/OfflineNotie';
+import { PagedList } from '@/ui/lists/PagedList';
 import {
   useFlatListLoading,
   type FlatListRow,
   type ListRenderInfo,
 } from '@/ui/lists/useFlatListLoading';
-import { testProps } from '@/ui/testProps';
-import { colors } from '@/ui/theme/theme';
 
 import { EmptyState, PlaceholderCard } from '../../components/cards';
 import type { OfferCardProps } from '../../components/cards/OfferCards';
@@ -109,26 +105,6 @@ export const BaseTab = ({
     shouldLoadMore: mayLoadMore,
     totalDataCount: totalCount === undefined || totalCount === null ? undefined : total,
   });
-  const { handleRefresh, handleEndReached } = list;
-
-  // A pull that would send nothing (offline, or a load of this tab still running) ends at once.
-  const onPull = useCallback(() => {
-    if (status === STATUS.IDLE && isOnline) handleRefresh();
-  }, [status, isOnline, handleRefresh]);
-  // The list tells of its end once per content length: an end reached while a load of this tab
-  // runs is kept and honoured when the load is over, or a page 1 that brings the same offers
-  // back would leave the list stuck at its end.
-  const endReachedDuringLoad = useRef(false);
-  const onEndReached = useCallback(() => {
-    if (mayLoadMore) handleEndReached();
-    else if (isOnline && status !== STATUS.IDLE) endReachedDuringLoad.current = true;
-  }, [mayLoadMore, isOnline, status, handleEndReached]);
-  useEffect(() => {
-    if (status !== STATUS.IDLE || !endReachedDuringLoad.current) return;
-    endReachedDuringLoad.current = false;
-    if (mayLoadMore) handleEndReached();
-  }, [status, mayLoadMore, handleEndReached]);
-
   const ids = useMemo(
     () => offers.map((offer) => offer.id).filter((id) => id !== undefined),
     [offers],
@@ -140,11 +116,6 @@ export const BaseTab = ({
   const header = showNotie ? (
     <Box mt={4}>
       <MyOffersAcceptedNotie onClose={acknowledge} />
-    </Box>
-  ) : null;
-  const footer = list.isLoadingMore ? (
-    <Box py={6}>
-      <Spinner size="large" color={colors.primary} />
     </Box>
   ) : null;
   const empty = isLoading ? null : (
@@ -160,32 +131,16 @@ export const BaseTab = ({
   );
 
   return (
-    <Box flex={1}>
-      <OfflineNotie />
-      <FlatList
-        {...testProps(MY_OFFERS_LIST_ID)}
-        data={list.data}
-        renderItem={list.wrappedRenderItem}
-        keyExtractor={keyOf}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        ListEmptyComponent={empty}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        contentContainerStyle={CONTENT_STYLE}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.isRefreshing}
-            onRefresh={onPull}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-            size="large"
-          />
-        }
-      />
-    </Box>
+    <PagedList
+      testID={MY_OFFERS_LIST_ID}
+      list={list}
+      keyExtractor={keyOf}
+      busy={status !== STATUS.IDLE}
+      isOnline={isOnline}
+      mayLoadMore={mayLoadMore}
+      header={header}
+      empty={empty}
+    />
   );
 };
 BaseTab.displayName = 'BaseTab';
-
-const CONTENT_STYLE = { paddingHorizontal: 16, paddingBottom: 16 };
