@@ -6,6 +6,7 @@ import {
   MESSAGE_BOX,
   press,
   presses,
+  retryOr,
   retype,
   SEARCH_FORM,
   shown,
@@ -120,11 +121,7 @@ export const DRIVERS: Driver[] = [
     ready: 'MAKE_AUCTION_OFFER_PRICE_INPUT',
     act: retype('MAKE_AUCTION_OFFER_PRICE_INPUT', '150'),
     // The summary's retry where it offers one, else the price typed again.
-    retry: async (page) => {
-      const again = shown(page, 'GROSS_PRICE_RETRY');
-      if ((await again.count()) > 0) await again.first().click();
-      else await retype('MAKE_AUCTION_OFFER_PRICE_INPUT', '151')(page);
-    },
+    retry: retryOr('GROSS_PRICE_RETRY', retype('MAKE_AUCTION_OFFER_PRICE_INPUT', '151')),
     done: 'GROSS_PRICE_SUMMARY_GROSS',
     endpoints: ['GET /api/mobile/auction/:auctionId/offer/calc-from-net-price'],
   },
@@ -273,14 +270,10 @@ export const DRIVERS: Driver[] = [
     via: MESSAGE_BOX,
     ready: 'MESSAGES_CARD_0',
     // The box's own retry where it shows its error, else the box opened again.
-    retry: async (page) => {
-      const again = shown(page, 'MESSAGES_RETRY_BUTTON');
-      if ((await again.count()) > 0) await again.first().click();
-      else {
-        await page.goto('/');
-        await MESSAGE_BOX(page);
-      }
-    },
+    retry: retryOr('MESSAGES_RETRY_BUTTON', async (page) => {
+      await page.goto('/');
+      await MESSAGE_BOX(page);
+    }),
     endpoints: ['GET /api/mobile/my-account/messages/:type'],
   },
   {
@@ -291,15 +284,11 @@ export const DRIVERS: Driver[] = [
     ready: 'MESSAGES_CARD_0',
     act: press('MESSAGES_ARCHIVE_TAB'),
     // The box's retry where it shows its error, else the box and its archive opened again.
-    retry: async (page) => {
-      const again = shown(page, 'MESSAGES_RETRY_BUTTON');
-      if ((await again.count()) > 0) await again.first().click();
-      else {
-        await page.goto('/');
-        await MESSAGE_BOX(page);
-        await press('MESSAGES_ARCHIVE_TAB')(page);
-      }
-    },
+    retry: retryOr('MESSAGES_RETRY_BUTTON', async (page) => {
+      await page.goto('/');
+      await MESSAGE_BOX(page);
+      await press('MESSAGES_ARCHIVE_TAB')(page);
+    }),
     done: 'css=[data-testid="MESSAGES_LIST_archive"] [data-testid="MESSAGES_CARD_0"]',
     endpoints: ['GET /api/mobile/my-account/messages/:type'],
   },

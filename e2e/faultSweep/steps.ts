@@ -66,6 +66,13 @@ export const retype = (testId: string, text: string) => async (page: Page) => {
   await shown(page, testId).fill('');
   await shown(page, testId).fill(text);
 };
+/** The screen's own retry button where it shows one, else the other way to ask again. */
+export const retryOr =
+  (testId: string, otherwise: (page: Page) => Promise<void>) => async (page: Page) => {
+    const again = shown(page, testId);
+    if ((await again.count()) > 0) await again.first().click();
+    else await otherwise(page);
+  };
 export const makeOffer = (page: Page, ids: FixtureIds) =>
   openInSearchStack(page, 'MakeAuctionOffer', { auctionId: ids.auction });
 

@@ -2,7 +2,7 @@ import { expect, type Page } from '../../fixtures';
 import { testRoute } from '../../helpers';
 import { openInSearchStack } from '../../navigation';
 import { COURIER, courierApi, courierHeaders, FIRST_AUCTION, LAST_AUCTION } from '../../session';
-import { press, retype, SEARCH_FORM, shown, type Driver, type FixtureIds } from '../steps';
+import { press, retryOr, retype, SEARCH_FORM, shown, type Driver, type FixtureIds } from '../steps';
 
 // The calls one press or one opened screen sends, each read or written once per fault.
 
@@ -96,11 +96,7 @@ const askPlaces =
   };
 
 /** The failed list's own retry where it shows one, else the places asked for again. */
-const placesAgain = async (page: Page) => {
-  const again = shown(page, ROAD_RETRY);
-  if ((await again.count()) > 0) await again.first().click();
-  else await askPlaces('Pozna')(page);
-};
+const placesAgain = retryOr(ROAD_RETRY, askPlaces('Pozna'));
 
 const pickPlace = (text: string) => async (page: Page) => {
   await askPlaces(text, { answered: true })(page);
