@@ -15,6 +15,7 @@ export {
 export {
   getErrorFromAction,
   getValidationErrorFromResponse,
+  isUnauthorizedFailure,
   toastRequestFailure,
   type ApiError,
   type ApiErrorBody,

@@ -47,12 +47,14 @@ export const getValidationErrorFromResponse = (failure: unknown, field: string):
 
 const UNAUTHORIZED = 401;
 
+/** A request refused with 401: the HTTP client has signed the user out and said so. */
+export const isUnauthorizedFailure = (error: unknown) =>
+  asRecord(asRecord(error)?.response)?.status === UNAUTHORIZED;
+
 /**
- * Tells a failed request in a toast, with the server's text or the generic one. After a 401 the
- * HTTP client has signed the user out and said so; a second toast would hide it.
+ * Tells a failed request in a toast, with the server's text or the generic one; none after a
+ * 401, whose sign-out has its own toast that a second would hide.
  */
 export const toastRequestFailure = (error: unknown) => {
-  if (asRecord(asRecord(error)?.response)?.status !== UNAUTHORIZED) {
-    showErrorToast(getErrorFromAction(error));
-  }
+  if (!isUnauthorizedFailure(error)) showErrorToast(getErrorFromAction(error));
 };

@@ -4,12 +4,10 @@ import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
 import type { Translate } from '@/core/hooks/useTranslation';
 import { showErrorToast } from '@/ui/toast/toasts';
-import { UserService, type TopTransporterStatsModel } from '@/app/public';
+import { isUnauthorizedFailure, UserService, type TopTransporterStatsModel } from '@/app/public';
 
 /** The user's figures as far as the server sent them; a missing field counts as absent. */
 export type TopTransporterStats = { [K in keyof TopTransporterStatsModel]?: number | null };
-
-const UNAUTHORIZED = 401;
 
 export const TOP_TRANSPORTER_STATS_ERROR = 'topTransporterStatsError';
 
@@ -40,8 +38,7 @@ export const useTopTransporterProgress = (t: Translate): TopTransporterStats => 
         );
         // After a 401 the HTTP client has signed the user out and said so: a second toast
         // would hide why.
-        const status = (error as { response?: { status?: unknown } } | null)?.response?.status;
-        if (status !== UNAUTHORIZED)
+        if (!isUnauthorizedFailure(error))
           showErrorToast(t('global_general_error', 'An error has occured.'));
       },
     );

@@ -8,6 +8,7 @@ import { showErrorToast } from '@/ui/toast/toasts';
 import {
   getErrorFromAction,
   isPositiveId,
+  isUnauthorizedFailure,
   takeEveryInSession,
   takeLatestInSession,
 } from '@/app/public';
@@ -95,11 +96,10 @@ export function* updateUserNotificationSetting({ payload }: Trigger<SettingsUpda
     yield put(updateUserNotificationSettingsRoutine.success(readSettings(data)));
   } catch (error) {
     // After a 401 the HTTP client has signed the user out and said so: no second message.
-    const unauthorized = (error as { response?: { status?: unknown } })?.response?.status === 401;
     yield put(
       updateUserNotificationSettingsRoutine.failure({
         error,
-        message: unauthorized ? '' : getErrorFromAction(error),
+        message: isUnauthorizedFailure(error) ? '' : getErrorFromAction(error),
       }),
     );
     logFailure(error, updateUserNotificationSettingsRoutine);
