@@ -1,4 +1,5 @@
 import { DATA_TYPES } from '@/core/constants/auction';
+import { isRecord } from '@/core/guards';
 import type { MakeOfferRequest } from '@/auction/types';
 
 import {
@@ -10,9 +11,6 @@ import {
 const F = MAKE_AUCTION_OFFER_FORM;
 /** The time of day an end date carries when no time was chosen. */
 export const DEFAULT_END_TIME = '12:00';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Coerces each value of the record to the type its key has in `types`, in place: a false-like

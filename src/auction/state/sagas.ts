@@ -4,6 +4,7 @@ import type { Routine } from 'redux-saga-routines';
 
 import type { FiltersQuery } from '@/core/constants/search';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
+import { isRecord } from '@/core/guards';
 import { LoggerService } from '@/core/logger/LoggerService';
 import { showErrorToast } from '@/ui/toast/toasts';
 import {
@@ -145,14 +146,7 @@ export function* addAuctionOffer({ payload }: Trigger<AddOfferPayload>) {
       offer,
     );
     // An answer that names no offer is nothing to store or open: the form stays, with its values.
-    if (
-      data === null ||
-      typeof data !== 'object' ||
-      Array.isArray(data) ||
-      !isPositiveId(data.id)
-    ) {
-      throw new Error('Malformed answer: offer');
-    }
+    if (!isRecord(data) || !isPositiveId(data.id)) throw new Error('Malformed answer: offer');
     yield put(addAuctionOfferRoutine.success(data));
     yield call(replaceToAuctionOfferDetails, { auctionId, offerId: data.id, price: data.price });
   } catch (error) {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { DELIVERY_STATUS } from '@/core/constants/myOffers';
 import { StorageKeys } from '@/core/storage/keys';
+import { isRecord } from '@/core/guards';
 
 import { useStoredValue } from './useStoredValue';
 
@@ -13,9 +14,6 @@ export type NotieSeen = Record<string, boolean>;
 
 const STATUS_KEYS = Object.values(DELIVERY_STATUS).map(String);
 const NONE_SEEN: NotieSeen = Object.fromEntries(STATUS_KEYS.map((key) => [key, false]));
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const useDeliveryStatusNotie = (
   keyPrefix: string,

@@ -1,5 +1,6 @@
 import { createTransform } from 'redux-persist';
 
+import { isRecord } from '@/core/guards';
 import { isPositiveId } from '@/app/public';
 
 import type { MyOfferAuctionModel, MyOfferRecord, OffersControl } from '../types';
@@ -25,9 +26,6 @@ export const isLessThanMonthOld = (createdAt: unknown, now = new Date()) => {
   const made = Date.parse(createdAt);
   return Number.isFinite(made) && made > monthBefore(now).getTime();
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The customer's contact stays off the device's plain key-value store: it is personal data of

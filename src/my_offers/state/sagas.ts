@@ -7,6 +7,7 @@ import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { DELIVERY_STATUS, MY_OFFER_TYPE, type DeliveryStatus } from '@/core/constants/myOffers';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
+import { isRecord } from '@/core/guards';
 import {
   InvalidRequestValueError,
   isPositiveId,
@@ -53,9 +54,6 @@ export class MalformedAnswerError extends Error {
 
 const logFailure = (error: unknown, routine: Pick<Routine, 'FAILURE'>) =>
   LoggerService.logError(error, routine.FAILURE, LOGGER_EVENTS_CLASSES.DUCKS_MY_OFFERS_ERRORS);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** An offer answer split into the offer record and its auction, kept apart in the store. */
 export const splitOffer = (answer: unknown): OfferLoaded & { offer: { id: number } } => {

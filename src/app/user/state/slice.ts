@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { STATUS, type Status } from '@/core/constants/common';
+import { isRecord } from '@/core/guards';
 import { getErrorFromAction } from '@/app/http/errors';
 import type { CompanyDataModel, UserInfoModel } from '@/app/services/types';
 
@@ -57,9 +58,6 @@ export const initialUserState: UserState = {
   isLoadingCompanyData: false,
   companyDataError: '',
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * A profile names its account by a whole-number id: a record without one (a proxy's error

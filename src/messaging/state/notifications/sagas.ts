@@ -4,6 +4,7 @@ import type { Routine } from 'redux-saga-routines';
 
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
+import { isRecord } from '@/core/guards';
 import { showErrorToast } from '@/ui/toast/toasts';
 import {
   getErrorFromAction,
@@ -43,9 +44,6 @@ export class MalformedNotificationAnswerError extends Error {
     this.name = 'MalformedNotificationAnswerError';
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const logFailure = (error: unknown, routine: Pick<Routine, 'FAILURE'>) =>
   LoggerService.logError(error, routine.FAILURE, LOGGER_EVENTS_CLASSES.DUCKS_NOTIFICATIONS_ERRORS);

@@ -1,5 +1,7 @@
 import { createSelector } from 'reselect';
 
+import { isRecord } from '@/core/guards';
+
 import type { FiltersQuery } from '../../types';
 import type { SearchFiltersState } from './slice';
 
@@ -16,9 +18,6 @@ export const selectIsSavedQueryEmpty = createSelector(
   selectSavedQuery,
   (saved) => !saved || Object.keys(saved).length === 0,
 );
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Same keys with equal values, lists and records element by element; 1 never equals "1". */
 export const deepEqual = (a: unknown, b: unknown): boolean => {

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 
 import { MY_OFFER_CONTACT_TAB_TEST_IDS, TOASTS_IDS } from '@/core/constants/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
+import { isRecord } from '@/core/guards';
 import { useAppSelector } from '@/app/public';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
@@ -16,9 +17,6 @@ import { phoneCall } from './phoneCall';
 
 const DASH = '-';
 const COPY_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A text or number of the contact as text; anything else is missing. */
 const part = (value: unknown) =>

@@ -5,6 +5,7 @@ import { MY_OFFER_DETAILS_INTERNAL_TABS } from '@/core/constants/testIds';
 import { useItemsCategory } from '@/core/hooks/useItemsCategory';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
+import { isRecord } from '@/core/guards';
 import { navigateToComplaint, selectLanguage, selectLocale, useAppSelector } from '@/app/public';
 import { Customer } from '@/auction/components/Customer';
 import { DescriptionCategoryFields } from '@/auction/components/DescriptionCategoryFields';
@@ -27,9 +28,6 @@ import { number, text } from '../../../components/cards/pickers';
 import { selectOfferById } from '../../../state/selectors';
 
 const SLIDE_HEIGHT = 155;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The transport order: route and dates, customer, cargo, pictures and description. */
 export const DescriptionTab = ({ offerId }: { offerId: number }) => {
