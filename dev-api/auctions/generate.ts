@@ -59,7 +59,13 @@ const FIRST_THREAD_ID = 60001;
 const FIRST_CUSTOMER_ID = 9001;
 const FIRST_COURIER_ID = 8001;
 
-const AUCTION_STATUS = { INACTIVE: 0, ACTIVE: 1, ACCEPTED: 2, CANCELED: 3, EXPIRED: 4 } as const;
+export const AUCTION_STATUS = {
+  INACTIVE: 0,
+  ACTIVE: 1,
+  ACCEPTED: 2,
+  CANCELED: 3,
+  EXPIRED: 4,
+} as const;
 export const OFFER_STATUS = {
   ACTIVE: 1,
   EXPIRED: 2,

@@ -2,7 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { AccountFixture } from '../fixtures';
-import type { GeneratedAuction, StoredThread, UserSummary } from './generate';
+import {
+  AUCTION_STATUS,
+  type GeneratedAuction,
+  type StoredThread,
+  type UserSummary,
+} from './generate';
 import { createRandom } from './random';
 import { accountSummary, type AuctionWorld } from './world';
 
@@ -13,7 +18,6 @@ import { accountSummary, type AuctionWorld } from './world';
 export const PROVIDER_QUESTION_COUNTS: Readonly<Record<number, { open: number; closed: number }>> =
   { 1001: { open: 12, closed: 5 } };
 
-const AUCTION_ACTIVE = 1;
 const DAY_MS = 24 * 3600 * 1000;
 const HOUR_MS = 3600 * 1000;
 // Like the courier's offers, the questions sit on auctions of some age, away from the newest
@@ -45,8 +49,10 @@ export const addProviderQuestions = (world: AuctionWorld, accounts: readonly Acc
       auction.facts.addedAt <= world.referenceDay - MIN_AUCTION_AGE_MS &&
       !(world.offers.get(auction.record.id) ?? []).some((offer) => offer.userId === userId) &&
       !(world.threads.get(auction.record.id) ?? []).some((thread) => thread.userId === userId);
-    const open = world.auctions.filter((a) => a.record.status === AUCTION_ACTIVE && free(a));
-    const closed = world.auctions.filter((a) => a.record.status !== AUCTION_ACTIVE && free(a));
+    const open = world.auctions.filter((a) => a.record.status === AUCTION_STATUS.ACTIVE && free(a));
+    const closed = world.auctions.filter(
+      (a) => a.record.status !== AUCTION_STATUS.ACTIVE && free(a),
+    );
     const picked = [
       ...open.filter((_, index) => index % 7 === 3).slice(0, counts.open),
       ...closed.filter((_, index) => index % 5 === 2).slice(0, counts.closed),
@@ -161,7 +167,7 @@ export const messageBox = (world: AuctionWorld, userId: number, type: MessageBox
   const wanted = (auction: GeneratedAuction | undefined): auction is GeneratedAuction =>
     auction !== undefined &&
     customerOf(auction) !== undefined &&
-    (auction.record.status === AUCTION_ACTIVE) === (type === 'active');
+    (auction.record.status === AUCTION_STATUS.ACTIVE) === (type === 'active');
 
   for (const offer of world.offerById.values()) {
     if (offer.userId !== userId) continue;

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { AccountFixture } from '../fixtures';
-import { OFFER_STATUS, type GeneratedAuction, type StoredOffer } from './generate';
+import { AUCTION_STATUS, OFFER_STATUS, type GeneratedAuction, type StoredOffer } from './generate';
 import { createRandom, type Random } from './random';
 import { accountSummary, offerFigures, type AuctionWorld, type OfferMessage } from './world';
 
@@ -20,10 +20,6 @@ export const OTHER_PHONE = { uid: 'stand-in-phone-marek', name: 'Marek' } as con
 
 const DAY_MS = 24 * 3600 * 1000;
 const HOUR_MS = 3600 * 1000;
-const AUCTION_ACTIVE = 1;
-const AUCTION_ACCEPTED = 2;
-const AUCTION_CANCELED = 3;
-const AUCTION_EXPIRED = 4;
 // The offers of the current tab sit on auctions of at least this age, so the newest auctions,
 // which tests and walks take first, carry none of them.
 const MIN_ACTIVE_AUCTION_AGE_MS = 10 * DAY_MS;
@@ -195,7 +191,7 @@ export const addProviderOffers = (world: AuctionWorld, accounts: readonly Accoun
         auction.facts.addedAt + random.int(...hours) * HOUR_MS,
       );
 
-    const activePool = ofStatus(AUCTION_ACTIVE).filter(
+    const activePool = ofStatus(AUCTION_STATUS.ACTIVE).filter(
       (auction) => auction.facts.addedAt <= world.referenceDay - MIN_ACTIVE_AUCTION_AGE_MS,
     );
     for (const auction of pick(activePool, counts.active)) {
@@ -205,7 +201,7 @@ export const addProviderOffers = (world: AuctionWorld, accounts: readonly Accoun
       addMessages(offer, auction);
     }
 
-    pick(ofStatus(AUCTION_ACCEPTED), counts.accepted).forEach((auction, index) => {
+    pick(ofStatus(AUCTION_STATUS.ACCEPTED), counts.accepted).forEach((auction, index) => {
       const offer = addOffer(auction, OFFER_STATUS.ACCEPTED, since(auction, [1, 24]));
       addMessages(offer, auction);
       const delivery = ACCEPTED_DELIVERIES[index % ACCEPTED_DELIVERIES.length]!;
@@ -219,7 +215,7 @@ export const addProviderOffers = (world: AuctionWorld, accounts: readonly Accoun
       }
     });
 
-    for (const original of pick(ofStatus(AUCTION_ACCEPTED), counts.realized)) {
+    for (const original of pick(ofStatus(AUCTION_STATUS.ACCEPTED), counts.realized)) {
       const auction = shiftedBack(original, random.int(3, 80));
       replaceAuction(world, auction);
       const createdAt = since(auction, [1, 24]);
@@ -243,11 +239,11 @@ export const addProviderOffers = (world: AuctionWorld, accounts: readonly Accoun
         addOffer(auction, status, since(auction, [1, 48]));
       }
     };
-    closed(ofStatus(AUCTION_ACCEPTED), rejected, OFFER_STATUS.REJECTED);
-    closed(ofStatus(AUCTION_EXPIRED), expired, OFFER_STATUS.EXPIRED);
+    closed(ofStatus(AUCTION_STATUS.ACCEPTED), rejected, OFFER_STATUS.REJECTED);
+    closed(ofStatus(AUCTION_STATUS.EXPIRED), expired, OFFER_STATUS.EXPIRED);
     const withdrawn = counts.outdated - rejected - expired;
     const canceledHere = Math.ceil(withdrawn / 2);
-    closed(ofStatus(AUCTION_CANCELED), canceledHere, OFFER_STATUS.CANCELED);
+    closed(ofStatus(AUCTION_STATUS.CANCELED), canceledHere, OFFER_STATUS.CANCELED);
     for (const auction of pick(activePool, withdrawn - canceledHere)) {
       addOffer(auction, OFFER_STATUS.CANCELED, since(auction, [1, 72]));
     }

@@ -166,7 +166,7 @@ const vatRateParam = (ctx: RequestContext) => {
 };
 
 const MIN_OFFER_PRICE = 10;
-const ANIMALS_SLUG = 'zwierzeta';
+export const ANIMALS_SLUG = 'zwierzeta';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const DAY_AND_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/;
 

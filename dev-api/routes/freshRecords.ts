@@ -1,20 +1,17 @@
 import { asRecord } from '../auth';
-import { OFFER_STATUS, type GeneratedAuction } from '../auctions/generate';
+import { AUCTION_STATUS, OFFER_STATUS, type GeneratedAuction } from '../auctions/generate';
 import { offerFigures, type AuctionWorld } from '../auctions/world';
 import type { AccountFixture } from '../fixtures';
 import { HttpError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { findAccount } from '../state';
-import { addOffer, newOffer } from './auctions';
+import { addOffer, ANIMALS_SLUG, newOffer } from './auctions';
 
 // Records a call that succeeds only once needs afresh for each try (an open auction to offer
 // on or ask about, a quick deal to book, a current or an accepted offer to withdraw, hand over
 // or deliver, a courier who has not agreed yet): tests take them here, each one the courier
 // never touched.
 
-const AUCTION_ACTIVE = 1;
-const AUCTION_ACCEPTED = 2;
-const ANIMALS_SLUG = 'zwierzeta';
 const DEFAULT_USER_ID = 1001;
 const DELIVERY_STATUSES = [0, 1, 2, 4];
 const FRESH_OFFER_PRICE = 250;
@@ -35,14 +32,14 @@ const askedAboutBy = (world: AuctionWorld, auctionId: number, userId: number) =>
   (world.threads.get(auctionId) ?? []).some((thread) => thread.userId === userId);
 
 /**
- * Open auctions the account may offer on and never offered on nor asked about, the newest first, so that the oldest,
- * which lookups of seeded records take first, stay as they were.
+ * Open auctions the account may offer on and never offered on nor asked about, the newest
+ * first, so that the oldest, which lookups of seeded records take first, stay as they were.
  */
 const untouched = (world: AuctionWorld, account: AccountFixture, quickDeal: boolean) => {
   const userId = account.profile.id;
   const matched = world.matchedQuickDeals.get(account.companyId) ?? [];
   return [...world.auctions].reverse().filter(({ record }) => {
-    if (record.status !== AUCTION_ACTIVE || record.userId === userId) return false;
+    if (record.status !== AUCTION_STATUS.ACTIVE || record.userId === userId) return false;
     if (offeredOnBy(world, record.id, userId) || askedAboutBy(world, record.id, userId))
       return false;
     if (!quickDeal)
@@ -115,7 +112,7 @@ export const registerFreshRecordTestRoutes = (router: Router) => {
     const world = ctx.state.auctions;
     const open = firstUntouched(world, account, false);
     const accepted = body.status === 'accepted';
-    const auction = accepted ? withStatus(world, open, AUCTION_ACCEPTED) : open;
+    const auction = accepted ? withStatus(world, open, AUCTION_STATUS.ACCEPTED) : open;
     const offer = newOffer(world, account, auction.record.id, {
       price: FRESH_OFFER_PRICE,
       vatRate: Number(account.profile.offerVatRate ?? 23),
