@@ -10,9 +10,18 @@ import {
   type FixtureIds,
 } from './faultSweep/drivers';
 import { CLIENT_TIMEOUT_MS, FAULTS, SERVER_MESSAGE, type SweepFault } from './faultSweep/faults';
+import { isOpenAuction, type SeededAuction } from './faultSweep/steps';
 import { expect, test, type Page } from './fixtures';
 import { counters, testRoute, visible } from './helpers';
-import { COURIER, openSignedIn, signInTokens, writeSession, type SessionEntries } from './session';
+import {
+  COURIER,
+  courierApi,
+  FIRST_AUCTION,
+  openSignedIn,
+  signInTokens,
+  writeSession,
+  type SessionEntries,
+} from './session';
 
 // Every endpoint under every fault: each test drives one endpoint through all faults on one page.
 test.describe.configure({ mode: 'parallel' });
@@ -57,21 +66,12 @@ const fixtureIds = async (page: Page): Promise<FixtureIds> => {
   >;
   const accepted = lists.accepted![0]!;
   const current = lists.active![0]!;
-  const tokens = await signInTokens(page, COURIER);
-  const auth = { Authorization: `Bearer ${tokens.token}` };
+  const get = await courierApi(page);
   let open: number | undefined;
   let foreign: number | undefined;
-  for (let id = 4001; id < 4400 && !(open && foreign); id += 1) {
-    const answer = await page.request.get(`/pl/api/mobile/auction/${id}`, { headers: auth });
-    const auction = (await answer.json()) as {
-      status: number;
-      bookingSetPrice: unknown;
-      userId: number;
-      description?: string | null;
-      user?: { locale?: string };
-    };
-    if (auction.status !== 1 || auction.bookingSetPrice !== null || auction.userId === COURIER.id)
-      continue;
+  for (let id = FIRST_AUCTION; id < FIRST_AUCTION + 400 && !(open && foreign); id += 1) {
+    const auction = await get<SeededAuction>(`/auction/${id}`);
+    if (!isOpenAuction(auction)) continue;
     open ??= id;
     if (auction.description && auction.user?.locale && auction.user.locale !== 'pl_PL')
       foreign ??= id;

@@ -1,5 +1,7 @@
 import type { Page } from '../fixtures';
+import { testRoute } from '../helpers';
 import { openInSearchStack } from '../navigation';
+import { COURIER } from '../session';
 
 // What a driver is, and the presses drivers are made of.
 
@@ -73,6 +75,26 @@ export const retryOr =
     if ((await again.count()) > 0) await again.first().click();
     else await otherwise(page);
   };
+/** A seeded auction as the courier reads it, in the fields the drivers choose by. */
+export interface SeededAuction {
+  status: number;
+  bookingSetPrice: unknown;
+  userId: number;
+  isFrenchMarket?: boolean;
+  description?: string | null;
+  user?: { locale?: string };
+}
+
+/** Open for offers, not a quick deal, and of another customer than the courier. */
+export const isOpenAuction = (auction: SeededAuction) =>
+  auction.status === 1 && auction.bookingSetPrice === null && auction.userId !== COURIER.id;
+
+/**
+ * An open auction the courier never offered on nor asked about, or with `quickDeal` a quick
+ * deal nobody took: the record of one fault of a call that succeeds once per auction.
+ */
+export const freshAuction = async (page: Page, quickDeal = false) =>
+  ((await testRoute(page, '/__test/fresh/auction', { quickDeal })) as { id: number }).id;
 export const makeOffer = (page: Page, ids: FixtureIds) =>
   openInSearchStack(page, 'MakeAuctionOffer', { auctionId: ids.auction });
 

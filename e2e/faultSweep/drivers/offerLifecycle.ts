@@ -1,22 +1,21 @@
 import type { Page } from '../../fixtures';
 import { testRoute } from '../../helpers';
 import { openInSearchStack } from '../../navigation';
-import { makeOffer, press, presses, shown, type Driver, type FixtureIds } from '../steps';
+import {
+  freshAuction,
+  makeOffer,
+  press,
+  presses,
+  shown,
+  type Driver,
+  type FixtureIds,
+} from '../steps';
 
 // The offer's calls that succeed once per record: each fault gets a record of its own from the
 // stand-in, one the courier never touched.
 
 /** The phone the sweep's signed-in device is. */
 const THIS_PHONE = 'e2e-device';
-
-const freshAuction =
-  (quickDeal = false) =>
-  async (page: Page): Promise<Partial<FixtureIds>> => {
-    const { id } = (await testRoute(page, '/__test/fresh/auction', { quickDeal })) as {
-      id: number;
-    };
-    return quickDeal ? { fresh: id } : { auction: id };
-  };
 
 const freshOffer =
   (record: { status: 'active' | 'accepted'; deviceUID?: string; deliveryStatus?: number }) =>
@@ -55,7 +54,7 @@ export const OFFER_LIFECYCLE_DRIVERS: Driver[] = [
   {
     name: 'make-offer submit',
     path: '/',
-    prepare: freshAuction(),
+    prepare: async (page) => ({ auction: await freshAuction(page) }),
     via: makeOffer,
     ready: 'MAKE_AUCTION_OFFER_PRICE_INPUT',
     typed: { testId: 'MAKE_AUCTION_OFFER_PRICE_INPUT', text: '150' },
@@ -88,7 +87,7 @@ export const OFFER_LIFECYCLE_DRIVERS: Driver[] = [
   {
     name: 'quick-deal booking',
     path: '/',
-    prepare: freshAuction(true),
+    prepare: async (page) => ({ fresh: await freshAuction(page, true) }),
     via: (page, ids) => openInSearchStack(page, 'TakeQuickOrder', { auctionId: ids.fresh }),
     ready: 'TAKE_QUICK_ORDER_ACCEPT_BUTTON',
     act: bookQuickDeal,

@@ -2,7 +2,17 @@ import { expect, type Page } from '../../fixtures';
 import { testRoute } from '../../helpers';
 import { openInSearchStack } from '../../navigation';
 import { COURIER, courierApi, courierHeaders, FIRST_AUCTION, LAST_AUCTION } from '../../session';
-import { press, retryOr, retype, SEARCH_FORM, shown, type Driver, type FixtureIds } from '../steps';
+import {
+  isOpenAuction,
+  press,
+  retryOr,
+  retype,
+  SEARCH_FORM,
+  shown,
+  type Driver,
+  type FixtureIds,
+  type SeededAuction,
+} from '../steps';
 
 // The calls one press or one opened screen sends, each read or written once per fault.
 
@@ -15,36 +25,27 @@ const ROAD_SHOW_MORE = 'SEARCH_ROAD_SHOW_MORE_BUTTON';
 const ROAD_RETRY = 'SEARCH_ROAD_SUGGESTIONS_RETRY_BUTTON';
 const PERMISSIONS_FLAG = '@haulbridge-are-location-permissions-granted';
 
-interface AuctionRecord {
-  status: number;
-  bookingSetPrice: unknown;
-  userId: number;
-  isFrenchMarket?: boolean;
-}
-
 /**
  * The first seeded auction after the sweep's own that `fits`; looked up once per worker, as the
  * seeded data is the same after every reset.
  */
-const seededAuction = (fits: (auction: AuctionRecord) => boolean) => {
+const seededAuction = (fits: (auction: SeededAuction) => boolean) => {
   let found: number | undefined;
   return async (page: Page, ids: FixtureIds) => {
     if (found !== undefined) return found;
     const get = await courierApi(page);
     const taken = new Set([ids.auction, ids.foreignAuction, ids.acceptedAuction]);
     for (let id = FIRST_AUCTION; id <= LAST_AUCTION; id += 1) {
-      if (!taken.has(id) && fits(await get<AuctionRecord>(`/auction/${id}`))) return (found = id);
+      if (!taken.has(id) && fits(await get<SeededAuction>(`/auction/${id}`))) return (found = id);
     }
     throw new Error('no seeded auction of the kind');
   };
 };
 
-const isOpen = (auction: AuctionRecord) =>
-  auction.status === 1 && auction.bookingSetPrice === null && auction.userId !== COURIER.id;
 // An open auction none of the other drivers name: the star may turn on it.
-const starAuction = seededAuction(isOpen);
+const starAuction = seededAuction(isOpenAuction);
 const frenchAuction = seededAuction(
-  (auction) => isOpen(auction) && auction.isFrenchMarket === true,
+  (auction) => isOpenAuction(auction) && auction.isFrenchMarket === true,
 );
 
 /** The star of the auction set as the fault's case needs it, through the API. */

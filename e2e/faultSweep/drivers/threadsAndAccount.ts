@@ -1,7 +1,7 @@
 import { storedRecord } from '../../../jest/appMocks';
 import { expect, type Page } from '../../fixtures';
 import { COURIER, NEW_COURIER, signInTokens, writeSession, type Account } from '../../session';
-import { drawer, press, presses, SEARCH_FORM, shown, type Driver } from '../steps';
+import { drawer, freshAuction, press, presses, SEARCH_FORM, shown, type Driver } from '../steps';
 
 // Drivers of the calls that succeed once per record (a first question, an unseen answer, an
 // unread notification, a saved filter, an agreement, an unknown phone): each fault's prepare
@@ -27,10 +27,6 @@ const post = async <T>(page: Page, path: string, data?: unknown, token?: string)
   if (!answer.ok()) throw new Error(`${path} answered ${answer.status()}`);
   return (await answer.json().catch(() => ({}))) as T;
 };
-
-/** An open auction the courier never offered on nor asked about. */
-const freshAuction = async (page: Page) =>
-  (await post<{ id: number }>(page, '/__test/fresh/auction')).id;
 
 /**
  * This device signed in afresh as the account on the phone: storage as after its sign-in, the
