@@ -32,6 +32,19 @@ const stored = (translationType: number, id: number, languageCode: string, text:
     translationType,
   });
 
+/** A store of the translations alone, with their sagas running. */
+const runTranslationSagas = () => {
+  const sagas = createSagaMiddleware();
+  const store = configureStore({
+    reducer: { automaticTranslations: automaticTranslationsReducer },
+    middleware: () => new Tuple(sagas),
+  });
+  const task = sagas.run(function* root() {
+    yield all(automaticTranslationsSagas);
+  });
+  return { store, task };
+};
+
 describe('the automatic translations slice', () => {
   it('keeps each kind, language and id apart; unknown kinds go with the offer messages', () => {
     let state = initialAutomaticTranslationsState;
@@ -101,14 +114,7 @@ describe('AutomaticTranslation', () => {
         return { data: { text: 'Przetłumaczone', inputLanguage: 'de' } } as never;
       });
     jest.spyOn(LoggerService, 'logError').mockImplementation(() => {});
-    const sagas = createSagaMiddleware();
-    const store = configureStore({
-      reducer: { automaticTranslations: automaticTranslationsReducer },
-      middleware: () => new Tuple(sagas),
-    });
-    const task = sagas.run(function* root() {
-      yield all(automaticTranslationsSagas);
-    });
+    const { store, task } = runTranslationSagas();
     renderWithProviders(
       <>
         <AutomaticTranslation id={11} translateToLangCode="pl" translationType={3} />
@@ -155,14 +161,7 @@ describe('AutomaticTranslation', () => {
     jest.spyOn(LoggerService, 'logError').mockImplementation(() => {});
     const show = jest.mocked(Toast.show);
     show.mockClear();
-    const sagas = createSagaMiddleware();
-    const store = configureStore({
-      reducer: { automaticTranslations: automaticTranslationsReducer },
-      middleware: () => new Tuple(sagas),
-    });
-    const task = sagas.run(function* root() {
-      yield all(automaticTranslationsSagas);
-    });
+    const { store, task } = runTranslationSagas();
     renderWithProviders(
       <AutomaticTranslation id={5} translateToLangCode="pl" translationType={1} />,
       {
