@@ -123,6 +123,17 @@ describe('sign-in', () => {
   });
 
   it.each([
+    ['the name the network gives', 'Orange PL', 'Orange PL'],
+    ['"unknown" where the phone tells none', null, 'unknown'],
+  ])('registers the carrier as %s', async (_, carrier, sent) => {
+    world = loadAppWorld(marketplace({ device: { status: 404 } }));
+    world.deviceInfoTesting.state.carrier = carrier;
+    await signIn(world);
+    const registration = world.http.sent('POST', '/api/mobile/company/device')[0]!;
+    expect(registration.body).toMatchObject({ deviceInfo: { carrier: sent } });
+  });
+
+  it.each([
     ['no pair', {}],
     ['an empty access token', { token: '', refresh_token: 'refresh-1' }],
   ])('fails on an answer with %s, storing nothing and reading no profile', async (_, data) => {
