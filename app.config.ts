@@ -1,4 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
+import {
+  AndroidConfig,
+  withAndroidManifest,
+  withInfoPlist,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 // Build settings. Each is read from the environment at build time (plain or with the
 // EXPO_PUBLIC_ prefix) and reaches the code only through getEnv.
@@ -31,6 +37,29 @@ for (const key of SETTINGS) {
   if (value !== undefined) extra[key] = value;
 }
 
+// The tracker's licence key goes into the Android manifest, never into the JavaScript bundle.
+// Debug builds run without one; a release build without it stops the tracker.
+const trackerLicense = process.env.TRACKER_LICENSE_KEY || undefined;
+
+// The app routes every tapped notification itself (from its app link), so the push SDK must
+// not open a notification's launch URL as well.
+const withPushLaunchUrlsSuppressed: ConfigPlugin = (config) =>
+  withInfoPlist(
+    withAndroidManifest(config, (android) => {
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(android.modResults);
+      AndroidConfig.Manifest.addMetaDataItemToMainApplication(
+        application,
+        'com.onesignal.suppressLaunchURLs',
+        'true',
+      );
+      return android;
+    }),
+    (ios) => {
+      ios.modResults.OneSignal_suppress_launch_urls = true;
+      return ios;
+    },
+  );
+
 const config: ExpoConfig = {
   name: 'Haulbridge',
   slug: 'haulbridge-courier',
@@ -38,7 +67,15 @@ const config: ExpoConfig = {
   version: '1.7.12',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.haulbridge', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.haulbridge',
+    supportsTablet: false,
+    // The tracker's periodic fetch runs as a background task of this identifier.
+    infoPlist: {
+      UIBackgroundModes: ['fetch', 'processing'],
+      BGTaskSchedulerPermittedIdentifiers: ['com.transistorsoft.fetch'],
+    },
+  },
   android: { package: 'com.haulbridge' },
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/favicon.png' },
   plugins: [
@@ -47,7 +84,7 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-web-browser',
     // The route search reads the position once, while the app is in use; shipment tracking
-    // follows it in the background, with motion to save battery.
+    // follows it in the background (the tracker's own service), with motion to save battery.
     [
       'expo-location',
       {
@@ -57,14 +94,21 @@ const config: ExpoConfig = {
         motionUsagePermission: 'Haulbridge tracks shipments more precisely while saving battery.',
         isIosBackgroundLocationEnabled: true,
         isAndroidBackgroundLocationEnabled: true,
-        isAndroidForegroundServiceEnabled: true,
         isAndroidMotionActivityEnabled: true,
       },
     ],
+    ['react-native-background-geolocation', { license: trackerLicense }],
     // Periodic position reports, also after the app was closed.
-    'expo-background-task',
+    'react-native-background-fetch',
+    // APNs sandbox for development builds, the production gateway for staging and release.
+    [
+      'onesignal-expo-plugin',
+      {
+        mode: readSetting('APP_RELEASE_STAGE') === 'development' ? 'development' : 'production',
+      },
+    ],
   ],
   extra,
 };
 
-export default config;
+export default withPushLaunchUrlsSuppressed(config);

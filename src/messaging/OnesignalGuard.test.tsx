@@ -175,6 +175,17 @@ describe('a notification opened from the system', () => {
     expect(actions.filter((a) => a.type === STATS)).toHaveLength(1);
   });
 
+  it('routes a tap that started the app once the guard listens, and only once', () => {
+    pushTesting.open(message(offerModel));
+    const { types, unmount } = signedIn();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith(expect.objectContaining({ routeName: 'MyOfferDetails' }));
+    expect(count(types, MARK)).toBe(1);
+    unmount();
+    signedIn();
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves the screen to the link where the system opens it (Android)', () => {
     pushTesting.setOpensLinkItself(true);
     const { types } = signedIn();

@@ -249,7 +249,9 @@ describe('startTracking', () => {
     answers = good;
     await jest.advanceTimersByTimeAsync(5 * 60 * 1000);
     await settle();
-    expect(tracker.calls).toEqual(['removeGeofences', 'addGeofence:4005-5', 'startGeofences']);
+    // The circle entered is still listed: the phone is still inside it.
+    expect(tracker.calls).toEqual(['removeGeofences', 'addGeofence:4005-5', 'start']);
+    expect([...service.activeGeofences]).toEqual(['4005-5']);
   });
 
   it('still asks for the authorization when forced while the server cannot be read', async () => {
@@ -305,6 +307,28 @@ describe('geofence events', () => {
     // A dwell counts as an entry even without one before it.
     expect([...service.activeGeofences]).toEqual(['B']);
     expect([...service.dwellGeofences]).toEqual(['B']);
+  });
+
+  it('stays continuous through a set-up again inside a listed circle, and forgets unlisted ones', async () => {
+    const { service, tracker } = await configured((id) => ({
+      [ACCEPTED]: ok({ data: [acceptedOffer(1, { deviceUid: id })], totalCount: 1 }),
+      [GEOFENCES]: ok([circle(1), circle(2)]),
+    }));
+    tracker.fireGeofence({ identifier: '4001-1', action: 'DWELL', location: at(52.1, 21.1) });
+    tracker.fireGeofence({ identifier: '4002-2', action: 'ENTER', location: at(52.1, 21.1) });
+    answers[GEOFENCES] = ok([circle(1), circle(3)]);
+    await settle();
+    tracker.calls.length = 0;
+    await service.startTracking();
+    await settle();
+    expect(tracker.calls.slice(0, 4)).toEqual([
+      'removeGeofences',
+      'addGeofence:4001-1',
+      'addGeofence:4003-3',
+      'start',
+    ]);
+    expect([...service.activeGeofences]).toEqual(['4001-1']);
+    expect([...service.dwellGeofences]).toEqual(['4001-1']);
   });
 
   it('goes back to the circles alone after an exit from a circle never entered', async () => {

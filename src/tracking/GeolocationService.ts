@@ -152,6 +152,8 @@ export class GeolocationServiceClass {
     cancelButton: '',
   };
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts the clean-ups: a set-up belongs to the session it started in. */
+  private session = 0;
 
   constructor(
     private readonly tracker: BackgroundLocationLayer = backgroundLocation,
@@ -232,6 +234,7 @@ export class GeolocationServiceClass {
    * starts tracking.
    */
   async checkPermissionsThenStartTracking(force = false): Promise<void> {
+    const ended = this.sessionEnds();
     try {
       const check = (permission: (typeof PERMISSIONS)[keyof typeof PERMISSIONS]) =>
         this.runtimePermissions.check(permission);
@@ -240,6 +243,7 @@ export class GeolocationServiceClass {
       const always = await check(PERMISSIONS.LOCATION_ALWAYS);
       const motion = await check(PERMISSIONS.MOTION);
       const state = await this.tracker.getState();
+      if (ended()) return;
       // Each platform answers the other's permissions as unavailable, which never counts.
       const androidProblem =
         activity === RESULTS.DENIED || backgroundLocationStatus === RESULTS.DENIED;
@@ -249,6 +253,7 @@ export class GeolocationServiceClass {
       if (androidProblem || iosProblem || force) {
         const inTransportPro = await this.isAnyOfferInTransportPro();
         const geofences = inTransportPro ? [] : await this.getAcceptedOffersGeofences();
+        if (ended()) return;
         if (inTransportPro || geofences.length > 0 || force) {
           storeDispatchObserver.trigger(setShowPermissionsInfo(true));
         }
@@ -267,49 +272,68 @@ export class GeolocationServiceClass {
    */
   async startTracking(force = false): Promise<void> {
     if (!this.isGeolocationInitialized) return;
+    const ended = this.sessionEnds();
     this.cancelRetry();
     let inTransportPro: boolean;
     try {
       inTransportPro = await this.readTransportPro();
     } catch (error) {
+      if (ended()) return;
       logFailure('startTracking', error);
-      this.keepTrackingAndRetry(force);
+      this.keepTrackingAndRetry(force, ended);
       return;
     }
+    if (ended()) return;
     try {
       if (inTransportPro) {
         await this.tracker.removeGeofences();
+        if (ended()) return;
         await this.tracker.start();
         return;
       }
-      void this.initGeofences(force);
+      void this.setUpGeofences(force, ended);
     } catch (error) {
       logFailure('startTracking', error);
     }
   }
 
   /** Registers the circles of the accepted offers and picks the tracker's mode. */
-  async initGeofences(force: boolean): Promise<void> {
+  initGeofences(force: boolean): Promise<void> {
+    return this.setUpGeofences(force, this.sessionEnds());
+  }
+
+  // The tracker stays registered with what it has; a circle the phone is known to be in stays
+  // entered, since an unchanged circle is not registered again and gives no new entry.
+  private async setUpGeofences(force: boolean, ended: () => boolean): Promise<void> {
     let geofences: Geofence[];
     try {
       geofences = await this.readGeofences();
     } catch (error) {
+      if (ended()) return;
       logFailure('getAcceptedOffersGeofences', error);
-      this.keepTrackingAndRetry(force);
+      this.keepTrackingAndRetry(force, ended);
       return;
     }
-    this.activeGeofences = new Set();
-    this.dwellGeofences = new Set();
+    if (ended()) return;
+    const listed = new Set(geofences.map(({ identifier }) => identifier));
+    const stillListed = (entered: Set<string>) =>
+      new Set([...entered].filter((id) => listed.has(id)));
+    this.activeGeofences = stillListed(this.activeGeofences);
+    this.dwellGeofences = stillListed(this.dwellGeofences);
     try {
       await this.tracker.removeGeofences();
+      if (ended()) return;
       for (const geofence of geofences) {
         this.tracker.addGeofence(geofence).catch((error: unknown) => {
           logFailure('initGeofences', error);
         });
       }
-      if (geofences.length > 0) await this.tracker.startGeofences();
-      else if (force) await this.forcePrompts();
-      else this.cleanup();
+      if (geofences.length > 0) {
+        await (this.activeGeofences.size > 0
+          ? this.tracker.start()
+          : this.tracker.startGeofences());
+      } else if (force) await this.forcePrompts();
+      else this.stopTracker();
     } catch (error) {
       logInTestStages('initGeofences', error);
     }
@@ -379,13 +403,27 @@ export class GeolocationServiceClass {
     }
   }
 
-  /** Stops all tracking and forgets the circles; does not wait for the tracker. */
+  /**
+   * Stops all tracking and forgets the circles; does not wait for the tracker. It ends the
+   * session too (the sign-out calls it): a set-up still waiting for an answer stops there.
+   */
   cleanup(): void {
+    this.session += 1;
+    this.stopTracker();
+  }
+
+  private stopTracker(): void {
     this.cancelRetry();
     this.tracker
       .stop()
       .then(() => this.tracker.removeGeofences())
       .catch(() => undefined);
+  }
+
+  // Whether a clean-up came since the caller started.
+  private sessionEnds(): () => boolean {
+    const session = this.session;
+    return () => session !== this.session;
   }
 
   async getState(): Promise<TrackerState | undefined> {
@@ -491,7 +529,8 @@ export class GeolocationServiceClass {
   // A server that could not be read says nothing about what to track: the tracker stays as it
   // is, and the set-up runs again later. The courier who just asked to share tracking is still
   // asked for the authorization.
-  private keepTrackingAndRetry(force: boolean) {
+  private keepTrackingAndRetry(force: boolean, ended: () => boolean) {
+    if (ended()) return;
     if (force) void this.forcePrompts();
     this.cancelRetry();
     this.retryTimer = setTimeout(() => {

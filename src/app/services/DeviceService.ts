@@ -73,7 +73,7 @@ export class DeviceService {
       baseOs: Platform.OS,
       brand: text(details.brand),
       buildNumber: build,
-      carrier: UNKNOWN,
+      carrier: text(await deviceInfo.getCarrier().catch(() => null)),
       codename: text(details.osBuildId),
       device: text(details.designName),
       deviceId: text(details.modelId),

@@ -1,193 +1,155 @@
-import * as Location from 'expo-location';
-import * as TaskManager from 'expo-task-manager';
+import BackgroundGeolocation, {
+  AuthorizationStatus,
+  LogLevel,
+  NotificationPriority,
+  type Config,
+  type Geofence as NativeGeofence,
+  type Location,
+  type State,
+} from 'react-native-background-geolocation';
 
-import { RESULTS } from '../permissions/types';
-import { createTrackerLog, mailLog } from './log';
-import {
-  GEOFENCE_ACTION,
-  TRACKING_MODE,
-  type BackgroundLocationLayer,
-  type Geofence,
-  type GeofenceEvent,
-  type TrackerConfig,
-  type TrackerLocation,
+import { RESULTS, type PermissionStatus } from '../permissions/types';
+import type {
+  BackgroundLocationLayer,
+  Geofence,
+  TrackerConfig,
+  TrackerLocation,
+  TrackerLogLevel,
+  TrackerState,
 } from './types';
 
 export { GEOFENCE_ACTION, TRACKING_MODE } from './types';
 
 /*
- * A thin adapter over expo-location's background updates and geofencing. The system watches
- * the circles and wakes the app through expo-task-manager, also when no screen runs; both
- * tasks are defined when this module loads, which the entry point's imports do before the root
- * component is registered. The system knows no dwell: it is timed here after an entry. Settings
- * without a counterpart in expo-location (heartbeat, start on boot, the tracker's own alerts)
- * are kept and read nowhere.
+ * The background tracker library. It keeps its settings, circles and mode across restarts of
+ * the app and the phone, and monitors only the circles nearest the phone (within the proximity
+ * radius: iOS watches at most 20 regions, Android 100). Each setting of the app has a setting
+ * of the library of its own (see `toNative`).
+ *
+ * Circles are registered only when the set the app asks for changes: the app replaces the set
+ * (remove all, then add each) at every tracking set-up, and each registration makes the system
+ * report where the phone stands, which is no movement. The first set-up of a process registers
+ * its circles afresh once, since the app then knows of no circle the phone is in.
  */
 
-const GEOFENCE_TASK = 'haulbridge-tracker-geofences';
-const LOCATION_TASK = 'haulbridge-tracker-locations';
-// The loitering delay of circles the system restored after a restart (it keeps no such field).
-const RESTORED_LOITERING_DELAY_MS = 120000;
-const MAIL_BODY_LIMIT = 100000;
-
-const log = createTrackerLog();
-let config: Partial<TrackerConfig> = {};
-let circles: Map<string, Geofence> | undefined;
-const dwellTimers = new Map<string, ReturnType<typeof setTimeout>>();
-const geofenceHandlers = new Set<(event: GeofenceEvent) => void>();
-const locationHandlers = new Set<(location: TrackerLocation) => void>();
-
-const deliver = <T>(handlers: Set<(value: T) => void>, value: T) => {
-  for (const handler of [...handlers]) {
-    try {
-      handler(value);
-    } catch (error) {
-      log.write('error', `handler failed: ${String(error)}`);
-    }
-  }
+const LOG_LEVELS: Record<TrackerLogLevel, LogLevel> = {
+  off: LogLevel.Off,
+  error: LogLevel.Error,
+  warning: LogLevel.Warning,
+  info: LogLevel.Info,
+  debug: LogLevel.Debug,
+  verbose: LogLevel.Verbose,
 };
 
-const fromExpo = (location: Location.LocationObject | null | undefined): TrackerLocation =>
-  location
-    ? {
-        coords: { latitude: location.coords.latitude, longitude: location.coords.longitude },
-        timestamp: location.timestamp,
-      }
-    : {};
-
-// The system's geofence event names the circle only; the position is the last fix it has.
-const lastFix = async () => {
-  try {
-    return fromExpo(await Location.getLastKnownPositionAsync());
-  } catch {
-    return {};
-  }
+const PRIORITIES: Record<TrackerConfig['notification']['priority'], NotificationPriority> = {
+  min: NotificationPriority.Min,
+  low: NotificationPriority.Low,
+  default: NotificationPriority.Default,
+  high: NotificationPriority.High,
 };
 
-const loadCircles = async () => {
-  if (circles) return circles;
-  const restored = new Map<string, Geofence>();
-  try {
-    const options = await TaskManager.getTaskOptionsAsync<{ regions?: Location.LocationRegion[] }>(
-      GEOFENCE_TASK,
-    );
-    for (const region of options?.regions ?? []) {
-      if (!region.identifier) continue;
-      restored.set(region.identifier, {
-        identifier: region.identifier,
-        radius: region.radius,
-        latitude: region.latitude,
-        longitude: region.longitude,
-        notifyOnEntry: region.notifyOnEnter !== false,
-        notifyOnExit: region.notifyOnExit !== false,
-        notifyOnDwell: true,
-        loiteringDelay: RESTORED_LOITERING_DELAY_MS,
-      });
-    }
-  } catch {
-    // Not registered yet: no circles.
-  }
-  circles ??= restored;
-  return circles;
+// Only the given keys: a partial change leaves the library's other settings as they are.
+const given = <T extends object>(record: T): T | undefined => {
+  const entries = Object.entries(record).filter(([, value]) => value !== undefined);
+  return entries.length > 0 ? (Object.fromEntries(entries) as T) : undefined;
 };
 
-// The system takes a dwell-less region; entries also count for the dwell timer.
-const toRegion = (geofence: Geofence): Location.LocationRegion => ({
-  identifier: geofence.identifier,
-  latitude: geofence.latitude,
-  longitude: geofence.longitude,
-  radius: geofence.radius,
-  notifyOnEnter: geofence.notifyOnEntry || geofence.notifyOnDwell,
-  notifyOnExit: true,
+/** The app's settings as the library names them. */
+export const toNative = (config: Partial<TrackerConfig>): Config => {
+  const notification = config.notification;
+  return (
+    given({
+      geolocation: given({
+        distanceFilter: config.distanceFilter,
+        geofenceProximityRadius: config.geofenceProximityRadius,
+        locationAuthorizationRequest: config.locationAuthorizationRequest,
+        locationAuthorizationAlert: config.locationAuthorizationAlert,
+      }),
+      app: given({
+        stopOnTerminate: config.stopOnTerminate,
+        startOnBoot: config.startOnBoot,
+        enableHeadless: config.enableHeadless,
+        heartbeatInterval: config.heartbeatInterval,
+        notification: notification && {
+          title: notification.title,
+          text: notification.text,
+          priority: PRIORITIES[notification.priority],
+        },
+        backgroundPermissionRationale: config.backgroundPermissionRationale,
+      }),
+      logger: given({
+        debug: config.debug,
+        logLevel: config.logLevel === undefined ? undefined : LOG_LEVELS[config.logLevel],
+      }),
+    }) ?? {}
+  );
+};
+
+// A circle added while the phone is inside it gives its entry, after the call.
+const readyConfig = (config: TrackerConfig): Config => {
+  const native = toNative(config);
+  return { ...native, geolocation: { ...native.geolocation, geofenceInitialTriggerEntry: true } };
+};
+
+const toState = ({ enabled, trackingMode, isMoving }: State): TrackerState => ({
+  enabled,
+  trackingMode,
+  isMoving,
 });
 
-const clearDwell = (identifier?: string) => {
-  for (const [key, timer] of dwellTimers) {
-    if (identifier !== undefined && key !== identifier) continue;
-    clearTimeout(timer);
-    dwellTimers.delete(key);
-  }
-};
-
-TaskManager.defineTask<{
-  eventType: Location.GeofencingEventType;
-  region: Location.LocationRegion;
-}>(GEOFENCE_TASK, async ({ data, error }) => {
-  if (error || !data?.region?.identifier) {
-    log.write('error', `geofence task: ${error?.message ?? 'no region'}`);
-    return;
-  }
-  const identifier = data.region.identifier;
-  const geofence = (await loadCircles()).get(identifier);
-  const location = await lastFix();
-  if (data.eventType === Location.GeofencingEventType.Exit) {
-    clearDwell(identifier);
-    log.write('info', `geofence EXIT ${identifier}`);
-    if (geofence?.notifyOnExit !== false) {
-      deliver(geofenceHandlers, { identifier, action: GEOFENCE_ACTION.EXIT, location });
-    }
-    return;
-  }
-  log.write('info', `geofence ENTER ${identifier}`);
-  if (geofence?.notifyOnDwell) {
-    clearDwell(identifier);
-    dwellTimers.set(
-      identifier,
-      setTimeout(async () => {
-        dwellTimers.delete(identifier);
-        const now = await lastFix();
-        deliver(geofenceHandlers, { identifier, action: GEOFENCE_ACTION.DWELL, location: now });
-      }, geofence.loiteringDelay),
-    );
-  }
-  if (geofence?.notifyOnEntry !== false) {
-    deliver(geofenceHandlers, { identifier, action: GEOFENCE_ACTION.ENTER, location });
-  }
-});
-
-TaskManager.defineTask<{ locations?: Location.LocationObject[] }>(
-  LOCATION_TASK,
-  async ({ data, error }) => {
-    if (error) {
-      log.write('error', `location task: ${error.message}`);
-      return;
-    }
-    for (const location of data?.locations ?? []) deliver(locationHandlers, fromExpo(location));
-  },
-);
-
-const locationUpdatesOn = () => Location.hasStartedLocationUpdatesAsync(LOCATION_TASK);
-const geofencingOn = () => Location.hasStartedGeofencingAsync(GEOFENCE_TASK);
-
-const updateOptions = (): Location.LocationTaskOptions => ({
-  accuracy: Location.Accuracy.High,
-  distanceInterval: config.distanceFilter,
-  pausesUpdatesAutomatically: false,
-  showsBackgroundLocationIndicator: false,
-  activityType: Location.ActivityType.AutomotiveNavigation,
-  foregroundService: {
-    notificationTitle: config.notification?.title ?? '',
-    notificationBody: config.notification?.text ?? '',
-    killServiceOnDestroy: config.stopOnTerminate ?? false,
-  },
-});
-
-const state = async () => {
-  const [positions, geofences] = await Promise.all([locationUpdatesOn(), geofencingOn()]);
+const toLocation = (location: Location | undefined): TrackerLocation => {
+  if (!location?.coords) return {};
+  const timestamp = new Date(location.timestamp).getTime();
   return {
-    enabled: positions || geofences,
-    trackingMode: positions ? TRACKING_MODE.LOCATION : TRACKING_MODE.GEOFENCES,
-    isMoving: positions,
+    coords: { latitude: location.coords.latitude, longitude: location.coords.longitude },
+    ...(Number.isFinite(timestamp) ? { timestamp } : {}),
   };
 };
 
-const watchCircles = async () => {
-  const regions = [...(await loadCircles()).values()].map(toRegion);
-  if (regions.length > 0) await Location.startGeofencingAsync(GEOFENCE_TASK, regions);
-  else if (await geofencingOn()) await Location.stopGeofencingAsync(GEOFENCE_TASK);
+const toNativeGeofence = (geofence: Geofence): NativeGeofence => ({
+  identifier: geofence.identifier,
+  radius: geofence.radius,
+  latitude: geofence.latitude,
+  longitude: geofence.longitude,
+  notifyOnEntry: geofence.notifyOnEntry,
+  notifyOnExit: geofence.notifyOnExit,
+  notifyOnDwell: geofence.notifyOnDwell,
+  loiteringDelay: geofence.loiteringDelay,
+});
+
+const fromNativeGeofence = (geofence: NativeGeofence): Geofence => ({
+  identifier: geofence.identifier,
+  radius: geofence.radius,
+  latitude: geofence.latitude,
+  longitude: geofence.longitude,
+  notifyOnEntry: geofence.notifyOnEntry ?? false,
+  notifyOnExit: geofence.notifyOnExit ?? false,
+  notifyOnDwell: geofence.notifyOnDwell ?? false,
+  loiteringDelay: geofence.loiteringDelay ?? 0,
+});
+
+const sameCircle = (a: Geofence, b: Geofence) =>
+  (Object.keys(a) as (keyof Geofence)[]).every((key) => a[key] === b[key]);
+
+// The library answers an authorization it did not get by rejecting with the status.
+const fromAuthorization = (status: unknown): PermissionStatus => {
+  switch (status) {
+    case AuthorizationStatus.Always:
+      return RESULTS.GRANTED;
+    case AuthorizationStatus.WhenInUse:
+      return RESULTS.LIMITED;
+    case AuthorizationStatus.NotDetermined:
+    case AuthorizationStatus.Denied:
+      return RESULTS.DENIED;
+    case AuthorizationStatus.Restricted:
+    case AuthorizationStatus.DeniedAlways:
+      return RESULTS.BLOCKED;
+    default:
+      throw status instanceof Error ? status : new Error(`Authorization failed: ${String(status)}`);
+  }
 };
 
-// Changes of the system's registrations one after the other: circles are added without waiting.
+// The library's calls one after the other, in the order the app made them.
 let queue: Promise<unknown> = Promise.resolve();
 const inTurn = <T>(step: () => Promise<T>): Promise<T> => {
   const next = queue.then(step, step);
@@ -195,76 +157,124 @@ const inTurn = <T>(step: () => Promise<T>): Promise<T> => {
   return next;
 };
 
-const applySettings = async () => {
-  log.setLevel(config.logLevel ?? 'verbose');
-  // The notice texts follow the language: running updates take the new options.
-  if (await locationUpdatesOn()) {
-    await Location.startLocationUpdatesAsync(LOCATION_TASK, updateOptions());
+/** The circles the app asks for, and those this process registered (unknown before the first). */
+const circles = {
+  wanted: undefined as Map<string, Geofence> | undefined,
+  registered: undefined as Map<string, Geofence> | undefined,
+  changed: false,
+  flushPlanned: false,
+};
+
+const byIdentifier = (list: Geofence[]) =>
+  new Map(list.map((circle) => [circle.identifier, circle]));
+
+// Applies the wanted set with the fewest registrations; a failure leaves the state unknown.
+const register = async () => {
+  const wanted = circles.wanted;
+  if (!circles.changed || !wanted) return;
+  circles.changed = false;
+  const registered = circles.registered;
+  try {
+    if (!registered) {
+      await BackgroundGeolocation.removeGeofences();
+      if (wanted.size > 0) {
+        await BackgroundGeolocation.addGeofences([...wanted.values()].map(toNativeGeofence));
+      }
+    } else {
+      const stale = [...registered.values()].filter((circle) => {
+        const next = wanted.get(circle.identifier);
+        return !next || !sameCircle(circle, next);
+      });
+      const fresh = [...wanted.values()].filter((circle) => {
+        const before = registered.get(circle.identifier);
+        return !before || !sameCircle(before, circle);
+      });
+      if (stale.length > 0) {
+        await BackgroundGeolocation.removeGeofences(stale.map((circle) => circle.identifier));
+      }
+      if (fresh.length > 0) await BackgroundGeolocation.addGeofences(fresh.map(toNativeGeofence));
+    }
+    circles.registered = new Map(wanted);
+  } catch (error) {
+    circles.registered = undefined;
+    circles.changed = true;
+    throw error;
   }
-  return state();
+};
+
+// The set-up adds its circles without waiting; they are registered together after its turn.
+const planRegistration = () => {
+  circles.changed = true;
+  if (circles.flushPlanned) return;
+  circles.flushPlanned = true;
+  setTimeout(() => {
+    circles.flushPlanned = false;
+    inTurn(register).catch(() => undefined);
+  }, 0);
+};
+
+// An addition before any replacement starts from the circles the library kept.
+const wantedCircles = async () => {
+  if (!circles.wanted) {
+    const kept = byIdentifier((await BackgroundGeolocation.getGeofences()).map(fromNativeGeofence));
+    circles.wanted = kept;
+    circles.registered = new Map(kept);
+  }
+  return circles.wanted;
 };
 
 export const backgroundLocation = {
-  ready: (next) =>
-    inTurn(async () => {
-      config = { ...next };
-      return applySettings();
-    }),
-  setConfig: (next) =>
-    inTurn(async () => {
-      config = { ...config, ...next };
-      return applySettings();
-    }),
+  ready: (config) =>
+    inTurn(async () => toState(await BackgroundGeolocation.ready(readyConfig(config)))),
+  setConfig: (config) =>
+    inTurn(async () => toState(await BackgroundGeolocation.setConfig(toNative(config)))),
   start: () =>
     inTurn(async () => {
-      await watchCircles();
-      await Location.startLocationUpdatesAsync(LOCATION_TASK, updateOptions());
-      log.write('info', 'continuous tracking');
-      return state();
+      await register();
+      return toState(await BackgroundGeolocation.start());
     }),
   startGeofences: () =>
     inTurn(async () => {
-      if (await locationUpdatesOn()) await Location.stopLocationUpdatesAsync(LOCATION_TASK);
-      await watchCircles();
-      log.write('info', 'geofences only');
-      return state();
+      await register();
+      return toState(await BackgroundGeolocation.startGeofences());
     }),
   stop: () =>
     inTurn(async () => {
-      clearDwell();
-      if (await locationUpdatesOn()) await Location.stopLocationUpdatesAsync(LOCATION_TASK);
-      if (await geofencingOn()) await Location.stopGeofencingAsync(GEOFENCE_TASK);
-      log.write('info', 'stopped');
-      return state();
+      await register();
+      return toState(await BackgroundGeolocation.stop());
     }),
   addGeofence: (geofence) =>
     inTurn(async () => {
-      (await loadCircles()).set(geofence.identifier, { ...geofence });
-      if (await geofencingOn()) await watchCircles();
+      (await wantedCircles()).set(geofence.identifier, { ...geofence });
+      planRegistration();
     }),
   removeGeofences: () =>
     inTurn(async () => {
-      clearDwell();
-      (await loadCircles()).clear();
-      if (await geofencingOn()) await Location.stopGeofencingAsync(GEOFENCE_TASK);
+      circles.wanted = new Map();
+      planRegistration();
     }),
-  getGeofences: async () => [...(await loadCircles()).values()].map((circle) => ({ ...circle })),
-  getState: state,
-  async requestPermission() {
-    const foreground = await Location.requestForegroundPermissionsAsync();
-    if (!foreground.granted) return foreground.canAskAgain ? RESULTS.DENIED : RESULTS.BLOCKED;
-    if (config.locationAuthorizationRequest !== 'Always') return RESULTS.GRANTED;
-    const background = await Location.requestBackgroundPermissionsAsync();
-    if (background.granted) return RESULTS.GRANTED;
-    return background.canAskAgain ? RESULTS.DENIED : RESULTS.BLOCKED;
+  getGeofences: () =>
+    inTurn(async () => {
+      await register();
+      return (await BackgroundGeolocation.getGeofences()).map(fromNativeGeofence);
+    }),
+  getState: () => inTurn(async () => toState(await BackgroundGeolocation.getState())),
+  requestPermission: () =>
+    BackgroundGeolocation.requestPermission().then(fromAuthorization, fromAuthorization),
+  onGeofence: (handler) =>
+    BackgroundGeolocation.onGeofence((event) =>
+      handler({
+        identifier: event.identifier,
+        action: event.action,
+        location: toLocation(event.location),
+      }),
+    ),
+  // A sample is the library's own probe while it decides whether the phone moves: no position.
+  onLocation: (handler) =>
+    BackgroundGeolocation.onLocation((location) => {
+      if (!location.sample) handler(toLocation(location));
+    }),
+  emailLog: async (address) => {
+    await BackgroundGeolocation.logger.emailLog(address);
   },
-  onGeofence(handler) {
-    geofenceHandlers.add(handler);
-    return { remove: () => geofenceHandlers.delete(handler) };
-  },
-  onLocation(handler) {
-    locationHandlers.add(handler);
-    return { remove: () => locationHandlers.delete(handler) };
-  },
-  emailLog: (address) => mailLog(log, address, MAIL_BODY_LIMIT),
 } satisfies BackgroundLocationLayer;

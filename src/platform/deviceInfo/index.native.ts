@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import * as Cellular from 'expo-cellular';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
@@ -27,4 +28,12 @@ export const deviceInfo = {
     osBuildFingerprint: Device.osBuildFingerprint,
     platformApiLevel: Device.platformApiLevel,
   }),
+  // Android tells it while a SIM is ready; iOS no longer does.
+  async getCarrier() {
+    try {
+      return (await Cellular.getCarrierNameAsync()) || null;
+    } catch {
+      return null;
+    }
+  },
 } satisfies DeviceInfoLayer;

@@ -44,4 +44,5 @@ export const deviceInfo = {
       platformApiLevel: null,
     };
   },
+  getCarrier: async () => null,
 } satisfies DeviceInfoLayer;

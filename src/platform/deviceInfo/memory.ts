@@ -19,6 +19,7 @@ const initial = {
   uniqueId: null as string | null,
   appVersion: '1.7.12',
   details: NO_DETAILS as DeviceDetails,
+  carrier: null as string | null,
 };
 const state = { ...initial, uniqueIdReads: 0 };
 
@@ -29,6 +30,7 @@ export const deviceInfo = {
   },
   getAppVersion: () => state.appVersion,
   getDetails: () => state.details,
+  getCarrier: async () => state.carrier,
 } satisfies DeviceInfoLayer;
 
 export const deviceInfoTesting = {

@@ -22,4 +22,6 @@ export interface DeviceInfoLayer {
   getAppVersion(): string;
   /** The system and hardware details sent with requests and the phone's registration. */
   getDetails(): DeviceDetails;
+  /** The mobile network operator's name, or null where the platform does not tell it. */
+  getCarrier(): Promise<string | null>;
 }

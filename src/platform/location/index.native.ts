@@ -1,21 +1,16 @@
 import * as Location from 'expo-location';
-import { Platform } from 'react-native';
-
-import { permissions, PERMISSIONS, RESULTS } from '@/platform/permissions';
 
 import { PositionError, type LocationLayer } from './types';
 
 export { PositionError } from './types';
 
-// Android asks through the runtime permissions; iOS through the location service itself.
-const mayReadPosition = async (): Promise<boolean> => {
-  if (Platform.OS === 'android') {
-    const status = await permissions.check(PERMISSIONS.ACCESS_FINE_LOCATION);
-    if (status === RESULTS.GRANTED) return true;
-    return (await permissions.request(PERMISSIONS.ACCESS_FINE_LOCATION)) === RESULTS.GRANTED;
-  }
-  const { granted } = await Location.requestForegroundPermissionsAsync();
-  return granted;
+// A read never brings the system's dialog up unasked: only a read the user asked for may ask
+// for the position while it is in use, and only where the system still may.
+const mayReadPosition = async (askPermission: boolean): Promise<boolean> => {
+  const current = await Location.getForegroundPermissionsAsync();
+  if (current.granted) return true;
+  if (!askPermission || !current.canAskAgain) return false;
+  return (await Location.requestForegroundPermissionsAsync()).granted;
 };
 
 // The location service has no time-out of its own: the wait is cut short here.
@@ -32,8 +27,8 @@ const within = <T>(promise: Promise<T>, timeoutMs: number | undefined): Promise<
 };
 
 export const location = {
-  async getCurrentPosition({ highAccuracy = false, timeoutMs } = {}) {
-    if (!(await mayReadPosition())) {
+  async getCurrentPosition({ highAccuracy = false, timeoutMs, askPermission = false } = {}) {
+    if (!(await mayReadPosition(askPermission))) {
       throw new PositionError('permission', 'Location permission not granted');
     }
     const reading = Location.getCurrentPositionAsync(

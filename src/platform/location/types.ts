@@ -21,6 +21,11 @@ export interface PositionRequest {
   highAccuracy?: boolean;
   /** Rejects with the kind "timeout" when no position came within this many milliseconds. */
   timeoutMs?: number;
+  /**
+   * A read the user asked for: the permission may be asked for first. Any other read fails with
+   * the kind "permission" without a dialog. (A browser asks at a read by itself.)
+   */
+  askPermission?: boolean;
 }
 
 /** The phone's position once, on request. Rejects with a `PositionError`. */

@@ -1,93 +1,110 @@
-import * as Notifications from 'expo-notifications';
+import {
+  OneSignal,
+  type NotificationClickEvent,
+  type NotificationWillDisplayEvent,
+  type OSNotification,
+} from 'react-native-onesignal';
 import { Platform } from 'react-native';
+
+import { getEnv } from '@/config/env';
 
 import type { ForegroundEvent, OpenedEvent, PushLayer, PushPayload } from './types';
 
 /*
- * A thin adapter over expo-notifications. The app id and the external user id are kept for the
- * vendor's registration, which plugs in here; the handlers, permission, badge and clearing are
- * the module's own.
+ * The push service's own SDK. It is started with the build's app id as soon as this module
+ * loads (the store's workers import it before any screen), so a tap that launched the app
+ * reaches the click listener at once; the opened event is kept until the guard listens, since
+ * the guard mounts only behind sign-in. Launch URLs are suppressed in the app config: the app
+ * routes every tapped notification itself, on Android as on iOS.
  */
+
 const state = {
   appId: null as string | null,
-  externalUserId: null as string | null,
-  disabled: false,
   foreground: null as ((event: ForegroundEvent) => void) | null,
   opened: null as ((event: OpenedEvent) => void) | null,
+  /** A notification opened while nobody listened (a tap that started the app). */
+  pendingOpened: null as OpenedEvent | null,
 };
 
-const toPayload = (notification: Notifications.Notification, inFocus: boolean): PushPayload => {
-  const { title, body, data } = notification.request.content;
-  const additional = (data ?? {}) as Record<string, unknown>;
-  return {
-    title: title ?? undefined,
-    body: body ?? undefined,
-    additionalData: (additional.additionalData ?? additional) as PushPayload['additionalData'],
-    isAppInFocus: inFocus,
-  };
-};
-
-const HIDDEN = {
-  shouldShowBanner: false,
-  shouldShowList: false,
-  shouldPlaySound: false,
-  shouldSetBadge: false,
-};
-const SHOWN = {
-  shouldShowBanner: true,
-  shouldShowList: true,
-  shouldPlaySound: true,
-  shouldSetBadge: true,
-};
-
-Notifications.setNotificationHandler({
-  handleNotification: (notification) =>
-    new Promise((resolve) => {
-      if (state.disabled) return resolve(HIDDEN);
-      const handler = state.foreground;
-      if (!handler) return resolve(SHOWN);
-      handler({
-        getNotification: () => toPayload(notification, true),
-        complete: (shown) => resolve(shown ? SHOWN : HIDDEN),
-      });
-    }),
+const toPayload = (notification: OSNotification, inFocus: boolean): PushPayload => ({
+  title: notification.title || undefined,
+  body: notification.body || undefined,
+  additionalData: notification.additionalData as PushPayload['additionalData'],
+  isAppInFocus: inFocus,
 });
 
-Notifications.addNotificationResponseReceivedListener((response) => {
-  state.opened?.({ notification: toPayload(response.notification, false) });
-});
+const onForeground = (event: NotificationWillDisplayEvent) => {
+  const handler = state.foreground;
+  // Nobody signed in listens: the SDK shows the notification as the system would.
+  if (!handler) return;
+  // Only a synchronous call holds the SDK's own display back; the handler decides later.
+  event.preventDefault();
+  const notification = event.getNotification();
+  handler({
+    getNotification: () => toPayload(notification, true),
+    complete: (shown) => {
+      if (shown) notification.display();
+    },
+  });
+};
+
+const onClick = ({ notification }: NotificationClickEvent) => {
+  const opened = { notification: toPayload(notification, false) };
+  if (state.opened) state.opened(opened);
+  else state.pendingOpened = opened;
+};
+
+const start = (appId: string) => {
+  if (!appId || state.appId === appId) return;
+  const first = state.appId === null;
+  state.appId = appId;
+  OneSignal.initialize(appId);
+  if (!first) return;
+  OneSignal.Notifications.addEventListener('foregroundWillDisplay', onForeground);
+  OneSignal.Notifications.addEventListener('click', onClick);
+};
+
+start(getEnv('PUSH_SERVICE_APP_ID') ?? '');
 
 export const push = {
-  // Android opens the app through the notification's link; iOS hands the tap to the app.
-  opensLinkItself: Platform.OS === 'android',
-  setLocationShared() {
-    // expo-notifications reads no position.
+  // The SDK hands every tap to the app, which routes it on both platforms.
+  opensLinkItself: false,
+  setLocationShared(shared) {
+    OneSignal.Location.setShared(shared);
   },
   setAppId(appId) {
-    state.appId = appId || null;
+    start(appId);
   },
   setExternalUserId(externalUserId) {
-    state.externalUserId = externalUserId || null;
+    if (externalUserId) OneSignal.login(externalUserId);
   },
   removeExternalUserId() {
-    state.externalUserId = null;
+    OneSignal.logout();
   },
   async promptForPushNotifications() {
     try {
-      const { granted } = await Notifications.requestPermissionsAsync();
-      return granted;
+      return await OneSignal.Notifications.requestPermission(false);
     } catch {
       return false;
     }
   },
   disablePush(disabled) {
-    state.disabled = disabled;
+    if (disabled) {
+      OneSignal.User.pushSubscription.optOut();
+      // A tap kept for the signed-out account opens nothing for the next one.
+      state.pendingOpened = null;
+    } else {
+      OneSignal.User.pushSubscription.optIn();
+    }
   },
   setForegroundHandler(handler) {
     state.foreground = handler;
   },
   setOpenedHandler(handler) {
     state.opened = handler;
+    const pending = state.pendingOpened;
+    state.pendingOpened = null;
+    if (pending) handler(pending);
   },
   removeHandlers() {
     state.foreground = null;
@@ -95,16 +112,17 @@ export const push = {
   },
   async getDeviceState() {
     try {
-      const { granted } = await Notifications.getPermissionsAsync();
-      return { hasNotificationPermission: granted };
+      return { hasNotificationPermission: await OneSignal.Notifications.getPermissionAsync() };
     } catch {
       return { hasNotificationPermission: false };
     }
   },
   clearNotifications() {
-    void Notifications.dismissAllNotificationsAsync().catch(() => undefined);
+    OneSignal.Notifications.clearAll();
   },
+  // The SDK keeps the iOS badge itself and has no setter: clearing the shown notifications
+  // also sets it to 0, the only number the app asks for. Android shows no count of its own.
   setBadgeCount(count) {
-    void Notifications.setBadgeCountAsync(count).catch(() => undefined);
+    if (count === 0 && Platform.OS === 'ios') OneSignal.Notifications.clearAll();
   },
 } satisfies PushLayer;

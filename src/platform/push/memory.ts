@@ -9,6 +9,8 @@ const state = {
   permission: false,
   foreground: null as ((event: ForegroundEvent) => void) | null,
   opened: null as ((event: OpenedEvent) => void) | null,
+  /** A notification opened while no handler listened, kept for the next one. */
+  pendingOpened: null as OpenedEvent | null,
   /** What each foreground event was completed with: null for nothing shown. */
   completions: [] as (PushPayload | null)[],
   /** Messages the system showed, because no handler took them or a handler handed them back. */
@@ -39,6 +41,7 @@ export const push = {
   },
   disablePush(disabled) {
     state.disabled = disabled;
+    if (disabled) state.pendingOpened = null;
     calls.push(`disablePush:${disabled}`);
   },
   setForegroundHandler(handler) {
@@ -48,6 +51,9 @@ export const push = {
   setOpenedHandler(handler) {
     state.opened = handler;
     calls.push('setOpenedHandler');
+    const pending = state.pendingOpened;
+    state.pendingOpened = null;
+    if (pending) handler(pending);
   },
   removeHandlers() {
     state.foreground = null;
@@ -84,9 +90,11 @@ export const pushTesting = {
       },
     });
   },
-  /** The user opening a notification the system showed. */
+  /** The user opening a notification the system showed; kept until a handler listens. */
   open(payload: PushPayload) {
-    state.opened?.({ notification: { isAppInFocus: false, ...payload } });
+    const event = { notification: { isAppInFocus: false, ...payload } };
+    if (state.opened) state.opened(event);
+    else state.pendingOpened = event;
   },
   setPermission(granted: boolean) {
     state.permission = granted;
@@ -104,6 +112,7 @@ export const pushTesting = {
       permission: false,
       foreground: null,
       opened: null,
+      pendingOpened: null,
       completions: [],
       shown: [],
     });

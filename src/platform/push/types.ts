@@ -50,6 +50,10 @@ export interface PushLayer {
   /** Switches delivery to this installation off (true) or on again (false). */
   disablePush(disabled: boolean): void;
   setForegroundHandler(handler: (event: ForegroundEvent) => void): void;
+  /**
+   * A notification opened while no handler was set (the tap that started the app) is handed to
+   * the next handler set, once; a sign-out (delivery off) drops it.
+   */
   setOpenedHandler(handler: (event: OpenedEvent) => void): void;
   removeHandlers(): void;
   getDeviceState(): Promise<PushDeviceState>;

@@ -213,11 +213,13 @@ describe('distance', () => {
 describe('requestFineLocation', () => {
   beforeEach(() => permissionsTesting.reset());
 
-  it('calls back at once on iOS, which asks when the position is first read', async () => {
+  it('asks for the position while in use on iOS, since a read never asks', async () => {
     const granted = jest.fn();
     await requestFineLocation(granted);
     expect(granted).toHaveBeenCalledWith(true);
-    expect(permissionsTesting.calls).toEqual([]);
+    expect(permissionsTesting.calls).toEqual([
+      { kind: 'request', permission: 'LOCATION_WHEN_IN_USE' },
+    ]);
   });
 
   describe('on Android', () => {

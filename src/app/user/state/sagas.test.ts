@@ -1,6 +1,7 @@
 import { loadAppWorld, loadSignedInWorld } from '../../../../jest/appWorld';
 import { eventually, wait } from '../../../../jest/appMocks';
 import { deferred, type FakeAnswer, type FakeRequest } from '../../../../jest/fakeHttp';
+import { ACCEPTED, circle, GEOFENCES, ok, settle } from '../../../../jest/tracking';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -122,6 +123,17 @@ describe('sign-in', () => {
   });
 
   it.each([
+    ['the name the network gives', 'Orange PL', 'Orange PL'],
+    ['"unknown" where the phone tells none', null, 'unknown'],
+  ])('registers the carrier as %s', async (_, carrier, sent) => {
+    world = loadAppWorld(marketplace({ device: { status: 404 } }));
+    world.deviceInfoTesting.state.carrier = carrier;
+    await signIn(world);
+    const registration = world.http.sent('POST', '/api/mobile/company/device')[0]!;
+    expect(registration.body).toMatchObject({ deviceInfo: { carrier: sent } });
+  });
+
+  it.each([
     ['no pair', {}],
     ['an empty access token', { token: '', refresh_token: 'refresh-1' }],
   ])('fails on an answer with %s, storing nothing and reading no profile', async (_, data) => {
@@ -197,6 +209,48 @@ describe('sign-out', () => {
     await wait(20);
     expect(user(world).userInfo).toEqual({});
     expect(count(world, 'FETCH_CURRENT_USER_INFO_ROUTINE/SUCCESS')).toBe(0);
+  });
+
+  describe('with a tracking set-up still waiting for the server', () => {
+    // The accepted offers answer first, the circles only once the test lets them.
+    const trackingWorld = async (circles: Promise<FakeAnswer>) => {
+      const w = await loadSignedInWorld((request) => {
+        const key = `${request.method} ${request.path}`;
+        if (key === ACCEPTED) return ok({ data: [], totalCount: 0 });
+        if (key === GEOFENCES) return circles;
+        return { status: 404 };
+      });
+      const { GeolocationService } = w.tracking;
+      await GeolocationService.configure();
+      w.tracking.trackerTesting.calls.length = 0;
+      return { w, GeolocationService };
+    };
+
+    it.each([
+      ['the circles arrive', ok([circle(1)])],
+      ['a failure arrives', 'network-error' as const],
+    ])('registers nothing and retries nothing when %s after the sign-out', async (_, late) => {
+      const circles = deferred<FakeAnswer>();
+      const { w, GeolocationService } = await trackingWorld(circles.promise);
+      world = w;
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      try {
+        void GeolocationService.startTracking();
+        await settle();
+        w.store.dispatch({ type: 'LOGOUT_ROUTINE/TRIGGER' });
+        await settle();
+        const requestsAtSignOut = w.http.requests.length;
+        circles.resolve(late);
+        await settle();
+        await jest.advanceTimersByTimeAsync(10 * 60 * 1000);
+        await settle();
+        expect(w.tracking.trackerTesting.calls).toEqual(['stop', 'removeGeofences']);
+        expect(await w.tracking.trackerTesting.geofences()).toEqual([]);
+        expect(w.http.requests).toHaveLength(requestsAtSignOut);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 
   it('resets every slice that holds the previous account data', async () => {

@@ -191,6 +191,8 @@ describe('a route point field', () => {
     fireEvent.press(screen.getByTestId('SEARCH_ROAD_GET_MY_LOCATION_PRESS_TEXT'));
     await act(async () => {});
     expect(onLocationSelect).toHaveBeenCalledWith(1, 'Moja obecna lokalizacja', 51.1, 17.03);
+    // The courier asked: this read alone may bring the permission dialog.
+    expect(locationTesting.state.requests).toEqual([{ askPermission: true }]);
   });
 
   it('tells why the position could not be read', async () => {

@@ -207,7 +207,8 @@ export const useLocationSuggestions = ({ searchTerm, ...callbacks }: Callbacks) 
     const id = ++latestPick.current;
     onStartLoading();
     try {
-      const { latitude, longitude } = await location.getCurrentPosition();
+      // The courier asked for it: the phone may ask for the permission first.
+      const { latitude, longitude } = await location.getCurrentPosition({ askPermission: true });
       if (id === latestPick.current) {
         onSuggestionPress(
           t('searchRoadTab_myCurrentLocation', 'Moja obecna lokalizacja'),

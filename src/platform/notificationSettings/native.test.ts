@@ -1,0 +1,71 @@
+import { Linking, Platform } from 'react-native';
+
+import type { NotificationSettingsOpenerLayer } from './types';
+
+const APP_NOTIFICATION_SETTINGS = 'android.settings.APP_NOTIFICATION_SETTINGS';
+
+let startActivityAsync: jest.Mock;
+
+const load = (applicationId: string | null = 'com.haulbridge'): NotificationSettingsOpenerLayer => {
+  let opener!: NotificationSettingsOpenerLayer;
+  jest.isolateModules(() => {
+    startActivityAsync = jest.fn(async () => ({ resultCode: 0 }));
+    jest.doMock('expo-intent-launcher', () => ({
+      ActivityAction: { APP_NOTIFICATION_SETTINGS },
+      startActivityAsync,
+    }));
+    jest.doMock('expo-application', () => ({ applicationId }));
+    // The setup maps this very file to the in-memory form: the real one is asked for.
+    opener =
+      jest.requireActual<typeof import('./index.native')>(
+        './index.native',
+      ).NotificationSettingsOpener;
+  });
+  return opener;
+};
+
+const original = Platform.OS;
+const onSystem = (OS: 'android' | 'ios') =>
+  Object.defineProperty(Platform, 'OS', { configurable: true, get: () => OS });
+let openSettings: jest.SpyInstance;
+let openURL: jest.SpyInstance;
+beforeEach(() => {
+  openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => {
+  onSystem(original as 'ios');
+  jest.restoreAllMocks();
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("the app's notification settings on a phone", () => {
+  it("opens the app's own notification page on Android", async () => {
+    const opener = load();
+    onSystem('android');
+    opener.open();
+    await settle();
+    expect(startActivityAsync).toHaveBeenCalledWith(APP_NOTIFICATION_SETTINGS, {
+      extra: { 'android.provider.extra.APP_PACKAGE': 'com.haulbridge' },
+    });
+    expect(openSettings).not.toHaveBeenCalled();
+  });
+
+  it("falls back to the app's page where the system has no notification page", async () => {
+    const opener = load();
+    onSystem('android');
+    startActivityAsync.mockRejectedValueOnce(new Error('No Activity found'));
+    opener.open();
+    await settle();
+    expect(openSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens the app's page of the settings on iOS", () => {
+    const opener = load();
+    onSystem('ios');
+    opener.open();
+    expect(openURL).toHaveBeenCalledWith('app-settings:');
+    expect(startActivityAsync).not.toHaveBeenCalled();
+  });
+});
