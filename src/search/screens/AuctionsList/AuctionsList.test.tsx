@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { NavigationService, type AppScreenProps, type UserInfoModel } from '@/app/public';
 import type { FiltersQuery } from '@/search/types';
@@ -225,6 +226,23 @@ describe('AuctionsList', () => {
     });
     nearEnd();
     expect(world.listQueries()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a short page below the total', () => {}],
+    ['the auction details over the list', () => void (mockFocused = false)],
+  ])('leaves no skeletons or foot spinner at the end after %s', (_, before) => {
+    const world = renderList();
+    loadPage(world, 1);
+    // Auctions were taken while the courier paged: 3 came where 10 were due, 44 of 57 left.
+    loadPage(world, 2, 3);
+    before();
+    world.newSearch(SEARCH);
+    nearEnd();
+    expect(world.listQueries()).toHaveLength(1);
+    const rows = screen.UNSAFE_getByType(FlatList).props.data as { loading?: boolean }[];
+    expect(rows.filter((row) => row.loading === true)).toHaveLength(0);
+    expect(screen.queryByTestId('VERTICAL_AUCTIONS_LIST_FOOTER_LOADER')).toBeNull();
   });
 
   it('asks for no next page while the auction details lie over the list', () => {

@@ -131,10 +131,13 @@ const AuctionsList = ({ navigation, route }: Props) => {
   const onEndReached = useCallback(() => {
     // Read at the moment of asking: the list reports its end between drawings.
     const state = store.getState();
-    if (!isFocused || !selectCanLoadMoreAuctions(state)) return;
+    // A short page ends the paging even below the total (auctions taken meanwhile): the list
+    // is told that nothing was asked, so that it waits for no page.
+    if (!isFocused || !selectCanLoadMoreAuctions(state)) return false;
     // The page after the last one stored, not after the last one this screen asked for: the
     // map's way back reloads page 1 of this query, and the list goes on from there.
     send({ ...currentQuery.current, page: selectLastLoadedAuctionsPage(state) + 1 });
+    return true;
   }, [store, isFocused, send]);
 
   const onChangeFiltersPress = useCallback(
