@@ -287,6 +287,30 @@ describe('AuctionsList', () => {
     goBack.mockRestore();
   });
 
+  it('shows a failed first page with nothing held as a failure with a retry, not as no result', () => {
+    const world = renderList();
+    act(() => {
+      world.store.dispatch({ type: 'GET_LIST_OF_AUCTIONS_ROUTINE/REQUEST' });
+      world.store.dispatch({
+        type: 'GET_LIST_OF_AUCTIONS_ROUTINE/FAILURE',
+        payload: { response: { status: 500, data: { message: 'Serwer nie odpowiada' } } },
+      });
+      world.store.dispatch({ type: 'GET_LIST_OF_AUCTIONS_ROUTINE/FULFILL' });
+    });
+    expect(screen.getByText('Nie udało się pobrać zleceń')).toBeTruthy();
+    expect(screen.getByText('Serwer nie odpowiada')).toBeTruthy();
+    expect(screen.queryByTestId('AUCTIONS_LIST_EMPTY')).toBeNull();
+
+    press('AUCTIONS_LIST_LOAD_ERROR_RETRY');
+    expect(world.listQueries()).toEqual([
+      { ...SEARCH, sortF: 'add_date', sortD: 'desc', page: 1 },
+      { ...SEARCH, sortF: 'add_date', sortD: 'desc', page: 1 },
+    ]);
+    loadPage(world, 1);
+    expect(screen.queryByTestId('AUCTIONS_LIST_LOAD_ERROR')).toBeNull();
+    expect(screen.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0')).toBeTruthy();
+  });
+
   it('keeps the earlier entries in view while the first page of a new search loads', () => {
     const world = renderList();
     loadPage(world, 1);
