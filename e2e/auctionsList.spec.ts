@@ -282,6 +282,92 @@ test('shows the empty result with both ways on, sorting off', async ({ page }) =
   await expect(visible(page, SEARCH_FORM)).toBeVisible();
 });
 
+test('ends a search whose page came short below its total with no skeletons or spinner left', async ({
+  page,
+}) => {
+  const pages = recordPages(page);
+  await openFranceList(page);
+  await expect.poll(() => pages.length).toBe(1);
+  const first = pages[0]!.answer;
+  expect(first.total).toBeGreaterThan(2 * PAGE_SIZE);
+  // Auctions were taken while the courier paged: page 2 brings 3 where 10 were due.
+  const short = { ...first, results: first.results.slice(0, 3), special: [] };
+  await testRoute(page, '/__test/faults', {
+    path: SLIDER,
+    method: 'POST',
+    status: 200,
+    body: short,
+    times: 1,
+  });
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return pages.length;
+    })
+    .toBe(2);
+  const rows = first.special.length + first.results.length + 3;
+  await expect(card(page, rows - 1)).toBeAttached();
+
+  // On past its end: nothing more is asked, and nothing waits for a page.
+  for (let turn = 0; turn < 3; turn++) {
+    await scrollToEnd(page);
+    await page.waitForTimeout(400);
+  }
+  await expect(page.getByTestId('PLACEHOLDER_AUCTION_CARD')).toHaveCount(0);
+  await expect(page.getByTestId('VERTICAL_AUCTIONS_LIST_FOOTER_LOADER')).toHaveCount(0);
+  expect(pages).toHaveLength(2);
+  await expect(card(page, rows - 1)).toBeVisible();
+});
+
+test('shows a failed first page as a failure with a retry, not as a search that found nothing', async ({
+  page,
+}) => {
+  const counts = recordCounts(page);
+  await openForm(page);
+  await chooseLoadingCountry(page, 'Fran', 'Francja');
+  await testRoute(page, '/__test/faults', {
+    path: SLIDER,
+    method: 'POST',
+    status: 500,
+    body: { code: 500, message: 'Serwis chwilowo niedostępny' },
+    times: 1,
+  });
+  await submit(page, counts, FRANCE);
+  const failure = page.getByTestId('AUCTIONS_LIST_LOAD_ERROR');
+  await expect(failure).toContainText('Nie udało się pobrać zleceń');
+  await expect(failure).toContainText('Serwis chwilowo niedostępny');
+  await expect(page.getByTestId('AUCTIONS_LIST_EMPTY')).toHaveCount(0);
+
+  await page.getByTestId('AUCTIONS_LIST_LOAD_ERROR_RETRY').click();
+  await expect(card(page, 0)).toBeVisible();
+  await expect(failure).toHaveCount(0);
+  await expect(page.getByTestId('AUCTIONS_LIST_SORT_MODAL_BUTTON')).not.toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+});
+
+test('says on the form that a search finds nothing, with its count of 0', async ({ page }) => {
+  const counts = recordCounts(page);
+  await openForm(page);
+  await chooseLoadingCountry(page, 'Fran', 'Francja');
+  await visible(page, 'AUCTION_FILTER_BUTTON_SHOW_MORE').click();
+  await visible(page, 'AUCTION_FILTER_INPUT_KEYWORDS').fill('Xylofon');
+  await expect.poll(() => counts.at(-1)).toMatchObject({ ...FRANCE, t: 'Xylofon' });
+  expect((await truthOf(page, counts.at(-1)!)).total).toBe(0);
+
+  const button = visible(page, SEARCH_FORM);
+  await expect(button).toHaveText('Pokaż zlecenia (0)');
+  await expect(button).toBeDisabled();
+  await expect(visible(page, 'AUCTION_FILTER_NO_RESULTS')).toHaveText(
+    'Żadne zlecenie nie spełnia tych kryteriów. Zmień je, aby zobaczyć zlecenia.',
+  );
+
+  await visible(page, 'AUCTION_FILTER_INPUT_KEYWORDS').fill('');
+  await expect(button).toBeEnabled();
+  await expect(visible(page, 'AUCTION_FILTER_NO_RESULTS')).toHaveCount(0);
+});
+
 test('saves the search with push and e-mail notices, judged by the search it saves', async ({
   page,
 }) => {

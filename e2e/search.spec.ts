@@ -25,7 +25,8 @@ const watchCounts = (page: Page) => {
   return bodies;
 };
 
-const submitText = (count: number) => (count > 0 ? `Pokaż zlecenia (${count})` : 'Pokaż zlecenia');
+// A counted 0 shows too: it says that the search finds nothing.
+const submitText = (count: number) => `Pokaż zlecenia (${count})`;
 
 /** Waits for the form to count the last body it sent, and for the button to show the truth. */
 const expectSettledCount = async (page: Page, bodies: Body[], expected: Partial<Body>) => {

@@ -116,6 +116,16 @@ describe('guards', () => {
     expect(list.onEndReached).toHaveBeenCalledTimes(1);
   });
 
+  it('ends the load-more at once when the caller asked for no page, and asks again next time', () => {
+    const list = setUp({ data: rows(20), totalDataCount: 100 });
+    list.onEndReached.mockReturnValue(false);
+    act(() => list.result.current.handleEndReached());
+    expect(list.result.current.isLoadingMore).toBe(false);
+    expect(list.ids()).toEqual(rows(20).map((r) => r.id));
+    act(() => list.result.current.handleEndReached());
+    expect(list.onEndReached).toHaveBeenCalledTimes(2);
+  });
+
   it('with shouldLoadMore false an end-reached event asks nothing and ends a load-more', () => {
     const list = setUp({ data: rows(20), totalDataCount: 100 });
     act(() => list.result.current.handleEndReached());

@@ -17,7 +17,8 @@ export interface FlatListLoadingInput<T> {
   data: readonly T[];
   isLoading: boolean;
   onRefresh: () => void;
-  onEndReached: () => void;
+  /** Asks for the next page; false says no page was asked for, which ends the load-more. */
+  onEndReached: () => boolean | void;
   renderItem: (info: ListRenderInfo<T>) => ReactElement | null;
   Placeholder: ComponentType<PlaceholderProps>;
   /** Whether a further page may be asked for; missing counts as true. */
@@ -91,8 +92,10 @@ export const useFlatListLoading = <T,>({
       setIsLoadingMore(false);
       return;
     }
+    if (isLoadingMore) return;
     setIsLoadingMore(true);
-    if (!isLoadingMore) onEndReached();
+    // Nothing comes when nothing was asked for: no placeholders or spinner may wait for it.
+    if (onEndReached() === false) setIsLoadingMore(false);
   }, [shouldLoadMore, isLoadingMore, onEndReached]);
 
   const wrappedRenderItem = useCallback(

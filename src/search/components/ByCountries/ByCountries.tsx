@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { SEARCH_AREA_IDS } from '@/core/constants/testIds';
 import { Box } from '@/ui/box/Box';
@@ -7,6 +7,7 @@ import { InputSelect } from '@/ui/inputSelect/InputSelect';
 import type { ScrollRef } from '@/ui/keyboardAware/scrollIntoView';
 import type { ColorName } from '@/ui/theme/theme';
 
+import { useAskCountriesAgain } from '../../countries/useCountries';
 import { usePopularCountries } from '../../countries/usePopularCountries';
 import type { CountryModel } from '../../types';
 import { CountryChip } from './CountryChip';
@@ -48,6 +49,12 @@ export const ByCountries = ({
 }: ByCountriesProps) => {
   const [isOpen, setIsOpen] = useState(false);
   const [popularCodes, recordPick] = usePopularCountries();
+  const askCountriesAgain = useAskCountriesAgain();
+
+  // A failed load leaves the list empty: opening the picker is the moment to try once more.
+  useEffect(() => {
+    if (isOpen) askCountriesAgain();
+  }, [isOpen, askCountriesAgain]);
 
   const matches = useMemo(
     () => matchCountries(countries, countryInputSearchText, selectedCountries),

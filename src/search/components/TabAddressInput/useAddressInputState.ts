@@ -14,6 +14,7 @@ import { useAppStore } from '@/app/public';
 import { transformItemsArrayToQueryString } from '../../filters/filterUtils';
 import { selectQuery } from '../../filters/state/selectors';
 import { useFiltersQuery } from '../../filters/useFiltersQuery';
+import { isPlaceCoordinate } from '../../places';
 import type { CountryModel, FiltersQuery } from '../../types';
 
 export type CitySearchType = (typeof SEARCH_TYPE)[keyof typeof SEARCH_TYPE];
@@ -47,7 +48,6 @@ export const SIDE_TABS = { COUNTRIES: 0, CITIES: 1 } as const;
 export type SideTab = (typeof SIDE_TABS)[keyof typeof SIDE_TABS];
 
 const isSet = (value: unknown) => value !== undefined && value !== null;
-const hasCoordinate = (value: unknown) => typeof value === 'number' && value !== 0;
 
 /** The countries of the list whose ids the query's text names, in the list's order. */
 export const countriesOf = (countries: readonly CountryModel[], ids: unknown): CountryModel[] => {
@@ -163,8 +163,7 @@ export const useAddressInputState = (countries: readonly CountryModel[], isOrigi
   const setSelectedCity = useCallback(
     (coordinates?: CityCoordinates | null, text?: string) => {
       const next: Record<string, unknown> = { ...latestQuery() };
-      // A coordinate of exactly 0 is what a broken answer gives: no place at all.
-      if (hasCoordinate(coordinates?.lat) && hasCoordinate(coordinates?.lon)) {
+      if (isPlaceCoordinate(coordinates?.lat) && isPlaceCoordinate(coordinates?.lon)) {
         next[keys.Lat] = coordinates!.lat;
         next[keys.Lng] = coordinates!.lon;
         next[keys.Text] = text;

@@ -36,7 +36,8 @@ const WINDOW_SCREENS = 5;
 
 export interface VerticalAuctionsListProps {
   data: AuctionModel[];
-  onEndReached: () => void;
+  /** Asks for the next page; false when it asked for none (none left, or not now). */
+  onEndReached: () => boolean | void;
   refreshing: boolean;
   onRefresh: () => void;
   shouldLoadMore?: boolean;

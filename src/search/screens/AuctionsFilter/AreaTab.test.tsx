@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { deferred, flush } from '../../../../jest/fakeHttp';
-import { answer, refusal, renderSearchPart } from '../../../../jest/searchForm';
+import { answer, COUNTRIES, refusal, renderSearchPart } from '../../../../jest/searchForm';
 import { POWERED_BY_GOOGLE } from '@/ui/inputSelect/InputSelect';
 
 import { SearchService } from '../../service';
@@ -112,6 +112,42 @@ describe('the countries of a side', () => {
       fireEvent.changeText(input, text);
       expect(rows().length).toBe(text === 'ö' ? 1 : 0);
     }
+  });
+
+  it('asks for the countries again when the picker opens after a failed load', async () => {
+    const world = renderSearchPart(
+      <AreaTab scrollRef={{ current: null }} setIsScrollLock={() => {}} />,
+      { searchFilters: { query: { geoFilterType: 'fromTo' } }, search: { countries: [] } },
+    );
+    await act(() => flush());
+    const asked = () => world.types().filter((type) => type === 'GET_COUNTRIES_ROUTINE/TRIGGER');
+    expect(asked()).toHaveLength(1);
+    act(() => {
+      world.store.dispatch({ type: 'GET_COUNTRIES_ROUTINE/REQUEST' });
+      world.store.dispatch({ type: 'GET_COUNTRIES_ROUTINE/FAILURE', payload: new Error('down') });
+      world.store.dispatch({ type: 'GET_COUNTRIES_ROUTINE/FULFILL' });
+    });
+    expect(asked()).toHaveLength(1);
+
+    const input = screen.getAllByTestId('SEARCH_AREA_INPUT_A')[0]!;
+    fireEvent(input, 'focus');
+    expect(world.actions).toContainEqual({
+      type: 'GET_COUNTRIES_ROUTINE/TRIGGER',
+      payload: 'pl_PL',
+    });
+    expect(asked()).toHaveLength(2);
+    act(() => {
+      world.store.dispatch({ type: 'GET_COUNTRIES_ROUTINE/REQUEST' });
+      world.store.dispatch({
+        type: 'GET_COUNTRIES_ROUTINE/SUCCESS',
+        payload: { countries: COUNTRIES, fetchedLocale: 'pl_PL' },
+      });
+    });
+    expect(screen.getAllByText('Austria')).toHaveLength(1);
+    // Held now: opening it again asks nothing.
+    fireEvent(input, 'blur');
+    fireEvent(input, 'focus');
+    expect(asked()).toHaveLength(2);
   });
 
   it('picks a country: the ids in the query, the text emptied, the list closed, the pick kept', async () => {

@@ -128,13 +128,28 @@ describe('the search form', () => {
     const { setCount } = await drawForm();
     expect(submit()).toBeDisabled();
     expect(screen.getByText('auctionFilter_button_submit')).toBeTruthy();
-    setCount(0);
-    expect(submit()).toBeDisabled();
     setCount(9999);
     expect(submit()).toBeEnabled();
     expect(screen.getByText('auctionFilter_button_submit (9999)')).toBeTruthy();
     setCount(12000);
     expect(screen.getByText('auctionFilter_button_submit (10000+)')).toBeTruthy();
+  });
+
+  it('says that a search finds nothing, with its count of 0; an unknown count says nothing', async () => {
+    const { setCount } = await drawForm();
+    const reason = () => screen.queryByTestId('AUCTION_FILTER_NO_RESULTS');
+    setCount(0);
+    expect(submit()).toBeDisabled();
+    expect(screen.getByText('auctionFilter_button_submit (0)')).toBeTruthy();
+    expect(reason()).toHaveTextContent(
+      'Żadne zlecenie nie spełnia tych kryteriów. Zmień je, aby zobaczyć zlecenia.',
+    );
+    setCount(null);
+    expect(submit()).toBeDisabled();
+    expect(screen.getByText('auctionFilter_button_submit')).toBeTruthy();
+    expect(reason()).toBeNull();
+    setCount(3);
+    expect(reason()).toBeNull();
   });
 
   it('submits the body of the tab on page 1 and keeps the query as the last search', async () => {

@@ -23,6 +23,7 @@ import { measureInScrollContent } from '@/ui/keyboardAware/scrollIntoView';
 import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
 import { TabView } from '@/ui/tabView/TabView';
+import { Text } from '@/ui/text/Text';
 import { colors, theme } from '@/ui/theme/theme';
 import { useSuccessToast } from '@/ui/toast/toasts';
 import {
@@ -44,10 +45,18 @@ import { chooseSavedFilterAction, saveQueryAction } from '../../filters/state/sl
 import { useFiltersQuery } from '../../filters/useFiltersQuery';
 import { selectFiltersCreatedCount } from '../../state/selectors';
 import { AreaTab } from './AreaTab';
-import { canSaveFilter, countSuffix, isSearchable, queryOfChosenFilter } from './formRules';
+import {
+  canSaveFilter,
+  countSuffix,
+  isSearchable,
+  queryOfChosenFilter,
+  readCount,
+} from './formRules';
 import { dropCorridorBuilds, RoadTab } from './RoadTab';
 
 export type AuctionsFilterProps = AppScreenProps<'AuctionsFilter'>;
+
+const NO_RESULTS_ID = 'AUCTION_FILTER_NO_RESULTS';
 
 const tabOf = (index: number): SearchTab =>
   index === SEARCH_TABS.ROAD ? SEARCH_TABS.ROAD : SEARCH_TABS.AREA;
@@ -109,7 +118,10 @@ export const AuctionsFilter = ({ navigation, route }: AuctionsFilterProps) => {
 
   const searchable = isSearchable(selectedTab, query);
   const suffix = searchable ? countSuffix(count) : '';
-  const noResults = !(Number(count) > 0);
+  const knownCount = readCount(count);
+  const noResults = !(knownCount !== null && knownCount > 0);
+  // A grey button alone does not say that the criteria match no auction.
+  const foundNothing = searchable && !isCountLoading && knownCount === 0;
 
   const submit = useCallback(() => {
     const body = { ...filterBuilder(selectedTab, query), page: 1 };
@@ -246,26 +258,38 @@ export const AuctionsFilter = ({ navigation, route }: AuctionsFilterProps) => {
           />
         </Box>
       </KeyboardAwareScrollView>
-      <Box flexDirection="row" alignItems="center" px={7} py={4} style={styles.bottomBar}>
-        <OnlineButton
-          small
-          secondary
-          title={t('auctionsFilter_button_clear', 'Wyczyść')}
-          testLabel={AUCTIONS_FILTER_IDS.AUCTION_FILTER_BUTTON_CLEAR}
-          accessibilityRole="button"
-          onPress={clear}
-        />
-        <Box flex={1} ml={4}>
+      <Box px={7} py={4} style={styles.bottomBar}>
+        {foundNothing ? (
+          <Box mb={3}>
+            <Text variant="caption" color="charcoalGray70" centered testLabel={NO_RESULTS_ID}>
+              {t(
+                'auctionsFilter_noResults',
+                'Żadne zlecenie nie spełnia tych kryteriów. Zmień je, aby zobaczyć zlecenia.',
+              )}
+            </Text>
+          </Box>
+        ) : null}
+        <Box flexDirection="row" alignItems="center">
           <OnlineButton
-            primary
-            title={`${t('auctionFilter_button_submit')} ${suffix}`.trim()}
-            testLabel={AUCTIONS_FILTER_IDS.AUCTION_FILTER_BUTTON_SHOW_AUCTIONS}
+            small
+            secondary
+            title={t('auctionsFilter_button_clear', 'Wyczyść')}
+            testLabel={AUCTIONS_FILTER_IDS.AUCTION_FILTER_BUTTON_CLEAR}
             accessibilityRole="button"
-            accessibilityState={{ busy: isCountLoading, disabled: noResults || !searchable }}
-            isLoading={isCountLoading}
-            disabled={noResults || !searchable}
-            onPress={submit}
+            onPress={clear}
           />
+          <Box flex={1} ml={4}>
+            <OnlineButton
+              primary
+              title={`${t('auctionFilter_button_submit')} ${suffix}`.trim()}
+              testLabel={AUCTIONS_FILTER_IDS.AUCTION_FILTER_BUTTON_SHOW_AUCTIONS}
+              accessibilityRole="button"
+              accessibilityState={{ busy: isCountLoading, disabled: noResults || !searchable }}
+              isLoading={isCountLoading}
+              disabled={noResults || !searchable}
+              onPress={submit}
+            />
+          </Box>
         </Box>
       </Box>
       <SaveFilterModal

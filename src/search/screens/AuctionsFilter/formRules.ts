@@ -14,10 +14,24 @@ import {
 import { areWaypointsValid } from '../../filters/filterUtils';
 import type { FiltersQuery } from '../../types';
 
+/**
+ * The live count as a number, or null while unknown (none yet, or the last one failed): an
+ * unknown count is no 0, which says that the search finds nothing.
+ */
+export const readCount = (count: unknown): number | null => {
+  const total =
+    typeof count === 'number'
+      ? count
+      : typeof count === 'string' && count.trim()
+        ? Number(count)
+        : NaN;
+  return Number.isFinite(total) && total >= 0 ? total : null;
+};
+
 /** The text after the submit button's title for a live count. */
 export const countSuffix = (count: unknown): string => {
-  const total = Number(count);
-  if (!Number.isFinite(total) || total <= 0) return '';
+  const total = readCount(count);
+  if (total === null) return '';
   if (total >= COUNT_DISPLAY_CAP) return `(${COUNT_DISPLAY_CAP}+)`;
   return `(${total})`;
 };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { NavigationService, type AppScreenProps, type UserInfoModel } from '@/app/public';
 import type { FiltersQuery } from '@/search/types';
@@ -227,6 +228,23 @@ describe('AuctionsList', () => {
     expect(world.listQueries()).toHaveLength(2);
   });
 
+  it.each([
+    ['a short page below the total', () => {}],
+    ['the auction details over the list', () => void (mockFocused = false)],
+  ])('leaves no skeletons or foot spinner at the end after %s', (_, before) => {
+    const world = renderList();
+    loadPage(world, 1);
+    // Auctions were taken while the courier paged: 3 came where 10 were due, 44 of 57 left.
+    loadPage(world, 2, 3);
+    before();
+    world.newSearch(SEARCH);
+    nearEnd();
+    expect(world.listQueries()).toHaveLength(1);
+    const rows = screen.UNSAFE_getByType(FlatList).props.data as { loading?: boolean }[];
+    expect(rows.filter((row) => row.loading === true)).toHaveLength(0);
+    expect(screen.queryByTestId('VERTICAL_AUCTIONS_LIST_FOOTER_LOADER')).toBeNull();
+  });
+
   it('asks for no next page while the auction details lie over the list', () => {
     const world = renderList();
     loadPage(world, 1);
@@ -267,6 +285,30 @@ describe('AuctionsList', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
     navigateInStack.mockRestore();
     goBack.mockRestore();
+  });
+
+  it('shows a failed first page with nothing held as a failure with a retry, not as no result', () => {
+    const world = renderList();
+    act(() => {
+      world.store.dispatch({ type: 'GET_LIST_OF_AUCTIONS_ROUTINE/REQUEST' });
+      world.store.dispatch({
+        type: 'GET_LIST_OF_AUCTIONS_ROUTINE/FAILURE',
+        payload: { response: { status: 500, data: { message: 'Serwer nie odpowiada' } } },
+      });
+      world.store.dispatch({ type: 'GET_LIST_OF_AUCTIONS_ROUTINE/FULFILL' });
+    });
+    expect(screen.getByText('Nie udało się pobrać zleceń')).toBeTruthy();
+    expect(screen.getByText('Serwer nie odpowiada')).toBeTruthy();
+    expect(screen.queryByTestId('AUCTIONS_LIST_EMPTY')).toBeNull();
+
+    press('AUCTIONS_LIST_LOAD_ERROR_RETRY');
+    expect(world.listQueries()).toEqual([
+      { ...SEARCH, sortF: 'add_date', sortD: 'desc', page: 1 },
+      { ...SEARCH, sortF: 'add_date', sortD: 'desc', page: 1 },
+    ]);
+    loadPage(world, 1);
+    expect(screen.queryByTestId('AUCTIONS_LIST_LOAD_ERROR')).toBeNull();
+    expect(screen.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0')).toBeTruthy();
   });
 
   it('keeps the earlier entries in view while the first page of a new search loads', () => {

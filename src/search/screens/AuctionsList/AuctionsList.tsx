@@ -7,6 +7,7 @@ import { useCheckUserSplitTest } from '@/core/hooks/useCheckUserSplitTest';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
+import { LoadError } from '@/ui/errors/LoadError';
 import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import {
   NavigationService,
@@ -39,6 +40,7 @@ const NO_QUERY: FiltersQuery = {};
 // Spacing steps below the list: more while the tag row takes its share of the screen.
 const LIST_BOTTOM_WITH_TAGS = 13;
 const LIST_BOTTOM = 3;
+const LIST_LOAD_ERROR_ID = 'AUCTIONS_LIST_LOAD_ERROR';
 
 /**
  * The result of a search: its pages of cards in the chosen order, under the tags of its
@@ -131,10 +133,13 @@ const AuctionsList = ({ navigation, route }: Props) => {
   const onEndReached = useCallback(() => {
     // Read at the moment of asking: the list reports its end between drawings.
     const state = store.getState();
-    if (!isFocused || !selectCanLoadMoreAuctions(state)) return;
+    // A short page ends the paging even below the total (auctions taken meanwhile): the list
+    // is told that nothing was asked, so that it waits for no page.
+    if (!isFocused || !selectCanLoadMoreAuctions(state)) return false;
     // The page after the last one stored, not after the last one this screen asked for: the
     // map's way back reloads page 1 of this query, and the list goes on from there.
     send({ ...currentQuery.current, page: selectLastLoadedAuctionsPage(state) + 1 });
+    return true;
   }, [store, isFocused, send]);
 
   const onChangeFiltersPress = useCallback(
@@ -145,6 +150,8 @@ const AuctionsList = ({ navigation, route }: Props) => {
 
   const loading = status === STATUS.LOADING;
   const shouldLoadMore = listError === '' && !loading;
+  // With nothing held a failed page would read as a search that found nothing.
+  const failedEmpty = empty && !loading && listError !== '';
 
   return (
     <Box flex={1} backgroundColor="white">
@@ -160,6 +167,13 @@ const AuctionsList = ({ navigation, route }: Props) => {
             shouldLoadMore={shouldLoadMore}
           />
         </Box>
+      ) : failedEmpty ? (
+        <LoadError
+          title={t('auctionsList_loadError', 'Nie udało się pobrać zleceń')}
+          message={listError}
+          onRetry={onRefresh}
+          testLabel={LIST_LOAD_ERROR_ID}
+        />
       ) : (
         <EmptyList onCancelPress={onCancelPress} onChangeFiltersPress={onChangeFiltersPress} />
       )}

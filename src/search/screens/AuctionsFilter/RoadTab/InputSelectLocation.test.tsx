@@ -142,6 +142,42 @@ describe('a route point field', () => {
     expect(screen.getByTestId(FIELD).props.value).toBe('Poz');
   });
 
+  it.each([
+    ['null coordinates', { lat: null, lon: null }],
+    ['no coordinates', undefined],
+    ['coordinates as texts', { lat: '52.4', lon: '16.9' }],
+  ])('refuses a city of the own service with %s, which names no place', async (_, coordinates) => {
+    micro.mockImplementation(() =>
+      answer({ results: [{ ...POZNAN, city: { ...POZNAN.city, coordinates } }] }),
+    );
+    const { onLocationSelect } = await drawField({ label: 'Gniezno' });
+    await type('Poz');
+    fireEvent.press(rows()[0]!);
+    await act(async () => {});
+    expect(onLocationSelect).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual(['Something went wrong.']);
+  });
+
+  it('refuses a geocoded place whose location is null', async () => {
+    places.mockImplementation(() =>
+      answer({ status: 'OK', predictions: [{ place_id: 'p-7', description: 'Poznań, Polska' }] }),
+    );
+    geocode.mockImplementation(() =>
+      answer({
+        status: 'OK',
+        results: [
+          { formatted_address: 'Poznań', geometry: { location: { lat: null, lng: null } } },
+        ],
+      }),
+    );
+    const { onLocationSelect } = await drawField();
+    await type('Poz');
+    fireEvent.press(rows()[0]!);
+    await act(async () => {});
+    expect(onLocationSelect).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual(['Something went wrong.']);
+  });
+
   it('says a failed place search, keeps the entries and asks again on retry', async () => {
     micro.mockImplementationOnce(() => answer({ results: [POZNAN] }));
     places.mockImplementationOnce(refusal);

@@ -12,7 +12,7 @@ import type { SuggestionsFailure } from '@/ui/inputSelect/InputSelect';
 import { showErrorToast } from '@/ui/toast/toasts';
 import { location } from '@/platform/location';
 
-import { isPlacesAnswerFailed } from '../../../places';
+import { isPlaceCoordinate, isPlacesAnswerFailed } from '../../../places';
 import { SearchService } from '../../../service';
 import type { CitySuggestionModel, GooglePrediction } from '../../../types';
 import { useSearchLanguage } from '../../../useSearchLanguage';
@@ -165,10 +165,10 @@ export const useLocationSuggestions = ({ searchTerm, ...callbacks }: Callbacks) 
     async (entry: LocationEntry) => {
       const id = ++latestPick.current;
       if (!entry.fromGoogle) {
-        const lat = Number(entry.city.coordinates?.lat);
-        const lng = Number(entry.city.coordinates?.lon);
+        const lat = entry.city.coordinates?.lat;
+        const lng = entry.city.coordinates?.lon;
         // A city without its position would make a route to nowhere.
-        if (Number.isFinite(lat) && Number.isFinite(lng)) {
+        if (isPlaceCoordinate(lat) && isPlaceCoordinate(lng)) {
           onSuggestionPress(entry.city.displayName, lat, lng);
         } else {
           showErrorToast(t('errorBoundary_fallbackMessage', 'Something went wrong.'));
@@ -183,7 +183,9 @@ export const useLocationSuggestions = ({ searchTerm, ...callbacks }: Callbacks) 
         );
         const first = Array.isArray(data?.results) ? data.results[0] : undefined;
         const point = first?.geometry?.location;
-        if (!point) throw new PlacesRefusedError(data?.status);
+        if (!isPlaceCoordinate(point?.lat) || !isPlaceCoordinate(point?.lng)) {
+          throw new PlacesRefusedError(data?.status);
+        }
         if (id === latestPick.current) {
           onSuggestionPress(
             first?.formatted_address ?? entry.city.displayName,
