@@ -16,6 +16,7 @@ import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/theme';
 import { showErrorToast } from '@/ui/toast/toasts';
 import {
+  auctionIdOfRoute,
   fetchCompanyDataRoutine,
   navigateToMakeAuctionOffer,
   selectCompanyData,
@@ -45,7 +46,7 @@ import { selectThreadsCount } from '@/messaging/state/selectors';
 import { AuctionDetailsFooter } from './AuctionDetailsFooter';
 import { DetailsFrame } from './DetailsFrame';
 import { FranceVerificationModal } from './components/FranceVerificationModal';
-import { auctionIdOfRoute, initialTabIndex } from './routeParams';
+import { initialTabIndex } from './routeParams';
 import { activeTabKey, buildTabRoutes } from './tabRoutes';
 import { Description, Offers, Questions } from './tabs';
 import type { ButtonProps } from './tabs/types';

@@ -11,6 +11,7 @@ import { AUCTION_OFFER_DETAILS_IDS } from '@/core/constants/testIds';
 import { ifIphoneX } from '@/core/device/ifIphoneX';
 import { formatDateTime, formatRangeDate } from '@/core/formatting/dates';
 import { formatCurrency } from '@/core/formatting/money';
+import { positiveId } from '@/core/ids';
 import { useCheckUserSplitTest } from '@/core/hooks/useCheckUserSplitTest';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { mapLocaleToLanguage } from '@/core/markets/languages';
@@ -72,9 +73,11 @@ import { mapBadgeTypeToIcon, verifyImageUrl } from '@/ui/users/roles';
 const DEFAULT_AVATAR = require('@/assets/images/avatar.png');
 const IDS = AUCTION_OFFER_DETAILS_IDS;
 
-/** A route value as a number; a missing or unreadable one is NaN, which counts as absent. */
-export const routeNumber = (value: unknown): number =>
+/** The route's price as a number; a missing or unreadable one is NaN, which counts as absent. */
+const routePrice = (value: unknown): number =>
   value === undefined || value === null || value === '' ? NaN : Number(value);
+/** An id of the route; one that is no positive whole number is NaN, which counts as absent. */
+const routeId = (value: unknown): number => positiveId(value) ?? NaN;
 const present = (value: number) => Number.isFinite(value);
 
 const labelOf = (entries: readonly { value: unknown; label: string }[], value: unknown) =>
@@ -97,9 +100,9 @@ const EMPTY: Record<string, never> = {};
 export const AuctionOfferDetails = ({ route }: AppScreenProps<'AuctionOfferDetails'>) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const auctionId = routeNumber(route.params?.auctionId);
-  const offerId = routeNumber(route.params?.offerId);
-  const price = routeNumber(route.params?.price);
+  const auctionId = routeId(route.params?.auctionId);
+  const offerId = routeId(route.params?.offerId);
+  const price = routePrice(route.params?.price);
 
   const auctionSelector = useMemo(() => selectAuctionById(auctionId), [auctionId]);
   const offerSelector = useMemo(

@@ -12,6 +12,7 @@ import { Separator } from '@/ui/separator/Separator';
 import { Text } from '@/ui/text/Text';
 import { showErrorToast } from '@/ui/toast/toasts';
 import {
+  auctionIdOfRoute,
   selectLanguage,
   selectUserInfo,
   useAppDispatch,
@@ -19,7 +20,6 @@ import {
   type AppScreenProps,
 } from '@/app/public';
 import { LocationDetails } from '@/auction/details/components/LocationDetails';
-import { auctionIdOfRoute } from '@/auction/details/routeParams';
 import { getAuctionDetailsRoutine } from '@/auction/state/routines';
 import {
   selectAuctionById,
