@@ -35,8 +35,8 @@ import {
   selectAuctionById,
   selectAuctionImageById,
   selectIsLoadingAuctionDetails,
-  selectLoadingAuctionDetailsError,
 } from '@/auction/state/selectors';
+import { useOwnDetailsError } from '@/auction/state/ownLoad';
 import type { AuctionModel } from '@/auction/types';
 
 import { preloadRouteMap } from './AuctionRouteMap';
@@ -96,7 +96,8 @@ export const AuctionDetails = ({ route }: AppScreenProps<'AuctionDetails'>) => {
   const selectImages = useMemo(() => selectAuctionImageById(lookupId), [lookupId]);
   const images = useAppSelector(selectImages);
   const detailsStatus = useAppSelector(selectIsLoadingAuctionDetails);
-  const detailsError = useAppSelector(selectLoadingAuctionDetailsError);
+  // Before the effect that asks for the details: only the error of that load is shown.
+  const detailsError = useOwnDetailsError(id);
   const language = useAppLanguage();
   const threadsCount = useAppSelector(selectThreadsCount);
   const userInfo = useAppSelector(selectUserInfo);

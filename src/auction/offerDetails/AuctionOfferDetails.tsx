@@ -38,12 +38,10 @@ import {
   selectCancelOfferFailureMessage,
   selectCancelOfferSuccessMessage,
   selectError,
-  selectLoadingAuctionDetailsError,
-  selectLoadingOffersWithAutobiddingError,
-  selectOffersWithAutoBiddingLoaded,
   selectOfferWithAutoBiddingById,
   selectOfferWithAutoBiddingByIdAndPrice,
 } from '@/auction/state/selectors';
+import { useOwnDetailsError, useOwnOffersLoad } from '@/auction/state/ownLoad';
 import type { AuctionModel, AuctionOfferModel, OfferMessageModel } from '@/auction/types';
 import {
   getAuctionOfferMessagesRoutine,
@@ -103,6 +101,9 @@ export const AuctionOfferDetails = ({ route }: AppScreenProps<'AuctionOfferDetai
   const auctionId = routeId(route.params?.auctionId);
   const offerId = routeId(route.params?.offerId);
   const price = routePrice(route.params?.price);
+  // Before the effect that asks for them: only the answers to this screen's own loads count.
+  const detailsError = useOwnDetailsError(auctionId);
+  const { loaded: offersLoaded, error: offersError } = useOwnOffersLoad(auctionId);
 
   const auctionSelector = useMemo(() => selectAuctionById(auctionId), [auctionId]);
   const offerSelector = useMemo(
@@ -122,9 +123,6 @@ export const AuctionOfferDetails = ({ route }: AppScreenProps<'AuctionOfferDetai
   const error = useAppSelector(selectError);
   const cancelFailed = useAppSelector(selectCancelOfferFailureMessage);
   const cancelSucceeded = useAppSelector(selectCancelOfferSuccessMessage);
-  const detailsError = useAppSelector(selectLoadingAuctionDetailsError);
-  const offersError = useAppSelector(selectLoadingOffersWithAutobiddingError);
-  const offersLoaded = useAppSelector(selectOffersWithAutoBiddingLoaded);
   const forEveryCourier = useCheckUserSplitTest(SPLIT_TESTS_NAMES.QUICK_DEAL_FOR_ALL);
 
   // The confirmation belongs to one run of the loading step: a new run closes it.
@@ -184,7 +182,7 @@ export const AuctionOfferDetails = ({ route }: AppScreenProps<'AuctionOfferDetai
   );
 
   if (!hasAuction || !hasOffer) {
-    // An offer missing from an answered list is not there; spinning would never end.
+    // An offer missing from this auction's answered list is not there; spinning would never end.
     if (hasAuction && offersLoaded && !offersError) {
       return (
         <Box w100 h100 alignItems="center" justifyContent="center" px={7}>

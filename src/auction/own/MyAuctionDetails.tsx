@@ -21,11 +21,8 @@ import {
 } from '@/app/public';
 import { LocationDetails } from '@/auction/details/components/LocationDetails';
 import { getAuctionDetailsRoutine } from '@/auction/state/routines';
-import {
-  selectAuctionById,
-  selectIsLoadingAuctionDetails,
-  selectLoadingAuctionDetailsError,
-} from '@/auction/state/selectors';
+import { useOwnDetailsError } from '@/auction/state/ownLoad';
+import { selectAuctionById, selectIsLoadingAuctionDetails } from '@/auction/state/selectors';
 import { DetailsFrame } from '@/auction/details/DetailsFrame';
 
 export const MY_AUCTION_DETAILS_SCREEN_ID = 'MY_AUCTION_DETAILS_SCREEN';
@@ -37,7 +34,8 @@ export const MyAuctionDetails = ({ route }: AppScreenProps<'MyAuctionDetails'>) 
   const id = auctionIdOfRoute(route.params);
   const auction = useAppSelector(useMemo(() => selectAuctionById(id), [id]));
   const detailsStatus = useAppSelector(selectIsLoadingAuctionDetails);
-  const detailsError = useAppSelector(selectLoadingAuctionDetailsError);
+  // Before the effect that asks for the details: only the error of that load is shown.
+  const detailsError = useOwnDetailsError(id);
   const language = useAppSelector(selectLanguage) ?? '';
   const locale = useAppSelector(selectUserInfo)?.locale ?? undefined;
 

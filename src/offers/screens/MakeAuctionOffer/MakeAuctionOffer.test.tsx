@@ -211,7 +211,16 @@ describe('the make-offer form', () => {
   });
 
   it('shows the generic error for a failed details load, and for an id that is no id', async () => {
-    open({ entries: [], auctionState: { loadingAuctionDetailsError: 'Not found' } });
+    // An earlier auction's failure is none of this form's: the spinner until its own load ends.
+    const { store } = open({
+      entries: [],
+      auctionState: { loadingAuctionDetailsError: 'Auction 4000 not found' },
+    });
+    expect(screen.getByTestId('MAKE_AUCTION_OFFER_LOADING')).toBeTruthy();
+    await act(async () => {
+      store.dispatch({ type: 'FETCH_AUCTION_DETAILS_ROUTINE/REQUEST' });
+      store.dispatch({ type: 'FETCH_AUCTION_DETAILS_ROUTINE/FAILURE', payload: {} });
+    });
     expect(screen.getByTestId('MAKE_AUCTION_OFFER_LOAD_ERROR')).toBeTruthy();
     expect(screen.getByText('AN ERROR OCCURRED.')).toBeTruthy();
     screen.unmount();

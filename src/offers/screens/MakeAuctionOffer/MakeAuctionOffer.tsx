@@ -47,12 +47,8 @@ import {
   getOffersForAuctionIncludingAutoBiddingRoutine,
   resetMakeAuctionOfferSceneRoutine,
 } from '@/auction/state/routines';
-import {
-  selectAuctionById,
-  selectError,
-  selectIsLoading,
-  selectLoadingAuctionDetailsError,
-} from '@/auction/state/selectors';
+import { useOwnDetailsError } from '@/auction/state/ownLoad';
+import { selectAuctionById, selectError, selectIsLoading } from '@/auction/state/selectors';
 import { getMyOffersRoutine } from '@/my_offers/state/routines';
 
 import { SectionText } from '../../components/SectionText';
@@ -129,7 +125,8 @@ export const MakeAuctionOffer = ({ route }: AppScreenProps<'MakeAuctionOffer'>) 
   const defaultVatRate = useAppSelector(selectOfferVatRate) ?? FALLBACK_VAT_RATE;
   const isSending = useAppSelector(selectIsLoading);
   const sendError = useAppSelector(selectError);
-  const detailsError = useAppSelector(selectLoadingAuctionDetailsError);
+  // Before the effect that loads a missing auction: only the error of that load is shown.
+  const detailsError = useOwnDetailsError(auctionId);
   const transportDurations = useAppSelector(selectTransportDurations);
   const transportTypes = useAppSelector(selectTransportTypes);
 
