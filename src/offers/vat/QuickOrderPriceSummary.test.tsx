@@ -82,12 +82,26 @@ describe('the price box of a quick deal', () => {
     expect(screen.getByTestId('TAKE_QUICK_ORDER_VAT_RATE')).toHaveTextContent('VAT NP');
   });
 
-  it('leaves the net amount at 0 after a failure and shows the server error', async () => {
-    calculator.mockRejectedValue({ response: { status: 500, data: { error: 'Pricing down' } } });
+  it('shows a failure with a retry and no amount, and the server error', async () => {
+    calculator.mockRejectedValueOnce({
+      response: { status: 500, data: { error: 'Pricing down' } },
+    });
+    calculator.mockImplementation(
+      async (_id, gross, rate) => ({ data: breakdown(gross, rate) }) as never,
+    );
     renderSummary();
     await act(async () => {});
-    expect(screen.getByTestId('TAKE_QUICK_ORDER_NET_PRICE')).toHaveTextContent('0,00 €');
+    expect(screen.queryByTestId('TAKE_QUICK_ORDER_NET_PRICE')).toBeNull();
+    expect(screen.getByTestId('TAKE_QUICK_ORDER_NET_PRICE_FAILED')).toHaveTextContent(
+      'Nie udało się przeliczyć ceny netto.',
+    );
     expect((Toast.show as jest.Mock).mock.calls[0][0]).toMatchObject({ text1: 'Pricing down' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('TAKE_QUICK_ORDER_NET_PRICE_RETRY'));
+    });
+    expect(calculator).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('TAKE_QUICK_ORDER_NET_PRICE_FAILED')).toBeNull();
+    expect(screen.getByTestId('TAKE_QUICK_ORDER_NET_PRICE')).toHaveTextContent('1.000,00 €');
   });
 
   it.each([0, '', 'abc'])('asks nothing for the set price %p', async (price) => {

@@ -65,6 +65,22 @@ export const QuickOrderPriceSummary = ({
           </Text>
           {pricing.isFetching ? (
             <Spinner size={14} />
+          ) : pricing.status === 'failed' ? (
+            // No amount at all: a 0 or the last answer would read as the net of this rate.
+            <Box>
+              <Text variant="caption" color="red" testLabel={OFFER_TEST_IDS.QUICK_ORDER_NET_FAILED}>
+                {t('takeQuickOrder_netCalculationFailed', 'Nie udało się przeliczyć ceny netto.')}
+              </Text>
+              <TouchableElement
+                testLabel={OFFER_TEST_IDS.QUICK_ORDER_NET_RETRY}
+                onPress={pricing.retry}
+                accessibilityRole="button"
+              >
+                <Text variant="caption" weight="semiBold" color="scienceBlue" underline>
+                  {t('grossPriceSummary_tryAgain', 'Spróbuj ponownie')}
+                </Text>
+              </TouchableElement>
+            </Box>
           ) : (
             <Text variant="body" weight="bold" testLabel={OFFER_TEST_IDS.QUICK_ORDER_NET}>
               {amount(pricing.netAmount)}
