@@ -68,6 +68,8 @@ import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { UserIcons } from '@/ui/userIcons/UserIcons';
 import { mapBadgeTypeToIcon, verifyImageUrl } from '@/ui/users/roles';
 
+import { LabelledValue } from './LabelledValue';
+
 const DEFAULT_AVATAR = require('@/assets/images/avatar.png');
 const IDS = AUCTION_OFFER_DETAILS_IDS;
 
@@ -263,26 +265,35 @@ export const AuctionOfferDetails = ({ route }: AppScreenProps<'AuctionOfferDetai
               {`${t('auctionOfferDetails_text1')}: ${author.id ?? ''}`}
             </Text>
           </Box>
-          <Box mt={7} flexDirection="row" alignItems="flex-end" justifyContent="space-between">
-            <Box flexDirection="row" alignItems="flex-end" flexShrink={1}>
-              <Text variant="h5" weight="bold" color="charcoalGray" testLabel={IDS.PRICE}>
+          {/* The price whole on its line, its label beside it; below, each term beside its label. */}
+          <Box mt={7} flexDirection="row" flexWrap="wrap" alignItems="baseline">
+            <Box flexShrink={0} mr={3}>
+              <Text
+                variant="h5"
+                weight="bold"
+                color="charcoalGray"
+                numberOfLines={1}
+                testLabel={IDS.PRICE}
+              >
                 {formatCurrency(offer.price, priceLanguage, auction.currency)}
               </Text>
-              <Box ml={3}>
-                <Text color="charcoalGray60">{`(${t('auctionOfferDetails_text2')})`}</Text>
-              </Box>
             </Box>
-            <Text color="charcoalGray60">{`${t('auctionOfferDetails_text3')}:`}</Text>
+            <Text color="charcoalGray60">{`(${t('auctionOfferDetails_text2')})`}</Text>
           </Box>
-          <Box mt={3} flexDirection="row" justifyContent="space-between">
+          <Box mt={3} mb={3}>
             <Text
               color={activeOffer ? 'tealishGreen' : 'black38'}
               testLabel="AUCTION_OFFER_DETAILS_STATUS"
             >
               {t(`dictionary_offer_status_${String(offer.status)}`)}
             </Text>
-            <Text color="charcoalGray60">{formatDateTime(offer.createdAt, dateLanguage)}</Text>
           </Box>
+          <LabelledValue
+            label={t('auctionOfferDetails_text3')}
+            testLabel="AUCTION_OFFER_DETAILS_CREATED_AT"
+          >
+            {formatDateTime(offer.createdAt, dateLanguage)}
+          </LabelledValue>
           {mayWithdraw ? (
             <Box mt={7}>
               <Button
@@ -315,60 +326,29 @@ export const AuctionOfferDetails = ({ route }: AppScreenProps<'AuctionOfferDetai
             </Box>
           ) : null}
           <Separator my={7} />
-          {durationText || offer.pickupDateStart ? (
-            <Box flexDirection="row" mb={5}>
-              <Box flex={1}>
-                {offer.pickupDateStart ? (
-                  <>
-                    <Text variant="caption" color="charcoalGray60">
-                      {`${t('auctionOfferDetails_text6')}:`}
-                    </Text>
-                    <Text color="charcoalGray">
-                      {formatRangeDate(offer.pickupDateStart, offer.pickupDateEnd, appLanguage)}
-                    </Text>
-                  </>
-                ) : null}
-              </Box>
-              <Box flex={1}>
-                {durationText ? (
-                  <>
-                    <Text variant="caption" color="charcoalGray60">
-                      {`${t('auctionOfferDetails_text7')}:`}
-                    </Text>
-                    <Text color="charcoalGray" testLabel={IDS.TRANSPORT_DURATION}>
-                      {durationText}
-                    </Text>
-                  </>
-                ) : null}
-              </Box>
-            </Box>
+          {offer.pickupDateStart ? (
+            <LabelledValue label={t('auctionOfferDetails_text6')}>
+              {formatRangeDate(offer.pickupDateStart, offer.pickupDateEnd, appLanguage)}
+            </LabelledValue>
           ) : null}
-          <Box flexDirection="row">
-            <Box flex={1}>
-              {typeText ? (
-                <>
-                  <Text variant="caption" color="charcoalGray60">
-                    {`${t('auctionOfferDetails_text8')}:`}
-                  </Text>
-                  <Text color="charcoalGray" testLabel={IDS.TRANSPORT_TYPE}>
-                    {typeText}
-                  </Text>
-                </>
-              ) : null}
-            </Box>
-            <Box flex={1}>
-              {offer.endDate ? (
-                <>
-                  <Text variant="caption" color="charcoalGray60">
-                    {`${t('auctionOfferDetails_text11')}:`}
-                  </Text>
-                  <Text color="charcoalGray" testLabel={IDS.END_DATE}>
-                    {formatDateTime(validity, dateLanguage)}
-                  </Text>
-                </>
-              ) : null}
-            </Box>
-          </Box>
+          {durationText ? (
+            <LabelledValue
+              label={t('auctionOfferDetails_text7')}
+              testLabel={IDS.TRANSPORT_DURATION}
+            >
+              {durationText}
+            </LabelledValue>
+          ) : null}
+          {typeText ? (
+            <LabelledValue label={t('auctionOfferDetails_text8')} testLabel={IDS.TRANSPORT_TYPE}>
+              {typeText}
+            </LabelledValue>
+          ) : null}
+          {offer.endDate ? (
+            <LabelledValue label={t('auctionOfferDetails_text11')} testLabel={IDS.END_DATE}>
+              {formatDateTime(validity, dateLanguage)}
+            </LabelledValue>
+          ) : null}
           <Separator my={7} />
           {description ? (
             <>
