@@ -59,7 +59,7 @@ export const QuickOrderPriceSummary = ({
         borderColor="mercury"
         borderRadius="regular"
       >
-        <Box flex={1}>
+        <Box flex={1} mr={5}>
           <Text variant="caption" color="charcoalGray60">
             {t('takeQuickOrder_netto')}
           </Text>
@@ -76,9 +76,11 @@ export const QuickOrderPriceSummary = ({
                 onPress={pricing.retry}
                 accessibilityRole="button"
               >
-                <Text variant="caption" weight="semiBold" color="scienceBlue" underline>
-                  {t('grossPriceSummary_tryAgain', 'Spróbuj ponownie')}
-                </Text>
+                <Box py={3}>
+                  <Text variant="caption" weight="semiBold" color="scienceBlue" underline>
+                    {t('grossPriceSummary_tryAgain', 'Spróbuj ponownie')}
+                  </Text>
+                </Box>
               </TouchableElement>
             </Box>
           ) : (
@@ -91,7 +93,8 @@ export const QuickOrderPriceSummary = ({
           <Text variant="caption" color="charcoalGray60">
             {t('takeQuickOrder_vat')}
           </Text>
-          <Box flexDirection="row" alignItems="center">
+          {/* A long kind or link text wraps under the rate rather than over the net column. */}
+          <Box flexDirection="row" flexWrap="wrap" justifyContent="flex-end" alignItems="center">
             <Text variant="body" weight="bold" testLabel={OFFER_TEST_IDS.QUICK_ORDER_VAT}>
               {vat.displayedText}
             </Text>
