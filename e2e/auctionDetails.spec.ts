@@ -377,3 +377,100 @@ test('reports a customer’s message on the courier’s offer', async ({ page })
   await visible(page, 'COMPLAINT_MODAL_BUTTON').click();
   await expect(visible(page, 'AUCTION_OFFER_DETAILS_PRICE')).toBeVisible();
 });
+
+// Texts the bundles may still lack, so the walk lays out real words rather than keys; a text a
+// bundle holds is kept as it is.
+const OFFER_TEXTS: Record<string, string> = {
+  auctionOfferDetails_text2: 'brutto',
+  auctionOfferDetails_text3: 'Data złożenia oferty',
+  auctionOfferDetails_text6: 'Proponowany termin odbioru',
+  auctionOfferDetails_text7: 'Przewidywany czas transportu',
+  auctionOfferDetails_text8: 'Rodzaj pojazdu',
+  auctionOfferDetails_text11: 'Oferta ważna do',
+};
+const withOfferTexts = (page: Page) =>
+  page.route('**/mobile_public/translations/pl_PL', async (route) => {
+    const response = await route.fetch();
+    const bundle = (await response.json()) as { key: string; value: string }[];
+    const held = new Set(bundle.map((entry) => entry.key));
+    const missing = Object.entries(OFFER_TEXTS).filter(([key]) => !held.has(key));
+    await route.fulfill({
+      response,
+      json: [...bundle, ...missing.map(([key, value]) => ({ key, value }))],
+    });
+  });
+
+type OfferRow = { id: number; price: number };
+
+/** An open auction in złoty on which automatic bidding lowered an offer of 1000 zł or more. */
+const findSteppedOffer = async (page: Page) => {
+  const get = await courierApi(page);
+  for (let id = FIRST_AUCTION; id <= LAST_AUCTION; id += 1) {
+    const auction = await get<Auction & { currency?: string }>(`/auction/${id}`);
+    if (auction.status !== 1 || auction.bookingSetPrice !== null) continue;
+    if (auction.userId === COURIER.id || auction.currency !== 'PLN') continue;
+    const rows = await get<OfferRow[]>(`/auction/${id}/offers/with-autobidding`);
+    const step = rows.find(
+      (row, index) => row.price >= 1000 && rows.findIndex((other) => other.id === row.id) !== index,
+    );
+    if (step) return { auction, rows, step };
+  }
+  throw new Error('the stand-in holds no such auction');
+};
+
+/** How the element with the test id lies: its box, and the lines its text takes. */
+const layoutOf = (page: Page, testId: string) =>
+  visible(page, testId).evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const lines = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)))
+      .size;
+    const box = element.getBoundingClientRect();
+    const label = element.parentElement?.firstElementChild?.getBoundingClientRect();
+    return {
+      lines,
+      box: { left: box.left, top: box.top, bottom: box.bottom },
+      label: label && { right: label.right, top: label.top, bottom: label.bottom },
+    };
+  });
+
+test('the offer on an auction reads at phone size: the price on one line, each term beside its label, earlier price steps told apart', async ({
+  page,
+  consoleErrors,
+}) => {
+  await withOfferTexts(page);
+  const { auction, rows, step } = await findSteppedOffer(page);
+  await openListOf(page, [auction]);
+  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
+  await inScreen(page, 'AUCTION_CARD_OFFERS_TAB').click();
+  const items = screenOf(page).locator('[data-testid="AUCTION_DETAILS_OFFER_LIST_ITEM"]');
+  await expect(items).toHaveCount(rows.length);
+  // One row per price step; all but the lowest price of an offer say they are earlier steps.
+  const offers = new Set(rows.map((row) => row.id)).size;
+  await expect(
+    screenOf(page).getByTestId('AUCTION_DETAILS_OFFER_LIST_ITEM_EARLIER_STEP'),
+  ).toHaveCount(rows.length - offers);
+  const stepIndex = rows.indexOf(step);
+  await expect(items.nth(stepIndex)).toContainText('Wcześniejsza cena tej oferty');
+  const latest = rows.findLastIndex((row) => row.id === step.id);
+  await expect(
+    items.nth(latest).getByTestId('AUCTION_DETAILS_OFFER_LIST_ITEM_EARLIER_STEP'),
+  ).toHaveCount(0);
+
+  await items.nth(stepIndex).click();
+  await expect(visible(page, 'AUCTION_OFFER_DETAILS_PRICE')).toBeVisible();
+  expect((await layoutOf(page, 'AUCTION_OFFER_DETAILS_PRICE')).lines).toBe(1);
+  for (const testId of [
+    'AUCTION_OFFER_DETAILS_CREATED_AT',
+    'AUCTION_OFFER_DETAILS_TRANSPORT_TYPE',
+    'AUCTION_OFFER_DETAILS_END_DATE',
+  ]) {
+    const { box, label } = await layoutOf(page, testId);
+    // The label ends before its value starts, on the same line.
+    expect(label, testId).toBeDefined();
+    expect(label!.right, testId).toBeLessThanOrEqual(box.left);
+    expect(label!.top, testId).toBeLessThan(box.bottom);
+    expect(box.top, testId).toBeLessThan(label!.bottom);
+  }
+  expect(appErrors(consoleErrors)).toEqual([]);
+});

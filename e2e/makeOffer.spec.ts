@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { appErrors, counters, visible } from './helpers';
 import { openInSearchStack } from './navigation';
-import { COURIER, openSignedIn } from './session';
+import { COURIER, courierApi, openSignedIn } from './session';
 
 // The kit's select draws its face under the same test id as the platform's list it opens.
 const picker = (page: Page, testId: string) => page.locator(`select[data-testid="${testId}"]`);
@@ -297,6 +297,24 @@ test('in English, on the English market, an offer in euros is quoted at a rate o
   expect(new URL(request.url()).pathname).toBe(`/com/api/mobile/auction/${auctionId}/offer`);
   expect(request.postDataJSON()).toMatchObject({ price: 108.54, vatRate: 8, vatType: 4 });
   expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('the form tells that the customer speaks another language, above the message', async ({
+  page,
+}) => {
+  const [auctionId] = await openAuctions(page, FURNITURE, 'EUR', 1);
+  const get = await courierApi(page);
+  const customer = (await get<{ user?: { locale?: string } }>(`/auction/${auctionId}`)).user;
+  expect(customer?.locale).not.toBe('pl_PL');
+  await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
+  await openInSearchStack(page, 'MakeAuctionOffer', { auctionId });
+  const notice = page.getByText('Zleceniodawca mówi w innym języku.');
+  await expect(notice).toBeVisible();
+  await expect(visible(page, 'LANGUAGE_NOTIE_FLAG_en')).toBeVisible();
+  // Above the message, under the price.
+  const noticeBox = (await notice.boundingBox())!;
+  expect(noticeBox.y).toBeLessThan((await visible(page, IDS.description).boundingBox())!.y);
+  expect(noticeBox.y).toBeGreaterThan((await visible(page, IDS.price).boundingBox())!.y);
 });
 
 test('an animals auction wants the licence first, before any price', async ({

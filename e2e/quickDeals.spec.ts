@@ -10,6 +10,8 @@ const IDS = {
   details: 'TAKE_QUICK_ORDER_DETAILS_CHECKBOX',
   contact: 'TAKE_QUICK_ORDER_MODAL_CONTACT_BUTTON',
   net: 'TAKE_QUICK_ORDER_NET_PRICE',
+  netFailed: 'TAKE_QUICK_ORDER_NET_PRICE_FAILED',
+  netRetry: 'TAKE_QUICK_ORDER_NET_PRICE_RETRY',
   vat: 'TAKE_QUICK_ORDER_VAT_RATE',
   vatCustom: 'MAKE_AUCTION_OFFER_VAT_MODAL_CUSTOM_VAT_BUTTON',
   vatCustomInput: 'MAKE_AUCTION_OFFER_VAT_MODAL_CUSTOM_VAT_INPUT',
@@ -128,8 +130,35 @@ test('a matched quick deal is taken after confirming its terms, and opens as the
   await expect(visible(page, IDS.successToast)).toContainText('Oferta została złożona');
   await expect(page.getByText('Zlecenie jest Twoje!')).toHaveCount(0);
   await expect(visible(page, IDS.offerDetails)).toContainText(deal.title);
+  // The booking chose no delivery time and no vehicle, so the offer names none.
+  await expect(visible(page, IDS.offerDetails)).not.toContainText('Tego samego dnia');
+  await expect(visible(page, IDS.offerDetails)).not.toContainText('Samochód ciężarowy');
   expect(await currentOfferAuctions(page)).toContain(deal.id);
   expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('a failed net calculation shows no amount but the failure and a retry', async ({
+  page,
+  standIn,
+}) => {
+  const token = await courierToken(page);
+  const deal = (await matchedDeals(page, token))[0]!;
+  standIn.faults.add({
+    path: `/pl/api/mobile/auction/${deal.id}/offer/calc-from-gross-price`,
+    status: 500,
+    body: { error: 'Kalkulator jest chwilowo niedostępny.' },
+    times: 1,
+  });
+  await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
+  await openInSearchStack(page, 'TakeQuickOrder', { auctionId: deal.id });
+  await expect(visible(page, IDS.errorToast)).toContainText(
+    'Kalkulator jest chwilowo niedostępny.',
+  );
+  await expect(visible(page, IDS.netFailed)).toHaveText('Nie udało się przeliczyć ceny netto.');
+  await expect(page.getByTestId(IDS.net)).toHaveCount(0);
+  await visible(page, IDS.netRetry).click();
+  await expect(visible(page, IDS.net)).not.toHaveText(/^0,00/);
+  await expect(page.getByTestId(IDS.netFailed)).toHaveCount(0);
 });
 
 test('without the split test the booking invites to contact the customer first, with a custom VAT rate', async ({

@@ -135,8 +135,9 @@ export interface StoredOffer {
   description: string | null;
   pickupDateStart: string | null;
   pickupDateEnd: string | null;
-  transportDuration: number;
-  vehicleType: number;
+  /** The courier's choices; null when none was made (a booked quick deal makes none). */
+  transportDuration: number | null;
+  vehicleType: number | null;
   /** The lowest price the courier would take, on the courier's own offers. */
   minPrice?: number | null;
   /** When a delivered offer's transport was settled. */

@@ -202,6 +202,7 @@ describe('offers', () => {
       minPrice: 61.5,
       pickupDateStart: '2040-01-02',
       pickupDateEnd: '2040-01-02',
+      transportDuration: null,
       vehicleType: 5,
       vatRate: 8,
       vatType: 4,
@@ -255,6 +256,17 @@ describe('quick deals', () => {
     });
     expect(booked.status).toBe(201);
     expect(booked.json()).toEqual({ id: expect.any(Number) });
+    // The offer carries the set price and the rate; nothing the courier did not choose.
+    const current = (await (
+      await courier('/pl/api/mobile/my-account/offers/active?page=1')
+    ).json()) as { data: Record<string, unknown>[] };
+    expect(current.data.find((offer) => offer.id === (booked.json() as Offer).id)).toMatchObject({
+      price: quick!.bookingSetPrice,
+      vatRate: 23,
+      vatType: 1,
+      transportDuration: null,
+      vehicleType: null,
+    });
     const again = await courier(`/pl/api/mobile/auction/${quick!.id}/book-set-price`, {
       body: { vatRate: 23, vatType: 1 },
     });

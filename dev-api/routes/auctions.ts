@@ -109,8 +109,9 @@ export const newOffer = (
     description: fields.description ?? null,
     pickupDateStart: fields.pickupDateStart ?? null,
     pickupDateEnd: fields.pickupDateEnd ?? null,
-    transportDuration: fields.transportDuration ?? 1,
-    vehicleType: fields.vehicleType ?? 1,
+    // What the courier did not choose stays unchosen: a booking names neither.
+    transportDuration: fields.transportDuration ?? null,
+    vehicleType: fields.vehicleType ?? null,
     minPrice: fields.minPrice ?? null,
   };
 };
@@ -231,8 +232,8 @@ const offerFields = (body: Record<string, unknown>, auction: GeneratedAuction) =
     pickupDateStart: pickupDateStart ?? null,
     pickupDateEnd: pickupDateEnd ?? null,
     endDate: optionalEnd(body.endDate),
-    transportDuration: typeof body.transportDuration === 'number' ? body.transportDuration : 1,
-    vehicleType: typeof body.vehicle === 'number' ? body.vehicle : 1,
+    transportDuration: typeof body.transportDuration === 'number' ? body.transportDuration : null,
+    vehicleType: typeof body.vehicle === 'number' ? body.vehicle : null,
   };
 };
 

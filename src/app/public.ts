@@ -76,7 +76,7 @@ export type { CompanyDataModel, TopTransporterStatsModel, UserInfoModel } from '
 // Navigation: the service, one helper per destination, and the typed route lists.
 export { NavigationService } from './navigation/NavigationService';
 export * from './navigation/helpers';
-export { auctionIdFromParams } from './navigation/params';
+export { auctionIdFromParams, auctionIdOfRoute } from './navigation/params';
 export type {
   AppDrawerParamList,
   AppParamList,

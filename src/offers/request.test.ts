@@ -186,6 +186,10 @@ describe('the offer body', () => {
     expect(body).not.toHaveProperty('endTime');
   });
 
+  it.each(['1e1', '0x1A', '8.5'])('sends no rate for %p, never its leading digits', (vatRate) => {
+    expect(buildOfferRequest(formValues({ vatRate, vatType: 4 }))).not.toHaveProperty('vatRate');
+  });
+
   it('gives an end day without a time the time 12:00', () => {
     expect(buildOfferRequest(formValues({ endDate: '2030-01-02' })).endDate).toBe(
       '2030-01-02 12:00',

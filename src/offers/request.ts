@@ -7,6 +7,7 @@ import {
   MAKE_AUCTION_OFFER_FORM_TYPES,
   type MakeAuctionOfferFormValues,
 } from './constants';
+import { vatRateToSend } from './vat/vatRate';
 
 const F = MAKE_AUCTION_OFFER_FORM;
 /** The time of day an end date carries when no time was chosen. */
@@ -85,5 +86,10 @@ export const buildOfferRequest = (values: MakeAuctionOfferFormValues): MakeOffer
     fields[name] = value;
   }
   if (fields[F.END_DATE]) fields[F.END_DATE] = `${fields[F.END_DATE]} ${timeOfDay(endTime)}`;
+  // The rate as the rule and the price calculation read it, never the leading digits of "1e1":
+  // one that is no rate stays out, and the server refuses the offer instead of taking 1.
+  const rate = vatRateToSend(fields[F.VAT_RATE]);
+  if (rate === undefined) delete fields[F.VAT_RATE];
+  else fields[F.VAT_RATE] = rate;
   return tranformDataToGivenType(fields, MAKE_AUCTION_OFFER_FORM_TYPES) as MakeOfferRequest;
 };

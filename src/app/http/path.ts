@@ -1,3 +1,5 @@
+import { positiveId } from '@/core/ids';
+
 /** A value that may not go into a request address (an id that is no positive integer). */
 export class InvalidRequestValueError extends Error {
   constructor(
@@ -9,15 +11,9 @@ export class InvalidRequestValueError extends Error {
   }
 }
 
-const POSITIVE_INTEGER_TEXT = /^[1-9]\d*$/;
-
 /** Whether a value is an id the server can have: a positive integer, or its decimal text. */
 export const isPositiveId = (value: unknown): value is number | string =>
-  typeof value === 'number'
-    ? Number.isSafeInteger(value) && value > 0
-    : typeof value === 'string' &&
-      POSITIVE_INTEGER_TEXT.test(value) &&
-      Number.isSafeInteger(Number(value));
+  positiveId(value) !== null;
 
 /** The path segment of an id; anything but a positive integer is refused before a request leaves. */
 export const idSegment = (value: unknown, field = 'id'): string => {

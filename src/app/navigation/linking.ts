@@ -1,6 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { DYNAMIC_ROUTES, STACKS, STATIC_ROUTES } from '@/core/constants/routes';
+import { positiveId } from '@/core/ids';
 
 export const DEEP_LINK_PREFIX = 'haulbridge://';
 
@@ -22,12 +23,7 @@ export interface DeepLinkTarget {
   params: LinkParams;
 }
 
-// Ids reach requests and screens: only plain positive integers, no signs, blanks or exponents.
-const POSITIVE_INTEGER = /^[1-9]\d{0,15}$/;
 const TAB_NAME = /^[A-Za-z][A-Za-z0-9_-]{0,31}$/;
-
-export const isPositiveIntegerText = (value: unknown): value is string =>
-  typeof value === 'string' && POSITIVE_INTEGER.test(value) && Number.isSafeInteger(Number(value));
 
 interface LinkRule {
   stack: string;
@@ -107,9 +103,11 @@ export const parseDeepLink = (path: string, query: Query): DeepLinkTarget | null
   const idNames = [...rule.requiredIds.flat(), ...(rule.optionalIds ?? [])];
   for (const name of idNames) {
     if (!(name in query)) continue;
-    if (!isPositiveIntegerText(query[name])) return null;
+    // Ids reach requests and screens: only plain positive integers, no signs, blanks or exponents.
+    const id = positiveId(query[name]);
+    if (id === null) return null;
     // Screens get ids as the numbers their route params declare.
-    params[name] = Number(query[name]);
+    params[name] = id;
   }
   if (!rule.requiredIds.every((group) => group.some((name) => name in params))) return null;
   for (const [name, check] of Object.entries(rule.extras ?? {})) {

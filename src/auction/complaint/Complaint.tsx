@@ -4,6 +4,7 @@ import { FormProvider, useForm } from 'react-hook-form';
 
 import { COMPLAINT } from '@/core/constants/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
+import { positiveId } from '@/core/ids';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
 import { FormTextArea, useSchemaValidationResolver } from '@/ui/form';
@@ -35,11 +36,6 @@ export const BUTTON_WRAPPER_TEST_ID = 'COMPLAINT_BUTTON_WRAPPER';
 const RULES = ['complaint_rule_1', 'complaint_rule_2', 'complaint_rule_3_fix'] as const;
 const EXTRA_SCROLL_HEIGHT = 70;
 
-const POSITIVE_INTEGER = /^[1-9]\d*$/;
-// The flags pass numbers; a route restored from a link carries texts.
-const positiveInteger = (value: unknown) =>
-  POSITIVE_INTEGER.test(String(value)) ? Number(value) : null;
-
 const Rule = ({ text }: { text: string }) => (
   <Box flexDirection="row" alignItems="center" mt={4}>
     <Box style={styles.dot} />
@@ -56,8 +52,9 @@ export const Complaint = ({ route }: AppScreenProps<'Complaint'>) => {
   const isSending = useAppSelector(selectMakeComplaintIsLoading);
   const [isDialogVisible, setDialogVisible] = useState(false);
   const [isKeyboardShown, setKeyboardShown] = useState(false);
-  const itemId = positiveInteger(route.params?.itemId);
-  const itemType = positiveInteger(route.params?.itemType);
+  // The flags pass numbers; a route restored from a link carries texts.
+  const itemId = positiveId(route.params?.itemId);
+  const itemType = positiveId(route.params?.itemType);
 
   const schema = useMemo(() => complaintValidationSchema(t), [t]);
   const resolver = useSchemaValidationResolver<ComplaintForm>(schema);

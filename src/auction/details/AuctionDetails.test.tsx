@@ -91,6 +91,25 @@ describe('AuctionDetails: loading', () => {
     expect(screen.queryByTestId('AUCTION_DETAILS_SCREEN')).toBeNull();
   });
 
+  it("an earlier auction's failed load neither toasts nor shows the error: the spinner until its own", () => {
+    const { store } = renderScreen(
+      { auctionId: 4200 },
+      { auction: { loadingAuctionDetailsError: 'Auction 4100 not found' } },
+    );
+    expect(screen.getByTestId('AUCTION_DETAILS_SPINNER')).toBeTruthy();
+    expect(Toast.show).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch({ type: 'FETCH_AUCTION_DETAILS_ROUTINE/REQUEST' });
+      store.dispatch({
+        type: 'FETCH_AUCTION_DETAILS_ROUTINE/FAILURE',
+        payload: { response: { data: { message: 'Gone' } } },
+      });
+    });
+    expect(screen.getByTestId('AUCTION_DETAILS_ERROR')).toBeTruthy();
+    expect(Toast.show).toHaveBeenCalledTimes(1);
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Gone' }));
+  });
+
   it('a failure and its end in one turn still show the server’s text once', () => {
     const { store } = renderScreen({ auctionId: 4100 }, {}, [fakeAuction({ id: 4100 })]);
     act(() => {

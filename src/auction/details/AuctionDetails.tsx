@@ -16,6 +16,7 @@ import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/theme';
 import { showErrorToast } from '@/ui/toast/toasts';
 import {
+  auctionIdOfRoute,
   fetchCompanyDataRoutine,
   navigateToMakeAuctionOffer,
   selectCompanyData,
@@ -34,8 +35,8 @@ import {
   selectAuctionById,
   selectAuctionImageById,
   selectIsLoadingAuctionDetails,
-  selectLoadingAuctionDetailsError,
 } from '@/auction/state/selectors';
+import { useOwnDetailsError } from '@/auction/state/ownLoad';
 import type { AuctionModel } from '@/auction/types';
 
 import { preloadRouteMap } from './AuctionRouteMap';
@@ -45,7 +46,7 @@ import { selectThreadsCount } from '@/messaging/state/selectors';
 import { AuctionDetailsFooter } from './AuctionDetailsFooter';
 import { DetailsFrame } from './DetailsFrame';
 import { FranceVerificationModal } from './components/FranceVerificationModal';
-import { auctionIdOfRoute, initialTabIndex } from './routeParams';
+import { initialTabIndex } from './routeParams';
 import { activeTabKey, buildTabRoutes } from './tabRoutes';
 import { Description, Offers, Questions } from './tabs';
 import type { ButtonProps } from './tabs/types';
@@ -95,7 +96,8 @@ export const AuctionDetails = ({ route }: AppScreenProps<'AuctionDetails'>) => {
   const selectImages = useMemo(() => selectAuctionImageById(lookupId), [lookupId]);
   const images = useAppSelector(selectImages);
   const detailsStatus = useAppSelector(selectIsLoadingAuctionDetails);
-  const detailsError = useAppSelector(selectLoadingAuctionDetailsError);
+  // Before the effect that asks for the details: only the error of that load is shown.
+  const detailsError = useOwnDetailsError(id);
   const language = useAppLanguage();
   const threadsCount = useAppSelector(selectThreadsCount);
   const userInfo = useAppSelector(selectUserInfo);

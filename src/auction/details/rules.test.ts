@@ -9,7 +9,9 @@ import { findOwnThread } from './AuctionDetailsFooter';
 import { isInactiveAuction, isQuickAuctionOf } from './AuctionDetails';
 import { isOwnAuction } from './AuctionDetailsNavigationHeader';
 import { quickOrderView, type QuickOrderFacts } from './QuickOrderDescription';
-import { auctionIdOfRoute, initialTabIndex } from './routeParams';
+import { auctionIdOfRoute } from '@/app/public';
+
+import { initialTabIndex } from './routeParams';
 import { activeTabKey, buildTabRoutes } from './tabRoutes';
 import { hasUnreadAnswerFor } from './tabs/Questions';
 import { inactiveAuctionMessage } from './useIncativeAuctionMessage';

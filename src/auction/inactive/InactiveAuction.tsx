@@ -9,8 +9,12 @@ import { Container } from '@/ui/container/Container';
 import { Notie } from '@/ui/notie/Notie';
 import { Separator } from '@/ui/separator/Separator';
 import { Text } from '@/ui/text/Text';
-import { navigateToSearchAuctions, useAppSelector, type AppScreenProps } from '@/app/public';
-import { auctionIdOfRoute } from '@/auction/details/routeParams';
+import {
+  auctionIdOfRoute,
+  navigateToSearchAuctions,
+  useAppSelector,
+  type AppScreenProps,
+} from '@/app/public';
 import { useIncativeAuctionMessage } from '@/auction/details/useIncativeAuctionMessage';
 import { selectAuctionById, selectAuctionCategoryNameById } from '@/auction/state/selectors';
 

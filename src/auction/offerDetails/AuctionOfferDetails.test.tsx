@@ -242,6 +242,42 @@ describe('AuctionOfferDetails', () => {
     expect(screen.getByText(/error occurred/i)).toBeTruthy();
   });
 
+  it('says "not found" only once this auction\'s own offers have arrived without the offer', () => {
+    // The list another auction's screen loaded, with its error of an earlier failure gone.
+    const { store } = open(
+      { auctionId: 9, offerId: 99 },
+      { offers: [offer({ auctionId: 8 })], auction: { offersWithAutoBiddingLoaded: true } },
+    );
+    expect(screen.queryByTestId(ID('NOT_FOUND'))).toBeNull();
+    act(() => {
+      store.dispatch(getOffersForAuctionIncludingAutoBiddingRoutine.request());
+    });
+    expect(screen.queryByTestId(ID('NOT_FOUND'))).toBeNull();
+    act(() => {
+      store.dispatch(getOffersForAuctionIncludingAutoBiddingRoutine.success({ offers: [offer()] }));
+    });
+    expect(screen.getByTestId(ID('NOT_FOUND'))).toBeTruthy();
+  });
+
+  it("shows no error an earlier load of another auction's details or offers left behind", () => {
+    const { store } = open(
+      { auctionId: 9, offerId: 17 },
+      {
+        entries: [],
+        auction: {
+          loadingAuctionDetailsError: 'Auction 8 not found',
+          loadingOffersWithAutoBiddingError: 'Error',
+        },
+      },
+    );
+    expect(screen.queryByText(/error occurred/i)).toBeNull();
+    act(() => {
+      store.dispatch(getAuctionDetailsRoutine.request());
+      store.dispatch(getAuctionDetailsRoutine.failure({ response: { data: { message: 'Gone' } } }));
+    });
+    expect(screen.getByText(/error occurred/i)).toBeTruthy();
+  });
+
   it('marks the first message read on an own offer with unread messages', () => {
     const { store, actions } = open(
       { auctionId: 9, offerId: 17 },

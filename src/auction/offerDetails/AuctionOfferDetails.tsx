@@ -11,6 +11,7 @@ import { AUCTION_OFFER_DETAILS_IDS } from '@/core/constants/testIds';
 import { ifIphoneX } from '@/core/device/ifIphoneX';
 import { formatDateTime, formatRangeDate } from '@/core/formatting/dates';
 import { formatCurrency } from '@/core/formatting/money';
+import { positiveId } from '@/core/ids';
 import { useCheckUserSplitTest } from '@/core/hooks/useCheckUserSplitTest';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { mapLocaleToLanguage } from '@/core/markets/languages';
@@ -37,12 +38,10 @@ import {
   selectCancelOfferFailureMessage,
   selectCancelOfferSuccessMessage,
   selectError,
-  selectLoadingAuctionDetailsError,
-  selectLoadingOffersWithAutobiddingError,
-  selectOffersWithAutoBiddingLoaded,
   selectOfferWithAutoBiddingById,
   selectOfferWithAutoBiddingByIdAndPrice,
 } from '@/auction/state/selectors';
+import { useOwnDetailsError, useOwnOffersLoad } from '@/auction/state/ownLoad';
 import type { AuctionModel, AuctionOfferModel, OfferMessageModel } from '@/auction/types';
 import {
   getAuctionOfferMessagesRoutine,
@@ -69,12 +68,16 @@ import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { UserIcons } from '@/ui/userIcons/UserIcons';
 import { mapBadgeTypeToIcon, verifyImageUrl } from '@/ui/users/roles';
 
+import { LabelledValue } from './LabelledValue';
+
 const DEFAULT_AVATAR = require('@/assets/images/avatar.png');
 const IDS = AUCTION_OFFER_DETAILS_IDS;
 
-/** A route value as a number; a missing or unreadable one is NaN, which counts as absent. */
-export const routeNumber = (value: unknown): number =>
+/** The route's price as a number; a missing or unreadable one is NaN, which counts as absent. */
+const routePrice = (value: unknown): number =>
   value === undefined || value === null || value === '' ? NaN : Number(value);
+/** An id of the route; one that is no positive whole number is NaN, which counts as absent. */
+const routeId = (value: unknown): number => positiveId(value) ?? NaN;
 const present = (value: number) => Number.isFinite(value);
 
 const labelOf = (entries: readonly { value: unknown; label: string }[], value: unknown) =>
@@ -97,9 +100,12 @@ const EMPTY: Record<string, never> = {};
 export const AuctionOfferDetails = ({ route }: AppScreenProps<'AuctionOfferDetails'>) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const auctionId = routeNumber(route.params?.auctionId);
-  const offerId = routeNumber(route.params?.offerId);
-  const price = routeNumber(route.params?.price);
+  const auctionId = routeId(route.params?.auctionId);
+  const offerId = routeId(route.params?.offerId);
+  const price = routePrice(route.params?.price);
+  // Before the effect that asks for them: only the answers to this screen's own loads count.
+  const detailsError = useOwnDetailsError(auctionId);
+  const { loaded: offersLoaded, error: offersError } = useOwnOffersLoad(auctionId);
 
   const auctionSelector = useMemo(() => selectAuctionById(auctionId), [auctionId]);
   const offerSelector = useMemo(
@@ -119,9 +125,6 @@ export const AuctionOfferDetails = ({ route }: AppScreenProps<'AuctionOfferDetai
   const error = useAppSelector(selectError);
   const cancelFailed = useAppSelector(selectCancelOfferFailureMessage);
   const cancelSucceeded = useAppSelector(selectCancelOfferSuccessMessage);
-  const detailsError = useAppSelector(selectLoadingAuctionDetailsError);
-  const offersError = useAppSelector(selectLoadingOffersWithAutobiddingError);
-  const offersLoaded = useAppSelector(selectOffersWithAutoBiddingLoaded);
   const forEveryCourier = useCheckUserSplitTest(SPLIT_TESTS_NAMES.QUICK_DEAL_FOR_ALL);
 
   // The confirmation belongs to one run of the loading step: a new run closes it.
@@ -181,7 +184,7 @@ export const AuctionOfferDetails = ({ route }: AppScreenProps<'AuctionOfferDetai
   );
 
   if (!hasAuction || !hasOffer) {
-    // An offer missing from an answered list is not there; spinning would never end.
+    // An offer missing from this auction's answered list is not there; spinning would never end.
     if (hasAuction && offersLoaded && !offersError) {
       return (
         <Box w100 h100 alignItems="center" justifyContent="center" px={7}>
@@ -262,26 +265,35 @@ export const AuctionOfferDetails = ({ route }: AppScreenProps<'AuctionOfferDetai
               {`${t('auctionOfferDetails_text1')}: ${author.id ?? ''}`}
             </Text>
           </Box>
-          <Box mt={7} flexDirection="row" alignItems="flex-end" justifyContent="space-between">
-            <Box flexDirection="row" alignItems="flex-end" flexShrink={1}>
-              <Text variant="h5" weight="bold" color="charcoalGray" testLabel={IDS.PRICE}>
+          {/* The price whole on its line, its label beside it; below, each term beside its label. */}
+          <Box mt={7} flexDirection="row" flexWrap="wrap" alignItems="baseline">
+            <Box flexShrink={0} mr={3}>
+              <Text
+                variant="h5"
+                weight="bold"
+                color="charcoalGray"
+                numberOfLines={1}
+                testLabel={IDS.PRICE}
+              >
                 {formatCurrency(offer.price, priceLanguage, auction.currency)}
               </Text>
-              <Box ml={3}>
-                <Text color="charcoalGray60">{`(${t('auctionOfferDetails_text2')})`}</Text>
-              </Box>
             </Box>
-            <Text color="charcoalGray60">{`${t('auctionOfferDetails_text3')}:`}</Text>
+            <Text color="charcoalGray60">{`(${t('auctionOfferDetails_text2')})`}</Text>
           </Box>
-          <Box mt={3} flexDirection="row" justifyContent="space-between">
+          <Box mt={3} mb={3}>
             <Text
               color={activeOffer ? 'tealishGreen' : 'black38'}
               testLabel="AUCTION_OFFER_DETAILS_STATUS"
             >
               {t(`dictionary_offer_status_${String(offer.status)}`)}
             </Text>
-            <Text color="charcoalGray60">{formatDateTime(offer.createdAt, dateLanguage)}</Text>
           </Box>
+          <LabelledValue
+            label={t('auctionOfferDetails_text3')}
+            testLabel="AUCTION_OFFER_DETAILS_CREATED_AT"
+          >
+            {formatDateTime(offer.createdAt, dateLanguage)}
+          </LabelledValue>
           {mayWithdraw ? (
             <Box mt={7}>
               <Button
@@ -314,60 +326,29 @@ export const AuctionOfferDetails = ({ route }: AppScreenProps<'AuctionOfferDetai
             </Box>
           ) : null}
           <Separator my={7} />
-          {durationText || offer.pickupDateStart ? (
-            <Box flexDirection="row" mb={5}>
-              <Box flex={1}>
-                {offer.pickupDateStart ? (
-                  <>
-                    <Text variant="caption" color="charcoalGray60">
-                      {`${t('auctionOfferDetails_text6')}:`}
-                    </Text>
-                    <Text color="charcoalGray">
-                      {formatRangeDate(offer.pickupDateStart, offer.pickupDateEnd, appLanguage)}
-                    </Text>
-                  </>
-                ) : null}
-              </Box>
-              <Box flex={1}>
-                {durationText ? (
-                  <>
-                    <Text variant="caption" color="charcoalGray60">
-                      {`${t('auctionOfferDetails_text7')}:`}
-                    </Text>
-                    <Text color="charcoalGray" testLabel={IDS.TRANSPORT_DURATION}>
-                      {durationText}
-                    </Text>
-                  </>
-                ) : null}
-              </Box>
-            </Box>
+          {offer.pickupDateStart ? (
+            <LabelledValue label={t('auctionOfferDetails_text6')}>
+              {formatRangeDate(offer.pickupDateStart, offer.pickupDateEnd, appLanguage)}
+            </LabelledValue>
           ) : null}
-          <Box flexDirection="row">
-            <Box flex={1}>
-              {typeText ? (
-                <>
-                  <Text variant="caption" color="charcoalGray60">
-                    {`${t('auctionOfferDetails_text8')}:`}
-                  </Text>
-                  <Text color="charcoalGray" testLabel={IDS.TRANSPORT_TYPE}>
-                    {typeText}
-                  </Text>
-                </>
-              ) : null}
-            </Box>
-            <Box flex={1}>
-              {offer.endDate ? (
-                <>
-                  <Text variant="caption" color="charcoalGray60">
-                    {`${t('auctionOfferDetails_text11')}:`}
-                  </Text>
-                  <Text color="charcoalGray" testLabel={IDS.END_DATE}>
-                    {formatDateTime(validity, dateLanguage)}
-                  </Text>
-                </>
-              ) : null}
-            </Box>
-          </Box>
+          {durationText ? (
+            <LabelledValue
+              label={t('auctionOfferDetails_text7')}
+              testLabel={IDS.TRANSPORT_DURATION}
+            >
+              {durationText}
+            </LabelledValue>
+          ) : null}
+          {typeText ? (
+            <LabelledValue label={t('auctionOfferDetails_text8')} testLabel={IDS.TRANSPORT_TYPE}>
+              {typeText}
+            </LabelledValue>
+          ) : null}
+          {offer.endDate ? (
+            <LabelledValue label={t('auctionOfferDetails_text11')} testLabel={IDS.END_DATE}>
+              {formatDateTime(validity, dateLanguage)}
+            </LabelledValue>
+          ) : null}
           <Separator my={7} />
           {description ? (
             <>

@@ -66,6 +66,14 @@ describe('OfferList', () => {
     expect(rows()).toHaveLength(0);
   });
 
+  it('tells the earlier price steps of an offer apart from its current price', () => {
+    draw([offer({ price: 500 }), offer({ price: 480 }), offer({ id: 18, price: 470 })]);
+    const earlier = (index: number) =>
+      within(rows()[index]!).queryByTestId('AUCTION_DETAILS_OFFER_LIST_ITEM_EARLIER_STEP');
+    expect(earlier(0)).toHaveTextContent(/Wcześniejsza cena tej oferty/);
+    expect(earlier(1)).toBeNull();
+  });
+
   it('keeps one row per price step of an offer, each opening the details with its own price', () => {
     draw([offer({ price: 500 }), offer({ price: 480 })]);
     expect(rows()).toHaveLength(2);

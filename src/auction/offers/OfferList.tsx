@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import { selectUserInfo, useAppSelector } from '@/app/public';
@@ -19,6 +19,19 @@ const NO_OFFERS: readonly AuctionOfferModel[] = [];
 // Automatic bidding lists one offer once per price step: the id alone repeats.
 export const offerRowKey = (offer: AuctionOfferModel) => `${offer.id}-${offer.price}`;
 
+/**
+ * The rows that are earlier price steps of an offer listed more than once: automatic bidding
+ * only lowers a price, so every row of the offer but its lowest.
+ */
+export const earlierStepKeys = (offers: readonly AuctionOfferModel[]): ReadonlySet<string> => {
+  const lowest = new Map<unknown, number>();
+  for (const offer of offers) {
+    const known = lowest.get(offer.id);
+    if (known === undefined || offer.price < known) lowest.set(offer.id, offer.price);
+  }
+  return new Set(offers.filter((offer) => offer.price !== lowest.get(offer.id)).map(offerRowKey));
+};
+
 /** The offers providers made on one auction, in the order given. */
 const OfferListBase = ({
   auctionId,
@@ -27,6 +40,7 @@ const OfferListBase = ({
   activeUserId,
 }: OfferListProps) => {
   const userId = useAppSelector(selectUserInfo)?.id;
+  const earlierSteps = useMemo(() => earlierStepKeys(offers), [offers]);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<AuctionOfferModel>) => (
       <OfferListItem
@@ -34,6 +48,7 @@ const OfferListBase = ({
         auctionId={auctionId}
         currency={currency}
         activeUserId={activeUserId}
+        earlierStep={earlierSteps.has(offerRowKey(item))}
         // The author's own unread messages light the chat icon up.
         highlightIcon={
           userId !== undefined &&
@@ -42,7 +57,7 @@ const OfferListBase = ({
         }
       />
     ),
-    [auctionId, currency, activeUserId, userId],
+    [auctionId, currency, activeUserId, userId, earlierSteps],
   );
   return (
     <FlatList

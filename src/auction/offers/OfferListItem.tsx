@@ -30,6 +30,8 @@ export interface OfferListItemProps extends AuctionOfferModel {
   currency?: string;
   activeUserId?: number | string;
   highlightIcon: boolean;
+  /** A price this offer had before automatic bidding lowered it; its current one is listed too. */
+  earlierStep?: boolean;
   // Named by callers that hand in more than the row draws.
   identifier?: string;
   lastMessageUserId?: number;
@@ -84,6 +86,7 @@ const OfferListItemBase = ({
   auctionId,
   currency,
   highlightIcon,
+  earlierStep = false,
 }: OfferListItemProps) => {
   const { t } = useTranslation();
   const profileLocale = useAppSelector(selectUserInfo)?.locale;
@@ -103,7 +106,24 @@ const OfferListItemBase = ({
       testLabel={AUCTION_DETAILS_IDS.OFFER_LIST_ITEM}
       onPress={() => navigateToAuctionOfferDetails({ auctionId, offerId: id, price })}
     >
-      <Card mb={5} blur={FADED_STATUSES.includes(status)}>
+      <Card mb={5} blur={earlierStep || FADED_STATUSES.includes(status)}>
+        {earlierStep ? (
+          <Box mb={4} flexDirection="row" alignItems="center">
+            <Icon name="clock" size={14} color="charcoalGray60" />
+            <Box ml={3} flexShrink={1}>
+              <Text
+                variant="caption"
+                color="charcoalGray60"
+                testLabel="AUCTION_DETAILS_OFFER_LIST_ITEM_EARLIER_STEP"
+              >
+                {t(
+                  'offerListItem_earlierStep',
+                  'Wcześniejsza cena tej oferty, później obniżona automatycznie',
+                )}
+              </Text>
+            </Box>
+          </Box>
+        ) : null}
         <Box flexDirection="row" justifyContent="space-between" alignItems="flex-start">
           <Box flexShrink={1} mr={5}>
             <Text weight="semiBold" color="charcoalGray">

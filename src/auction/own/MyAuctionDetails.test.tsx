@@ -25,7 +25,7 @@ const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => opt
 const renderScreen = (
   params: Record<string, unknown>,
   entries: AuctionModel[],
-  { online = true } = {},
+  { online = true, detailsError = '' } = {},
 ) =>
   renderWithTestStore(
     <MyAuctionDetails
@@ -35,7 +35,7 @@ const renderScreen = (
     {
       user: { userInfo: { id: 1001, locale: 'pl_PL' } } as never,
       network: { isConnected: online } as never,
-      auction: { entries },
+      auction: { entries, loadingAuctionDetailsError: detailsError },
     },
   );
 
@@ -118,6 +118,20 @@ describe('MyAuctionDetails', () => {
     });
     expect(toasts()).toEqual(['Down']);
     expect(screen.getByTestId(SCREEN)).toBeTruthy();
+  });
+
+  it("never toasts the error an earlier auction's failed load left behind", () => {
+    const auction = fakeAuction();
+    const { store } = renderScreen({ auctionId: auction.id }, [auction], {
+      detailsError: 'Auction 4100 not found',
+    });
+    expect(toasts()).toEqual([]);
+    // Its own load's failure still tells.
+    act(() => {
+      store.dispatch(getAuctionDetailsRoutine.request());
+      store.dispatch(getAuctionDetailsRoutine.failure({ response: { data: { message: 'Down' } } }));
+    });
+    expect(toasts()).toEqual(['Down']);
   });
 
   it('offline the web page button is disabled', () => {

@@ -12,6 +12,7 @@ import { Separator } from '@/ui/separator/Separator';
 import { Text } from '@/ui/text/Text';
 import { showErrorToast } from '@/ui/toast/toasts';
 import {
+  auctionIdOfRoute,
   selectLanguage,
   selectUserInfo,
   useAppDispatch,
@@ -19,13 +20,9 @@ import {
   type AppScreenProps,
 } from '@/app/public';
 import { LocationDetails } from '@/auction/details/components/LocationDetails';
-import { auctionIdOfRoute } from '@/auction/details/routeParams';
 import { getAuctionDetailsRoutine } from '@/auction/state/routines';
-import {
-  selectAuctionById,
-  selectIsLoadingAuctionDetails,
-  selectLoadingAuctionDetailsError,
-} from '@/auction/state/selectors';
+import { useOwnDetailsError } from '@/auction/state/ownLoad';
+import { selectAuctionById, selectIsLoadingAuctionDetails } from '@/auction/state/selectors';
 import { DetailsFrame } from '@/auction/details/DetailsFrame';
 
 export const MY_AUCTION_DETAILS_SCREEN_ID = 'MY_AUCTION_DETAILS_SCREEN';
@@ -37,7 +34,8 @@ export const MyAuctionDetails = ({ route }: AppScreenProps<'MyAuctionDetails'>) 
   const id = auctionIdOfRoute(route.params);
   const auction = useAppSelector(useMemo(() => selectAuctionById(id), [id]));
   const detailsStatus = useAppSelector(selectIsLoadingAuctionDetails);
-  const detailsError = useAppSelector(selectLoadingAuctionDetailsError);
+  // Before the effect that asks for the details: only the error of that load is shown.
+  const detailsError = useOwnDetailsError(id);
   const language = useAppSelector(selectLanguage) ?? '';
   const locale = useAppSelector(selectUserInfo)?.locale ?? undefined;
 

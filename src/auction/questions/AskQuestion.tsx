@@ -12,13 +12,13 @@ import { KeyboardAwareScrollView } from '@/ui/keyboardAware/KeyboardAwareScrollV
 import { Notie } from '@/ui/notie/Notie';
 import { Text } from '@/ui/text/Text';
 import {
+  auctionIdOfRoute,
   NavigationService,
   useAppDispatch,
   useAppSelector,
   type AppScreenProps,
 } from '@/app/public';
 import { LanguageNotie } from '@/auction/components/LanguageNotie';
-import { auctionIdOfRoute } from '@/auction/details/routeParams';
 import { selectAuctionById } from '@/auction/state/selectors';
 import type { UserSummaryModel } from '@/auction/types';
 import { askQuestionRoutine } from '@/messaging/state/routines';

@@ -15,7 +15,7 @@ import {
   useAppSelector,
   type AppScreenProps,
 } from '@/app/public';
-import { positiveId } from '@/auction/details/routeParams';
+import { positiveId } from '@/core/ids';
 import { threadMessageRecord } from '@/auction/messageRecords';
 import { getAuctionDetailsRoutine } from '@/auction/state/routines';
 import { selectAuctionById, selectLoadingAuctionDetailsError } from '@/auction/state/selectors';

@@ -16,6 +16,21 @@ export interface CountPayload {
 
 export type AddOfferPayload = { auctionId: number } & MakeOfferRequest;
 
+/**
+ * What the form that sent an offer hears of its own request. The slice's loading flag and error
+ * are shared with every other auction worker: another load would spin the form's button or
+ * wipe the offer's refusal. A trigger that the running request makes the worker ignore hears
+ * nothing.
+ */
+export interface AddOfferListener {
+  /** The request has gone out. */
+  onRequest?: () => unknown;
+  /** The server's refusal, else the generic text, as the slice keeps it. */
+  onFailure?: (message: string) => unknown;
+  /** The request has ended, however it ended. */
+  onEnd?: () => unknown;
+}
+
 export interface TakeQuickOrderPayload {
   auctionId: number;
   vatRate: number;
@@ -48,6 +63,11 @@ export const getTotalAuctionsCountRoutine = createRoutine<CountPayload>(
 /** The payload is the offer id. */
 export const cancelOfferRoutine = createRoutine<number>('CANCEL_OFFER_ROUTINE');
 export const addAuctionOfferRoutine = createRoutine<AddOfferPayload>('ADD_AUCTION_OFFER_ROUTINE');
+/** The add-offer trigger with the sender's listener beside the payload, which is posted whole. */
+export const triggerAddAuctionOffer = (payload: AddOfferPayload, listener: AddOfferListener) => ({
+  ...addAuctionOfferRoutine.trigger(payload),
+  meta: listener,
+});
 export const resetMakeAuctionOfferSceneRoutine = createRoutine(
   'RESET_MAKE_AUCTION_OFFER_SCENE_ROUTINE',
 );

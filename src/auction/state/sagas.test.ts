@@ -1,6 +1,7 @@
 import { loadSignedInWorld } from '../../../jest/appWorld';
 import { eventually, wait } from '../../../jest/appMocks';
 import { deferred, flush, type FakeAnswer, type FakeRequest } from '../../../jest/fakeHttp';
+import { triggerAddAuctionOffer } from './routines';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -295,6 +296,45 @@ describe('a new offer', () => {
     await wait(20);
     expect(mockReplaceToAuctionOfferDetails).not.toHaveBeenCalled();
     expect(auction(world).error).toBe('You already have an active offer.');
+  });
+
+  it('tells the sender of its own request: its start, its refusal and its end', async () => {
+    world = await loadSignedInWorld(
+      route({ [OFFER_PATH]: { status: 400, data: { message: 'Too low.' } } }),
+    );
+    const heard: string[] = [];
+    world.store.dispatch(
+      triggerAddAuctionOffer(
+        { auctionId: 8, ...form },
+        {
+          onRequest: () => heard.push('request'),
+          onFailure: (message) => heard.push(`failure: ${message}`),
+          onEnd: () => heard.push('end'),
+        },
+      ),
+    );
+    await wait(20);
+    expect(heard).toEqual(['request', 'failure: Too low.', 'end']);
+    // The listener travels beside the body, never in it.
+    expect(world.http.requests[0]!.body).toEqual(form);
+  });
+
+  it('goes on when the sender’s listener throws', async () => {
+    world = await loadSignedInWorld(
+      route({ [OFFER_PATH]: { status: 201, data: { id: 70, auctionId: 8, price: 120 } } }),
+    );
+    world.store.dispatch(
+      triggerAddAuctionOffer(
+        { auctionId: 8, ...form },
+        {
+          onRequest: () => {
+            throw new Error('gone');
+          },
+        },
+      ),
+    );
+    await wait(20);
+    expect(mockReplaceToAuctionOfferDetails).toHaveBeenCalledTimes(1);
   });
 
   it.each([

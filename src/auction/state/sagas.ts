@@ -39,6 +39,7 @@ import {
   resetAuctionDetailsOffersSceneRoutine,
   resetMakeAuctionOfferSceneRoutine,
   takeQuickOrderRoutine,
+  type AddOfferListener,
   type AddOfferPayload,
   type CountPayload,
   type ListOfAuctionsPayload,
@@ -136,10 +137,22 @@ export function* cancelOffer({ payload: offerId }: Trigger<number>) {
   }
 }
 
-export function* addAuctionOffer({ payload }: Trigger<AddOfferPayload>) {
+export function* addAuctionOffer({
+  payload,
+  meta: listener,
+}: Trigger<AddOfferPayload> & { meta?: AddOfferListener }) {
+  // The sender's own fault must not end the worker.
+  const tell = (hear: () => unknown) => {
+    try {
+      hear();
+    } catch (error) {
+      logFailure(error, addAuctionOfferRoutine);
+    }
+  };
   try {
     const { auctionId, ...offer } = payload ?? ({} as AddOfferPayload);
     yield put(addAuctionOfferRoutine.request());
+    tell(() => listener?.onRequest?.());
     const { data }: AxiosResponse<AuctionOfferModel> = yield call(
       AuctionService.addAuctionOffer,
       auctionId,
@@ -152,8 +165,11 @@ export function* addAuctionOffer({ payload }: Trigger<AddOfferPayload>) {
   } catch (error) {
     yield put(addAuctionOfferRoutine.failure(error));
     logFailure(error, addAuctionOfferRoutine);
+    const message = getErrorFromAction(error);
+    tell(() => listener?.onFailure?.(message));
   } finally {
     yield put(addAuctionOfferRoutine.fulfill());
+    tell(() => listener?.onEnd?.());
   }
 }
 

@@ -13,6 +13,17 @@ export interface VatFieldBinding {
 /** A rate: a number, or the text typed for a custom rate. */
 export type VatRate = number | string;
 
+const KINDS: readonly unknown[] = Object.values(VAT_TYPES);
+
+/**
+ * What the two fields hold when the component mounts: a choice saved by an earlier mount of
+ * it (the form outlives a screen's spinner), else none.
+ */
+const choiceInFields = (rate: unknown, kind: unknown): { rate: VatRate; kind: VatType } | null =>
+  (typeof rate === 'number' || typeof rate === 'string') && KINDS.includes(kind)
+    ? { rate, kind: kind as VatType }
+    : null;
+
 /**
  * The VAT rate and kind chosen for an offer, the text that shows them, and the modal that
  * changes them. Saving a choice is the only way it reaches the two form fields.
@@ -23,9 +34,11 @@ export const useVatRateData = (
   vatTypeField: VatFieldBinding,
 ) => {
   const { t } = useTranslation();
-  const [vatRate, setVatRate] = useState<VatRate>(defaultVatRate);
-  const [vatRateOption, setVatRateOption] = useState<VatType>(VAT_TYPES.DEFAULT);
-  const [chosen, setChosen] = useState<{ rate: VatRate; kind: VatType } | null>(null);
+  // What the form will send is what is shown and priced, also when this mounts again.
+  const [held] = useState(() => choiceInFields(vatRateField.value, vatTypeField.value));
+  const [vatRate, setVatRate] = useState<VatRate>(held?.rate ?? defaultVatRate);
+  const [vatRateOption, setVatRateOption] = useState<VatType>(held?.kind ?? VAT_TYPES.DEFAULT);
+  const [chosen, setChosen] = useState<{ rate: VatRate; kind: VatType } | null>(held);
   const [isVatRateModalVisible, setModalVisible] = useState(false);
 
   const { onChange: setRateField } = vatRateField;

@@ -298,6 +298,23 @@ describe('one offer', () => {
     expect(myOffers(world).communication.isOfferBeingCancelled).toBe('IDLE');
   });
 
+  it('follows the offer as read again: one still active stays among the current ones', async () => {
+    world = await loadSignedInWorld(
+      route({
+        [LIST('active')]: ok({ data: fakeMyOffers([4, 5]), totalCount: 2 }),
+        'PATCH /api/mobile/offer/5/cancel': ok({}),
+        [DETAILS(5)]: ok(fakeMyOffer({ id: 5, status: 1 })),
+      }),
+    );
+    trigger(world, 'FETCH_MY_OFFERS_ROUTINE', { page: 1, offersType: 1, skipMessages: true });
+    await wait(20);
+    trigger(world, 'CANCEL_MY_OFFER_ROUTINE', 5);
+    await wait(20);
+    expect(myOffers(world).currentOffersControl.ids).toEqual([4, 5]);
+    expect(myOffers(world).outdatedOffersControl.ids).toEqual([]);
+    expect(myOffers(world).offerEntities['5']).toMatchObject({ status: 1, _offerType: 1 });
+  });
+
   it('keeps a refused withdrawal’s text and the lists as they were', async () => {
     world = await loadSignedInWorld(
       route({

@@ -4,7 +4,12 @@ import type { Routine } from 'redux-saga-routines';
 
 import { EVENTS } from '@/core/analytics/events';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
-import { DELIVERY_STATUS, MY_OFFER_TYPE, type DeliveryStatus } from '@/core/constants/myOffers';
+import {
+  DELIVERY_STATUS,
+  MY_OFFER_TYPE,
+  mapOfferStatusToOfferType,
+  type DeliveryStatus,
+} from '@/core/constants/myOffers';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
 import { isRecord } from '@/core/guards';
@@ -192,10 +197,11 @@ export function* cancelMyOffer({ payload: offerId }: Trigger<number | string>) {
     yield call(OfferService.cancelMyOffer, offerId);
     const { data }: AxiosResponse<MyOfferModel> = yield call(OfferService.getOfferDetails, offerId);
     const { offer, auction } = splitOffer(data);
+    // A 200 is no proof: the offer as read again says whether it left the current ones.
     yield put(
       cancelMyOfferRoutine.success({
         offerId,
-        offer: { ...offer, _offerType: MY_OFFER_TYPE.OUTDATED },
+        offer: { ...offer, _offerType: mapOfferStatusToOfferType(offer.status) },
         auction,
       }),
     );

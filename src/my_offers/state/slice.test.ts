@@ -251,6 +251,32 @@ describe('one offer', () => {
   });
 
   it.each([
+    ['still active', 1, 1, [1, 2, 3], [7], []],
+    ['accepted meanwhile', 5, 2, [1, 3], [7], [2]],
+  ])(
+    'after a withdrawal keeps an offer the server reports %s where it belongs',
+    (_, status, kind, current, outdated, accepted) => {
+      const loaded = run([
+        ...loadPage([1, 2, 3], { seq: 1, totalCount: 3 }),
+        ...loadPage([7], { seq: 2, offersType: 4, totalCount: 1 }),
+      ]);
+      const state = run(
+        [
+          cancelMyOfferRoutine.success({
+            offerId: 2,
+            offer: { id: 2, status, _offerType: kind },
+            auction: { id: 4002 },
+          }),
+        ],
+        loaded,
+      );
+      expect(state.currentOffersControl.ids).toEqual(current);
+      expect(state.outdatedOffersControl.ids).toEqual(outdated);
+      expect(state.acceptedOffersControl.ids).toEqual(accepted);
+    },
+  );
+
+  it.each([
     [
       'the server’s message',
       httpError(400, { message: 'Only an active offer can be withdrawn.' }),

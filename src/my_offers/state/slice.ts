@@ -309,12 +309,14 @@ const myOffersSlice = createSlice({
       })
       .addCase(cancelMyOfferRoutine.SUCCESS, (state, { payload }: PayloadAction<OfferLoaded>) => {
         storeOfferAnswer(state, payload, payload.offer?.id ?? payload.offerId);
-        // Both totals wait for the next page of their kind.
-        state.currentOffersControl.ids = without(state.currentOffersControl.ids, payload.offerId);
-        state.outdatedOffersControl.ids = putFirst(
-          state.outdatedOffersControl.ids,
-          payload.offerId,
-        );
+        // The offer moves to the list of the kind the server gives it (the outdated one for a
+        // withdrawn offer); one still active stays. Both totals wait for the next page.
+        const kind = payload.offer?._offerType;
+        if (kind !== MY_OFFER_TYPE.ACTIVE) {
+          state.currentOffersControl.ids = without(state.currentOffersControl.ids, payload.offerId);
+          const control = mapOfferTypeToControl(kind);
+          state[control].ids = putFirst(state[control].ids, payload.offerId);
+        }
         state.communication.isOfferBeingCancelled = STATUS.FINISHED;
         state.communication.cancelOfferError = '';
       })

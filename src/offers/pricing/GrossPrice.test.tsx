@@ -177,6 +177,15 @@ describe('GrossPrice', () => {
     expect(price.last()).toBe(108);
   });
 
+  it('prices nothing at a rate the offer could not carry', async () => {
+    const price = renderPrice({ vatRate: '1e1' });
+    type('100');
+    await settle();
+    await act(async () => {});
+    expect(calculator).not.toHaveBeenCalled();
+    expect(price.last()).toBe('');
+  });
+
   it('after a failed calculation holds no price, says so, and tries again on request', async () => {
     const logError = jest.spyOn(LoggerService, 'logError');
     const price = renderPrice();

@@ -25,6 +25,12 @@ export interface GrossPriceProps extends Omit<
   /** Whether what the form holds is the price of the typed text (see `PricingStatus`). */
   onPricingStatusChange?: (status: PricingStatus) => void;
   priceTooltip?: ReactElement;
+  /**
+   * The typed net text, for a caller that keeps it (with `onTextChange`): a form that outlives
+   * this input gets it back, priced again, when the input mounts anew.
+   */
+  text?: string;
+  onTextChange?: (text: string) => void;
   vatRate: number | string;
   error?: string;
   children?: ReactNode;
@@ -44,6 +50,8 @@ export const GrossPrice = ({
   onGrossPriceChange,
   onPricingStatusChange,
   priceTooltip,
+  text: heldText,
+  onTextChange,
   vatRate,
   error,
   children,
@@ -51,7 +59,9 @@ export const GrossPrice = ({
 }: GrossPriceProps) => {
   const { t } = useTranslation();
   const language = useAppLanguage();
-  const [text, setText] = useState<string | undefined>(undefined);
+  const [ownText, setOwnText] = useState<string | undefined>(undefined);
+  const text = onTextChange ? heldText : ownText;
+  const setText = onTextChange ?? setOwnText;
   const pricing = useOfferPricingFromNet(auctionId, text, vatRate);
   const { grossAmount, status } = pricing;
 

@@ -9,6 +9,7 @@ import { showErrorToast } from '@/ui/toast/toasts';
 import { AuctionService } from '@/auction/service';
 
 import type { OfferPricingModel } from '../types';
+import { readVatRate } from '../vat/vatRate';
 
 /** A typed price is acted on once it has stood unchanged this long. */
 export const PRICE_DEBOUNCE_MS = 500;
@@ -102,11 +103,13 @@ type Decision =
 /** What a price and a rate call for: nothing to show, the form's refusal, or a request. */
 const decide = (price: unknown, vatRate: number | string, refuseNonPositive: boolean): Decision => {
   const number = readPrice(price);
-  const key = `${number}@${vatRate}`;
+  const rate = readVatRate(vatRate);
+  const key = `${number}@${rate}`;
   if (number === undefined || (!refuseNonPositive && number === 0)) return { kind: 'reset', key };
   if (refuseNonPositive && number <= 0) return { kind: 'refuse', key };
-  if (vatRate === '') return { kind: 'reset', key };
-  return { kind: 'request', key, price: number, vatRate: Number(vatRate) };
+  // Priced at the rate the offer will carry; a rate that is none prices nothing.
+  if (rate === undefined) return { kind: 'reset', key };
+  return { kind: 'request', key, price: number, vatRate: rate };
 };
 
 /** How the request of one round ended; a round is one price and rate, or a retry of them. */

@@ -20,8 +20,8 @@ const breakdown = (gross: number, rate: number) => ({
 });
 
 type Values = { vatRate: number | string; vatType: number };
-const Harness = ({ price }: { price: number | string }) => {
-  const form = useForm<Values>({ defaultValues: { vatRate: 23, vatType: 1 } });
+const Harness = ({ price, held }: { price: number | string; held: Values }) => {
+  const form = useForm<Values>({ defaultValues: held });
   const vatRate = useController({ control: form.control, name: 'vatRate' });
   const vatType = useController({ control: form.control, name: 'vatType' });
   return (
@@ -36,12 +36,15 @@ const Harness = ({ price }: { price: number | string }) => {
   );
 };
 
-const renderSummary = (price: number | string = 1230) => {
+const renderSummary = (
+  price: number | string = 1230,
+  held: Values = { vatRate: 23, vatType: 1 },
+) => {
   const { store } = createTestStore({
     user: { userInfo: { id: 1001, locale: 'de_DE', companyCountryCode: 'DE' } } as never,
     system: { language: 'pl' } as never,
   });
-  renderWithProviders(<Harness price={price} />, { store });
+  renderWithProviders(<Harness price={price} held={held} />, { store });
 };
 
 beforeEach(() => {
@@ -82,12 +85,37 @@ describe('the price box of a quick deal', () => {
     expect(screen.getByTestId('TAKE_QUICK_ORDER_VAT_RATE')).toHaveTextContent('VAT NP');
   });
 
-  it('leaves the net amount at 0 after a failure and shows the server error', async () => {
-    calculator.mockRejectedValue({ response: { status: 500, data: { error: 'Pricing down' } } });
+  it('shows a failure with a retry and no amount, and the server error', async () => {
+    calculator.mockRejectedValueOnce({
+      response: { status: 500, data: { error: 'Pricing down' } },
+    });
+    calculator.mockImplementation(
+      async (_id, gross, rate) => ({ data: breakdown(gross, rate) }) as never,
+    );
     renderSummary();
     await act(async () => {});
-    expect(screen.getByTestId('TAKE_QUICK_ORDER_NET_PRICE')).toHaveTextContent('0,00 €');
+    expect(screen.queryByTestId('TAKE_QUICK_ORDER_NET_PRICE')).toBeNull();
+    expect(screen.getByTestId('TAKE_QUICK_ORDER_NET_PRICE_FAILED')).toHaveTextContent(
+      'Nie udało się przeliczyć ceny netto.',
+    );
     expect((Toast.show as jest.Mock).mock.calls[0][0]).toMatchObject({ text1: 'Pricing down' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('TAKE_QUICK_ORDER_NET_PRICE_RETRY'));
+    });
+    expect(calculator).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('TAKE_QUICK_ORDER_NET_PRICE_FAILED')).toBeNull();
+    expect(screen.getByTestId('TAKE_QUICK_ORDER_NET_PRICE')).toHaveTextContent('1.000,00 €');
+  });
+
+  it('shows and prices the rate the form already holds when it mounts again', async () => {
+    calculator.mockImplementation(
+      async (_id, gross, rate) => ({ data: breakdown(gross, rate) }) as never,
+    );
+    renderSummary(1230, { vatRate: '8', vatType: 4 });
+    await act(async () => {});
+    expect(screen.getByTestId('TAKE_QUICK_ORDER_VAT_RATE')).toHaveTextContent('8%');
+    expect(calculator).toHaveBeenCalledWith(4100, 1230, 8);
+    expect(calculator).not.toHaveBeenCalledWith(4100, 1230, 23);
   });
 
   it.each([0, '', 'abc'])('asks nothing for the set price %p', async (price) => {

@@ -59,12 +59,30 @@ export const QuickOrderPriceSummary = ({
         borderColor="mercury"
         borderRadius="regular"
       >
-        <Box flex={1}>
+        <Box flex={1} mr={5}>
           <Text variant="caption" color="charcoalGray60">
             {t('takeQuickOrder_netto')}
           </Text>
           {pricing.isFetching ? (
             <Spinner size={14} />
+          ) : pricing.status === 'failed' ? (
+            // No amount at all: a 0 or the last answer would read as the net of this rate.
+            <Box>
+              <Text variant="caption" color="red" testLabel={OFFER_TEST_IDS.QUICK_ORDER_NET_FAILED}>
+                {t('takeQuickOrder_netCalculationFailed', 'Nie udało się przeliczyć ceny netto.')}
+              </Text>
+              <TouchableElement
+                testLabel={OFFER_TEST_IDS.QUICK_ORDER_NET_RETRY}
+                onPress={pricing.retry}
+                accessibilityRole="button"
+              >
+                <Box py={3}>
+                  <Text variant="caption" weight="semiBold" color="scienceBlue" underline>
+                    {t('grossPriceSummary_tryAgain', 'Spróbuj ponownie')}
+                  </Text>
+                </Box>
+              </TouchableElement>
+            </Box>
           ) : (
             <Text variant="body" weight="bold" testLabel={OFFER_TEST_IDS.QUICK_ORDER_NET}>
               {amount(pricing.netAmount)}
@@ -75,7 +93,8 @@ export const QuickOrderPriceSummary = ({
           <Text variant="caption" color="charcoalGray60">
             {t('takeQuickOrder_vat')}
           </Text>
-          <Box flexDirection="row" alignItems="center">
+          {/* A long kind or link text wraps under the rate rather than over the net column. */}
+          <Box flexDirection="row" flexWrap="wrap" justifyContent="flex-end" alignItems="center">
             <Text variant="body" weight="bold" testLabel={OFFER_TEST_IDS.QUICK_ORDER_VAT}>
               {vat.displayedText}
             </Text>

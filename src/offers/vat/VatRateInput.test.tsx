@@ -105,6 +105,9 @@ describe('the VAT of an offer', () => {
     ['8.5', 'Vat rate must be a whole number'],
     ['8,5', 'Vat rate must be a whole number'],
     [' 8', 'Vat rate must be a whole number'],
+    // Read as 10 and 26 by a number parser, as 1 and 0 by their leading digits.
+    ['1e1', 'Vat rate must be a whole number'],
+    ['0x1A', 'Vat rate must be a whole number'],
     ['', 'Vat rate is required'],
     ['-1', 'Vat rate cannot be less than 0%'],
     ['28', 'Vat rate cannot be more than 27%'],

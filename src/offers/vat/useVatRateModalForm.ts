@@ -7,15 +7,12 @@ import type { VatRate } from '@/core/hooks/useVatRateData';
 import { useTranslation, type Translate } from '@/core/hooks/useTranslation';
 import { useSchemaValidationResolver } from '@/ui/form';
 
-export const VAT_RATE_MIN = 0;
-export const VAT_RATE_MAX = 27;
+import { readVatRate, VAT_RATE_MAX, VAT_RATE_MIN } from './vatRate';
 
 export interface VatRateModalForm {
   vatRate: VatRate;
   vatType: number;
 }
-
-const NOT_WHOLE = /[\s,.]/;
 
 /** The message of the first rule the rate breaks, in the order the courier should read them. */
 export const vatRateProblem = (value: unknown, t: Translate): string | undefined => {
@@ -26,8 +23,9 @@ export const vatRateProblem = (value: unknown, t: Translate): string | undefined
     return t('vatRateModalForm_min_value', 'Vat rate cannot be less than 0%');
   if (number > VAT_RATE_MAX)
     return t('vatRateModalForm_max_value', 'Vat rate cannot be more than 27%');
-  const text = String(value);
-  if (Number.isNaN(number) || text === '' || NOT_WHOLE.test(text))
+  // What passes is what the price calculation and the offer read: a whole number in digits.
+  const rate = readVatRate(value);
+  if (rate === undefined || !Number.isInteger(rate))
     return t('vatRateModalForm_isNumber', 'Vat rate must be a whole number');
   return undefined;
 };

@@ -9,6 +9,7 @@ import {
   mapOfferStatusToOfferType,
 } from '@/core/constants/myOffers';
 import { MY_OFFER_DETAILS } from '@/core/constants/testIds';
+import { positiveId } from '@/core/ids';
 import { formatDate } from '@/core/formatting/dates';
 import { useCheckUserSplitTest } from '@/core/hooks/useCheckUserSplitTest';
 import { useMyOfferDetailsNotie } from '@/core/hooks/useMyOffersNoties';
@@ -104,8 +105,8 @@ export const MyOfferDetails = ({ navigation, route }: AppScreenProps<'MyOfferDet
   const languageCode = useAppSelector(selectLanguage);
   const params = route.params as Record<string, unknown> | undefined;
   const offerId = offerIdFromParams(params);
-  const messageId = Number(params?.messageId);
-  const scrollToMessages = Number.isFinite(messageId) && messageId !== 0;
+  const messageId = positiveId(params?.messageId);
+  const scrollToMessages = messageId !== null;
   // Only the boolean counts: a link's text "true" opens the first tab.
   const openContactDetails = params?.openContactDetails === true;
 

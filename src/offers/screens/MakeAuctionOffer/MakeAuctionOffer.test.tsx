@@ -28,6 +28,12 @@ const IDS = {
   pets: 'MAKE_AUCTION_OFFER_PETS_PERMISSION_TOGGLE',
   error: 'MAKE_AUCTION_OFFER_SUBMIT_ERROR',
   vehicle: 'MAKE_AUCTION_OFFER_TRANSPORT_TYPE_SELECT',
+  vatField: 'MAKE_AUCTION_OFFER_VAT_SELECT',
+  vatChange: 'MAKE_AUCTION_OFFER_CHANGE_VAT_BUTTON',
+  vatCustom: 'MAKE_AUCTION_OFFER_VAT_MODAL_CUSTOM_VAT_BUTTON',
+  vatCustomInput: 'MAKE_AUCTION_OFFER_VAT_MODAL_CUSTOM_VAT_INPUT',
+  vatSave: 'MAKE_AUCTION_OFFER_VAT_MODAL_SUBMIT_BUTTON',
+  summaryGross: 'GROSS_PRICE_SUMMARY_GROSS',
 };
 const TEMPLATE_KEY = '@haulbridge-user-make-auction-offer-template';
 const ADD_OFFER = 'ADD_AUCTION_OFFER_ROUTINE/TRIGGER';
@@ -211,7 +217,16 @@ describe('the make-offer form', () => {
   });
 
   it('shows the generic error for a failed details load, and for an id that is no id', async () => {
-    open({ entries: [], auctionState: { loadingAuctionDetailsError: 'Not found' } });
+    // An earlier auction's failure is none of this form's: the spinner until its own load ends.
+    const { store } = open({
+      entries: [],
+      auctionState: { loadingAuctionDetailsError: 'Auction 4000 not found' },
+    });
+    expect(screen.getByTestId('MAKE_AUCTION_OFFER_LOADING')).toBeTruthy();
+    await act(async () => {
+      store.dispatch({ type: 'FETCH_AUCTION_DETAILS_ROUTINE/REQUEST' });
+      store.dispatch({ type: 'FETCH_AUCTION_DETAILS_ROUTINE/FAILURE', payload: {} });
+    });
     expect(screen.getByTestId('MAKE_AUCTION_OFFER_LOAD_ERROR')).toBeTruthy();
     expect(screen.getByText('AN ERROR OCCURRED.')).toBeTruthy();
     screen.unmount();
@@ -220,10 +235,96 @@ describe('the make-offer form', () => {
     expect(types()).not.toContain('FETCH_AUCTION_DETAILS_ROUTINE/TRIGGER');
   });
 
-  it('shows the refusal of the server above the button, and the spinner while sending', async () => {
-    open({ auctionState: { error: 'Your offer is too low', isLoading: true } });
-    expect(screen.getByTestId(IDS.error)).toHaveTextContent('YOUR OFFER IS TOO LOW');
+  it('follows its own request: the spinner while it runs, the refusal above the button after', async () => {
+    // What another auction worker left in the shared slice is none of the form's.
+    const { store, actions } = open({ auctionState: { error: 'Elsewhere', isLoading: true } });
+    expect(screen.queryByTestId(IDS.error)).toBeNull();
+    expect(screen.getByTestId(IDS.submit)).toBeEnabled();
+    await typeNet(IDS.price, '100');
+    await press(IDS.submit);
+    const { meta } = actions.find((action) => action.type === ADD_OFFER) as unknown as {
+      meta: { onRequest: () => void; onFailure: (text: string) => void; onEnd: () => void };
+    };
+    await act(async () => meta.onRequest());
     expect(screen.getByTestId(IDS.submit)).toBeDisabled();
+    // Another auction load ends meanwhile, clearing the slice's shared flag and error.
+    await act(async () => {
+      store.dispatch({ type: 'FETCH_ALL_OBSERVED_AUCTIONS_ROUTINE/REQUEST' });
+      store.dispatch({ type: 'FETCH_ALL_OBSERVED_AUCTIONS_ROUTINE/FULFILL' });
+    });
+    expect(screen.getByTestId(IDS.submit)).toBeDisabled();
+    await act(async () => {
+      meta.onFailure('Your offer is too low');
+      meta.onEnd();
+    });
+    expect(screen.getByTestId(IDS.error)).toHaveTextContent('YOUR OFFER IS TOO LOW');
+    expect(screen.getByTestId(IDS.submit)).toBeEnabled();
+    await act(async () => {
+      store.dispatch({ type: 'FETCH_ALL_OBSERVED_AUCTIONS_ROUTINE/REQUEST' });
+    });
+    expect(screen.getByTestId(IDS.error)).toHaveTextContent('YOUR OFFER IS TOO LOW');
+    // A new submit clears it at once.
+    await press(IDS.submit);
+    const again = actions.filter((action) => action.type === ADD_OFFER).at(-1) as unknown as {
+      meta: { onRequest: () => void };
+    };
+    await act(async () => again.meta.onRequest());
+    expect(screen.queryByTestId(IDS.error)).toBeNull();
+  });
+
+  it('sends only what it shows when the auction leaves the store and comes back', async () => {
+    const { store, actions } = open();
+    await typeNet(IDS.price, '100');
+    await press(IDS.vatChange);
+    await press(IDS.vatCustom);
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId(IDS.vatCustomInput), '8');
+    });
+    await press(IDS.vatSave);
+    await flush();
+    expect(screen.getByTestId(IDS.summaryGross)).toHaveTextContent(/108/);
+    // A first page of another search replaces the shared auction list, then the form's load
+    // brings the auction back.
+    await act(async () => {
+      store.dispatch({
+        type: 'GET_LIST_OF_AUCTIONS_ROUTINE/SUCCESS',
+        payload: { results: [auction({ id: 4200 })], page: 1, size: 10 },
+      });
+    });
+    expect(screen.getByTestId('MAKE_AUCTION_OFFER_LOADING')).toBeTruthy();
+    const answered = calculator.getMockImplementation()!;
+    let answer: () => void = () => undefined;
+    calculator.mockImplementation(
+      (...args) =>
+        new Promise((resolve) => {
+          answer = () => resolve(answered(...args));
+        }),
+    );
+    await act(async () => {
+      store.dispatch({
+        type: 'FETCH_AUCTION_DETAILS_ROUTINE/SUCCESS',
+        payload: { details: auction(), observedAuctions: [], images: [] },
+      });
+    });
+    // The typed price and the rate are there again; until their price is in, nothing goes.
+    expect(screen.getByTestId(IDS.price).props.value).toBe('100');
+    expect(screen.getByTestId(IDS.vatField).props.value).toBe('8%');
+    expect(screen.getByTestId(IDS.submit)).toBeDisabled();
+    expect(screen.queryByTestId(IDS.summaryGross)).toBeNull();
+    expect(calculator).toHaveBeenLastCalledWith(4100, 100, 8);
+    await act(async () => answer());
+    expect(screen.getByTestId(IDS.summaryGross)).toHaveTextContent(/108/);
+    await press(IDS.submit);
+    expect(sentOffer(actions)).toEqual([expect.objectContaining({ price: 108, vatRate: 8 })]);
+  });
+
+  it('tells that the customer speaks another language, above the message', () => {
+    open({ entries: [auction({ user: { id: 7, locale: 'de_DE' } })] });
+    expect(screen.getByTestId('LANGUAGE_NOTIE_FLAG_de')).toBeTruthy();
+    expect(screen.getByTestId('LANGUAGE_NOTIE_FLAG_en')).toBeTruthy();
+    screen.unmount();
+    open({ entries: [auction({ user: { id: 7, locale: 'pl_PL' } })] });
+    expect(screen.queryByTestId('LANGUAGE_NOTIE_FLAG_en')).toBeNull();
   });
 
   it('on closing reloads the offers of the auction, clears its error and reloads current offers', async () => {

@@ -41,18 +41,15 @@ import {
   useAppSelector,
   type AppScreenProps,
 } from '@/app/public';
+import { LanguageNotie } from '@/auction/components/LanguageNotie';
 import {
-  addAuctionOfferRoutine,
   getAuctionDetailsRoutine,
   getOffersForAuctionIncludingAutoBiddingRoutine,
   resetMakeAuctionOfferSceneRoutine,
+  triggerAddAuctionOffer,
 } from '@/auction/state/routines';
-import {
-  selectAuctionById,
-  selectError,
-  selectIsLoading,
-  selectLoadingAuctionDetailsError,
-} from '@/auction/state/selectors';
+import { useOwnDetailsError } from '@/auction/state/ownLoad';
+import { selectAuctionById } from '@/auction/state/selectors';
 import { getMyOffersRoutine } from '@/my_offers/state/routines';
 
 import { SectionText } from '../../components/SectionText';
@@ -127,9 +124,8 @@ export const MakeAuctionOffer = ({ route }: AppScreenProps<'MakeAuctionOffer'>) 
   const auction = useAppSelector(selectAuction);
   const userInfo = useAppSelector(selectUserInfo);
   const defaultVatRate = useAppSelector(selectOfferVatRate) ?? FALLBACK_VAT_RATE;
-  const isSending = useAppSelector(selectIsLoading);
-  const sendError = useAppSelector(selectError);
-  const detailsError = useAppSelector(selectLoadingAuctionDetailsError);
+  // Before the effect that loads a missing auction: only the error of that load is shown.
+  const detailsError = useOwnDetailsError(auctionId);
   const transportDurations = useAppSelector(selectTransportDurations);
   const transportTypes = useAppSelector(selectTransportTypes);
 
@@ -155,6 +151,13 @@ export const MakeAuctionOffer = ({ route }: AppScreenProps<'MakeAuctionOffer'>) 
   const [pickUpPickerOpen, setPickUpPickerOpen] = useState(false);
   const [priceStatus, setPriceStatus] = useState<PricingStatus>('idle');
   const [priceMinStatus, setPriceMinStatus] = useState<PricingStatus>('idle');
+  // The typed net prices live as long as the form: when the auction leaves the store and comes
+  // back, the inputs mount anew with them and price them again, so the fields, the summaries and
+  // what is sent stay one.
+  const [netPrice, setNetPrice] = useState<string | undefined>(undefined);
+  const [netPriceMin, setNetPriceMin] = useState<string | undefined>(undefined);
+  // This form's own request: the slice's loading flag and error are every auction worker's.
+  const [request, setRequest] = useState({ isSending: false, error: '' });
 
   // Set once the template or the courier chose a vehicle: the category default then stays out.
   const vehicleChosen = useRef(false);
@@ -261,7 +264,16 @@ export const MakeAuctionOffer = ({ route }: AppScreenProps<'MakeAuctionOffer'>) 
       (values) => {
         // Never a price the courier did not see: the button is off meanwhile, this holds too.
         if (unpriced) return;
-        dispatch(addAuctionOfferRoutine.trigger({ auctionId, ...buildOfferRequest(values) }));
+        dispatch(
+          triggerAddAuctionOffer(
+            { auctionId, ...buildOfferRequest(values) },
+            {
+              onRequest: () => setRequest({ isSending: true, error: '' }),
+              onFailure: (error) => setRequest((now) => ({ ...now, error })),
+              onEnd: () => setRequest((now) => ({ ...now, isSending: false })),
+            },
+          ),
+        );
       },
       (failed) => scrollToField(firstInvalidField(failed)),
     )();
@@ -284,7 +296,7 @@ export const MakeAuctionOffer = ({ route }: AppScreenProps<'MakeAuctionOffer'>) 
 
   const currency = auction.currency ?? '';
   const currencyDiffers = Boolean(auction.currency) && auction.currency !== userInfo?.currency;
-  const errorText = typeof sendError === 'string' ? sendError : '';
+  const errorText = request.error;
 
   return (
     <FormProvider {...form}>
@@ -324,6 +336,8 @@ export const MakeAuctionOffer = ({ route }: AppScreenProps<'MakeAuctionOffer'>) 
                     auctionId={auctionId}
                     currency={currency}
                     vatRate={currentVatRate}
+                    text={netPrice}
+                    onTextChange={setNetPrice}
                     onGrossPriceChange={price.onChange}
                     onPricingStatusChange={setPriceStatus}
                     error={messageOf(errors, F.PRICE_GROSS)}
@@ -345,6 +359,7 @@ export const MakeAuctionOffer = ({ route }: AppScreenProps<'MakeAuctionOffer'>) 
                 </Box>
               </RefAnchor>
               <Box mt={7}>
+                <LanguageNotie localeToCompare={auction.user?.locale} mb={6} />
                 <FormTextArea
                   name={F.DESCRIPTION}
                   ref={description}
@@ -363,6 +378,8 @@ export const MakeAuctionOffer = ({ route }: AppScreenProps<'MakeAuctionOffer'>) 
                     auctionId={auctionId}
                     currency={currency}
                     vatRate={currentVatRate}
+                    text={netPriceMin}
+                    onTextChange={setNetPriceMin}
                     onGrossPriceChange={priceMin.onChange}
                     onPricingStatusChange={setPriceMinStatus}
                     error={messageOf(errors, F.PRICE_MIN)}
@@ -527,7 +544,7 @@ export const MakeAuctionOffer = ({ route }: AppScreenProps<'MakeAuctionOffer'>) 
               title={t('makeAuctionOffer_submitButton')}
               testLabel={MAKE_AUCTION_OFFER_IDS.SUBMIT_BUTTON}
               trackPress
-              isLoading={isSending}
+              isLoading={request.isSending}
               disabled={unpriced}
               onPress={submit}
             />

@@ -31,7 +31,8 @@ import {
   type AppScreenProps,
 } from '@/app/public';
 import { getAuctionDetailsRoutine } from '@/auction/state/routines';
-import { selectAuctionById, selectLoadingAuctionDetailsError } from '@/auction/state/selectors';
+import { useOwnDetailsError } from '@/auction/state/ownLoad';
+import { selectAuctionById } from '@/auction/state/selectors';
 
 import { QuickOrderPriceSummary } from '../../vat/QuickOrderPriceSummary';
 import { OFFER_TEST_IDS } from '../../testIds';
@@ -99,7 +100,8 @@ export const TakeQuickOrder = ({ route, navigation }: AppScreenProps<'TakeQuickO
   const validId = isPositiveId(auctionId);
   const selectAuction = useMemo(() => selectAuctionById(auctionId), [auctionId]);
   const auction = useAppSelector(selectAuction);
-  const detailsError = useAppSelector(selectLoadingAuctionDetailsError);
+  // Before the effect that loads the auction: only the error of that load is shown.
+  const detailsError = useOwnDetailsError(auctionId);
   const userInfo = useAppSelector(selectUserInfo);
   const defaultVatRate: VatRate =
     useAppSelector(selectOfferVatRate) ?? DEFAULT_QUICK_ORDER_VAT_RATE;

@@ -32,5 +32,5 @@ export const takeQuickOrderSchema = (t: Translate) =>
     vatType: yup.mixed(),
   });
 
-/** The booking carries whole numbers; a custom rate arrives as the text the courier typed. */
+/** The booking carries whole numbers; the kind is one of the VAT kinds' numbers. */
 export const toWholeNumber = (value: unknown) => parseInt(String(value), 10);

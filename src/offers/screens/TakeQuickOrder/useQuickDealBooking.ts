@@ -21,6 +21,7 @@ import {
 } from '@/auction/state/routines';
 import { getOfferDetailsRoutine } from '@/my_offers/state/routines';
 
+import { vatRateToSend } from '../../vat/vatRate';
 import { toWholeNumber, type TakeQuickOrderFormValues } from './schema';
 
 /**
@@ -183,11 +184,14 @@ export const useQuickDealBooking = ({ auctionId, forEveryCourier, navigation }: 
   const book = useCallback(
     (values: TakeQuickOrderFormValues) => {
       if (phaseNow.current !== 'editing') return;
+      // A custom rate arrives as the text the courier typed, read as the price box reads it.
+      const vatRate = vatRateToSend(values.vatRate);
+      if (vatRate === undefined) return;
       moveTo('booking');
       dispatch(
         takeQuickOrderRoutine.trigger({
           auctionId: latest.current.auctionId,
-          vatRate: toWholeNumber(values.vatRate),
+          vatRate,
           vatType: toWholeNumber(values.vatType),
           idOfOfferToRedirectSetter: onBooked,
           // The worker has shown the refusal; the ticked terms and the VAT choice stay.
