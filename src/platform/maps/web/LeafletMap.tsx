@@ -178,6 +178,15 @@ export const MapView = ({
     };
   }, [map]);
 
+  // A map drawn while its screen is hidden (a screen above it, a window resized meanwhile) is
+  // sized to nothing and stays blank: it takes its frame's size again whenever that changes.
+  useEffect(() => {
+    if (!map || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => map.invalidateSize({ animate: false }));
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
+
   useEffect(() => {
     if (!map) return;
     map.whenReady(() => {
