@@ -454,3 +454,31 @@ test('a malformed cluster is left out and the map draws the rest', async ({
   await expect(page.getByTestId('SCREEN_ERROR')).toHaveCount(0);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
+
+test('the web map names the main cities from the app itself, more of them closer in', async ({
+  page,
+}) => {
+  // The stand-in answers on this machine only: anything else would be a map service.
+  const elsewhere: string[] = [];
+  page.on('request', (request) => {
+    const { protocol, hostname } = new URL(request.url());
+    if (protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(hostname)) {
+      elsewhere.push(request.url());
+    }
+  });
+  await openMap(page, { queryFilters: { page: 1 }, sortFields: {} });
+  const names = page.locator('.haulbridge-place');
+  await expect(names.filter({ hasText: /^London$/ })).toHaveCount(1);
+  await expect(names.filter({ hasText: /^Paris$/ })).toHaveCount(1);
+  const far = await names.count();
+  expect(far).toBeGreaterThan(10);
+  expect(await names.filter({ hasText: /^Nancy$/ }).count()).toBe(0);
+
+  for (let step = 0; step < 3; step += 1) {
+    await page.locator('.leaflet-control-zoom-in').click();
+    await page.waitForTimeout(400);
+  }
+  await expect.poll(() => names.count()).toBeGreaterThan(far);
+  await expect(names.filter({ hasText: /^Nancy$/ })).toHaveCount(1);
+  expect(elsewhere).toEqual([]);
+});

@@ -46,6 +46,7 @@ import type {
 import { zoomForRegion } from '../zoom';
 import { basemap } from './basemap';
 import { ensureMapStyle } from './leafletStyle';
+import { PlaceNames } from './PlaceNames';
 
 const ANIMATION_S = 0.6;
 // Quarter steps let a fit hug its points as a phone's map does; whole steps would leave the
@@ -105,7 +106,7 @@ const Basemap = memo(() => {
         <GeoJSON data={land} style={LAND_STYLE} {...onCanvas} />
         <GeoJSON data={borders} style={BORDER_STYLE} {...onCanvas} />
       </Pane>
-      {tileUrl ? <TileLayer url={tileUrl} /> : null}
+      {tileUrl ? <TileLayer url={tileUrl} /> : <PlaceNames />}
     </>
   );
 });
