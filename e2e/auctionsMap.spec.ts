@@ -26,7 +26,8 @@ const record = <Answer>(page: Page, endpoint: string) => {
     if (!response.url().endsWith(`${API}${endpoint}`)) return;
     const body = JSON.stringify(response.request().postDataJSON());
     const call = calls.find((entry) => !entry.answer && JSON.stringify(entry.body) === body);
-    if (call) call.answer = (await response.json()) as Answer;
+    // A walk may end while an answer is still on its way.
+    if (call) call.answer = (await response.json().catch(() => undefined)) as Answer;
   });
   return calls;
 };
@@ -363,10 +364,17 @@ test('no marker covers the label of another, far out or close in; price bubbles 
   await tap(page, bubbleId);
   await expect(selected(page, bubbleId)).toHaveCount(1);
   expect(await layerOf(page, bubbleId)).toBeGreaterThan(await highestOther(bubbleId));
+  // The camera only re-centres on it this close in: the chosen deal stays on the map.
+  const asked = clusters.length;
+  await expect.poll(() => clusters.length).toBeGreaterThan(asked);
+  await settleMap(page, clusters);
+  await expect(selected(page, bubbleId)).toHaveCount(1);
+  await noLabelCovered(page);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
 test('a quick deal in pounds shows its price in pounds, never in złoty', async ({ page }) => {
+  const clusters = record<{ aggregated: Cluster[] }>(page, '/coords/aggregated');
   const quickDeals = record<{ results: unknown[][] }>(page, '/coords');
   await openMap(page, {
     queryFilters: {
@@ -378,9 +386,15 @@ test('a quick deal in pounds shows its price in pounds, never in złoty', async 
     },
     sortFields: {},
   });
-  // Close enough for the bubbles over Great Britain.
-  await page.locator('.leaflet-control-zoom-in').click();
-  await expect.poll(() => quickDeals.at(-1)?.answer?.results.length ?? 0).toBeGreaterThan(0);
+  // Fitted on Great Britain; then close enough for the bubbles.
+  await expect.poll(() => clusters.length).toBeGreaterThanOrEqual(2);
+  await settleMap(page, clusters);
+  await expect
+    .poll(async () => {
+      if (quickDeals.length === 0) await page.locator('.leaflet-control-zoom-in').click();
+      return quickDeals.at(-1)?.answer?.results.length ?? 0;
+    })
+    .toBeGreaterThan(0);
   const pounds = quickDeals.at(-1)!.answer!.results.find((row) => /GBP$/.test(String(row[5])));
   expect(pounds).toBeTruthy();
   const [id, , , , , label] = pounds!;
@@ -423,6 +437,7 @@ test('offline the map asks for nothing and says so once; back online it asks aga
   await context.setOffline(false);
   await expect(notice).toHaveCount(0, { timeout: 30_000 });
   await expect.poll(() => clusters.length).toBeGreaterThan(asked);
+  await settleMap(page, clusters);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 

@@ -158,8 +158,13 @@ export const MapView = ({
       },
       animateToRegion: (region, duration) => {
         if (!map) return;
-        // The deepest zoom step at which the region still shows whole.
-        const zoom = map.getBoundsZoom(regionBounds(region));
+        // The zoom at which the region's width fills the view, to the nearest quarter step: a
+        // region as wide as the view keeps the zoom, where fitting its bounds would step out.
+        const exact =
+          map.getZoom() + Math.log2(regionInView(map).longitudeDelta / region.longitudeDelta);
+        const zoom = Number.isFinite(exact)
+          ? Math.round(exact / ZOOM_SNAP) * ZOOM_SNAP
+          : map.getBoundsZoom(regionBounds(region));
         const center = asLatLng(region);
         if (duration === 0) map.setView(center, zoom, { animate: false });
         else map.flyTo(center, zoom, { duration: (duration ?? ANIMATION_S * 1000) / 1000 });
