@@ -474,3 +474,79 @@ test('the offer on an auction reads at phone size: the price on one line, each t
   }
   expect(appErrors(consoleErrors)).toEqual([]);
 });
+
+/** The boxes of the route map, its pins and line, and the header's buttons over it. */
+const routeMapBoxes = async (page: Page) => {
+  const box = async (testId: string) => (await visible(page, testId).boundingBox())!;
+  const map = await box('AUCTION_DETAILS_MAP');
+  const line = (await screenOf(page)
+    .locator('[data-testid="AUCTION_DETAILS_MAP"] .leaflet-overlay-pane path')
+    .boundingBox())!;
+  return {
+    map,
+    line,
+    pins: [await box('ROUTE_LINE_ORIGIN_PIN'), await box('ROUTE_LINE_DESTINATION_PIN')],
+    buttons: [
+      await box('MENU_BUTTON_BACK'),
+      await box('AUCTION_DETAILS_OBSERVE_AUCTION_BTN'),
+      await box('AUCTION_DETAILS_MORE_BTN'),
+    ],
+  };
+};
+type Box = { x: number; y: number; width: number; height: number };
+const inside = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 1 &&
+  inner.y >= outer.y - 1 &&
+  inner.x + inner.width <= outer.x + outer.width + 1 &&
+  inner.y + inner.height <= outer.y + outer.height + 1;
+const apart = (a: Box, b: Box) =>
+  a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+
+const expectRouteInView = async (page: Page) => {
+  // Fitted once drawn: the whole line and both pins, none under the header's buttons.
+  await expect
+    .poll(async () => {
+      const { map, line, pins, buttons } = await routeMapBoxes(page);
+      return (
+        inside(line, map) &&
+        pins.every((pin) => inside(pin, map) && buttons.every((button) => apart(pin, button)))
+      );
+    })
+    .toBe(true);
+};
+
+for (const [size, viewport] of [
+  ['phone', undefined],
+  ['desktop', { width: 1366, height: 850 }],
+] as const) {
+  test(`the route map on the ${size} shows the whole route and both pins clear of the header, also after asking a question`, async ({
+    page,
+    consoleErrors,
+  }) => {
+    if (viewport) await page.setViewportSize(viewport);
+    // A route mostly north to south, on a map much wider than high.
+    const { ids } = (await testRoute(page, '/__test/auctions/match', {
+      query: { t: 'Milano - Strasbourg' },
+      userId: COURIER.id,
+    })) as { ids: number[] };
+    const get = await courierApi(page);
+    const auction = await get<Auction>(`/auction/${ids[0]}`);
+    await openListOf(page, [auction]);
+    await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
+    await expect(inScreen(page, 'AUCTION_DETAILS_MAP')).toBeVisible();
+    await expectRouteInView(page);
+
+    // To the question form and back; meanwhile the keyboard takes room from the window.
+    await inScreen(page, 'AUCTION_CARD_QUESTIONS_TAB').click();
+    await visible(page, 'AUCTION_CARD_QUESTIONS_TAB_ASK_ENTER_BUTTON').click();
+    await expect(visible(page, 'AUCTION_DETAILS_SCREEN')).toHaveCount(0);
+    const { width, height } = page.viewportSize()!;
+    await page.setViewportSize({ width, height: Math.round(height * 0.6) });
+    await page.waitForTimeout(300);
+    await page.setViewportSize({ width, height });
+    await visible(page, 'MENU_BUTTON_BACK').click();
+    await expect(screenOf(page)).toBeVisible();
+    await expectRouteInView(page);
+    expect(appErrors(consoleErrors)).toEqual([]);
+  });
+}

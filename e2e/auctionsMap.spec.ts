@@ -26,7 +26,8 @@ const record = <Answer>(page: Page, endpoint: string) => {
     if (!response.url().endsWith(`${API}${endpoint}`)) return;
     const body = JSON.stringify(response.request().postDataJSON());
     const call = calls.find((entry) => !entry.answer && JSON.stringify(entry.body) === body);
-    if (call) call.answer = (await response.json()) as Answer;
+    // A walk may end while an answer is still on its way.
+    if (call) call.answer = (await response.json().catch(() => undefined)) as Answer;
   });
   return calls;
 };
@@ -44,6 +45,69 @@ const openMap = async (page: Page, params: object) => {
 };
 
 const markers = (page: Page, prefix: string) => page.locator(`[data-testid^="${prefix}"]`);
+
+const MARKER_SELECTOR = [
+  '[data-testid^="AUCTIONS_MAP_CLUSTER_"]',
+  '[data-testid^="AUCTIONS_MAP_QUICK_DEAL_"]',
+  '[data-testid^="ROUTE_LINE_"]',
+].join(', ');
+
+/**
+ * Every label of a marker in view (a cluster's count or pin, a deal's price) that the drawn box
+ * of a marker above it covers, by the boxes on the page. A marker is above another when its
+ * layer is higher, or on the same layer when it comes later in the page.
+ */
+const coveredLabels = (page: Page) =>
+  page.evaluate((selector) => {
+    const frame = document
+      .querySelector('[data-testid="AUCTIONS_MAP_VIEW"]')!
+      .getBoundingClientRect();
+    const drawn = (Array.from(document.querySelectorAll(selector)) as HTMLElement[]).map(
+      (element, order) => ({
+        id: element.dataset.testid!,
+        box: element.getBoundingClientRect(),
+        layer: Number(
+          (element.closest('.leaflet-marker-icon') as HTMLElement | null)?.style.zIndex ?? 0,
+        ),
+        order,
+        label: element
+          .querySelector('[data-testid="AUCTIONS_MAP_MARKER_LABEL"]')
+          ?.getBoundingClientRect(),
+      }),
+    );
+    const inView = (box: DOMRect) =>
+      box.right > frame.left &&
+      box.left < frame.right &&
+      box.bottom > frame.top &&
+      box.top < frame.bottom;
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+    const covered: string[] = [];
+    for (const marker of drawn) {
+      if (!marker.label || !inView(marker.label)) continue;
+      for (const other of drawn) {
+        if (other === marker) continue;
+        const above =
+          other.layer > marker.layer ||
+          (other.layer === marker.layer && other.order > marker.order);
+        if (above && overlap(marker.label, other.box))
+          covered.push(`${marker.id} under ${other.id}`);
+      }
+    }
+    return {
+      covered,
+      labels: drawn.filter((marker) => marker.label && inView(marker.label)).length,
+    };
+  }, MARKER_SELECTOR);
+
+/** The layer of a marker as the map stacks it. */
+const layerOf = (page: Page, testId: string) =>
+  page
+    .getByTestId(testId)
+    .evaluate((element) =>
+      Number((element.closest('.leaflet-marker-icon') as HTMLElement | null)?.style.zIndex),
+    );
 // Markers may overlap far out: the press goes to the marker itself, as a finger on it would.
 const tap = (page: Page, testId: string) => page.getByTestId(testId).dispatchEvent('click');
 const selected = (page: Page, testId: string) =>
@@ -91,18 +155,20 @@ test('from the list: clusters far out, a tapped cluster zooms into its box, the 
   await expect.poll(() => clusters.length).toBeGreaterThan(asked);
   expect(spansOf(clusters.at(-1)!.body.gbb).longitude).toBeLessThan(fittedSpans.longitude);
 
-  // The cards are the box's auctions; the counter counts them, promoted ones too.
+  // The cards are the box's auctions; the counter counts what the cluster counts, promoted
+  // ones too, though the pages bring them two at a time.
   await expect.poll(() => boxPage.answer).toBeTruthy();
   const { total, results, special } = boxPage.answer!;
   await expect(card(page, 0)).toContainText((special[0] ?? results[0])!.title);
   await expect(page.getByTestId('AUCTIONS_MAP_CAROUSEL_COUNTER')).toHaveText(
-    `1 z ${total + special.length}`,
+    `1 z ${biggest.count}`,
   );
   const truth = (await testRoute(page, '/__test/auctions/match', {
     query: { ...FRANCE, gbb: boxPage.body.gbb },
     userId: COURIER.id,
-  })) as { listTotal: number };
+  })) as { listTotal: number; total: number };
   expect(total).toBe(truth.listTotal);
+  expect(biggest.count).toBe(truth.total);
 
   // Swiping on: the counter follows the card in view, and the next page comes near the end.
   const carousel = page.getByTestId('AUCTIONS_MAP_CAROUSEL');
@@ -111,7 +177,7 @@ test('from the list: clusters far out, a tapped cluster zooms into its box, the 
   // A swipe of one card, as a finger gives it.
   await carousel.hover();
   await page.mouse.wheel(width, 0);
-  await expect(counter).toHaveText(`2 z ${total + special.length}`);
+  await expect(counter).toHaveText(`2 z ${biggest.count}`);
   if (total > 10) {
     await expect
       .poll(async () => {
@@ -160,10 +226,11 @@ test('a quick-deals-only search fits Poland and shows its quick deals; a tapped 
   await expect(bubbles.first()).toBeVisible();
   const [id, , , , , label] = rows[0]!;
   const bubble = page.getByTestId(`AUCTIONS_MAP_QUICK_DEAL_${id}`);
+  // The cards' rule: zł for złoty in Polish, € for euro, the code of any other currency.
   await expect(bubble).toContainText(
     String(label)
-      .replace(/^(\d+).*EUR$/, '$1€')
-      .replace(/^(\d+)[A-Z]+$/, '$1zł'),
+      .replace(/^(\d+)EUR$/, '$1€')
+      .replace(/^(\d+)PLN$/, '$1zł'),
   );
 
   await tap(page, `AUCTIONS_MAP_QUICK_DEAL_${id}`);
@@ -226,4 +293,207 @@ test('leaving the map in the middle of a zoom throws nothing', async ({ page, co
   // Leaflet ends a zoom animation on a timer of its own (250 ms), nothing the screen shows.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
   expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+/** Waits until the map has answered its last move and drawn what came. */
+const settleMap = async (page: Page, calls: { answer?: unknown }[]) => {
+  await expect.poll(() => calls.length > 0 && calls.every((call) => call.answer)).toBe(true);
+  // The answer's markers are laid out once the move has settled.
+  await page.waitForTimeout(600);
+};
+
+const noLabelCovered = async (page: Page) => {
+  await expect.poll(async () => (await coveredLabels(page)).labels).toBeGreaterThan(3);
+  expect((await coveredLabels(page)).covered).toEqual([]);
+};
+
+test('no marker covers the label of another, far out or close in; price bubbles above clusters, a chosen marker above all', async ({
+  page,
+  consoleErrors,
+}) => {
+  test.setTimeout(90_000);
+  const clusters = record<{ aggregated: Cluster[] }>(page, '/coords/aggregated');
+  const quickDeals = record<{ results: unknown[][] }>(page, '/coords');
+  // Every auction of the stand-in: clusters of hundreds stand close far out.
+  await openMap(page, { queryFilters: { page: 1 }, sortFields: {} });
+  await expect.poll(() => clusters.length).toBeGreaterThanOrEqual(2);
+  await settleMap(page, clusters);
+  await noLabelCovered(page);
+
+  // Closer in, step by step, until the price bubbles stand among the clusters.
+  for (let step = 0; step < 3; step += 1) {
+    await page.locator('.leaflet-control-zoom-in').click();
+    await settleMap(page, clusters);
+    await noLabelCovered(page);
+  }
+  await expect.poll(() => quickDeals.length).toBeGreaterThanOrEqual(1);
+  await settleMap(page, quickDeals);
+  await expect(markers(page, 'AUCTIONS_MAP_QUICK_DEAL_').first()).toBeAttached();
+  await noLabelCovered(page);
+
+  // A quick-deals search fits Poland close enough for the bubbles, among their clusters.
+  await page.getByTestId('MENU_BUTTON_BACK').filter({ visible: true }).click();
+  await openInSearchStack(page, 'AuctionsMap', {
+    queryFilters: { hbDeal: true, page: 1 },
+    sortFields: {},
+  });
+  const before = quickDeals.length;
+  await expect.poll(() => quickDeals.length).toBeGreaterThan(before);
+  await settleMap(page, quickDeals);
+  await noLabelCovered(page);
+
+  const bubble = markers(page, 'AUCTIONS_MAP_QUICK_DEAL_').first();
+  const bubbleId = (await bubble.getAttribute('data-testid'))!;
+  const cluster = markers(page, 'AUCTIONS_MAP_CLUSTER_').first();
+  const clusterId = (await cluster.getAttribute('data-testid'))!;
+  expect(await layerOf(page, bubbleId)).toBeGreaterThan(await layerOf(page, clusterId));
+
+  // The chosen marker stands above every other, a cluster as a quick deal.
+  const highestOther = async (chosen: string) => {
+    const ids = await page
+      .locator(MARKER_SELECTOR)
+      .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')!));
+    const layers = await Promise.all(
+      ids.filter((id) => id !== chosen).map((id) => layerOf(page, id)),
+    );
+    return Math.max(...layers);
+  };
+  await tap(page, clusterId);
+  await expect(selected(page, clusterId)).toHaveCount(1);
+  expect(await layerOf(page, clusterId)).toBeGreaterThan(await highestOther(clusterId));
+  await tap(page, bubbleId);
+  await expect(selected(page, bubbleId)).toHaveCount(1);
+  expect(await layerOf(page, bubbleId)).toBeGreaterThan(await highestOther(bubbleId));
+  // The camera only re-centres on it this close in: the chosen deal stays on the map.
+  const asked = clusters.length;
+  await expect.poll(() => clusters.length).toBeGreaterThan(asked);
+  await settleMap(page, clusters);
+  await expect(selected(page, bubbleId)).toHaveCount(1);
+  await noLabelCovered(page);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('a quick deal in pounds shows its price in pounds, never in złoty', async ({ page }) => {
+  const clusters = record<{ aggregated: Cluster[] }>(page, '/coords/aggregated');
+  const quickDeals = record<{ results: unknown[][] }>(page, '/coords');
+  await openMap(page, {
+    queryFilters: {
+      geoFilterType: 'fromTo',
+      geoOrigFilterType: 'country',
+      oCountry: '3',
+      hbDeal: true,
+      page: 1,
+    },
+    sortFields: {},
+  });
+  // Fitted on Great Britain; then close enough for the bubbles.
+  await expect.poll(() => clusters.length).toBeGreaterThanOrEqual(2);
+  await settleMap(page, clusters);
+  await expect
+    .poll(async () => {
+      if (quickDeals.length === 0) await page.locator('.leaflet-control-zoom-in').click();
+      return quickDeals.at(-1)?.answer?.results.length ?? 0;
+    })
+    .toBeGreaterThan(0);
+  const pounds = quickDeals.at(-1)!.answer!.results.find((row) => /GBP$/.test(String(row[5])));
+  expect(pounds).toBeTruthy();
+  const [id, , , , , label] = pounds!;
+  const bubble = page.getByTestId(`AUCTIONS_MAP_QUICK_DEAL_${id}`);
+  await expect(bubble).toContainText(String(label));
+  await expect(bubble).not.toContainText('zł');
+});
+
+test('offline the map asks for nothing and says so once; back online it asks again', async ({
+  page,
+  context,
+  consoleErrors,
+}) => {
+  test.setTimeout(120_000);
+  const clusters = record<{ aggregated: Cluster[] }>(page, '/coords/aggregated');
+  await openMap(page, { queryFilters: { page: 1 }, sortFields: {} });
+  await expect.poll(() => clusters.length).toBeGreaterThanOrEqual(2);
+  await settleMap(page, clusters);
+
+  await context.setOffline(true);
+  // The connectivity check runs every 20 s.
+  const notice = page.getByTestId('AUCTIONS_MAP_OFFLINE_NOTICE');
+  await expect(notice).toBeVisible({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  const asked = clusters.length;
+  for (const direction of ['in', 'out', 'in'] as const) {
+    await page.locator(`.leaflet-control-zoom-${direction}`).click();
+    await page.waitForTimeout(800);
+  }
+  const frame = (await page.getByTestId('AUCTIONS_MAP_VIEW').boundingBox())!;
+  await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(frame.x + frame.width / 2 - 120, frame.y + frame.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(1000);
+  expect(clusters.length).toBe(asked);
+  await expect(notice).toHaveCount(1);
+  await expect(page.getByTestId('ERROR_TOAST')).toHaveCount(0);
+
+  await context.setOffline(false);
+  await expect(notice).toHaveCount(0, { timeout: 30_000 });
+  await expect.poll(() => clusters.length).toBeGreaterThan(asked);
+  await settleMap(page, clusters);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('a malformed cluster is left out and the map draws the rest', async ({
+  page,
+  consoleErrors,
+}) => {
+  await testRoute(page, '/__test/faults', {
+    path: '/pl/api/mobile/auction/search/coords/aggregated',
+    status: 200,
+    body: {
+      aggregated: [
+        null,
+        { count: 3, bBox: [] },
+        {
+          latLng: [50.06, 19.94],
+          count: 7,
+          bBox: [
+            [49.9, 19.8],
+            [50.2, 20.1],
+          ],
+        },
+      ],
+    },
+  });
+  await openMap(page, { queryFilters: { page: 1 }, sortFields: {} });
+  await expect(page.getByTestId('AUCTIONS_MAP_CLUSTER_750.0619.94')).toBeAttached();
+  await expect(markers(page, 'AUCTIONS_MAP_CLUSTER_')).toHaveCount(1);
+  await expect(page.getByTestId('SCREEN_ERROR')).toHaveCount(0);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('the web map names the main cities from the app itself, more of them closer in', async ({
+  page,
+}) => {
+  // The stand-in answers on this machine only: anything else would be a map service.
+  const elsewhere: string[] = [];
+  page.on('request', (request) => {
+    const { protocol, hostname } = new URL(request.url());
+    if (protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(hostname)) {
+      elsewhere.push(request.url());
+    }
+  });
+  await openMap(page, { queryFilters: { page: 1 }, sortFields: {} });
+  const names = page.locator('.haulbridge-place');
+  await expect(names.filter({ hasText: /^London$/ })).toHaveCount(1);
+  await expect(names.filter({ hasText: /^Paris$/ })).toHaveCount(1);
+  const far = await names.count();
+  expect(far).toBeGreaterThan(10);
+  expect(await names.filter({ hasText: /^Nancy$/ }).count()).toBe(0);
+
+  for (let step = 0; step < 3; step += 1) {
+    await page.locator('.leaflet-control-zoom-in').click();
+    await page.waitForTimeout(400);
+  }
+  await expect.poll(() => names.count()).toBeGreaterThan(far);
+  await expect(names.filter({ hasText: /^Nancy$/ })).toHaveCount(1);
+  expect(elsewhere).toEqual([]);
 });

@@ -242,6 +242,27 @@ describe('map requests', () => {
     expect(fine.length).toBeGreaterThan(coarse.length);
     for (const { bBox } of coarse) expect(bBox[0]![0]!).toBeLessThanOrEqual(bBox[1]![0]!);
   });
+
+  it('count in a cluster the auctions a search of its box finds, the promoted ones with them', async () => {
+    const courier = await signedInCall(call);
+    const { aggregated } = json<{ aggregated: { count: number; bBox: number[][] }[] }>(
+      await courier('/pl/api/mobile/auction/search/coords/aggregated', {
+        body: { alfp: 2, gbb: EUROPE },
+      }),
+    );
+    const biggest = [...aggregated].sort((a, b) => b.count - a.count).slice(0, 3);
+    for (const { count, bBox } of biggest) {
+      const [[south, west], [north, east]] = bBox as [[number, number], [number, number]];
+      const gbb = `${north},${west},${south},${east}`;
+      const page = json<Page>(
+        await courier('/pl/api/mobile/auction/search/slider', { body: { gbb, size: 10 } }),
+      );
+      const inBox = await truth({ gbb });
+      expect(inBox.total).toBe(count);
+      // The page's total leaves the promoted ones out; the cluster does not.
+      expect(page.total + inBox.special).toBe(count);
+    }
+  });
 });
 
 describe('quick deals for my company', () => {

@@ -9,7 +9,7 @@ import { deferred } from '../../../jest/fakeHttp';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { createTestStore } from '../../../jest/testStore';
 import { FEATURE_SCREENS } from './featureScreens';
-import { LAZY_SCREEN_RETRY_ID, lazyScreen } from './lazyScreen';
+import { LAZY_SCREEN_RETRY_ID, lazyScreen, SCREEN_ERROR_IDS } from './lazyScreen';
 import { isReadyRef, navigatorRef } from './NavigationService';
 import { navigateToAuctionDetails, navigateToSettings } from './helpers';
 import { AppStack } from './stacks/AppStack';
@@ -41,6 +41,42 @@ describe('lazyScreen', () => {
     await settle();
     expect(screen.getByText('loaded at last')).toBeTruthy();
     expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a screen that fails while drawing as the fallback with a way back and a retry', async () => {
+    errorReporterTesting.reset();
+    let broken = true;
+    const Fragile = () => {
+      if (broken) throw new Error('cannot draw');
+      return <Text>drawn again</Text>;
+    };
+    const Lazy = lazyScreen(async () => Fragile, 'Fragile');
+    const navigation = { canGoBack: () => true, goBack: jest.fn() };
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderWithProviders(<Lazy {...({ navigation } as object)} />);
+    await settle();
+    quiet.mockRestore();
+    expect(screen.getByText('Something went wrong.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(SCREEN_ERROR_IDS.BACK));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+
+    broken = false;
+    fireEvent.press(screen.getByTestId(SCREEN_ERROR_IDS.RETRY));
+    expect(screen.getByText('drawn again')).toBeTruthy();
+  });
+
+  it('offers no way back from a screen with nothing behind it', async () => {
+    const Broken = () => {
+      throw new Error('cannot draw');
+    };
+    const Lazy = lazyScreen(async () => Broken, 'Broken');
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderWithProviders(<Lazy {...({ navigation: { canGoBack: () => false } } as object)} />);
+    await settle();
+    quiet.mockRestore();
+    expect(screen.getByTestId(SCREEN_ERROR_IDS.SCREEN)).toBeTruthy();
+    expect(screen.queryByTestId(SCREEN_ERROR_IDS.BACK)).toBeNull();
+    expect(screen.getByTestId(SCREEN_ERROR_IDS.RETRY)).toBeTruthy();
   });
 });
 

@@ -11,16 +11,65 @@ import {
 
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { LoggerService } from '@/core/logger/LoggerService';
+import type { FallbackProps } from '@/core/logger/ReportingErrorBoundary';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
+import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
 import { FetchingSpinnerAndError } from '@/ui/errors/FetchingSpinnerAndError';
+import { GenericFallback } from '@/ui/errors/GenericFallback';
 
 /** Where a screen's code comes from: an `import()` of its module, picking the component. */
 export type ScreenLoader<P extends object> = () => Promise<ComponentType<P>>;
 
 export const LAZY_SCREEN_RETRY_ID = 'LAZY_SCREEN_RETRY_BUTTON';
+export const SCREEN_ERROR_IDS = {
+  SCREEN: 'SCREEN_ERROR',
+  BACK: 'SCREEN_ERROR_BACK_BUTTON',
+  RETRY: 'SCREEN_ERROR_RETRY_BUTTON',
+} as const;
 
 const RetryContext = createContext<() => void>(() => undefined);
+
+/** The part of a stack screen's navigation prop that leads back. */
+interface WayBack {
+  canGoBack?: () => boolean;
+  goBack?: () => void;
+}
+const WayBackContext = createContext<WayBack | undefined>(undefined);
+
+/**
+ * Stands in for a screen that failed while drawing: the rest of the app stays, and the courier
+ * goes back or draws the screen again.
+ */
+const ScreenFailed = ({ clearError }: FallbackProps) => {
+  const { t } = useTranslation();
+  const navigation = useContext(WayBackContext);
+  const canGoBack = navigation?.canGoBack?.() === true;
+  return (
+    <Box flex={1} backgroundColor="white" p={8} testID={SCREEN_ERROR_IDS.SCREEN}>
+      <Box mb={6} alignItems="center">
+        <GenericFallback />
+      </Box>
+      {canGoBack ? (
+        <Box mb={4}>
+          <Button
+            primary
+            title={t('screenError_button_back', 'Back')}
+            testLabel={SCREEN_ERROR_IDS.BACK}
+            onPress={() => navigation?.goBack?.()}
+          />
+        </Box>
+      ) : null}
+      <Button
+        primaryOutline
+        title={t('screenError_button_retry', 'Try again')}
+        testLabel={SCREEN_ERROR_IDS.RETRY}
+        onPress={clearError}
+      />
+    </Box>
+  );
+};
+ScreenFailed.displayName = 'ScreenFailed';
 
 /** Stands in for a screen whose code could not be fetched (offline, a deploy in between). */
 const LoadFailed = () => {
@@ -73,11 +122,17 @@ export const lazyScreen = <P extends object>(load: ScreenLoader<P>, name: string
       setAttempt((attempt) => attempt + 1);
     }, []);
     const Component = Current;
+    const { navigation } = props as { navigation?: WayBack };
     return (
       <RetryContext.Provider value={retry}>
-        <Suspense fallback={<Fallback />}>
-          <Component {...props} />
-        </Suspense>
+        <WayBackContext.Provider value={navigation}>
+          {/* A screen that fails while drawing takes only itself down. */}
+          <ErrorBoundary errorLabel={`screen ${name}`} fallbackComponent={ScreenFailed}>
+            <Suspense fallback={<Fallback />}>
+              <Component {...props} />
+            </Suspense>
+          </ErrorBoundary>
+        </WayBackContext.Provider>
       </RetryContext.Provider>
     );
   };

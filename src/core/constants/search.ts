@@ -287,12 +287,16 @@ export const SEARCH_TYPE = {
 
 export const DEFAULT_STROKE_WIDTH = 4;
 
-/** Stacking order of map markers. */
+/**
+ * Stacking order of map markers, a higher value above a lower one: the card's route pins, the
+ * clusters, the quick deals' price bubbles, then the marker the courier chose.
+ */
 export const Z_INDEX = {
-  SELECTED_PIN: 0,
   ROUTE_PIN: 10,
-  SELECTED_CLUSTER: 20,
   CLUSTER: 30,
+  QUICK_DEAL: 40,
+  SELECTED_CLUSTER: 50,
+  SELECTED_PIN: 60,
 } as const;
 
 // Settings of the search inputs.

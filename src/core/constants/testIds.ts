@@ -214,12 +214,17 @@ export const AUCTIONS_LIST_IDS = {
 
 export const AUCTIONS_MAP_IDS = {
   MAP: 'AUCTIONS_MAP_VIEW',
+  /** The map's frame, whose width sets the markers' layout. */
+  MAP_FRAME: 'AUCTIONS_MAP_FRAME',
   CAROUSEL: 'AUCTIONS_MAP_CAROUSEL',
   CAROUSEL_COUNTER: 'AUCTIONS_MAP_CAROUSEL_COUNTER',
   /** Followed by the cluster key. */
   CLUSTER: 'AUCTIONS_MAP_CLUSTER_',
   /** Followed by the auction id. */
   QUICK_DEAL: 'AUCTIONS_MAP_QUICK_DEAL_',
+  /** What a cluster or a quick deal says: its count, its pin or its price. */
+  MARKER_LABEL: 'AUCTIONS_MAP_MARKER_LABEL',
+  OFFLINE_NOTICE: 'AUCTIONS_MAP_OFFLINE_NOTICE',
   ROUTE_CORRIDOR: 'AUCTIONS_MAP_ROUTE_CORRIDOR',
   SEARCH_ROUTE: 'AUCTIONS_MAP_SEARCH_ROUTE',
   ORIGIN_AREA: 'AUCTIONS_MAP_ORIGIN_AREA',

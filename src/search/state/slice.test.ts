@@ -79,6 +79,33 @@ describe('search reducer', () => {
     ).toBe('IDLE');
   });
 
+  it('leaves out the cluster entries the map cannot draw, and keeps a box without a corner', () => {
+    const box = [
+      [51, 20],
+      [53, 22],
+    ];
+    const cornerless = { latLng: [50, 19], count: 2, bBox: [[49, 18]] };
+    const state = reduce(
+      initialSearchState,
+      getAggregatedCoordinatesRoutine.success({
+        aggregated: [
+          null,
+          { count: 3, bBox: box },
+          { latLng: [52], count: 3, bBox: box },
+          { latLng: ['52', 21], count: 3, bBox: box },
+          { latLng: [52, 21], count: '3', bBox: box },
+          { latLng: [52, 21], count: 4, bBox: box },
+          cornerless,
+          7,
+        ],
+      }),
+    );
+    expect(state.aggregatedClusters).toEqual([
+      { latLng: [52, 21], count: 4, bBox: box },
+      cornerless,
+    ]);
+  });
+
   it('stores an empty list for a cluster answer without clusters', () => {
     const state = reduce(
       {

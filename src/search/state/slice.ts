@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { STATUS, type Status } from '@/core/constants/common';
+import { isRecord } from '@/core/guards';
 import { getErrorFromAction, RESET_STATE_ON_LOGOUT } from '@/app/public';
 
 import type {
@@ -92,6 +93,19 @@ export interface CoordinatesLoaded {
 
 const listOrEmpty = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * A cluster the map can draw: a position of two numbers and a count. Its box is kept as it
+ * came: a box with a missing corner still selects the cluster, it only narrows no carousel.
+ */
+export const isDrawableCluster = (entry: unknown): entry is AggregatedClusterModel => {
+  if (!isRecord(entry) || !isFiniteNumber(entry.count)) return false;
+  const { latLng } = entry;
+  return Array.isArray(latLng) && isFiniteNumber(latLng[0]) && isFiniteNumber(latLng[1]);
+};
+
 const SAVED_FILTER_ROUTINES = [
   fetchFiltersRoutine,
   createFilterRoutine,
@@ -130,7 +144,10 @@ const searchSlice = createSlice({
       .addCase(
         getAggregatedCoordinatesRoutine.SUCCESS,
         (state, action: PayloadAction<{ aggregated?: unknown } | undefined>) => {
-          state.aggregatedClusters = listOrEmpty(action.payload?.aggregated);
+          // One entry of another shape must not take the map down: it is left out.
+          state.aggregatedClusters = listOrEmpty<unknown>(action.payload?.aggregated).filter(
+            isDrawableCluster,
+          );
           state.isLoadingAggregatedCoordinates = STATUS.FINISHED;
         },
       )

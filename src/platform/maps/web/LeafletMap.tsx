@@ -46,6 +46,7 @@ import type {
 import { zoomForRegion } from '../zoom';
 import { basemap } from './basemap';
 import { ensureMapStyle } from './leafletStyle';
+import { PlaceNames } from './PlaceNames';
 
 const ANIMATION_S = 0.6;
 // Quarter steps let a fit hug its points as a phone's map does; whole steps would leave the
@@ -105,7 +106,7 @@ const Basemap = memo(() => {
         <GeoJSON data={land} style={LAND_STYLE} {...onCanvas} />
         <GeoJSON data={borders} style={BORDER_STYLE} {...onCanvas} />
       </Pane>
-      {tileUrl ? <TileLayer url={tileUrl} /> : null}
+      {tileUrl ? <TileLayer url={tileUrl} /> : <PlaceNames />}
     </>
   );
 });
@@ -157,8 +158,13 @@ export const MapView = ({
       },
       animateToRegion: (region, duration) => {
         if (!map) return;
-        // The deepest zoom step at which the region still shows whole.
-        const zoom = map.getBoundsZoom(regionBounds(region));
+        // The zoom at which the region's width fills the view, to the nearest quarter step: a
+        // region as wide as the view keeps the zoom, where fitting its bounds would step out.
+        const exact =
+          map.getZoom() + Math.log2(regionInView(map).longitudeDelta / region.longitudeDelta);
+        const zoom = Number.isFinite(exact)
+          ? Math.round(exact / ZOOM_SNAP) * ZOOM_SNAP
+          : map.getBoundsZoom(regionBounds(region));
         const center = asLatLng(region);
         if (duration === 0) map.setView(center, zoom, { animate: false });
         else map.flyTo(center, zoom, { duration: (duration ?? ANIMATION_S * 1000) / 1000 });
@@ -176,6 +182,15 @@ export const MapView = ({
     return () => {
       (map as unknown as { _animatingZoom?: boolean })._animatingZoom = false;
     };
+  }, [map]);
+
+  // A map drawn while its screen is hidden (a screen above it, a window resized meanwhile) is
+  // sized to nothing and stays blank: it takes its frame's size again whenever that changes.
+  useEffect(() => {
+    if (!map || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => map.invalidateSize({ animate: false }));
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
   }, [map]);
 
   useEffect(() => {

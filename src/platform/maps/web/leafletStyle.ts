@@ -31,6 +31,11 @@ const RULES = `
   line-height: 30px; display: block; text-align: center; text-decoration: none; color: #000;
   font: bold 18px monospace; }
 .leaflet-bar a:last-child { border-bottom: none; }
+.haulbridge-place span { position: absolute; left: -3px; top: -7px; white-space: nowrap;
+  font: 11px/14px SourceSansPro-Regular, sans-serif; color: #55534c;
+  text-shadow: 0 0 2px #fff, 0 0 2px #fff, 0 0 3px #fff; }
+.haulbridge-place span::before { content: ''; display: inline-block; width: 5px; height: 5px;
+  margin-right: 4px; border-radius: 50%; background: #77756d; vertical-align: 1px; }
 `;
 
 const STYLE_ID = 'haulbridge-map-style';

@@ -1,11 +1,17 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { EUROPE_REGION } from '@/core/constants/search';
 import { mapsTesting } from '@/platform/maps/memory';
 import { colors } from '@/ui/theme/theme';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { AuctionDetailsMap, detailsMapHeight, detailsMapRegion } from './AuctionDetailsMap';
+import { decode } from '../../geo/polyline';
+import {
+  AuctionDetailsMap,
+  detailsMapHeight,
+  detailsMapPadding,
+  detailsMapRegion,
+} from './AuctionDetailsMap';
 import { RouteLine, routePointOf } from './RouteLine';
 
 // (38.5, -120.2), (40.7, -120.95), (43.252, -126.453)
@@ -121,6 +127,36 @@ describe('AuctionDetailsMap', () => {
       longitude: 17.03,
     });
     expect(pin('ROUTE_LINE')).not.toBeNull();
+  });
+
+  it('fits both places and the route once drawn, clear of the header', () => {
+    renderWithProviders(
+      <AuctionDetailsMap
+        fromCoords={{ lat: '38.5', lon: '-120.2' }}
+        toCoords={{ lat: 43.252, lon: -126.453 }}
+        polylineString={ROUTE}
+      />,
+    );
+    act(() => mapsTesting.ready());
+    expect(mapsTesting.cameras()).toEqual([
+      {
+        kind: 'fit',
+        coordinates: [
+          { latitude: 38.5, longitude: -120.2 },
+          { latitude: 43.252, longitude: -126.453 },
+          ...decode(ROUTE),
+        ],
+        options: { edgePadding: detailsMapPadding(0), animated: false },
+      },
+    ]);
+    // Below the header's buttons by a pin's height, which stands above its point.
+    expect(detailsMapPadding(24).top).toBeGreaterThanOrEqual(24 + 44 + 32);
+  });
+
+  it('fits nothing for an auction without places or a route', () => {
+    renderWithProviders(<AuctionDetailsMap fromLocalizationLat={0} toCoords={{ lat: 'x' }} />);
+    act(() => mapsTesting.ready());
+    expect(mapsTesting.cameras()).toEqual([]);
   });
 
   it.each([

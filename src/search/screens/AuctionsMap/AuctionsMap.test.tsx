@@ -53,6 +53,14 @@ const VIENNA_ONE: AggregatedClusterModel = {
   ],
 };
 
+// The connectivity check's report, as the app's network worker puts it.
+const connectionChange = (isConnected: boolean) => ({
+  type: 'network/CONNECTION_CHANGE',
+  payload: isConnected,
+});
+
+const POLISH_COURIER: StateOverrides = { user: { userInfo: { id: 1, locale: 'pl_PL' } } };
+
 const region = (longitudeDelta: number, latitudeDelta = longitudeDelta) => ({
   latitude: 50,
   longitude: 20,
@@ -165,15 +173,18 @@ describe('AuctionsMap', () => {
   });
 
   it('asks for clusters up to zoom 7 and quick deals above zoom 5; closer in the last clusters stay', () => {
-    const world = renderMap({
-      queryFilters: {
-        ...SEARCH,
-        routeWayp: [{ lat: 1 }],
-        routeMarkers: 'x',
-        hbAct: true,
-        hbDeal: true,
+    const world = renderMap(
+      {
+        queryFilters: {
+          ...SEARCH,
+          routeWayp: [{ lat: 1 }],
+          routeMarkers: 'x',
+          hbAct: true,
+          hbDeal: true,
+        },
       },
-    });
+      POLISH_COURIER,
+    );
     ready();
     storeClusters(world, [cluster(3, WARSAW)]);
 
@@ -288,7 +299,8 @@ describe('AuctionsMap', () => {
     // The promoted ones count too.
     expect(screen.getByTestId('AUCTIONS_MAP_CAROUSEL_COUNTER')).toHaveTextContent('1 z 14');
     expect(isSelected(clusterMarker(12, WARSAW))).toBe(true);
-    expect(clusterMarker(12, WARSAW).props.zIndex).toBe(20);
+    // Above every other marker.
+    expect(clusterMarker(12, WARSAW).props.zIndex).toBe(50);
 
     // The same cluster again, even from a newer answer: nothing new to load.
     storeClusters(world, [cluster(12, WARSAW), VIENNA_ONE]);
@@ -303,8 +315,8 @@ describe('AuctionsMap', () => {
     expect(afterQuickDeal).toMatchObject({ aIds: 7, page: 1 });
     expect(afterQuickDeal).not.toHaveProperty('gbb');
     expect(screen.queryByTestId('AUCTIONS_MAP_CAROUSEL_COUNTER')).toBeNull();
-    expect(screen.getByTestId('AUCTIONS_MAP_QUICK_DEAL_7').props.zIndex).toBe(20);
-    // The cluster turns back to unselected.
+    expect(screen.getByTestId('AUCTIONS_MAP_QUICK_DEAL_7').props.zIndex).toBe(50);
+    // The cluster turns back to unselected, beneath the price bubbles.
     expect(clusterMarker(12, WARSAW).props.zIndex).toBe(30);
     expect(isSelected(clusterMarker(12, WARSAW))).toBe(false);
 
@@ -312,9 +324,9 @@ describe('AuctionsMap', () => {
     pressMarker(`AUCTIONS_MAP_CLUSTER_1${48.2}${16.4}`);
     expect(world.carouselQueries().at(-1)).toMatchObject({ gbb: '48.5,16,47.5,17' });
     expect(world.carouselQueries().at(-1)).not.toHaveProperty('aIds');
-    expect(screen.getByTestId('AUCTIONS_MAP_QUICK_DEAL_7').props.zIndex).toBe(30);
-    // A selected single-auction cluster lies on the lowest layer.
-    expect(clusterMarker(1, [48.2, 16.4]).props.zIndex).toBe(0);
+    expect(screen.getByTestId('AUCTIONS_MAP_QUICK_DEAL_7').props.zIndex).toBe(40);
+    // A selected single-auction cluster stands on the top layer.
+    expect(clusterMarker(1, [48.2, 16.4]).props.zIndex).toBe(60);
   });
 
   it('gives the carousel no box for a cluster whose box lacks a corner', () => {
@@ -427,6 +439,72 @@ describe('AuctionsMap', () => {
     ]) {
       expect(screen.queryByTestId(id)).toBeNull();
     }
+  });
+
+  it('draws markers that would cover each other aside, the bigger cluster on its point', () => {
+    const world = renderMap();
+    ready();
+    // 400 points across 5 degrees: 80 points a degree, zoom 6.
+    fireEvent(screen.getByTestId('AUCTIONS_MAP_FRAME'), 'layout', {
+      nativeEvent: { layout: { width: 400, height: 300, x: 0, y: 0 } },
+    });
+    settleOn(5);
+    storeClusters(world, [cluster(4, [50, 20.1]), cluster(30, [50, 20])]);
+    storeQuickDeals(world, [quickDeal(7, '250EUR', 50, 20), quickDeal(8, '300EUR', 50, 20)]);
+
+    const drawnAt = (testId: string) => screen.getByTestId(testId).props.coordinate;
+    expect(drawnAt('AUCTIONS_MAP_CLUSTER_305020')).toEqual({ latitude: 50, longitude: 20 });
+    const points = [
+      'AUCTIONS_MAP_CLUSTER_305020',
+      'AUCTIONS_MAP_CLUSTER_45020.1',
+      'AUCTIONS_MAP_QUICK_DEAL_7',
+      'AUCTIONS_MAP_QUICK_DEAL_8',
+    ].map(drawnAt);
+    // Across, in points: the bubbles 40 wide, the price bubbles 65; none stands on another.
+    for (const [i, a] of points.entries()) {
+      for (const b of points.slice(i + 1)) {
+        const apart =
+          Math.abs(a.longitude - b.longitude) * 80 + Math.abs(a.latitude - b.latitude) * 120;
+        expect(apart).toBeGreaterThan(30);
+      }
+    }
+    // A moved marker still moves the camera onto its own point.
+    pressMarker('AUCTIONS_MAP_CLUSTER_45020.1');
+    expect(lastRegionMove()?.region).toMatchObject({ latitude: 50, longitude: 20.1 });
+  });
+
+  it('asks for nothing offline and says so once; back online it asks for the view in sight', () => {
+    const world = renderMap(undefined, { network: { isConnected: false } });
+    ready();
+    settleOn(5);
+    settleOn(4);
+    expect(world.clusterQueries()).toEqual([]);
+    expect(world.quickDealQueries()).toEqual([]);
+    expect(world.carouselQueries()).toEqual([]);
+    expect(screen.getAllByTestId('AUCTIONS_MAP_OFFLINE_NOTICE')).toHaveLength(1);
+
+    act(() => void world.store.dispatch(connectionChange(true)));
+    expect(screen.queryByTestId('AUCTIONS_MAP_OFFLINE_NOTICE')).toBeNull();
+    expect(world.clusterQueries()).toEqual([
+      { ...SEARCH, page: undefined, alfp: 3, gbb: '52,18,48,22' },
+    ]);
+    expect(world.quickDealQueries()).toHaveLength(1);
+    expect(world.carouselQueries()).toHaveLength(1);
+
+    // Offline again after the first page: it is not asked for a second time once back.
+    act(() => void world.store.dispatch(connectionChange(false)));
+    act(() => void world.store.dispatch(connectionChange(true)));
+    expect(world.carouselQueries()).toHaveLength(1);
+  });
+
+  it('counts on the counter the auctions the tapped cluster counts, promoted ones included', () => {
+    const world = renderMap();
+    ready();
+    storeClusters(world, [cluster(20, WARSAW)]);
+    pressMarker(`AUCTIONS_MAP_CLUSTER_20${WARSAW[0]}${WARSAW[1]}`);
+    // Sixteen ordinary ones in the box; the page brings two of its four promoted ones.
+    storePage(world, fakeAuctions(10), 16, fakeAuctions(2, { special: true }));
+    expect(screen.getByTestId('AUCTIONS_MAP_CAROUSEL_COUNTER')).toHaveTextContent('1 z 20');
   });
 
   it('opens on absent parameters as an empty search', () => {

@@ -4,6 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { IS_IOS } from '@/config/env';
 import { WINDOW_HEIGHT } from '@/core/constants/common';
 import type { FiltersQuery } from '@/core/constants/search';
+import { AUCTIONS_MAP_IDS } from '@/core/constants/testIds';
+import { useOnline } from '@/core/hooks/useOnline';
+import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import { colors } from '@/ui/theme/theme';
 import type { AppScreenProps } from '@/app/public';
 
@@ -35,6 +38,7 @@ const NO_ROUTE: SelectedRoute = { polyline: '', origin: null, destination: null 
  * quick deal chooses what the carousel loads; the card in view chooses the route on the map.
  */
 const AuctionsMapContainer = ({ route }: Props) => {
+  const isOnline = useOnline();
   const queryFilters = route.params?.queryFilters ?? NO_QUERY;
   const sortFields = route.params?.sortFields;
   const routePolyline = route.params?.routePolyLine ?? '';
@@ -42,16 +46,19 @@ const AuctionsMapContainer = ({ route }: Props) => {
   // At most one of the two is set: each choice clears the other.
   const [selection, setSelection] = useState<{
     clusterBbox: ClusterBox | null;
+    clusterCount: number | null;
     quickDealId: number | null;
-  }>({ clusterBbox: null, quickDealId: null });
+  }>({ clusterBbox: null, clusterCount: null, quickDealId: null });
   const [selectedRoute, setSelectedRoute] = useState<SelectedRoute>(NO_ROUTE);
 
   const handleClusterSelect = useCallback(
-    (box: ClusterBox) => setSelection({ clusterBbox: box, quickDealId: null }),
+    (box: ClusterBox, count?: number) =>
+      setSelection({ clusterBbox: box, clusterCount: count ?? null, quickDealId: null }),
     [],
   );
   const handleQuickDealSelect = useCallback(
-    (auctionId: number) => setSelection({ clusterBbox: null, quickDealId: auctionId }),
+    (auctionId: number) =>
+      setSelection({ clusterBbox: null, clusterCount: null, quickDealId: auctionId }),
     [],
   );
   const handleRouteSelect = useCallback(
@@ -66,6 +73,7 @@ const AuctionsMapContainer = ({ route }: Props) => {
       sortFields,
       routePolyline,
       selectedClusterBbox: selection.clusterBbox,
+      selectedClusterCount: selection.clusterCount,
       selectedQuickDealId: selection.quickDealId,
       selectedRoutePolyline: selectedRoute.polyline,
       selectedOriginCoords: selectedRoute.origin,
@@ -91,6 +99,11 @@ const AuctionsMapContainer = ({ route }: Props) => {
       <View style={styles.screen}>
         <View style={styles.mapArea}>
           <AuctionsMapView />
+          {isOnline ? null : (
+            <View style={styles.offline} testID={AUCTIONS_MAP_IDS.OFFLINE_NOTICE}>
+              <OfflineNotie />
+            </View>
+          )}
         </View>
         <View style={styles.carousel}>
           <AuctionsCarouselContainer />
@@ -106,5 +119,7 @@ export default AuctionsMapContainer;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   mapArea: { height: MAP_AREA_HEIGHT, backgroundColor: colors.black24 },
+  // Over the foot of the map, clear of its zoom buttons.
+  offline: { position: 'absolute', left: 16, right: 56, bottom: 12 },
   carousel: { flex: 1, backgroundColor: colors.white },
 });

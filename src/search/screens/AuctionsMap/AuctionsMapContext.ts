@@ -13,12 +13,14 @@ export interface AuctionsMapContextValue {
   routePolyline: string;
   /** The box of the cluster tapped last, as the server sent it; at most one of the two is set. */
   selectedClusterBbox?: ClusterBox | null;
+  /** How many auctions the tapped cluster counts, promoted ones included. */
+  selectedClusterCount?: number | null;
   selectedQuickDealId?: number | null;
   /** The route of the card in view. */
   selectedRoutePolyline: string;
   selectedOriginCoords?: RoutePoint | null;
   selectedDestinationCoords?: RoutePoint | null;
-  handleClusterSelect: (box: ClusterBox) => void;
+  handleClusterSelect: (box: ClusterBox, count?: number) => void;
   handleQuickDealSelect: (auctionId: number) => void;
   handleRouteSelect: (
     polyline: string,
@@ -33,6 +35,7 @@ export const DEFAULT_AUCTIONS_MAP_CONTEXT: AuctionsMapContextValue = Object.free
   queryFilters: Object.freeze({}) as FiltersQuery,
   routePolyline: '',
   selectedClusterBbox: null,
+  selectedClusterCount: null,
   selectedQuickDealId: null,
   selectedRoutePolyline: '',
   selectedOriginCoords: null,

@@ -3,7 +3,7 @@ import type { FlatList } from 'react-native';
 
 import { STATUS } from '@/core/constants/common';
 import type { FiltersQuery } from '@/core/constants/search';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/app/public';
+import { selectIsConnected, useAppDispatch, useAppSelector, useAppStore } from '@/app/public';
 import { getListOfAuctionsRoutine } from '@/auction/state/routines';
 import {
   selectAuctions,
@@ -17,7 +17,7 @@ import { AuctionCardToast, preloadAuctionCards } from '../../../components/Aucti
 import { convertBboxToGbb } from '../../../geo/region';
 import { useAuctionsMapContext } from '../AuctionsMapContext';
 import { AuctionsCarousel } from './AuctionsCarousel';
-import { buildCarouselQuery, hasNextCarouselPage } from './carouselQuery';
+import { buildCarouselQuery, counterPromotedCount, hasNextCarouselPage } from './carouselQuery';
 
 // Fetched while the first page loads, so that its cards draw at once.
 void preloadAuctionCards();
@@ -29,8 +29,13 @@ void preloadAuctionCards();
 export const AuctionsCarouselContainer = () => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { queryFilters, sortFields, selectedClusterBbox, selectedQuickDealId } =
-    useAuctionsMapContext();
+  const {
+    queryFilters,
+    sortFields,
+    selectedClusterBbox,
+    selectedClusterCount,
+    selectedQuickDealId,
+  } = useAuctionsMapContext();
   const auctions = useAppSelector(selectAuctions);
   const status = useAppSelector(selectIsLoadingListOfAuctions);
   const totalAuctions = useAppSelector(selectTotalAuctions);
@@ -54,10 +59,17 @@ export const AuctionsCarouselContainer = () => {
     list.current?.scrollToOffset({ offset: 0, animated: true });
   }, [paging.query]);
 
+  // Offline the cards stay as they are; what was chosen meanwhile loads once back, and a page
+  // already asked for is not asked again (a later page would come twice).
+  const offline = useAppSelector(selectIsConnected) === false;
+  const asked = useRef<{ paging: typeof paging; sortFields: typeof sortFields } | null>(null);
   useEffect(() => {
+    if (offline) return;
+    if (asked.current?.paging === paging && asked.current.sortFields === sortFields) return;
+    asked.current = { paging, sortFields };
     const body: FiltersQuery = { ...paging.query, ...sortFields, page: paging.page };
     dispatch(getListOfAuctionsRoutine.trigger({ query: body }));
-  }, [dispatch, paging, sortFields]);
+  }, [dispatch, paging, sortFields, offline]);
 
   const onEndReached = useCallback(() => {
     // Read at the moment of asking: the list reports its end between drawings.
@@ -75,14 +87,19 @@ export const AuctionsCarouselContainer = () => {
     );
   }, [store]);
 
-  const total = Number.parseInt(String(totalAuctions), 10);
+  const parsedTotal = Number.parseInt(String(totalAuctions), 10);
+  const total = Number.isFinite(parsedTotal) ? parsedTotal : 0;
   return (
     <>
       <AuctionsCarousel
         auctions={auctions}
         showCounter={selectedClusterBbox !== null && selectedClusterBbox !== undefined}
-        counterTotalAuctions={Number.isFinite(total) ? total : 0}
-        counterSpecialAuctions={specialsCount}
+        counterTotalAuctions={total}
+        counterSpecialAuctions={counterPromotedCount({
+          fetchedSpecials: specialsCount,
+          totalAuctions: total,
+          clusterCount: selectedClusterCount,
+        })}
         isRefreshing={status === STATUS.LOADING}
         onEndReached={onEndReached}
         flatlistRef={list}

@@ -1,4 +1,4 @@
-import { buildCarouselQuery, hasNextCarouselPage } from './carouselQuery';
+import { buildCarouselQuery, counterPromotedCount, hasNextCarouselPage } from './carouselQuery';
 
 describe('buildCarouselQuery', () => {
   const SEARCH = { oCountry: '1', page: 3, size: 50 };
@@ -32,6 +32,25 @@ describe('hasNextCarouselPage', () => {
     '%p cards (%p promoted) of %p, page %p: %p',
     (entriesCount, specialsCount, totalAuctions, page, next) => {
       expect(hasNextCarouselPage({ entriesCount, specialsCount, totalAuctions, page })).toBe(next);
+    },
+  );
+});
+
+describe('counterPromotedCount', () => {
+  it.each([
+    // fetched promoted, search total, cluster count, promoted the counter adds
+    // A cluster of 199 whose box holds 191 ordinary auctions: all 8 promoted ones, not 2.
+    [2, 191, 199, 8],
+    [8, 191, 199, 8],
+    // Auctions added since the cluster was counted: never fewer than those fetched.
+    [2, 205, 199, 2],
+    // No cluster chosen, or one without a count: those fetched so far.
+    [2, 191, null, 2],
+    [2, 191, Number.NaN, 2],
+  ])(
+    '%p fetched, total %p, cluster %p: %p',
+    (fetchedSpecials, totalAuctions, clusterCount, shown) => {
+      expect(counterPromotedCount({ fetchedSpecials, totalAuctions, clusterCount })).toBe(shown);
     },
   );
 });

@@ -50,3 +50,22 @@ export const hasNextCarouselPage = ({
   const pages = Math.ceil(total / CAROUSEL_PAGE_SIZE);
   return entriesCount - specialsCount < total && page < pages;
 };
+
+/**
+ * The promoted auctions the counter adds to the search total. The pages bring them two at a
+ * time and the total leaves them out, while a tapped cluster counts them all: the counter takes
+ * as many as the cluster counts beyond the total, and at least those already fetched, so that
+ * it ends on the number the cluster shows.
+ */
+export const counterPromotedCount = ({
+  fetchedSpecials,
+  totalAuctions,
+  clusterCount,
+}: {
+  fetchedSpecials: number;
+  totalAuctions: number;
+  clusterCount?: number | null;
+}): number => {
+  if (typeof clusterCount !== 'number' || !Number.isFinite(clusterCount)) return fetchedSpecials;
+  return Math.max(fetchedSpecials, clusterCount - totalAuctions);
+};

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AUCTIONS_PADDING_MAP, EUROPE_REGION, type MapRegion } from '@/core/constants/search';
 import { AUCTIONS_MAP_IDS } from '@/core/constants/testIds';
@@ -10,10 +10,12 @@ import { getBoundingBox, getRegionForCoordinates, getZoomLevel } from '../../../
 import { useAuctionsMapContext } from '../AuctionsMapContext';
 import { QuickDeals } from '../quickDeals/QuickDeals';
 import { useFitCoords } from '../quickDeals/useFitCoords';
+import { skipsQuickDeals } from '../quickDeals/useQuickDeals';
 import { ByRoutePolygon } from './ByRoutePolygon';
 import { CityAreas } from './CityAreas';
 import { Clusters } from './Clusters';
 import { regionOnto } from './cameraMove';
+import { MarkerPlacementContext, useMarkerLayout } from './markerPlacement';
 
 /** The zoom of the Europe region, before the map has reported any. */
 export const INITIAL_ZOOM = 4;
@@ -45,7 +47,7 @@ const INITIAL_VIEW: ViewState = {
  * keeps the zoom and the bounds in view, which drive the cluster and quick-deal requests.
  */
 export const AuctionsMapView = memo(() => {
-  const { selectedRoutePolyline, selectedOriginCoords, selectedDestinationCoords } =
+  const { queryFilters, selectedRoutePolyline, selectedOriginCoords, selectedDestinationCoords } =
     useAuctionsMapContext();
   const fitCoords = useFitCoords();
   const map = useRef<MapHandle>(null);
@@ -79,6 +81,18 @@ export const AuctionsMapView = memo(() => {
     );
   }, []);
 
+  // The markers' layout needs the map's scale: its width against the longitudes in view.
+  const [width, setWidth] = useState(0);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width),
+    [],
+  );
+  const showsQuickDeals = view.zoom > QUICK_DEALS_MIN_ZOOM;
+  const placement = useMarkerLayout(
+    width > 0 ? width / view.spans.longitudeDelta : null,
+    showsQuickDeals && !skipsQuickDeals(queryFilters),
+  );
+
   // Read when a marker is tapped, so that the press action stays the same across moves.
   const viewNow = useRef(view);
   viewNow.current = view;
@@ -88,40 +102,44 @@ export const AuctionsMapView = memo(() => {
   }, []);
 
   return (
-    <MapView
-      ref={map}
-      initialRegion={initialRegion}
-      onMapReady={onMapReady}
-      onRegionChangeComplete={onRegionChangeComplete}
-      moveOnMarkerPress={false}
-      dropsFarMarkers
-      style={styles.map}
-      testID={AUCTIONS_MAP_IDS.MAP}
-    >
-      {isReady ? (
-        <>
-          <ByRoutePolygon />
-          <Clusters
-            zoom={view.zoom}
-            mapBoundaries={view.mapBoundaries}
-            onClusterSelect={moveOnto}
-          />
-          {view.zoom > QUICK_DEALS_MIN_ZOOM ? (
-            <QuickDeals
-              zoom={view.zoom}
-              mapBoundaries={view.mapBoundaries}
-              onQuickDealSelect={moveOnto}
-            />
+    <View style={styles.map} onLayout={onLayout} testID={AUCTIONS_MAP_IDS.MAP_FRAME}>
+      <MarkerPlacementContext.Provider value={placement}>
+        <MapView
+          ref={map}
+          initialRegion={initialRegion}
+          onMapReady={onMapReady}
+          onRegionChangeComplete={onRegionChangeComplete}
+          moveOnMarkerPress={false}
+          dropsFarMarkers
+          style={styles.map}
+          testID={AUCTIONS_MAP_IDS.MAP}
+        >
+          {isReady ? (
+            <>
+              <ByRoutePolygon />
+              <Clusters
+                zoom={view.zoom}
+                mapBoundaries={view.mapBoundaries}
+                onClusterSelect={moveOnto}
+              />
+              {showsQuickDeals ? (
+                <QuickDeals
+                  zoom={view.zoom}
+                  mapBoundaries={view.mapBoundaries}
+                  onQuickDealSelect={moveOnto}
+                />
+              ) : null}
+              <RouteLine
+                originCoords={selectedOriginCoords}
+                destinationCoords={selectedDestinationCoords}
+                routePolylineString={selectedRoutePolyline}
+              />
+              <CityAreas />
+            </>
           ) : null}
-          <RouteLine
-            originCoords={selectedOriginCoords}
-            destinationCoords={selectedDestinationCoords}
-            routePolylineString={selectedRoutePolyline}
-          />
-          <CityAreas />
-        </>
-      ) : null}
-    </MapView>
+        </MapView>
+      </MarkerPlacementContext.Provider>
+    </View>
   );
 });
 AuctionsMapView.displayName = 'AuctionsMapView';

@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ClusterBox } from '../../../types';
 import { useAuctionsMapContext } from '../AuctionsMapContext';
 import { ClusterMarker, clusterKeyOf, type ClusterKey } from './ClusterMarker';
+import { clusterPlacementKey, useMarkerPlacement } from './markerPlacement';
 import { useAggregatedClusters } from './useAggregatedClusters';
 
 export interface ClustersProps {
@@ -17,6 +18,10 @@ const NONE_SELECTED = '-1';
 export const Clusters = memo(({ zoom, mapBoundaries, onClusterSelect }: ClustersProps) => {
   const { queryFilters, handleClusterSelect, selectedClusterBbox } = useAuctionsMapContext();
   const clusters = useAggregatedClusters(zoom, mapBoundaries, queryFilters);
+  const placement = useMarkerPlacement();
+  // Read at a press, so that the press action stays the same across answers.
+  const shownClusters = useRef(clusters);
+  shownClusters.current = clusters;
   const [selectedKey, setSelectedKey] = useState<ClusterKey>(NONE_SELECTED);
 
   // A chosen quick deal clears the box: the cluster turns back to unselected.
@@ -28,7 +33,11 @@ export const Clusters = memo(({ zoom, mapBoundaries, onClusterSelect }: Clusters
   const onPress = useCallback(
     (key: ClusterKey, box: ClusterBox, latitude: number, longitude: number) => {
       setSelectedKey(key);
-      handleClusterSelect(box);
+      // The count the courier saw on the bubble, for the carousel's counter.
+      const count = shownClusters.current.find(
+        (cluster) => clusterKeyOf(cluster.count, ...cluster.latLng) === key,
+      )?.count;
+      handleClusterSelect(box, count);
       onClusterSelect(latitude, longitude);
     },
     [handleClusterSelect, onClusterSelect],
@@ -49,13 +58,14 @@ export const Clusters = memo(({ zoom, mapBoundaries, onClusterSelect }: Clusters
               longitude={longitude}
               bbox={cluster.bBox}
               isSelected={key === selectedKey}
+              drawnAt={placement.get(clusterPlacementKey(key))}
               onPress={onPress}
             />
           );
         })}
       </>
     ),
-    [clusters, selectedKey, onPress],
+    [clusters, selectedKey, placement, onPress],
   );
 });
 Clusters.displayName = 'Clusters';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { FiltersQuery } from '@/core/constants/search';
-import { useAppDispatch, useAppSelector } from '@/app/public';
+import { selectIsConnected, useAppDispatch, useAppSelector } from '@/app/public';
 
 import { calculateMapAlfp } from '../../../geo/region';
 import { getAggregatedCoordinatesRoutine } from '../../../state/routines';
@@ -28,13 +28,15 @@ export const useAggregatedClusters = (
 ): AggregatedClusterModel[] => {
   const dispatch = useAppDispatch();
   const clusters = useAppSelector(selectAggregatedClusters);
+  // Offline every move would fail: the map waits, and asks for the view in sight once back.
+  const offline = useAppSelector(selectIsConnected) === false;
   useEffect(() => {
-    if (zoom > MAX_CLUSTER_ZOOM) return;
+    if (offline || zoom > MAX_CLUSTER_ZOOM) return;
     dispatch(
       getAggregatedCoordinatesRoutine.trigger({
         query: clustersQuery(zoom, mapBoundaries, filters),
       }),
     );
-  }, [dispatch, zoom, mapBoundaries, filters]);
+  }, [dispatch, zoom, mapBoundaries, filters, offline]);
   return clusters;
 };

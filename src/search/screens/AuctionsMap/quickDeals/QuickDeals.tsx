@@ -1,6 +1,10 @@
 import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 
+import { mapLocaleToLanguage } from '@/core/markets/languages';
+import { selectUserInfo, useAppSelector } from '@/app/public';
+
 import { useAuctionsMapContext } from '../AuctionsMapContext';
+import { quickDealPlacementKey, useMarkerPlacement } from '../mapView/markerPlacement';
 import { QuickDealMarker } from './QuickDealMarker';
 import { useQuickDeals } from './useQuickDeals';
 
@@ -14,6 +18,10 @@ export interface QuickDealsProps {
 export const QuickDeals = memo(({ zoom, mapBoundaries, onQuickDealSelect }: QuickDealsProps) => {
   const { queryFilters, handleQuickDealSelect, selectedQuickDealId } = useAuctionsMapContext();
   const rows = useQuickDeals(zoom, mapBoundaries, queryFilters);
+  const placement = useMarkerPlacement();
+  // The cards' language: the one of the courier's profile.
+  const locale = useAppSelector(selectUserInfo)?.locale;
+  const language = useMemo(() => mapLocaleToLanguage(locale), [locale]);
   // Hundreds of markers are drawn in a transition, which yields to the camera between them.
   const shown = useDeferredValue(rows);
 
@@ -36,12 +44,14 @@ export const QuickDeals = memo(({ zoom, mapBoundaries, onQuickDealSelect }: Quic
             latitude={row.originLatitude}
             longitude={row.originLongitude}
             isSelected={row.id === selectedQuickDealId}
+            language={language}
+            drawnAt={placement.get(quickDealPlacementKey(row.id))}
             onPress={onPress}
           />
         ))}
       </>
     ),
-    [shown, selectedQuickDealId, onPress],
+    [shown, selectedQuickDealId, language, placement, onPress],
   );
 });
 QuickDeals.displayName = 'QuickDeals';

@@ -7,16 +7,19 @@ import { quickDealsQuery, skipsQuickDeals } from './useQuickDeals';
 
 describe('quickDealLabel', () => {
   it.each([
-    ['1200PLN', '1200zł'],
-    ['250EUR', '250€'],
-    ['250 EUR', '250€'],
-    ['99CZK', '99zł'],
-    ['1 200PLN', '1zł'],
-    ['1200', '1200'],
-    ['PLN', 'PLN'],
-    ['1200pln', '1200pln'],
-  ])('%p shows as %p', (label, shown) => {
-    expect(quickDealLabel(label)).toBe(shown);
+    ['1200PLN', 'pl', '1200zł'],
+    ['250EUR', 'pl', '250€'],
+    ['250 EUR', 'de', '250€'],
+    // The cards' rule: a currency without a symbol of ours keeps its code, never "zł".
+    ['250GBP', 'pl', '250GBP'],
+    ['99CZK', 'en', '99CZK'],
+    ['1200PLN', 'de', '1200PLN'],
+    ['1 200PLN', 'pl', '1zł'],
+    ['1200', 'pl', '1200'],
+    ['PLN', 'pl', 'PLN'],
+    ['1200pln', 'pl', '1200pln'],
+  ])('%p in %p shows as %p', (label, language, shown) => {
+    expect(quickDealLabel(label, language)).toBe(shown);
   });
 });
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { FiltersQuery } from '@/core/constants/search';
-import { useAppDispatch, useAppSelector } from '@/app/public';
+import { selectIsConnected, useAppDispatch, useAppSelector } from '@/app/public';
 
 import { getCoordinatesRoutine } from '../../../state/routines';
 import { selectQuickDealsCoordinates } from '../../../state/selectors';
@@ -35,9 +35,10 @@ export const useQuickDeals = (
   const dispatch = useAppDispatch();
   const rows = useAppSelector(selectQuickDealsCoordinates);
   const skip = skipsQuickDeals(filters);
+  const offline = useAppSelector(selectIsConnected) === false;
   useEffect(() => {
-    if (skip) return;
+    if (skip || offline) return;
     dispatch(getCoordinatesRoutine.trigger({ query: quickDealsQuery(mapBoundaries, filters) }));
-  }, [dispatch, zoom, mapBoundaries, filters, skip]);
+  }, [dispatch, zoom, mapBoundaries, filters, skip, offline]);
   return skip ? NONE : rows;
 };
