@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { appErrors, counters, SEARCH_FORM, testRoute, visible } from './helpers';
-import { COURIER, openSignedIn } from './session';
+import { COURIER, courierApi, openSignedIn } from './session';
 
 // The device openSignedIn seeds, and the push app id of the committed build settings.
 const EXTERNAL_ID = `${COURIER.id}_e2e-device`;
@@ -63,6 +63,43 @@ test('a push in the foreground alerts in the app and opens the screen of its lin
         .reduce((sum, [, n]) => sum + n, 0);
     })
     .toBe(targets.length);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('an offer opened from a notification shows its messages; one that is not there says so', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openApp(page);
+  await openDrawer(page);
+  await page.getByTestId('DRAWER_ITEM_NOTIFICATIONS').click();
+  // The seeded message notification names one of the courier's offers with messages.
+  const detailsLoad = page.waitForRequest(/\/api\/mobile\/my-account\/offer\/\d+$/);
+  await visible(page, ROW).filter({ hasText: 'New message to your offer (2)' }).click();
+  const details = visible(page, 'MY_OFFER_DETAILS_SCREEN');
+  await expect(details).toBeVisible();
+  const offerId = Number(/(\d+)$/.exec((await detailsLoad).url())![1]);
+  const api = await courierApi(page);
+  const { auctionId } = await api<{ auctionId: number }>(`/my-account/offer/${offerId}`);
+  const messages = await api<{ message: string }[]>(
+    `/auction/${auctionId}/offer/${offerId}/messages`,
+  );
+  expect(messages.length).toBeGreaterThan(0);
+  await expect(details.getByText(`Wiadomości (${messages.length})`)).toBeVisible();
+  await expect(details.getByTestId('AUCTION_DETAILS_OFFER_MESSAGE_TEXT_0')).toHaveText(
+    messages[0]!.message,
+  );
+
+  // A push about an offer the server does not know: the not-found state and the way back.
+  await pushAndOpen(page, 'Push gone', {
+    eventName: 'offer_accepted',
+    appUrl: 'haulbridge://myOfferDetails',
+    extraData: { offerId: 999999 },
+  });
+  const notFound = visible(page, 'MY_OFFER_DETAILS_NOT_FOUND');
+  await expect(notFound).toContainText('Nie znaleziono tej oferty');
+  await visible(page, 'MY_OFFER_DETAILS_NOT_FOUND_BACK').click();
+  await expect(visible(page, 'MY_OFFERS_CURRENT_TAB')).toBeVisible();
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 

@@ -28,6 +28,53 @@ describe('the notification centre', () => {
     expect((await stats()).json()).toEqual({ count: 0 });
   });
 
+  it('seeds links to the courier’s own offers and an open auction, each of which exists', async () => {
+    const courier = await signedInCall(call);
+    type Seeded = { appUrl?: string; extraData?: Record<string, number> };
+    const rows = ((await courier(`${CENTRE}?page=1&size=6`)).json() as Page)
+      .notifications as Seeded[];
+    const linked = rows.filter((row) => row.extraData);
+    expect(linked.map((row) => row.appUrl)).toEqual([
+      'haulbridge://myOfferDetails',
+      'haulbridge://myOfferDetails',
+      'haulbridge://auctionDetails',
+      'haulbridge://changeDeliveryStatus',
+    ]);
+    for (const { extraData } of linked) {
+      if (extraData!.offerId !== undefined) {
+        const offer = await courier(`/pl/api/mobile/my-account/offer/${extraData!.offerId}`);
+        expect(offer.status).toBe(200);
+        if (extraData!.auctionId !== undefined) {
+          expect((offer.json() as { auctionId: number }).auctionId).toBe(extraData!.auctionId);
+        }
+      } else {
+        expect((await courier(`/pl/api/mobile/auction/${extraData!.auctionId}`)).status).toBe(200);
+      }
+    }
+    // The message link names a message of that offer.
+    const { offerId, messageId } = linked[1]!.extraData!;
+    const { auctionId } = (await courier(`/pl/api/mobile/my-account/offer/${offerId}`)).json() as {
+      auctionId: number;
+    };
+    const path = `/pl/api/mobile/auction/${auctionId}/offer/${offerId}/messages`;
+    const messages = (await courier(path)).json() as { id: number }[];
+    expect(messages.map((message) => message.id)).toContain(messageId);
+  });
+
+  it('seeds no offer links for a courier without offers', async () => {
+    const newCourier = await signedInCall(call, {
+      username: 'new.courier@haulbridge.test',
+      password: 'courier-pass-2',
+    });
+    const rows = (
+      (
+        await newCourier('/notification-centre/notifications/device/dev-2?page=1&size=50')
+      ).json() as Page
+    ).notifications as { appUrl?: string }[];
+    expect(rows.some((row) => row.appUrl?.includes('myOfferDetails'))).toBe(false);
+    expect(rows.some((row) => row.appUrl?.includes('changeDeliveryStatus'))).toBe(false);
+  });
+
   it('marks one and all read', async () => {
     const courier = await signedInCall(call);
     const { notifications } = (await courier(`${CENTRE}?page=1&size=5`)).json() as Page;

@@ -237,12 +237,15 @@ describe('one offer', () => {
     ]);
   });
 
-  it('calls no callback after a failed load', async () => {
+  it('calls no callback after a failed load, and hands the failure to its own', async () => {
     world = await loadSignedInWorld(route({}));
     const callbackFn = jest.fn();
-    trigger(world, 'FETCH_OFFER_DETAILS_ROUTINE', { offerId: 12, callbackFn });
+    const onFailure = jest.fn();
+    trigger(world, 'FETCH_OFFER_DETAILS_ROUTINE', { offerId: 12, callbackFn, onFailure });
     await wait(20);
     expect(callbackFn).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onFailure.mock.calls[0][0]).toMatchObject({ response: { status: 404 } });
     expect(myOffers(world).communication.isLoadingDetails).toBe('IDLE');
   });
 

@@ -181,6 +181,8 @@ export function* getOfferDetails({ payload }: Trigger<OfferDetailsPayload>) {
   } catch (error) {
     yield put(getOfferDetailsRoutine.failure(error));
     logFailure(error, getOfferDetailsRoutine);
+    const onFailure = payload?.onFailure;
+    if (onFailure) yield* runCallback(() => onFailure(error), getOfferDetailsRoutine);
   } finally {
     yield put(getOfferDetailsRoutine.fulfill());
   }
