@@ -44,7 +44,7 @@ const PlainOfferMessageItem = ({ auctionUserId, message, user, index }: OfferMes
       </Text>
       <Text
         color="charcoalGray"
-        style={{ textAlign: fromCustomer ? 'right' : 'left' }}
+        style={{ maxWidth: '100%', textAlign: fromCustomer ? 'right' : 'left' }}
         testLabel={`${AUCTION_DETAILS_IDS.OFFER_MESSAGE_TEXT}_${index}`}
       >
         {message ?? ''}
