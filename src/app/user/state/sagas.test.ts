@@ -297,6 +297,21 @@ describe('account workers', () => {
     expect(user(world)).toMatchObject({ userInfo: { agreementMobileApp: false } });
   });
 
+  it('adds no toast to the sign-out’s own when the agreement is refused with a 401', async () => {
+    const refused = { status: 401, data: { code: 401, message: 'Expired JWT Token' } };
+    world = await loadSignedInWorld((request) =>
+      request.path === '/api/mobile/agreements' || request.path === '/api/token/refresh'
+        ? refused
+        : { status: 200, data: { ...COURIER, agreementMobileApp: false } },
+    );
+    world.store.dispatch({ type: 'ACCEPT_TERMS_ROUTINE/TRIGGER' });
+    await eventually(() => expect(world!.types()).toContain('ACCEPT_TERMS_ROUTINE/FAILURE'));
+    await wait(20);
+    expect(world.types()).toContain('LOGOUT_ROUTINE/TRIGGER');
+    expect(world.Toast.show).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(world.Toast.show.mock.calls[0])).toContain('logged out');
+  });
+
   it('keeps the profile when a profile read fails', async () => {
     world = await loadSignedInWorld(() => ({ status: 500 }));
     world.store.dispatch({ type: 'FETCH_CURRENT_USER_INFO_ROUTINE/TRIGGER' });

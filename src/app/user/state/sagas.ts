@@ -291,8 +291,9 @@ export function* acceptTerms() {
     yield put(acceptTermsRoutine.success());
   } catch (error) {
     yield put(acceptTermsRoutine.failure(error));
-    // The page stays as it was: without a word the press would seem lost.
-    showErrorToast(getErrorFromAction(error));
+    // The page stays as it was: without a word the press would seem lost (none after a 401,
+    // whose sign-out says so itself).
+    toastRequestFailure(error);
     LoggerService.logError(error, acceptTermsRoutine.FAILURE, USER_ERRORS);
   }
   yield put(acceptTermsRoutine.fulfill());
