@@ -1,3 +1,5 @@
+import type { Dialog } from '@playwright/test';
+
 import { expect, test, type Page } from './fixtures';
 import { appErrors, counters, SEARCH_FORM, testRoute, visible } from './helpers';
 import { COURIER, courierApi, openSignedIn } from './session';
@@ -101,6 +103,64 @@ test('an offer opened from a notification shows its messages; one that is not th
   await visible(page, 'MY_OFFER_DETAILS_NOT_FOUND_BACK').click();
   await expect(visible(page, 'MY_OFFERS_CURRENT_TAB')).toBeVisible();
   expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+/** How many push streams of this device the stand-in holds open now (a push reaches each). */
+const openStreams = async (page: Page) => {
+  let answered: () => void = () => undefined;
+  const dismissed = new Promise<void>((resolve) => (answered = resolve));
+  const dismiss = (dialog: Dialog) => void dialog.dismiss().then(answered);
+  page.once('dialog', dismiss);
+  const answer = await page.request.post('/__test/push', {
+    data: { externalUserId: EXTERNAL_ID, title: 'Probe' },
+  });
+  const { reached } = (await answer.json()) as { reached: number };
+  if (reached > 0) await dismissed;
+  else page.off('dialog', dismiss);
+  return reached;
+};
+
+test('one push stream a session: kept across screens, opened again only after a drop, closed at sign-out', async ({
+  page,
+}) => {
+  const opened: string[] = [];
+  const authorised: boolean[] = [];
+  page.on('request', (request) => {
+    if (!new URL(request.url()).pathname.startsWith('/push/')) return;
+    opened.push(request.url());
+    authorised.push(/^Bearer \S+/.test(request.headers().authorization ?? ''));
+  });
+  await openApp(page);
+  for (const item of [
+    'DRAWER_ITEM_MY_OFFERS',
+    'DRAWER_ITEM_MESSAGES',
+    'DRAWER_ITEM_NOTIFICATIONS',
+  ]) {
+    await openDrawer(page);
+    await page.getByTestId(item).click();
+    await page.waitForTimeout(300);
+  }
+  expect(opened).toHaveLength(1);
+  expect(await openStreams(page)).toBe(1);
+
+  // The stream drops, and its first reopening fails: it is opened again, once it answers.
+  await testRoute(page, '/__test/faults', {
+    path: '/push/stand-in-push-app/stream',
+    method: 'GET',
+    status: 503,
+    times: 1,
+  });
+  await testRoute(page, '/__test/push/drop', { externalUserId: EXTERNAL_ID });
+  await expect.poll(() => openStreams(page), { timeout: 15_000 }).toBe(1);
+  expect(opened).toHaveLength(3);
+  await openDrawer(page);
+  await page.getByTestId('DRAWER_ITEM_LOGOUT').click();
+  await expect(page.getByTestId('LOGIN_SCREEN')).toBeVisible();
+  await expect.poll(() => openStreams(page)).toBe(0);
+  await page.waitForTimeout(1500);
+  expect(opened).toHaveLength(3);
+  // The session's token went with each, as with every marketplace call.
+  expect(authorised).toEqual([true, true, true]);
 });
 
 test('the centre pages, marks one and all read, and the badge follows', async ({

@@ -131,30 +131,75 @@ describe('push settings', () => {
 });
 
 describe('push delivery', () => {
+  const tokenOf = async (username: string, password: string) =>
+    (
+      (await call('/pl/api/login_check', { body: { username, password } })).json() as {
+        token: string;
+      }
+    ).token;
+
+  /** Opens a stream as a browser would, with the session's token; its status and its data. */
+  const open = (externalUserId: string, token?: string) =>
+    new Promise<{ status: number; received: string[]; close: () => void }>((resolve) => {
+      const received: string[] = [];
+      const req = request(
+        `${handle.standIn.url}/push/app-1/stream?externalUserId=${externalUserId}`,
+        { headers: token ? { Authorization: `Bearer ${token}` } : {} },
+        (res) => {
+          res.on('data', (chunk: Buffer) => received.push(String(chunk)));
+          resolve({ status: res.statusCode ?? 0, received, close: () => req.destroy() });
+        },
+      );
+      req.end();
+    });
+
   it('streams a message sent to the external id, and to no other', async () => {
-    const received: string[] = [];
-    const open = (externalUserId: string) =>
-      new Promise<() => void>((resolve) => {
-        const req = request(
-          `${handle.standIn.url}/push/app-1/stream?externalUserId=${externalUserId}`,
-          (res) => {
-            res.on('data', (chunk: Buffer) => received.push(`${externalUserId}:${chunk}`));
-            resolve(() => req.destroy());
-          },
-        );
-        req.end();
-      });
-    const closeMine = await open('1001_dev-1');
-    const closeOther = await open('1002_dev-2');
+    const mine = await open(
+      '1001_dev-1',
+      await tokenOf('courier@haulbridge.test', 'courier-pass-1'),
+    );
+    const other = await open(
+      '1002_dev-2',
+      await tokenOf('new.courier@haulbridge.test', 'courier-pass-2'),
+    );
     const sent = await call('/__test/push', {
       body: { externalUserId: '1001_dev-1', title: 'Offer accepted' },
     });
     expect(sent.json()).toMatchObject({ reached: 1 });
     await new Promise((resolve) => setTimeout(resolve, 50));
-    const messages = received.filter((line) => line.includes('data:'));
-    expect(messages).toHaveLength(1);
-    expect(messages[0]).toContain('1001_dev-1:data: {"title":"Offer accepted"}');
-    closeMine();
-    closeOther();
+    expect(mine.received.filter((chunk) => chunk.includes('data:'))).toEqual([
+      'data: {"title":"Offer accepted"}\n\n',
+    ]);
+    expect(other.received.filter((chunk) => chunk.includes('data:'))).toEqual([]);
+    mine.close();
+    other.close();
+  });
+
+  it.each([
+    ['without a token', '1001_dev-1', undefined, 401],
+    ['for another courier’s external id', '1002_dev-2', 'courier', 403],
+  ])('refuses a stream %s', async (_, externalUserId, who, status) => {
+    const token = who ? await tokenOf('courier@haulbridge.test', 'courier-pass-1') : undefined;
+    const stream = await open(externalUserId, token);
+    expect(stream.status).toBe(status);
+    stream.close();
+  });
+
+  it('drops the streams of an external id on the test switch', async () => {
+    const stream = await open(
+      '1001_dev-1',
+      await tokenOf('courier@haulbridge.test', 'courier-pass-1'),
+    );
+    expect(
+      (await call('/__test/push/drop', { body: { externalUserId: '1001_dev-1' } })).json(),
+    ).toEqual({
+      dropped: 1,
+    });
+    expect(
+      (
+        await call('/__test/push', { body: { externalUserId: '1001_dev-1', title: 'Gone' } })
+      ).json(),
+    ).toMatchObject({ reached: 0 });
+    stream.close();
   });
 });

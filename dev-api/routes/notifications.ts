@@ -325,10 +325,16 @@ export const registerNotificationRoutes = (router: Router, delivery: PushDeliver
     return { status: 200, body: settingsOf(ctx, deviceUID) };
   });
 
-  // The push vendor's delivery to the web build: server-sent events per external user id.
+  // The push vendor's delivery to the web build: server-sent events per external user id. It
+  // asks for the session's token as every marketplace call does, and serves the courier's own
+  // external ids only (the user id, "_" and a device id).
   router.root('GET', '/push/:appId/stream', (ctx) => {
+    const account = requireCourier(ctx);
     const externalUserId = ctx.query.get('externalUserId') ?? '';
     if (!externalUserId) throw new HttpError(400, { code: 400, message: 'externalUserId missing' });
+    if (!externalUserId.startsWith(`${account.profile.id}_`)) {
+      throw new HttpError(403, { code: 403, message: 'Access Denied.' });
+    }
     return {
       status: 200,
       stream: (res) => {
@@ -381,6 +387,19 @@ export const registerNotificationTestRoutes = (router: Router, delivery: PushDel
     }
     const reached = delivery.send(externalUserId, message);
     return { status: 200, body: { reached, notificationId: model.id ?? null } };
+  });
+
+  // Ends the open streams of an external id, as a dropped connection would.
+  router.test('POST', '/__test/push/drop', (ctx) => {
+    const { externalUserId } = asRecord(ctx.body);
+    let dropped = 0;
+    for (const stream of delivery.streams) {
+      if (stream.externalUserId !== externalUserId) continue;
+      stream.res.end();
+      delivery.streams.delete(stream);
+      dropped += 1;
+    }
+    return { status: 200, body: { dropped } };
   });
 
   router.test('POST', '/__test/notifications', (ctx) => {
