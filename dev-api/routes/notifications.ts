@@ -1,9 +1,10 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 
 import { asRecord, requireCourier, validationError } from '../auth';
 import { AUCTION_STATUS } from '../auctions/generate';
 import type { AuctionWorld } from '../auctions/world';
 import { HttpError } from '../http';
+import { marketOriginOf } from '../pagePolicy';
 import type { RequestContext, Router } from '../router';
 import { offersOfKind } from './myOffers';
 
@@ -127,15 +128,6 @@ const seedKinds = (world: AuctionWorld, userId: number | undefined): SeedKind[] 
   ];
 };
 
-// The market's pages come from the other loopback name, as the app's build settings say.
-const marketOrigin = (req: IncomingMessage) => {
-  const host = req.headers.host ?? '127.0.0.1';
-  const other = host.startsWith('127.0.0.1')
-    ? host.replace('127.0.0.1', 'localhost')
-    : host.replace('localhost', '127.0.0.1');
-  return `http://${other}`;
-};
-
 const seed = (ctx: RequestContext, userId: number | undefined): CentreNotification[] => {
   const world = ctx.state.notifications;
   const kinds = seedKinds(ctx.state.auctions, userId);
@@ -144,7 +136,7 @@ const seed = (ctx: RequestContext, userId: number | undefined): CentreNotificati
     const kind = kinds[index % kinds.length]!;
     return {
       ...kind,
-      ...(kind.url ? { url: `${marketOrigin(ctx.req)}/pl${kind.url}` } : {}),
+      ...(kind.url ? { url: `${marketOriginOf(ctx.req.headers)}/pl${kind.url}` } : {}),
       subject: `${kind.subject} (${index + 1})`,
       id: world.nextId++,
       // The first few are unread.
