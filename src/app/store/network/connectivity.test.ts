@@ -2,10 +2,6 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { onConnectivityChange } from './connectivity';
 
-jest.mock('@react-native-community/netinfo', () =>
-  require('@react-native-community/netinfo/jest/netinfo-mock'),
-);
-
 const state = (isConnected: boolean, isInternetReachable: boolean | null) =>
   ({ isConnected, isInternetReachable }) as NetInfoState;
 
