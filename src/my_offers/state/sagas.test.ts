@@ -191,6 +191,15 @@ describe('a page of my offers', () => {
 });
 
 describe('messages of a page', () => {
+  it('keeps only the records of an answer as messages', async () => {
+    world = await loadSignedInWorld(
+      route({ [MESSAGES(4001, 1)]: ok([null, 7, 'x', { id: 5, message: 'Ok' }, ['y']]) }),
+    );
+    trigger(world, 'FETCH_OFFER_MESSAGES', { idsList: [{ auctionId: 4001, offerId: 1 }] });
+    await wait(20);
+    expect(myOffers(world).offerEntities['1']!.messages).toEqual([{ id: 5, message: 'Ok' }]);
+  });
+
   it('stores nothing of the batch when one request fails', async () => {
     world = await loadSignedInWorld(
       route({

@@ -149,7 +149,8 @@ export function* getOfferMessages({ payload }: Trigger<OfferMessagesPayload>) {
       fetchOfferMessagesRoutine.success({
         offersMessages: idsList.map(({ offerId }, index) => {
           const messages = answers[index]?.data;
-          return { offerId, messages: Array.isArray(messages) ? messages : [] };
+          // Only records are messages: an entry of another kind would break the list.
+          return { offerId, messages: Array.isArray(messages) ? messages.filter(isRecord) : [] };
         }),
       }),
     );

@@ -65,14 +65,17 @@ export const OfferMessageList = ({ messages, auctionUserId }: OfferMessageListPr
   if (!messages?.length) return null;
   return (
     <>
-      {messages.map((message, index) => (
-        <OfferMessageItem
-          key={`${message.id}-${index}`}
-          {...message}
-          auctionUserId={auctionUserId}
-          index={index}
-        />
-      ))}
+      {messages.map((message, index) =>
+        // A stored entry of another kind is no message to draw.
+        message !== null && typeof message === 'object' ? (
+          <OfferMessageItem
+            key={`${message.id}-${index}`}
+            {...message}
+            auctionUserId={auctionUserId}
+            index={index}
+          />
+        ) : null,
+      )}
     </>
   );
 };
