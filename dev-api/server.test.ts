@@ -174,14 +174,60 @@ describe('stand-in', () => {
     expect(answer.json()).toEqual({ message });
   });
 
-  it.each(['/pl/mobile/info/%E0%A4%A', '/pl/mobile/info/%', '/__test/translation-date/%zz'])(
-    'answers a malformed percent-encoding in a path parameter (%s) with 400',
+  it.each([
+    '/pl/mobile/info/%E0%A4%A',
+    '/pl/mobile/info/%',
+    '/__test/translation-date/%zz',
+    '/myOfferDetails%E0%A4%A',
+    '/%',
+    '/_expo/%zz.js',
+    '/pl/api/mobile/no-such-route/%',
+  ])(
+    'answers a malformed percent-encoding in a path (%s) with 400, the page’s paths included',
     async (path) => {
       const answer = await call(path, { method: path.startsWith('/__test') ? 'PUT' : 'GET' });
       expect(answer.status).toBe(400);
       expect(answer.json()).toEqual({ message: 'Malformed percent-encoding in the path' });
     },
   );
+
+  it('serves the page with its security policy, unframable, and nothing sniffed', async () => {
+    for (const path of ['/', '/auctionDetails?auctionId=5', '/index.html']) {
+      const { headers } = await call(path);
+      expect(headers['x-frame-options']).toBe('DENY');
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      const policy = String(headers['content-security-policy']);
+      expect(policy).toContain("frame-ancestors 'none'");
+      expect(policy).toContain("script-src 'self';");
+      // The market's API and pages are the same server under the other loopback name.
+      const market = standIn.url.replace('127.0.0.1', 'localhost');
+      expect(policy).toContain(`connect-src 'self' ${market};`);
+      expect(policy).toContain(`frame-src 'self' ${market};`);
+    }
+    for (const path of [`/_expo/${SCRIPT}`, '/pl/api/mobile/me']) {
+      const { headers } = await call(path);
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['content-security-policy']).toBeUndefined();
+      expect(headers['x-frame-options']).toBeUndefined();
+    }
+  });
+
+  it('lets the build’s map tiles into the page', async () => {
+    const withTiles = await startStandIn({
+      distDir,
+      quiet: true,
+      mapTileUrl: 'https://{s}.tiles.example.test/{z}/{x}/{y}.png',
+    });
+    try {
+      const policy = String(
+        (await httpCall(`${withTiles.url}/`)).headers['content-security-policy'],
+      );
+      expect(policy).toMatch(/img-src [^;]* https:\/\/\*\.tiles\.example\.test[;]/);
+      expect(policy).toMatch(/connect-src [^;]* https:\/\/\*\.tiles\.example\.test[;]/);
+    } finally {
+      await withTiles.close();
+    }
+  });
 
   it('answers a body over the limit with 413 and closes the connection', async () => {
     const answer = await postJson('/pl/api/login_check', { filler: 'x'.repeat(MAX_BODY_BYTES) });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { FaultSwitch, type Fault } from './faults';
 import { applyCors, HttpError, parseBody, readBody, sendJson } from './http';
+import { pageHeaders } from './pagePolicy';
 import { Router, type Reply } from './router';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerAccountRoutes } from './routes/account';
@@ -33,6 +34,11 @@ export interface StandInOptions {
   quiet?: boolean;
   /** Mounts the test switches under "/__test/" (reset, faults, counters...): tests only. */
   testRoutes?: boolean;
+  /**
+   * The build's map tile address, whose host the page's security policy lets in; by default
+   * APP_MAP_TILE_URL of the environment, as the build reads it.
+   */
+  mapTileUrl?: string;
 }
 
 export interface StandIn {
@@ -75,8 +81,19 @@ const sendFault = (res: ServerResponse, fault: Fault & { status: number }) => {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+const isWellEncoded = (pathname: string) => {
+  try {
+    decodeURIComponent(pathname);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
 export const startStandIn = async (options: StandInOptions = {}): Promise<StandIn> => {
   const distDir = options.distDir ?? DEFAULT_DIST_DIR;
+  const mapTileUrl =
+    options.mapTileUrl ?? process.env.APP_MAP_TILE_URL ?? process.env.EXPO_PUBLIC_APP_MAP_TILE_URL;
   const faults = new FaultSwitch();
   let state = createState();
   const reset = () => {
@@ -112,8 +129,15 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', `http://${HOST}`);
     applyCors(req, res);
+    // Every answer is read as the type it names, never sniffed.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     if (method === 'OPTIONS') {
       res.writeHead(204).end();
+      return;
+    }
+    // The client's error on every path, the app's page included: no route or file is looked up.
+    if (!isWellEncoded(url.pathname)) {
+      sendJson(res, 400, { message: 'Malformed percent-encoding in the path' });
       return;
     }
     try {
@@ -136,7 +160,14 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
         if (
           (method === 'GET' || method === 'HEAD') &&
           !isApiPath(url.pathname) &&
-          serveStatic(distDir, url.pathname, res, method === 'HEAD', req.headers)
+          serveStatic(
+            distDir,
+            url.pathname,
+            res,
+            method === 'HEAD',
+            req.headers,
+            pageHeaders(req.headers, mapTileUrl),
+          )
         ) {
           return;
         }

@@ -86,6 +86,7 @@ const send = (
   file: string,
   requestHeaders: IncomingHttpHeaders,
   headOnly: boolean,
+  extraHeaders: Record<string, string>,
 ) => {
   const extension = extname(file);
   const compressible = COMPRESSIBLE.has(extension);
@@ -97,14 +98,16 @@ const send = (
     'Content-Length': body.length,
     ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
     ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+    ...extraHeaders,
   });
   res.end(headOnly ? undefined : body);
 };
 
 /**
- * Serves the web app as a production host would: compressed when the browser accepts it, and
- * the hashed files with a long cache lifetime. Unknown paths get index.html so deep links load
- * the app. HEAD is answered too: the browser's reachability probe asks the page's own origin.
+ * Serves the web app as a production host would: compressed when the browser accepts it, the
+ * hashed files with a long cache lifetime, and the page with its own headers (its security
+ * policy). Unknown paths get index.html so deep links load the app. HEAD is answered too: the
+ * app's reachability probe asks the page's own origin.
  */
 export const serveStatic = (
   distDir: string,
@@ -112,14 +115,16 @@ export const serveStatic = (
   res: ServerResponse,
   headOnly = false,
   requestHeaders: IncomingHttpHeaders = {},
+  pageHeaders: Record<string, string> = {},
 ): boolean => {
+  const headersOf = (file: string) => (extname(file) === '.html' ? pageHeaders : {});
   const file = resolveFile(distDir, pathname);
   if (file) {
-    send(res, file, requestHeaders, headOnly);
+    send(res, file, requestHeaders, headOnly, headersOf(file));
     return true;
   }
   const index = resolveFile(distDir, '/index.html');
   if (!index || extname(pathname)) return false;
-  send(res, index, requestHeaders, headOnly);
+  send(res, index, requestHeaders, headOnly, pageHeaders);
   return true;
 };

@@ -150,23 +150,36 @@ test('a password reset warns of an unknown address, then confirms a sent one onc
   await expect(page.getByText('No account uses this e-mail address.')).toHaveCount(0);
 });
 
-test('going offline shows the offline state and coming back restores it', async ({
+const OFFLINE_TEXT = "There is no Internet connection. You're offline.";
+// Well inside the ping's 20 s: the browser's own events and a failed request are taken at once.
+const AT_ONCE = { timeout: 3_000 };
+
+test('going offline shows the offline state at once and coming back restores it', async ({
   page,
   context,
 }) => {
-  test.setTimeout(90_000);
   await page.goto('/');
   await expect(page.getByTestId('LOGIN_SCREEN')).toBeVisible();
   await context.setOffline(true);
-  // The connectivity ping runs every 20 s.
-  await expect(page.getByText("There is no Internet connection. You're offline.")).toBeVisible({
-    timeout: 30_000,
-  });
+  await expect(page.getByText(OFFLINE_TEXT)).toBeVisible(AT_ONCE);
   await expect(page.getByTestId('LOGIN_SUBMIT_BUTTON')).toHaveAttribute('aria-disabled', 'true');
   await context.setOffline(false);
-  await expect(page.getByText("There is no Internet connection. You're offline.")).toHaveCount(0, {
-    timeout: 30_000,
-  });
+  await expect(page.getByText(OFFLINE_TEXT)).toHaveCount(0, AT_ONCE);
+  await context.setOffline(true);
+  await expect(page.getByText(OFFLINE_TEXT)).toBeVisible(AT_ONCE);
+  await context.setOffline(false);
+  await expect(page.getByText(OFFLINE_TEXT)).toHaveCount(0, AT_ONCE);
+});
+
+test('a request that gets no answer has the connection checked at once', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('LOGIN_USERNAME_INPUT').fill('courier@haulbridge.test');
+  await page.getByTestId('LOGIN_PASSWORD_INPUT').fill('courier-pass-1');
+  // The network is gone while the browser still counts itself online.
+  await page.route('**/*', (route) => route.abort('internetdisconnected'));
+  await page.getByTestId('LOGIN_SUBMIT_BUTTON').click();
+  await expect(page.getByText(OFFLINE_TEXT)).toBeVisible(AT_ONCE);
+  await expect(page.getByTestId('LOGIN_SUBMIT_BUTTON')).toHaveAttribute('aria-disabled', 'true');
 });
 
 test('a new tab after the old one closed shows sign-in at once and sends no session request', async ({

@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, test, type Page } from './fixtures';
 import { appErrors, counters, signInAndSettle, testRoute, visible } from './helpers';
 import { COURIER } from './session';
@@ -169,5 +171,67 @@ test('a message written meanwhile tops the box when it is shown again, with no e
   expect(await scrollThrough(page, 'active', after.length)).toEqual(
     after.map((entry) => entry.auctionId),
   );
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+/** Where the first visible element of the locator lies across the page. */
+const spanOf = (locator: Locator) =>
+  locator.first().evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return { left: box.left, right: box.right, page: window.innerWidth };
+  });
+
+test('a long unbroken word wraps inside its bubble, and a long auction title is capped', async ({
+  page,
+  consoleErrors,
+}) => {
+  const active = await truth(page, 'active');
+  const offer = active.slice(0, PAGE_SIZE).find((entry) => entry.offerId !== null)!;
+  const thread = active.slice(0, PAGE_SIZE).find((entry) => entry.threadId !== null)!;
+  // The customer's bubbles stand on the right, where an overflow runs off the left edge.
+  const word = `https://example.test/${'a'.repeat(160)}`;
+  for (const target of [{ offerId: offer.offerId }, { threadId: thread.threadId }]) {
+    await testRoute(page, '/__test/messages', { ...target, message: word });
+  }
+  await signInAndSettle(page);
+  await openMessageBox(page);
+  const openCardOf = async (auctionId: number) => {
+    const { index } = (await drawnCards(page)).find(({ auction }) => auction === auctionId)!;
+    await visible(page, `MESSAGES_CARD_GO_TO_MESSAGE_BUTTON_${index}`).click();
+  };
+
+  await openCardOf(offer.auctionId);
+  const offerText = page
+    .locator('[data-testid^="AUCTION_DETAILS_OFFER_MESSAGE_TEXT_"]')
+    .filter({ hasText: word, visible: true });
+  await expect(offerText.first()).toBeVisible();
+  const offerSpan = await spanOf(offerText);
+  expect(offerSpan.left).toBeGreaterThanOrEqual(0);
+  expect(offerSpan.right).toBeLessThanOrEqual(offerSpan.page);
+  await visible(page, 'MENU_BUTTON_BACK').click();
+
+  await openCardOf(thread.auctionId);
+  const threadText = visible(page, 'THREAD_MESSAGE_TEXT').filter({ hasText: word });
+  await expect(threadText.first()).toBeVisible();
+  const threadSpan = await spanOf(threadText);
+  expect(threadSpan.left).toBeGreaterThanOrEqual(0);
+  expect(threadSpan.right).toBeLessThanOrEqual(threadSpan.page);
+
+  // A title of many lines stops at four, as the auction's own header does.
+  await testRoute(page, '/__test/faults', {
+    path: '/*/api/mobile/my-account/messages/active',
+    method: 'GET',
+    status: 200,
+    body: { data: [{ ...active[0], auctionTitle: 'Kanapa narożna z fotelem '.repeat(12) }] },
+  });
+  // Back on the box, which asks for its first page again.
+  await visible(page, 'MENU_BUTTON_BACK').click();
+  const title = card(page, 0).getByText(/^Kanapa narożna/);
+  await expect(title).toBeVisible();
+  const lines = await title.evaluate((element) => {
+    const line = element.parentElement!;
+    return line.getBoundingClientRect().height / parseFloat(getComputedStyle(line).lineHeight);
+  });
+  expect(lines).toBeLessThanOrEqual(4.01);
   expect(appErrors(consoleErrors)).toEqual([]);
 });

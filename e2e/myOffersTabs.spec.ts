@@ -112,6 +112,30 @@ test('each tab pages through its offers once, in the server’s order, with no d
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
+test('every card shows its auction’s picture, and an accepted card its transaction date', async ({
+  page,
+  consoleErrors,
+}) => {
+  await signInAndSettle(page);
+  await openMyOffers(page);
+  for (const { tab } of TABS) {
+    await page.getByTestId(tab).click();
+    await expect(cardAt(page, 0)).toBeVisible();
+    const pictures = await cards(page).evaluateAll((drawn) =>
+      drawn.map((card) => {
+        const picture = card.querySelector('[data-testid="AUCTION_IMAGE"]');
+        const image = picture?.querySelector('img');
+        return !!image && image.naturalWidth > 0 && image.getBoundingClientRect().width > 0;
+      }),
+    );
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.every(Boolean)).toBe(true);
+  }
+  await page.getByTestId('MY_OFFERS_ACCEPTED_TAB').click();
+  await expect(cardAt(page, 0)).toContainText(/DATA TRANSAKCJI:\s*\d{1,2} \S+ \d{4}, \d{2}:\d{2}/);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
 test('the accepted tab takes a transport over from another phone after confirming', async ({
   page,
   consoleErrors,

@@ -1,6 +1,8 @@
+import type { Dialog } from '@playwright/test';
+
 import { expect, test, type Page } from './fixtures';
 import { appErrors, counters, SEARCH_FORM, testRoute, visible } from './helpers';
-import { COURIER, openSignedIn } from './session';
+import { COURIER, courierApi, openSignedIn } from './session';
 
 // The device openSignedIn seeds, and the push app id of the committed build settings.
 const EXTERNAL_ID = `${COURIER.id}_e2e-device`;
@@ -64,6 +66,101 @@ test('a push in the foreground alerts in the app and opens the screen of its lin
     })
     .toBe(targets.length);
   expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('an offer opened from a notification shows its messages; one that is not there says so', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openApp(page);
+  await openDrawer(page);
+  await page.getByTestId('DRAWER_ITEM_NOTIFICATIONS').click();
+  // The seeded message notification names one of the courier's offers with messages.
+  const detailsLoad = page.waitForRequest(/\/api\/mobile\/my-account\/offer\/\d+$/);
+  await visible(page, ROW).filter({ hasText: 'New message to your offer (2)' }).click();
+  const details = visible(page, 'MY_OFFER_DETAILS_SCREEN');
+  await expect(details).toBeVisible();
+  const offerId = Number(/(\d+)$/.exec((await detailsLoad).url())![1]);
+  const api = await courierApi(page);
+  const { auctionId } = await api<{ auctionId: number }>(`/my-account/offer/${offerId}`);
+  const messages = await api<{ message: string }[]>(
+    `/auction/${auctionId}/offer/${offerId}/messages`,
+  );
+  expect(messages.length).toBeGreaterThan(0);
+  await expect(details.getByText(`Wiadomości (${messages.length})`)).toBeVisible();
+  await expect(details.getByTestId('AUCTION_DETAILS_OFFER_MESSAGE_TEXT_0')).toHaveText(
+    messages[0]!.message,
+  );
+
+  // A push about an offer the server does not know: the not-found state and the way back.
+  await pushAndOpen(page, 'Push gone', {
+    eventName: 'offer_accepted',
+    appUrl: 'haulbridge://myOfferDetails',
+    extraData: { offerId: 999999 },
+  });
+  const notFound = visible(page, 'MY_OFFER_DETAILS_NOT_FOUND');
+  await expect(notFound).toContainText('Nie znaleziono tej oferty');
+  await visible(page, 'MY_OFFER_DETAILS_NOT_FOUND_BACK').click();
+  await expect(visible(page, 'MY_OFFERS_CURRENT_TAB')).toBeVisible();
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+/** How many push streams of this device the stand-in holds open now (a push reaches each). */
+const openStreams = async (page: Page) => {
+  let answered: () => void = () => undefined;
+  const dismissed = new Promise<void>((resolve) => (answered = resolve));
+  const dismiss = (dialog: Dialog) => void dialog.dismiss().then(answered);
+  page.once('dialog', dismiss);
+  const answer = await page.request.post('/__test/push', {
+    data: { externalUserId: EXTERNAL_ID, title: 'Probe' },
+  });
+  const { reached } = (await answer.json()) as { reached: number };
+  if (reached > 0) await dismissed;
+  else page.off('dialog', dismiss);
+  return reached;
+};
+
+test('one push stream a session: kept across screens, opened again only after a drop, closed at sign-out', async ({
+  page,
+}) => {
+  const opened: string[] = [];
+  const authorised: boolean[] = [];
+  page.on('request', (request) => {
+    if (!new URL(request.url()).pathname.startsWith('/push/')) return;
+    opened.push(request.url());
+    authorised.push(/^Bearer \S+/.test(request.headers().authorization ?? ''));
+  });
+  await openApp(page);
+  for (const item of [
+    'DRAWER_ITEM_MY_OFFERS',
+    'DRAWER_ITEM_MESSAGES',
+    'DRAWER_ITEM_NOTIFICATIONS',
+  ]) {
+    await openDrawer(page);
+    await page.getByTestId(item).click();
+    await page.waitForTimeout(300);
+  }
+  expect(opened).toHaveLength(1);
+  expect(await openStreams(page)).toBe(1);
+
+  // The stream drops, and its first reopening fails: it is opened again, once it answers.
+  await testRoute(page, '/__test/faults', {
+    path: '/push/stand-in-push-app/stream',
+    method: 'GET',
+    status: 503,
+    times: 1,
+  });
+  await testRoute(page, '/__test/push/drop', { externalUserId: EXTERNAL_ID });
+  await expect.poll(() => openStreams(page), { timeout: 15_000 }).toBe(1);
+  expect(opened).toHaveLength(3);
+  await openDrawer(page);
+  await page.getByTestId('DRAWER_ITEM_LOGOUT').click();
+  await expect(page.getByTestId('LOGIN_SCREEN')).toBeVisible();
+  await expect.poll(() => openStreams(page)).toBe(0);
+  await page.waitForTimeout(1500);
+  expect(opened).toHaveLength(3);
+  // The session's token went with each, as with every marketplace call.
+  expect(authorised).toEqual([true, true, true]);
 });
 
 test('the centre pages, marks one and all read, and the badge follows', async ({

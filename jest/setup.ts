@@ -10,6 +10,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('expo-secure-store', () => require('./expoSecureStore'));
+// The connectivity worker listens to NetInfo from the store's start on.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
 // Platform layers run their in-memory forms under Jest.
 jest.mock('@/platform/deviceInfo', () => require('@/platform/deviceInfo/memory'));
 jest.mock('@/platform/errorReporter', () => require('@/platform/errorReporter/memory'));

@@ -8,6 +8,7 @@ const DIST = join(ROOT, 'dist');
 const STAMP = join(DIST, '.source-hash');
 const INPUTS = [
   'src',
+  'public',
   'index.ts',
   'app.config.ts',
   'babel.config.js',

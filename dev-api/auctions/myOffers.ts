@@ -202,7 +202,11 @@ export const addProviderOffers = (world: AuctionWorld, accounts: readonly Accoun
     }
 
     pick(ofStatus(AUCTION_STATUS.ACCEPTED), counts.accepted).forEach((auction, index) => {
-      const offer = addOffer(auction, OFFER_STATUS.ACCEPTED, since(auction, [1, 24]));
+      const createdAt = since(auction, [1, 24]);
+      // Accepted some hours after it was made; no draw, so the offers after it stay as they were.
+      const offer = addOffer(auction, OFFER_STATUS.ACCEPTED, createdAt, {
+        transactionDate: iso(Math.min(createdAt + (2 + (index % 5)) * HOUR_MS, world.referenceDay)),
+      });
       addMessages(offer, auction);
       const delivery = ACCEPTED_DELIVERIES[index % ACCEPTED_DELIVERIES.length]!;
       if (delivery.phone || delivery.status !== 0) {

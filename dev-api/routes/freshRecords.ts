@@ -120,6 +120,7 @@ export const registerFreshRecordTestRoutes = (router: Router) => {
     });
     if (accepted) {
       offer.status = OFFER_STATUS.ACCEPTED;
+      offer.transactionDate = offer.createdAt;
       world.deliveries.set(auction.record.id, {
         deviceUID,
         status: deliveryStatus,

@@ -57,6 +57,19 @@ describe('the courier’s lists', () => {
     }
   });
 
+  it.each(['accepted', 'realized'])(
+    'dates every %s offer and names each auction picture',
+    async (kind) => {
+      const courier = await signedInCall(call);
+      for (const offer of (await page(courier, kind)).data) {
+        expect(Date.parse(String(offer.transactionDate))).toBeGreaterThanOrEqual(
+          Date.parse(offer.createdAt),
+        );
+        expect(offer.auction.thumbUrl).toEqual(expect.stringMatching(/\.(svg|png)$/));
+      }
+    },
+  );
+
   it('answers the first page without a page number', async () => {
     const courier = await signedInCall(call);
     expect(await page(courier, 'accepted')).toEqual(await page(courier, 'accepted', 1));

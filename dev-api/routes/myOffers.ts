@@ -101,6 +101,7 @@ export const myOfferRecord = (
       ? contactOf(auction)
       : undefined;
   const { steps: _steps, withNetPrice: _withNetPrice, user: _user, ...fields } = offer;
+  const record = auctionRecord(world, auction, serve);
   return {
     ...fields,
     price,
@@ -119,7 +120,9 @@ export const myOfferRecord = (
     auctionPictures: auctionImages(auction, serve.origin),
     ...(contact ? { contactInfo: contact } : {}),
     auction: {
-      ...auctionRecord(world, auction, serve),
+      ...record,
+      // My offers name the auction's picture so: its own, or the generic one of its category.
+      thumbUrl: record.mainPhoto,
       deliveryStatus: delivered ? 3 : (delivery?.status ?? 0),
       ...(delivery?.deviceUID
         ? { device: { uid: delivery.deviceUID, name: delivery.deviceName ?? '' } }

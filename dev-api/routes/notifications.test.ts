@@ -28,6 +28,53 @@ describe('the notification centre', () => {
     expect((await stats()).json()).toEqual({ count: 0 });
   });
 
+  it('seeds links to the courier’s own offers and an open auction, each of which exists', async () => {
+    const courier = await signedInCall(call);
+    type Seeded = { appUrl?: string; extraData?: Record<string, number> };
+    const rows = ((await courier(`${CENTRE}?page=1&size=6`)).json() as Page)
+      .notifications as Seeded[];
+    const linked = rows.filter((row) => row.extraData);
+    expect(linked.map((row) => row.appUrl)).toEqual([
+      'haulbridge://myOfferDetails',
+      'haulbridge://myOfferDetails',
+      'haulbridge://auctionDetails',
+      'haulbridge://changeDeliveryStatus',
+    ]);
+    for (const { extraData } of linked) {
+      if (extraData!.offerId !== undefined) {
+        const offer = await courier(`/pl/api/mobile/my-account/offer/${extraData!.offerId}`);
+        expect(offer.status).toBe(200);
+        if (extraData!.auctionId !== undefined) {
+          expect((offer.json() as { auctionId: number }).auctionId).toBe(extraData!.auctionId);
+        }
+      } else {
+        expect((await courier(`/pl/api/mobile/auction/${extraData!.auctionId}`)).status).toBe(200);
+      }
+    }
+    // The message link names a message of that offer.
+    const { offerId, messageId } = linked[1]!.extraData!;
+    const { auctionId } = (await courier(`/pl/api/mobile/my-account/offer/${offerId}`)).json() as {
+      auctionId: number;
+    };
+    const path = `/pl/api/mobile/auction/${auctionId}/offer/${offerId}/messages`;
+    const messages = (await courier(path)).json() as { id: number }[];
+    expect(messages.map((message) => message.id)).toContain(messageId);
+  });
+
+  it('seeds no offer links for a courier without offers', async () => {
+    const newCourier = await signedInCall(call, {
+      username: 'new.courier@haulbridge.test',
+      password: 'courier-pass-2',
+    });
+    const rows = (
+      (
+        await newCourier('/notification-centre/notifications/device/dev-2?page=1&size=50')
+      ).json() as Page
+    ).notifications as { appUrl?: string }[];
+    expect(rows.some((row) => row.appUrl?.includes('myOfferDetails'))).toBe(false);
+    expect(rows.some((row) => row.appUrl?.includes('changeDeliveryStatus'))).toBe(false);
+  });
+
   it('marks one and all read', async () => {
     const courier = await signedInCall(call);
     const { notifications } = (await courier(`${CENTRE}?page=1&size=5`)).json() as Page;
@@ -84,30 +131,75 @@ describe('push settings', () => {
 });
 
 describe('push delivery', () => {
+  const tokenOf = async (username: string, password: string) =>
+    (
+      (await call('/pl/api/login_check', { body: { username, password } })).json() as {
+        token: string;
+      }
+    ).token;
+
+  /** Opens a stream as a browser would, with the session's token; its status and its data. */
+  const open = (externalUserId: string, token?: string) =>
+    new Promise<{ status: number; received: string[]; close: () => void }>((resolve) => {
+      const received: string[] = [];
+      const req = request(
+        `${handle.standIn.url}/push/app-1/stream?externalUserId=${externalUserId}`,
+        { headers: token ? { Authorization: `Bearer ${token}` } : {} },
+        (res) => {
+          res.on('data', (chunk: Buffer) => received.push(String(chunk)));
+          resolve({ status: res.statusCode ?? 0, received, close: () => req.destroy() });
+        },
+      );
+      req.end();
+    });
+
   it('streams a message sent to the external id, and to no other', async () => {
-    const received: string[] = [];
-    const open = (externalUserId: string) =>
-      new Promise<() => void>((resolve) => {
-        const req = request(
-          `${handle.standIn.url}/push/app-1/stream?externalUserId=${externalUserId}`,
-          (res) => {
-            res.on('data', (chunk: Buffer) => received.push(`${externalUserId}:${chunk}`));
-            resolve(() => req.destroy());
-          },
-        );
-        req.end();
-      });
-    const closeMine = await open('1001_dev-1');
-    const closeOther = await open('1002_dev-2');
+    const mine = await open(
+      '1001_dev-1',
+      await tokenOf('courier@haulbridge.test', 'courier-pass-1'),
+    );
+    const other = await open(
+      '1002_dev-2',
+      await tokenOf('new.courier@haulbridge.test', 'courier-pass-2'),
+    );
     const sent = await call('/__test/push', {
       body: { externalUserId: '1001_dev-1', title: 'Offer accepted' },
     });
     expect(sent.json()).toMatchObject({ reached: 1 });
     await new Promise((resolve) => setTimeout(resolve, 50));
-    const messages = received.filter((line) => line.includes('data:'));
-    expect(messages).toHaveLength(1);
-    expect(messages[0]).toContain('1001_dev-1:data: {"title":"Offer accepted"}');
-    closeMine();
-    closeOther();
+    expect(mine.received.filter((chunk) => chunk.includes('data:'))).toEqual([
+      'data: {"title":"Offer accepted"}\n\n',
+    ]);
+    expect(other.received.filter((chunk) => chunk.includes('data:'))).toEqual([]);
+    mine.close();
+    other.close();
+  });
+
+  it.each([
+    ['without a token', '1001_dev-1', undefined, 401],
+    ['for another courier’s external id', '1002_dev-2', 'courier', 403],
+  ])('refuses a stream %s', async (_, externalUserId, who, status) => {
+    const token = who ? await tokenOf('courier@haulbridge.test', 'courier-pass-1') : undefined;
+    const stream = await open(externalUserId, token);
+    expect(stream.status).toBe(status);
+    stream.close();
+  });
+
+  it('drops the streams of an external id on the test switch', async () => {
+    const stream = await open(
+      '1001_dev-1',
+      await tokenOf('courier@haulbridge.test', 'courier-pass-1'),
+    );
+    expect(
+      (await call('/__test/push/drop', { body: { externalUserId: '1001_dev-1' } })).json(),
+    ).toEqual({
+      dropped: 1,
+    });
+    expect(
+      (
+        await call('/__test/push', { body: { externalUserId: '1001_dev-1', title: 'Gone' } })
+      ).json(),
+    ).toMatchObject({ reached: 0 });
+    stream.close();
   });
 });

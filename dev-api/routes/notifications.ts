@@ -1,8 +1,12 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 
 import { asRecord, requireCourier, validationError } from '../auth';
+import { AUCTION_STATUS } from '../auctions/generate';
+import type { AuctionWorld } from '../auctions/world';
 import { HttpError } from '../http';
+import { marketOriginOf } from '../pagePolicy';
 import type { RequestContext, Router } from '../router';
+import { offersOfKind } from './myOffers';
 
 /** One notification of the notification-centre service. */
 export interface CentreNotification {
@@ -46,72 +50,93 @@ export const createNotificationsWorld = (): NotificationsWorld => ({
   settings: new Map(),
 });
 
-// One row per kind the app knows, the app link pointing where a real sender's would.
-const SEED_KINDS: readonly Omit<CentreNotification, 'id' | 'isRead' | 'createdAt'>[] = [
-  {
-    groupName: 'offer_accepted',
-    eventName: 'offer_accepted',
-    subject: 'Your offer was accepted',
-    message: 'The customer accepted your offer.',
-    appUrl: 'haulbridge://myOfferDetails',
-    extraData: { offerId: 1 },
-  },
-  {
-    groupName: 'offer_messages',
-    eventName: 'offer_message_sent',
-    subject: 'New message to your offer',
-    message: 'The customer wrote to you.',
-    appUrl: 'haulbridge://myOfferDetails',
-    extraData: { offerId: 1, messageId: 1 },
-  },
-  {
-    groupName: 'saved_filters_new_auction',
-    eventName: 'saved_filter_new_auction',
-    subject: 'A new transport for your search',
-    message: 'A new auction matches your saved search.',
-    appUrl: 'haulbridge://auctionDetails',
-    extraData: { auctionId: 1 },
-  },
-  {
-    groupName: 'courier_mark_as_delivered',
-    eventName: 'courier_mark_as_delivered',
-    subject: 'Mark the transport delivered',
-    message: 'Has the transport arrived?',
-    appUrl: 'haulbridge://changeDeliveryStatus',
-    extraData: { auctionId: 1, offerId: 1 },
-  },
-  {
-    groupName: 'new_invoice',
-    eventName: 'send_invoice_notification',
-    subject: 'A new invoice',
-    message: 'Open your invoices',
-    url: '/my-account/invoices',
-  },
-  {
-    groupName: 'other',
-    eventName: 'other',
-    subject: 'News from Haulbridge',
-    message: 'Read what changed in the app.',
-    appUrl: 'haulbridge://default',
-  },
-];
+type SeedKind = Omit<CentreNotification, 'id' | 'isRead' | 'createdAt'>;
 
-// The market's pages come from the other loopback name, as the app's build settings say.
-const marketOrigin = (req: IncomingMessage) => {
-  const host = req.headers.host ?? '127.0.0.1';
-  const other = host.startsWith('127.0.0.1')
-    ? host.replace('127.0.0.1', 'localhost')
-    : host.replace('localhost', '127.0.0.1');
-  return `http://${other}`;
+const OTHER_KIND: SeedKind = {
+  groupName: 'other',
+  eventName: 'other',
+  subject: 'News from Haulbridge',
+  message: 'Read what changed in the app.',
+  appUrl: 'haulbridge://default',
 };
 
-const seed = (world: NotificationsWorld, req: IncomingMessage): CentreNotification[] => {
+/**
+ * One row per kind the app knows, the app link pointing where a real sender's would: at the
+ * courier's own offers and an open auction. A kind with nothing of the courier's to point at
+ * gives the general news instead, so no seeded row leads to an offer that is not there.
+ */
+const seedKinds = (world: AuctionWorld, userId: number | undefined): SeedKind[] => {
+  const own = (kind: string) => (userId === undefined ? [] : offersOfKind(world, userId, kind));
+  const accepted = own('accepted')[0];
+  const written = [...own('active'), ...own('accepted')].find(
+    (offer) => (world.offerMessages.get(offer.id) ?? []).length > 0,
+  );
+  const lastMessage = written ? world.offerMessages.get(written.id)!.at(-1) : undefined;
+  const open = world.auctions.find(
+    (auction) =>
+      auction.record.status === AUCTION_STATUS.ACTIVE && auction.record.userId !== userId,
+  );
+  return [
+    accepted
+      ? {
+          groupName: 'offer_accepted',
+          eventName: 'offer_accepted',
+          subject: 'Your offer was accepted',
+          message: 'The customer accepted your offer.',
+          appUrl: 'haulbridge://myOfferDetails',
+          extraData: { offerId: accepted.id },
+        }
+      : OTHER_KIND,
+    written && lastMessage
+      ? {
+          groupName: 'offer_messages',
+          eventName: 'offer_message_sent',
+          subject: 'New message to your offer',
+          message: 'The customer wrote to you.',
+          appUrl: 'haulbridge://myOfferDetails',
+          extraData: { offerId: written.id, messageId: lastMessage.id },
+        }
+      : OTHER_KIND,
+    open
+      ? {
+          groupName: 'saved_filters_new_auction',
+          eventName: 'saved_filter_new_auction',
+          subject: 'A new transport for your search',
+          message: 'A new auction matches your saved search.',
+          appUrl: 'haulbridge://auctionDetails',
+          extraData: { auctionId: open.record.id },
+        }
+      : OTHER_KIND,
+    accepted
+      ? {
+          groupName: 'courier_mark_as_delivered',
+          eventName: 'courier_mark_as_delivered',
+          subject: 'Mark the transport delivered',
+          message: 'Has the transport arrived?',
+          appUrl: 'haulbridge://changeDeliveryStatus',
+          extraData: { auctionId: accepted.auctionId, offerId: accepted.id },
+        }
+      : OTHER_KIND,
+    {
+      groupName: 'new_invoice',
+      eventName: 'send_invoice_notification',
+      subject: 'A new invoice',
+      message: 'Open your invoices',
+      url: '/my-account/invoices',
+    },
+    OTHER_KIND,
+  ];
+};
+
+const seed = (ctx: RequestContext, userId: number | undefined): CentreNotification[] => {
+  const world = ctx.state.notifications;
+  const kinds = seedKinds(ctx.state.auctions, userId);
   const now = Date.now();
   return Array.from({ length: world.seedCount }, (_, index) => {
-    const kind = SEED_KINDS[index % SEED_KINDS.length]!;
+    const kind = kinds[index % kinds.length]!;
     return {
       ...kind,
-      ...(kind.url ? { url: `${marketOrigin(req)}/pl${kind.url}` } : {}),
+      ...(kind.url ? { url: `${marketOriginOf(ctx.req.headers)}/pl${kind.url}` } : {}),
       subject: `${kind.subject} (${index + 1})`,
       id: world.nextId++,
       // The first few are unread.
@@ -121,12 +146,13 @@ const seed = (world: NotificationsWorld, req: IncomingMessage): CentreNotificati
   });
 };
 
-const centreOf = (ctx: RequestContext, deviceUID: string): DeviceCentre => {
+/** A device's centre; the first call seeds it with rows about the courier's own offers. */
+const centreOf = (ctx: RequestContext, deviceUID: string, userId?: number): DeviceCentre => {
   const world = ctx.state.notifications;
   let centre = world.devices.get(deviceUID);
   if (!centre) {
     // Seeded as already viewed, so the badge starts at 0 and counts what arrives later.
-    centre = { notifications: seed(world, ctx.req), lastViewedAt: Date.now() };
+    centre = { notifications: seed(ctx, userId), lastViewedAt: Date.now() };
     world.devices.set(deviceUID, centre);
   }
   return centre;
@@ -217,13 +243,13 @@ export const registerNotificationRoutes = (router: Router, delivery: PushDeliver
   const BASE = '/notification-centre';
 
   router.root('GET', `${BASE}/notifications/device/:deviceUID`, (ctx) => {
-    requireCourier(ctx);
+    const account = requireCourier(ctx);
     const page = positiveInt(ctx.query.get('page'), 1);
     const size = positiveInt(ctx.query.get('size'), 25);
     if (!Number.isFinite(page) || !Number.isFinite(size) || size > MAX_PAGE_SIZE) {
       throw new HttpError(400, { code: 400, message: 'Invalid page or size.' });
     }
-    const centre = centreOf(ctx, ctx.params.deviceUID!);
+    const centre = centreOf(ctx, ctx.params.deviceUID!, account.profile.id);
     centre.lastViewedAt = Date.now();
     const { notifications } = centre;
     return {
@@ -240,8 +266,8 @@ export const registerNotificationRoutes = (router: Router, delivery: PushDeliver
     'GET',
     `${BASE}/notifications/device/:deviceUID/statistics/unread-since-last-view`,
     (ctx) => {
-      requireCourier(ctx);
-      const centre = centreOf(ctx, ctx.params.deviceUID!);
+      const account = requireCourier(ctx);
+      const centre = centreOf(ctx, ctx.params.deviceUID!, account.profile.id);
       const count = centre.notifications.filter(
         (n) => !n.isRead && Date.parse(n.createdAt) >= centre.lastViewedAt,
       ).length;
@@ -263,8 +289,10 @@ export const registerNotificationRoutes = (router: Router, delivery: PushDeliver
   });
 
   router.root('PATCH', `${BASE}/notifications/device/:deviceUID/mark_read`, (ctx) => {
-    requireCourier(ctx);
-    for (const n of centreOf(ctx, ctx.params.deviceUID!).notifications) n.isRead = true;
+    const account = requireCourier(ctx);
+    for (const n of centreOf(ctx, ctx.params.deviceUID!, account.profile.id).notifications) {
+      n.isRead = true;
+    }
     return { status: 200, body: {} };
   });
 
@@ -289,10 +317,16 @@ export const registerNotificationRoutes = (router: Router, delivery: PushDeliver
     return { status: 200, body: settingsOf(ctx, deviceUID) };
   });
 
-  // The push vendor's delivery to the web build: server-sent events per external user id.
+  // The push vendor's delivery to the web build: server-sent events per external user id. It
+  // asks for the session's token as every marketplace call does, and serves the courier's own
+  // external ids only (the user id, "_" and a device id).
   router.root('GET', '/push/:appId/stream', (ctx) => {
+    const account = requireCourier(ctx);
     const externalUserId = ctx.query.get('externalUserId') ?? '';
     if (!externalUserId) throw new HttpError(400, { code: 400, message: 'externalUserId missing' });
+    if (!externalUserId.startsWith(`${account.profile.id}_`)) {
+      throw new HttpError(403, { code: 403, message: 'Access Denied.' });
+    }
     return {
       status: 200,
       stream: (res) => {
@@ -324,9 +358,11 @@ export const registerNotificationTestRoutes = (router: Router, delivery: PushDel
       additionalData: body.additionalData === undefined ? undefined : { notificationModel: model },
     };
     if (body.file === true) {
-      // The device id is what follows the user id and "_".
-      const deviceUID = externalUserId.slice(externalUserId.indexOf('_') + 1);
-      const centre = centreOf(ctx, deviceUID);
+      // The external id is the user id, "_" and the device id.
+      const separator = externalUserId.indexOf('_');
+      const deviceUID = externalUserId.slice(separator + 1);
+      const userId = Number(externalUserId.slice(0, Math.max(separator, 0)));
+      const centre = centreOf(ctx, deviceUID, Number.isInteger(userId) ? userId : undefined);
       const filed: CentreNotification = {
         groupName: 'other',
         eventName: 'other',
@@ -343,6 +379,19 @@ export const registerNotificationTestRoutes = (router: Router, delivery: PushDel
     }
     const reached = delivery.send(externalUserId, message);
     return { status: 200, body: { reached, notificationId: model.id ?? null } };
+  });
+
+  // Ends the open streams of an external id, as a dropped connection would.
+  router.test('POST', '/__test/push/drop', (ctx) => {
+    const { externalUserId } = asRecord(ctx.body);
+    let dropped = 0;
+    for (const stream of delivery.streams) {
+      if (stream.externalUserId !== externalUserId) continue;
+      stream.res.end();
+      delivery.streams.delete(stream);
+      dropped += 1;
+    }
+    return { status: 200, body: { dropped } };
   });
 
   router.test('POST', '/__test/notifications', (ctx) => {

@@ -15,6 +15,7 @@ export {
 export {
   getErrorFromAction,
   getValidationErrorFromResponse,
+  isNotFoundFailure,
   isUnauthorizedFailure,
   toastRequestFailure,
   type ApiError,

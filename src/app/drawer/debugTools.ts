@@ -20,7 +20,7 @@ export const expireTokenSoon = (): void => {
       const refreshToken = await StorageService.readRefreshToken();
       await StorageService.saveTokensOfSession(session, EXPIRED_ACCESS_TOKEN, refreshToken);
     } catch {
-      // The secure store has logged the failed write; a debug tool has nothing to add.
+      // A debug tool has nothing to add to what the secure store has logged.
     }
   }, TOKEN_EXPIRY_DELAY_MS);
 };

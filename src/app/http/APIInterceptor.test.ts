@@ -42,6 +42,19 @@ const tokenServer = (onRefresh: (r: FakeRequest) => FakeAnswer | Promise<FakeAns
 beforeEach(() => setBuildSettings({ APP_RELEASE_STAGE: 'production' }));
 afterEach(() => world?.teardown());
 
+describe('a request without an answer', () => {
+  it('asks for a connectivity check at once; an answered failure does not', async () => {
+    world = loadAppWorld((request) =>
+      request.path === '/api/mobile/me' ? 'network-error' : { status: 500, data: {} },
+    );
+    const checks = () => world.types().filter((type) => type === 'network/CHECK_REQUESTED');
+    await expect(world.apiInterceptor.get('/mobile/company/data')).rejects.toBeTruthy();
+    expect(checks()).toEqual([]);
+    await expect(world.apiInterceptor.get('/mobile/me')).rejects.toBeTruthy();
+    expect(checks()).toHaveLength(1);
+  });
+});
+
 describe('requests', () => {
   it('sends the identification headers, and the stored token only when there is one', async () => {
     world = loadAppWorld(() => ok());

@@ -1,5 +1,6 @@
 import {
   AxiosHeaders,
+  isCancel,
   create as createAxios,
   type AxiosInstance,
   type AxiosRequestConfig,
@@ -11,6 +12,7 @@ import { LOGIN_CHECK_URL, TOKEN_REFRESH_URL } from '@/core/constants/links';
 import { getRequestTimeoutMs } from '@/config/env';
 import { generateDomain } from '@/core/markets/domain';
 import { StorageService } from '@/core/storage/StorageService';
+import { connectivityCheckRequested } from '@/app/store/network/slice';
 import { storeDispatchObserver } from '@/app/store/storeDispatchObserver';
 import { logoutRoutine } from '@/app/services/logoutRoutine';
 import { showErrorToast } from '@/ui/toast/toasts';
@@ -136,6 +138,11 @@ export class APIInterceptor {
   private async onError(error: ApiError): Promise<AxiosResponse> {
     const config = error.config as SentConfig | undefined;
     const status = error.response?.status;
+    // No answer at all: the connection may be gone, so it is checked now rather than at the
+    // next ping, and the screens stop offering what cannot be sent.
+    if (!error.response && !isCancel(error)) {
+      storeDispatchObserver.trigger(connectivityCheckRequested());
+    }
     if (!config || status !== UNAUTHORIZED) {
       if (status === UPGRADE_REQUIRED && this.upgradeOn426) {
         const message = error.response?.data?.message;

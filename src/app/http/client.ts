@@ -1,8 +1,12 @@
+import { provideTokenRefresh } from '@/core/storage/tokenRefresh';
+
 import { APIInterceptor, apiInterceptor, type APIInterceptorOptions } from './APIInterceptor';
 import { getRefreshedTokenWithManager } from './tokenRefreshManager';
 
-// The marketplace client, with the shared token refresh (which itself sends through it).
+// The marketplace client, with the shared token refresh (which itself sends through it), and
+// the same refresh for the web push stream.
 apiInterceptor.setTokenRefresher(getRefreshedTokenWithManager);
+provideTokenRefresh(getRefreshedTokenWithManager);
 
 export { apiInterceptor };
 

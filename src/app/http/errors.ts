@@ -46,10 +46,15 @@ export const getValidationErrorFromResponse = (failure: unknown, field: string):
 };
 
 const UNAUTHORIZED = 401;
+const NOT_FOUND = 404;
+
+const statusOf = (error: unknown) => asRecord(asRecord(error)?.response)?.status;
 
 /** A request refused with 401: the HTTP client has signed the user out and said so. */
-export const isUnauthorizedFailure = (error: unknown) =>
-  asRecord(asRecord(error)?.response)?.status === UNAUTHORIZED;
+export const isUnauthorizedFailure = (error: unknown) => statusOf(error) === UNAUTHORIZED;
+
+/** A request answered with 404: what it asked for is not on the server. */
+export const isNotFoundFailure = (error: unknown) => statusOf(error) === NOT_FOUND;
 
 /**
  * Tells a failed request in a toast, with the server's text or the generic one; none after a

@@ -1,7 +1,10 @@
 import * as SecureStore from 'expo-secure-store';
+import Toast from 'react-native-toast-message';
 
 import { errorReporterTesting } from '@/platform/errorReporter/memory';
 import { startErrorReporter } from '@/core/logger/startReporter';
+import { REFRESH_TOKEN_KEY, TOKEN_KEY } from '@/core/storage/keys';
+import { getSecureValue } from '@/core/storage/secureStore';
 import { StorageService } from '@/core/storage/StorageService';
 
 import { AuthService } from '@/app/services/AuthService';
@@ -10,6 +13,7 @@ import { flush } from '../../../jest/fakeHttp';
 import { refreshAndStoreTokens, TokenRefreshManager } from './tokenRefreshManager';
 
 jest.mock('@/app/services/AuthService', () => ({ AuthService: { getRefreshedTokens: jest.fn() } }));
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 const getRefreshedTokens = AuthService.getRefreshedTokens as jest.Mock;
 
 /**
@@ -158,10 +162,12 @@ describe('TokenRefreshManager', () => {
 
 describe('refreshAndStoreTokens', () => {
   beforeAll(() => startErrorReporter());
-  beforeEach(() => {
+  beforeEach(async () => {
     getRefreshedTokens.mockReset();
+    (Toast.show as jest.Mock).mockClear();
+    await StorageService.logout();
+    await StorageService.saveTokens('access-0', 'refresh-0');
     errorReporterTesting.sent.length = 0;
-    return StorageService.saveTokens('access-0', 'refresh-0');
   });
 
   it('stores the rotated pair', async () => {
@@ -188,37 +194,73 @@ describe('refreshAndStoreTokens', () => {
   it.each([
     ['the access token', 0],
     ['the rotated refresh token', 1],
-  ])('fails the flight and logs it when %s cannot be written', async (_, failingWrite) => {
-    getRefreshedTokens.mockResolvedValue({
-      data: { token: 'access-1', refresh_token: 'refresh-1' },
-    });
-    const setItem = SecureStore.setItemAsync as jest.Mock;
-    const write = setItem.getMockImplementation()!;
-    let writes = 0;
-    setItem.mockImplementation((...args: unknown[]) =>
-      writes++ === failingWrite ? Promise.reject(new Error('keychain locked')) : write(...args),
-    );
-    try {
-      await expect(refreshAndStoreTokens()).rejects.toThrow('The token pair could not be stored');
-    } finally {
-      setItem.mockImplementation(write);
-    }
-    expect(errorReporterTesting.sent.map((report) => report.metadata.custom)).toEqual([
-      { label: 'servicesStorageEncryptedError - setSecureValue' },
-    ]);
-  });
+  ])(
+    'when %s cannot be written, keeps no spent pair, says so once, and never sends a token twice',
+    async (_, failingWrite) => {
+      const setItem = SecureStore.setItemAsync as jest.Mock;
+      const write = setItem.getMockImplementation()!;
+      let writes = 0;
+      setItem.mockImplementation((...args: unknown[]) =>
+        writes++ === failingWrite ? Promise.reject(new Error('keychain locked')) : write(...args),
+      );
+      try {
+        getRefreshedTokens.mockResolvedValueOnce({
+          data: { token: 'access-1', refresh_token: 'refresh-1' },
+        });
+        await refreshAndStoreTokens();
+        expect(errorReporterTesting.sent.map((report) => report.metadata.custom)).toEqual([
+          { label: 'servicesStorageEncryptedError - setSecureValue' },
+        ]);
+        // Nothing of either pair stays in the store; the new one serves this run.
+        const stored = await Promise.all([TOKEN_KEY, REFRESH_TOKEN_KEY].map(getSecureValue));
+        expect(stored).toEqual([null, null]);
+        expect(await StorageService.readToken()).toBe('access-1');
+        expect(Toast.show).toHaveBeenCalledTimes(1);
+        expect(JSON.stringify((Toast.show as jest.Mock).mock.calls[0])).toContain(
+          'could not be saved on this device',
+        );
 
-  it('lets every caller of the manager fail with the write failure, sending one refresh', async () => {
+        // The next refresh sends the rotated token, not the spent one; the store still fails
+        // (every write from here on), and the toast is not repeated.
+        writes = failingWrite;
+        setItem.mockImplementation(() => Promise.reject(new Error('keychain locked')));
+        getRefreshedTokens.mockResolvedValueOnce({
+          data: { token: 'access-2', refresh_token: 'refresh-2' },
+        });
+        await refreshAndStoreTokens();
+        expect(getRefreshedTokens.mock.calls).toEqual([['refresh-0'], ['refresh-1']]);
+        expect(await StorageService.readToken()).toBe('access-2');
+        expect(Toast.show).toHaveBeenCalledTimes(1);
+      } finally {
+        setItem.mockImplementation(write);
+      }
+      // A pair stored again ends the spell: the store is read once more.
+      getRefreshedTokens.mockResolvedValueOnce({
+        data: { token: 'access-3', refresh_token: 'refresh-3' },
+      });
+      await refreshAndStoreTokens();
+      expect(getRefreshedTokens.mock.calls.at(-1)).toEqual(['refresh-2']);
+      expect(await StorageService.readRefreshToken()).toBe('refresh-3');
+    },
+  );
+
+  it('gives every caller of the manager the new token after a write failure, sending one refresh', async () => {
     getRefreshedTokens.mockResolvedValue({
       data: { token: 'access-1', refresh_token: 'refresh-1' },
     });
     (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
     const manager = new TokenRefreshManager();
     const calls = [settled(manager.get(false)), settled(manager.get(false))];
-    expect(await Promise.all(calls)).toEqual([
-      { error: 'The token pair could not be stored' },
-      { error: 'The token pair could not be stored' },
-    ]);
+    expect(await Promise.all(calls)).toEqual([{ value: 'access-1' }, { value: 'access-1' }]);
     expect(getRefreshedTokens).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets the pair of the run at sign-out', async () => {
+    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keychain locked'));
+    await StorageService.saveTokens('access-1', 'refresh-1');
+    expect(await StorageService.readToken()).toBe('access-1');
+    await StorageService.logout();
+    expect(await StorageService.readToken()).toBeNull();
+    expect(await StorageService.readRefreshToken()).toBeNull();
   });
 });

@@ -1,5 +1,8 @@
 import { StorageService } from '@/core/storage/StorageService';
+import { showErrorToast } from '@/ui/toast/toasts';
 import { AuthService } from '@/app/services/AuthService';
+
+import { translate } from './translate';
 
 // Within this time after the manager's last call, a settled refresh (also a failed one) is reused.
 export const TOKEN_REFRESH_WINDOW_MS = 5000;
@@ -20,16 +23,38 @@ export const isTokenPair = (value: unknown): value is TokenPair => {
   );
 };
 
+// Once per spell of failed writes: each refresh of a run whose store fails would say it again.
+let toldUnstored = false;
+
+/**
+ * Tells the user when a token pair could not be kept on the device: the sign-in lasts until the
+ * app closes, and the next start asks for it again.
+ */
+export const reportTokenPairStorage = (stored: boolean): void => {
+  if (stored) {
+    toldUnstored = false;
+    return;
+  }
+  if (toldUnstored) return;
+  toldUnstored = true;
+  showErrorToast(
+    translate(
+      'redux_tokensNotStoredError',
+      'Your sign-in could not be saved on this device. Sign in again after the app restarts.',
+    ),
+  );
+};
+
 /** Asks the server for a new pair and stores it. The refresh token is single-use on the server. */
 export const refreshAndStoreTokens = async (): Promise<void> => {
   const session = StorageService.tokenSession();
   const refreshToken = await StorageService.readRefreshToken();
   const { data } = await AuthService.getRefreshedTokens(refreshToken ?? null);
   if (!isTokenPair(data)) throw new Error('Token refresh answered without a token pair');
+  const saved = await StorageService.saveTokensOfSession(session, data.token, data.refresh_token);
   // A sign-out while the request ran wins: the answer must not sign the user back in.
-  if (!(await StorageService.saveTokensOfSession(session, data.token, data.refresh_token))) {
-    throw new Error('Signed out while the token refresh ran');
-  }
+  if (saved === 'signedOut') throw new Error('Signed out while the token refresh ran');
+  reportTokenPairStorage(saved === 'stored');
 };
 
 interface Flight {

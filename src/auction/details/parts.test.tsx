@@ -303,6 +303,7 @@ describe('the display blocks', () => {
       false,
     ],
     [null, null, [], true],
+    ['2026-03-10T08:00:00Z', null, ['AUCTION_DETAILS_DATE_SEND_FROM'], false],
   ])('dates %s to %s', (dateFrom, dateTo, dates, flexible) => {
     renderWithProviders(
       <LocationDetails
@@ -323,6 +324,10 @@ describe('the display blocks', () => {
     );
     expect(present).toEqual(dates);
     expect(screen.queryByTestId('AUCTION_DETAILS_DATE_SEND_ELASTIC') !== null).toBe(flexible);
+    // The word before the second date comes only with that date.
+    expect(screen.queryByText('auctionDetails_descriptionsTab_to') !== null).toBe(
+      dates.length === 2,
+    );
   });
 
   it('a pick-up starting tomorrow shows the pill; a delivery never does', () => {

@@ -83,7 +83,9 @@ const OfferMessageListItemBase = ({
         <Box mt={3} maxWidth="90%" alignItems={align}>
           <Text
             color="charcoalGray87"
-            style={{ textAlign: fromCustomer ? 'right' : 'left' }}
+            // Never wider than the bubble: a long word or link wraps inside it instead of
+            // running off the screen (on the customer's side, off its left edge).
+            style={{ maxWidth: '100%', textAlign: fromCustomer ? 'right' : 'left' }}
             testLabel={`${AUCTION_DETAILS_IDS.OFFER_MESSAGE_TEXT}_${index}`}
           >
             {message ?? ''}

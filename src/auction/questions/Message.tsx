@@ -93,12 +93,13 @@ export const Message = memo(function Message({
             </TouchableElement>
           ) : null}
         </Box>
-        <Box mt={2} alignItems={side}>
+        <Box mt={2} maxWidth="100%" alignItems={side}>
           <Text
             variant="body"
             weight="regular"
             letterSpacing={0.15}
-            style={{ lineHeight: 20, textAlign: isCustomer ? 'right' : 'left' }}
+            // Never wider than the bubble: a long word or link wraps inside it.
+            style={{ maxWidth: '100%', lineHeight: 20, textAlign: isCustomer ? 'right' : 'left' }}
             testLabel="THREAD_MESSAGE_TEXT"
           >
             {text ?? ''}

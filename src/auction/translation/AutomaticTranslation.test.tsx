@@ -68,9 +68,29 @@ describe('the automatic translations slice', () => {
     expect(read(2, 5, 'pl')).toBeUndefined();
   });
 
-  it('outlives a sign-out', () => {
-    const state = automaticTranslationsReducer(undefined, stored(1, 5, 'pl', 'kept'));
-    expect(automaticTranslationsReducer(state, { type: 'RESET_STATE_ON_LOGOUT' })).toBe(state);
+  it('is emptied at sign-out: other users’ texts the account was shown', () => {
+    const state = automaticTranslationsReducer(undefined, stored(1, 5, 'pl', 'shown'));
+    expect(automaticTranslationsReducer(state, { type: 'RESET_STATE_ON_LOGOUT' })).toEqual(
+      initialAutomaticTranslationsState,
+    );
+  });
+
+  it('takes no answer asked for before the sign-out', async () => {
+    const answer = deferred<unknown>();
+    jest
+      .spyOn(TranslationsService, 'getAutomaticTranslation')
+      .mockImplementation(async () => answer.promise as never);
+    const { store, task } = runTranslationSagas();
+    store.dispatch(
+      getAutomaticTranslationRoutine.trigger({ id: 5, languageCode: 'pl', translationType: 1 }),
+    );
+    await flush();
+    store.dispatch({ type: 'RESET_STATE_ON_LOGOUT' });
+    answer.resolve({ data: { text: 'late', inputLanguage: 'de' } });
+    await flush();
+    expect(store.getState().automaticTranslations).toEqual(initialAutomaticTranslationsState);
+    task.cancel();
+    jest.restoreAllMocks();
   });
 });
 

@@ -1,10 +1,10 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { AxiosResponse } from 'axios';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, put } from 'redux-saga/effects';
 import { createRoutine } from 'redux-saga-routines';
 import { createSelector } from 'reselect';
 
-import { toastRequestFailure } from '@/app/public';
+import { RESET_STATE_ON_LOGOUT, takeLatestInSession, toastRequestFailure } from '@/app/public';
 import { AUTOMATIC_TRANSLATION_TYPE } from '@/core/constants/auction';
 import { STATUS, type Status } from '@/core/constants/common';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
@@ -66,7 +66,7 @@ const slice = createSlice({
   name: 'automaticTranslations',
   initialState: initialAutomaticTranslationsState,
   reducers: {},
-  // Translations outlive a sign-out: they are no account's data.
+  // The texts translated are other users' words the account was shown: a sign-out drops them.
   extraReducers: (builder) => {
     builder
       .addCase(getAutomaticTranslationRoutine.REQUEST, (state) => {
@@ -84,7 +84,8 @@ const slice = createSlice({
       })
       .addCase(getAutomaticTranslationRoutine.FULFILL, (state) => {
         state.isLoading = STATUS.IDLE;
-      });
+      })
+      .addCase(RESET_STATE_ON_LOGOUT, () => initialAutomaticTranslationsState);
   },
 });
 
@@ -143,6 +144,6 @@ export function* getAutomaticTranslation({
 }
 
 export const automaticTranslationsSagas = [
-  // Translations are no account's data: a plain latest-wins, not ended by a sign-out.
-  takeLatest(getAutomaticTranslationRoutine.TRIGGER, getAutomaticTranslation),
+  // A sign-out ends a translation on its way, so its answer never refills the emptied slice.
+  takeLatestInSession(getAutomaticTranslationRoutine.TRIGGER, getAutomaticTranslation),
 ];

@@ -32,6 +32,16 @@ const readOrCreateDeviceId = async (): Promise<string> => {
 // Two first reads that overlap share one creation, so both get the id that was stored.
 let deviceIdRead: Promise<string> | undefined;
 let tokenSession = 0;
+/*
+ * A pair the secure store did not take. The refresh token is single-use: the one still stored
+ * was spent by the refresh that brought this pair, and presenting it again would sign the
+ * courier out. So the store keeps no pair then, and this one serves the run; the next start
+ * finds none and signs out on the device without sending anything.
+ */
+let unstoredPair: { token: unknown; refreshToken: unknown } | undefined;
+
+/** What became of a token pair to be stored. */
+export type TokenPairSave = 'stored' | 'unstored' | 'signedOut';
 
 export class StorageService {
   /** A storage failure reaches the caller. */
@@ -44,23 +54,32 @@ export class StorageService {
     return (await AsyncStorage.getItem(LANGUAGE_KEY)) ?? null;
   }
 
-  static readToken<T = string>(): Promise<T | null | undefined> {
+  static async readToken<T = string>(): Promise<T | null | undefined> {
+    if (unstoredPair) return unstoredPair.token as T;
     return getSecureValue<T>(TOKEN_KEY);
   }
 
-  static readRefreshToken<T = string>(): Promise<T | null | undefined> {
+  static async readRefreshToken<T = string>(): Promise<T | null | undefined> {
+    if (unstoredPair) return unstoredPair.refreshToken as T;
     return getSecureValue<T>(REFRESH_TOKEN_KEY);
   }
 
   /**
-   * Rejects when either write failed (the store logs it): a refresh token that was not kept is
-   * lost, and the caller must not go on as if the new pair were stored. Both writes are tried,
-   * so a stored refresh token survives a failed access-token write.
+   * Stores the pair; false when the secure store did not take both (it logs why). Then no
+   * half or spent pair stays in the store: both entries are removed and the pair serves this
+   * run from memory. The caller tells the user that the sign-in ends with the app.
    */
-  static async saveTokens(token: unknown, refreshToken: unknown): Promise<void> {
+  static async saveTokens(token: unknown, refreshToken: unknown): Promise<boolean> {
     const tokenStored = await setSecureValue(TOKEN_KEY, token);
     const refreshTokenStored = await setSecureValue(REFRESH_TOKEN_KEY, refreshToken);
-    if (!tokenStored || !refreshTokenStored) throw new Error('The token pair could not be stored');
+    if (tokenStored && refreshTokenStored) {
+      unstoredPair = undefined;
+      return true;
+    }
+    unstoredPair = { token, refreshToken };
+    await removeSecureValue(TOKEN_KEY);
+    await removeSecureValue(REFRESH_TOKEN_KEY);
+    return false;
   }
 
   /** Changes at every sign-out, so an answer asked for before it can tell it came too late. */
@@ -68,22 +87,19 @@ export class StorageService {
     return tokenSession;
   }
 
-  /**
-   * Stores the pair only while no sign-out happened since `session` was read; rejects as
-   * `saveTokens` does when the write fails.
-   */
+  /** Stores the pair only while no sign-out happened since `session` was read. */
   static async saveTokensOfSession(
     session: number,
     token: unknown,
     refreshToken: unknown,
-  ): Promise<boolean> {
-    if (session !== tokenSession) return false;
-    await StorageService.saveTokens(token, refreshToken);
-    return true;
+  ): Promise<TokenPairSave> {
+    if (session !== tokenSession) return 'signedOut';
+    return (await StorageService.saveTokens(token, refreshToken)) ? 'stored' : 'unstored';
   }
 
   static async logout(): Promise<void> {
     tokenSession += 1;
+    unstoredPair = undefined;
     await removeSecureValue(TOKEN_KEY);
     await removeSecureValue(REFRESH_TOKEN_KEY);
   }

@@ -84,7 +84,7 @@ const aMonthOfOffers = (): MyOffersState => {
 };
 
 describe('what the device keeps', () => {
-  it('keeps the last month’s offers, their auctions and their ids in order, and no contact', () => {
+  it('keeps the last month’s offers, their auctions and their ids in order', () => {
     const stored = filterMyOffersForStorage(aMonthOfOffers(), NOW);
     expect(Object.keys(stored).sort()).toEqual([
       'acceptedOffersControl',
@@ -101,9 +101,32 @@ describe('what the device keeps', () => {
     expect(stored.acceptedOffersControl).toEqual({ ids: [7] });
     expect(stored.outdatedOffersControl).toEqual({ ids: [2] });
     expect(stored.deliveredOffersControl).toEqual({ ids: [] });
-    expect(stored.offerEntities['7']).not.toHaveProperty('contactInfo');
     expect(stored.offerEntities['7']).toMatchObject({ _offerType: 2, _auctionId: 4999 });
-    expect(JSON.stringify(stored)).not.toMatch(/anna|600100200/i);
+  });
+
+  it.each([
+    [5, true],
+    [6, false],
+    [1, false],
+    [undefined, false],
+  ])('keeps the customer’s contact of an offer with status %p: %p', (status, kept) => {
+    const state = myOffersReducer(
+      initialMyOffersState,
+      getOfferDetailsRoutine.success({
+        offerId: 7,
+        offer: {
+          id: 7,
+          status,
+          createdAt: ago(DAY_MS),
+          contactInfo: { name: 'Anna Nowak', phoneNumber: '600100200' },
+        },
+        auction: { id: 4999 },
+      }),
+    );
+    const stored = filterMyOffersForStorage(state, NOW);
+    expect(JSON.stringify(stored).includes('600100200')).toBe(kept);
+    const restored = restoreStoredMyOffers(JSON.parse(JSON.stringify(stored)));
+    expect(restored.offerEntities?.['7']?.contactInfo !== undefined).toBe(kept);
   });
 
   it('leaves the slice in memory as it was', () => {
@@ -141,6 +164,13 @@ describe('a stored record read back', () => {
     ['a record of another version', { ...valid(), version: MY_OFFERS_RECORD_VERSION + 1 }],
   ])('is dropped whole for %s', (_, stored) => {
     expect(restoreStoredMyOffers(stored)).toEqual({});
+  });
+
+  it('reads a record of version 1, which kept no contact, as it was', () => {
+    const { version: _version, ...fields } = JSON.parse(JSON.stringify(valid()));
+    const restored = restoreStoredMyOffers({ ...fields, version: 1 });
+    expect(restored).toEqual(restoreStoredMyOffers(JSON.parse(JSON.stringify(valid()))));
+    expect(Object.keys(restored.offerEntities!)).toEqual(['1', '2', '3', '7']);
   });
 
   it('keeps what has the expected shape of a damaged record', () => {
@@ -248,6 +278,28 @@ describe('the stored record across a restart', () => {
     storage.entries.set(ROOT_KEY, text);
     const world = await start(storage);
     expect(world.store.getState().myOffers).toEqual(initialMyOffersState);
+  });
+
+  it('keeps an accepted transport’s contact across a restart, and writes it away at sign-out', async () => {
+    const storage = createMemoryStorage();
+    const world = await start(storage);
+    world.store.dispatch(getMyOffersRoutine.success(pageLoaded(fakeMyOffers([1]), { seq: 1 })));
+    world.store.dispatch(
+      getOfferDetailsRoutine.success({
+        offerId: 1,
+        offer: { id: 1, status: 5, contactInfo: { name: 'Anna Nowak', phoneNumber: '600100200' } },
+        auction: { id: 4001 },
+      }),
+    );
+    await eventually(() => expect(storage.entries.get(ROOT_KEY)).toContain('600100200'));
+    world.teardown();
+    const restarted = await start(storage);
+    expect(restarted.store.getState().myOffers.offerEntities['1']?.contactInfo).toEqual({
+      name: 'Anna Nowak',
+      phoneNumber: '600100200',
+    });
+    restarted.store.dispatch({ type: 'RESET_STATE_ON_LOGOUT' });
+    await eventually(() => expect(storage.entries.get(ROOT_KEY)).not.toContain('600100200'));
   });
 
   it('writes empty lists after the sign-out', async () => {

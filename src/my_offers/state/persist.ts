@@ -1,13 +1,32 @@
 import { createTransform } from 'redux-persist';
 
+import { STATUS_TYPE } from '@/core/constants/myOffers';
 import { isRecord } from '@/core/guards';
 import { isPositiveId } from '@/app/public';
 
 import type { MyOfferAuctionModel, MyOfferRecord, OffersControl } from '../types';
 import { CONTROL_KEYS, entityKey, type ControlKey, type MyOffersState } from './slice';
 
-/** The shape of the stored offers; a record of another version is dropped on restore. */
-export const MY_OFFERS_RECORD_VERSION = 1;
+/**
+ * The shape of the stored offers; a record of a version without a migration below is dropped on
+ * restore. 2: accepted offers keep the customer's contact.
+ */
+export const MY_OFFERS_RECORD_VERSION = 2;
+
+// Each step reads a stored record of its version as one of the next.
+const MIGRATIONS: Record<number, (stored: Record<string, unknown>) => Record<string, unknown>> = {
+  // Version 1 kept no contact at all: the same fields, read as they are.
+  1: (stored) => ({ ...stored, version: 2 }),
+};
+
+const migrated = (stored: unknown): Record<string, unknown> | undefined => {
+  let record = isRecord(stored) ? stored : undefined;
+  while (record && record.version !== MY_OFFERS_RECORD_VERSION) {
+    const step = typeof record.version === 'number' ? MIGRATIONS[record.version] : undefined;
+    record = step ? step(record) : undefined;
+  }
+  return record;
+};
 
 /** What the device keeps of the slice, so the tabs can show offers offline. */
 export type StoredMyOffers = Pick<MyOffersState, 'offerEntities' | 'auctionEntities'> &
@@ -28,10 +47,13 @@ export const isLessThanMonthOld = (createdAt: unknown, now = new Date()) => {
 };
 
 /**
- * The customer's contact stays off the device's plain key-value store: it is personal data of
- * someone else, and the details bring it again when the phone is online.
+ * The customer's contact is personal data of someone else: the device keeps it only while the
+ * transport is the courier's to run (an accepted offer), whose phone number and address a
+ * courier without signal on the road still needs. A sign-out empties the record with the rest.
  */
-const withoutContact = (offer: MyOfferRecord): MyOfferRecord => {
+const withContactOnlyIfAccepted = (offer: MyOfferRecord): MyOfferRecord => {
+  if (!('contactInfo' in offer)) return offer;
+  if (offer.status === STATUS_TYPE.ACCEPTED && isRecord(offer.contactInfo)) return offer;
   const { contactInfo: _contactInfo, ...kept } = offer;
   return kept;
 };
@@ -45,7 +67,7 @@ export const filterMyOffersForStorage = (
   const auctionIds = new Set<string>();
   for (const [key, offer] of Object.entries(state.offerEntities ?? {})) {
     if (!isRecord(offer) || !isLessThanMonthOld(offer.createdAt, now)) continue;
-    offerEntities[key] = withoutContact(offer);
+    offerEntities[key] = withContactOnlyIfAccepted(offer);
     for (const auctionId of [offer.auctionId, offer._auctionId]) {
       if (auctionId !== undefined && auctionId !== null) auctionIds.add(entityKey(auctionId));
     }
@@ -81,15 +103,16 @@ const checkedEntities = <T>(
 };
 
 /**
- * A stored record read back: only what has the expected shape returns (a record of another
+ * A stored record read back: only what has the expected shape returns (a record of an unknown
  * version, or no record, leaves the slice as it starts). Each list comes back as its ids alone,
  * each once and each with its offer, so a tab shows no total until a page of its kind answers.
  */
-export const restoreStoredMyOffers = (stored: unknown): Partial<MyOffersState> => {
-  if (!isRecord(stored) || stored.version !== MY_OFFERS_RECORD_VERSION) return {};
+export const restoreStoredMyOffers = (record: unknown): Partial<MyOffersState> => {
+  const stored = migrated(record);
+  if (!stored) return {};
   const offerEntities = checkedEntities<MyOfferRecord>(stored.offerEntities, () => true);
   for (const [key, offer] of Object.entries(offerEntities)) {
-    if ('contactInfo' in offer) offerEntities[key] = withoutContact(offer);
+    offerEntities[key] = withContactOnlyIfAccepted(offer);
   }
   const auctionEntities = checkedEntities<MyOfferAuctionModel>(stored.auctionEntities, (auction) =>
     isPositiveId(auction.id),

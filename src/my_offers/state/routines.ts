@@ -18,6 +18,8 @@ export interface OfferDetailsPayload {
   offerId: number | string;
   /** Called once the details are in the store. */
   callbackFn?: () => unknown;
+  /** Called with the error when the load failed (not when a newer load replaced it). */
+  onFailure?: (error: unknown) => unknown;
 }
 
 export interface SendMessageToOfferPayload {

@@ -191,6 +191,15 @@ describe('a page of my offers', () => {
 });
 
 describe('messages of a page', () => {
+  it('keeps only the records of an answer as messages', async () => {
+    world = await loadSignedInWorld(
+      route({ [MESSAGES(4001, 1)]: ok([null, 7, 'x', { id: 5, message: 'Ok' }, ['y']]) }),
+    );
+    trigger(world, 'FETCH_OFFER_MESSAGES', { idsList: [{ auctionId: 4001, offerId: 1 }] });
+    await wait(20);
+    expect(myOffers(world).offerEntities['1']!.messages).toEqual([{ id: 5, message: 'Ok' }]);
+  });
+
   it('stores nothing of the batch when one request fails', async () => {
     world = await loadSignedInWorld(
       route({
@@ -237,12 +246,15 @@ describe('one offer', () => {
     ]);
   });
 
-  it('calls no callback after a failed load', async () => {
+  it('calls no callback after a failed load, and hands the failure to its own', async () => {
     world = await loadSignedInWorld(route({}));
     const callbackFn = jest.fn();
-    trigger(world, 'FETCH_OFFER_DETAILS_ROUTINE', { offerId: 12, callbackFn });
+    const onFailure = jest.fn();
+    trigger(world, 'FETCH_OFFER_DETAILS_ROUTINE', { offerId: 12, callbackFn, onFailure });
     await wait(20);
     expect(callbackFn).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onFailure.mock.calls[0][0]).toMatchObject({ response: { status: 404 } });
     expect(myOffers(world).communication.isLoadingDetails).toBe('IDLE');
   });
 

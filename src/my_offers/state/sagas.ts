@@ -154,7 +154,8 @@ export function* getOfferMessages({ payload }: Trigger<OfferMessagesPayload>) {
       fetchOfferMessagesRoutine.success({
         offersMessages: idsList.map(({ offerId }, index) => {
           const messages = answers[index]?.data;
-          return { offerId, messages: Array.isArray(messages) ? messages : [] };
+          // Only records are messages: an entry of another kind would break the list.
+          return { offerId, messages: Array.isArray(messages) ? messages.filter(isRecord) : [] };
         }),
       }),
     );
@@ -186,6 +187,8 @@ export function* getOfferDetails({ payload }: Trigger<OfferDetailsPayload>) {
   } catch (error) {
     yield put(getOfferDetailsRoutine.failure(error));
     logFailure(error, getOfferDetailsRoutine);
+    const onFailure = payload?.onFailure;
+    if (onFailure) yield* runCallback(() => onFailure(error), getOfferDetailsRoutine);
   } finally {
     yield put(getOfferDetailsRoutine.fulfill());
   }

@@ -1,20 +1,32 @@
 import { getEnv, RELEASE_STAGE } from '@/config/env';
+import { StorageService } from '@/core/storage/StorageService';
+import { refreshSessionToken } from '@/core/storage/tokenRefresh';
 
+import { readServerSentEvents } from './serverSentEvents';
 import type { ForegroundEvent, OpenedEvent, PushLayer, PushPayload } from './types';
 
 /*
  * The browser form of the push service: messages come as server-sent events from the address
  * of APP_WEB_PUSH_URL (the stand-in delivers them) for this app id and external user id; the
- * Notification API shows those the app does not take in the foreground.
+ * Notification API shows those the app does not take in the foreground. The stream is read
+ * with fetch, which can send the session's token as every marketplace call does (an
+ * EventSource cannot), and which leaves the reopening to this layer.
  */
+
+// The waits before the stream is opened again after it dropped or failed, longer each time in
+// a row; the last one repeats.
+export const REOPEN_DELAYS_MS = [1000, 2000, 5000, 10000, 30000] as const;
+
 const state = {
   appId: null as string | null,
   externalUserId: null as string | null,
   disabled: false,
   foreground: null as ((event: ForegroundEvent) => void) | null,
   opened: null as ((event: OpenedEvent) => void) | null,
-  source: null as EventSource | null,
+  /** The address of the stream wanted now; "" for none. */
   sourceKey: '',
+  /** Ends the stream being read or opened, and any reopening that waits. */
+  stop: null as (() => void) | null,
 };
 
 const notificationApi = () =>
@@ -71,7 +83,71 @@ const deliver = (raw: string) => {
   });
 };
 
-// One stream per app id and external id, open only while delivery is on.
+const browserOffline = () => globalThis.navigator?.onLine === false;
+
+/** Waits the time, or with the browser offline until it is online again; false once stopped. */
+const waitToReopen = (ms: number, signal: AbortSignal) =>
+  new Promise<boolean>((resolve) => {
+    const target = globalThis as unknown as Partial<Window>;
+    const done = (reopen: boolean) => {
+      clearTimeout(timer);
+      target.removeEventListener?.('online', onOnline);
+      signal.removeEventListener('abort', onAbort);
+      resolve(reopen);
+    };
+    const onOnline = () => done(true);
+    const onAbort = () => done(false);
+    const waitsForOnline = browserOffline() && typeof target.addEventListener === 'function';
+    const timer = waitsForOnline ? undefined : setTimeout(() => done(true), ms);
+    if (waitsForOnline) target.addEventListener!('online', onOnline);
+    signal.addEventListener('abort', onAbort);
+  });
+
+const UNAUTHORIZED = 401;
+// As the HTTP client does: a shared refresh after the first 401, a forced one after the second.
+const REFRESHES_PER_OPENING = 2;
+
+/**
+ * Reads the stream at the address until it is stopped: opened once, and opened again only when
+ * it drops or fails to open, after a wait. The token is read at each opening; a 401 gets a
+ * fresh one through the app's shared refresh first, whose refusal signs out (which stops this).
+ */
+const keepStreamOpen = async (address: string, signal: AbortSignal) => {
+  let failuresInARow = 0;
+  let refreshes = 0;
+  while (!signal.aborted) {
+    try {
+      const token = await StorageService.readToken();
+      if (signal.aborted) return;
+      const answer = await fetch(address, {
+        headers: {
+          Accept: 'text/event-stream',
+          ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        },
+        cache: 'no-store',
+        signal,
+      });
+      if (answer.status === UNAUTHORIZED && refreshes < REFRESHES_PER_OPENING) {
+        refreshes += 1;
+        await refreshSessionToken(refreshes === REFRESHES_PER_OPENING);
+        continue;
+      }
+      if (!answer.ok || !answer.body) throw new Error(`push stream answered ${answer.status}`);
+      failuresInARow = 0;
+      refreshes = 0;
+      await readServerSentEvents(answer.body, deliver);
+    } catch {
+      // Dropped, refused or never answered: opened again below, unless stopped.
+    }
+    if (signal.aborted) return;
+    const wait = REOPEN_DELAYS_MS[Math.min(failuresInARow, REOPEN_DELAYS_MS.length - 1)]!;
+    failuresInARow += 1;
+    if (!(await waitToReopen(wait, signal))) return;
+  }
+};
+
+// One stream per app id and external id, open only while delivery is on; a change of either,
+// a sign-out (which removes the external id) or turning delivery off ends it.
 const connect = () => {
   const base = streamBase();
   const wanted =
@@ -79,13 +155,13 @@ const connect = () => {
       ? `${base}/${encodeURIComponent(state.appId)}/stream?externalUserId=${encodeURIComponent(state.externalUserId)}`
       : '';
   if (wanted === state.sourceKey) return;
-  state.source?.close();
-  state.source = null;
+  state.stop?.();
+  state.stop = null;
   state.sourceKey = wanted;
-  if (!wanted || typeof EventSource === 'undefined') return;
-  const source = new EventSource(wanted);
-  source.onmessage = (event: MessageEvent<string>) => deliver(event.data);
-  state.source = source;
+  if (!wanted || typeof fetch === 'undefined') return;
+  const controller = new AbortController();
+  state.stop = () => controller.abort();
+  void keepStreamOpen(wanted, controller.signal);
 };
 
 const closeShownNotifications = () => {

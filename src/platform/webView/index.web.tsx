@@ -13,19 +13,17 @@ export type { EmbeddedWebViewProps, WebViewRequest } from './types';
 export const WEB_VIEW_SANDBOX =
   'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
+// The message type of public/web-view-links.js.
 const LINK_MESSAGE = 'haulbridge-web-view-link';
 
 /*
  * A framed page of another origin hides its clicks from the app. So the view reads the page
- * itself and frames that text with this script, which hands each tapped link to the app
- * instead of following it; the app then asks the link rule, as a native web view does.
+ * itself and frames that text with the app's link reporter, which hands each tapped link to
+ * the app instead of following it; the app then asks the link rule, as a native web view does.
+ * The framed text shares the app's security policy, which runs no inline script: the reporter
+ * is a file of the app's own origin.
  */
-const LINK_REPORTER = `document.addEventListener('click', function (event) {
-  var link = event.target && event.target.closest && event.target.closest('a[href]');
-  if (!link || (link.getAttribute('href') || '').charAt(0) === '#') return;
-  event.preventDefault();
-  parent.postMessage({ type: '${LINK_MESSAGE}', url: link.href }, '*');
-}, true);`;
+const linkReporterAddress = () => new URL('/web-view-links.js', window.location.href).href;
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
@@ -47,7 +45,7 @@ const readPage = async (address: string, signal: AbortSignal): Promise<string | 
   const base = document.createElement('base');
   base.href = answer.url || address;
   const reporter = document.createElement('script');
-  reporter.textContent = LINK_REPORTER;
+  reporter.src = linkReporterAddress();
   document.head.prepend(base, reporter);
   return `<!doctype html>${document.documentElement.outerHTML}`;
 };

@@ -44,7 +44,7 @@ const PlainOfferMessageItem = ({ auctionUserId, message, user, index }: OfferMes
       </Text>
       <Text
         color="charcoalGray"
-        style={{ textAlign: fromCustomer ? 'right' : 'left' }}
+        style={{ maxWidth: '100%', textAlign: fromCustomer ? 'right' : 'left' }}
         testLabel={`${AUCTION_DETAILS_IDS.OFFER_MESSAGE_TEXT}_${index}`}
       >
         {message ?? ''}
@@ -65,14 +65,17 @@ export const OfferMessageList = ({ messages, auctionUserId }: OfferMessageListPr
   if (!messages?.length) return null;
   return (
     <>
-      {messages.map((message, index) => (
-        <OfferMessageItem
-          key={`${message.id}-${index}`}
-          {...message}
-          auctionUserId={auctionUserId}
-          index={index}
-        />
-      ))}
+      {messages.map((message, index) =>
+        // A stored entry of another kind is no message to draw.
+        message !== null && typeof message === 'object' ? (
+          <OfferMessageItem
+            key={`${message.id}-${index}`}
+            {...message}
+            auctionUserId={auctionUserId}
+            index={index}
+          />
+        ) : null,
+      )}
     </>
   );
 };

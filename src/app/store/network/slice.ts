@@ -12,6 +12,10 @@ export const initialNetworkState: NetworkState = { isConnected: null };
 export const connectionChange = (isConnected: boolean) =>
   ({ type: CONNECTION_CHANGE, payload: isConnected }) as const;
 
+/** Asks the connectivity worker to check now: a request has just failed for want of an answer. */
+export const CONNECTIVITY_CHECK_REQUESTED = 'network/CHECK_REQUESTED';
+export const connectivityCheckRequested = () => ({ type: CONNECTIVITY_CHECK_REQUESTED }) as const;
+
 export const networkReducer = (
   state: NetworkState = initialNetworkState,
   action: UnknownAction,

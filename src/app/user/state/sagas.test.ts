@@ -144,17 +144,26 @@ describe('sign-in', () => {
     expect(await world.StorageService.readToken()).toBeNull();
   });
 
-  it('fails when the token pair cannot be stored, leaving neither token behind', async () => {
+  it('signs in for the run when the token pair cannot be stored, says so, and leaves no token behind', async () => {
     world = loadAppWorld(marketplace({}));
     // The access token is written, the refresh token is not.
-    const { setItemAsync } = world.SecureStore;
+    const { setItemAsync, getItemAsync } = world.SecureStore;
     setItemAsync.mockImplementationOnce(setItemAsync.getMockImplementation()!);
     setItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
     await signIn(world);
-    expect(calls(world)).toEqual(['POST /api/login_check']);
-    expect(user(world).isAuthenticated).toBe(false);
-    expect(await world.StorageService.readToken()).toBeNull();
-    expect(await world.StorageService.readRefreshToken()).toBeNull();
+    expect(user(world).isAuthenticated).toBe(true);
+    expect(JSON.stringify(world.Toast.show.mock.calls)).toContain(
+      'could not be saved on this device',
+    );
+    // The store holds no token: the next start signs out on the device, sending nothing.
+    const entry = (key: string) => {
+      const name = JSON.stringify(key);
+      return getItemAsync(name.replace(/[^\w.-]/g, '_'), { keychainService: name });
+    };
+    const stored = await Promise.all(
+      ['@haulbridge-app-token', '@haulbridge-app-refresh-token'].map(entry),
+    );
+    expect(stored).toEqual([null, null]);
   });
 
   it('gives the generic text for a network failure and reports it', async () => {
@@ -349,6 +358,21 @@ describe('account workers', () => {
     expect(world.Toast.show).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(world.Toast.show.mock.calls[0])).toContain('Try again later.');
     expect(user(world)).toMatchObject({ userInfo: { agreementMobileApp: false } });
+  });
+
+  it('adds no toast to the sign-out’s own when the agreement is refused with a 401', async () => {
+    const refused = { status: 401, data: { code: 401, message: 'Expired JWT Token' } };
+    world = await loadSignedInWorld((request) =>
+      request.path === '/api/mobile/agreements' || request.path === '/api/token/refresh'
+        ? refused
+        : { status: 200, data: { ...COURIER, agreementMobileApp: false } },
+    );
+    world.store.dispatch({ type: 'ACCEPT_TERMS_ROUTINE/TRIGGER' });
+    await eventually(() => expect(world!.types()).toContain('ACCEPT_TERMS_ROUTINE/FAILURE'));
+    await wait(20);
+    expect(world.types()).toContain('LOGOUT_ROUTINE/TRIGGER');
+    expect(world.Toast.show).toHaveBeenCalledTimes(1);
+    expect(JSON.stringify(world.Toast.show.mock.calls[0])).toContain('logged out');
   });
 
   it('keeps the profile when a profile read fails', async () => {

@@ -16,7 +16,11 @@ import { hasIncludeCourierRole } from '@/ui/users/roles';
 import { GeolocationService } from '@/tracking/GeolocationService';
 import { stopBackgroudLocation } from '@/tracking/backgroundLocation';
 import { getErrorFromAction, toastRequestFailure, type ApiError } from '@/app/http/errors';
-import { getRefreshedTokenWithManager, isTokenPair } from '@/app/http/tokenRefreshManager';
+import {
+  getRefreshedTokenWithManager,
+  isTokenPair,
+  reportTokenPairStorage,
+} from '@/app/http/tokenRefreshManager';
 import { translate } from '@/app/http/translate';
 import { navigateToLogin } from '@/app/navigation/helpers';
 import { AuthService } from '@/app/services/AuthService';
@@ -133,7 +137,12 @@ export function* login({ payload }: Trigger<LoginPayload>) {
     // Before the role check: the profile read is authorised with the new access token. A write
     // that fails half-way may leave one token behind, which the clean-up below removes.
     tokensStored = true;
-    yield call(StorageService.saveTokens, tokens.token, tokens.refresh_token);
+    const stored: boolean = yield call(
+      StorageService.saveTokens,
+      tokens.token,
+      tokens.refresh_token,
+    );
+    reportTokenPairStorage(stored);
     const { data: profile }: AxiosResponse<UserInfoModel> = yield call(
       UserService.getCurrentUserInfo,
     );
@@ -291,8 +300,9 @@ export function* acceptTerms() {
     yield put(acceptTermsRoutine.success());
   } catch (error) {
     yield put(acceptTermsRoutine.failure(error));
-    // The page stays as it was: without a word the press would seem lost.
-    showErrorToast(getErrorFromAction(error));
+    // The page stays as it was: without a word the press would seem lost (none after a 401,
+    // whose sign-out says so itself).
+    toastRequestFailure(error);
     LoggerService.logError(error, acceptTermsRoutine.FAILURE, USER_ERRORS);
   }
   yield put(acceptTermsRoutine.fulfill());

@@ -41,6 +41,7 @@ export const LocationDetails = ({
   // The day pill judges complete ranges only: a range without its end shows none.
   const pill =
     !noPill && dateFrom && dateTo ? <TimePill dateFrom={dateFrom} dateTo={dateTo} /> : null;
+  const endDate = formatDate(dateTo, language);
   return (
     <Box>
       <Text variant="caption" color="trout">
@@ -91,21 +92,26 @@ export const LocationDetails = ({
                   {formatDate(dateFrom, language)}
                 </Text>
               </Box>
-              <Box mr={4}>
-                <Text variant="link" color="charcoalGray60">
-                  {t('auctionDetails_descriptionsTab_to')}
-                </Text>
-              </Box>
-              <Box mr={4}>
-                <Text
-                  variant="link"
-                  weight="semiBold"
-                  color="charcoalGray"
-                  testLabel={testLabels?.to}
-                >
-                  {formatDate(dateTo, language)}
-                </Text>
-              </Box>
+              {/* A range open at its end shows its start alone: "to" with no date reads as a fault. */}
+              {endDate ? (
+                <>
+                  <Box mr={4}>
+                    <Text variant="link" color="charcoalGray60">
+                      {t('auctionDetails_descriptionsTab_to')}
+                    </Text>
+                  </Box>
+                  <Box mr={4}>
+                    <Text
+                      variant="link"
+                      weight="semiBold"
+                      color="charcoalGray"
+                      testLabel={testLabels?.to}
+                    >
+                      {endDate}
+                    </Text>
+                  </Box>
+                </>
+              ) : null}
             </>
           )}
           {pill}

@@ -101,7 +101,8 @@ export const UserMessageCard = memo(({ message, messageType, index }: UserMessag
         </Box>
       ) : null}
       <Box mt={5}>
-        <Text>
+        {/* At most four lines, as the auction's own header shows its title. */}
+        <Text numberOfLines={4}>
           {`${t('messages_messageCard_auctionTitle')} `}
           <Text weight="bold">{message.auctionTitle ?? ''}</Text>
         </Text>

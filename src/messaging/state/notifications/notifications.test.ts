@@ -213,6 +213,29 @@ describe('read marks', () => {
     expect(slice(world).notificationsList[1]).toEqual(note(2));
   });
 
+  it.each([
+    ['MARK_NOTIFICATION_AS_READ', { notificationId: 2 }],
+    ['MARK_ALL_NOTIFICATIONS_AS_READ', { deviceUID: DEVICE }],
+  ])(
+    '%s refused with a 401 tells nothing: a 401 is the sign-out’s to tell',
+    async (type, payload) => {
+      const refused: FakeAnswer = {
+        status: 401,
+        data: { code: 401, message: 'Expired JWT Token' },
+      };
+      world = await withList({
+        [MARK(2)]: refused,
+        [MARK_ALL]: refused,
+        'POST /api/token/refresh': ok({ token: 'access-2', refresh_token: 'refresh-2' }),
+      });
+      await loadList(world);
+      trigger(world, type, payload);
+      await eventually(() => expect(world!.types()).toContain(`${type}/FAILURE`));
+      await wait(20);
+      expect(world.Toast.show).not.toHaveBeenCalled();
+    },
+  );
+
   it('refuses an id that is no positive integer before a request leaves', async () => {
     world = await withList({});
     trigger(world, 'MARK_NOTIFICATION_AS_READ', { notificationId: '1/../../x' });

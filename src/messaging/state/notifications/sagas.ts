@@ -5,13 +5,13 @@ import type { Routine } from 'redux-saga-routines';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
 import { isRecord } from '@/core/guards';
-import { showErrorToast } from '@/ui/toast/toasts';
 import {
   getErrorFromAction,
   isPositiveId,
   isUnauthorizedFailure,
   takeEveryInSession,
   takeLatestInSession,
+  toastRequestFailure,
 } from '@/app/public';
 
 import { NotificationService } from '../../service';
@@ -146,8 +146,9 @@ export function* markNotificationAsRead({ payload }: Trigger<{ notificationId: n
     yield put(updateNotificationAsReadRoutine.success({ notification: data }));
   } catch (error) {
     yield put(updateNotificationAsReadRoutine.failure(error));
-    // Its dot stays: as with all of them, a word keeps the press from seeming lost.
-    showErrorToast(getErrorFromAction(error));
+    // Its dot stays: as with all of them, a word keeps the press from seeming lost (none after
+    // a 401, whose sign-out says so itself).
+    toastRequestFailure(error);
     logFailure(error, updateNotificationAsReadRoutine);
   }
 }
@@ -170,7 +171,7 @@ export function* markAllNotificationsAsRead({ payload }: Trigger<{ deviceUID: st
   } catch (error) {
     yield put(markAllNotificationsAsReadRoutine.failure(error));
     // The dots stay as they were; without a word the press would seem lost.
-    showErrorToast(getErrorFromAction(error));
+    toastRequestFailure(error);
     logFailure(error, markAllNotificationsAsReadRoutine);
   }
 }

@@ -4,8 +4,8 @@ import { formatCurrency } from '@/core/formatting/money';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Text } from '@/ui/text/Text';
+import { AuctionImage } from '@/search/components/AuctionImage';
 
-import { AuctionPicture } from './AuctionPicture';
 import { indexedLabel } from './BaseOfferCard';
 import { StatusDate } from './StatusDate';
 
@@ -43,10 +43,10 @@ const TitleAndCategory = ({ title, categoryName, auctionNumber }: CardHeaderProp
   </>
 );
 
-/** The auction's picture, title and category line. */
-export const CardHeader = ({ pictureUrl, ...texts }: CardHeaderProps) => (
+/** The auction's picture (else its category's), title and category line. */
+export const CardHeader = ({ pictureUrl, mainCategorySlug, ...texts }: CardHeaderProps) => (
   <Box flexDirection="row">
-    <AuctionPicture imageUrl={pictureUrl} />
+    <AuctionImage imageUrl={pictureUrl} mainCategorySlug={mainCategorySlug} />
     <Box flex={1} ml={5}>
       <TitleAndCategory {...texts} />
     </Box>
@@ -65,6 +65,7 @@ export interface AcceptedCardHeaderProps extends CardHeaderProps {
 /** The plain header with the transaction date and the accepted price. */
 export const AcceptedCardHeader = ({
   pictureUrl,
+  mainCategorySlug,
   currency,
   price,
   transactionDate,
@@ -75,7 +76,7 @@ export const AcceptedCardHeader = ({
   const { t } = useTranslation();
   return (
     <Box flexDirection="row">
-      <AuctionPicture imageUrl={pictureUrl} />
+      <AuctionImage imageUrl={pictureUrl} mainCategorySlug={mainCategorySlug} />
       <Box flex={2} ml={5}>
         <TitleAndCategory {...texts} />
         <StatusDate

@@ -11,6 +11,8 @@ import type { StateOverrides } from '../../../../jest/testStore';
 
 import type { JoinedMyOffer } from '../../types';
 import { countdownText } from './ConfirmationCountdown';
+import { CATEGORY_PICTURES } from '@/search/components/AuctionImage/categoryPictures';
+
 import { AcceptedCard, CurrentCard, DeliveredCard, OutdatedCard } from './OfferCards';
 import { CardStatusPicker } from './pickers';
 
@@ -59,6 +61,21 @@ describe('countdownText', () => {
 
   it.each([null, undefined, '', 'not a date'])('%p gives no countdown', (end) => {
     expect(countdownText(end, now)).toBeNull();
+  });
+});
+
+describe('the card picture', () => {
+  it.each([
+    ['https://example.test/media/4051/1.svg', { uri: 'https://example.test/media/4051/1.svg' }],
+    ['https://static.haulbridge.test/big_icons_mono/meble.png', CATEGORY_PICTURES.meble],
+    [undefined, CATEGORY_PICTURES.meble],
+  ])('for %p is %p', (thumbUrl, source) => {
+    const offer = offerWith({}, { thumbUrl, mainCategorySlug: 'meble' });
+    renderWithTestStore(<AcceptedCard index={0} offer={offer} />, inState());
+    expect(screen.getByTestId('AUCTION_IMAGE').props.source).toEqual(source);
+    screen.unmount();
+    renderWithTestStore(<CurrentCard index={0} offer={offer} />, inState());
+    expect(screen.getByTestId('AUCTION_IMAGE').props.source).toEqual(source);
   });
 });
 

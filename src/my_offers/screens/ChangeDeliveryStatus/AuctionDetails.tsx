@@ -1,7 +1,6 @@
 import { Box } from '@/ui/box/Box';
 import { Text } from '@/ui/text/Text';
-
-import { AuctionPicture } from '../../components/cards/AuctionPicture';
+import { AuctionImage } from '@/search/components/AuctionImage';
 
 export interface AuctionDetailsProps {
   title?: string;
@@ -19,6 +18,7 @@ export const AuctionDetails = ({
   auctionNumber,
   auctionNumberPrefix = '',
   pictureUrl,
+  mainCategorySlug,
 }: AuctionDetailsProps) => {
   const parts = [
     categoryName ? `${categoryName}  •  ` : '',
@@ -26,7 +26,7 @@ export const AuctionDetails = ({
   ];
   return (
     <Box flexDirection="row" alignItems="center">
-      <AuctionPicture imageUrl={pictureUrl} />
+      <AuctionImage imageUrl={pictureUrl} mainCategorySlug={mainCategorySlug} />
       <Box flex={1} ml={6}>
         <Text weight="semiBold" numberOfLines={2}>
           {title ?? ''}

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
+import { CATEGORY_PICTURES } from '@/search/components/AuctionImage/categoryPictures';
+
 import { eventually } from '../../../../jest/appMocks';
 import { fakeMyOffer, pageLoaded } from '../../../../jest/myOffers';
 import { renderWithTestStore } from '../../../../jest/renderWithTestStore';
@@ -28,6 +30,7 @@ const acceptedOffer = ({ status = 5, deliveryStatus = 1, holder }: OfferShape = 
       id: 4121,
       title: 'Kanapa: Poznań - Wrocław',
       subCategory: 'Kanapy',
+      mainCategorySlug: 'meble',
       deliveryStatus,
       ...(holder ? { device: { uid: holder, name: 'Marek' } } : {}),
     },
@@ -78,6 +81,8 @@ describe('ChangeDeliveryStatus', () => {
     // Two blanks each side of the bullet.
     const asIs = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
     expect(screen.getByText(/^KANAPY {2}• {2}.+: 4121$/, asIs)).toBeTruthy();
+    // No picture of its own: the category's.
+    expect(screen.getByTestId('AUCTION_IMAGE').props.source).toBe(CATEGORY_PICTURES.meble);
   });
 
   it('sends the chosen status for the auction of the offer, not of the link, and goes back', () => {

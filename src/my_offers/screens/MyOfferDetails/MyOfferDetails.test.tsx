@@ -12,6 +12,7 @@ import { renderWithTestStore } from '../../../../jest/renderWithTestStore';
 
 import {
   cancelMyOfferRoutine,
+  fetchOfferMessagesRoutine,
   getOfferDetailsRoutine,
   markMessageAsViewedRoutine,
 } from '../../state/routines';
@@ -52,6 +53,17 @@ const renderDetails = (
 
 const triggers = (actions: { type: string; payload?: unknown }[], type: string) =>
   actions.filter((action) => action.type === type).map((action) => action.payload);
+/** The offers whose details the screen asked for. */
+const detailsLoads = (actions: { type: string; payload?: unknown }[]) =>
+  triggers(actions, getOfferDetailsRoutine.TRIGGER).map(
+    (payload) => (payload as { offerId: unknown }).offerId,
+  );
+const detailsFailed = (actions: { type: string; payload?: unknown }[], error: unknown) => {
+  const [load] = triggers(actions, getOfferDetailsRoutine.TRIGGER).slice(-1) as {
+    onFailure: (error: unknown) => void;
+  }[];
+  act(() => load!.onFailure(error));
+};
 const tabSelected = (key: keyof typeof TAB) =>
   screen.getByTestId(TAB[key]).props.accessibilityState?.selected === true;
 const CONTACT = { name: 'Anna Nowak', phoneCountryCode: '48', phoneNumber: '500600700' };
@@ -87,11 +99,67 @@ describe('tabLayout', () => {
 describe('MyOfferDetails', () => {
   it('loads the offer and its auction, and opens on the offer tab', async () => {
     const { actions } = renderDetails({ offerId: 21 }, { id: 21, status: 1 });
-    expect(triggers(actions, getOfferDetailsRoutine.TRIGGER)).toEqual([{ offerId: 21 }]);
+    expect(detailsLoads(actions)).toEqual([21]);
     expect(triggers(actions, getAuctionDetailsRoutine.TRIGGER)).toEqual([4021]);
     await waitFor(() => expect(tabSelected('offer')).toBe(true));
     expect(screen.queryByTestId(TAB.contact)).toBeNull();
     expect(screen.getByTestId('MY_OFFER_DETAILS_SEND_MESSAGE_INPUT')).toBeTruthy();
+  });
+
+  it('loads the messages of an offer opened from a link once its auction is known', () => {
+    const { actions, store } = renderDetails({ offerId: '21', messageId: 7 });
+    expect(triggers(actions, fetchOfferMessagesRoutine.TRIGGER)).toEqual([]);
+    act(() => {
+      store.dispatch(
+        getOfferDetailsRoutine.success({
+          offerId: 21,
+          offer: { id: 21, auctionId: 4021, status: 1 },
+          auction: { id: 4021 },
+        }),
+      );
+    });
+    act(() => {
+      store.dispatch(
+        getOfferDetailsRoutine.success({
+          offerId: 21,
+          offer: { id: 21, auctionId: 4021, status: 1, courierUnviewedMessageCount: 0 },
+          auction: { id: 4021 },
+        }),
+      );
+    });
+    // Once: a reload of the details asks for no second copy.
+    expect(triggers(actions, fetchOfferMessagesRoutine.TRIGGER)).toEqual([
+      { idsList: [{ auctionId: 4021, offerId: 21 }] },
+    ]);
+  });
+
+  it('shows the not-found state for an offer the server does not know, with the way to my offers', () => {
+    const { actions } = renderDetails({ offerId: 999 });
+    detailsFailed(actions, { response: { status: 404, data: { message: 'Offer not found.' } } });
+    expect(screen.getByTestId('MY_OFFER_DETAILS_NOT_FOUND')).toBeTruthy();
+    expect(screen.queryByTestId(TAB.offer)).toBeNull();
+    const inStack = jest.spyOn(NavigationService, 'navigateInStack').mockImplementation(() => {});
+    fireEvent.press(screen.getByTestId('MY_OFFER_DETAILS_NOT_FOUND_BACK'));
+    expect(inStack).toHaveBeenCalledWith(
+      'MyOffersStack',
+      expect.objectContaining({ routeName: 'MyOffers' }),
+    );
+    inStack.mockRestore();
+  });
+
+  it('tells another failed load with a retry, and keeps a held offer through a failure', () => {
+    const { actions } = renderDetails({ offerId: 999 });
+    detailsFailed(actions, { message: 'Network Error' });
+    expect(screen.getByTestId('MY_OFFER_DETAILS_LOAD_ERROR')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('MY_OFFER_DETAILS_LOAD_ERROR_RETRY'));
+    expect(detailsLoads(actions)).toEqual([999, 999]);
+    expect(screen.queryByTestId('MY_OFFER_DETAILS_LOAD_ERROR')).toBeNull();
+    screen.unmount();
+
+    const held = renderDetails({ offerId: 21 }, { id: 21, status: 1 });
+    detailsFailed(held.actions, { response: { status: 404 } });
+    expect(screen.queryByTestId('MY_OFFER_DETAILS_NOT_FOUND')).toBeNull();
+    expect(screen.getByTestId(TAB.offer)).toBeTruthy();
   });
 
   it('withdraws a current offer after confirming', () => {
@@ -139,7 +207,7 @@ describe('MyOfferDetails', () => {
         auction: fakeMyOfferAuction({ id: 4121, bookingSetPrice: 500 }),
       },
     );
-    expect(triggers(actions, getOfferDetailsRoutine.TRIGGER)).toEqual([]);
+    expect(detailsLoads(actions)).toEqual([]);
     await waitFor(() => expect(tabSelected('contact')).toBe(true));
     expect(screen.queryByTestId(TAB.offer)).toBeNull();
     expect(screen.getByTestId('MY_OFFER_CONTACT_TAB_NAME')).toHaveTextContent('Anna Nowak');
@@ -150,7 +218,7 @@ describe('MyOfferDetails', () => {
       { offerId: 21, openContactDetails: 'true' },
       { id: 21, status: 5, contactInfo: CONTACT },
     );
-    expect(triggers(actions, getOfferDetailsRoutine.TRIGGER)).toEqual([{ offerId: 21 }]);
+    expect(detailsLoads(actions)).toEqual([21]);
     await waitFor(() => expect(tabSelected('offer')).toBe(true));
   });
 
@@ -231,7 +299,7 @@ describe('MyOfferDetails', () => {
 
   it('asks for nothing and draws no section for a route without a usable id', () => {
     const { actions } = renderDetails({ offerId: 'abc' });
-    expect(triggers(actions, getOfferDetailsRoutine.TRIGGER)).toEqual([]);
+    expect(detailsLoads(actions)).toEqual([]);
     expect(screen.queryByTestId('MY_OFFER_DETAILS_WITHDRAW_BTN')).toBeNull();
     expect(screen.queryByTestId('MY_OFFER_DETAILS_ASSIGNED_TO')).toBeNull();
   });

@@ -17,9 +17,12 @@ import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { LoggerService } from '@/core/logger/LoggerService';
 import {
+  getErrorFromAction,
+  isNotFoundFailure,
   navigateToAuctionDetails,
   navigateToChangeDeliveryStatus,
   navigateToInactiveAuction,
+  navigateToMyOffers,
   selectLanguage,
   useAppDispatch,
   useAppSelector,
@@ -32,6 +35,8 @@ import {
 } from '@/auction/state/routines';
 import { selectIsLoadingAuctionDetails } from '@/auction/state/selectors';
 import { Box } from '@/ui/box/Box';
+import { Button } from '@/ui/button/Button';
+import { LoadError } from '@/ui/errors/LoadError';
 import { Icon } from '@/ui/icon/Icon';
 import {
   KeyboardAwareScrollView,
@@ -49,7 +54,11 @@ import { CardStatusPicker, WithdrawSection } from '../../components/cards';
 import { assignSectionOf } from '../../components/cards/OfferCards';
 import { number, text } from '../../components/cards/pickers';
 import { MyOfferDetailsNotie } from '../../components/noties';
-import { getOfferDetailsRoutine, markMessageAsViewedRoutine } from '../../state/routines';
+import {
+  fetchOfferMessagesRoutine,
+  getOfferDetailsRoutine,
+  markMessageAsViewedRoutine,
+} from '../../state/routines';
 import { selectMyOffersIsLoadingDetails, selectOfferById } from '../../state/selectors';
 import { GoToAuctionPopup } from './GoToAuctionPopup';
 import { offerIdFromParams } from './offerIdFromParams';
@@ -58,6 +67,8 @@ import { DescriptionTab } from './tabs/DescriptionTab';
 import { OfferTab } from './tabs/OfferTab';
 
 export const MY_OFFER_DETAILS_SCREEN_ID = 'MY_OFFER_DETAILS_SCREEN';
+export const MY_OFFER_DETAILS_NOT_FOUND_ID = 'MY_OFFER_DETAILS_NOT_FOUND';
+export const MY_OFFER_DETAILS_LOAD_ERROR_ID = 'MY_OFFER_DETAILS_LOAD_ERROR';
 
 // The customer's message counts as read once the screen has stood still this long with it.
 const MARK_VIEWED_DELAY_MS = 500;
@@ -131,11 +142,40 @@ export const MyOfferDetails = ({ navigation, route }: AppScreenProps<'MyOfferDet
 
   const [hintSeen, setHintSeen] = useMyOfferDetailsNotie(offerId, deliveryStatus);
 
+  // The screen's own load of the details: what failed, for which offer; a retry asks again.
+  const [loadFailure, setLoadFailure] = useState<{
+    offerId: number;
+    notFound: boolean;
+    message: string;
+  } | null>(null);
+  const [loadRound, setLoadRound] = useState(0);
   useEffect(() => {
     if (offerId !== undefined && !openContactDetails) {
-      dispatch(getOfferDetailsRoutine.trigger({ offerId }));
+      dispatch(
+        getOfferDetailsRoutine.trigger({
+          offerId,
+          onFailure: (error) =>
+            setLoadFailure({
+              offerId,
+              notFound: isNotFoundFailure(error),
+              message: getErrorFromAction(error),
+            }),
+        }),
+      );
     }
-  }, [dispatch, offerId, openContactDetails]);
+  }, [dispatch, offerId, openContactDetails, loadRound]);
+  const retryLoad = () => {
+    setLoadFailure(null);
+    setLoadRound((round) => round + 1);
+  };
+
+  // The list loads the messages of its pages; an offer opened from a link or a notification
+  // has only its own screen to load them.
+  useEffect(() => {
+    if (offerId !== undefined && auctionId !== undefined) {
+      dispatch(fetchOfferMessagesRoutine.trigger({ idsList: [{ auctionId, offerId }] }));
+    }
+  }, [dispatch, offerId, auctionId]);
 
   const mergedAuctionId = number(auction.id);
   const auctionDetailsIdle = auctionDetailsStatus === STATUS.IDLE;
@@ -234,6 +274,42 @@ export const MyOfferDetails = ({ navigation, route }: AppScreenProps<'MyOfferDet
     !hintSeen;
   const hasOffer = present(offer.status);
   const createdAt = text(offer.createdAt);
+  const failure = !hasOffer && isOnline && loadFailure?.offerId === offerId ? loadFailure : null;
+
+  if (failure?.notFound) {
+    return (
+      <Box flex={1} backgroundColor="white" {...testProps(MY_OFFER_DETAILS_SCREEN_ID)}>
+        <Box p={9} alignItems="center" {...testProps(MY_OFFER_DETAILS_NOT_FOUND_ID)}>
+          <Text variant="h6" weight="semiBold" centered>
+            {t('myOfferDetails_notFound_title', 'Nie znaleziono tej oferty')}
+          </Text>
+          <Box mt={5} mb={8}>
+            <Text centered color="charcoalGray60">
+              {t('myOfferDetails_notFound_text', 'Mogła zostać usunięta albo nie jest Twoja.')}
+            </Text>
+          </Box>
+          <Button
+            primary
+            testLabel={`${MY_OFFER_DETAILS_NOT_FOUND_ID}_BACK`}
+            title={t('myOfferDetails_notFound_back', 'Przejdź do moich ofert')}
+            onPress={() => navigateToMyOffers()}
+          />
+        </Box>
+      </Box>
+    );
+  }
+  if (failure) {
+    return (
+      <Box flex={1} backgroundColor="white" {...testProps(MY_OFFER_DETAILS_SCREEN_ID)}>
+        <LoadError
+          title={t('myOfferDetails_loadError_title', 'Nie udało się wczytać oferty')}
+          message={failure.message}
+          onRetry={retryLoad}
+          testLabel={MY_OFFER_DETAILS_LOAD_ERROR_ID}
+        />
+      </Box>
+    );
+  }
 
   return (
     <Box flex={1} backgroundColor="white" {...testProps(MY_OFFER_DETAILS_SCREEN_ID)}>

@@ -203,10 +203,18 @@ describe('DatesField', () => {
     expect(screen.getByText('Od 10 mar 2026 do 10 mar 2026')).toBeTruthy();
   });
 
-  it('shows an open range with nothing after "do" and no day pill', () => {
-    const today = new Date().toISOString();
-    renderDates(today, null);
-    expect(screen.getByText(/^Od \d+ \S+ \d{4} do$/)).toBeTruthy();
+  it.each([
+    ['2026-03-10T08:00:00', null, 'Od 10 mar 2026'],
+    [null, '2026-03-12T18:00:00', 'do 12 mar 2026'],
+    ['2026-03-10T08:00:00', 'no date', 'Od 10 mar 2026'],
+  ])('shows a range open at one end (%p to %p) by the end it has: %p', (from, to, text) => {
+    renderDates(from, to);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('gives an open range no day pill', () => {
+    renderDates(new Date().toISOString(), null);
+    expect(screen.getByText(/^Od \d+ \S+ \d{4}$/)).toBeTruthy();
     expect(screen.queryByText('Today')).toBeNull();
   });
 

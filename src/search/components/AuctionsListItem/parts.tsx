@@ -100,10 +100,17 @@ export const DatesField = memo(({ dateFrom, dateTo, languageCode }: DatesFieldPr
       </Text>
     );
   } else {
+    // A range open at one end shows the end it has: a word with no date after it reads as a fault.
+    const start = formatShortDate(dateFrom, languageCode);
+    const end = formatShortDate(dateTo, languageCode);
+    const range = [
+      start ? `${t('dateRange_from', 'Od')} ${start}` : '',
+      end ? `${t('dateRange_to', 'do')} ${end}` : '',
+    ];
     content = (
       <>
         <Text variant="caption" color="charcoalGray70">
-          {`${t('dateRange_from', 'Od')} ${formatShortDate(dateFrom, languageCode)} ${t('dateRange_to', 'do')} ${formatShortDate(dateTo, languageCode)}`}
+          {range.filter(Boolean).join(' ')}
         </Text>
         {dateFrom && dateTo ? (
           <View style={styles.dayPill}>

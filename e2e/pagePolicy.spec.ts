@@ -1,0 +1,72 @@
+import { expect, test, type Page } from './fixtures';
+import { SEARCH_FORM, visible } from './helpers';
+import { COURIER, NEW_COURIER, openSignedIn } from './session';
+
+/** Every breach of the page's security policy, on this page and on every later load of it. */
+const recordBreaches = async (page: Page) => {
+  const breaches: string[] = [];
+  await page.exposeFunction('reportPolicyBreach', (breach: string) => breaches.push(breach));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { reportPolicyBreach: (text: string) => void })
+        .reportPolicyBreach;
+      report(`${event.effectiveDirective} ${event.blockedURI} (${location.pathname})`);
+    });
+  });
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) breaches.push(message.text());
+  });
+  return breaches;
+};
+
+const openDrawerItem = async (page: Page, item: string) => {
+  await visible(page, 'MENU_BUTTON_OPEN_DRAWER').first().click();
+  await page.getByTestId(item).click();
+};
+
+test('the main screens work under the page’s security policy, which the server sends', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const breaches = await recordBreaches(page);
+  const answer = await page.request.get('/');
+  expect(answer.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
+
+  await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
+  await expect(visible(page, SEARCH_FORM)).toBeEnabled();
+  await visible(page, SEARCH_FORM).click();
+  await expect(visible(page, 'VERTICAL_AUCTION_LIST_ITEM_0')).toBeVisible();
+  await page.getByTestId('AUCTIONS_LIST_NAVIGATE_TO_AUCTIONS_MAP_BTN').click();
+  await expect(page.getByTestId('AUCTIONS_MAP_VIEW')).toBeVisible();
+  await page.goBack();
+  await visible(page, 'VERTICAL_AUCTION_LIST_ITEM_0').click();
+  await expect(visible(page, 'AUCTION_DETAILS_HEADER_TITLE')).toBeVisible();
+  // The pictures of the auction come from the market's origin.
+  await page.waitForTimeout(1000);
+
+  await page.goto('/');
+  await expect(visible(page, SEARCH_FORM)).toBeEnabled();
+  await openDrawerItem(page, 'DRAWER_ITEM_MY_OFFERS');
+  await visible(page, 'MY_OFFERS_GO_TO_DETAILS_BUTTON_0').click();
+  await expect(visible(page, 'MY_OFFER_DETAILS_SCREEN')).toBeVisible();
+  await visible(page, 'MENU_BUTTON_BACK').click();
+  await openDrawerItem(page, 'DRAWER_ITEM_MESSAGES');
+  await expect(visible(page, 'MESSAGES_CARD_0')).toBeVisible();
+  await openDrawerItem(page, 'DRAWER_ITEM_NOTIFICATIONS');
+  await expect(visible(page, 'BUTTON_MARK_AS_READ_SINGLE_NOTIFICATION').first()).toBeVisible();
+  await openDrawerItem(page, 'DRAWER_ITEM_SETTINGS');
+  await visible(page, 'SETTINGS_CONTACT').click();
+  await visible(page, 'CHAT_BUTTON_PRESS').click();
+  // The live chat, a page of the market framed with the app's link reporter.
+  const chat = page.frameLocator('[data-testid="CONTACT_CHAT_WEB_VIEW"]');
+  await expect(chat.locator('#chat-title')).toBeVisible();
+  expect(breaches).toEqual([]);
+});
+
+test('a new courier’s agreement pages work under the page’s security policy', async ({ page }) => {
+  const breaches = await recordBreaches(page);
+  await openSignedIn(page, NEW_COURIER, 'de');
+  const terms = page.frameLocator('[data-testid="LEGAL_PAGE_WEB_VIEW"]');
+  await expect(terms.locator('#legal-title')).toHaveText('agb transportanbieter');
+  expect(breaches).toEqual([]);
+});
