@@ -122,7 +122,7 @@ export const FieldFloor = ({
 };
 FieldFloor.displayName = 'FieldFloor';
 
-const SERVICE_TYPES: Record<number, [string, string]> = {
+const SERVICE_TYPE_KEYS: Record<number, [string, string]> = {
   [TRANSPORT_TYPE.ONLY_TRANSPORT]: ['dictionary_auction_type_only_transport', 'Tylko transport'],
   [TRANSPORT_TYPE.FULL_SERVICE]: [
     'dictionary_auction_type_full_service',
@@ -140,8 +140,8 @@ const SERVICE_TYPES: Record<number, [string, string]> = {
 
 export const FieldServiceType = ({ type }: { type?: unknown }) => {
   const { t } = useTranslation();
-  const known = typeof type === 'number' ? SERVICE_TYPES[type] : undefined;
-  const [key, text] = known ?? SERVICE_TYPES[TRANSPORT_TYPE.ONLY_TRANSPORT];
+  const known = typeof type === 'number' ? SERVICE_TYPE_KEYS[type] : undefined;
+  const [key, text] = known ?? SERVICE_TYPE_KEYS[TRANSPORT_TYPE.ONLY_TRANSPORT];
   return (
     <FieldText label={t('dictionary_auction_service_type', 'Typ usługi:')} value={t(key, text)} />
   );
