@@ -151,7 +151,7 @@ export const generateTagsData = (
     createRoadtabTag(
       q,
       'shipDistMin',
-      (value) => `${t('filterTags_tag_shippingDistance', 'Minimum lenght')} ${value}km`,
+      (value) => `${t('filterTags_tag_shippingDistance', 'Minimum length')} ${value}km`,
     ),
     createRoadtabTag(
       q,
