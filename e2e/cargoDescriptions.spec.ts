@@ -169,8 +169,8 @@ test('the single item’s fields, worded by the bundle, and its odd fields', asy
 
   const odd = auctions.oddForm;
   await open(page, odd);
-  // A field the app does not know is labelled by its name; "0" is a value; an empty one is none.
-  await shows(page, ['colour:', value(first(odd), 'colour')!, 'Piętro odbioru:', '0']);
+  // "0" is a value; an empty one is none.
+  await shows(page, ['Kolor:', value(first(odd), 'colour')!, 'Piętro odbioru:', '0']);
   await shows(page, ['Wymiary są szacunkowe']);
   await lacks(page, ['Opis:', ':', 'nameless', 'no name', FALLBACK]);
   expect(appErrors(consoleErrors)).toEqual([]);

@@ -102,7 +102,7 @@ test('the centre pages, marks one and all read, and the badge follows', async ({
   await expect
     .poll(async () => {
       await rows.last().scrollIntoViewIfNeeded();
-      return page.getByText('News from Haulbridge (60)').isVisible();
+      return page.getByText('Nowości w Haulbridge (60)').isVisible();
     })
     .toBe(true);
 

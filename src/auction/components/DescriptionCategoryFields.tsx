@@ -8,6 +8,7 @@ import type { AuctionItemField } from '../types';
 
 const FIELD_NAMES = [
   'budget',
+  'colour',
   'count',
   'deliveryFloor',
   'description',
