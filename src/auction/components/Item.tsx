@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
+import { formatWeight } from '@/core/formatting/numbers';
 import { useItemsCategory } from '@/core/hooks/useItemsCategory';
-import { useTranslation } from '@/core/hooks/useTranslation';
+import { useTextLanguage, useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Separator } from '@/ui/separator/Separator';
 import { Text } from '@/ui/text/Text';
@@ -121,6 +122,7 @@ const WeightAndCount = ({
   countMb,
 }: WeightAndCountProps) => {
   const { t } = useTranslation();
+  const language = useTextLanguage();
   const count = Number(view.count);
   const hasCount = view.count !== '' && count > 0;
   const marked = hasCatalogueValues && !isTypedByCustomer;
@@ -133,9 +135,9 @@ const WeightAndCount = ({
           </Text>
         ) : null}
         {marked ? (
-          <Text color="raven">{`${view.weight} kg *`}</Text>
+          <Text color="raven">{`${formatWeight(view.weight, language)} *`}</Text>
         ) : (
-          <Text color="charcoalGray">{`${view.weight} kg`}</Text>
+          <Text color="charcoalGray">{formatWeight(view.weight, language)}</Text>
         )}
       </Box>
       {hasCount ? (

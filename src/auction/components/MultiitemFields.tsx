@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { TRANSPORT_TYPE } from '@/core/constants/auction';
-import { useTranslation } from '@/core/hooks/useTranslation';
+import { formatWeight } from '@/core/formatting/numbers';
+import { useTextLanguage, useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { Text } from '@/ui/text/Text';
@@ -45,13 +46,14 @@ FieldText.displayName = 'FieldText';
 
 /** The weight icon and "N kg"; nothing for a weight of 0 or none. */
 const WeightValue = ({ weight }: { weight: unknown }) => {
+  const language = useTextLanguage();
   const number = toNumber(weight);
   if (number === undefined || number === 0) return null;
   return (
     <>
       <Icon name="weight" size={14} />
       <Box ml={2}>
-        <Value>{`${String(number)} kg`}</Value>
+        <Value>{formatWeight(number, language)}</Value>
       </Box>
     </>
   );
