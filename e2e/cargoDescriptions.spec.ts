@@ -124,7 +124,11 @@ const SERVICE_TYPES = [
   'Transport i pomoc kierowcy w zniesieniu i wyniesieniu',
 ];
 const required = (yes: unknown) => (yes === true ? 'Wymagana' : 'Niewymagana');
-const kg = (weight: unknown) => `${Number(weight)} kg`;
+// As the Polish courier reads a weight: thousands apart, a decimal comma.
+const kg = (weight: unknown) => {
+  const [whole, fraction] = String(Number(weight)).split('.');
+  return `${whole!.replace(/\B(?=(\d{3})+(?!\d))/g, ' ')}${fraction ? `,${fraction}` : ''} kg`;
+};
 const help = (auction: Auction) => required(auction.type === 1);
 
 /** The auction rows every family ends on: the total weight and the invoice. */
