@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { FaultSwitch, type Fault } from './faults';
 import { applyCors, HttpError, parseBody, readBody, sendJson } from './http';
 import { pageHeaders } from './pagePolicy';
-import { Router, type Reply } from './router';
+import { MARKETS, Router, type Reply } from './router';
 import { registerRemoteConfigRoutes } from './routes/remoteConfig';
 import { registerAccountRoutes } from './routes/account';
 import { registerDeviceRoutes } from './routes/devices';
@@ -25,6 +25,7 @@ import { registerTestRoutes } from './routes/testRoutes';
 import { registerTrackingRoutes, registerTrackingTestRoutes } from './routes/tracking';
 import { registerTranslationRoutes } from './routes/translations';
 import { createState, type StandInState } from './state';
+import { marketOfPath, wordedForMarket } from './serverTexts';
 import { serveStatic } from './static';
 
 export interface StandInOptions {
@@ -156,6 +157,10 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
       }
 
       const route = router.match(method, url.pathname);
+      const market = marketOfPath(url.pathname, MARKETS);
+      // The marketplace words its refusals and errors in the language of the market asked.
+      const reply = (status: number, body: unknown, headers?: Record<string, string>) =>
+        sendJson(res, status, status >= 400 ? wordedForMarket(body, market) : body, headers);
       if (!route) {
         if (
           (method === 'GET' || method === 'HEAD') &&
@@ -171,12 +176,12 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
         ) {
           return;
         }
-        if (router.knowsPath(url.pathname)) sendJson(res, 405, { message: 'Method Not Allowed' });
-        else sendJson(res, 404, { message: 'Not Found' });
+        if (router.knowsPath(url.pathname)) reply(405, { message: 'Method Not Allowed' });
+        else reply(404, { message: 'Not Found' });
         return;
       }
       const body = parseBody(await readBody(req), req.headers['content-type']);
-      const reply: Reply = await route.handler({
+      const answer: Reply = await route.handler({
         req,
         method,
         path: route.path,
@@ -186,26 +191,28 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
         body,
         state,
       });
-      for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value);
-      if (reply.stream !== undefined) {
-        res.writeHead(reply.status, {
+      for (const [name, value] of Object.entries(answer.headers ?? {})) res.setHeader(name, value);
+      if (answer.stream !== undefined) {
+        res.writeHead(answer.status, {
           'Content-Type': 'text/event-stream',
           'Cache-Control': 'no-cache',
           Connection: 'keep-alive',
         });
-        reply.stream(res);
-      } else if (reply.html !== undefined) {
-        res.writeHead(reply.status, { 'Content-Type': 'text/html; charset=utf-8' });
-        res.end(reply.html);
-      } else if (reply.raw !== undefined) {
-        res.writeHead(reply.status, { 'Content-Type': reply.raw.contentType });
-        res.end(reply.raw.text);
-      } else sendJson(res, reply.status, reply.body);
+        answer.stream(res);
+      } else if (answer.html !== undefined) {
+        res.writeHead(answer.status, { 'Content-Type': 'text/html; charset=utf-8' });
+        res.end(answer.html);
+      } else if (answer.raw !== undefined) {
+        res.writeHead(answer.status, { 'Content-Type': answer.raw.contentType });
+        res.end(answer.raw.text);
+      } else reply(answer.status, answer.body);
     } catch (error) {
-      if (error instanceof HttpError) sendJson(res, error.status, error.body, error.headers);
+      const market = marketOfPath(url.pathname, MARKETS);
+      if (error instanceof HttpError)
+        sendJson(res, error.status, wordedForMarket(error.body, market), error.headers);
       else {
         console.error('[stand-in]', method, url.pathname, error);
-        sendJson(res, 500, { message: 'Internal Server Error' });
+        sendJson(res, 500, wordedForMarket({ message: 'Internal Server Error' }, market));
       }
     } finally {
       if (!options.quiet) console.log(`[stand-in] ${method} ${url.pathname} -> ${res.statusCode}`);

@@ -178,7 +178,7 @@ test('an auction that is no longer open goes to its own screen from the list', a
   await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
   await expect(visible(page, 'INACTIVE_AUCTION_SCREEN')).toBeVisible();
   await expect(visible(page, 'INACTIVE_AUCTION_MESSAGE')).toHaveText(
-    'Listing no longer available – expired',
+    'Zlecenie nieaktualne – wygasło',
   );
   // The screen of an auction that is gone loads nothing of the details screen.
   expect((await counters(page))[`GET /pl/api/mobile/auction/${FIRST_AUCTION}`]).toBe(before);

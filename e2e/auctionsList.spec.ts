@@ -186,7 +186,7 @@ test('removes a criterion through its tag: the form opens where it is edited, th
   await submit(page, counts, { ...FRANCE, imp: true, t: 'Paris' });
 
   await expect(tag(page, 3)).toBeVisible();
-  expect(await tagTexts(page)).toEqual(['Filters', 'Francja', 'Urgent', 'Keyword: Paris']);
+  expect(await tagTexts(page)).toEqual(['Filtry', 'Francja', 'Pilne', 'Słowo kluczowe: Paris']);
   // The list's header over the form's own: the drawer while the tags name criteria.
   await expect(visible(page, 'MENU_BUTTON_OPEN_DRAWER')).toHaveCount(1);
   await expect(visible(page, 'MENU_BUTTON_BACK')).toHaveCount(0);
@@ -201,7 +201,7 @@ test('removes a criterion through its tag: the form opens where it is edited, th
   await expect.poll(() => pages.length).toBeGreaterThan(asked);
   expect(pages.at(-1)!.body).not.toHaveProperty('imp');
   await expect(tag(page, 2)).toBeVisible();
-  expect(await tagTexts(page)).toEqual(['Filters', 'Francja', 'Keyword: Paris']);
+  expect(await tagTexts(page)).toEqual(['Filtry', 'Francja', 'Słowo kluczowe: Paris']);
 });
 
 test('narrows a search by categories from the chooser, a weight, loading dates and their flexibility', async ({
@@ -251,9 +251,9 @@ test('narrows a search by categories from the chooser, a weight, loading dates a
   expect(pages.at(-1)!.answer.total).toBe(truth.listTotal);
   await expect(tag(page, 4)).toBeVisible();
   const texts = await tagTexts(page);
-  expect(texts.slice(0, 3)).toEqual(['Filters', 'Meble, Kontener, Wywrotka', 'do 1t']);
+  expect(texts.slice(0, 3)).toEqual(['Filtry', 'Meble, Kontener, Wywrotka', 'do 1t']);
   expect(texts[3]).toMatch(/^\d+ \S+ - \d+ \S+$/);
-  expect(texts[4]).toBe('Flexible pick-up date');
+  expect(texts[4]).toBe('Elastyczny termin odbioru');
 });
 
 test('shows the empty result with both ways on, sorting off', async ({ page }) => {

@@ -124,7 +124,11 @@ const SERVICE_TYPES = [
   'Transport i pomoc kierowcy w zniesieniu i wyniesieniu',
 ];
 const required = (yes: unknown) => (yes === true ? 'Wymagana' : 'Niewymagana');
-const kg = (weight: unknown) => `${Number(weight)} kg`;
+// As the Polish courier reads a weight: thousands apart, a decimal comma.
+const kg = (weight: unknown) => {
+  const [whole, fraction] = String(Number(weight)).split('.');
+  return `${whole!.replace(/\B(?=(\d{3})+(?!\d))/g, ' ')}${fraction ? `,${fraction}` : ''} kg`;
+};
 const help = (auction: Auction) => required(auction.type === 1);
 
 /** The auction rows every family ends on: the total weight and the invoice. */
@@ -169,8 +173,8 @@ test('the single item’s fields, worded by the bundle, and its odd fields', asy
 
   const odd = auctions.oddForm;
   await open(page, odd);
-  // A field the app does not know is labelled by its name; "0" is a value; an empty one is none.
-  await shows(page, ['colour:', value(first(odd), 'colour')!, 'Piętro odbioru:', '0']);
+  // "0" is a value; an empty one is none.
+  await shows(page, ['Kolor:', value(first(odd), 'colour')!, 'Piętro odbioru:', '0']);
   await shows(page, ['Wymiary są szacunkowe']);
   await lacks(page, ['Opis:', ':', 'nameless', 'no name', FALLBACK]);
   expect(appErrors(consoleErrors)).toEqual([]);

@@ -285,7 +285,7 @@ test('in English, on the English market, an offer in euros is quoted at a rate o
   await visible(page, IDS.vatChange).click();
   await visible(page, IDS.vatCustom).click();
   await visible(page, IDS.vatCustomInput).fill('28');
-  await expect(page.getByText('Vat rate cannot be more than 27%')).toBeVisible();
+  await expect(page.getByText('The VAT rate cannot be more than 27%')).toBeVisible();
   await visible(page, IDS.vatCustomInput).fill('8');
   await visible(page, IDS.vatSave).click();
   await expect(visible(page, IDS.vatField)).toHaveValue('8%');

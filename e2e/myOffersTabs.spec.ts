@@ -160,7 +160,7 @@ test('the accepted tab takes a transport over from another phone after confirmin
   const auction = Number(/NR: (\d+)/.exec((await held.textContent()) ?? '')?.[1]);
 
   await held.getByTestId('MY_OFFER_DETAILS_ASSIGN_BTN').click();
-  const dialog = page.getByText('Czy na pewno chcesz przypisać tą ofertę do siebie?');
+  const dialog = page.getByText('Czy na pewno chcesz przypisać tę ofertę do siebie?');
   await expect(dialog).toBeVisible();
   await page.getByTestId('MY_OFFER_DETAILS_ASSIGN_CANCEL_BTN').click();
   await expect(dialog).toHaveCount(0);

@@ -199,7 +199,7 @@ test('the centre pages, marks one and all read, and the badge follows', async ({
   await expect
     .poll(async () => {
       await rows.last().scrollIntoViewIfNeeded();
-      return page.getByText('News from Haulbridge (60)').isVisible();
+      return page.getByText('Nowości w Haulbridge (60)').isVisible();
     })
     .toBe(true);
 
@@ -290,13 +290,13 @@ test('the prompt to manage notifications shows once, and leads to the settings',
   const prompts: string[] = [];
   page.on('dialog', (dialog) => {
     prompts.push(dialog.message());
-    // OK stands for "Go to settings".
+    // OK stands for "Przejdź do ustawień".
     void dialog.accept();
   });
   // The device's first sign-in was a day ago.
   await openApp(page);
   await expect.poll(() => prompts.length, { timeout: 10000 }).toBe(1);
-  expect(prompts[0]).toContain('Manage notifications');
+  expect(prompts[0]).toContain('Zarządzaj powiadomieniami');
   await expect(visible(page, 'NOTIFICATION_SETTINGS_SCREEN')).toBeVisible();
 
   await expect

@@ -202,7 +202,9 @@ test('a deal still reserved for the matched providers is refused to the others, 
   await tickTerms(page);
   await visible(page, IDS.accept).click();
 
-  await expect(visible(page, IDS.errorToast)).toContainText('reserved for the matched');
+  await expect(visible(page, IDS.errorToast)).toContainText(
+    'zarezerwowane dla wybranych przewoźników',
+  );
   await expect(visible(page, IDS.accept)).not.toHaveAttribute('aria-disabled', 'true');
   await expect(visible(page, IDS.offerDetails)).toHaveCount(0);
   expect(await currentOfferAuctions(page)).not.toContain(deal.id);

@@ -51,6 +51,9 @@ test.describe('tracking the phone through the circles of accepted offers', () =>
     const understood = visible(page, 'TRACKING_INFO_MODAL_SUBMIT_BUTTON');
     await expect(understood).toBeVisible();
     await expect(page.getByText('Jak skutecznie udostępniać śledzenie przesyłki?')).toBeVisible();
+    // A browser asks for the position alone: no step about the activity permission.
+    await expect(page.getByText(/przeglądarka zapyta o dostęp do lokalizacji/)).toBeVisible();
+    await expect(page.getByText(/aktywności fizycznej/)).toHaveCount(0);
     await understood.click();
     await expect(understood).toHaveCount(0);
 

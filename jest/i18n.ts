@@ -10,8 +10,13 @@ export const TEST_TEXTS: Record<string, string> = {
   auctionDetails_descriptionTab_noImagesOnCarousel: 'This auction has no pictures',
 };
 
-/** The app's own engine, with the texts above in the fallback language. */
+/**
+ * The app's own engine, with the texts above in the fallback language. A key it holds no text
+ * for reads as the key, not as the nothing the app shows, so that a test can find where it
+ * stands.
+ */
 export const withTestTexts = (texts: Record<string, string> = TEST_TEXTS) => {
   i18n.addResources(mapLanguageToLocale(FALLBACK_LANGUAGE), TRANSLATION_NAMESPACE, texts);
+  i18n.options.parseMissingKeyHandler = (key: string, defaultValue?: string) => defaultValue ?? key;
   return i18n;
 };

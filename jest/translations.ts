@@ -66,7 +66,8 @@ export const freshEngine = async (language = 'en_GB'): Promise<I18n> => {
   const engine = createInstance();
   await engine.init({
     lng: language,
-    resources: preloadedTranslations,
+    // A copy: the engine merges bundles into the objects it is given.
+    resources: structuredClone(preloadedTranslations),
     fallbackLng: 'en_GB',
     keySeparator: false,
     nsSeparator: false,

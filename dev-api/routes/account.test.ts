@@ -21,7 +21,11 @@ const authed = (token: string, init: Init = {}) => ({
 
 describe('sign-in and token refresh', () => {
   it.each([
-    [{ ...COURIER, password: 'wrong' }, 401, { code: 401, message: 'Invalid credentials.' }],
+    [
+      { ...COURIER, password: 'wrong' },
+      401,
+      { code: 401, message: 'Nieprawidłowy e-mail lub hasło.' },
+    ],
     [
       { username: COURIER.username },
       400,
@@ -113,8 +117,8 @@ describe('account data', () => {
     expect(bad.status).toBe(400);
     expect(bad.json()).toEqual({
       code: 400,
-      message: 'Validation Failed',
-      data: { locale: ['Invalid locale.'] },
+      message: 'Popraw zaznaczone pola.',
+      data: { locale: ['Nieprawidłowy język.'] },
     });
     const good = await call(path, authed(token, { method: 'PATCH', body: { locale: 'fr_FR' } }));
     expect(good.json()).toMatchObject({ id: 1001, locale: 'fr_FR' });

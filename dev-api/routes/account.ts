@@ -9,6 +9,7 @@ import {
 import { addCustomerMessage, messageBox } from '../auctions/messageBox';
 import { HttpError } from '../http';
 import type { Router } from '../router';
+import { inMarketLanguage } from '../serverTexts';
 import { isLocale } from './translations';
 
 const MOBILE_AGREEMENT = 'agreement_mobile_app';
@@ -59,13 +60,16 @@ export const registerAccountRoutes = (router: Router) => {
     return { status: 200, body: account.profile };
   });
 
-  router.market('POST', '/api/mobile/password-reset', ({ body, state }) => {
+  router.market('POST', '/api/mobile/password-reset', ({ body, state, market }) => {
     const email = text(asRecord(body).email).trim().toLowerCase();
     if (!email) throw validationError({ email: [BLANK] });
     if (!state.fixtures.accounts.some((a) => a.username === email)) {
       return { status: 404, body: { code: 404, error: 'User with this email does not exist.' } };
     }
-    return { status: 200, body: { message: 'Password reset e-mail sent.' } };
+    return {
+      status: 200,
+      body: { message: inMarketLanguage('Password reset e-mail sent.', market) },
+    };
   });
 
   router.market('GET', '/api/mobile/me/top-transporter-light/stats', (ctx) => {

@@ -123,7 +123,7 @@ describe('offers', () => {
     const second = await courier(`/pl/api/mobile/auction/${id}/offer`, { body: MAKE_OFFER });
     expect(second.status).toBe(400);
     expect(second.json()).toMatchObject({
-      message: 'You already have an active offer on this auction.',
+      message: 'Masz już aktywną ofertę w tym zleceniu.',
     });
   });
 
@@ -270,7 +270,7 @@ describe('quick deals', () => {
     const again = await courier(`/pl/api/mobile/auction/${quick!.id}/book-set-price`, {
       body: { vatRate: 23, vatType: 1 },
     });
-    expect(again.json()).toMatchObject({ message: 'This quick deal has already been taken.' });
+    expect(again.json()).toMatchObject({ message: 'To szybkie zlecenie zostało już przyjęte.' });
     const left = (
       (await (
         await courier('/pl/api/mobile/auction/search/quick-deals/for-my-company')
@@ -296,7 +296,7 @@ describe('quick deals', () => {
         body: { vatRate: 23, vatType: 1 },
       });
       expect(booked.status).toBe(403);
-      expect(booked.json()).toMatchObject({ message: expect.stringContaining('reserved') });
+      expect(booked.json()).toMatchObject({ message: expect.stringContaining('zarezerwowane') });
       return;
     }
     throw new Error('no reserved quick deal outside the matched ones');

@@ -52,6 +52,88 @@ export const createNotificationsWorld = (): NotificationsWorld => ({
 
 type SeedKind = Omit<CentreNotification, 'id' | 'isRead' | 'createdAt'>;
 
+type Language = 'pl' | 'en' | 'de' | 'es' | 'it' | 'fr' | 'nl';
+type Words = Record<Language, [subject: string, message: string]>;
+
+// The words of each seeded kind by its event name: the service sends a notification in the
+// language of the account it is for.
+const SEED_WORDS: Readonly<Record<string, Words>> = {
+  offer_accepted: {
+    pl: ['Twoja oferta została zaakceptowana', 'Zleceniodawca zaakceptował Twoją ofertę.'],
+    en: ['Your offer was accepted', 'The customer accepted your offer.'],
+    de: ['Ihr Angebot wurde angenommen', 'Der Auftraggeber hat Ihr Angebot angenommen.'],
+    es: ['Tu oferta ha sido aceptada', 'El cliente ha aceptado tu oferta.'],
+    it: ['La tua offerta è stata accettata', 'Il cliente ha accettato la tua offerta.'],
+    fr: ['Votre offre a été acceptée', 'Le client a accepté votre offre.'],
+    nl: ['Je offerte is geaccepteerd', 'De opdrachtgever heeft je offerte geaccepteerd.'],
+  },
+  offer_message_sent: {
+    pl: ['Nowa wiadomość do Twojej oferty', 'Zleceniodawca napisał do Ciebie.'],
+    en: ['New message to your offer', 'The customer wrote to you.'],
+    de: ['Neue Nachricht zu Ihrem Angebot', 'Der Auftraggeber hat Ihnen geschrieben.'],
+    es: ['Nuevo mensaje sobre tu oferta', 'El cliente te ha escrito.'],
+    it: ['Nuovo messaggio sulla tua offerta', 'Il cliente ti ha scritto.'],
+    fr: ['Nouveau message sur votre offre', 'Le client vous a écrit.'],
+    nl: ['Nieuw bericht over je offerte', 'De opdrachtgever heeft je geschreven.'],
+  },
+  saved_filter_new_auction: {
+    pl: ['Nowe zlecenie dla Twojego wyszukiwania', 'Nowe zlecenie pasuje do Twojego filtra.'],
+    en: ['A new order for your search', 'A new order matches your saved search.'],
+    de: ['Ein neuer Auftrag für Ihre Suche', 'Ein neuer Auftrag passt zu Ihrem Filter.'],
+    es: ['Un pedido nuevo para tu búsqueda', 'Un pedido nuevo coincide con tu filtro.'],
+    it: ['Un nuovo ordine per la tua ricerca', 'Un nuovo ordine corrisponde al tuo filtro.'],
+    fr: [
+      'Une nouvelle annonce pour votre recherche',
+      'Une nouvelle annonce correspond à votre filtre.',
+    ],
+    nl: ['Een nieuwe opdracht voor je zoekopdracht', 'Een nieuwe opdracht past bij je filter.'],
+  },
+  courier_mark_as_delivered: {
+    pl: ['Oznacz transport jako dostarczony', 'Czy przesyłka dotarła na miejsce?'],
+    en: ['Mark the transport delivered', 'Has the transport arrived?'],
+    de: ['Transport als zugestellt markieren', 'Ist die Sendung angekommen?'],
+    es: ['Marca el transporte como entregado', '¿Ha llegado el envío?'],
+    it: ['Segna il trasporto come consegnato', 'La spedizione è arrivata?'],
+    fr: ['Marquez le transport comme livré', 'L’envoi est-il arrivé ?'],
+    nl: ['Markeer het transport als afgeleverd', 'Is de zending aangekomen?'],
+  },
+  send_invoice_notification: {
+    pl: ['Nowa faktura', 'Otwórz swoje faktury'],
+    en: ['A new invoice', 'Open your invoices'],
+    de: ['Eine neue Rechnung', 'Öffnen Sie Ihre Rechnungen'],
+    es: ['Una factura nueva', 'Abre tus facturas'],
+    it: ['Una nuova fattura', 'Apri le tue fatture'],
+    fr: ['Une nouvelle facture', 'Ouvrez vos factures'],
+    nl: ['Een nieuwe factuur', 'Open je facturen'],
+  },
+  other: {
+    pl: ['Nowości w Haulbridge', 'Zobacz, co się zmieniło w aplikacji.'],
+    en: ['News from Haulbridge', 'Read what changed in the app.'],
+    de: ['Neues von Haulbridge', 'Lesen Sie, was sich in der App geändert hat.'],
+    es: ['Novedades de Haulbridge', 'Descubre qué ha cambiado en la app.'],
+    it: ['Novità da Haulbridge', 'Scopri cosa è cambiato nell’app.'],
+    fr: ['Du nouveau chez Haulbridge', 'Découvrez ce qui a changé dans l’application.'],
+    nl: ['Nieuws van Haulbridge', 'Lees wat er in de app is veranderd.'],
+  },
+};
+
+/** Which seeded kind and place a notification has, to word it for the account that reads it. */
+const seeded = new WeakMap<CentreNotification, { eventName: string; ordinal: number }>();
+
+const languageOf = (locale: unknown): Language => {
+  const code = typeof locale === 'string' ? locale.slice(0, 2) : '';
+  return code in SEED_WORDS.other! ? (code as Language) : 'en';
+};
+
+const worded = (notification: CentreNotification, language: Language): CentreNotification => {
+  const origin = seeded.get(notification);
+  if (!origin) return notification;
+  const words = SEED_WORDS[origin.eventName];
+  if (!words) return notification;
+  const [subject, message] = words[language];
+  return { ...notification, subject: `${subject} (${origin.ordinal})`, message };
+};
+
 const OTHER_KIND: SeedKind = {
   groupName: 'other',
   eventName: 'other',
@@ -134,7 +216,7 @@ const seed = (ctx: RequestContext, userId: number | undefined): CentreNotificati
   const now = Date.now();
   return Array.from({ length: world.seedCount }, (_, index) => {
     const kind = kinds[index % kinds.length]!;
-    return {
+    const notification: CentreNotification = {
       ...kind,
       ...(kind.url ? { url: `${marketOriginOf(ctx.req.headers)}/pl${kind.url}` } : {}),
       subject: `${kind.subject} (${index + 1})`,
@@ -143,6 +225,8 @@ const seed = (ctx: RequestContext, userId: number | undefined): CentreNotificati
       isRead: index >= 3,
       createdAt: new Date(now - (index + 1) * HOUR_MS).toISOString(),
     };
+    seeded.set(notification, { eventName: kind.eventName, ordinal: index + 1 });
+    return notification;
   });
 };
 
@@ -244,6 +328,7 @@ export const registerNotificationRoutes = (router: Router, delivery: PushDeliver
 
   router.root('GET', `${BASE}/notifications/device/:deviceUID`, (ctx) => {
     const account = requireCourier(ctx);
+    const language = languageOf(account.profile.locale);
     const page = positiveInt(ctx.query.get('page'), 1);
     const size = positiveInt(ctx.query.get('size'), 25);
     if (!Number.isFinite(page) || !Number.isFinite(size) || size > MAX_PAGE_SIZE) {
@@ -257,7 +342,9 @@ export const registerNotificationRoutes = (router: Router, delivery: PushDeliver
       body: {
         total: notifications.length,
         unread: notifications.filter((n) => !n.isRead).length,
-        notifications: notifications.slice((page - 1) * size, page * size),
+        notifications: notifications
+          .slice((page - 1) * size, page * size)
+          .map((notification) => worded(notification, language)),
       },
     };
   });

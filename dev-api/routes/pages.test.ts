@@ -23,8 +23,8 @@ describe('feedback', () => {
   });
 
   it.each([
-    ['blank', '   ', 'This value should not be blank.'],
-    ['too long', 'x'.repeat(751), 'This value is too long. It should have 750 characters or less.'],
+    ['blank', '   ', 'Ta wartość nie powinna być pusta.'],
+    ['too long', 'x'.repeat(751), 'Ta wartość jest zbyt długa. Powinna mieć 750 znaków lub mniej.'],
   ])('refuses a %s opinion', async (_, content, message) => {
     const token = await tokenOf('courier@haulbridge.test', 'courier-pass-1');
     const answer = await call('/pl/api/mobile/app/opinion', {
@@ -66,7 +66,7 @@ describe('complaints', () => {
     const answer = await send(body);
     expect(answer.status).toBe(400);
     expect(answer.json()).toMatchObject({
-      message: 'Validation Failed',
+      message: 'Popraw zaznaczone pola.',
       data: { [field]: [expect.any(String)] },
     });
     expect((await call('/__test/complaints')).json()).toEqual([]);

@@ -1,75 +1,75 @@
 /** The centre's categories: a notification's group name, its icon and its heading's key. */
 export const ICON_GROUP_NAME_MAP = [
-  { name: 'other', icon: 'account_warning', title: 'notificationCenter_categoryOther' },
+  { name: 'other', icon: 'account_warning', titleKey: 'notificationCenter_categoryOther' },
   {
     name: 'offer_messages',
     icon: 'new_message',
-    title: 'notificationCenter_categoryMessageToOffer',
+    titleKey: 'notificationCenter_categoryMessageToOffer',
   },
   {
     name: 'auction_messages',
     icon: 'question_answered',
-    title: 'notificationCenter_categoryAnswerToQuestion',
+    titleKey: 'notificationCenter_categoryAnswerToQuestion',
   },
   {
     name: 'offer_accepted',
     icon: 'new_accepted_offer',
-    title: 'notificationCenter_categoryAcceptedOffer',
+    titleKey: 'notificationCenter_categoryAcceptedOffer',
   },
   {
     name: 'offer_rejected',
     icon: 'new_declined_offer',
-    title: 'notificationCenter_categoryRejectedOffer',
+    titleKey: 'notificationCenter_categoryRejectedOffer',
   },
   {
     name: 'saved_filters_new_auction',
     icon: 'search',
-    title: 'notificationCenter_categoryNewShipment',
+    titleKey: 'notificationCenter_categoryNewShipment',
   },
   {
     name: 'warning_terms_of_service',
     icon: 'account_warning',
-    title: 'notificationCenter_categoryAccountWarning',
+    titleKey: 'notificationCenter_categoryAccountWarning',
   },
   {
     name: 'account_blocked',
     icon: 'account_blocked',
-    title: 'notificationCenter_categoryAccountBlocked',
+    titleKey: 'notificationCenter_categoryAccountBlocked',
   },
   {
     name: 'account_unblocked',
     icon: 'person',
-    title: 'notificationCenter_categoryAccountUnBlocked',
+    titleKey: 'notificationCenter_categoryAccountUnBlocked',
   },
-  { name: 'new_invoice', icon: 'new_invoice', title: 'notificationCenter_categoryNewInvoice' },
+  { name: 'new_invoice', icon: 'new_invoice', titleKey: 'notificationCenter_categoryNewInvoice' },
   {
     name: 'courier_approaching_destination',
     icon: 'tracking',
-    title: 'notificationCenter_categoryApproaching',
+    titleKey: 'notificationCenter_categoryApproaching',
   },
   {
     name: 'courier_share_your_position',
     icon: 'tracking',
-    title: 'notificationCenter_categorySharePosition',
+    titleKey: 'notificationCenter_categorySharePosition',
   },
   {
     name: 'courier_mark_as_delivered',
     icon: 'tracking',
-    title: 'notificationCenter_categoryMarkAsDelivered',
+    titleKey: 'notificationCenter_categoryMarkAsDelivered',
   },
   {
     name: 'quick_deal_matched_to_courier',
     icon: 'bolt',
-    title: 'notificationCenter_categoryQuickDealMatched',
+    titleKey: 'notificationCenter_categoryQuickDealMatched',
   },
   {
     name: 'ask_for_sharing_your_position',
     icon: 'tracking',
-    title: 'notificationCenter_categoryAskForSharingPosition',
+    titleKey: 'notificationCenter_categoryAskForSharingPosition',
   },
 ] as const;
 
-export type IconGroupKind = 'icon' | 'title';
+export type IconGroupKind = 'icon' | 'titleKey';
 
 /** A field of the group's category row; "" for a group the table lacks. */
 export const findIconName = (kind: IconGroupKind, groupName: string): string =>

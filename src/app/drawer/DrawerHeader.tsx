@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import { DRAWER_TEST_IDS } from '@/core/constants/testIds';
-import { formatCurrencyBase, readAmount } from '@/core/formatting/money';
+import { formatCurrencyBase } from '@/core/formatting/money';
+import { readAmount } from '@/core/formatting/numbers';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { mapLocaleToLanguage } from '@/core/markets/languages';
 import { Box } from '@/ui/box/Box';

@@ -62,6 +62,8 @@ describe('start-up gate', () => {
     ).toEqual(new Set([JSON.stringify({ language: 'fr' })]));
     expect(world.store.getState().system.language).toBe('fr');
     expect(triggers(world, 'SETUP_TRANSLATION_ROUTINE/TRIGGER')).toEqual([{ locale: 'fr_FR' }]);
+    // English beneath French, for the keys the French bundle may lack; the gate does not wait.
+    expect(world.types()).toContain('SETUP_FALLBACK_TRANSLATION_ROUTINE/TRIGGER');
     const types = world.types();
     expect(types.indexOf('INIT_SYSTEM/TRIGGER')).toBeGreaterThan(
       types.indexOf('SETUP_TRANSLATION_ROUTINE/FULFILL'),

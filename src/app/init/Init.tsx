@@ -6,9 +6,18 @@ import { LoggerService } from '@/core/logger/LoggerService';
 import { useInterval } from '@/core/hooks/useInterval';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation, type Translate } from '@/core/hooks/useTranslation';
-import { getInitLanguage, isLanguage, mapLanguageToLocale } from '@/core/markets/languages';
+import {
+  FALLBACK_LOCALE,
+  getInitLanguage,
+  isLanguage,
+  mapLanguageToLocale,
+} from '@/core/markets/languages';
 import { FETCH_INTERVAL, RemoteConfigService } from '@/core/remoteConfig';
-import { setLanguageRoutine, setupTranslationRoutine } from '@/core/translations/routines';
+import {
+  setLanguageRoutine,
+  setupFallbackTranslationRoutine,
+  setupTranslationRoutine,
+} from '@/core/translations/routines';
 import { selectIsAllFlagsIdle } from '@/core/translations/slice';
 import { Box } from '@/ui/box/Box';
 import { GeolocationService } from '@/tracking/GeolocationService';
@@ -77,6 +86,12 @@ export const Init = () => {
   useEffect(() => {
     dispatch(setupTranslationRoutine.trigger({ locale }));
   }, [dispatch, locale]);
+
+  // English stands beneath every other language, for the keys its bundle may lack.
+  const needsFallback = locale !== FALLBACK_LOCALE;
+  useEffect(() => {
+    if (needsFallback) dispatch(setupFallbackTranslationRoutine.trigger());
+  }, [dispatch, needsFallback]);
 
   useEffect(() => {
     if (!isLanguage(language)) {

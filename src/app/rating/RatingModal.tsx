@@ -107,7 +107,7 @@ export const RatingModal = () => {
         <Box mt={4}>
           <Button
             cancel
-            title={t('ratingModal_cancelButton', 'Nie, dziekuję')}
+            title={t('ratingModal_cancelButton', 'Nie, dziękuję')}
             onPress={cancel}
             testLabel={RATING_MODAL_IDS.CANCEL_BUTTON}
             trackPress

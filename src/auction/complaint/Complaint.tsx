@@ -33,7 +33,7 @@ import { selectMakeComplaintIsLoading } from './state/selectors';
 
 /** Holds the send button at the bottom, or under the text area while the keyboard shows. */
 export const BUTTON_WRAPPER_TEST_ID = 'COMPLAINT_BUTTON_WRAPPER';
-const RULES = ['complaint_rule_1', 'complaint_rule_2', 'complaint_rule_3_fix'] as const;
+const RULE_KEYS = ['complaint_rule_1', 'complaint_rule_2', 'complaint_rule_3_fix'] as const;
 const EXTRA_SCROLL_HEIGHT = 70;
 
 const Rule = ({ text }: { text: string }) => (
@@ -112,7 +112,7 @@ export const Complaint = ({ route }: AppScreenProps<'Complaint'>) => {
           <Text color="charcoalGray87">{t('complaint_rules_text')}</Text>
         </Box>
         <Box mt={3} mb={7}>
-          {RULES.map((key) => (
+          {RULE_KEYS.map((key) => (
             <Rule key={key} text={t(key)} />
           ))}
         </Box>

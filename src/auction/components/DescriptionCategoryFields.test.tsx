@@ -31,7 +31,7 @@ const draw = (fields: Fields, currency = 'EUR', languageCode = 'en') =>
 
 describe('DescriptionCategoryFields', () => {
   it('keys every label by the field name and dictionary values by a prefix', () => {
-    expect(Object.keys(fieldsTranslationKeys)).toHaveLength(26);
+    expect(Object.keys(fieldsTranslationKeys)).toHaveLength(27);
     expect(fieldsTranslationKeys.roomNumber).toBe('auctionDetails_descriptionField_roomNumber');
     expect(getDictionaryKeyPrefix('type')).toBe('dictionary_auction_type_');
   });
@@ -45,14 +45,15 @@ describe('DescriptionCategoryFields', () => {
       { name: '', value: 'x' },
       { value: 'y' },
       { name: 'count', value: '0' },
-      { name: 'colour', value: 'red' },
+      { name: 'towBar', value: 'red' },
     ]);
     expect(screen.getByText('Weight:')).toBeTruthy();
     expect(screen.getByText('120')).toBeTruthy();
     // The text "0" is a value; the number 0 is none.
     expect(screen.getByText('count:')).toBeTruthy();
     expect(screen.getByText('0')).toBeTruthy();
-    expect(screen.getByText('colour:')).toBeTruthy();
+    // A name the table lacks is its own label.
+    expect(screen.getByText('towBar:')).toBeTruthy();
     expect(screen.getByText('red')).toBeTruthy();
     for (const hidden of ['length:', 'height:', 'width:', 'x', 'y']) {
       expect(screen.queryByText(hidden)).toBeNull();

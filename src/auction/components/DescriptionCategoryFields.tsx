@@ -8,6 +8,7 @@ import type { AuctionItemField } from '../types';
 
 const FIELD_NAMES = [
   'budget',
+  'colour',
   'count',
   'deliveryFloor',
   'description',
@@ -40,16 +41,31 @@ export const fieldsTranslationKeys: Readonly<Record<string, string>> = Object.fr
   FIELD_NAMES.map((name) => [name, `auctionDetails_descriptionField_${name}`]),
 );
 
-/** Fields whose value is a choice of the form, worded by the dictionary. */
-const DICTIONARY_FIELDS = new Set(['propertyType', 'roomNumber', 'vatInvoice', 'type']);
+/** Fields whose value is a choice of the form, worded by the dictionary, with their choices. */
+const DICTIONARY_VALUES: Readonly<Record<string, readonly number[]>> = {
+  propertyType: [1, 2, 3, 4],
+  roomNumber: [1, 2, 3, 4, 5],
+  vatInvoice: [0, 1],
+  type: [0, 1, 2, 3],
+};
+const DICTIONARY_FIELDS = new Set(Object.keys(DICTIONARY_VALUES));
 
 export const getDictionaryKeyPrefix = (name: string) => `dictionary_auction_${name}_`;
 
-const filled = (value: unknown) =>
-  value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
-
 const valueText = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The text of a dictionary field's value. */
+export const dictionaryValueKey = (name: string, value: unknown) =>
+  `${getDictionaryKeyPrefix(name)}${valueText(value)}`;
+
+/** The texts of every choice of the dictionary fields. */
+export const DICTIONARY_VALUE_KEYS: readonly string[] = Object.entries(DICTIONARY_VALUES).flatMap(
+  ([name, values]) => values.map((value) => dictionaryValueKey(name, value)),
+);
+
+const filled = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && value !== 0 && value !== false;
 
 export const BasicField = ({ name, value }: { name: string; value: unknown }) => (
   <Box mt={7} flexDirection="row">
@@ -95,12 +111,7 @@ export const Field = ({ name, value, auctionCurrency, languageCode }: FieldProps
     return <BasicField name={label} value={value} />;
   }
   if (DICTIONARY_FIELDS.has(name)) {
-    return (
-      <BasicField
-        name={t(key, name)}
-        value={t(`${getDictionaryKeyPrefix(name)}${valueText(value)}`)}
-      />
-    );
+    return <BasicField name={t(key, name)} value={t(dictionaryValueKey(name, value))} />;
   }
   return <BasicField name={t(key, name)} value={value} />;
 };

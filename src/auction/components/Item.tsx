@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
+import { formatWeight } from '@/core/formatting/numbers';
 import { useItemsCategory } from '@/core/hooks/useItemsCategory';
-import { useTranslation } from '@/core/hooks/useTranslation';
+import { useTextLanguage, useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Separator } from '@/ui/separator/Separator';
 import { Text } from '@/ui/text/Text';
@@ -121,6 +122,7 @@ const WeightAndCount = ({
   countMb,
 }: WeightAndCountProps) => {
   const { t } = useTranslation();
+  const language = useTextLanguage();
   const count = Number(view.count);
   const hasCount = view.count !== '' && count > 0;
   const marked = hasCatalogueValues && !isTypedByCustomer;
@@ -133,9 +135,9 @@ const WeightAndCount = ({
           </Text>
         ) : null}
         {marked ? (
-          <Text color="raven">{`${view.weight} kg *`}</Text>
+          <Text color="raven">{`${formatWeight(view.weight, language)} *`}</Text>
         ) : (
-          <Text color="charcoalGray">{`${view.weight} kg`}</Text>
+          <Text color="charcoalGray">{formatWeight(view.weight, language)}</Text>
         )}
       </Box>
       {hasCount ? (
@@ -178,13 +180,8 @@ export const Item = ({ item, mainCategorySlug }: ItemRowProps) => {
   const view = useItemView(item);
   const { isMachinesCategory } = useItemsCategory(undefined, mainCategorySlug);
   const row = useMemo(() => deriveItem(view, true), [view]);
-  const yesNo = (value: boolean, yes: [string, string], no: [string, string]) =>
-    value ? t(...yes) : t(...no);
-  const palletYes: [string, string] = [
-    'dictionary_auction_universal_item_is_palletized_yes',
-    'Yes',
-  ];
-  const palletNo: [string, string] = ['dictionary_auction_universal_item_is_palletized_no', 'No'];
+  const yesNo = (value: boolean, yesKey: string, yesText: string, noKey: string, noText: string) =>
+    value ? t(yesKey, yesText) : t(noKey, noText);
   return (
     <Box w100 mb={6}>
       {view.categoryName !== '' ? <Text weight="semiBold">{row.title}</Text> : null}
@@ -215,8 +212,10 @@ export const Item = ({ item, mainCategorySlug }: ItemRowProps) => {
           label={t('dictionary_auction_has_wheels', 'Sprawny*:')}
           answer={yesNo(
             row.hasWheels,
-            ['dictionary_auction_has_wheels_yes', 'Tak'],
-            ['dictionary_auction_has_wheels_no', 'Nie'],
+            'dictionary_auction_has_wheels_yes',
+            'Tak',
+            'dictionary_auction_has_wheels_no',
+            'Nie',
           )}
         />
       ) : null}
@@ -225,8 +224,10 @@ export const Item = ({ item, mainCategorySlug }: ItemRowProps) => {
           label={t('dictionary_auction_item_dimensions_estimated', 'Are dimensions exact:')}
           answer={yesNo(
             row.isDimensionsEstimated,
-            ['dictionary_auction_item_dimensions_estimated_yes', 'Yes'],
-            ['dictionary_auction_item_dimensions_estimated_no', 'No'],
+            'dictionary_auction_item_dimensions_estimated_yes',
+            'Yes',
+            'dictionary_auction_item_dimensions_estimated_no',
+            'No',
           )}
         />
       ) : null}
@@ -237,7 +238,13 @@ export const Item = ({ item, mainCategorySlug }: ItemRowProps) => {
               ? t('dictionary_auction_item_is_palletized', 'Is machine on pallets:')
               : t('dictionary_auction_universal_item_is_palletized', 'Is item on pallets:')
           }
-          answer={yesNo(row.isPalletized, palletYes, palletNo)}
+          answer={yesNo(
+            row.isPalletized,
+            'dictionary_auction_universal_item_is_palletized_yes',
+            'Yes',
+            'dictionary_auction_universal_item_is_palletized_no',
+            'No',
+          )}
         />
       ) : null}
       {row.isPacked !== undefined ? <PackedLine packed={row.isPacked} /> : null}

@@ -61,7 +61,7 @@ describe('Multiitem families', () => {
     for (const text of present) expect([text, shown(text)]).toEqual([text, true]);
     for (const text of absent) expect([text, shown(text)]).toEqual([text, false]);
     expect(shown('Sofa')).toBe(true);
-    expect(shown('1500 kg')).toBe(true);
+    expect(shown('1,500 kg')).toBe(true);
     expect(shown('Wymagana')).toBe(true);
     // Full rows carry the dimensions; short rows never do.
     expect(shown('200 x 90 x 80 cm')).toBe(fullRows);

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { TRANSPORT_TYPE } from '@/core/constants/auction';
-import { useTranslation } from '@/core/hooks/useTranslation';
+import { formatWeight } from '@/core/formatting/numbers';
+import { useTextLanguage, useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { Text } from '@/ui/text/Text';
@@ -45,13 +46,14 @@ FieldText.displayName = 'FieldText';
 
 /** The weight icon and "N kg"; nothing for a weight of 0 or none. */
 const WeightValue = ({ weight }: { weight: unknown }) => {
+  const language = useTextLanguage();
   const number = toNumber(weight);
   if (number === undefined || number === 0) return null;
   return (
     <>
       <Icon name="weight" size={14} />
       <Box ml={2}>
-        <Value>{`${String(number)} kg`}</Value>
+        <Value>{formatWeight(number, language)}</Value>
       </Box>
     </>
   );
@@ -122,7 +124,7 @@ export const FieldFloor = ({
 };
 FieldFloor.displayName = 'FieldFloor';
 
-const SERVICE_TYPES: Record<number, [string, string]> = {
+const SERVICE_TYPE_KEYS: Record<number, [string, string]> = {
   [TRANSPORT_TYPE.ONLY_TRANSPORT]: ['dictionary_auction_type_only_transport', 'Tylko transport'],
   [TRANSPORT_TYPE.FULL_SERVICE]: [
     'dictionary_auction_type_full_service',
@@ -140,8 +142,8 @@ const SERVICE_TYPES: Record<number, [string, string]> = {
 
 export const FieldServiceType = ({ type }: { type?: unknown }) => {
   const { t } = useTranslation();
-  const known = typeof type === 'number' ? SERVICE_TYPES[type] : undefined;
-  const [key, text] = known ?? SERVICE_TYPES[TRANSPORT_TYPE.ONLY_TRANSPORT];
+  const known = typeof type === 'number' ? SERVICE_TYPE_KEYS[type] : undefined;
+  const [key, text] = known ?? SERVICE_TYPE_KEYS[TRANSPORT_TYPE.ONLY_TRANSPORT];
   return (
     <FieldText label={t('dictionary_auction_service_type', 'Typ usługi:')} value={t(key, text)} />
   );

@@ -283,8 +283,8 @@ describe('the cargo of every category', () => {
       'Is item packed:': rows === 'full' || rows === 'compact',
       // The auction's weight, or a removal's declared total.
       [TOTAL]: layout !== 'passengers',
-      '1500 kg': layout !== 'passengers' && layout !== 'removals',
-      '1200 kg': layout === 'removals',
+      '1,500 kg': layout !== 'passengers' && layout !== 'removals',
+      '1,200 kg': layout === 'removals',
       [ESTIMATED_TOTAL]: false,
       [HELP]: expected.help !== 'never',
       [SERVICE]: expected.serviceAndFloors,
@@ -312,8 +312,8 @@ describe('the cargo of every category', () => {
         // The category name titles the row; the removals call an unnamed item boxes.
         Skrzynia: rows !== 'none',
         'Ilość kartonów': rows === 'removals',
-        // No weight: the unit alone in the rows, no figure after the total's label.
-        kg: rows === 'full' || rows === 'compact',
+        // No weight: no figure in the rows (no unit left alone), none after the total's label.
+        kg: false,
         'Sprawny*:': false,
         'Are dimensions exact:': false,
         'Is item on pallets:': false,

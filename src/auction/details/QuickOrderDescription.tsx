@@ -169,7 +169,7 @@ const QuickOrderBody = ({ auctionId, price, currency }: QuickOrderDescriptionPro
           <Caption>
             {t(
               'quickOrderDescription_forChoosenTransportersOnly',
-              'Zlecenie zerezerwowane dla wybranych przewoźników',
+              'Zlecenie zarezerwowane dla wybranych przewoźników',
             )}
           </Caption>
         </>

@@ -6,7 +6,7 @@ import {
   COMPLAINT_TYPE,
 } from '@/core/constants/auction';
 import { SPLIT_TESTS_NAMES } from '@/core/constants/common';
-import { STATUS_TYPE } from '@/core/constants/myOffers';
+import { offerStatusKey, STATUS_TYPE } from '@/core/constants/myOffers';
 import { AUCTION_OFFER_DETAILS_IDS } from '@/core/constants/testIds';
 import { ifIphoneX } from '@/core/device/ifIphoneX';
 import { formatDateTime, formatRangeDate } from '@/core/formatting/dates';
@@ -285,7 +285,7 @@ export const AuctionOfferDetails = ({ route }: AppScreenProps<'AuctionOfferDetai
               color={activeOffer ? 'tealishGreen' : 'black38'}
               testLabel="AUCTION_OFFER_DETAILS_STATUS"
             >
-              {t(`dictionary_offer_status_${String(offer.status)}`)}
+              {t(offerStatusKey(offer.status))}
             </Text>
           </Box>
           <LabelledValue

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 
 import { VAT_TYPES } from '@/core/constants/auction';
 import { SPLIT_TESTS_NAMES } from '@/core/constants/common';
-import { STATUS_TYPE } from '@/core/constants/myOffers';
+import { offerStatusKey, STATUS_TYPE } from '@/core/constants/myOffers';
 import { AUCTION_DETAILS_IDS } from '@/core/constants/testIds';
 import { formatDateTime } from '@/core/formatting/dates';
 import { formatCurrency } from '@/core/formatting/money';
@@ -173,7 +173,7 @@ const OfferListItemBase = ({
             color={active ? 'tealishGreen' : 'black38'}
             testLabel="AUCTION_DETAILS_OFFER_LIST_ITEM_STATUS"
           >
-            {t(`dictionary_offer_status_${String(status)}`)}
+            {t(offerStatusKey(status))}
           </Text>
         </Box>
         {showsCountdown ? (

@@ -11,6 +11,7 @@ import { colors } from '@/ui/theme/theme';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 
 import { getAutomaticTranslationRoutine, selectAutomaticTranslation } from './state';
+import { translatedFromKey } from './translatedFrom';
 
 const PROVIDER_LOGO = require('@/assets/images/poweredByGoogle.png');
 
@@ -49,7 +50,7 @@ export const TranslatedText = ({
     <Box mt={4} pl={5} style={styles.quote} testID="COMPONENTS_TRANSLATION_TEXT">
       <Text style={[styles.translated, textStyle]}>{children}</Text>
       <Text variant="caption" color="black38">
-        {t(`global_translated_from_${translatedFromLangCode}`)}
+        {t(translatedFromKey(translatedFromLangCode))}
       </Text>
       <ProviderLogo />
     </Box>

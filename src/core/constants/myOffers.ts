@@ -29,6 +29,12 @@ export const STATUS_TYPE = {
 } as const;
 export type OfferStatus = (typeof STATUS_TYPE)[keyof typeof STATUS_TYPE];
 
+/** The label of an offer's status. */
+export const offerStatusKey = (status: unknown) => `dictionary_offer_status_${String(status)}`;
+
+/** The labels of every status the server sends. */
+export const OFFER_STATUS_KEYS: readonly string[] = Object.values(STATUS_TYPE).map(offerStatusKey);
+
 /** The offer statuses that each tab shows. */
 export const TAB_STATUSES = {
   CURRENT_OFFERS: [STATUS_TYPE.ACTIVE],

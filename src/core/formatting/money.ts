@@ -1,37 +1,9 @@
+import { groupDigits, numberLocaleOf, readAmount } from './numbers';
+
 export const CURRENCY = {
   PLN: 'PLN',
   EUR: 'EUR',
 } as const;
-
-interface NumberLocale {
-  decimal: string;
-  group: string;
-  /** Where the symbol stands. */
-  symbol: 'before' | 'after';
-}
-
-// Our own formatter: the same output on every engine (Hermes, the browser, Node), which the
-// platforms' number formatting does not give (Polish leaves 4-digit amounts ungrouped there).
-const NUMBER_LOCALES: Record<string, NumberLocale> = {
-  'pl-PL': { decimal: ',', group: ' ', symbol: 'after' },
-  'de-DE': { decimal: ',', group: '.', symbol: 'after' },
-  'es-ES': { decimal: ',', group: '.', symbol: 'after' },
-  'en-GB': { decimal: '.', group: ',', symbol: 'before' },
-  'it-IT': { decimal: ',', group: '.', symbol: 'after' },
-  'fr-FR': { decimal: ',', group: ' ', symbol: 'after' },
-  'nl-NL': { decimal: ',', group: '.', symbol: 'before' },
-};
-
-const FORMATTER_LOCALE: Record<string, string> = {
-  en: 'en-GB',
-  es: 'es-ES',
-  de: 'de-DE',
-  it: 'it-IT',
-  fr: 'fr-FR',
-  nl: 'nl-NL',
-};
-const formatterLocaleOf = (language: string | null | undefined) =>
-  FORMATTER_LOCALE[language ?? ''] ?? 'pl-PL';
 
 export const mapCurrencyToSymbol = (
   currency: string | null | undefined,
@@ -52,13 +24,6 @@ export interface CurrencyOptions {
   currencySymbol?: string;
 }
 
-/** A number, or a decimal text read up to its first character that cannot belong to it. */
-export const readAmount = (amount: unknown): number =>
-  typeof amount === 'number' ? amount : parseFloat(String(amount ?? ''));
-
-const groupDigits = (digits: string, separator: string) =>
-  separator ? digits.replace(/\B(?=(\d{3})+(?!\d))/g, separator) : digits;
-
 /** Amount with grouped thousands, two decimals and the currency's symbol, per app language. */
 export const formatCurrencyBase = (
   amount: number | string | null | undefined,
@@ -69,7 +34,7 @@ export const formatCurrencyBase = (
   const value = readAmount(amount);
   // No amount, no figure: an empty text rather than a price that is not there.
   if (!Number.isFinite(value)) return '';
-  const locale = NUMBER_LOCALES[formatterLocaleOf(language)];
+  const locale = numberLocaleOf(language);
   const code = currency ?? CURRENCY.PLN;
   const settings: Required<Omit<CurrencyOptions, 'currencySymbol'>> & { currencySymbol?: string } =
     {

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useTranslation as useEngineTranslation } from 'react-i18next';
 
+import { mapLocaleToLanguage, type Language } from '@/core/markets/languages';
 import { i18n } from '@/core/translations/i18n';
 
 export type TranslationValues = Record<string, unknown>;
@@ -16,4 +17,10 @@ export interface Translate {
 export const useTranslation = (): { t: Translate } => {
   const { t } = useEngineTranslation(undefined, { i18n });
   return useMemo(() => ({ t: t as unknown as Translate }), [t]);
+};
+
+/** The language the texts are shown in, for the numbers written beside them. */
+export const useTextLanguage = (): Language => {
+  const { i18n: engine } = useEngineTranslation(undefined, { i18n });
+  return mapLocaleToLanguage(engine.language);
 };

@@ -46,11 +46,15 @@ describe('translation engine', () => {
     expect(mockSaveLanguage).not.toHaveBeenCalled();
   });
 
-  it('answers unknown keys with the default text, else the key', async () => {
+  it('answers unknown keys with the English text, then the default text, never the key', async () => {
     const i18n = await startEngine('pl');
     expect(i18n.t('search_title', 'Search')).toBe('Search');
-    expect(i18n.t('search_title', { defaultValue: 'Find' })).toBe('Find');
-    expect(i18n.t('search_title')).toBe('search_title');
+    expect(i18n.t('search_title', { defaultValue: 'Find {{what}}', what: 'orders' })).toBe(
+      'Find orders',
+    );
+    expect(i18n.t('search_title')).toBe('');
+    i18n.addResourceBundle('en_GB', 'translation', { search_title: 'Search orders' });
+    expect(i18n.t('search_title', 'Szukaj')).toBe('Search orders');
     expect(i18n.exists('online_only_control_key')).toBe(false);
   });
 
@@ -67,7 +71,7 @@ describe('translation engine', () => {
     i18n.addResourceBundle('en_GB', 'translation', { 'a.b': 'dotted', 'ns:key': 'coloned' });
     expect(i18n.t('a.b')).toBe('dotted');
     expect(i18n.t('ns:key')).toBe('coloned');
-    expect(i18n.t('a')).toBe('a');
+    expect(i18n.t('a')).toBe('');
   });
 
   it('falls back to English texts and keeps built-in texts a bundle lacks', async () => {

@@ -49,6 +49,9 @@ export const i18nReady = i18n
     ns: [TRANSLATION_NAMESPACE],
     defaultNS: TRANSLATION_NAMESPACE,
     interpolation: { escapeValue: false },
+    // A bundle may lag behind the app: a key it lacks shows the English text, then the code's
+    // default, and at worst nothing, never the key itself.
+    parseMissingKeyHandler: (_key: string, defaultValue?: string) => defaultValue ?? '',
     react: { useSuspense: false },
     debug: false,
   })

@@ -1,7 +1,12 @@
 export { i18n, i18nReady } from './i18n';
 export { preloadedTranslations } from './preloadedTranslations';
 export { TranslationsService } from './TranslationsService';
-export { fetchTranslationRoutine, setLanguageRoutine, setupTranslationRoutine } from './routines';
+export {
+  fetchTranslationRoutine,
+  setLanguageRoutine,
+  setupFallbackTranslationRoutine,
+  setupTranslationRoutine,
+} from './routines';
 export {
   initialTranslationsState,
   selectIsAllFlagsIdle,

@@ -290,3 +290,62 @@ describe('setLanguage', () => {
     expect((await setLanguage('klingon', 'pl_PL')).saveLanguage).toHaveBeenCalledWith('en');
   });
 });
+
+describe('the English bundle beneath', () => {
+  const EN_BUNDLE = [
+    { key: 'online_only_control_key', value: 'ok' },
+    { key: 'search_title', value: 'Search' },
+    { key: 'only_english', value: 'Only in English' },
+  ];
+  const fallback = (harness: Awaited<ReturnType<typeof createHarness>>) =>
+    harness.run(harness.workers.setupFallbackTranslation, undefined);
+
+  beforeEach(() => {
+    server.dates.en_GB = '2024-05-02 10:00:00';
+    server.bundles.en_GB = EN_BUNDLE;
+  });
+
+  it('words a key the Polish bundle lacks in English, and the language stays Polish', async () => {
+    const harness = await createHarness();
+    await setup(harness);
+    await fallback(harness);
+    expect(harness.engine.language).toBe('pl_PL');
+    expect(harness.engine.t('search_title')).toBe('Szukaj');
+    expect(harness.engine.t('only_english', 'Tylko po polsku')).toBe('Only in English');
+    expect(stagesOf(harness.actions, 'SETUP_TRANSLATION_ROUTINE/')).toHaveLength(3);
+    expect(harness.logError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      start: 'a first online start',
+      cached: false,
+      isConnected: true,
+      calls: ['/mobile_public/translations/update_date/en_GB', '/mobile_public/translations/en_GB'],
+    },
+    {
+      start: 'a later start with the same date',
+      cached: true,
+      isConnected: true,
+      calls: ['/mobile_public/translations/update_date/en_GB'],
+    },
+    { start: 'an offline start', cached: true, isConnected: false, calls: [] },
+  ])('costs $calls.length requests on $start', async ({ cached, isConnected, calls }) => {
+    if (cached) await fallback(await createHarness());
+    server.calls.length = 0;
+    const harness = await createHarness({ isConnected });
+    await fallback(harness);
+    expect(server.calls).toEqual(calls);
+    expect(harness.engine.t('only_english')).toBe('Only in English');
+  });
+
+  it('logs a failed download and changes nothing else', async () => {
+    server.failing.add('en_GB');
+    const harness = await createHarness();
+    await fallback(harness);
+    expect(harness.engine.language).toBe('en_GB');
+    expect(harness.engine.t('only_english', 'default')).toBe('default');
+    expect(harness.logError).toHaveBeenCalled();
+    expect(selectIsAllFlagsIdle(harness.store.getState())).toBe(true);
+  });
+});

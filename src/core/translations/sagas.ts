@@ -6,6 +6,7 @@ import { selectIsConnected } from '@/core/hooks/storeState';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
 import {
+  FALLBACK_LOCALE,
   mapLanguageToLocale,
   mapLocaleToLanguage,
   mapTranslationResponseToObject,
@@ -18,6 +19,7 @@ import { LOAD_SAVED_TRANSLATIONS_ERROR, toKnownLocale } from './keys';
 import {
   fetchTranslationRoutine,
   setLanguageRoutine,
+  setupFallbackTranslationRoutine,
   setupTranslationRoutine,
   type LocalePayload,
 } from './routines';
@@ -115,6 +117,12 @@ export const createTranslationsWorkers = (deps: TranslationsDependencies) => {
     }
   }
 
+  function* mergeBundle(locale: string, bundle: TranslationBundle) {
+    const texts = mapTranslationResponseToObject(bundle.translations.filter(isEntry));
+    engine.addResourceBundle(locale, TRANSLATION_NAMESPACE, texts, true, true);
+    yield call([engine, engine.reloadResources], locale, TRANSLATION_NAMESPACE);
+  }
+
   function* loadSavedTranslation(locale: string) {
     try {
       let bundle: TranslationBundle | null = yield call(readBundle, locale);
@@ -123,9 +131,7 @@ export const createTranslationsWorkers = (deps: TranslationsDependencies) => {
         bundle = yield call(readBundle, locale);
       }
       if (!bundle) throw new Error(`No translations of ${locale} could be obtained`);
-      const texts = mapTranslationResponseToObject(bundle.translations.filter(isEntry));
-      engine.addResourceBundle(locale, TRANSLATION_NAMESPACE, texts, true, true);
-      yield call([engine, engine.reloadResources], locale, TRANSLATION_NAMESPACE);
+      yield call(mergeBundle, locale, bundle);
       // Started, not awaited: the set-up must not wait for every screen to re-render.
       engine
         .changeLanguage(locale)
@@ -134,6 +140,37 @@ export const createTranslationsWorkers = (deps: TranslationsDependencies) => {
         );
     } catch (error) {
       logError(error, LOAD_SAVED_TRANSLATIONS_ERROR, DUCKS_TRANSLATIONS_ERRORS);
+    }
+  }
+
+  /**
+   * The English bundle beneath the current language's, so that a key a lagging bundle lacks
+   * shows the English text before the code's default. It keeps the current language and no
+   * start-up flag: the gate does not wait for it, and offline it makes no request.
+   */
+  function* setupFallbackTranslation() {
+    const locale = FALLBACK_LOCALE;
+    try {
+      const cached: TranslationBundle | null = yield call(readBundle, locale);
+      if (cached) yield call(mergeBundle, locale, cached);
+      const isOnline: boolean = yield select(selectIsConnected);
+      if (!isOnline) return;
+      if (cached) {
+        const cachedDate: string | null = yield call(
+          [service, service.readLastUpdateLocally],
+          locale,
+        );
+        const answer: { data: { lastUpdateDate?: unknown } } = yield call(
+          [service, service.getLastUpdateDate],
+          locale,
+        );
+        if (cachedDate && cachedDate === answer?.data?.lastUpdateDate) return;
+      }
+      yield call(fetchTranslation, fetchTranslationRoutine.trigger({ locale }));
+      const fresh: TranslationBundle | null = yield call(readBundle, locale);
+      if (fresh) yield call(mergeBundle, locale, fresh);
+    } catch (error) {
+      logError(error, setupFallbackTranslationRoutine.FAILURE, DUCKS_TRANSLATIONS_ERRORS);
     }
   }
 
@@ -187,11 +224,13 @@ export const createTranslationsWorkers = (deps: TranslationsDependencies) => {
     // Every trigger runs: set-ups of several locales go side by side.
     takeEvery(setupTranslationRoutine.TRIGGER, setupTranslation),
     takeLatest(fetchTranslationRoutine.TRIGGER, fetchTranslation),
+    takeLatest(setupFallbackTranslationRoutine.TRIGGER, setupFallbackTranslation),
   ];
 
   return {
     setupTranslation,
     loadSavedTranslation,
+    setupFallbackTranslation,
     fetchTranslation,
     setLanguage,
     translationsSagas,

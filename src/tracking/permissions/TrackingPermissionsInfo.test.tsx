@@ -39,6 +39,17 @@ describe('TrackingPermissionsInfo', () => {
   });
 });
 
+describe('tracking notice steps', () => {
+  it('leave out the activity permission in a browser, which has none', () => {
+    const { TRACKING_INFO_STEPS } =
+      require('./trackingInfoSteps.web') as typeof import('./trackingInfoSteps.web');
+    expect(TRACKING_INFO_STEPS.map((step) => step.key)).toEqual([
+      'trackingInfoModal_description_1_web',
+    ]);
+    expect(TRACKING_INFO_STEPS[0]!.text).not.toMatch(/aktywności/);
+  });
+});
+
 describe('StepText', () => {
   it('draws bold and italic words, breaks lines and drops other tags', () => {
     renderWithProviders(

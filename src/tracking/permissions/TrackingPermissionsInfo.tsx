@@ -1,4 +1,3 @@
-import { IS_IOS } from '@/config/env';
 import { TRACKING_INFO_MODAL_IDS } from '@/core/constants/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
@@ -11,19 +10,15 @@ import { GeolocationService } from '../GeolocationService';
 import { setShowPermissionsInfo } from '../state/routines';
 import { selectShowPermissionsInfo } from '../state/selectors';
 import { StepText } from './StepText';
-
-const DESCRIPTION_1 =
-  'W ustawieniach udostępniania lokalizacji Haulbridge zaznacz Zawsze zezwalaj. Dzięki temu wykryjemy, kiedy zbliżasz się do końca trasy i poinformujemy o tym klienta. Masz pełną kontrolę nad tym, co widzi klient!';
-const DESCRIPTION_2 =
-  'Kiedy poprosimy Cię o dostęp do aktywności fizycznej, wybierz Zezwól. Spokojnie, nie będziemy sprawdzać liczby Twoich kroków. Ta zgoda jest potrzebna, aby śledzić przesyłkę dokładniej i jednocześnie oszczędzać Twoją baterię.';
-
-const platformKey = (key: string) => (IS_IOS ? key : `${key}_android`);
+import { TRACKING_INFO_STEPS } from './trackingInfoSteps';
 
 const Step = ({ number, html }: { number: string; html: string }) => (
   <Box flexDirection="row" mt={5}>
-    <Box mr={3}>
-      <Text>{number}</Text>
-    </Box>
+    {number ? (
+      <Box mr={3}>
+        <Text>{number}</Text>
+      </Box>
+    ) : null}
     <Box flex={1}>
       <StepText html={html} />
     </Box>
@@ -51,8 +46,13 @@ export const TrackingPermissionsInfo = () => {
         <Text variant="h5">
           {t('trackingInfoModal_header', 'Jak skutecznie udostępniać śledzenie przesyłki?')}
         </Text>
-        <Step number="1." html={t(platformKey('trackingInfoModal_description_1'), DESCRIPTION_1)} />
-        <Step number="2." html={t(platformKey('trackingInfoModal_description_2'), DESCRIPTION_2)} />
+        {TRACKING_INFO_STEPS.map((step, index) => (
+          <Step
+            key={step.key}
+            number={TRACKING_INFO_STEPS.length > 1 ? `${index + 1}.` : ''}
+            html={t(step.key, step.text)}
+          />
+        ))}
         <Box mt={7}>
           <Button
             primary

@@ -205,6 +205,8 @@ describe('DateRangePicker', () => {
     expect(calendar().props).toMatchObject({
       calendarWidth: 320,
       style: { width: 320, height: 480 },
+      // The week starts on Monday in every language.
+      firstDay: 1,
     });
   });
 

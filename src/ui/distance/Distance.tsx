@@ -1,3 +1,6 @@
+import { formatNumber } from '@/core/formatting/numbers';
+import { useTextLanguage } from '@/core/hooks/useTranslation';
+
 import { Text } from '../text/Text';
 
 export interface DistanceProps {
@@ -7,11 +10,14 @@ export interface DistanceProps {
 }
 
 /** A distance followed by its unit. */
-export const Distance = ({ distance, unit = 'km', testLabel }: DistanceProps) => (
-  <Text variant="caption" color="charcoalGray" testLabel={testLabel}>
-    {`${distance ?? 0} ${unit}`}
-  </Text>
-);
+export const Distance = ({ distance, unit = 'km', testLabel }: DistanceProps) => {
+  const language = useTextLanguage();
+  return (
+    <Text variant="caption" color="charcoalGray" testLabel={testLabel}>
+      {`${formatNumber(distance ?? 0, language, 0)} ${unit}`}
+    </Text>
+  );
+};
 Distance.displayName = 'Distance';
 
 export default Distance;

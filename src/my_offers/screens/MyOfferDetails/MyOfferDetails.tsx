@@ -77,7 +77,7 @@ const SCROLL_TO_MESSAGES_DELAY_MS = 300;
 
 type TabKey = 'offer' | 'description' | 'contact';
 
-const TAB_TITLES: Record<TabKey, string> = {
+const TAB_TITLE_KEYS: Record<TabKey, string> = {
   offer: 'myOfferDetails_offerTab_title',
   description: 'myOfferDetails_descriptionTab_title',
   contact: 'myOfferDetails_contactTab_title',
@@ -254,7 +254,7 @@ export const MyOfferDetails = ({ navigation, route }: AppScreenProps<'MyOfferDet
   const tabs = tabLayout(hasContact, isQuickDeal, isSplitMember);
   const routes: TabRoute[] = tabs.map((key) => ({
     key,
-    title: t(TAB_TITLES[key]),
+    title: t(TAB_TITLE_KEYS[key]),
     testID: MY_OFFER_DETAILS_TAB_IDS[key],
   }));
   const selectedKey = tabs[Math.min(tabIndex, tabs.length - 1)]!;

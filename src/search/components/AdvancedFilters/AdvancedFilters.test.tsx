@@ -70,8 +70,9 @@ describe('weights', () => {
     [{ wMin: 300, wMax: 700 }, '300kg - 700kg'],
     [{ wMax: 700 }, ' ≤ 700 kg'],
     [{ wMin: 300 }, '≥ 300kg'],
-  ])('weights %p that match no preset show %p', (query, text) => {
-    expect(oddWeightText(query)).toBe(text);
+    [{ wMin: 1500.5 }, '≥ 1 500,5kg'],
+  ])('weights %p that match no preset show %p in Polish', (query, text) => {
+    expect(oddWeightText(query, 'pl')).toBe(text);
   });
 
   it('shows odd weights in a tag of their own, which removes them', () => {

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { WEIGHTS, type FiltersQuery, type WeightPreset } from '@/core/constants/search';
 import { AUCTIONS_FILTER_IDS } from '@/core/constants/testIds';
-import { useTranslation } from '@/core/hooks/useTranslation';
+import { formatNumber } from '@/core/formatting/numbers';
+import { useTextLanguage, useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { CategoryTag } from '@/ui/tags/CategoryTag';
 import { Checkbox } from '@/ui/checkbox/Checkbox';
@@ -62,10 +63,11 @@ export const pressWeightPreset = (
 };
 
 /** The text of weights that match no preset. */
-export const oddWeightText = ({ wMin, wMax }: FiltersQuery): string => {
-  if (!isAbsent(wMin) && !isAbsent(wMax)) return `${wMin}kg - ${wMax}kg`;
-  if (!isAbsent(wMin)) return `≥ ${wMin}kg`;
-  return ` ≤ ${wMax} kg`;
+export const oddWeightText = ({ wMin, wMax }: FiltersQuery, language?: string | null): string => {
+  const figure = (value: unknown) => formatNumber(value as number, language);
+  if (!isAbsent(wMin) && !isAbsent(wMax)) return `${figure(wMin)}kg - ${figure(wMax)}kg`;
+  if (!isAbsent(wMin)) return `≥ ${figure(wMin)}kg`;
+  return ` ≤ ${figure(wMax)} kg`;
 };
 
 type FlagKey = 'hbDeal' | 'hbAct' | 'imp' | 'spc' | 'observed' | 'sDateFlex';
@@ -77,6 +79,7 @@ type FlagKey = 'hbDeal' | 'hbAct' | 'imp' | 'spc' | 'observed' | 'sDateFlex';
  */
 export const AdvancedFilters = () => {
   const { t } = useTranslation();
+  const language = useTextLanguage();
   const dispatch = useAppDispatch();
   const { query, setQuery, setQueryField, removeQueryField } = useFiltersQuery();
   const categories = useAppSelector(selectAuctionCategories);
@@ -192,7 +195,7 @@ export const AdvancedFilters = () => {
         <Box mt={5} flexDirection="row">
           <DefaultTag
             isActive
-            text={oddWeightText(query)}
+            text={oddWeightText(query, language)}
             testLabel={AUCTIONS_FILTER_IDS.AUCTION_FILTER_IRREGULAR_WEIGHT}
             onPress={() => writeWeights({})}
           />

@@ -76,7 +76,8 @@ describe('AuctionsListItem', () => {
     expect(screen.getByText('KANAPY')).toBeTruthy();
     expect(screen.getByText('Warszawa, PL')).toBeTruthy();
     expect(screen.getByText('523 km')).toBeTruthy();
-    expect(screen.getByText('12.5 kg')).toBeTruthy();
+    // Figures in the courier's language: a Polish decimal comma.
+    expect(screen.getByText('12,5 kg')).toBeTruthy();
   });
 
   it('prints "-" for a missing title and leaves out zero figures', () => {

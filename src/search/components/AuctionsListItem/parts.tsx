@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AUCTIONS_LIST_IDS } from '@/core/constants/testIds';
 import { formatDate, formatShortDate, formatTime, isToday } from '@/core/formatting/dates';
 import { formatCurrency } from '@/core/formatting/money';
+import { formatDistance, formatWeight } from '@/core/formatting/numbers';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Icon } from '@/ui/icon/Icon';
 import { Text } from '@/ui/text/Text';
@@ -211,7 +212,7 @@ export const AuctionListItemBody = memo(
           <View style={[styles.figure, styles.distance]}>
             <Icon name="distance" size={16} color="charcoalGray70" />
             <Text variant="caption" color="charcoalGray" style={styles.figureText}>
-              {`${distance} km`}
+              {formatDistance(distance, mappedLocale)}
             </Text>
           </View>
         ) : null}
@@ -219,7 +220,7 @@ export const AuctionListItemBody = memo(
           <View style={styles.figure}>
             <Icon name="weight" size={24} color="charcoalGray70" />
             <Text variant="caption" color="charcoalGray" style={styles.figureText}>
-              {`${weight} kg`}
+              {formatWeight(weight, mappedLocale)}
             </Text>
           </View>
         ) : null}

@@ -7,7 +7,12 @@ import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
 import { FullpageRadioButton } from '@/ui/radio/FullpageRadioButton';
 import { Text } from '@/ui/text/Text';
 
-import { sortDialogGroups, type SortOption } from './sortOptions';
+import {
+  sortDialogGroups,
+  sortGroupHeadingKey,
+  sortOptionKey,
+  type SortOption,
+} from './sortOptions';
 
 export interface SortModalProps {
   isVisible: boolean;
@@ -38,7 +43,7 @@ export const SortModal = memo(
     const radio = (option: SortOption) => (
       <FullpageRadioButton
         key={option}
-        label={t(`auctionsList_modal_radio_${option}`)}
+        label={t(sortOptionKey(option))}
         selected={chosen === option}
         onPress={() => onChoose(option)}
         testLabel={radioId(option)}
@@ -62,7 +67,7 @@ export const SortModal = memo(
             {index > 0 ? (
               <Box mt={6}>
                 <Text variant="overLine" color="charcoalGray70" uppercase>
-                  {t(`auctionsList_modal_category_text_${index}`)}
+                  {t(sortGroupHeadingKey(index))}
                 </Text>
               </Box>
             ) : null}

@@ -17,6 +17,19 @@ export type SortOption = (typeof SORT_OPTIONS)[keyof typeof SORT_OPTIONS];
 
 export type SortFields = Pick<FiltersQuery, 'sortF' | 'sortD'>;
 
+/** The label of an option in the sort dialog. */
+export const sortOptionKey = (option: SortOption) => `auctionsList_modal_radio_${option}`;
+
+/** The heading of the dialog's groups after the first: 1 for distance, 2 for weight. */
+export const sortGroupHeadingKey = (index: number) => `auctionsList_modal_category_text_${index}`;
+
+/** Every key the sort dialog builds from its parts. */
+export const SORT_DIALOG_KEYS: readonly string[] = [
+  ...Object.values(SORT_OPTIONS).map(sortOptionKey),
+  sortGroupHeadingKey(1),
+  sortGroupHeadingKey(2),
+];
+
 const FIELDS: Record<SortOption, SortFields> = {
   [SORT_OPTIONS.DEFAULT]: {},
   [SORT_OPTIONS.NEWEST]: { sortF: SORT_TYPE.ADD_DATE, sortD: SORT_DIRECTION.DESC },

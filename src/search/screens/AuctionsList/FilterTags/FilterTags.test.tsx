@@ -80,7 +80,7 @@ describe('generateTagsData', () => {
   it.each([
     [{ opDir: false }, ['By route']],
     [{ opDir: true }, ['By route', 'Return route']],
-    [{ shipDistMin: 0 }, ['By route', 'Minimum lenght 0km']],
+    [{ shipDistMin: 0 }, ['By route', 'Minimum length 0km']],
     [{ distFromRouteMax: 30 }, ['By route', 'Distance from route 30km']],
   ])('a route search with a corridor and %p gives %p', (extra, expected) => {
     expect(texts({ ...ROUTE, ...extra })).toEqual(expected);

@@ -1,5 +1,6 @@
 import { GEO_FILTER_TYPE, type FiltersQuery } from '@/core/constants/search';
 import { formatDayMonthDate } from '@/core/formatting/dates';
+import { formatNumber } from '@/core/formatting/numbers';
 import { truncate } from '@/ui/form/textUtils';
 import type { FlatCategory } from '@/auction/state/selectors';
 import type { CountryModel } from '@/search/types';
@@ -101,13 +102,18 @@ export const categoriesText = (t: Lookup, cat: unknown, categories: FlatCategory
 
 const isAbsent = (value: unknown) => value === undefined || value === null;
 
-export const weightText = (t: Lookup, query: FiltersQuery): string => {
+export const weightText = (
+  t: Lookup,
+  query: FiltersQuery,
+  language?: TagsContext['language'],
+): string => {
   const matched = mapQueryToWeightFilter(query, t);
   if ('name' in matched) return matched.name;
+  const kg = (value: unknown) => `${formatNumber(value as number, language)}kg`;
   const { wMin, wMax } = query;
-  if (!isAbsent(wMin) && !isAbsent(wMax)) return `${wMin}kg - ${wMax}kg`;
-  if (!isAbsent(wMin)) return `${t('filterTags_tag_weight_over', 'over')} ${wMin}kg`;
-  return `${t('filterTags_tag_weight_to', 'to')} ${wMax}kg`;
+  if (!isAbsent(wMin) && !isAbsent(wMax)) return `${kg(wMin)} - ${kg(wMax)}`;
+  if (!isAbsent(wMin)) return `${t('filterTags_tag_weight_over', 'over')} ${kg(wMin)}`;
+  return `${t('filterTags_tag_weight_to', 'to')} ${kg(wMax)}`;
 };
 
 const dateText = (t: Lookup, query: FiltersQuery, language: TagsContext['language']) => {
@@ -151,7 +157,7 @@ export const generateTagsData = (
     createRoadtabTag(
       q,
       'shipDistMin',
-      (value) => `${t('filterTags_tag_shippingDistance', 'Minimum lenght')} ${value}km`,
+      (value) => `${t('filterTags_tag_shippingDistance', 'Minimum length')} ${value}km`,
     ),
     createRoadtabTag(
       q,
@@ -160,7 +166,7 @@ export const generateTagsData = (
     ),
     createTag(q, 'cat', (value) => categoriesText(t, value, categories)),
     // One tag for both bounds, under the lower bound's key even when only the upper is set.
-    isSet(q.wMin) || isSet(q.wMax) ? tagDataObject('wMin', weightText(t, q)) : null,
+    isSet(q.wMin) || isSet(q.wMax) ? tagDataObject('wMin', weightText(t, q, language)) : null,
     !isAbsent(q.sDateFrom) || !isAbsent(q.sDateTo)
       ? tagDataObject('sDateFrom', dateText(t, q, language))
       : null,

@@ -1,0 +1,245 @@
+import { expect, test, type Page } from './fixtures';
+import { SEARCH_FORM, visible } from './helpers';
+import { openInSearchStack } from './navigation';
+import { foreignTexts, inspect, type Finding } from './screenCheck';
+import { COURIER, courierApi, courierHeaders, FIRST_AUCTION, openSignedIn } from './session';
+
+// The seven languages in turn: each walk starts in the one before and switches to its own in
+// the settings, so the screens already drawn must follow the switch.
+const LANGUAGES = ['pl', 'en', 'de', 'es', 'it', 'fr', 'nl'] as const;
+type Language = (typeof LANGUAGES)[number];
+
+const LOCALE: Record<Language, string> = {
+  pl: 'pl_PL',
+  en: 'en_GB',
+  de: 'de_DE',
+  es: 'es_ES',
+  it: 'it_IT',
+  fr: 'fr_FR',
+  nl: 'nl_NL',
+};
+const CHOICE: Record<Language, string> = {
+  pl: 'PREFERENCES_LANGUAGE_POLISH',
+  en: 'PREFERENCES_LANGUAGE_ENGLISH',
+  de: 'PREFERENCES_LANGUAGE_GERMAN',
+  es: 'PREFERENCES_LANGUAGE_SPANISH',
+  it: 'PREFERENCES_LANGUAGE_ITALIAN',
+  fr: 'PREFERENCES_LANGUAGE_FRENCH',
+  nl: 'PREFERENCES_LANGUAGE_DUTCH',
+};
+
+const walk = (page: Page, language: Language, findings: Finding[]) => {
+  const foreign = foreignTexts(LOCALE[language]);
+  let shot = 0;
+  return async (screen: string) => {
+    // Texts that change as answers arrive settle first.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(300);
+    for (const problem of await page.evaluate(inspect, foreign)) findings.push({ screen, problem });
+    shot += 1;
+    await page.screenshot({
+      path: test.info().outputPath(`${String(shot).padStart(2, '0')}-${language}-${screen}.png`),
+    });
+  };
+};
+
+const drawerTo = async (page: Page, item: string) => {
+  await visible(page, 'MENU_BUTTON_OPEN_DRAWER').first().click();
+  await visible(page, item).click();
+};
+
+/** Types into a route point's field and picks the first place that matches. */
+const choosePoint = async (page: Page, index: number, typed: string, city: string) => {
+  const field = visible(page, `SEARCH_ROAD_CHECKPOINT_INPUT_${index}`);
+  await expect(async () => {
+    await field.click();
+    await field.fill(typed);
+    await visible(page, 'SEARCH_ROAD_PRESS_SUGGESTION_RESULT_BOX')
+      .filter({ hasText: `${city}, ` })
+      .first()
+      .click({ timeout: 5_000 });
+    await expect(field).toHaveValue(new RegExp(`^${city}, `), { timeout: 3_000 });
+  }).toPass({ timeout: 30_000 });
+};
+
+/** The records the walk opens: the courier's offers, an open auction, a quick deal. */
+const fixtureRecords = async (page: Page) => {
+  const lists = (await (
+    await page.request.get(`/__test/my-offers?userId=${COURIER.id}`)
+  ).json()) as Record<string, { id: number; auctionId: number }[]>;
+  const get = await courierApi(page);
+  let open: number | undefined;
+  for (let id = FIRST_AUCTION; id < FIRST_AUCTION + 400 && !open; id += 1) {
+    const auction = await get<{ status: number; bookingSetPrice: unknown; userId: number }>(
+      `/auction/${id}`,
+    );
+    if (auction.status === 1 && auction.bookingSetPrice === null && auction.userId !== COURIER.id)
+      open = id;
+  }
+  const deals = await get<{ results: { id: number }[] }>(
+    '/auction/search/quick-deals/for-my-company',
+  );
+  return {
+    current: lists.active![0]!,
+    accepted: lists.accepted![0]!,
+    open: open!,
+    quickDeal: deals.results[0]!.id,
+  };
+};
+
+test('the screen check finds a key, another language’s text and a cut button label', async ({
+  page,
+}) => {
+  await page.setContent(`
+    <div>auctionFilter_button_submit (2177)</div>
+    <div>Szukaj zleceń</div>
+    <div>Aufträge suchen</div>
+    <div role="button" style="width: 60px">
+      <div style="white-space: nowrap; overflow: hidden; text-overflow: ellipsis">
+        Kriterien als neuen Filter speichern
+      </div>
+    </div>
+    <input placeholder="areaTab_typeCityOrPostCode" />`);
+  expect(await page.evaluate(inspect, foreignTexts('de_DE'))).toEqual([
+    'a key: "auctionFilter_button_submit (2177)"',
+    'pl_PL text: "Szukaj zleceń"',
+    'a key: "areaTab_typeCityOrPostCode"',
+    'a button text overflows: "Kriterien als neuen Filter speichern"',
+  ]);
+});
+
+// Each language a walk of its own, side by side.
+test.describe.configure({ mode: 'parallel' });
+
+for (const [index, language] of LANGUAGES.entries()) {
+  const before = LANGUAGES[(index + LANGUAGES.length - 1) % LANGUAGES.length]!;
+
+  test(`switched from ${before} to ${language}, every main screen speaks ${language} only`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    const records = await fixtureRecords(page);
+    // The account speaks the language before; the device follows the account at start.
+    await page.request.patch(`/pl/api/mobile/me/user/locale`, {
+      headers: await courierHeaders(page),
+      data: { locale: LOCALE[before] },
+    });
+    await openSignedIn(page, COURIER, before, { trackingPagePassed: true });
+    await expect(visible(page, SEARCH_FORM)).toBeEnabled();
+    // The list and its header mounted in the language before.
+    await visible(page, SEARCH_FORM).click();
+    await expect(visible(page, 'VERTICAL_AUCTION_LIST_ITEM_0')).toBeVisible();
+    await page.goBack();
+
+    await drawerTo(page, 'DRAWER_ITEM_SETTINGS');
+    await visible(page, 'SETTINGS_PREFERENCES').click();
+    await visible(page, 'PREFERENCES_LANGUAGE_BUTTON').click();
+    await visible(page, CHOICE[language]).click();
+    await visible(page, 'PREFERENCES_LANGUAGE_SAVE_BUTTON').click();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('@haulbridge-app-language')))
+      .toBe(language);
+    await expect(visible(page, SEARCH_FORM)).toBeEnabled();
+
+    const findings: Finding[] = [];
+    const check = walk(page, language, findings);
+
+    await check('search-area');
+    await visible(page, 'MENU_BUTTON_OPEN_DRAWER').first().click();
+    await check('drawer');
+    await visible(page, 'DRAWER_ITEM_SEARCH').click();
+
+    // A route search: its tags, its list and the sort dialog.
+    await visible(page, 'SEARCH_ROAD_TAB').click();
+    await choosePoint(page, 0, 'Warsz', 'Warszawa');
+    await choosePoint(page, 1, 'Pozn', 'Poznań');
+    await expect(visible(page, SEARCH_FORM)).toBeEnabled();
+    await check('search-road');
+    await visible(page, SEARCH_FORM).click();
+    await expect(visible(page, 'VERTICAL_AUCTION_LIST_ITEM_0')).toBeVisible();
+    await check('list-route');
+    await visible(page, 'AUCTIONS_LIST_SORT_MODAL_BUTTON').click();
+    await expect(visible(page, 'MODAL_SORTING_OPTION_RADIO_3')).toBeVisible();
+    await check('sort-dialog');
+    await visible(page, 'CONFIRM_MODAL_CANCEL_BUTTON').click();
+
+    // An area search from a city with the advanced criteria.
+    await page.goBack();
+    await visible(page, 'SEARCH_AREA_TAB').click();
+    await visible(page, 'SEARCH_AREA_CITIES_TAB').first().click();
+    const city = visible(page, 'SEARCH_AREA_INPUT_B').first();
+    await city.click();
+    await city.fill('Krak');
+    await visible(page, 'PRESS_SUGGESTION_RESULT_BOX')
+      .filter({ hasText: 'Kraków' })
+      .first()
+      .click();
+    await visible(page, 'AUCTION_FILTER_BUTTON_SHOW_MORE').click();
+    await visible(page, 'AUCTION_FILTER_WEIGHTS_1').click();
+    await visible(page, 'FILTERS_LISTING_FEATURES_TAGS_HB_IMP').click();
+    await check('search-advanced');
+    await visible(page, 'DATE_RANGE_PICKER_INPUT').click();
+    await check('calendar');
+    await page.keyboard.press('Escape');
+    await visible(page, 'DATE_RANGE_PICKER_CANCEL_BTN')
+      .click({ timeout: 2_000 })
+      .catch(() => undefined);
+    await expect(visible(page, SEARCH_FORM)).toBeEnabled();
+    await visible(page, SEARCH_FORM).click();
+    await expect(visible(page, 'FILTER_TAGS__0')).toBeVisible();
+    await check('list-area');
+
+    // An auction the courier offered on: its tabs and its offer.
+    await page.goto(`/auctionDetails?auctionId=${records.current.auctionId}`);
+    const details = visible(page, 'AUCTION_DETAILS_SCREEN');
+    await expect(details.getByTestId('AUCTION_CARD_OFFERS_TAB')).toBeVisible();
+    await check('auction-description');
+    await details.getByTestId('AUCTION_CARD_OFFERS_TAB').click();
+    await expect(details.getByTestId('AUCTION_DETAILS_OFFER_LIST_ITEM').first()).toBeVisible();
+    await check('auction-offers');
+    await details.getByTestId('AUCTION_CARD_QUESTIONS_TAB').click();
+    await check('auction-questions');
+    await details.getByTestId('AUCTION_CARD_OFFERS_TAB').click();
+    await details.getByTestId('AUCTION_DETAILS_OFFER_LIST_ITEM').first().click();
+    await expect(visible(page, 'AUCTION_OFFER_DETAILS_PRICE')).toBeVisible();
+    await check('auction-offer');
+
+    await page.goto(`/auctionDetails?auctionId=${records.open}`);
+    await expect(visible(page, 'AUCTION_DETAILS_SCREEN')).toBeVisible();
+    await openInSearchStack(page, 'MakeAuctionOffer', { auctionId: records.open });
+    await expect(visible(page, 'MAKE_AUCTION_OFFER_SHOW_MORE_OPTIONS')).toBeVisible();
+    await visible(page, 'MAKE_AUCTION_OFFER_SHOW_MORE_OPTIONS').click();
+    await check('make-offer');
+    await openInSearchStack(page, 'TakeQuickOrder', { auctionId: records.quickDeal });
+    await expect(page.getByRole('checkbox').first()).toBeVisible();
+    await check('quick-deal');
+
+    await page.goto('/');
+    await drawerTo(page, 'DRAWER_ITEM_MY_OFFERS');
+    await expect(visible(page, 'MY_OFFERS_ACCEPTED_TAB')).toBeVisible();
+    await check('my-offers');
+    await visible(page, 'MY_OFFERS_ACCEPTED_TAB').click();
+    await check('my-offers-accepted');
+    await page.goto(`/myOfferDetails?offerId=${records.accepted.id}`);
+    await expect(visible(page, 'MY_OFFER_DETAILS_NAVIGATION_BAR_SHOW_MORE')).toBeVisible();
+    await check('my-offer-details');
+    await page.goto(
+      `/changeDeliveryStatus?auctionId=${records.accepted.auctionId}&offerId=${records.accepted.id}`,
+    );
+    await expect(page.getByRole('radio').first()).toBeVisible();
+    await check('delivery-status');
+
+    await page.goto('/');
+    await drawerTo(page, 'DRAWER_ITEM_NOTIFICATIONS');
+    await expect(visible(page, 'BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS')).toBeVisible();
+    await check('notifications');
+    await drawerTo(page, 'DRAWER_ITEM_MESSAGES');
+    await expect(visible(page, 'MESSAGES_CURRENT_TAB')).toBeVisible();
+    await check('messages');
+    await drawerTo(page, 'DRAWER_ITEM_SETTINGS');
+    await expect(visible(page, 'SETTINGS_PREFERENCES')).toBeVisible();
+    await check('settings');
+
+    expect(findings).toEqual([]);
+  });
+}
