@@ -26,7 +26,45 @@ describe('placesAtZoom', () => {
     // From zoom 6 both qualify, but Vatican City would stand on Roma.
     expect(namesAt(6)).toContain('Roma');
     expect(namesAt(6)).not.toContain('Vatican City');
-    expect(namesAt(6)).toContain('San Marino');
+    // San Marino stands on Firenze at zoom 6; a step closer in they part and both show.
+    expect(namesAt(6)).toContain('Firenze');
+    expect(namesAt(6)).not.toContain('San Marino');
+    expect(namesAt(7)).toEqual(expect.arrayContaining(['Firenze', 'San Marino']));
+  });
+
+  it('names the big cities of each market as the map closes in', () => {
+    const big = ['München', 'Milano', 'Barcelona', 'Lyon', 'Kraków', 'Rotterdam'];
+    const names = PLACES.map(([name]) => name);
+    expect(names).toEqual(expect.arrayContaining(big));
+    for (const name of big) expect(namesAt(2)).not.toContain(name);
+    expect(namesAt(7)).toEqual(expect.arrayContaining(big));
+    expect(namesAt(7)).toEqual(
+      expect.arrayContaining(['Łódź', 'Gdańsk', 'Köln', 'Stuttgart', 'Manchester', 'Sevilla']),
+    );
+    // Closer still, the regional centres: a courier on the Polish or German roads sees them.
+    expect(namesAt(8)).toEqual(
+      expect.arrayContaining(['Wrocław', 'Poznań', 'Katowice', 'Düsseldorf', 'Leipzig', 'Utrecht']),
+    );
+  });
+
+  it('never sets two names on each other', () => {
+    for (const zoom of [3, 4, 5, 6, 7, 8]) {
+      const boxes = placesAtZoom(mercator, zoom).map(([name, latitude, longitude]) => {
+        const { x, y } = mercator.project([latitude, longitude], zoom);
+        // The label as drawn: a dot, then the name, about 6.5 points a letter and 14 high.
+        return { left: x - 4.5, right: x + 9 + name.length * 6.5, top: y - 7, bottom: y + 7 };
+      });
+      const onEachOther = boxes.flatMap((a, i) =>
+        boxes
+          .slice(i + 1)
+          .filter(
+            (b) =>
+              !(a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top),
+          )
+          .map((b) => [zoom, a, b]),
+      );
+      expect(onEachOther).toEqual([]);
+    }
   });
 
   it('holds each place once, in Europe and around it', () => {
