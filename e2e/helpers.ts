@@ -1,3 +1,5 @@
+import type { Request } from '@playwright/test';
+
 import { expect, type Page } from './fixtures';
 import { COURIER, openSignedIn } from './session';
 
@@ -90,4 +92,28 @@ export const openListOf = async (page: Page, auctions: unknown[]) => {
   await expect(visible(page, SEARCH_FORM)).toBeEnabled();
   await visible(page, SEARCH_FORM).click();
   await expect(page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0')).toBeVisible();
+};
+
+/**
+ * Resolves once no request has been open for half a second, the push stream aside: it stays
+ * open for the whole session, so the browser's own network idle never comes while signed in.
+ */
+export const trackRequests = (page: Page) => {
+  const open = new Set<Request>();
+  const lasting = (request: Request) => /\/push\/[^/]+\/stream/.test(request.url());
+  page.on('request', (request) => {
+    if (!lasting(request)) open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+  return async (quietMs = 500, timeoutMs = 20_000) => {
+    const end = Date.now() + timeoutMs;
+    let quietSince = Date.now();
+    while (Date.now() < end) {
+      if (open.size > 0) quietSince = Date.now();
+      else if (Date.now() - quietSince >= quietMs) return;
+      await page.waitForTimeout(50);
+    }
+    throw new Error(`requests still open: ${[...open].map((r) => r.url()).join(', ')}`);
+  };
 };

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { SEARCH_FORM, visible } from './helpers';
+import { SEARCH_FORM, trackRequests, visible } from './helpers';
 import { openInSearchStack } from './navigation';
 import { foreignTexts, inspect, type Finding } from './screenCheck';
 import { COURIER, courierApi, courierHeaders, FIRST_AUCTION, openSignedIn } from './session';
@@ -28,12 +28,17 @@ const CHOICE: Record<Language, string> = {
   nl: 'PREFERENCES_LANGUAGE_DUTCH',
 };
 
-const walk = (page: Page, language: Language, findings: Finding[]) => {
+const walk = (
+  page: Page,
+  settled: () => Promise<void>,
+  language: Language,
+  findings: Finding[],
+) => {
   const foreign = foreignTexts(LOCALE[language]);
   let shot = 0;
   return async (screen: string) => {
     // Texts that change as answers arrive settle first.
-    await page.waitForLoadState('networkidle');
+    await settled();
     await page.waitForTimeout(300);
     for (const problem of await page.evaluate(inspect, foreign)) findings.push({ screen, problem });
     shot += 1;
@@ -118,6 +123,7 @@ for (const [index, language] of LANGUAGES.entries()) {
     page,
   }) => {
     test.setTimeout(120_000);
+    const settled = trackRequests(page);
     const records = await fixtureRecords(page);
     // The account speaks the language before; the device follows the account at start.
     await page.request.patch(`/pl/api/mobile/me/user/locale`, {
@@ -142,7 +148,7 @@ for (const [index, language] of LANGUAGES.entries()) {
     await expect(visible(page, SEARCH_FORM)).toBeEnabled();
 
     const findings: Finding[] = [];
-    const check = walk(page, language, findings);
+    const check = walk(page, settled, language, findings);
 
     await check('search-area');
     await visible(page, 'MENU_BUTTON_OPEN_DRAWER').first().click();

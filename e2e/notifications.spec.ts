@@ -77,7 +77,7 @@ test('an offer opened from a notification shows its messages; one that is not th
   await page.getByTestId('DRAWER_ITEM_NOTIFICATIONS').click();
   // The seeded message notification names one of the courier's offers with messages.
   const detailsLoad = page.waitForRequest(/\/api\/mobile\/my-account\/offer\/\d+$/);
-  await visible(page, ROW).filter({ hasText: 'New message to your offer (2)' }).click();
+  await visible(page, ROW).filter({ hasText: 'Nowa wiadomość do Twojej oferty (2)' }).click();
   const details = visible(page, 'MY_OFFER_DETAILS_SCREEN');
   await expect(details).toBeVisible();
   const offerId = Number(/(\d+)$/.exec((await detailsLoad).url())![1]);
