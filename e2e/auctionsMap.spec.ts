@@ -349,15 +349,24 @@ test('no marker covers the label of another, far out or close in; price bubbles 
   expect(await layerOf(page, bubbleId)).toBeGreaterThan(await layerOf(page, clusterId));
 
   // The chosen marker stands above every other, a cluster as a quick deal.
-  const highestOther = async (chosen: string) => {
-    const ids = await page
+  // Read in one pass: the markers change as answers arrive, and one read after another could
+  // wait for a marker that has left.
+  const highestOther = (chosen: string) =>
+    page
       .locator(MARKER_SELECTOR)
-      .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')!));
-    const layers = await Promise.all(
-      ids.filter((id) => id !== chosen).map((id) => layerOf(page, id)),
-    );
-    return Math.max(...layers);
-  };
+      .evaluateAll(
+        (elements, chosenId) =>
+          Math.max(
+            ...elements
+              .filter((element) => element.getAttribute('data-testid') !== chosenId)
+              .map((element) =>
+                Number(
+                  (element.closest('.leaflet-marker-icon') as HTMLElement | null)?.style.zIndex,
+                ),
+              ),
+          ),
+        chosen,
+      );
   await tap(page, clusterId);
   await expect(selected(page, clusterId)).toHaveCount(1);
   expect(await layerOf(page, clusterId)).toBeGreaterThan(await highestOther(clusterId));
