@@ -65,6 +65,7 @@ import { KeyboardAwareScrollView } from '@/ui/keyboardAware/KeyboardAwareScrollV
 import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
 import { Separator } from '@/ui/separator/Separator';
 import { Text } from '@/ui/text/Text';
+import { IN_FRONT } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { UserIcons } from '@/ui/userIcons/UserIcons';
 import { mapBadgeTypeToIcon, verifyImageUrl } from '@/ui/users/roles';
@@ -217,9 +218,11 @@ export const AuctionOfferDetails = ({ route }: AppScreenProps<'AuctionOfferDetai
       <KeyboardAwareScrollView extraScrollHeight={ifIphoneX(120, 100)}>
         <Box px={7} py={7}>
           {!ownOffer ? (
-            <Box alignItems="flex-end">
+            // In front of the author below, over which the flag's hit area reaches.
+            <Box alignItems="flex-end" style={IN_FRONT}>
               <TouchableElement
                 testLabel={IDS.COMPLAINT_BTN}
+                accessibilityLabel={t('complaint_button_text')}
                 onPress={() =>
                   navigateToComplaint({
                     itemId: offerId,

@@ -16,6 +16,7 @@ import {
   type OfferMessageItemProps,
 } from '@/ui/offerMessages/OfferMessageList';
 import { Text } from '@/ui/text/Text';
+import { IN_FRONT } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { verifyImageUrl } from '@/ui/users/roles';
 
@@ -67,6 +68,8 @@ const OfferMessageListItemBase = ({
           {showsFlag ? (
             <TouchableElement
               testLabel={AUCTION_DETAILS_IDS.OFFER_MESSAGE_COMPLAINT_BTN}
+              accessibilityLabel={t('complaint_button_text')}
+              style={IN_FRONT}
               onPress={() =>
                 navigateToComplaint({
                   itemId: Number(id),

@@ -8,6 +8,7 @@ import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { Image } from '@/ui/image/Image';
 import { Text } from '@/ui/text/Text';
+import { IN_FRONT } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { verifyImageUrl } from '@/ui/users/roles';
 import { navigateToComplaint } from '@/app/public';
@@ -86,8 +87,9 @@ export const Message = memo(function Message({
           {showReportFlag ? (
             <TouchableElement
               testLabel={AUCTION_CARD_TEST_IDS.REPORT_BUTTON}
+              accessibilityLabel={t('complaint_button_text')}
+              style={IN_FRONT}
               onPress={report}
-              accessibilityRole="button"
             >
               <Icon name="flag" size={16} color="black38" />
             </TouchableElement>

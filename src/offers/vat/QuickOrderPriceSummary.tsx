@@ -79,7 +79,7 @@ export const QuickOrderPriceSummary = ({
             <Text variant="body" weight="bold" testLabel={OFFER_TEST_IDS.QUICK_ORDER_VAT}>
               {vat.displayedText}
             </Text>
-            <TouchableElement onPress={vat.showVatRateModal} accessibilityRole="button">
+            <TouchableElement onPress={vat.showVatRateModal}>
               <Box flexDirection="row" alignItems="center" ml={4}>
                 <Icon name="edit" size={14} color="scienceBlue" />
                 <Text variant="caption" color="scienceBlue">

@@ -77,12 +77,7 @@ export const ImagePreview = ({
             onVerticalPull={onVerticalPull}
           />
         </View>
-        <TouchableElement
-          style={styles.close}
-          onPress={onClose}
-          accessibilityRole="button"
-          hitSlop={12}
-        >
+        <TouchableElement style={styles.close} onPress={onClose} hitSlop={12}>
           <Icon name="cancel" size={CLOSE_ICON_SIZE} color="white" />
         </TouchableElement>
       </GestureHandlerRootView>

@@ -38,12 +38,7 @@ export const ClosableNotie = ({ text, testLabel, onClose = noop }: ClosableNotie
     <Notie flexDirection="row" alignItems="flex-start">
       <Box flex={1}>{content}</Box>
       <Box ml={5}>
-        <TouchableElement
-          testLabel={testLabel}
-          hitSlop={CLOSE_HIT_SLOP}
-          onPress={close}
-          accessibilityRole="button"
-        >
+        <TouchableElement testLabel={testLabel} hitSlop={CLOSE_HIT_SLOP} onPress={close}>
           <Icon name="cancel" size={16} color="lochmara" />
         </TouchableElement>
       </Box>

@@ -24,7 +24,6 @@ export const CountryChip = ({ country, onDelete }: CountryChipProps) => (
     </Text>
     <TouchableElement
       testLabel={SEARCH_AREA_IDS.DELETE_COUNTRY_PILL}
-      accessibilityRole="button"
       accessibilityLabel={country.label}
       hitSlop={HIT_SLOP}
       onPress={() => onDelete(country.value)}

@@ -130,7 +130,7 @@ export const DescriptionTab = ({ offerId }: { offerId: number }) => {
               </Box>
               <TouchableElement
                 testLabel={MY_OFFER_DETAILS_INTERNAL_TABS.NAVIGATE_TO_COMPLAINT_BUTTON}
-                accessibilityRole="button"
+                accessibilityLabel={t('complaint_button_text')}
                 disabled={offerNumber === undefined}
                 onPress={() => {
                   if (offerNumber === undefined) return;

@@ -23,6 +23,8 @@ export interface ClusterMarkerProps {
 }
 
 const BUBBLE_SIZE = 40;
+// A fingertip's room round the drawing, centred on it like the marker itself.
+const HIT_MARGIN = 2;
 const SELECTED_OPACITY = 0.9;
 
 /** The cluster key: its count and position written one after another. */
@@ -48,7 +50,7 @@ export const ClusterMarker = memo(
         onPress={press}
         testID={`${AUCTIONS_MAP_IDS.CLUSTER}${id}`}
       >
-        <View accessibilityRole="button" aria-selected={isSelected}>
+        <View accessibilityRole="button" aria-selected={isSelected} style={styles.hitArea}>
           {single ? (
             <Pin
               outsideColor={isSelected ? 'primary' : 'white'}
@@ -69,6 +71,7 @@ export const ClusterMarker = memo(
 ClusterMarker.displayName = 'ClusterMarker';
 
 const styles = StyleSheet.create({
+  hitArea: { padding: HIT_MARGIN },
   bubble: {
     width: BUBBLE_SIZE,
     height: BUBBLE_SIZE,
