@@ -68,7 +68,7 @@ import { Text } from '@/ui/text/Text';
 import { IN_FRONT } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { UserIcons } from '@/ui/userIcons/UserIcons';
-import { mapBadgeTypeToIcon, verifyImageUrl } from '@/ui/users/roles';
+import { badgeName, mapBadgeTypeToIcon, verifyImageUrl } from '@/ui/users/roles';
 
 const DEFAULT_AVATAR = require('@/assets/images/avatar.png');
 const IDS = AUCTION_OFFER_DETAILS_IDS;
@@ -246,7 +246,13 @@ export const AuctionOfferDetails = ({ route }: AppScreenProps<'AuctionOfferDetai
               testLabel="AUCTION_OFFER_DETAILS_AVATAR"
             />
           </Box>
-          <Box mt={5} flexDirection="row" justifyContent="center" alignItems="center">
+          <Box
+            mt={5}
+            flexDirection="row"
+            justifyContent="center"
+            alignItems="center"
+            style={IN_FRONT}
+          >
             <Text weight="semiBold" color="charcoalGray">
               {`${author.identifier ?? ''} (${author.positiveOpinionsPercent ?? ''}%)`}
             </Text>
@@ -254,6 +260,7 @@ export const AuctionOfferDetails = ({ route }: AppScreenProps<'AuctionOfferDetai
               <UserIcons
                 items={author.badges}
                 mapperFn={mapBadgeTypeToIcon}
+                nameFn={(badge) => badgeName(t, badge)}
                 activeItem={activeBadge}
                 onPress={setActiveBadge}
                 hideTooltip={() => setActiveBadge(null)}

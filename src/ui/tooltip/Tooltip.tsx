@@ -65,6 +65,7 @@ export const Tooltip = ({
   children,
 }: TooltipProps) => {
   const { t } = useTranslation();
+  const label = accessibilityLabel ?? t('global_button_moreInfo', 'Więcej informacji');
   const window = useWindowDimensions();
   const anchor = useRef<View>(null);
   const [frame, setFrame] = useState<Frame | null>(null);
@@ -78,8 +79,8 @@ export const Tooltip = ({
     <>
       <TouchableElement
         testLabel={testLabel}
-        accessibilityLabel={accessibilityLabel ?? t('global_button_moreInfo', 'Więcej informacji')}
-        accessibilityHint={text || undefined}
+        accessibilityLabel={label}
+        accessibilityHint={text && text !== label ? text : undefined}
         onPress={onPress}
         activeOpacity={0.7}
       >
