@@ -44,6 +44,23 @@ describe('Toggle', () => {
     );
   });
 
+  it('is one switch named by its label, pressed anywhere on its row a fingertip high', () => {
+    const onChange = jest.fn();
+    renderWithProviders(<Toggle value onChange={onChange} label="Notify me" />);
+    const row = screen.getByRole('switch', { name: 'Notify me' });
+    expect(row.props.accessibilityState).toMatchObject({ checked: true, disabled: false });
+    expect(closestStyle(screen.getByText('Notify me'), 'minHeight').minHeight).toBe(44);
+    fireEvent.press(screen.getByText('Notify me'));
+    expect(onChange).toHaveBeenCalledWith(false);
+  });
+
+  it('takes the name its caller gives a switch drawn without its words', () => {
+    renderWithProviders(
+      <Toggle value={false} onChange={jest.fn()} accessibilityLabel="Tracking" />,
+    );
+    expect(screen.getByRole('switch', { name: 'Tracking' })).toBeTruthy();
+  });
+
   it.each([
     [true, 'space-between'],
     [false, 'flex-start'],
