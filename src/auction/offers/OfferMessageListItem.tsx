@@ -61,7 +61,8 @@ const OfferMessageListItemBase = ({
           </Text>
           <Text color="charcoalGray37">{` (${userType})`}</Text>
         </Text>
-        <Box flexDirection="row" alignItems="center">
+        {/* In front of the message below, over which the flag's hit area reaches. */}
+        <Box flexDirection="row" alignItems="center" style={IN_FRONT}>
           <Text variant="caption" color="charcoalGray60">
             {formatDateDistanceToNow(createdAt, mapLocaleToLanguage(signedIn?.locale))}
           </Text>
@@ -69,7 +70,6 @@ const OfferMessageListItemBase = ({
             <TouchableElement
               testLabel={AUCTION_DETAILS_IDS.OFFER_MESSAGE_COMPLAINT_BTN}
               accessibilityLabel={t('complaint_button_text')}
-              style={IN_FRONT}
               onPress={() =>
                 navigateToComplaint({
                   itemId: Number(id),

@@ -80,7 +80,8 @@ export const Message = memo(function Message({
             </Text>
           </Box>
         </Box>
-        <Box flexDirection="row" alignItems="center">
+        {/* In front of the message below, over which the flag's hit area reaches. */}
+        <Box flexDirection="row" alignItems="center" style={IN_FRONT}>
           <Text variant="caption" color="black38" testLabel="THREAD_MESSAGE_DATE">
             {`${formattedDate} `}
           </Text>
@@ -88,7 +89,6 @@ export const Message = memo(function Message({
             <TouchableElement
               testLabel={AUCTION_CARD_TEST_IDS.REPORT_BUTTON}
               accessibilityLabel={t('complaint_button_text')}
-              style={IN_FRONT}
               onPress={report}
             >
               <Icon name="flag" size={16} color="black38" />
