@@ -174,3 +174,25 @@ test('on a wide screen the app stands in a centred column no wider than 640 px',
   // Centred: as much room on either side.
   expect(Math.abs(box.x - (1280 - box.x - box.width))).toBeLessThanOrEqual(2);
 });
+
+test('a check box is one control: its row says its state to a reader and a press on its words ticks it', async ({
+  page,
+}) => {
+  const { quickDeal } = await auctionsToOpen(page);
+  await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
+  await expect(visible(page, SEARCH_FORM)).toBeVisible();
+  await openInSearchStack(page, 'TakeQuickOrder', { auctionId: quickDeal.id });
+  const term = page
+    .getByRole('checkbox', { name: 'Odbiorę przesyłkę w terminie' })
+    .filter({ visible: true });
+  await expect(term).toHaveCount(1);
+  await expect(term).toHaveAttribute('aria-checked', 'false');
+  // The words, far from the little box itself.
+  await term.getByText('Odbiorę przesyłkę w terminie').click();
+  await expect(term).toHaveAttribute('aria-checked', 'true');
+  // The drawn box is no second control for a reader.
+  await expect(visible(page, 'TAKE_QUICK_ORDER_PICKUP_CHECKBOX')).toHaveAttribute(
+    'aria-hidden',
+    'true',
+  );
+});

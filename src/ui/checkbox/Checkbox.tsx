@@ -6,6 +6,7 @@ import { IS_IOS } from '@/config/env';
 import { Box } from '../box/Box';
 import { Text } from '../text/Text';
 import { resolveColor, type ColorName, type TextVariant, type WeightName } from '../theme/theme';
+import { webAria } from '../touchable/accessibility';
 import { MIN_HIT_SIZE } from '../touchable/hitArea';
 import { TouchableElement } from '../touchable/TouchableElement';
 
@@ -100,12 +101,13 @@ export const Checkbox = ({
     accessibilityLabel: label ? String(label) : undefined,
     accessibilityState: { checked, disabled },
   };
+  const viewAccessibility = { ...accessibility, ...webAria(accessibility.accessibilityState) };
   // Reversed and packed from its end, the row still starts at the left edge.
   const row = [styles.row, labelPositionRight ? styles.labelRight : styles.labelLeft];
   // A box that cannot be changed only shows a state: the pressable is its caller's row.
   if (disabled) {
     return (
-      <View style={row} accessible {...accessibility}>
+      <View style={row} accessible {...viewAccessibility}>
         {content}
       </View>
     );
