@@ -59,6 +59,13 @@ describe.each([
   it('needs no slop once it is large enough', () => {
     render(draw({}));
     fireEvent(screen.getByTestId('PRESSABLE'), 'layout', layout(200, 48));
+    expect(screen.getByTestId('PRESSABLE').props.hitSlop).toBeUndefined();
+  });
+
+  it('gives its slop up again when it grows', () => {
+    render(draw({}));
+    fireEvent(screen.getByTestId('PRESSABLE'), 'layout', layout(24, 24));
+    fireEvent(screen.getByTestId('PRESSABLE'), 'layout', layout(200, 48));
     expect(screen.getByTestId('PRESSABLE').props.hitSlop).toEqual({
       top: 0,
       bottom: 0,

@@ -27,6 +27,8 @@ const widest = (a: Insets, b: Insets): Insets => ({
   right: Math.max(a.right ?? 0, b.right ?? 0),
 });
 
+const NONE: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
+
 const same = (a: Insets, b: Insets) =>
   a.top === b.top && a.bottom === b.bottom && a.left === b.left && a.right === b.right;
 
@@ -41,7 +43,11 @@ export const useHitArea = ({ hitSlop, onLayout }: HitAreaInput): HitArea => {
     (event: LayoutChangeEvent) => {
       const { width, height } = event.nativeEvent.layout;
       const next = slopFor(width, height);
-      setNeeded((current) => (current && same(current, next) ? current : next));
+      // Most pressables are large enough: they are not drawn again for a slop of nothing.
+      setNeeded((current) => {
+        if (current ? same(current, next) : same(next, NONE)) return current;
+        return next;
+      });
       onLayout?.(event);
     },
     [onLayout],
