@@ -2,10 +2,10 @@
  * @jest-environment node
  */
 import { request } from 'node:http';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { MAX_BODY_BYTES } from './http';
 import { startStandIn, type StandIn } from './server';
@@ -54,6 +54,27 @@ describe('stand-in', () => {
     expect(answer.headers.vary).toBe('Accept-Encoding');
     expect(answer.body.length).toBeLessThan(SCRIPT_TEXT.length / 10);
     expect(decompress(answer.body).toString('utf8')).toBe(SCRIPT_TEXT);
+  });
+
+  it('serves the brotli copy the web build made beside a script, and never an older one', async () => {
+    const name = 'kept-0123456789abcdef0123456789abcdef.js';
+    const text = 'console.log("first page");\n'.repeat(100);
+    const copy = join(distDir, '_expo', `${name}.br`);
+    writeFileSync(copy, brotliCompressSync(Buffer.from('kept')));
+    writeFileSync(join(distDir, '_expo', name), text);
+    const earlier = new Date(Date.now() - 60_000);
+    utimesSync(copy, earlier, earlier);
+    // The build wrote the script again after its copy: the copy is out of date.
+    const stale = await call(`/_expo/${name}`, { headers: { 'Accept-Encoding': 'br' } });
+    expect(brotliDecompressSync(stale.body).toString('utf8')).toBe(text);
+
+    writeFileSync(copy, brotliCompressSync(Buffer.from(text)));
+    const kept = await call(`/_expo/${name}`, { headers: { 'Accept-Encoding': 'br' } });
+    expect(kept.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(kept.body).toString('utf8')).toBe(text);
+    // A browser without brotli still gets the script itself.
+    const gzip = await call(`/_expo/${name}`, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(gunzipSync(gzip.body).toString('utf8')).toBe(text);
   });
 
   it.each(['', 'identity', 'br;q=0, gzip;q=0'])(

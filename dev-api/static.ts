@@ -73,8 +73,17 @@ const bodyOf = (file: string, encoding: Encoding): Buffer => {
   if (kept?.stamp === stamp) return kept.body;
   const raw = readFileSync(file);
   let body = raw;
-  // Quality 5 brotli beats gzip at a fraction of the time the highest quality takes.
-  if (encoding === 'br') {
+  // The web build compresses the first page's scripts at brotli's highest quality itself, as
+  // a host does for its static files ("<file>.br", made with the file). Anything else: quality 5
+  // brotli beats gzip at a fraction of the time the highest quality takes.
+  const precompressed = `${file}.br`;
+  if (
+    encoding === 'br' &&
+    existsSync(precompressed) &&
+    statSync(precompressed).mtimeMs >= mtimeMs
+  ) {
+    body = readFileSync(precompressed);
+  } else if (encoding === 'br') {
     body = brotliCompressSync(raw, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } });
   } else if (encoding === 'gzip') body = gzipSync(raw, { level: 6 });
   if (encoding !== 'identity') compressed.set(key, { stamp, body });

@@ -62,3 +62,59 @@ test('a screen whose code cannot be fetched offers a retry that loads it', async
   await visible(page, 'LAZY_SCREEN_RETRY_BUTTON').click();
   await expect(visible(page, 'SETTINGS_CONTACT')).toBeVisible();
 });
+
+const MAIN_SCREENS = [
+  'AuctionsList',
+  'AuctionsListHeader',
+  'cards',
+  'AuctionDetails',
+  'AuctionDetailsNavigationHeader',
+  'TabViewBar',
+  'LeafletMap',
+  'offerScreens',
+  'AuctionsMapContainer',
+  'MyOffers',
+  'MyOfferDetails',
+  'AuctionOfferDetails',
+];
+
+test('once the signed-in shell is idle it fetches the main screens ahead, and opening one fetches nothing more', async ({
+  page,
+  consoleErrors,
+}) => {
+  const fetched = watchScripts(page);
+  await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
+  await expect(visible(page, SEARCH_FORM)).toBeEnabled();
+  await expect
+    .poll(() => fetched, { timeout: 20_000 })
+    .toEqual(expect.arrayContaining(MAIN_SCREENS));
+  // What only a press opens stays on demand.
+  expect(fetched).not.toContain('ImagePreview');
+  expect(fetched).not.toContain('CalendarMonths');
+
+  const before = fetched.length;
+  await visible(page, SEARCH_FORM).click();
+  await expect(page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0')).toBeVisible();
+  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
+  await expect(visible(page, 'AUCTION_DETAILS_SCREEN')).toBeVisible();
+  await expect(visible(page, 'AUCTION_CARD_OFFERS_TAB')).toBeVisible();
+  expect(fetched.slice(before)).toEqual([]);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('a browser that saves data fetches nothing ahead', async ({ page }) => {
+  // The browser's Data Saver, as Chromium reports it on the connection.
+  await page.addInitScript(() => {
+    const connection = (navigator as { connection?: object }).connection;
+    if (connection) {
+      Object.defineProperty(Object.getPrototypeOf(connection), 'saveData', { get: () => true });
+    }
+  });
+  const fetched = watchScripts(page);
+  await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
+  await expect(visible(page, SEARCH_FORM)).toBeEnabled();
+  // Longer than the shell waits before it starts, with room for idle moments.
+  await page.waitForTimeout(5000);
+  expect(fetched).not.toContain('AuctionsList');
+  expect(fetched).not.toContain('AuctionDetails');
+});

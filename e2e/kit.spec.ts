@@ -1,26 +1,32 @@
 import { expect, test } from './fixtures';
 
-const FACES = [
-  'SourceSansPro-Bold',
-  'SourceSansPro-Light',
-  'SourceSansPro-Regular',
-  'SourceSansPro-Semibold',
-];
+// The faces the screens draw with; the light face, which none draws with, follows them.
+const FACES = ['SourceSansPro-Bold', 'SourceSansPro-Regular', 'SourceSansPro-Semibold'];
 
-test('the text faces and the icon font are loaded before the first screen', async ({
+test('the text faces and the icon font are loaded before the first screen, and asked for with its scripts', async ({
   page,
   consoleErrors,
 }) => {
+  const loadedFaces = () =>
+    page.evaluate(() => {
+      const families: string[] = [];
+      document.fonts.forEach((face) => {
+        if (face.status === 'loaded') families.push(face.family.replace(/"/g, ''));
+      });
+      return families;
+    });
   await page.goto('/');
   await expect(page.getByTestId('LOGIN_SCREEN')).toBeVisible();
-  const loaded = await page.evaluate(() => {
-    const families: string[] = [];
-    document.fonts.forEach((face) => {
-      if (face.status === 'loaded') families.push(face.family.replace(/"/g, ''));
-    });
-    return families;
-  });
-  expect(loaded).toEqual(expect.arrayContaining([...FACES, 'haulbridge-icons']));
+  expect(await loadedFaces()).toEqual(expect.arrayContaining([...FACES, 'haulbridge-icons']));
+  await expect.poll(loadedFaces).toContain('SourceSansPro-Light');
+  // The page names them beside its scripts, so they come along instead of after them.
+  const preloaded = await page
+    .locator('link[rel="preload"][as="font"]')
+    .evaluateAll((links) => links.map((link) => new URL((link as HTMLLinkElement).href).pathname));
+  expect(preloaded.map((path) => path.replace(/^.*\/|\.\w+\.woff2$/g, ''))).toEqual([
+    ...FACES,
+    'haulbridge-icons',
+  ]);
   // The submit button's title draws in the face of its weight, under the theme's family name.
   const family = await page
     .getByTestId('LOGIN_SUBMIT_BUTTON')

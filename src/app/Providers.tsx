@@ -1,10 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { EventProvider } from 'react-native-outside-press';
 import { Provider as StoreProvider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from 'styled-components/native';
 
+import { appColumn } from '@/ui/layout/appColumn';
 import { theme, useKitFonts } from '@/ui/theme';
 import { GestureRoot } from '@/app/gestures/GestureRoot';
 import { ToastHost } from '@/ui/toast/ToastHost';
@@ -30,8 +31,12 @@ export const Providers = ({ children }: { children: ReactNode }) => {
         <EventProvider style={styles.root}>
           <ThemeProvider theme={theme}>
             <StoreProvider store={store}>
-              {children}
-              <ToastHost />
+              <View style={styles.page}>
+                <View style={[appColumn, styles.column]}>
+                  {children}
+                  <ToastHost />
+                </View>
+              </View>
             </StoreProvider>
           </ThemeProvider>
         </EventProvider>
@@ -40,6 +45,16 @@ export const Providers = ({ children }: { children: ReactNode }) => {
   );
 };
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// On a wide screen the page round the app's column is a quiet grey, the column set off by a
+// shadow; the drawer and the toasts stay inside the column.
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  page: { flex: 1, backgroundColor: theme.colors.whiteSand },
+  column: {
+    overflow: 'hidden',
+    backgroundColor: theme.colors.white,
+    ...(Platform.OS === 'web' ? { boxShadow: '0 0 12px rgba(57, 63, 77, 0.12)' } : null),
+  },
+});
 
 export default Providers;

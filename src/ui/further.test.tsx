@@ -419,6 +419,29 @@ describe('UserIcons', () => {
     expect(onPress).toHaveBeenCalledWith(items[2]);
   });
 
+  it("says what each icon stands for: the server's words, else the app's name of it", () => {
+    const items = [{ type: '1' }, { type: '4', description: 'Top of the month' }, { type: '7' }];
+    const names: Record<string, string> = { '1': 'Verified', '7': 'Tracking' };
+    render(
+      <UserIcons
+        items={items}
+        mapperFn={mapBadgeTypeToIcon}
+        nameFn={(item) => names[String(item.type)] ?? ''}
+        activeItem={items[0]}
+      />,
+    );
+    expect(screen.getAllByRole('button').map((icon) => icon.props.accessibilityLabel)).toEqual([
+      'Verified',
+      'Top of the month',
+      'Tracking',
+    ]);
+    // The open tooltip's bubble says it as well.
+    expect(screen.UNSAFE_getAllByType(Tooltip)[0]!.props).toMatchObject({
+      isVisible: true,
+      text: 'Verified',
+    });
+  });
+
   it('draws award icons through its mapper', () => {
     render(<UserIcons items={[{ type: '2' }, { type: 2 }]} mapperFn={mapAwardTypeToIcon} />);
     expect(

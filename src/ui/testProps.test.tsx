@@ -18,14 +18,10 @@ describe('testProps', () => {
   it.each([
     ['ios', 'LOGIN_SUBMIT_BUTTON', { testID: 'LOGIN_SUBMIT_BUTTON' }],
     ['web', 'LOGIN_SUBMIT_BUTTON', { testID: 'LOGIN_SUBMIT_BUTTON' }],
-    [
-      'android',
-      'LOGIN_SUBMIT_BUTTON',
-      { accessibilityLabel: 'LOGIN_SUBMIT_BUTTON', accessible: true },
-    ],
-    ['windows', 'X', { accessibilityLabel: 'X', accessible: true }],
+    ['android', 'LOGIN_SUBMIT_BUTTON', { testID: 'LOGIN_SUBMIT_BUTTON', accessible: true }],
+    ['windows', 'X', { testID: 'X', accessible: true }],
     ['ios', undefined, { testID: undefined }],
-    ['android', undefined, { accessibilityLabel: undefined, accessible: true }],
+    ['android', undefined, { testID: undefined, accessible: true }],
     [
       'ios',
       'MAKE_AUCTION_OFFER_DESCRIPTION_INPUT ',
@@ -38,8 +34,14 @@ describe('testProps', () => {
   it('lets a later pass-through prop switch the accessibility element off', () => {
     onPlatform('android', () => {
       const merged = { ...testProps('ROW'), accessible: false };
-      expect(merged).toEqual({ accessibilityLabel: 'ROW', accessible: false });
+      expect(merged).toEqual({ testID: 'ROW', accessible: false });
     });
+  });
+
+  it.each(['ios', 'android', 'web'])('never hands a screen reader the test id on %s', (os) => {
+    onPlatform(os, () =>
+      expect(testProps('LOGIN_SUBMIT_BUTTON')).not.toHaveProperty('accessibilityLabel'),
+    );
   });
 });
 

@@ -8,8 +8,9 @@ import { mapLocaleToLanguage } from '@/core/markets/languages';
 import { Box } from '@/ui/box/Box';
 import { Text } from '@/ui/text/Text';
 import { Image } from '@/ui/image/Image';
+import { IN_FRONT } from '@/ui/touchable/hitArea';
 import { UserIcons, type UserIconItem } from '@/ui/userIcons/UserIcons';
-import { mapBadgeTypeToIcon, verifyImageUrl } from '@/ui/users/roles';
+import { badgeName, mapBadgeTypeToIcon, verifyImageUrl } from '@/ui/users/roles';
 import { useAppSelector } from '@/app/store/hooks';
 import { ifIphoneX } from '@/app/http/ifIphoneX';
 import { selectUserInfo } from '@/app/user/state/selectors';
@@ -28,13 +29,16 @@ export const amountDue = (leftToPay: unknown): number => {
 };
 
 const Badges = ({ badges }: { badges: UserIconItem[] }) => {
+  const { t } = useTranslation();
   // At most one tooltip is open.
   const [active, setActive] = useState<UserIconItem>({});
   return (
-    <Box my={2}>
+    // In front of the lines round it, over which the badges' hit areas reach.
+    <Box my={2} style={IN_FRONT}>
       <UserIcons
         items={badges}
         mapperFn={mapBadgeTypeToIcon}
+        nameFn={(badge) => badgeName(t, badge)}
         activeItem={active}
         onPress={setActive}
         hideTooltip={() => setActive({})}

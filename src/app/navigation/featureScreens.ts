@@ -1,6 +1,4 @@
-import type { ComponentType } from 'react';
-
-import { lazyElement, lazyScreen, type ScreenLoader } from './lazyScreen';
+import { lazyElement, lazyScreen, type Preloadable, type ScreenLoader } from './lazyScreen';
 import type { AppRouteProp, AppScreenProps, DetailGroupParamList } from './types';
 
 /**
@@ -101,16 +99,16 @@ export const FEATURE_HEADER_ELEMENTS: FeatureHeaderElements = {
 };
 
 // One component per route for the life of the process: a new one would remount the screen.
-const screens = new Map<string, ComponentType<object>>();
+const screens = new Map<string, Preloadable<object>>();
 
 const cached = <P extends object>(
   name: string,
   load: ScreenLoader<P> | undefined,
-  make: (load: ScreenLoader<P>, name: string) => ComponentType<P>,
-): ComponentType<P> | undefined => {
+  make: (load: ScreenLoader<P>, name: string) => Preloadable<P>,
+): Preloadable<P> | undefined => {
   if (!load) return undefined;
-  if (!screens.has(name)) screens.set(name, make(load, name) as ComponentType<object>);
-  return screens.get(name) as ComponentType<P>;
+  if (!screens.has(name)) screens.set(name, make(load, name) as unknown as Preloadable<object>);
+  return screens.get(name) as unknown as Preloadable<P>;
 };
 
 /** The screen of a feature route as the stacks mount it, or nothing while none is registered. */
@@ -123,7 +121,15 @@ export const featureHeaderElement = <K extends keyof FeatureHeaderElements>(name
     `header:${name}`,
     FEATURE_HEADER_ELEMENTS[name] as ScreenLoader<object> | undefined,
     lazyElement,
-  ) as ComponentType<HeaderElementProps<K>> | undefined;
+  ) as Preloadable<HeaderElementProps<K>> | undefined;
+
+/** Fetches a registered screen's code ahead of its first opening (nothing when none is). */
+export const preloadFeatureScreen = (route: FeatureRoute): Promise<void> =>
+  featureScreen(route)?.preload() ?? Promise.resolve();
+
+/** Fetches a registered header element's code ahead of its header. */
+export const preloadHeaderElement = (name: keyof FeatureHeaderElements): Promise<void> =>
+  featureHeaderElement(name)?.preload() ?? Promise.resolve();
 
 type HeaderElementProps<K extends keyof FeatureHeaderElements> =
   NonNullable<FeatureHeaderElements[K]> extends ScreenLoader<infer P> ? P : never;

@@ -80,6 +80,29 @@ describe('lazyScreen', () => {
   });
 });
 
+describe('lazyScreen fetched ahead', () => {
+  it('draws a screen whose code came ahead at once, with no spinner in between', async () => {
+    const Greeting = ({ name }: { name: string }) => <Text>Hi {name}</Text>;
+    const Lazy = lazyScreen(async () => Greeting, 'Ahead');
+    await act(() => Lazy.preload());
+    renderWithProviders(<Lazy name="Jan" />);
+    expect(screen.getByText('Hi Jan')).toBeTruthy();
+  });
+
+  it('leaves a fetch that failed ahead to the first drawing, which fetches again', async () => {
+    const loader = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('Loading chunk failed'))
+      .mockResolvedValueOnce(() => <Text>second try</Text>);
+    const Lazy = lazyScreen(loader, 'AheadFailed');
+    await expect(Lazy.preload()).resolves.toBeUndefined();
+    renderWithProviders(<Lazy />);
+    await settle();
+    expect(screen.getByText('second try')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('feature screens', () => {
   afterEach(() => {
     delete FEATURE_SCREENS.AuctionDetails;

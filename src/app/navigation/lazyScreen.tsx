@@ -97,31 +97,44 @@ const Fallback = () => (
 );
 Fallback.displayName = 'LazyScreenFallback';
 
+/** A lazily loaded part that can also fetch its code ahead of its first drawing. */
+export type Preloadable<P extends object> = ComponentType<P> & {
+  /** Fetches the code now; a failure is left for the first drawing to show (and retry). */
+  preload: () => Promise<void>;
+};
+
 /**
- * A screen whose code is fetched the first time it is drawn: on the web build each `import()`
- * is a file of its own, so the first script carries only what the sign-in screen needs. The
- * native bundle holds every module, and there the import resolves at once.
+ * A screen whose code is fetched the first time it is drawn, or earlier through `preload`: on
+ * the web build each `import()` is a file of its own, so the first script carries only what the
+ * sign-in screen needs. Once the code is there the screen is drawn at once, without a spinner.
+ * The native bundle holds every module, and there the import resolves at once.
  */
 export const lazyScreen = <P extends object>(load: ScreenLoader<P>, name: string) => {
+  let resolved: ComponentType<P> | undefined;
+  const fetchCode = () =>
+    load().then((component) => {
+      resolved = component;
+      return component;
+    });
   const create = (): LazyExoticComponent<ComponentType<P>> =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        return { default: await fetchCode() };
       } catch (error) {
         LoggerService.logError(error, `lazyScreen ${name}`);
         // A failed fetch is not cached by the loader: the next attempt fetches again.
         return { default: LoadFailed as ComponentType<P> };
       }
     });
-  let Current = create();
+  let Current: ComponentType<P> = create();
 
   const Screen = (props: P) => {
-    const [, setAttempt] = useState(0);
+    // Chosen once per drawing: a switch from the loader to the loaded code would remount it.
+    const [Component, setComponent] = useState<ComponentType<P>>(() => resolved ?? Current);
     const retry = useCallback(() => {
       Current = create();
-      setAttempt((attempt) => attempt + 1);
+      setComponent(() => Current);
     }, []);
-    const Component = Current;
     const { navigation } = props as { navigation?: WayBack };
     return (
       <RetryContext.Provider value={retry}>
@@ -137,7 +150,12 @@ export const lazyScreen = <P extends object>(load: ScreenLoader<P>, name: string
     );
   };
   Screen.displayName = `Lazy(${name})`;
-  return Screen;
+  Screen.preload = () =>
+    fetchCode().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Screen as Preloadable<P>;
 };
 
 /**
@@ -145,19 +163,34 @@ export const lazyScreen = <P extends object>(load: ScreenLoader<P>, name: string
  * nothing shows until it is there, nor when it could not be fetched.
  */
 export const lazyElement = <P extends object>(load: ScreenLoader<P>, name: string) => {
+  let resolved: ComponentType<P> | undefined;
+  const fetchCode = () =>
+    load().then((component) => {
+      resolved = component;
+      return component;
+    });
   const Lazy = lazy(async () => {
     try {
-      return { default: await load() };
+      return { default: await fetchCode() };
     } catch (error) {
       LoggerService.logError(error, `lazyElement ${name}`);
       return { default: (() => null) as ComponentType<P> };
     }
   });
-  const Element = (props: P) => (
-    <Suspense fallback={null}>
-      <Lazy {...props} />
-    </Suspense>
-  );
+  const Element = (props: P) => {
+    // Chosen once per drawing: a switch from the loader to the loaded code would remount it.
+    const [Component] = useState<ComponentType<P>>(() => resolved ?? Lazy);
+    return (
+      <Suspense fallback={null}>
+        <Component {...props} />
+      </Suspense>
+    );
+  };
   Element.displayName = `Lazy(${name})`;
-  return Element;
+  Element.preload = () =>
+    fetchCode().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Element as Preloadable<P>;
 };

@@ -6,7 +6,7 @@ import type {
 import type { ReactElement } from 'react';
 
 import { DYNAMIC_ROUTES, STATIC_ROUTES } from '@/core/constants/routes';
-import type { Translate } from '@/core/hooks/useTranslation';
+import { useTranslation, type Translate } from '@/core/hooks/useTranslation';
 import { ArrowLeft } from '@/ui/arrowLeft/ArrowLeft';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
@@ -32,18 +32,20 @@ export const MY_OFFER_SHOW_MORE_ID = 'MY_OFFER_DETAILS_NAVIGATION_BAR_SHOW_MORE'
 
 /** The "more" icon of the my-offer header: runs the screen's own `toggle` once it has put one. */
 export const MyOfferShowMore = ({ params }: { params: unknown }) => {
+  const { t } = useTranslation();
   const toggle = (params as { toggle?: unknown } | undefined)?.toggle;
   return (
-    <TouchableElement
-      testLabel={MY_OFFER_SHOW_MORE_ID}
-      onPress={() => {
-        if (typeof toggle === 'function') toggle();
-      }}
-    >
-      <Box mr={7}>
+    <Box mr={7}>
+      <TouchableElement
+        testLabel={MY_OFFER_SHOW_MORE_ID}
+        accessibilityLabel={t('global_button_moreOptions', 'Więcej opcji')}
+        onPress={() => {
+          if (typeof toggle === 'function') toggle();
+        }}
+      >
         <Icon name="more" />
-      </Box>
-    </TouchableElement>
+      </TouchableElement>
+    </Box>
   );
 };
 

@@ -12,8 +12,9 @@ import { LOGO } from '@/app/loading/logo';
 const LOGO_WIDTH = 170;
 // The logo picture is four times as wide as it is high.
 const LOGO_ASPECT_RATIO = 4;
+const SHAPE_SIZE = 560;
 
-/** The white page with the rotated grey shape, the logo and the skip button of every page. */
+/** The white page with the round grey shape, the logo and the skip button of every page. */
 export const OnboardingFrame = ({
   onSkip,
   trackSkip = true,
@@ -48,15 +49,15 @@ OnboardingFrame.displayName = 'OnboardingFrame';
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.white, overflow: 'hidden' },
+  // A round shape has no corner to cut into the page's edge, whatever the screen's width.
   shape: {
     position: 'absolute',
-    width: 520,
-    height: 520,
-    top: -260,
-    right: -200,
-    borderRadius: 80,
+    width: SHAPE_SIZE,
+    height: SHAPE_SIZE,
+    top: -SHAPE_SIZE / 2,
+    right: -SHAPE_SIZE / 3,
+    borderRadius: SHAPE_SIZE / 2,
     backgroundColor: theme.colors.whiteSand,
-    transform: [{ rotate: '35deg' }],
   },
   content: { flexGrow: 1, padding: theme.space[7] },
   logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / LOGO_ASPECT_RATIO },

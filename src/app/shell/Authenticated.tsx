@@ -22,6 +22,7 @@ import { useHideSplashScreen } from '@/app/init/splashScreen';
 import { useAppMarketLink } from '@/app/init/useAppMarketLink';
 import { AgreementStack } from '@/app/navigation/stacks/AgreementStack';
 import { AppStack } from '@/app/navigation/stacks/AppStack';
+import { usePrefetchMainScreens } from '@/app/navigation/prefetchScreens';
 import { OnboardingStack } from '@/app/navigation/stacks/OnboardingStack';
 import { selectLanguage } from '@/app/system/state/selectors';
 import { setShowOnboarding } from '@/app/user/state/routines';
@@ -136,6 +137,7 @@ export const Authenticated = () => {
   }, [isAgreementAccepted, showOnboarding]);
 
   usePrefetchForOfflineMode();
+  usePrefetchMainScreens();
   useUpdateAppAlert(openStorePage);
   useManageNotificationsAlert(isAgreementAccepted);
   useCheckGeolocationPermissions();

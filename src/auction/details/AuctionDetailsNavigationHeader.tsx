@@ -62,7 +62,6 @@ export const MoreOptionsModal = ({
       <TouchableElement
         testLabel={AUCTION_DETAILS_IDS.COMPLAINT_BTN}
         onPress={report}
-        accessibilityRole="button"
         style={styles.card}
       >
         <Box flexDirection="row" alignItems="center">
@@ -85,6 +84,7 @@ const HeaderIcon = ({ children }: { children: React.ReactNode }) => (
 
 /** The star that observes the auction and, on others' auctions, the menu to report it. */
 export const AuctionDetailsNavigationHeader = ({ auctionId }: { auctionId: number }) => {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const selectAuction = useMemo(() => selectAuctionById(auctionId), [auctionId]);
   const auction = useAppSelector(selectAuction);
@@ -106,7 +106,11 @@ export const AuctionDetailsNavigationHeader = ({ auctionId }: { auctionId: numbe
       <TouchableElement
         testLabel={AUCTION_DETAILS_IDS.OBSERVE_AUCTION_BTN}
         onPress={toggleObserved}
-        accessibilityRole="button"
+        accessibilityLabel={
+          observed
+            ? t('global_button_stopObserving', 'Przestań obserwować')
+            : t('global_button_observe', 'Obserwuj')
+        }
         accessibilityState={{ selected: observed }}
       >
         <HeaderIcon>
@@ -126,15 +130,18 @@ export const AuctionDetailsNavigationHeader = ({ auctionId }: { auctionId: numbe
         hideModalCallback={hideMenu}
       />
       {!isOwnAuction(userId, auction.userId) ? (
-        <TouchableElement
-          testLabel={AUCTION_DETAILS_IDS.MORE_BTN}
-          onPress={toggleMenu}
-          accessibilityRole="button"
-        >
-          <HeaderIcon>
-            <Icon name="more" />
-          </HeaderIcon>
-        </TouchableElement>
+        // Apart enough for each round button to keep a fingertip's width of its own.
+        <Box ml={5}>
+          <TouchableElement
+            testLabel={AUCTION_DETAILS_IDS.MORE_BTN}
+            accessibilityLabel={t('global_button_moreOptions', 'Więcej opcji')}
+            onPress={toggleMenu}
+          >
+            <HeaderIcon>
+              <Icon name="more" />
+            </HeaderIcon>
+          </TouchableElement>
+        </Box>
       ) : null}
     </Box>
   );

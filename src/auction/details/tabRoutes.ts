@@ -19,19 +19,16 @@ export const buildTabRoutes = (
     key: AUCTION_DETAILS_TAB_KEYS.DESCRIPTION,
     title: t('auctionDetails_descriptionTabTitle'),
     testID: AUCTION_CARD_TEST_IDS.DESCRIPTION_TAB,
-    accessibilityLabel: AUCTION_CARD_TEST_IDS.DESCRIPTION_TAB,
   };
   const offers: TabRoute = {
     key: AUCTION_DETAILS_TAB_KEYS.OFFERS,
     title: t('auctionDetails_offersTabTitle', { nrOfOffers: activeOffersCount }),
     testID: AUCTION_CARD_TEST_IDS.OFFERS_TAB,
-    accessibilityLabel: AUCTION_CARD_TEST_IDS.OFFERS_TAB,
   };
   const questions: TabRoute = {
     key: AUCTION_DETAILS_TAB_KEYS.QUESTIONS,
     title: t('auctionDetails_questionsTabTitle', { nrOfThreads: threadsCount }),
     testID: AUCTION_CARD_TEST_IDS.QUESTIONS_TAB,
-    accessibilityLabel: AUCTION_CARD_TEST_IDS.QUESTIONS_TAB,
   };
   return isQuickAuction && !forEveryCourier
     ? [description, questions]

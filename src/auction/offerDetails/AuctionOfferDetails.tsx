@@ -64,9 +64,10 @@ import { KeyboardAwareScrollView } from '@/ui/keyboardAware/KeyboardAwareScrollV
 import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
 import { Separator } from '@/ui/separator/Separator';
 import { Text } from '@/ui/text/Text';
+import { IN_FRONT } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { UserIcons } from '@/ui/userIcons/UserIcons';
-import { mapBadgeTypeToIcon, verifyImageUrl } from '@/ui/users/roles';
+import { badgeName, mapBadgeTypeToIcon, verifyImageUrl } from '@/ui/users/roles';
 
 import { LabelledValue } from './LabelledValue';
 
@@ -220,9 +221,11 @@ export const AuctionOfferDetails = ({ route }: AppScreenProps<'AuctionOfferDetai
       <KeyboardAwareScrollView extraScrollHeight={ifIphoneX(120, 100)}>
         <Box px={7} py={7}>
           {!ownOffer ? (
-            <Box alignItems="flex-end">
+            // In front of the author below, over which the flag's hit area reaches.
+            <Box alignItems="flex-end" style={IN_FRONT}>
               <TouchableElement
                 testLabel={IDS.COMPLAINT_BTN}
+                accessibilityLabel={t('complaint_button_text')}
                 onPress={() =>
                   navigateToComplaint({
                     itemId: offerId,
@@ -246,7 +249,13 @@ export const AuctionOfferDetails = ({ route }: AppScreenProps<'AuctionOfferDetai
               testLabel="AUCTION_OFFER_DETAILS_AVATAR"
             />
           </Box>
-          <Box mt={5} flexDirection="row" justifyContent="center" alignItems="center">
+          <Box
+            mt={5}
+            flexDirection="row"
+            justifyContent="center"
+            alignItems="center"
+            style={IN_FRONT}
+          >
             <Text weight="semiBold" color="charcoalGray">
               {`${author.identifier ?? ''} (${author.positiveOpinionsPercent ?? ''}%)`}
             </Text>
@@ -254,6 +263,7 @@ export const AuctionOfferDetails = ({ route }: AppScreenProps<'AuctionOfferDetai
               <UserIcons
                 items={author.badges}
                 mapperFn={mapBadgeTypeToIcon}
+                nameFn={(badge) => badgeName(t, badge)}
                 activeItem={activeBadge}
                 onPress={setActiveBadge}
                 hideTooltip={() => setActiveBadge(null)}

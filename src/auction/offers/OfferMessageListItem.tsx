@@ -16,6 +16,7 @@ import {
   type OfferMessageItemProps,
 } from '@/ui/offerMessages/OfferMessageList';
 import { Text } from '@/ui/text/Text';
+import { IN_FRONT } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { verifyImageUrl } from '@/ui/users/roles';
 
@@ -60,13 +61,15 @@ const OfferMessageListItemBase = ({
           </Text>
           <Text color="charcoalGray37">{` (${userType})`}</Text>
         </Text>
-        <Box flexDirection="row" alignItems="center">
+        {/* In front of the message below, over which the flag's hit area reaches. */}
+        <Box flexDirection="row" alignItems="center" style={IN_FRONT}>
           <Text variant="caption" color="charcoalGray60">
             {formatDateDistanceToNow(createdAt, mapLocaleToLanguage(signedIn?.locale))}
           </Text>
           {showsFlag ? (
             <TouchableElement
               testLabel={AUCTION_DETAILS_IDS.OFFER_MESSAGE_COMPLAINT_BTN}
+              accessibilityLabel={t('complaint_button_text')}
               onPress={() =>
                 navigateToComplaint({
                   itemId: Number(id),

@@ -8,6 +8,7 @@ import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { Image } from '@/ui/image/Image';
 import { Text } from '@/ui/text/Text';
+import { IN_FRONT } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { verifyImageUrl } from '@/ui/users/roles';
 import { navigateToComplaint } from '@/app/public';
@@ -79,15 +80,16 @@ export const Message = memo(function Message({
             </Text>
           </Box>
         </Box>
-        <Box flexDirection="row" alignItems="center">
+        {/* In front of the message below, over which the flag's hit area reaches. */}
+        <Box flexDirection="row" alignItems="center" style={IN_FRONT}>
           <Text variant="caption" color="black38" testLabel="THREAD_MESSAGE_DATE">
             {`${formattedDate} `}
           </Text>
           {showReportFlag ? (
             <TouchableElement
               testLabel={AUCTION_CARD_TEST_IDS.REPORT_BUTTON}
+              accessibilityLabel={t('complaint_button_text')}
               onPress={report}
-              accessibilityRole="button"
             >
               <Icon name="flag" size={16} color="black38" />
             </TouchableElement>

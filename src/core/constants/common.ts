@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 export const STATUS = {
   IDLE: 'IDLE',
@@ -33,7 +33,15 @@ export const USER_MESSSAGES_TYPE = {
   ARCHIVE: 'archive',
 } as const;
 
-// Read once: layouts size themselves from the window at start, not after rotation.
+/**
+ * The widest the app draws in a browser: a phone's to a small tablet's width, centred on a wide
+ * screen, where cards stretched across it would put a price far from its route.
+ */
+export const APP_MAX_WIDTH = 640;
+
+// Read once: layouts size themselves from the window at start, not after rotation. In the
+// browser the width is the app's column, which is never wider than APP_MAX_WIDTH.
 const initialWindow = Dimensions.get('window');
-export const WINDOW_WIDTH = initialWindow.width;
+export const WINDOW_WIDTH =
+  Platform.OS === 'web' ? Math.min(initialWindow.width, APP_MAX_WIDTH) : initialWindow.width;
 export const WINDOW_HEIGHT = initialWindow.height;

@@ -163,7 +163,7 @@ export const preloadedTranslations: Record<Locale, { translation: TranslationTex
       forgotPassword_field_email_label: 'e-mail',
       forgotPassword_field_email_placeholder: "Entrez l'adresse e-mail",
       forgotPassword_text:
-        'Veuillez entrer votre adresse e-mail. Vous recevrez un message avec les instructions à suivre.',
+        'Veuillez entrer votre adresse e-mail. Vous recevrez un message avec les instructions à suivre..',
       login_externalLink_text: 'Inscrivez-vous sur Haulbridge',
       login_field_button_title: 'Se connecter',
       login_field_password_label: 'Mot de passe',
@@ -171,7 +171,7 @@ export const preloadedTranslations: Record<Locale, { translation: TranslationTex
       login_field_username_label: 'e-mail',
       login_field_username_placeholder: "Entrez l'adresse e-mail",
       login_link_text: "J'ai oublié mon mot de passe",
-      login_text: "Vous n'avez pas de compte ?",
+      login_text: "Vous n'avez pas de compte ??",
       login_validator_required: 'Ce champ est requis.',
       forgotPassword_submit_successful:
         'Nous vous avons envoyé un e-mail contenant des informations sur comment restaurer votre mot de passe.',

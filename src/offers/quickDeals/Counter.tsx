@@ -31,8 +31,6 @@ const CounterPill = ({ enabled, onPress, label, countdown }: CounterPillProps) =
       testLabel={QUICK_DEAL_TEST_IDS.COUNTER}
       onPress={onPress}
       disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
       style={enabled ? undefined : FULL_OPACITY}
     >
       <Box

@@ -74,7 +74,6 @@ export const QuickOrderPriceSummary = ({
               <TouchableElement
                 testLabel={OFFER_TEST_IDS.QUICK_ORDER_NET_RETRY}
                 onPress={pricing.retry}
-                accessibilityRole="button"
               >
                 <Box py={3}>
                   <Text variant="caption" weight="semiBold" color="scienceBlue" underline>
@@ -98,7 +97,7 @@ export const QuickOrderPriceSummary = ({
             <Text variant="body" weight="bold" testLabel={OFFER_TEST_IDS.QUICK_ORDER_VAT}>
               {vat.displayedText}
             </Text>
-            <TouchableElement onPress={vat.showVatRateModal} accessibilityRole="button">
+            <TouchableElement onPress={vat.showVatRateModal}>
               <Box flexDirection="row" alignItems="center" ml={4}>
                 <Icon name="edit" size={14} color="scienceBlue" />
                 <Text variant="caption" color="scienceBlue">

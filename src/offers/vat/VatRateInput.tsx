@@ -34,7 +34,6 @@ export const VatRateInput = ({
           <TouchableElement
             testLabel={MAKE_AUCTION_OFFER_IDS.CHANGE_VAT_BUTTON}
             onPress={vat.showVatRateModal}
-            accessibilityRole="button"
           >
             <Text variant="body" weight="semiBold" color="scienceBlue">
               {t('vatRateInput_input_button_change', 'Zmień')}

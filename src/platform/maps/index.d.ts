@@ -20,3 +20,4 @@ export declare const Marker: (props: MarkerProps) => React.ReactNode;
 export declare const Circle: (props: CircleProps) => React.ReactNode;
 export declare const Polygon: (props: PolygonProps) => React.ReactNode;
 export declare const Polyline: (props: PolylineProps) => React.ReactNode;
+export declare const preloadMapView: () => Promise<void>;

@@ -104,4 +104,7 @@ export const Polyline = ({ coordinates, strokeColor, strokeWidth }: PolylineProp
   />
 );
 
-({ MapView, Marker, Circle, Polygon, Polyline }) satisfies MapsLayer;
+// The native bundle holds the map library: nothing to fetch.
+export const preloadMapView = () => Promise.resolve();
+
+({ MapView, Marker, Circle, Polygon, Polyline, preloadMapView }) satisfies MapsLayer;

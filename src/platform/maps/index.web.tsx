@@ -18,12 +18,18 @@ import type {
  */
 type LeafletModule = typeof import('./web/LeafletMap');
 let loaded: LeafletModule | undefined;
-const LazyMap = lazy(() =>
+const loadLeaflet = () =>
   import('./web/LeafletMap').then((module: LeafletModule) => {
     loaded = module;
-    return { default: module.MapView };
-  }),
-);
+    return module;
+  });
+const LazyMap = lazy(() => loadLeaflet().then((module) => ({ default: module.MapView })));
+
+export const preloadMapView = () =>
+  loadLeaflet().then(
+    () => undefined,
+    () => undefined,
+  );
 
 export const MapView = (props: MapViewProps) => {
   const Map = loaded?.MapView ?? LazyMap;
@@ -54,7 +60,7 @@ export const Polyline = (props: PolylineProps) => {
   return Loaded ? <Loaded {...props} /> : null;
 };
 
-({ MapView, Marker, Circle, Polygon, Polyline }) satisfies MapsLayer;
+({ MapView, Marker, Circle, Polygon, Polyline, preloadMapView }) satisfies MapsLayer;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },

@@ -83,7 +83,9 @@ export const Polyline = ({ testID = 'MAP_POLYLINE', ...shape }: PolylineProps) =
   <View testID={testID} {...shape} />
 );
 
-({ MapView, Marker, Circle, Polygon, Polyline }) satisfies MapsLayer;
+export const preloadMapView = () => Promise.resolve();
+
+({ MapView, Marker, Circle, Polygon, Polyline, preloadMapView }) satisfies MapsLayer;
 
 export const mapsTesting = {
   maps,

@@ -117,4 +117,6 @@ export interface MapsLayer {
   Circle: ComponentType<CircleProps>;
   Polygon: ComponentType<PolygonProps>;
   Polyline: ComponentType<PolylineProps>;
+  /** Fetches the map's code ahead of the first map, where it comes on demand; never fails. */
+  preloadMapView: () => Promise<void>;
 }

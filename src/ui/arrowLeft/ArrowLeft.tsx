@@ -1,4 +1,5 @@
 import { GLOBAL_TEST_IDS } from '@/core/constants/testIds';
+import { useTranslation } from '@/core/hooks/useTranslation';
 
 import { Box } from '../box/Box';
 import { BoxElevated } from '../boxElevated/BoxElevated';
@@ -11,17 +12,28 @@ export interface ArrowLeftProps {
   elevated?: boolean;
 }
 
-const containerStyle = { shadowOffset: { width: 0, height: 2 } };
+// Only the round container casts it: on a plain box the browser draws a bare offset as a line
+// under the arrow.
+const elevatedStyle = { shadowOffset: { width: 0, height: 2 } };
 
 /** The back button of screen headers. */
 export const ArrowLeft = ({ onPress = kitNavigation.goBack, elevated }: ArrowLeftProps) => {
-  const Container = elevated ? BoxElevated : Box;
-  return (
-    <Container ml={7} style={containerStyle}>
-      <TouchableElement testLabel={GLOBAL_TEST_IDS.MENU_BUTTON_BACK} onPress={onPress}>
-        <Icon name="left-thin" />
-      </TouchableElement>
-    </Container>
+  const { t } = useTranslation();
+  const arrow = (
+    <TouchableElement
+      testLabel={GLOBAL_TEST_IDS.MENU_BUTTON_BACK}
+      accessibilityLabel={t('global_button_back', 'Wstecz')}
+      onPress={onPress}
+    >
+      <Icon name="left-thin" />
+    </TouchableElement>
+  );
+  return elevated ? (
+    <BoxElevated ml={7} style={elevatedStyle}>
+      {arrow}
+    </BoxElevated>
+  ) : (
+    <Box ml={7}>{arrow}</Box>
   );
 };
 ArrowLeft.displayName = 'ArrowLeft';

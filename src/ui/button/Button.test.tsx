@@ -70,6 +70,38 @@ describe('Button presses', () => {
   });
 });
 
+describe('Button for a screen reader', () => {
+  it.each<[string, ButtonProps, object]>([
+    ['enabled', {}, { disabled: false, busy: false }],
+    ['disabled', { disabled: true }, { disabled: true, busy: false }],
+    ['loading', { isLoading: true }, { disabled: true, busy: true }],
+    ['expanded', { accessibilityState: { expanded: true } }, { expanded: true, disabled: false }],
+  ])('is a button that says when it is %s', (_, props, state) => {
+    render(<Button testLabel="BUTTON" title="Save" {...props} />);
+    const body = screen.getByTestId('BUTTON');
+    expect(body.props.accessibilityRole).toBe('button');
+    expect(body.props.accessibilityState).toMatchObject(state);
+  });
+
+  it('keeps a role the caller names, and names the control on its body alone', () => {
+    render(
+      <Button
+        testLabel="BUTTON"
+        title="Terms"
+        accessibilityRole="link"
+        accessibilityLabel="Read"
+      />,
+    );
+    expect(screen.getByTestId('BUTTON').props).toMatchObject({
+      accessibilityRole: 'link',
+      accessibilityLabel: 'Read',
+    });
+    const label = screen.getByText('Terms');
+    expect(label.props.accessibilityRole).toBeUndefined();
+    expect(label.props.accessibilityLabel).toBeUndefined();
+  });
+});
+
 describe('Button looks', () => {
   it('has a transparent frame and a black 16-point label without variants', () => {
     render(<Button testLabel="BUTTON" title="Plain" />);
@@ -178,9 +210,8 @@ describe('Button looks', () => {
         rtl.render(
           React.createElement(AndroidButton, { testLabel: 'B', title: 'Go', disabled: true }),
         );
-        return require('react-native').StyleSheet.flatten(
-          rtl.screen.getByLabelText('B').props.style,
-        ).opacity;
+        return require('react-native').StyleSheet.flatten(rtl.screen.getByTestId('B').props.style)
+          .opacity;
       },
       'android',
     );

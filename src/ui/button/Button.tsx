@@ -17,6 +17,8 @@ import { applyVariants, withDefaults, type VariantTable } from '../styling/varia
 import { testProps } from '../testProps';
 import { Text } from '../text/Text';
 import { resolveColor, theme, type ColorName, type Theme } from '../theme/theme';
+import { pressableAccessibility } from '../touchable/accessibility';
+import { useHitArea } from '../touchable/hitArea';
 import { usePressRecorder } from '../touchable/usePressRecorder';
 
 export interface ButtonVariants {
@@ -207,6 +209,11 @@ export const Button = (props: ButtonProps) => {
     iconContainerStyle,
     trailing,
     buttonStyle,
+    hitSlop,
+    onLayout,
+    accessibilityRole,
+    accessibilityState,
+    accessibilityLabel,
     ...rest
   } = props;
   const label = testLabel || title;
@@ -225,16 +232,27 @@ export const Button = (props: ButtonProps) => {
   const passThrough: Props = { ...rest };
   for (const name of [...VARIANT_NAMES, 'color']) delete passThrough[name];
   const { style, ...otherProps } = passThrough as { style?: StyleProp<ViewStyle & TextStyle> };
+  const hitArea = useHitArea({ hitSlop, onLayout });
 
+  // What names the control stays on the body: a label that carried it too would be a second
+  // control inside the first for a screen reader.
   return (
     <TouchableComponent
       activeOpacity={PRESSED_OPACITY}
       {...testProps(testLabel)}
+      {...pressableAccessibility(
+        { accessibilityRole, accessibilityState },
+        { disabled: isDisabled, busy: Boolean(isLoading) },
+      )}
+      accessibilityLabel={accessibilityLabel}
       disabled={isDisabled}
       {...otherProps}
+      hitSlop={hitArea.hitSlop}
+      onLayout={hitArea.onLayout}
       style={[styles.body, style]}
       onPress={handlePress}
     >
+      {hitArea.extender}
       <Box flexDirection="row" alignItems="center" style={buttonStyle}>
         {icon && !iconRight ? <IconContainer icon={icon} style={iconContainerStyle} /> : null}
         {!isLoading && title !== '' ? (

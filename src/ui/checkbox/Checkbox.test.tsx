@@ -44,6 +44,23 @@ describe('Toggle', () => {
     );
   });
 
+  it('is one switch named by its label, pressed anywhere on its row a fingertip high', () => {
+    const onChange = jest.fn();
+    renderWithProviders(<Toggle value onChange={onChange} label="Notify me" />);
+    const row = screen.getByRole('switch', { name: 'Notify me' });
+    expect(row.props.accessibilityState).toMatchObject({ checked: true, disabled: false });
+    expect(closestStyle(screen.getByText('Notify me'), 'minHeight').minHeight).toBe(44);
+    fireEvent.press(screen.getByText('Notify me'));
+    expect(onChange).toHaveBeenCalledWith(false);
+  });
+
+  it('takes the name its caller gives a switch drawn without its words', () => {
+    renderWithProviders(
+      <Toggle value={false} onChange={jest.fn()} accessibilityLabel="Tracking" />,
+    );
+    expect(screen.getByRole('switch', { name: 'Tracking' })).toBeTruthy();
+  });
+
   it.each([
     [true, 'space-between'],
     [false, 'flex-start'],
@@ -74,8 +91,38 @@ describe('Checkbox', () => {
       { scaleY: 0.8 },
     ]);
     expect(screen.UNSAFE_getByType(Switch).props.trackColor).toEqual({ true: 'green' });
-    fireEvent(screen.UNSAFE_getByType(Switch), 'valueChange', false);
+    fireEvent.press(screen.getByRole('checkbox'));
     expect(onChange).toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('is one check box of its label, checked %p, whose press reports %p', (checked, next) => {
+    mockIsIos = false;
+    const onChange = jest.fn();
+    renderWithProviders(<Checkbox value={checked} onChange={onChange} label="Terms" />);
+    const row = screen.getByRole('checkbox', { name: 'Terms' });
+    expect(row.props.accessibilityState).toMatchObject({ checked, disabled: false });
+    fireEvent.press(row);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith(next);
+  });
+
+  it('is a fingertip high', () => {
+    renderWithProviders(<Checkbox value onChange={jest.fn()} label="Terms" />);
+    expect(closestStyle(screen.getByText('Terms'), 'minHeight').minHeight).toBe(44);
+  });
+
+  it('only shows its state while disabled: the press belongs to the row around it', () => {
+    mockIsIos = false;
+    const onChange = jest.fn();
+    renderWithProviders(<Checkbox value onChange={onChange} disabled label="Location" />);
+    const row = screen.getByRole('checkbox', { name: 'Location' });
+    expect(row.props.accessibilityState).toMatchObject({ checked: true, disabled: true });
+    expect(row.props.onPress).toBeUndefined();
+    fireEvent.press(screen.getByText('Location'));
+    expect(onChange).not.toHaveBeenCalled();
   });
 
   it('is a check box elsewhere that dims while disabled', () => {

@@ -9,6 +9,7 @@ import {
 } from 'react-native-zoom-toolkit';
 
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/constants/common';
+import { useTranslation } from '@/core/hooks/useTranslation';
 
 import { Icon } from '../icon/Icon';
 import { colors } from '../theme/theme';
@@ -53,6 +54,7 @@ export const ImagePreview = ({
   cropWidth = WINDOW_WIDTH,
   cropHeight = WINDOW_HEIGHT,
 }: ImagePreviewProps) => {
+  const { t } = useTranslation();
   const renderItem = useCallback(
     (item: PreviewImage) => <FittedPicture url={item.url} width={cropWidth} height={cropHeight} />,
     [cropWidth, cropHeight],
@@ -79,8 +81,8 @@ export const ImagePreview = ({
         </View>
         <TouchableElement
           style={styles.close}
+          accessibilityLabel={t('global_button_close', 'Zamknij')}
           onPress={onClose}
-          accessibilityRole="button"
           hitSlop={12}
         >
           <Icon name="cancel" size={CLOSE_ICON_SIZE} color="white" />

@@ -12,6 +12,7 @@ import { FieldLabel } from '../labels/FieldLabel';
 import { testProps } from '../testProps';
 import { Text } from '../text/Text';
 import { theme } from '../theme/theme';
+import { FOCUS_FRAME_COLOR, NO_FOCUS_RING, useFocusFrame } from './focusFrame';
 
 export interface InputProps extends Omit<TextInputProps, 'onChange' | 'onChangeText' | 'value'> {
   label?: string;
@@ -83,9 +84,12 @@ export const Input = ({
   testLabel,
   ref,
   style,
+  onFocus,
+  onBlur,
   ...nativeProps
 }: InputProps) => {
   const online = useOnline();
+  const focus = useFocusFrame(onFocus, onBlur);
   const hasLabel = Boolean(label);
   return (
     <Box w100>
@@ -103,7 +107,8 @@ export const Input = ({
             flexDirection: 'row',
             alignItems: 'center',
             borderWidth: theme.borders.semiBold,
-            borderColor: frameColor(error),
+            // An error keeps its red while the field is edited.
+            borderColor: focus.framed && !error ? FOCUS_FRAME_COLOR : frameColor(error),
             borderRadius: theme.radii.regular,
           }}
         >
@@ -119,8 +124,11 @@ export const Input = ({
             placeholder={placeholder}
             value={value}
             {...givenProps(nativeProps)}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
             onChangeText={(text: string) => onChange?.(stripEmoji(text))}
             style={[
+              NO_FOCUS_RING,
               {
                 flex: 1,
                 height: FIELD_HEIGHT,

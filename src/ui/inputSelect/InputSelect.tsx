@@ -141,7 +141,6 @@ export const InputSelect = <Item extends SelectableItem>({
     <TouchableElement
       key={key}
       testLabel={SEARCH_AREA_IDS.PRESS_SUGGESTION_RESULT}
-      accessibilityRole="button"
       onPress={() => pressItem(item)}
       style={styles.row}
     >
@@ -195,7 +194,6 @@ export const InputSelect = <Item extends SelectableItem>({
               <Separator />
               <TouchableElement
                 testLabel={SEARCH_AREA_IDS.SHOW_MORE}
-                accessibilityRole="button"
                 onPress={pressShowMore}
                 style={styles.showMore}
               >

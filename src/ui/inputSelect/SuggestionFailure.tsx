@@ -22,7 +22,7 @@ export const SuggestionFailure = ({
         {message}
       </Text>
     </Box>
-    <TouchableElement testLabel={testLabel} onPress={onRetry} accessibilityRole="button">
+    <TouchableElement testLabel={testLabel} onPress={onRetry}>
       <Text variant="body" weight="semiBold" color="scienceBlue">
         {retryLabel}
       </Text>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { appColumn } from '../layout/appColumn';
 import { colors } from '../theme/theme';
 
 export interface BackdropModalProps {
@@ -47,15 +48,19 @@ export const BackdropModal = ({
           onPress={onBackdropPress}
           testID="MODAL_BACKDROP"
         />
-        <View style={style}>{children}</View>
+        <View style={[appColumn, styles.column]} pointerEvents="box-none">
+          <View style={style}>{children}</View>
+        </View>
       </View>
     </Modal>
   );
 };
 BackdropModal.displayName = 'BackdropModal';
 
+// The backdrop covers the whole page; the content stands in the app's column.
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'center', padding: 20 },
+  frame: { flex: 1 },
+  column: { justifyContent: 'center', padding: 20 },
 });
 
 export default BackdropModal;

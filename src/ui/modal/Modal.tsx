@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../styling/animation';
+import { appColumn } from '../layout/appColumn';
 import { colors } from '../theme/theme';
 
 export type ModalAnimation =
@@ -139,21 +140,25 @@ export const Modal = ({
           onPress={onBackdropPress}
           testID="MODAL_BACKDROP"
         />
-        <Animated.View
-          testID={testLabel}
-          pointerEvents="box-none"
-          style={[animatedStyle(shownAnimation, progress, window), style]}
-        >
-          {children}
-        </Animated.View>
+        <View style={[appColumn, styles.column]} pointerEvents="box-none">
+          <Animated.View
+            testID={testLabel}
+            pointerEvents="box-none"
+            style={[animatedStyle(shownAnimation, progress, window), style]}
+          >
+            {children}
+          </Animated.View>
+        </View>
       </View>
     </NativeModal>
   );
 };
 Modal.displayName = 'Modal';
 
+// The backdrop covers the whole page; the content stands in the app's column.
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'center', padding: 20 },
+  frame: { flex: 1 },
+  column: { justifyContent: 'center', padding: 20 },
 });
 
 export default Modal;

@@ -1,6 +1,7 @@
 import { Keyboard } from 'react-native';
 
 import { GLOBAL_TEST_IDS } from '@/core/constants/testIds';
+import { useTranslation } from '@/core/hooks/useTranslation';
 
 import { Box } from '../box/Box';
 import { Icon } from '../icon/Icon';
@@ -15,17 +16,21 @@ const openDrawer = () => {
 };
 
 /** The header button that opens the drawer. */
-export const OpenDrawerButton = () => (
-  <TouchableElement
-    testLabel={GLOBAL_TEST_IDS.MENU_BUTTON_OPEN_DRAWER}
-    hitSlop={HIT_SLOP}
-    onPress={openDrawer}
-  >
-    <Box ml={7}>
-      <Icon name="menu" />
-    </Box>
-  </TouchableElement>
-);
+export const OpenDrawerButton = () => {
+  const { t } = useTranslation();
+  return (
+    <TouchableElement
+      testLabel={GLOBAL_TEST_IDS.MENU_BUTTON_OPEN_DRAWER}
+      accessibilityLabel={t('global_button_openMenu', 'Menu')}
+      hitSlop={HIT_SLOP}
+      onPress={openDrawer}
+    >
+      <Box ml={7}>
+        <Icon name="menu" />
+      </Box>
+    </TouchableElement>
+  );
+};
 OpenDrawerButton.displayName = 'OpenDrawerButton';
 
 export default OpenDrawerButton;

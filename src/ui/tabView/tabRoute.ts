@@ -5,7 +5,6 @@ export interface TabRoute {
   key: string;
   title: string;
   testID?: string;
-  accessibilityLabel?: string;
 }
 
 export interface TabViewProps extends Omit<

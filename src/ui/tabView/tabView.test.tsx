@@ -20,12 +20,7 @@ beforeEach(() => {
 });
 
 const ROUTES: TabRoute[] = [
-  {
-    key: 'current',
-    title: 'Current',
-    testID: 'MY_OFFERS_TAB_CURRENT',
-    accessibilityLabel: 'MY_OFFERS_TAB_CURRENT',
-  },
+  { key: 'current', title: 'Current', testID: 'MY_OFFERS_TAB_CURRENT' },
   { key: 'accepted', title: 'Accepted' },
   { key: 'delivered', title: 'Delivered', testID: '' },
 ];
@@ -72,9 +67,11 @@ describe('TabView', () => {
     expect(pressEvents).toHaveBeenCalledWith('MY_OFFERS_TAB_CURRENT');
   });
 
-  it('gives the route test id to its tab', () => {
+  it('gives the route test id to its tab, and a screen reader its title', () => {
     render(<Tabs />);
-    expect(screen.getByTestId('MY_OFFERS_TAB_CURRENT')).toHaveTextContent('CurrentCurrent');
+    const current = screen.getByTestId('MY_OFFERS_TAB_CURRENT');
+    expect(current).toHaveTextContent('CurrentCurrent');
+    expect(current.props.accessibilityLabel).toBe('Current');
   });
 
   it.each([

@@ -18,7 +18,7 @@ export interface DefaultTagProps {
   firstItemStyle?: StyleProp<ViewStyle>;
 }
 
-const TAG_HEIGHT = 42;
+export const TAG_HEIGHT = 42;
 
 /** The frame shared by the kit's chips; active chips have a primary border. */
 export const tagFrameStyle = (isActive: boolean): ViewStyle => ({

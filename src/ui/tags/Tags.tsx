@@ -1,8 +1,15 @@
 import { memo, type ComponentType } from 'react';
-import { FlatList, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { equalByValue } from '../radio/multipleToggleSelection';
-import { DefaultTag } from './DefaultTag';
+import { IN_FRONT, MIN_HIT_SIZE } from '../touchable/hitArea';
+import { DefaultTag, TAG_HEIGHT } from './DefaultTag';
 
 type TagItem = object;
 
@@ -40,6 +47,8 @@ const TagsComponent = <T extends TagItem>({
     showsHorizontalScrollIndicator={false}
     extraData={selectedItems}
     {...flatListProps}
+    style={[styles.row, flatListProps.style]}
+    contentContainerStyle={[styles.content, flatListProps.contentContainerStyle]}
     renderItem={({ item, index }) => {
       // An item's own `key` field (a filter tag's query key) is data, not React's key: spread
       // into the chip, React would take it and warn.
@@ -60,6 +69,15 @@ const TagsComponent = <T extends TagItem>({
     }}
   />
 );
+
+// A sideways list clips what lies outside it: it reaches round its chips far enough for their hit
+// areas, without taking more room in the layout than the chips themselves, and lies in front of
+// what it reaches over.
+const HIT_ROOM = Math.max(0, Math.ceil((MIN_HIT_SIZE - TAG_HEIGHT) / 2));
+const styles = StyleSheet.create({
+  row: { marginVertical: -HIT_ROOM, ...IN_FRONT },
+  content: { paddingVertical: HIT_ROOM },
+});
 
 export const Tags = memo(TagsComponent) as typeof TagsComponent & { displayName?: string };
 Tags.displayName = 'Tags';

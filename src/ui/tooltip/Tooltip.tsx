@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTranslation } from '@/core/hooks/useTranslation';
+
 import { Text } from '../text/Text';
 import { colors, radii } from '../theme/theme';
 import { TouchableElement } from '../touchable/TouchableElement';
@@ -21,6 +23,8 @@ export interface TooltipProps {
   onClose?: () => void;
   placement?: TooltipPlacement;
   testLabel?: string;
+  /** What a screen reader calls the anchor; a help icon unless the caller names it. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -57,8 +61,11 @@ export const Tooltip = ({
   onClose,
   placement = 'top',
   testLabel,
+  accessibilityLabel,
   children,
 }: TooltipProps) => {
+  const { t } = useTranslation();
+  const label = accessibilityLabel ?? t('global_button_moreInfo', 'Więcej informacji');
   const window = useWindowDimensions();
   const anchor = useRef<View>(null);
   const [frame, setFrame] = useState<Frame | null>(null);
@@ -70,7 +77,13 @@ export const Tooltip = ({
 
   return (
     <>
-      <TouchableElement testLabel={testLabel} onPress={onPress} activeOpacity={0.7}>
+      <TouchableElement
+        testLabel={testLabel}
+        accessibilityLabel={label}
+        accessibilityHint={text && text !== label ? text : undefined}
+        onPress={onPress}
+        activeOpacity={0.7}
+      >
         <View ref={anchor} collapsable={false}>
           {children}
         </View>

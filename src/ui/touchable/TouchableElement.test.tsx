@@ -58,6 +58,27 @@ describe('TouchableElement', () => {
   });
 });
 
+describe('TouchableElement for a screen reader', () => {
+  it.each([
+    [{}, 'button', { disabled: false }],
+    [{ disabled: true }, 'button', { disabled: true }],
+    [{ accessibilityRole: 'link' as const }, 'link', { disabled: false }],
+    [
+      { accessibilityRole: 'checkbox' as const, accessibilityState: { checked: true } },
+      'checkbox',
+      { checked: true, disabled: false },
+    ],
+  ])('with %p is a %s in the state %p', (props, role, state) => {
+    render(
+      <TouchableElement testLabel="ROW" {...props}>
+        <Text>row</Text>
+      </TouchableElement>,
+    );
+    expect(screen.getByTestId('ROW').props.accessibilityRole).toBe(role);
+    expect(screen.getByTestId('ROW').props.accessibilityState).toMatchObject(state);
+  });
+});
+
 describe('header buttons', () => {
   const navigation = { goBack: jest.fn(), openDrawer: jest.fn() };
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { withBuildSettings } from '../../../jest/env';
 import { GLYPHS } from '../icon/glyphs';
-import { hasIncludeCourierRole, mapAwardTypeToIcon, mapBadgeTypeToIcon } from './roles';
+import { badgeName, hasIncludeCourierRole, mapAwardTypeToIcon, mapBadgeTypeToIcon } from './roles';
 
 type RolesModule = typeof import('./roles');
 const loadRoles = (stage: string) =>
@@ -50,6 +50,21 @@ describe('award and badge mappings', () => {
   ])('draws badge type %s at %i by %i, contained', (type, width, height) => {
     const badge = mapBadgeTypeToIcon({ type })!;
     expect(badge.props).toMatchObject({ resizeMode: 'contain', style: { width, height } });
+  });
+});
+
+describe('badgeName', () => {
+  const t = ((key: string, defaultText: string) => `${key}|${defaultText}`) as never;
+  it.each([
+    ['1', 'userBadges_verified|Zweryfikowany przewoźnik'],
+    ['4', 'userBadges_top|Top Przewoźnik'],
+    ['7', 'userBadges_tracking|Śledzenie przesyłki'],
+  ])('names badge type %s in the app language', (type, name) => {
+    expect(badgeName(t, { type })).toBe(name);
+  });
+
+  it.each([undefined, { type: '8' }, { type: 1 }])('names nothing for %p', (badge) => {
+    expect(badgeName(t, badge as never)).toBe('');
   });
 });
 

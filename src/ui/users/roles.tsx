@@ -1,6 +1,7 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import { USER_ROLE } from '@/core/constants/common';
+import type { Translate } from '@/core/hooks/useTranslation';
 import { generateDomain } from '@/core/markets/domain';
 
 import { Icon } from '../icon/Icon';
@@ -42,16 +43,59 @@ interface BadgePicture {
   source: ImageSourcePropType;
   width: number;
   height: number;
+  /** The badge's name in the app's texts, with its Polish default. */
+  name: readonly [key: string, defaultText: string];
 }
 
 const BADGE_PICTURES: Record<string, BadgePicture> = {
-  '1': { source: require('@/assets/images/badges/verified.png'), width: 18, height: 18 },
-  '2': { source: require('@/assets/images/badges/company.png'), width: 18, height: 18 },
-  '3': { source: require('@/assets/images/badges/company-transport.png'), width: 18, height: 18 },
-  '4': { source: require('@/assets/images/badges/top.png'), width: 36, height: 18 },
-  '5': { source: require('@/assets/images/badges/charity.png'), width: 18, height: 18 },
-  '6': { source: require('@/assets/images/badges/certificate.png'), width: 18, height: 18 },
-  '7': { source: require('@/assets/images/badges/tracking.png'), width: 19, height: 18 },
+  '1': {
+    source: require('@/assets/images/badges/verified.png'),
+    width: 18,
+    height: 18,
+    name: ['userBadges_verified', 'Zweryfikowany przewoźnik'],
+  },
+  '2': {
+    source: require('@/assets/images/badges/company.png'),
+    width: 18,
+    height: 18,
+    name: ['userBadges_company', 'Zarejestrowana firma'],
+  },
+  '3': {
+    source: require('@/assets/images/badges/company-transport.png'),
+    width: 18,
+    height: 18,
+    name: ['userBadges_companyTransport', 'Firma transportowa'],
+  },
+  '4': {
+    source: require('@/assets/images/badges/top.png'),
+    width: 36,
+    height: 18,
+    name: ['userBadges_top', 'Top Przewoźnik'],
+  },
+  '5': {
+    source: require('@/assets/images/badges/charity.png'),
+    width: 18,
+    height: 18,
+    name: ['userBadges_charity', 'Pomaga charytatywnie'],
+  },
+  '6': {
+    source: require('@/assets/images/badges/certificate.png'),
+    width: 18,
+    height: 18,
+    name: ['userBadges_certificate', 'Certyfikowany przewoźnik'],
+  },
+  '7': {
+    source: require('@/assets/images/badges/tracking.png'),
+    width: 19,
+    height: 18,
+    name: ['userBadges_tracking', 'Śledzenie przesyłki'],
+  },
+};
+
+/** What a badge stands for, in the app language; nothing for a type the app does not know. */
+export const badgeName = (t: Translate, badge: TypedItem = {}): string => {
+  const picture = lookUp(BADGE_PICTURES, typeOf(badge));
+  return picture ? t(picture.name[0], picture.name[1]) : '';
 };
 
 export const mapBadgeTypeToIcon = (badge: TypedItem = {}) => {

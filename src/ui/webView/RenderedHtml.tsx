@@ -1,5 +1,7 @@
 import { memo, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
+
+import { APP_MAX_WIDTH } from '@/core/constants/common';
 import RenderHTML, {
   defaultSystemFonts,
   type MixedStyleDeclaration,
@@ -30,6 +32,10 @@ const camelCased = (names: string[] | undefined): StyleNames | undefined =>
   names?.map((name) => name.replace(/-([a-z])/g, (_, letter: string) => letter.toUpperCase())) as
     StyleNames | undefined;
 
+// In a browser the app draws in a column no wider than APP_MAX_WIDTH.
+const columnWidth = (width: number) =>
+  Platform.OS === 'web' ? Math.min(width, APP_MAX_WIDTH) : width;
+
 /** The renderer itself, in a module of its own: `HtmlRenderer` loads it on demand. */
 const RenderedHtmlComponent = ({
   html,
@@ -44,7 +50,7 @@ const RenderedHtmlComponent = ({
   return (
     <RenderHTML
       source={source}
-      contentWidth={contentWidth ?? window.width}
+      contentWidth={contentWidth ?? columnWidth(window.width)}
       baseStyle={baseFontStyle}
       ignoredDomTags={ignoredTags}
       allowedStyles={keptStyles}

@@ -108,7 +108,7 @@ describe('ExactUrlWebView on Android', () => {
     renderWithProviders(
       <ExactUrlWebView url="https://haulbridge.nl/klant/3" text="Customer" testLabel="CUSTOMER" />,
     );
-    fireEvent.press(screen.getByLabelText('CUSTOMER'));
+    fireEvent.press(screen.getByTestId('CUSTOMER'));
     await settle();
     expect(breadcrumbs).toHaveBeenCalledWith(
       'Press TouchableElement',

@@ -37,11 +37,7 @@ export const ThreadCard = ({
   );
   const iconColor = highlightIcon ? 'primary' : 'charcoalGray60';
   return (
-    <TouchableElement
-      testLabel={AUCTION_CARD_TEST_IDS.THREAD_CARD}
-      onPress={open}
-      accessibilityRole="button"
-    >
+    <TouchableElement testLabel={AUCTION_CARD_TEST_IDS.THREAD_CARD} onPress={open}>
       <Card>
         <Box flexDirection="row" justifyContent="space-between" alignItems="center">
           <Box flexShrink={1} mr={4}>

@@ -36,7 +36,6 @@ export const Messages = (_props: AppScreenProps<'Messages'>) => {
         key,
         title: t(titleKey),
         testID: id,
-        accessibilityLabel: id,
       })),
     [t],
   );

@@ -133,7 +133,6 @@ export const UserMessageCard = memo(({ message, messageType, index }: UserMessag
         />
         <TouchableElement
           testLabel={`${IDS.MORE_BUTTON}_${index}`}
-          accessibilityRole="button"
           accessibilityState={{ expanded: menuOpen }}
           onPress={() => {
             if (!menuOpen) setMenuOpen(true);

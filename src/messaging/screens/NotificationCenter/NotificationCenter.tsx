@@ -158,7 +158,6 @@ export const NotificationCenter = () => {
       {notifications.length > 0 && (
         <TouchableElement
           testLabel={NOTIFICATION_CENTER_IDS.BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS}
-          accessibilityRole="button"
           onPress={() =>
             dispatch(markAllNotificationsAsReadRoutine.trigger({ deviceUID: deviceUid }))
           }

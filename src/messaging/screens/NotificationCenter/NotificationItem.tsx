@@ -71,7 +71,6 @@ const NotificationItemComponent = ({
     <View>
       <TouchableElement
         testLabel={NOTIFICATION_CENTER_IDS.BUTTON_MARK_AS_READ_SINGLE_NOTIFICATION}
-        accessibilityRole="button"
         onPress={onPress}
         style={styles.row}
       >

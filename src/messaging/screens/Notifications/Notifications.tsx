@@ -174,7 +174,6 @@ export const Notifications = () => {
       <ScrollView contentContainerStyle={styles.content}>
         <TouchableElement
           testLabel={NOTIFICATION_SETTINGS_IDS.DEVICE_ROW}
-          accessibilityRole="button"
           onPress={() => setModalVisible(true)}
         >
           <View pointerEvents="none">

@@ -325,8 +325,6 @@ export const AcceptedStatus = ({
             disabled={!isOnline}
             hitSlop={LINK_HIT_SLOP}
             onPress={openChange}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !isOnline }}
             style={{ alignSelf: 'flex-start' }}
           >
             <Box flexDirection="row" alignItems="center" mt={3}>

@@ -1,5 +1,6 @@
 import { isValidElement, useCallback, useState, type ReactNode } from 'react';
 
+import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { Notie } from '@/ui/notie/Notie';
@@ -22,6 +23,7 @@ const noop = () => {};
  * it comes back is the caller's, through `onClose` and the hint store.
  */
 export const ClosableNotie = ({ text, testLabel, onClose = noop }: ClosableNotieProps) => {
+  const { t } = useTranslation();
   const [isVisible, setVisible] = useState(true);
   const close = useCallback(() => {
     setVisible(false);
@@ -40,9 +42,9 @@ export const ClosableNotie = ({ text, testLabel, onClose = noop }: ClosableNotie
       <Box ml={5}>
         <TouchableElement
           testLabel={testLabel}
+          accessibilityLabel={t('global_button_close', 'Zamknij')}
           hitSlop={CLOSE_HIT_SLOP}
           onPress={close}
-          accessibilityRole="button"
         >
           <Icon name="cancel" size={16} color="lochmara" />
         </TouchableElement>

@@ -37,8 +37,6 @@ export const GoToAuctionPopup = ({ isVisible, onClose, onGoToAuction }: GoToAuct
           testLabel={MY_OFFER_DETAILS.NAVIGATE_TO_AUCTION}
           trackPress
           disabled={!isOnline}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !isOnline }}
           onPress={onGoToAuction}
         >
           <Box flexDirection="row" alignItems="center" py={3}>

@@ -323,10 +323,7 @@ export const MyOfferDetails = ({ navigation, route }: AppScreenProps<'MyOfferDet
         {!isOnline ? (
           <OfflineNotie />
         ) : showDeliveryNotie && auctionId !== undefined && offerId !== undefined ? (
-          <TouchableElement
-            onPress={() => navigateToChangeDeliveryStatus({ auctionId, offerId })}
-            accessibilityRole="button"
-          >
+          <TouchableElement onPress={() => navigateToChangeDeliveryStatus({ auctionId, offerId })}>
             <Box mb={6}>
               <MyOfferDetailsNotie deliveryStatus={deliveryStatus} onClose={setHintSeen} />
             </Box>

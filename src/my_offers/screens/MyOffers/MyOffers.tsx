@@ -49,7 +49,6 @@ export const MyOffers = (_props: AppScreenProps<'MyOffers'>) => {
         key,
         title: t(titleKey),
         testID: id,
-        accessibilityLabel: id,
       })),
     [t],
   );

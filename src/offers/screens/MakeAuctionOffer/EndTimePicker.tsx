@@ -50,11 +50,7 @@ export const EndTimePicker = ({ day, value, onChange, invalid = false }: EndTime
 
   return (
     <Box alignItems="center" mt={6}>
-      <TouchableElement
-        testLabel={MAKE_AUCTION_OFFER_IDS.END_DATE_TIME}
-        onPress={openPicker}
-        accessibilityRole="button"
-      >
+      <TouchableElement testLabel={MAKE_AUCTION_OFFER_IDS.END_DATE_TIME} onPress={openPicker}>
         <Text fontSize={20} weight="semiBold" color={invalid ? 'red' : 'primary'}>
           {shown}
         </Text>

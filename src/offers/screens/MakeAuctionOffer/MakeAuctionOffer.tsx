@@ -584,7 +584,6 @@ const MoreOptionsLink = ({
         open ? MAKE_AUCTION_OFFER_IDS.HIDE_MORE_OPTIONS : MAKE_AUCTION_OFFER_IDS.SHOW_MORE_OPTIONS
       }
       onPress={onPress}
-      accessibilityRole="button"
     >
       <Box flexDirection="row" alignItems="center">
         <Text variant="body" weight="semiBold" color="scienceBlue">

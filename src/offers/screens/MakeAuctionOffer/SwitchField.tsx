@@ -41,9 +41,10 @@ export const SwitchField = ({
         {value ? yesText : noText}
       </Text>
       <Box ml={4} {...testProps(testLabel)}>
-        <Toggle value={value} onChange={onChange} />
+        <Toggle value={value} onChange={onChange} accessibilityLabel={label} />
       </Box>
-      {rightOuterElement ? <Box ml={4}>{rightOuterElement}</Box> : null}
+      {/* Far enough from the switch for each to keep a fingertip's width. */}
+      {rightOuterElement ? <Box ml={7}>{rightOuterElement}</Box> : null}
     </Box>
     {invalid && warning ? (
       <Warning textColor={resolveColor('red')} uppercase={false}>

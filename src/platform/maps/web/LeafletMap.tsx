@@ -315,7 +315,7 @@ export const Polyline = ({ coordinates, strokeColor, strokeWidth }: PolylineProp
   />
 );
 
-({ MapView, Marker, Circle, Polygon, Polyline }) satisfies MapsLayer;
+({ MapView, Marker, Circle, Polygon, Polyline }) satisfies Omit<MapsLayer, 'preloadMapView'>;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },

@@ -27,9 +27,9 @@ const RULES = `
 .leaflet-bottom .leaflet-control { margin-bottom: 24px; }
 .leaflet-right .leaflet-control { float: right; margin-right: 10px; }
 .leaflet-bar { box-shadow: 0 1px 5px rgba(0, 0, 0, 0.65); border-radius: 4px; }
-.leaflet-bar a { background: #fff; border-bottom: 1px solid #ccc; width: 30px; height: 30px;
-  line-height: 30px; display: block; text-align: center; text-decoration: none; color: #000;
-  font: bold 18px monospace; }
+.leaflet-bar a { background: #fff; border-bottom: 1px solid #ccc; width: 44px; height: 44px;
+  line-height: 44px; display: block; text-align: center; text-decoration: none; color: #000;
+  font: bold 20px monospace; }
 .leaflet-bar a:last-child { border-bottom: none; }
 .haulbridge-place span { position: absolute; left: -3px; top: -7px; white-space: nowrap;
   font: 11px/14px SourceSansPro-Regular, sans-serif; color: #55534c;

@@ -213,7 +213,6 @@ export const AdvancedFilters = () => {
             <TouchableElement
               testLabel={AUCTIONS_FILTER_IDS.AUCTION_FILTER_DATE_RANGE_PICKER_ICON_CLEAR}
               onPress={removeDates}
-              accessibilityRole="button"
             >
               <Icon name="remove" size={16} color="gray2" />
             </TouchableElement>

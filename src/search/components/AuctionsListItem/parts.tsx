@@ -145,6 +145,7 @@ export const Header = memo(
     toggleAddAuctionToObserve,
     mainCategorySlug,
   }: HeaderProps) => {
+    const { t } = useTranslation();
     return (
       <View style={styles.headerRow}>
         <AuctionImage imageUrl={mainPhoto} mainCategorySlug={mainCategorySlug} />
@@ -160,7 +161,11 @@ export const Header = memo(
           testLabel={AUCTIONS_LIST_IDS.VERTICAL_AUCTIONS_LIST_ITEM_STAR}
           hitSlop={STAR_HIT_SLOP}
           onPress={() => toggleAddAuctionToObserve(id)}
-          accessibilityRole="button"
+          accessibilityLabel={
+            isObserved
+              ? t('global_button_stopObserving', 'Przestań obserwować')
+              : t('global_button_observe', 'Obserwuj')
+          }
           accessibilityState={{ checked: isObserved }}
         >
           <Icon name={isObserved ? 'favourites-full' : 'favourites'} color="primary" />

@@ -1,4 +1,5 @@
 import { SEARCH_AREA_IDS } from '@/core/constants/testIds';
+import { useTranslation } from '@/core/hooks/useTranslation';
 import { Icon } from '@/ui/icon/Icon';
 import { keepInputFocus } from '@/ui/inputSelect/keepFocus';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
@@ -12,15 +13,18 @@ export interface ToggleCountriesSuggestionButtonProps {
 export const ToggleCountriesSuggestionButton = ({
   onTogglePress,
   suggestionsVisible,
-}: ToggleCountriesSuggestionButtonProps) => (
-  <TouchableElement
-    testLabel={SEARCH_AREA_IDS.OPEN_SEARCH_RESULTS}
-    accessibilityRole="button"
-    accessibilityState={{ expanded: suggestionsVisible }}
-    onPress={onTogglePress}
-    {...keepInputFocus}
-  >
-    <Icon name={suggestionsVisible ? 'arrow_up' : 'arrow_down'} size={24} color="charcoalGray" />
-  </TouchableElement>
-);
+}: ToggleCountriesSuggestionButtonProps) => {
+  const { t } = useTranslation();
+  return (
+    <TouchableElement
+      testLabel={SEARCH_AREA_IDS.OPEN_SEARCH_RESULTS}
+      accessibilityLabel={t('areaTab_button_countryList', 'Lista krajów')}
+      accessibilityState={{ expanded: suggestionsVisible }}
+      onPress={onTogglePress}
+      {...keepInputFocus}
+    >
+      <Icon name={suggestionsVisible ? 'arrow_up' : 'arrow_down'} size={24} color="charcoalGray" />
+    </TouchableElement>
+  );
+};
 ToggleCountriesSuggestionButton.displayName = 'ToggleCountriesSuggestionButton';

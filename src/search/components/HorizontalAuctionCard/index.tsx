@@ -50,11 +50,7 @@ export const AuctionListItem = memo(
     // Whatever the owner or the status: this card always opens the ordinary details.
     const onPress = useCallback(() => navigateToAuctionDetails({ auctionId: id }), [id]);
     return (
-      <TouchableElement
-        testLabel={AUCTIONS_LIST_IDS.NAVIGATE_TO_DETAILS}
-        onPress={onPress}
-        accessibilityRole="button"
-      >
+      <TouchableElement testLabel={AUCTIONS_LIST_IDS.NAVIGATE_TO_DETAILS} onPress={onPress}>
         <Card
           width={WINDOW_WIDTH - CARD_SIDE_SPACE}
           height={size - CARD_HEIGHT_LESS}

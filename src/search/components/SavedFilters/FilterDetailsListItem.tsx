@@ -95,7 +95,6 @@ export const FilterDetailsListItem = ({
         </Box>
         <TouchableElement
           testLabel={FILTERS_MANAGER_IDS.DELETE_FILTER_BUTTON}
-          accessibilityRole="button"
           onPress={() => onDeletePress(filter)}
         >
           <Text color="red">{t('filtersModal_delete_filter', 'usuń')}</Text>

@@ -17,7 +17,6 @@ export const FilterListItem = ({ filter, onPress }: FilterListItemProps) => (
   <TouchableElement
     testLabel={`${FILTERS_MANAGER_IDS.SELECT_FILTER_BUTTON}_${filter.name}`}
     trackPress
-    accessibilityRole="button"
     onPress={() => onPress(filter)}
     style={styles.row}
   >

@@ -99,8 +99,6 @@ export const SavedFilters = ({ displayedFilterName = '', onFilterSelect }: Saved
       <TouchableElement
         testLabel={FILTERS_MANAGER_IDS.CHOOSE_FILTER_BUTTON}
         trackPress
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !isOnline }}
         disabled={!isOnline}
         onPress={() => setIsListVisible(true)}
         style={styles.chooser}

@@ -83,7 +83,6 @@ export const SavedFiltersModal = ({
       <TouchableElement
         testLabel={FILTERS_MANAGER_IDS.MANAGE_FILTERS_BUTTON}
         trackPress
-        accessibilityRole="button"
         onPress={showManager}
         style={styles.entry}
       >
@@ -97,7 +96,6 @@ export const SavedFiltersModal = ({
           <TouchableElement
             testLabel={FILTERS_MANAGER_IDS.LAST_SEARCH_BUTTON}
             trackPress
-            accessibilityRole="button"
             onPress={onLastSearchPress}
             style={styles.entry}
           >
@@ -116,7 +114,6 @@ export const SavedFiltersModal = ({
           <TouchableElement
             testLabel={FILTERS_MANAGER_IDS.WATCHED_LISTINGS_BUTTON}
             trackPress
-            accessibilityRole="button"
             onPress={onObservedPress}
             style={styles.entry}
           >

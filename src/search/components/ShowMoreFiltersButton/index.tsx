@@ -21,7 +21,6 @@ export const ShowMoreFiltersButton = ({
       <TouchableElement
         testLabel={AUCTIONS_FILTER_IDS.AUCTION_FILTER_BUTTON_SHOW_MORE}
         onPress={toggleShowMoreFilters}
-        accessibilityRole="button"
         accessibilityState={{ expanded: isMoreFiltersVisible }}
       >
         <Box

@@ -24,7 +24,6 @@ export const CitiesCancelButton = ({
   return (
     <TouchableElement
       testLabel={SEARCH_AREA_IDS.CANCEL_ICON}
-      accessibilityRole="button"
       hitSlop={HIT_SLOP}
       onPress={onCityCancel}
       {...keepInputFocus}

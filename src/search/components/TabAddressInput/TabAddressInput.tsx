@@ -34,7 +34,8 @@ export interface TabAddressInputProps extends Partial<AddressInputState> {
 
 const noop = () => {};
 const NONE: CountryModel[] = [];
-const TAB_HEIGHT = 36;
+// A fingertip's height: the field below would cover a taller hit area.
+const TAB_HEIGHT = 44;
 
 const animate = () => animateNextLayoutOnIOS(FORM_LAYOUT_ANIMATION_TIME);
 

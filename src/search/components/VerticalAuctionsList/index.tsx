@@ -5,7 +5,7 @@ import { getCategorySlug } from '@/core/constants/auction';
 import { Box } from '@/ui/box/Box';
 import { Spinner } from '@/ui/labels/Spinner';
 import { testProps } from '@/ui/testProps';
-import { theme } from '@/ui/theme/theme';
+import { spaceAt, theme } from '@/ui/theme/theme';
 import {
   useFlatListLoading,
   type FlatListRow,
@@ -42,6 +42,8 @@ export interface VerticalAuctionsListProps {
   onRefresh: () => void;
   shouldLoadMore?: boolean;
   showQuickDealTimer?: boolean;
+  /** Spacing index of the room after the last card, inside the list. */
+  bottomSpace?: number;
 }
 
 type Row = FlatListRow<AuctionModel>;
@@ -68,6 +70,7 @@ export const VerticalAuctionsList = memo(
     onRefresh,
     shouldLoadMore = true,
     showQuickDealTimer = false,
+    bottomSpace = 0,
   }: VerticalAuctionsListProps) => {
     const total = Number(useAppSelector(selectTotalAuctions)) || 0;
     // The total counts the ordinary auctions of the search; the promoted ones sent beside each
@@ -117,9 +120,16 @@ export const VerticalAuctionsList = memo(
       [isRefreshing, handleRefresh],
     );
 
+    // The room goes inside the list, which itself reaches the screen's foot.
+    const contentStyle = useMemo(
+      () => ({ paddingBottom: spaceAt(bottomSpace) ?? 0 }),
+      [bottomSpace],
+    );
+
     return (
       <Box flex={1}>
         <FlatList<Row>
+          contentContainerStyle={contentStyle}
           {...testProps(VERTICAL_AUCTIONS_LIST_ID)}
           accessible={false}
           data={rows}

@@ -167,7 +167,10 @@ describe('the countries of a side', () => {
   it('shows the chips in the order of the country list and removes one', async () => {
     const { query } = await drawArea({ geoFilterType: 'fromTo', oCountry: '22,1' });
     const chips = screen.getAllByTestId('DELETE_COUNTRY_PILL');
-    expect(chips.map((chip) => chip.props.accessibilityLabel)).toEqual(['Polska', 'Chorwacja']);
+    expect(chips.map((chip) => chip.props.accessibilityLabel)).toEqual([
+      'Usuń: Polska',
+      'Usuń: Chorwacja',
+    ]);
     fireEvent.press(chips[0]!);
     expect(query().oCountry).toBe('22');
     fireEvent.press(screen.getByTestId('DELETE_COUNTRY_PILL'));

@@ -57,10 +57,11 @@ export const AreaTab = ({ scrollRef, setIsScrollLock }: AreaTabProps) => {
         citySelectPlaceholder={t('areaTab_typeCityOrPostCode')}
         iconColor="darkPastelGreen"
       />
-      <Box flexDirection="row" justifyContent="flex-end" my={4}>
+      {/* Room round the swap for a fingertip: the sides above and below would cover it. */}
+      <Box flexDirection="row" justifyContent="flex-end" my={6}>
         <TouchableElement
           testLabel={SEARCH_AREA_IDS.TOGGLE_DIRECTIONS_CHANGE}
-          accessibilityRole="button"
+          accessibilityLabel={t('areaTab_button_swapDirections', 'Zamień załadunek z rozładunkiem')}
           hitSlop={SWAP_HIT_SLOP}
           onPress={swap}
         >

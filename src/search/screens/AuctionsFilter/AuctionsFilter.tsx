@@ -244,7 +244,6 @@ export const AuctionsFilter = ({ navigation, route }: AuctionsFilterProps) => {
                 color="primary"
                 title={t('auctionsFilter_button_saveFilter', 'Zapisz kryteria jako nowy filtr')}
                 testLabel={AUCTIONS_FILTER_IDS.AUCTION_FILTER_SAVE_FILTER}
-                accessibilityRole="button"
                 disabled={!canSaveFilter(selectedTab, query)}
                 onPress={() => setIsSaveShown(true)}
               />
@@ -275,7 +274,6 @@ export const AuctionsFilter = ({ navigation, route }: AuctionsFilterProps) => {
             secondary
             title={t('auctionsFilter_button_clear', 'Wyczyść')}
             testLabel={AUCTIONS_FILTER_IDS.AUCTION_FILTER_BUTTON_CLEAR}
-            accessibilityRole="button"
             onPress={clear}
           />
           <Box flex={1} ml={4}>
@@ -283,8 +281,7 @@ export const AuctionsFilter = ({ navigation, route }: AuctionsFilterProps) => {
               primary
               title={`${t('auctionFilter_button_submit')} ${suffix}`.trim()}
               testLabel={AUCTIONS_FILTER_IDS.AUCTION_FILTER_BUTTON_SHOW_AUCTIONS}
-              accessibilityRole="button"
-              accessibilityState={{ busy: isCountLoading, disabled: noResults || !searchable }}
+              accessibilityState={{ busy: isCountLoading }}
               isLoading={isCountLoading}
               disabled={noResults || !searchable}
               onPress={submit}

@@ -37,7 +37,8 @@ import { firstPageQuery, initialSortOption, sortFieldsOf, type SortOption } from
 type Props = AppScreenProps<'AuctionsList'>;
 
 const NO_QUERY: FiltersQuery = {};
-// Spacing steps below the list: more while the tag row takes its share of the screen.
+// Spacing steps after the last card: more while the tag row takes its share of the screen. They
+// lie inside the list, which reaches the foot of the screen, so no band stays empty under it.
 const LIST_BOTTOM_WITH_TAGS = 13;
 const LIST_BOTTOM = 3;
 const LIST_LOAD_ERROR_ID = 'AUCTIONS_LIST_LOAD_ERROR';
@@ -158,8 +159,9 @@ const AuctionsList = ({ navigation, route }: Props) => {
       <OfflineNotie />
       <FilterTags onTagsNumberChange={onTagsNumberChange} />
       {loading || !empty ? (
-        <Box flex={1} pb={tagsCount > 0 ? LIST_BOTTOM_WITH_TAGS : LIST_BOTTOM}>
+        <Box flex={1}>
           <VerticalAuctionsList
+            bottomSpace={tagsCount > 0 ? LIST_BOTTOM_WITH_TAGS : LIST_BOTTOM}
             data={entries}
             refreshing={loading}
             onRefresh={onRefresh}

@@ -36,8 +36,8 @@ describe('AuctionsListHeader', () => {
     ['an empty result', { empty: true, isOnline: true }, true, true],
   ])('%s: sort disabled %p, map disabled %p', (_what, params, sortOff, mapOff) => {
     renderWithProviders(<AuctionsListHeader route={routeWith(params)} />);
-    expect(sort()).toHaveProp('accessibilityState', { disabled: sortOff });
-    expect(map()).toHaveProp('accessibilityState', { disabled: mapOff });
+    expect(sort().props.accessibilityState).toMatchObject({ disabled: sortOff });
+    expect(map().props.accessibilityState).toMatchObject({ disabled: mapOff });
   });
 
   it('opens the sort dialog the list put on the route, and does nothing before it did', () => {

@@ -54,21 +54,20 @@ export const AuctionsListHeader = ({ route }: ListHeaderProps) => {
         testLabel={AUCTIONS_LIST_IDS.SORT_MODAL_BUTTON}
         hitSlop={SORT_HIT_SLOP}
         disabled={sortDisabled}
+        accessibilityLabel={t('auctionsList_button_sort', 'Sortuj')}
         onPress={() => showSortModal?.()}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: sortDisabled }}
       >
         <Icon name="sort" color="black" disabled={sortDisabled} />
       </TouchableElement>
       {hasMap ? (
-        <Box ml={7}>
+        // Far enough from the sort button for each to keep a fingertip's width.
+        <Box ml={8}>
           <TouchableElement
             testLabel={AUCTIONS_LIST_IDS.NAVIGATE_TO_AUCTIONS_MAP_BTN}
             hitSlop={MAP_HIT_SLOP}
             disabled={mapDisabled}
+            accessibilityLabel={t('auctionsList_button_map', 'Pokaż na mapie')}
             onPress={() => navigateToAuctionsMap({ queryFilters, sortFields, routePolyLine })}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: mapDisabled }}
           >
             <Icon name="map-o" color="black" disabled={mapDisabled} />
           </TouchableElement>

@@ -63,7 +63,6 @@ export const Permission = ({
   return (
     <TouchableElement
       testLabel={permission}
-      accessibilityRole="button"
       accessibilityState={{ checked: granted }}
       onPress={() => onChange(label, modalDescription)}
     >

@@ -100,7 +100,6 @@ export const ContactTab = ({ offerId }: { offerId: number }) => {
                 testLabel={`${row.testLabel}_COPY`}
                 onPress={() => void copy(row.value)}
                 hitSlop={COPY_HIT_SLOP}
-                accessibilityRole="button"
                 style={{ marginLeft: 8 }}
               >
                 <Icon name="notepad" size={16} color="primary" />

@@ -21,6 +21,7 @@ import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
 import { Icon } from '@/ui/icon/Icon';
 import { Separator } from '@/ui/separator/Separator';
 import { Text } from '@/ui/text/Text';
+import { IN_FRONT } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 
 import { AddressAndDate } from '../../../components/cards/AddressAndDate';
@@ -122,7 +123,8 @@ export const DescriptionTab = ({ offerId }: { offerId: number }) => {
         {description !== '' ? (
           <ErrorBoundary errorLabel="DescriptionTab description">
             <Separator my={6} />
-            <Box flexDirection="row" alignItems="center">
+            {/* In front of the description below, over which the flag's hit area reaches. */}
+            <Box flexDirection="row" alignItems="center" style={IN_FRONT}>
               <Box flex={1}>
                 <Text variant="h6" weight="semiBold">
                   {t('myOffers_descriptionTab_description')}
@@ -130,7 +132,7 @@ export const DescriptionTab = ({ offerId }: { offerId: number }) => {
               </Box>
               <TouchableElement
                 testLabel={MY_OFFER_DETAILS_INTERNAL_TABS.NAVIGATE_TO_COMPLAINT_BUTTON}
-                accessibilityRole="button"
+                accessibilityLabel={t('complaint_button_text')}
                 disabled={offerNumber === undefined}
                 onPress={() => {
                   if (offerNumber === undefined) return;

@@ -18,7 +18,6 @@ export const AddWaypointButton = ({ onPress }: AddWaypointButtonProps) => {
     <Box flexDirection="row" justifyContent="flex-end" mt={5}>
       <TouchableElement
         testLabel={SEARCH_ROAD_IDS.ADD_CHECKPOINT}
-        accessibilityRole="button"
         hitSlop={HIT_SLOP}
         onPress={onPress}
       >

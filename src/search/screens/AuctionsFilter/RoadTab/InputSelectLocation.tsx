@@ -113,7 +113,6 @@ export const InputSelectLocation = ({
         {isRemovable ? (
           <TouchableElement
             testLabel={SEARCH_ROAD_IDS.REMOVE_CHECKPOINT}
-            accessibilityRole="button"
             hitSlop={HIT_SLOP}
             onPress={() => onRemove(index)}
           >

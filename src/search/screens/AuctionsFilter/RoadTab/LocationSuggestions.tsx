@@ -58,7 +58,6 @@ export const LocationSuggestions = ({
       >
         <TouchableElement
           testLabel={SEARCH_ROAD_IDS.GET_MY_LOCATION_PRESS}
-          accessibilityRole="button"
           onPress={() => void pickCurrentPosition()}
           style={styles.row}
         >
@@ -80,7 +79,6 @@ export const LocationSuggestions = ({
           <TouchableElement
             key={entryKey(entry, index)}
             testLabel={SEARCH_ROAD_IDS.PRESS_SUGGESTION_RESULT}
-            accessibilityRole="button"
             onPress={() => void pick(entry)}
             style={styles.row}
           >
@@ -108,7 +106,6 @@ export const LocationSuggestions = ({
           <Separator />
           <TouchableElement
             testLabel={SEARCH_ROAD_IDS.SHOW_MORE}
-            accessibilityRole="button"
             onPress={showMore}
             style={styles.showMore}
           >

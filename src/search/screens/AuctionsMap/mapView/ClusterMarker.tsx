@@ -27,6 +27,8 @@ export interface ClusterMarkerProps {
 
 const BUBBLE_SIZE = 40;
 const PIN_SIZE = 32;
+// A fingertip's room round the drawing, centred on it like the marker itself.
+const HIT_MARGIN = 2;
 const SELECTED_OPACITY = 0.9;
 // Both pictures stand centred on the cluster's point, on every platform.
 const CENTRE = { x: 0.5, y: 0.5 };
@@ -77,7 +79,7 @@ export const ClusterMarker = memo(
         onPress={press}
         testID={`${AUCTIONS_MAP_IDS.CLUSTER}${id}`}
       >
-        <View accessibilityRole="button" aria-selected={isSelected}>
+        <View accessibilityRole="button" aria-selected={isSelected} style={styles.hitArea}>
           {single ? (
             <View testID={AUCTIONS_MAP_IDS.MARKER_LABEL}>
               <Pin
@@ -104,6 +106,7 @@ export const ClusterMarker = memo(
 ClusterMarker.displayName = 'ClusterMarker';
 
 const styles = StyleSheet.create({
+  hitArea: { padding: HIT_MARGIN },
   bubble: {
     width: BUBBLE_SIZE,
     height: BUBBLE_SIZE,
