@@ -1,4 +1,4 @@
-import { withBuildSettings } from '../../jest/env';
+import { withBuildSettings } from '@test/env';
 
 type EnvModule = typeof import('./env');
 const loadEnv = (settings: Record<string, string>) =>

@@ -7,8 +7,8 @@ import { analyticsTesting } from '@/platform/analytics/memory';
 import { pushTesting } from '@/platform/push/memory';
 import type { PushPayload } from '@/platform/push/types';
 
-import { eventually } from '../../jest/appMocks';
-import { renderWithTestStore } from '../../jest/renderWithTestStore';
+import { eventually } from '@test/appMocks';
+import { renderWithTestStore } from '@test/renderWithTestStore';
 import { navigateToDeeplink } from './push/navigateToDeeplink';
 import { OnesignalGuard } from './OnesignalGuard';
 

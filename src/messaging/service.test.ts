@@ -1,4 +1,4 @@
-import { withBuildSettings } from '../../jest/env';
+import { withBuildSettings } from '@test/env';
 
 type Service = typeof import('./service');
 

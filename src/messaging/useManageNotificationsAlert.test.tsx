@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { NavigationService } from '@/app/public';
 import { alertTesting } from '@/platform/alert/memory';
 
-import { createTestStore } from '../../jest/testStore';
+import { createTestStore } from '@test/testStore';
 import { useManageNotificationsAlert } from './useManageNotificationsAlert';
 
 const FLAG = '@haulbridge-useManageNotificationsAlert-was-clicked';

@@ -1,4 +1,4 @@
-import { loadSignedInWorld } from '../../jest/appWorld';
+import { loadSignedInWorld } from '@test/appWorld';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,

@@ -1,5 +1,5 @@
-import { loadSignedInWorld } from '../../jest/appWorld';
-import type { FakeAnswer } from '../../jest/fakeHttp';
+import { loadSignedInWorld } from '@test/appWorld';
+import type { FakeAnswer } from '@test/fakeHttp';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,

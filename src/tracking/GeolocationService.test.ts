@@ -1,4 +1,4 @@
-import { loadSignedInWorld } from '../../jest/appWorld';
+import { loadSignedInWorld } from '@test/appWorld';
 import {
   ACCEPTED,
   acceptedOffer,
@@ -12,7 +12,7 @@ import {
   trackingServer,
   type Answer,
   type TrackingWorld,
-} from '../../jest/tracking';
+} from '@test/tracking';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,

@@ -1,4 +1,4 @@
-import { loadSignedInWorld } from '../../jest/appWorld';
+import { loadSignedInWorld } from '@test/appWorld';
 import {
   ok,
   REPORT,
@@ -7,7 +7,7 @@ import {
   trackingServer,
   type Answer,
   type TrackingWorld,
-} from '../../jest/tracking';
+} from '@test/tracking';
 
 let world: TrackingWorld | undefined;
 let answers: Record<string, Answer> = {};

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../jest/renderWithProviders';
-import { createTestStore } from '../../jest/testStore';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { createTestStore } from '@test/testStore';
 
 import { useGeolocationGuard } from './useGeolocationGuard';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderWithProviders } from '../../jest/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { Box } from './box/Box';
 import { Button } from './button/Button';
 import { Icon } from './icon/Icon';

@@ -4,8 +4,8 @@ import { Image as NativeImage, Text as NativeText } from 'react-native';
 
 import { SLIDER_OPTIONS_AREA_SIZE } from '@/core/constants/search';
 
-import { createConnectivityStore } from '../../jest/connectivityStore';
-import { renderWithProviders } from '../../jest/renderWithProviders';
+import { createConnectivityStore } from '@test/connectivityStore';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { AnimatedConfirmButton } from './animatedConfirmButton/AnimatedConfirmButton';
 import { ArrowLeft } from './arrowLeft/ArrowLeft';
 import { Box } from './box/Box';

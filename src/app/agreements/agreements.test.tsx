@@ -5,8 +5,8 @@ import { TERMS_OF_SERVICE_LINKS } from '@/core/constants/links';
 import type { Language } from '@/core/markets/languages';
 import { webViewTesting } from '@/platform/webView/memory';
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { createTestStore } from '../../../jest/testStore';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { createTestStore } from '@test/testStore';
 
 import { PrivacyPolicy, TermsOfService } from './AgreementScreens';
 import { staysInView } from './linkRule';

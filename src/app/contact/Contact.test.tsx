@@ -5,8 +5,8 @@ import * as MailComposer from 'expo-mail-composer';
 import { LoggerService } from '@/core/logger/LoggerService';
 import type { Language } from '@/core/markets/languages';
 import { webViewTesting } from '@/platform/webView/memory';
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { createTestStore } from '../../../jest/testStore';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { createTestStore } from '@test/testStore';
 
 import { Contact, dialAddress } from './Contact';
 

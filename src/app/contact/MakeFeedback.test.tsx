@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { withTestTexts } from '../../../jest/i18n';
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { createTestStore } from '../../../jest/testStore';
+import { withTestTexts } from '@test/i18n';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { createTestStore } from '@test/testStore';
 
 import { MakeFeedback } from './MakeFeedback';
 

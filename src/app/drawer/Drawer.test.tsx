@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 
 import { analyticsTesting } from '@/platform/analytics/memory';
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { createTestStore, type StateOverrides } from '../../../jest/testStore';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { createTestStore, type StateOverrides } from '@test/testStore';
 
 import { Drawer } from './Drawer';
 import { DrawerHeader, amountDue } from './DrawerHeader';

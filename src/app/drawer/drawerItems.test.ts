@@ -1,6 +1,6 @@
 import { StorageService } from '@/core/storage/StorageService';
 import { LoggerService } from '@/core/logger/LoggerService';
-import { withBuildSettings } from '../../../jest/env';
+import { withBuildSettings } from '@test/env';
 
 import { EXPIRED_ACCESS_TOKEN, expireTokenSoon, sendTestErrorLog } from './debugTools';
 import type * as Items from './drawerItems';

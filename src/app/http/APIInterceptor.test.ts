@@ -1,5 +1,5 @@
-import { deferred, flush, type FakeAnswer, type FakeRequest } from '../../../jest/fakeHttp';
-import { loadAppWorld, loadSignedInWorld } from '../../../jest/appWorld';
+import { deferred, flush, type FakeAnswer, type FakeRequest } from '@test/fakeHttp';
+import { loadAppWorld, loadSignedInWorld } from '@test/appWorld';
 
 const mockBuildSettings: Record<string, string> = {};
 jest.mock('expo-constants', () => ({

@@ -9,7 +9,7 @@ import { StorageService } from '@/core/storage/StorageService';
 
 import { AuthService } from '@/app/services/AuthService';
 
-import { flush } from '../../../jest/fakeHttp';
+import { flush } from '@test/fakeHttp';
 import { refreshAndStoreTokens, TokenRefreshManager } from './tokenRefreshManager';
 
 jest.mock('@/app/services/AuthService', () => ({ AuthService: { getRefreshedTokens: jest.fn() } }));

@@ -5,7 +5,7 @@ import { ThemeProvider } from 'styled-components/native';
 import { remoteConfigTesting } from '@/platform/remoteConfig/memory';
 import { theme } from '@/ui/theme/theme';
 
-import { loadAppWorld } from '../../../jest/appWorld';
+import { loadAppWorld } from '@test/appWorld';
 import { Init } from './Init';
 
 jest.mock('expo-constants', () => ({

@@ -6,7 +6,7 @@ import { networkReducer } from '@/app/store/network/slice';
 import { systemReducer } from '@/app/system/state/slice';
 import { userReducer } from '@/app/user/state/slice';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { ForgotPassword } from './ForgotPassword';
 import { Login } from './Login';
 

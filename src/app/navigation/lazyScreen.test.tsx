@@ -5,9 +5,9 @@ import type { ComponentType } from 'react';
 import { errorReporterTesting } from '@/platform/errorReporter/memory';
 import { Text } from '@/ui/text/Text';
 
-import { deferred } from '../../../jest/fakeHttp';
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { createTestStore } from '../../../jest/testStore';
+import { deferred } from '@test/fakeHttp';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { createTestStore } from '@test/testStore';
 import { FEATURE_SCREENS } from './featureScreens';
 import { LAZY_SCREEN_RETRY_ID, lazyScreen, SCREEN_ERROR_IDS } from './lazyScreen';
 import { isReadyRef, navigatorRef } from './NavigationService';

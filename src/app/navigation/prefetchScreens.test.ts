@@ -1,4 +1,4 @@
-import { deferred } from '../../../jest/fakeHttp';
+import { deferred } from '@test/fakeHttp';
 import { prefetchInTurn } from './prefetchScreens';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { Language } from '@/core/markets/languages';
 import { analyticsTesting } from '@/platform/analytics/memory';
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { createTestStore } from '../../../jest/testStore';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { createTestStore } from '@test/testStore';
 
 import { ONBOARDING_IMAGES } from './images';
 import { Onboarding1, Onboarding2, Onboarding3, OnboardingTracking } from './OnboardingPages';

@@ -8,8 +8,8 @@ import { StorageKeys } from '@/core/storage/keys';
 import { analyticsTesting } from '@/platform/analytics/memory';
 import { remoteConfigTesting } from '@/platform/remoteConfig/memory';
 import { storeReviewTesting } from '@/platform/storeReview/memory';
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { createTestStore } from '../../../jest/testStore';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { createTestStore } from '@test/testStore';
 
 import { RatingModal } from './RatingModal';
 import { RATING_CHECK_DELAY_MS, shouldShowRating, type RatingFacts } from './ratingRule';

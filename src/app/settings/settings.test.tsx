@@ -4,8 +4,8 @@ import Toast from 'react-native-toast-message';
 
 import type { Language } from '@/core/markets/languages';
 import { NavigationService } from '@/app/navigation/NavigationService';
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { createTestStore, type StateOverrides } from '../../../jest/testStore';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { createTestStore, type StateOverrides } from '@test/testStore';
 
 import { LanguagePreferences, Preferences, Settings } from '.';
 

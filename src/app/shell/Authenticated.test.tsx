@@ -5,8 +5,8 @@ import { FIRST_LOGIN_KEY } from '@/core/storage/keys';
 import { LoggerService } from '@/core/logger/LoggerService';
 import { permissionsTesting } from '@/platform/permissions/memory';
 import { GeolocationService } from '@/tracking/GeolocationService';
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { createTestStore, type StateOverrides } from '../../../jest/testStore';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { createTestStore, type StateOverrides } from '@test/testStore';
 
 import { Authenticated } from './Authenticated';
 

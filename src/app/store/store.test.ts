@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
 
-import { createMemoryStorage, loadAppWorld } from '../../../jest/appWorld';
-import { eventually, readRecord, storedRecord, wait } from '../../../jest/appMocks';
+import { createMemoryStorage, loadAppWorld } from '@test/appWorld';
+import { eventually, readRecord, storedRecord, wait } from '@test/appMocks';
 import { createOfflineMiddleware } from './network/offlineMiddleware';
 import { connectionChange } from './network/slice';
 import { StoreDispatchObserver } from './storeDispatchObserver';

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, type EmitterSubscription } from 'react-native';
 
 import { NavigationService } from '@/app/public';
 
-import { renderWithTestStore } from '../../../jest/renderWithTestStore';
+import { renderWithTestStore } from '@test/renderWithTestStore';
 import { BUTTON_WRAPPER_TEST_ID, Complaint } from './Complaint';
 import { complaintRoutine, type ComplaintPayload } from './state/routines';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { TEST_TEXTS, withTestTexts } from '../../../jest/i18n';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { TEST_TEXTS, withTestTexts } from '@test/i18n';
 import {
   DescriptionCategoryFields,
   fieldsTranslationKeys,

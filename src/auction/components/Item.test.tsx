@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { colors } from '@/ui/theme/theme';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { closestStyle } from '../../../jest/styles';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { closestStyle } from '@test/styles';
 import type { AuctionItemModel } from '../types';
 import { CompactItem, Item } from './Item';
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithTestStore } from '../../../jest/renderWithTestStore';
+import { renderWithTestStore } from '@test/renderWithTestStore';
 import { LanguageNotie } from './LanguageNotie';
 
 const flags = () =>

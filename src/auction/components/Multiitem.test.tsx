@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { startErrorReporter } from '@/core/logger/startReporter';
 import { errorReporterTesting } from '@/platform/errorReporter/memory';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import type { AuctionItemModel } from '../types';
 import { Multiitem, type MultiitemProps } from './Multiitem';
 

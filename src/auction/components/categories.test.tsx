@@ -4,7 +4,7 @@ import { startErrorReporter } from '@/core/logger/startReporter';
 import { errorReporterTesting } from '@/platform/errorReporter/memory';
 
 import categories from '../../../dev-api/fixtures/categories.json';
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import type { AuctionItemModel } from '../types';
 import { Multiitem, type MultiitemProps } from './Multiitem';
 

@@ -5,10 +5,10 @@ import { preloadTabView } from '@/ui/tabView/TabView';
 import { NavigationService } from '@/app/public';
 import type { AuctionModel } from '@/auction/types';
 
-import { eventually } from '../../../jest/appMocks';
-import { fakeAuction } from '../../../jest/fakes';
-import { renderWithTestStore } from '../../../jest/renderWithTestStore';
-import type { StateOverrides } from '../../../jest/testStore';
+import { eventually } from '@test/appMocks';
+import { fakeAuction } from '@test/fakes';
+import { renderWithTestStore } from '@test/renderWithTestStore';
+import type { StateOverrides } from '@test/testStore';
 import { AuctionDetails, preloadAuctionDetailsParts } from './AuctionDetails';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));

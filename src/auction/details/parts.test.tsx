@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/app/public';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { fakeAuction } from '../../../jest/fakes';
-import { renderWithTestStore } from '../../../jest/renderWithTestStore';
-import type { StateOverrides } from '../../../jest/testStore';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { fakeAuction } from '@test/fakes';
+import { renderWithTestStore } from '@test/renderWithTestStore';
+import type { StateOverrides } from '@test/testStore';
 import { AuctionDetailsFooter, type AuctionDetailsFooterProps } from './AuctionDetailsFooter';
 import { AuctionDetailsNavigationHeader } from './AuctionDetailsNavigationHeader';
 import { AuctionButtonType } from './components/AuctionButtonType';

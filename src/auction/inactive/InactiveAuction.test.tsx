@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/app/public';
 import type { AuctionModel } from '@/auction/types';
 
-import { fakeAuction } from '../../../jest/fakes';
-import { renderWithTestStore } from '../../../jest/renderWithTestStore';
+import { fakeAuction } from '@test/fakes';
+import { renderWithTestStore } from '@test/renderWithTestStore';
 import { InactiveAuction } from './InactiveAuction';
 
 const CATEGORIES = [{ id: 49, name: 'Meble', slug: 'meble' }];

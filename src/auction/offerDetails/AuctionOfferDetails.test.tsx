@@ -4,9 +4,9 @@ import { NavigationService } from '@/app/public';
 import { MY_OFFER_DETAILS } from '@/core/constants/testIds';
 import { QUICK_DEAL_TEST_IDS } from '@/offers/quickDeals/testIds';
 
-import { fakeAuction } from '../../../jest/fakes';
-import { renderWithTestStore } from '../../../jest/renderWithTestStore';
-import type { StateOverrides } from '../../../jest/testStore';
+import { fakeAuction } from '@test/fakes';
+import { renderWithTestStore } from '@test/renderWithTestStore';
+import type { StateOverrides } from '@test/testStore';
 import {
   cancelOfferRoutine,
   getAuctionDetailsRoutine,

@@ -4,10 +4,10 @@ import { NavigationService } from '@/app/public';
 import { QUICK_DEAL_TEST_IDS } from '@/offers/quickDeals/testIds';
 import { colors } from '@/ui/theme/theme';
 
-import { fakeAuction } from '../../../jest/fakes';
-import { closestStyle } from '../../../jest/styles';
-import { renderWithTestStore } from '../../../jest/renderWithTestStore';
-import type { StateOverrides } from '../../../jest/testStore';
+import { fakeAuction } from '@test/fakes';
+import { closestStyle } from '@test/styles';
+import { renderWithTestStore } from '@test/renderWithTestStore';
+import type { StateOverrides } from '@test/testStore';
 import type { AuctionModel, AuctionOfferModel } from '../types';
 import { OfferList } from './OfferList';
 

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/app/public';
 
-import { closestStyle } from '../../../jest/styles';
-import { renderWithTestStore } from '../../../jest/renderWithTestStore';
-import type { StateOverrides } from '../../../jest/testStore';
+import { closestStyle } from '@test/styles';
+import { renderWithTestStore } from '@test/renderWithTestStore';
+import type { StateOverrides } from '@test/testStore';
 import { OfferMessageList } from './OfferMessageListItem';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));

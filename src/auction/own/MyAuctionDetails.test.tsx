@@ -5,8 +5,8 @@ import Toast from 'react-native-toast-message';
 import { getAuctionDetailsRoutine } from '@/auction/state/routines';
 import type { AuctionModel } from '@/auction/types';
 
-import { fakeAuction } from '../../../jest/fakes';
-import { renderWithTestStore } from '../../../jest/renderWithTestStore';
+import { fakeAuction } from '@test/fakes';
+import { renderWithTestStore } from '@test/renderWithTestStore';
 import { MyAuctionDetails } from './MyAuctionDetails';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));

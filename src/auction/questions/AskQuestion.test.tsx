@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationService } from '@/app/public';
 import { askQuestionRoutine } from '@/messaging/state/routines';
 
-import { renderWithTestStore } from '../../../jest/renderWithTestStore';
+import { renderWithTestStore } from '@test/renderWithTestStore';
 import { AskQuestion } from './AskQuestion';
 
 const INPUT = 'AUCTION_CARD_QUESTIONS_TAB_ASK_TEXT';

@@ -4,7 +4,7 @@ import { NavigationService } from '@/app/public';
 import type { ThreadMessageModel } from '@/auction/types';
 import { getMessagesRoutine, sendMessageRoutine } from '@/messaging/state/routines';
 
-import { renderWithTestStore } from '../../../jest/renderWithTestStore';
+import { renderWithTestStore } from '@test/renderWithTestStore';
 import { Messages } from './Messages';
 import { QuestionsThread } from './QuestionsThread';
 

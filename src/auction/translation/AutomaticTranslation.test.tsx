@@ -8,9 +8,9 @@ import { all } from 'redux-saga/effects';
 import { LoggerService } from '@/core/logger/LoggerService';
 import { TranslationsService } from '@/core/translations/TranslationsService';
 
-import { deferred, flush } from '../../../jest/fakeHttp';
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { renderWithTestStore } from '../../../jest/renderWithTestStore';
+import { deferred, flush } from '@test/fakeHttp';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { renderWithTestStore } from '@test/renderWithTestStore';
 import { AutomaticTranslation } from './AutomaticTranslation';
 import {
   automaticTranslationsReducer,

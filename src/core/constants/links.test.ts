@@ -1,4 +1,4 @@
-import { withBuildSettings } from '../../../jest/env';
+import { withBuildSettings } from '@test/env';
 
 type Links = typeof import('./links');
 type Domain = typeof import('@/core/markets/domain');

@@ -1,4 +1,4 @@
-import { withBuildSettings } from '../../../jest/env';
+import { withBuildSettings } from '@test/env';
 
 type DomainModule = typeof import('./domain');
 const loadDomain = (settings: Record<string, string>) =>

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createFakeServer, createHarness, freshEngine } from '../../../jest/translations';
+import { createFakeServer, createHarness, freshEngine } from '@test/translations';
 
 import { bundleKey, lastUpdateKey } from './keys';
 import { setLanguageRoutine, setupTranslationRoutine } from './routines';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startStandIn, type StandIn } from '../../../dev-api/server';
 import { httpCall } from '../../../dev-api/testClient';
-import { createHarness } from '../../../jest/translations';
+import { createHarness } from '@test/translations';
 
 import { setupTranslationRoutine } from './routines';
 import { TranslationsService } from './TranslationsService';

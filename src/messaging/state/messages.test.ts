@@ -1,8 +1,8 @@
 import { RESET_STATE_ON_LOGOUT } from '@/app/public';
 
-import { eventually } from '../../../jest/appMocks';
-import { loadSignedInWorld } from '../../../jest/appWorld';
-import { deferred, flush, type FakeAnswer, type FakeRequest } from '../../../jest/fakeHttp';
+import { eventually } from '@test/appMocks';
+import { loadSignedInWorld } from '@test/appWorld';
+import { deferred, flush, type FakeAnswer, type FakeRequest } from '@test/fakeHttp';
 import { threadMessageRecord } from '@/auction/messageRecords';
 
 import {

@@ -1,12 +1,6 @@
-import { createMemoryStorage, loadAppWorld } from '../../../jest/appWorld';
-import { eventually, readRecord, storedRecord } from '../../../jest/appMocks';
-import {
-  fakeMyOffer,
-  fakeMyOfferAuction,
-  fakeMyOffers,
-  idRange,
-  pageLoaded,
-} from '../../../jest/myOffers';
+import { createMemoryStorage, loadAppWorld } from '@test/appWorld';
+import { eventually, readRecord, storedRecord } from '@test/appMocks';
+import { fakeMyOffer, fakeMyOfferAuction, fakeMyOffers, idRange, pageLoaded } from '@test/myOffers';
 import {
   filterMyOffersForStorage,
   isLessThanMonthOld,

@@ -1,7 +1,7 @@
-import { loadSignedInWorld } from '../../../jest/appWorld';
-import { eventually, wait } from '../../../jest/appMocks';
-import { deferred, type FakeAnswer, type FakeRequest } from '../../../jest/fakeHttp';
-import { fakeMyOffer, fakeMyOffers, idRange, pageLoaded } from '../../../jest/myOffers';
+import { loadSignedInWorld } from '@test/appWorld';
+import { eventually, wait } from '@test/appMocks';
+import { deferred, type FakeAnswer, type FakeRequest } from '@test/fakeHttp';
+import { fakeMyOffer, fakeMyOffers, idRange, pageLoaded } from '@test/myOffers';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,

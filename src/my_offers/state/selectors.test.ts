@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import type { RootState } from '@/app/public';
 
-import { fakeMyOfferAuction, fakeMyOffers, idRange, pageLoaded } from '../../../jest/myOffers';
+import { fakeMyOfferAuction, fakeMyOffers, idRange, pageLoaded } from '@test/myOffers';
 import { getMyOffersRoutine, getOfferDetailsRoutine } from './routines';
 import {
   selectAssignedDeviceUidByOfferId,

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { RESET_STATE_ON_LOGOUT } from '@/app/public';
 
-import { fakeMyOfferAuction, fakeMyOffers, idRange, pageLoaded } from '../../../jest/myOffers';
+import { fakeMyOfferAuction, fakeMyOffers, idRange, pageLoaded } from '@test/myOffers';
 import {
   assignDeviceToAuctionRoutine,
   cancelMyOfferRoutine,

@@ -4,9 +4,9 @@ import Toast from 'react-native-toast-message';
 import { LoggerService } from '@/core/logger/LoggerService';
 import { AuctionService } from '@/auction/service';
 
-import { withTestTexts } from '../../../jest/i18n';
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { createTestStore } from '../../../jest/testStore';
+import { withTestTexts } from '@test/i18n';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { createTestStore } from '@test/testStore';
 import { GrossPrice } from './GrossPrice';
 import type { PricingStatus } from './usePricing';
 

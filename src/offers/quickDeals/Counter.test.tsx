@@ -10,8 +10,8 @@ import {
   TOP_LIGHT,
   fakeQuickDeal,
   quickDealStore,
-} from '../../../jest/quickDeals';
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+} from '@test/quickDeals';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { Counter, CounterForMatched, type CounterProps } from './Counter';
 
 const NOW = Date.parse('2026-06-01T12:00:00.000Z');

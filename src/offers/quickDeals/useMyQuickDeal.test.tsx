@@ -11,7 +11,7 @@ import {
   TOP_LIGHT,
   fakeQuickDeal,
   quickDealStore,
-} from '../../../jest/quickDeals';
+} from '@test/quickDeals';
 import { useMyQuickDeal } from './useMyQuickDeal';
 
 const NOW = Date.parse('2026-06-01T12:00:00.000Z');

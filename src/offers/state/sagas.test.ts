@@ -1,6 +1,6 @@
-import { loadSignedInWorld } from '../../../jest/appWorld';
-import { wait } from '../../../jest/appMocks';
-import { deferred, type FakeAnswer, type FakeRequest } from '../../../jest/fakeHttp';
+import { loadSignedInWorld } from '@test/appWorld';
+import { wait } from '@test/appMocks';
+import { deferred, type FakeAnswer, type FakeRequest } from '@test/fakeHttp';
 
 import { selectTransportDurations, selectTransportTypes } from './selectors';
 

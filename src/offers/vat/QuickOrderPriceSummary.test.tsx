@@ -4,8 +4,8 @@ import Toast from 'react-native-toast-message';
 
 import { AuctionService } from '@/auction/service';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { createTestStore } from '../../../jest/testStore';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { createTestStore } from '@test/testStore';
 import { QuickOrderPriceSummary } from './QuickOrderPriceSummary';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));

@@ -3,8 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { createTestStore, type StateOverrides } from '../../../jest/testStore';
-import { deferred } from '../../../jest/fakeHttp';
+import { createTestStore, type StateOverrides } from '@test/testStore';
+import { deferred } from '@test/fakeHttp';
 import { popularCountryCodes, recordPick } from './popularCountries';
 import { useCountries } from './useCountries';
 import { usePopularCountries } from './usePopularCountries';

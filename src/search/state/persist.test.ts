@@ -1,5 +1,5 @@
-import { createMemoryStorage, loadAppWorld } from '../../../jest/appWorld';
-import { eventually, readRecord, storedRecord } from '../../../jest/appMocks';
+import { createMemoryStorage, loadAppWorld } from '@test/appWorld';
+import { eventually, readRecord, storedRecord } from '@test/appMocks';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,

@@ -4,8 +4,8 @@ import { LoggerService } from '@/core/logger/LoggerService';
 import { DEVICE_UID_KEY } from '@/core/storage/keys';
 import { permissionsTesting } from '@/platform/permissions/memory';
 import { apiInterceptor } from '@/app/public';
-import { withBuildSettings } from '../../../jest/env';
-import { createFakeHttp, type FakeAnswer } from '../../../jest/fakeHttp';
+import { withBuildSettings } from '@test/env';
+import { createFakeHttp, type FakeAnswer } from '@test/fakeHttp';
 
 import {
   compareLocationPermissions,

@@ -1,5 +1,5 @@
-import { loadSignedInWorld } from '../../../jest/appWorld';
-import { ok, sentRequests, trackingServer, type TrackingWorld } from '../../../jest/tracking';
+import { loadSignedInWorld } from '@test/appWorld';
+import { ok, sentRequests, trackingServer, type TrackingWorld } from '@test/tracking';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,

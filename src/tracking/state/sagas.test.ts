@@ -1,5 +1,5 @@
-import { loadSignedInWorld } from '../../../jest/appWorld';
-import { deferred, type FakeAnswer } from '../../../jest/fakeHttp';
+import { loadSignedInWorld } from '@test/appWorld';
+import { deferred, type FakeAnswer } from '@test/fakeHttp';
 import {
   ok,
   REPORT,
@@ -8,7 +8,7 @@ import {
   trackingServer,
   type Answer,
   type TrackingWorld,
-} from '../../../jest/tracking';
+} from '@test/tracking';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { LoggerService } from '@/core/logger/LoggerService';
 
-import { withBuildSettings } from '../../../jest/env';
+import { withBuildSettings } from '@test/env';
 import { Button, type ButtonProps } from './Button';
 
 const calls: string[] = [];

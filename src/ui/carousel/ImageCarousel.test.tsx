@@ -3,7 +3,7 @@ import { FlatList, Image as NativeImage, StyleSheet, View } from 'react-native';
 
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/constants/common';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { ImagePreview } from '../imagePreview/ImagePreview';
 import { ImageCarousel, preloadImagePreview, sliderDefaultFullWidth } from './ImageCarousel';
 import { INACTIVE_SLIDE_SCALE, Slider } from './Slider';

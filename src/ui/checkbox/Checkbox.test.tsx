@@ -4,8 +4,8 @@ import { StyleSheet, Switch } from 'react-native';
 
 import { theme } from '@/ui/theme/theme';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { closestStyle } from '../../../jest/styles';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { closestStyle } from '@test/styles';
 import { Toggle } from '../toggle/Toggle';
 import { Checkbox } from './Checkbox';
 

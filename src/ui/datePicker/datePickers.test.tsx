@@ -5,8 +5,8 @@ import { CalendarList } from 'react-native-calendars';
 import { DATE_PICKER_IDS, DATE_RANGE_PICKER_IDS } from '@/core/constants/testIds';
 import { theme } from '@/ui/theme/theme';
 
-import { TEST_TEXTS, withTestTexts } from '../../../jest/i18n';
-import { renderWithState } from '../../../jest/renderWithState';
+import { TEST_TEXTS, withTestTexts } from '@test/i18n';
+import { renderWithState } from '@test/renderWithState';
 import { StyleSheet } from 'react-native';
 import { preloadCalendar } from './CalendarModal';
 import { DatePicker, type DatePickerProps } from './DatePicker';

@@ -6,7 +6,7 @@ import { startErrorReporter } from '@/core/logger/startReporter';
 import { errorReporterTesting } from '@/platform/errorReporter/memory';
 import type { FallbackProps } from '@/platform/errorReporter/types';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { ErrorBoundary } from './ErrorBoundary';
 
 const Broken = (): never => {

@@ -10,7 +10,7 @@ import {
 } from 'react-hook-form';
 import * as yup from 'yup';
 
-import { renderWithState } from '../../../jest/renderWithState';
+import { renderWithState } from '@test/renderWithState';
 import {
   FormInput,
   FormTextArea,

@@ -4,8 +4,8 @@ import { Text as NativeText, TextInput } from 'react-native';
 
 import { theme } from '@/ui/theme/theme';
 
-import { renderWithState } from '../../../jest/renderWithState';
-import { frameOf } from '../../../jest/styles';
+import { renderWithState } from '@test/renderWithState';
+import { frameOf } from '@test/styles';
 import { TextArea } from '../textArea/TextArea';
 import { Input } from './Input';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { createConnectivityStore } from '../../../jest/connectivityStore';
-import { withTestTexts } from '../../../jest/i18n';
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { createConnectivityStore } from '@test/connectivityStore';
+import { withTestTexts } from '@test/i18n';
+import { renderWithProviders } from '@test/renderWithProviders';
 import type { InputHandle } from '../input/Input';
 import { InputSelect, POWERED_BY_GOOGLE, type InputSelectProps } from './InputSelect';
 

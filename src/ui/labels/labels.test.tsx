@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StyleSheet, Text as NativeText } from 'react-native';
 
-import { closestStyle } from '../../../jest/styles';
+import { closestStyle } from '@test/styles';
 import { Text } from '../text/Text';
 import { ErrorMessage } from './ErrorMessage';
 import { OverlaySpinner } from './OverlaySpinner';

@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
-import { connectionChange, createConnectivityStore } from '../../../jest/connectivityStore';
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { closestStyle } from '../../../jest/styles';
+import { connectionChange, createConnectivityStore } from '@test/connectivityStore';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { closestStyle } from '@test/styles';
 import { FetchingSpinnerAndError } from '../errors/FetchingSpinnerAndError';
 import { Notie } from './Notie';
 import { OfflineNotie } from './OfflineNotie';

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { OfferMessageList, type OfferMessage } from './OfferMessageList';
 
 describe('OfferMessageList', () => {

@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { connectionChange, createConnectivityStore } from '../../../jest/connectivityStore';
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { connectionChange, createConnectivityStore } from '@test/connectivityStore';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { AnimatedConfirmButton } from '../animatedConfirmButton/AnimatedConfirmButton';
 import { OnlineButton } from './OnlineButton';
 

@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { closestStyle } from '../../../jest/styles';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { closestStyle } from '@test/styles';
 import { NewPill } from './NewPill';
 import { TimePill } from './TimePill';
 

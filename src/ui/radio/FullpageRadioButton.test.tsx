@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LoggerService } from '@/core/logger/LoggerService';
 
-import { closestStyle } from '../../../jest/styles';
+import { closestStyle } from '@test/styles';
 import { FullpageRadioButton } from './FullpageRadioButton';
 import { RadioButtonGroup } from './RadioButtonGroup';
 

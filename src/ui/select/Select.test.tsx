@@ -3,8 +3,8 @@ import { Picker } from '@react-native-picker/picker';
 
 import { theme } from '@/ui/theme/theme';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { frameOf } from '../../../jest/styles';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { frameOf } from '@test/styles';
 import { Select, selectedLabel, type SelectItem } from './Select';
 
 let mockIsIos = true;

@@ -6,7 +6,7 @@ import {
   SLIDER_OPTIONS_DISTANCE_FROM_ROUTE,
 } from '@/core/constants/search';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { NativeSlider, stopAt } from './NativeSlider';
 
 const platformSlider = () => screen.UNSAFE_getByType(PlatformSlider);

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { DefaultTag } from './DefaultTag';
-import { frameOf } from '../../../jest/styles';
+import { frameOf } from '@test/styles';
 import { Tags } from './Tags';
 
 const ITEMS = [{ text: 'Pallets' }, { text: 'Cars' }, { text: 'Boats', isActive: true }];

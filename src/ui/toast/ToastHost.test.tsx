@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { closestStyle } from '../../../jest/styles';
+import { closestStyle } from '@test/styles';
 import { ToastHost } from './ToastHost';
 import { showErrorToast, showSuccessToast } from './toasts';
 

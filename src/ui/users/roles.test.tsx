@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { withBuildSettings } from '../../../jest/env';
+import { withBuildSettings } from '@test/env';
 import { GLYPHS } from '../icon/glyphs';
 import { badgeName, hasIncludeCourierRole, mapAwardTypeToIcon, mapBadgeTypeToIcon } from './roles';
 

@@ -6,8 +6,8 @@ import { FEES_LINKS, QUICK_DEALS_LINKS, REGISTER_LINKS } from '@/core/constants/
 import { LoggerService } from '@/core/logger/LoggerService';
 import { inAppBrowserTesting } from '@/platform/inAppBrowser/memory';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { renderWithState } from '../../../jest/renderWithState';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { renderWithState } from '@test/renderWithState';
 import { ExactUrlWebView } from './ExactUrlWebView';
 import { HtmlRenderer, preloadHtmlRenderer } from './HtmlRenderer';
 import { WebView } from './WebView';

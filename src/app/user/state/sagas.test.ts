@@ -1,7 +1,7 @@
-import { loadAppWorld, loadSignedInWorld } from '../../../../jest/appWorld';
-import { eventually, wait } from '../../../../jest/appMocks';
-import { deferred, type FakeAnswer, type FakeRequest } from '../../../../jest/fakeHttp';
-import { ACCEPTED, circle, GEOFENCES, ok, settle } from '../../../../jest/tracking';
+import { loadAppWorld, loadSignedInWorld } from '@test/appWorld';
+import { eventually, wait } from '@test/appMocks';
+import { deferred, type FakeAnswer, type FakeRequest } from '@test/fakeHttp';
+import { ACCEPTED, circle, GEOFENCES, ok, settle } from '@test/tracking';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,

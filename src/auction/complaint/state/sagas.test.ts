@@ -1,6 +1,6 @@
-import { loadSignedInWorld } from '../../../../jest/appWorld';
-import { eventually } from '../../../../jest/appMocks';
-import type { FakeAnswer } from '../../../../jest/fakeHttp';
+import { loadSignedInWorld } from '@test/appWorld';
+import { eventually } from '@test/appMocks';
+import type { FakeAnswer } from '@test/fakeHttp';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,

@@ -7,8 +7,8 @@ import { FlatList } from 'react-native';
 import { NavigationService } from '@/app/public';
 import { preloadTabView } from '@/ui/tabView/TabView';
 import { Text } from '@/ui/text/Text';
-import { connectionChange } from '../../../../jest/connectivityStore';
-import { renderWithTestStore } from '../../../../jest/renderWithTestStore';
+import { connectionChange } from '@test/connectivityStore';
+import { renderWithTestStore } from '@test/renderWithTestStore';
 
 import { getUserMessagesRoutine } from '../../state/routines';
 import type { UserMessageModel, UserMessagesType } from '../../types';

@@ -9,8 +9,8 @@ import { NOTIFICATION_CENTER_IDS as IDS } from '@/core/constants/testIds';
 import { NavigationService } from '@/app/public';
 import { Text } from '@/ui/text/Text';
 
-import { eventually, wait } from '../../../../jest/appMocks';
-import { renderWithTestStore } from '../../../../jest/renderWithTestStore';
+import { eventually, wait } from '@test/appMocks';
+import { renderWithTestStore } from '@test/renderWithTestStore';
 import {
   getDeviceNotificationsRoutine,
   markAllNotificationsAsReadRoutine,

@@ -7,8 +7,8 @@ import { notificationSettingsTesting } from '@/platform/notificationSettings/mem
 import { permissionsTesting } from '@/platform/permissions/memory';
 import { pushTesting } from '@/platform/push/memory';
 
-import { eventually } from '../../../../jest/appMocks';
-import { renderWithTestStore } from '../../../../jest/renderWithTestStore';
+import { eventually } from '@test/appMocks';
+import { renderWithTestStore } from '@test/renderWithTestStore';
 import {
   getUserNotificationSettingsRoutine,
   updateUserNotificationSettingsRoutine,

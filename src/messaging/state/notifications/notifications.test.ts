@@ -1,6 +1,6 @@
-import { loadSignedInWorld } from '../../../../jest/appWorld';
-import { eventually, wait } from '../../../../jest/appMocks';
-import { deferred, type FakeAnswer, type FakeRequest } from '../../../../jest/fakeHttp';
+import { loadSignedInWorld } from '@test/appWorld';
+import { eventually, wait } from '@test/appMocks';
+import { deferred, type FakeAnswer, type FakeRequest } from '@test/fakeHttp';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,

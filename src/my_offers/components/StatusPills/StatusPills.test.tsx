@@ -3,9 +3,9 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/theme/theme';
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { withTestTexts } from '../../../../jest/i18n';
-import { closestStyle } from '../../../../jest/styles';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { withTestTexts } from '@test/i18n';
+import { closestStyle } from '@test/styles';
 
 import {
   AcceptedPill,

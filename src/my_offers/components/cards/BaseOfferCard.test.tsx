@@ -5,8 +5,8 @@ import { startErrorReporter } from '@/core/logger/startReporter';
 import { errorReporterTesting } from '@/platform/errorReporter/memory';
 import { NavigationService } from '@/app/public';
 import { Text } from '@/ui/text/Text';
-import { fakeMyOffer, fakeMyOfferAuction } from '../../../../jest/myOffers';
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { fakeMyOffer, fakeMyOfferAuction } from '@test/myOffers';
+import { renderWithProviders } from '@test/renderWithProviders';
 
 import { AddressAndDate, DateRange } from './AddressAndDate';
 import { BaseOfferCard, placeName } from './BaseOfferCard';

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { MY_OFFER_TYPE } from '@/core/constants/myOffers';
 import { NavigationService } from '@/app/public';
 import { colors } from '@/ui/theme/theme';
-import { connectionChange } from '../../../../jest/connectivityStore';
-import { fakeMyOffer, fakeMyOfferAuction } from '../../../../jest/myOffers';
-import { renderWithTestStore } from '../../../../jest/renderWithTestStore';
-import type { StateOverrides } from '../../../../jest/testStore';
+import { connectionChange } from '@test/connectivityStore';
+import { fakeMyOffer, fakeMyOfferAuction } from '@test/myOffers';
+import { renderWithTestStore } from '@test/renderWithTestStore';
+import type { StateOverrides } from '@test/testStore';
 
 import type { JoinedMyOffer } from '../../types';
 import { countdownText } from './ConfirmationCountdown';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/theme/theme';
 import { Text } from '@/ui/text/Text';
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 
 import {
   ChangeDeliveryStatusNotie,

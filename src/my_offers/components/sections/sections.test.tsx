@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { analyticsTesting } from '@/platform/analytics/memory';
-import { connectionChange } from '../../../../jest/connectivityStore';
-import { renderWithTestStore } from '../../../../jest/renderWithTestStore';
+import { connectionChange } from '@test/connectivityStore';
+import { renderWithTestStore } from '@test/renderWithTestStore';
 
 import { assignDeviceToAuctionRoutine, cancelMyOfferRoutine } from '../../state/routines';
 import { AssignModalContent, AssignSection } from './AssignSection';

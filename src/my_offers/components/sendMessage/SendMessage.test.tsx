@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { renderWithTestStore } from '../../../../jest/renderWithTestStore';
+import { renderWithTestStore } from '@test/renderWithTestStore';
 
 import { sendMessageToOfferRoutine } from '../../state/routines';
 import { SendMessage } from './SendMessage';

@@ -3,9 +3,9 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 
 import { CATEGORY_PICTURES } from '@/search/components/AuctionImage/categoryPictures';
 
-import { eventually } from '../../../../jest/appMocks';
-import { fakeMyOffer, pageLoaded } from '../../../../jest/myOffers';
-import { renderWithTestStore } from '../../../../jest/renderWithTestStore';
+import { eventually } from '@test/appMocks';
+import { fakeMyOffer, pageLoaded } from '@test/myOffers';
+import { renderWithTestStore } from '@test/renderWithTestStore';
 
 import { changeDeliveryStatusRoutine, getOfferDetailsRoutine } from '../../state/routines';
 import { ChangeDeliveryStatus } from './ChangeDeliveryStatus';

@@ -6,9 +6,9 @@ import {
   getOffersForAuctionIncludingAutoBiddingRoutine,
 } from '@/auction/state/routines';
 
-import { connectionChange } from '../../../../jest/connectivityStore';
-import { fakeMyOffer, fakeMyOfferAuction, pageLoaded } from '../../../../jest/myOffers';
-import { renderWithTestStore } from '../../../../jest/renderWithTestStore';
+import { connectionChange } from '@test/connectivityStore';
+import { fakeMyOffer, fakeMyOfferAuction, pageLoaded } from '@test/myOffers';
+import { renderWithTestStore } from '@test/renderWithTestStore';
 
 import {
   cancelMyOfferRoutine,

@@ -8,11 +8,11 @@ import { FlatList } from 'react-native';
 import { MY_OFFER_TYPE } from '@/core/constants/myOffers';
 import { preloadTabView } from '@/ui/tabView/TabView';
 import { Text } from '@/ui/text/Text';
-import { eventually } from '../../../../jest/appMocks';
-import { connectionChange } from '../../../../jest/connectivityStore';
-import { fakeMyOffers, idRange, pageLoaded } from '../../../../jest/myOffers';
-import { renderWithTestStore } from '../../../../jest/renderWithTestStore';
-import type { StateOverrides } from '../../../../jest/testStore';
+import { eventually } from '@test/appMocks';
+import { connectionChange } from '@test/connectivityStore';
+import { fakeMyOffers, idRange, pageLoaded } from '@test/myOffers';
+import { renderWithTestStore } from '@test/renderWithTestStore';
+import type { StateOverrides } from '@test/testStore';
 
 import { PLACEHOLDER_CARD_ID } from '../../components/cards/PlaceholderCard';
 import { getMyOffersRoutine } from '../../state/routines';

@@ -7,7 +7,7 @@ import { fillPercentage } from '@/ui/progress/progressFigures';
 import { preloadHtmlRenderer } from '@/ui/webView/HtmlRenderer';
 import { UserService } from '@/app/public';
 
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import type { TopTransporterStats } from '../../quickDeals/useTopTransporterProgress';
 import { HowToGetQuickDeals } from './HowToGetQuickDeals';
 import { progressOf, REQUIREMENTS } from './requirements';

@@ -8,8 +8,8 @@ import { colors } from '@/ui/theme/theme';
 import { AuctionService } from '@/auction/service';
 import type { AuctionModel } from '@/auction/types';
 
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { createTestStore } from '../../../../jest/testStore';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { createTestStore } from '@test/testStore';
 import { EndTimePicker } from './EndTimePicker';
 import { MakeAuctionOffer } from './MakeAuctionOffer';
 

@@ -5,8 +5,8 @@ import { FlatList } from 'react-native';
 import { getMyQuickDealsRoutine, removeAuctionFromMyQuickDeals } from '@/auction/state/routines';
 import type { AuctionModel } from '@/auction/types';
 
-import { fakeQuickDeal, PLAIN_COURIER } from '../../../../jest/quickDeals';
-import { renderWithTestStore } from '../../../../jest/renderWithTestStore';
+import { fakeQuickDeal, PLAIN_COURIER } from '@test/quickDeals';
+import { renderWithTestStore } from '@test/renderWithTestStore';
 import { MyQuickDeals } from './MyQuickDeals';
 
 const NOW = Date.parse('2027-01-05T10:00:00.000Z');

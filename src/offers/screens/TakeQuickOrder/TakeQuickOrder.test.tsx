@@ -6,12 +6,12 @@ import { NavigationService, type UserInfoModel } from '@/app/public';
 import { AuctionService } from '@/auction/service';
 import type { AuctionModel } from '@/auction/types';
 
-import { loadSignedInWorld } from '../../../../jest/appWorld';
-import { eventually, wait } from '../../../../jest/appMocks';
-import { deferred, type FakeAnswer, type FakeRequest } from '../../../../jest/fakeHttp';
-import { fakeMyOffer } from '../../../../jest/myOffers';
-import { COURIER_INFO, fakeQuickDeal } from '../../../../jest/quickDeals';
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { loadSignedInWorld } from '@test/appWorld';
+import { eventually, wait } from '@test/appMocks';
+import { deferred, type FakeAnswer, type FakeRequest } from '@test/fakeHttp';
+import { fakeMyOffer } from '@test/myOffers';
+import { COURIER_INFO, fakeQuickDeal } from '@test/quickDeals';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { TakeQuickOrder } from './TakeQuickOrder';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));

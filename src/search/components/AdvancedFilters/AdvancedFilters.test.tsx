@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DateRangePicker } from '@/ui/datePicker/DateRangePicker';
 import type { FiltersQuery } from '@/search/types';
 
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { createTestStore, type StateOverrides } from '../../../../jest/testStore';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { createTestStore, type StateOverrides } from '@test/testStore';
 
 import { AdvancedFilters, oddWeightText, pressWeightPreset, toggleMainCategory } from '.';
 

@@ -5,7 +5,7 @@ import { screen } from '@testing-library/react-native';
 
 import { CATEGORIES_OBJECTS } from '@/core/constants/auction';
 
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 
 import { AuctionImage, categoryPicture, isOwnPicture } from '.';
 import { CATEGORY_PICTURES } from './categoryPictures';

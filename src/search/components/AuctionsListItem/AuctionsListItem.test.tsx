@@ -9,9 +9,9 @@ import {
 import { NavigationService } from '@/app/public';
 import type { AuctionModel } from '@/auction/types';
 
-import { fakeAuction } from '../../../../jest/fakes';
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { createTestStore, type StateOverrides } from '../../../../jest/testStore';
+import { fakeAuction } from '@test/fakes';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { createTestStore, type StateOverrides } from '@test/testStore';
 
 import { AuctionsListItem, DatesField, pressTargetOf } from '.';
 import { addedText, priceText } from './parts';

@@ -5,8 +5,8 @@ import { SearchService } from '@/search/service';
 import { createFilterRoutine } from '@/search/state/routines';
 import type { FiltersQuery } from '@/search/types';
 
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { createTestStore } from '../../../../jest/testStore';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { createTestStore } from '@test/testStore';
 
 import { SaveFilterModal } from '.';
 

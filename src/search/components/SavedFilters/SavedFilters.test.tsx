@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { answer, renderSearchPart } from '../../../../jest/searchForm';
-import type { StateOverrides } from '../../../../jest/testStore';
+import { answer, renderSearchPart } from '@test/searchForm';
+import type { StateOverrides } from '@test/testStore';
 import { toggleFilterNotificationRoutine } from '../../state/routines';
 import { SearchService } from '../../service';
 import type { SavedFilterModel } from '../../types';

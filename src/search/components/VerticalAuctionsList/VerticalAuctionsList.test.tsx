@@ -3,9 +3,9 @@ import { FlatList } from 'react-native';
 
 import type { AuctionModel } from '@/auction/types';
 
-import { fakeAuction, fakeAuctions } from '../../../../jest/fakes';
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { createTestStore, type StateOverrides } from '../../../../jest/testStore';
+import { fakeAuction, fakeAuctions } from '@test/fakes';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { createTestStore, type StateOverrides } from '@test/testStore';
 
 import { VerticalAuctionsList, type VerticalAuctionsListProps } from '.';
 

@@ -4,7 +4,7 @@ import { EUROPE_REGION } from '@/core/constants/search';
 import { mapsTesting } from '@/platform/maps/memory';
 import { colors } from '@/ui/theme/theme';
 
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { decode } from '../../geo/polyline';
 import {
   AuctionDetailsMap,

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { deferred, flush } from '../../../../jest/fakeHttp';
-import { answer, COUNTRIES, refusal, renderSearchPart } from '../../../../jest/searchForm';
+import { deferred, flush } from '@test/fakeHttp';
+import { answer, COUNTRIES, refusal, renderSearchPart } from '@test/searchForm';
 import { POWERED_BY_GOOGLE } from '@/ui/inputSelect/InputSelect';
 
 import { SearchService } from '../../service';

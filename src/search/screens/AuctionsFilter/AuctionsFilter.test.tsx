@@ -4,8 +4,8 @@ import Toast from 'react-native-toast-message';
 import { NavigationService } from '@/app/public';
 import { getTotalAuctionsCountRoutine } from '@/auction/state/routines';
 
-import { answer, renderSearchPart } from '../../../../jest/searchForm';
-import type { StateOverrides } from '../../../../jest/testStore';
+import { answer, renderSearchPart } from '@test/searchForm';
+import type { StateOverrides } from '@test/testStore';
 import { AdvancedFilters } from '../../components/AdvancedFilters';
 import { SavedFilters } from '../../components/SavedFilters';
 import { createFilterRoutine } from '../../state/routines';

@@ -4,9 +4,9 @@ import { FlatList } from 'react-native';
 import { NavigationService, type AppScreenProps, type UserInfoModel } from '@/app/public';
 import type { FiltersQuery } from '@/search/types';
 
-import { fakeAuctions } from '../../../../jest/fakes';
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { createTestStore, type StateOverrides } from '../../../../jest/testStore';
+import { fakeAuctions } from '@test/fakes';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { createTestStore, type StateOverrides } from '@test/testStore';
 
 import AuctionsList from './AuctionsList';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService, type AppRouteProp } from '@/app/public';
 
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 
 import { AuctionsListHeader, AuctionsListHeaderLeft } from './AuctionsListHeader';
 import { EmptyList } from './EmptyList';

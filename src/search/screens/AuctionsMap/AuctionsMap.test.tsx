@@ -6,9 +6,9 @@ import { mapsTesting } from '@/platform/maps/memory';
 import { NavigationService, type AppScreenProps } from '@/app/public';
 import type { AuctionModel } from '@/auction/types';
 
-import { fakeAuctions } from '../../../../jest/fakes';
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { createTestStore, type StateOverrides } from '../../../../jest/testStore';
+import { fakeAuctions } from '@test/fakes';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { createTestStore, type StateOverrides } from '@test/testStore';
 import type { AggregatedClusterModel, AuctionCoordinatesModel } from '../../types';
 
 import AuctionsMapContainer, { BackButton } from './AuctionsMapContainer';

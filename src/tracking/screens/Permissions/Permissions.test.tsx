@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { permissionsTesting } from '@/platform/permissions/memory';
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { withTestTexts } from '../../../../jest/i18n';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { withTestTexts } from '@test/i18n';
 
 import { Permissions } from './Permissions';
 

@@ -7,7 +7,7 @@ import {
 import { locationTesting } from '@/platform/location/memory';
 import { mapsTesting } from '@/platform/maps/memory';
 import { theme } from '@/ui/theme/theme';
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { renderWithProviders } from '@test/renderWithProviders';
 
 import { GeolocationService } from '../../GeolocationService';
 import { DEBUG_GEOFENCES } from './debugGeofences';

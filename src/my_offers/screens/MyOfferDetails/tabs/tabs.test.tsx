@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { fakeMyOffer, fakeMyOfferAuction, pageLoaded } from '../../../../../jest/myOffers';
-import { renderWithTestStore } from '../../../../../jest/renderWithTestStore';
+import { fakeMyOffer, fakeMyOfferAuction, pageLoaded } from '@test/myOffers';
+import { renderWithTestStore } from '@test/renderWithTestStore';
 
 import { ContactTab } from './ContactTab';
 import { DescriptionTab } from './DescriptionTab';

@@ -4,8 +4,8 @@ import Toast from 'react-native-toast-message';
 import { POWERED_BY_GOOGLE } from '@/ui/inputSelect/InputSelect';
 import { locationTesting } from '@/platform/location/memory';
 
-import { deferred, flush } from '../../../../../jest/fakeHttp';
-import { answer, refusal, renderSearchPart } from '../../../../../jest/searchForm';
+import { deferred, flush } from '@test/fakeHttp';
+import { answer, refusal, renderSearchPart } from '@test/searchForm';
 import { SearchService } from '../../../service';
 import { InputSelectLocation } from './InputSelectLocation';
 

@@ -5,8 +5,8 @@ import Toast from 'react-native-toast-message';
 import { LoggerService } from '@/core/logger/LoggerService';
 import type { Waypoint } from '@/core/constants/search';
 
-import { deferred, flush } from '../../../../../jest/fakeHttp';
-import { answer, refusal, renderSearchPart } from '../../../../../jest/searchForm';
+import { deferred, flush } from '@test/fakeHttp';
+import { answer, refusal, renderSearchPart } from '@test/searchForm';
 import { SearchService } from '../../../service';
 import type { FiltersQuery } from '../../../types';
 import { InputSelectLocation } from './InputSelectLocation';

@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/app/public';
 import type { FiltersQuery } from '@/search/types';
 
-import { renderWithProviders } from '../../../../../jest/renderWithProviders';
-import { createTestStore } from '../../../../../jest/testStore';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { createTestStore } from '@test/testStore';
 
 import { FilterTags } from '.';
 import { generateTagsData, type TagsContext } from './generateTagsData';
