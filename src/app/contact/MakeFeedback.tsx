@@ -11,8 +11,8 @@ import { FormTextArea, useSchemaValidationResolver } from '@/ui/form';
 import { KeyboardAwareScrollView } from '@/ui/keyboardAware/KeyboardAwareScrollView';
 import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
 import { Text } from '@/ui/text/Text';
-import { makeFeedbackRoutine } from '@/auction/complaint/state/routines';
-import { selectIsLoadingFeedback } from '@/auction/complaint/state/selectors';
+import { makeFeedbackRoutine } from '@/auction/state/complaint/routines';
+import { selectIsLoadingFeedback } from '@/auction/state/complaint/selectors';
 
 import {
   FEEDBACK_FORM,

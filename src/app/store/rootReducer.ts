@@ -1,8 +1,8 @@
 import { combineReducers } from 'redux';
 
-import { complaintReducer } from '@/auction/complaint/state/slice';
+import { complaintReducer } from '@/auction/state/complaint/slice';
 import { auctionReducer } from '@/auction/state/slice';
-import { automaticTranslationsReducer } from '@/auction/translation/state';
+import { automaticTranslationsReducer } from '@/auction/state/translation';
 import { messagesReducer } from '@/messaging/state/slice';
 import { myOffersTransform } from '@/my_offers/state/persist';
 import { myOffersReducer } from '@/my_offers/state/slice';

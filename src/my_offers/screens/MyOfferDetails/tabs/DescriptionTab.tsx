@@ -13,7 +13,7 @@ import { Multiitem } from '@/auction/components/Multiitem';
 import {
   AutomaticTranslation,
   offersTranslation,
-} from '@/auction/translation/AutomaticTranslation';
+} from '@/auction/components/translation/AutomaticTranslation';
 import type { UserSummaryModel } from '@/auction/types';
 import { Box } from '@/ui/box/Box';
 import { ImageCarousel } from '@/ui/carousel/ImageCarousel';
