@@ -7,7 +7,7 @@ import { messagesReducer } from '@/messaging/state/slice';
 import { myOffersTransform } from '@/my_offers/state/persist';
 import { myOffersReducer } from '@/my_offers/state/slice';
 import { offerReducer } from '@/offers/state/slice';
-import { searchFiltersReducer } from '@/search/filters/state/slice';
+import { searchFiltersReducer } from '@/search/state/filters/slice';
 import { countriesControlTransform } from '@/search/state/persist';
 import { searchReducer } from '@/search/state/slice';
 import { notificationsReducer } from '@/messaging/state/notifications/slice';

@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '@/app/public';
 import { getAllObservedAuctionsRoutine } from '@/auction/state/routines';
 import { selectObservedAuctions } from '@/auction/state/selectors';
 
-import { selectSavedQuery } from '../../filters/state/selectors';
+import { selectSavedQuery } from '../../state/filters/selectors';
 import { fetchFiltersRoutine } from '../../state/routines';
 import { selectFilterNotificationFailure } from '../../state/selectors';
 import type { FiltersQuery, SavedFilterModel } from '../../types';

@@ -12,7 +12,7 @@ import { theme } from '@/ui/theme/theme';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { useAppDispatch, useAppSelector } from '@/app/public';
 
-import { selectIsSavedQueryEmpty } from '../../filters/state/selectors';
+import { selectIsSavedQueryEmpty } from '../../state/filters/selectors';
 import { fetchFiltersRoutine } from '../../state/routines';
 import { selectFilters } from '../../state/selectors';
 import type { SavedFilterModel } from '../../types';

@@ -13,7 +13,7 @@ import { useAppDispatch } from '@/app/public';
 import { TabAddressInput } from '../../components/TabAddressInput/TabAddressInput';
 import { useAddressInputState } from '../../components/TabAddressInput/useAddressInputState';
 import { useCountries } from '../../countries/useCountries';
-import { swapAreaDirectionsAction } from '../../filters/state/slice';
+import { swapAreaDirectionsAction } from '../../state/filters/slice';
 
 export interface AreaTabProps {
   scrollRef: ScrollRef;

@@ -11,7 +11,7 @@ import { Text } from '@/ui/text/Text';
 import { theme } from '@/ui/theme/theme';
 
 import { GeolocationService, type TrackedGeofence } from '../../GeolocationService';
-import { LocationService } from '../../services/LocationService';
+import { LocationService } from '../../service';
 import { DEBUG_GEOFENCES } from './debugGeofences';
 import { Geofence } from './Geofence';
 

@@ -9,8 +9,8 @@ import type { ColorName } from '@/ui/theme/theme';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/public';
 
 import { areWaypointsValid } from '../../../filters/filterUtils';
-import { selectViewWaypoints } from '../../../filters/state/selectors';
-import { setViewWaypointsAction } from '../../../filters/state/slice';
+import { selectViewWaypoints } from '../../../state/filters/selectors';
+import { setViewWaypointsAction } from '../../../state/filters/slice';
 import { useFiltersQuery } from '../../../filters/useFiltersQuery';
 import { AddWaypointButton } from './AddWaypointButton';
 import { InputSelectLocation } from './InputSelectLocation';

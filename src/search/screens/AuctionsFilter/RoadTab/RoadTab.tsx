@@ -22,7 +22,7 @@ import { useAppSelector, useAppStore } from '@/app/public';
 
 import { readWholeNumber } from '../../../filters/filterBuilder';
 import { areWaypointsValid } from '../../../filters/filterUtils';
-import { selectQuery, selectViewWaypoints } from '../../../filters/state/selectors';
+import { selectQuery, selectViewWaypoints } from '../../../state/filters/selectors';
 import { useFiltersQuery } from '../../../filters/useFiltersQuery';
 import { DraggableSearchContainer } from './DraggableSearchContainer';
 import { getCorridor } from './getPolygonString';

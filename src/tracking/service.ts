@@ -1,7 +1,7 @@
 import { location } from '@/platform/location';
 import { apiInterceptor, deviceSegment, guardRequest } from '@/app/public';
 
-import type { CurrentPosition, LocationReportInput } from '../types';
+import type { CurrentPosition, LocationReportInput } from './types';
 
 /** The one-shot read waits this long for a fix. */
 export const CURRENT_LOCATION_TIMEOUT_MS = 30000;
