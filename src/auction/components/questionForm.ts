@@ -4,7 +4,7 @@ import * as yup from 'yup';
 
 import { useTranslation, type Translate } from '@/core/hooks/useTranslation';
 import { useSchemaValidationResolver } from '@/ui/form/useSchemaValidationResolver';
-import { useRunEnd } from '@/my_offers/components/useRunEnd';
+import { useRunEnd } from '@/core/hooks/useRunEnd';
 
 export const QUESTION_MAX_LENGTH = 750;
 /** One character past the limit is let in, so that typing on shows the length message. */

@@ -15,7 +15,7 @@ import { Text } from '@/ui/text/Text';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { NavigationService, useAppSelector } from '@/app/public';
 import { selectAuctionById, selectOffersWithAutoBidding } from '@/auction/state/selectors';
-import { QuickAuctionPill } from '@/my_offers/components/StatusPills';
+import { QuickAuctionPill } from '@/ui/pills/StatusPills';
 import { Counter } from '@/offers/quickDeals/Counter';
 import { useMyQuickDeal } from '@/offers/quickDeals/useMyQuickDeal';
 

@@ -4,7 +4,7 @@ import { formatCurrency } from '@/core/formatting/money';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Text } from '@/ui/text/Text';
-import { AuctionImage } from '@/search/components/AuctionImage';
+import { AuctionImage } from '@/ui/auctionImage/AuctionImage';
 
 import { indexedLabel } from './BaseOfferCard';
 import { StatusDate } from './StatusDate';

@@ -25,7 +25,7 @@ import {
   OfferWithdrawnPill,
   OutbiddenPill,
   RejectedOfferPill,
-} from '../StatusPills';
+} from '@/ui/pills/StatusPills';
 import { indexedLabel } from './BaseOfferCard';
 import { ConfirmationCountdown } from './ConfirmationCountdown';
 import { StatusDate } from './StatusDate';

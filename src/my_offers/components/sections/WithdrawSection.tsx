@@ -10,7 +10,7 @@ import { useErrorToast } from '@/ui/toast/toasts';
 
 import { cancelMyOfferRoutine } from '../../state/routines';
 import { selectMyOfferCancelError, selectMyOfferIsCancellingOffer } from '../../state/selectors';
-import { useRunEnd } from '../useRunEnd';
+import { useRunEnd } from '@/core/hooks/useRunEnd';
 
 export interface WithdrawSectionProps {
   offerId: number;

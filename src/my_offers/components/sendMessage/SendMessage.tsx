@@ -19,7 +19,7 @@ import { Text } from '@/ui/text/Text';
 
 import { sendMessageToOfferRoutine } from '../../state/routines';
 import { selectMessageBeingSent, selectSendMessageToOfferError } from '../../state/selectors';
-import { useRunEnd } from '../useRunEnd';
+import { useRunEnd } from '@/core/hooks/useRunEnd';
 import {
   MESSAGE_MAX_LENGTH,
   OFFER_MESSAGE_FORM,

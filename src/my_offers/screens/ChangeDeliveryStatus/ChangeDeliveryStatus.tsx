@@ -23,7 +23,7 @@ import {
   DeliveredPill,
   InTransportPill,
   InTransportProPill,
-} from '../../components/StatusPills';
+} from '@/ui/pills/StatusPills';
 import { number, text } from '../../components/cards/pickers';
 import { ChangeDeliveryStatusNotie } from '../../components/noties';
 import { AssignModalContent } from '../../components/sections/AssignSection';

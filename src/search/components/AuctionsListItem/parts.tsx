@@ -12,10 +12,10 @@ import { TimePill } from '@/ui/pills/TimePill';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { colors, space } from '@/ui/theme/theme';
 import type { CheapestOffer } from '@/auction/types';
-import { ImportantPill, QuickAuctionPill } from '@/my_offers/components/StatusPills';
+import { ImportantPill, QuickAuctionPill } from '@/ui/pills/StatusPills';
 import { Counter } from '@/offers/quickDeals/Counter';
 
-import { AuctionImage } from '../AuctionImage';
+import { AuctionImage } from '@/ui/auctionImage/AuctionImage';
 
 const STAR_HIT_SLOP = { top: 20, bottom: 20, left: 30, right: 30 };
 

@@ -7,11 +7,11 @@ import { CATEGORIES_OBJECTS } from '@/core/constants/auction';
 
 import { renderWithProviders } from '@test/renderWithProviders';
 
-import { AuctionImage, categoryPicture, isOwnPicture } from '.';
+import { AuctionImage, categoryPicture, isOwnPicture } from './AuctionImage';
 import { CATEGORY_PICTURES } from './categoryPictures';
 import { CATEGORY_PICTURE_GLYPHS } from './pictureGlyphs';
 
-const PICTURES = join(__dirname, '../../../assets/images/categories');
+const PICTURES = join(__dirname, '../../assets/images/categories');
 
 describe('category pictures', () => {
   it('has one picture file for each of the 52 slugs', () => {

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { STATUS, type Status } from '@/core/constants/common';
 
 /**
- * Calls `onEnd` once each time a request of the my-offers state ends. The workers put their
+ * Calls `onEnd` once each time a request of a slice ends. The workers put their
  * result and their fulfil in one go, so a screen may never draw "FINISHED": a step from
  * "LOADING" straight back to "IDLE" ends the run as well.
  */

@@ -20,7 +20,7 @@ import {
   OfferWithdrawnPill,
   OutbiddenPill,
   RejectedOfferPill,
-} from '.';
+} from './StatusPills';
 
 const textColorOf = (text: string) =>
   StyleSheet.flatten(screen.getByText(text).props.style).color as string;
