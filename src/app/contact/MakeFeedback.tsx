@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 
 import { STATUS } from '@/core/constants/common';
-import { FEEDBACK_PAGE_IDS } from '@/core/constants/testIds';
+import { FEEDBACK_PAGE_IDS } from '@/app/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';

@@ -1,4 +1,4 @@
-import { AUCTION_DETAILS_IDS } from '@/core/constants/testIds';
+import { AUCTION_DETAILS_IDS } from '@/auction/testIds';
 import { formatDateTime } from '@/core/formatting/dates';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';

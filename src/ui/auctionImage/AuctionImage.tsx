@@ -5,6 +5,7 @@ import { auctionImageStyle, FALLBACK_CATEGORY_SLUG } from '@/core/constants/auct
 import { Image } from '@/ui/image/Image';
 
 import { CATEGORY_PICTURES } from './categoryPictures';
+import { KIT_TEST_IDS } from '../testIds';
 
 // The server's generic category pictures: the app draws its own instead.
 const GENERIC_PICTURE_MARKS = ['large_icons_mono', 'big_icons_mono'];
@@ -33,8 +34,6 @@ export interface AuctionImageProps {
   mainCategorySlug?: string | null;
 }
 
-export const AUCTION_IMAGE_TEST_ID = 'AUCTION_IMAGE';
-
 /** The auction's picture, or the picture of its category, 56 points square. */
 export const AuctionImage = memo(({ imageUrl, mainCategorySlug }: AuctionImageProps) => {
   const source = useMemo(
@@ -47,7 +46,7 @@ export const AuctionImage = memo(({ imageUrl, mainCategorySlug }: AuctionImagePr
       width={auctionImageStyle.width}
       height={auctionImageStyle.height}
       resizeMode="cover"
-      testLabel={AUCTION_IMAGE_TEST_ID}
+      testLabel={KIT_TEST_IDS.AUCTION_IMAGE}
       style={{ borderRadius: auctionImageStyle.borderRadius }}
     />
   );

@@ -3,7 +3,7 @@ import { memo, useMemo } from 'react';
 import { VAT_TYPES } from '@/core/constants/auction';
 import { SPLIT_TESTS_NAMES } from '@/core/constants/common';
 import { offerStatusKey, STATUS_TYPE } from '@/core/constants/myOffers';
-import { AUCTION_DETAILS_IDS } from '@/core/constants/testIds';
+import { AUCTION_DETAILS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { formatDateTime } from '@/core/formatting/dates';
 import { formatCurrency } from '@/core/formatting/money';
 import { useCheckUserSplitTest } from '@/core/hooks/useCheckUserSplitTest';
@@ -114,7 +114,7 @@ const OfferListItemBase = ({
               <Text
                 variant="caption"
                 color="charcoalGray60"
-                testLabel="AUCTION_DETAILS_OFFER_LIST_ITEM_EARLIER_STEP"
+                testLabel={AUCTION_TEST_IDS.AUCTION_DETAILS_OFFER_LIST_ITEM_EARLIER_STEP}
               >
                 {t(
                   'offerListItem_earlierStep',
@@ -149,7 +149,7 @@ const OfferListItemBase = ({
                   name="chat"
                   size={16}
                   color={highlightIcon ? 'primary' : 'charcoalGray60'}
-                  testID="AUCTION_DETAILS_OFFER_LIST_ITEM_CHAT"
+                  testID={AUCTION_TEST_IDS.AUCTION_DETAILS_OFFER_LIST_ITEM_CHAT}
                 />
                 <Box ml={3}>
                   <Text color="charcoalGray">{String(messageCount)}</Text>
@@ -171,7 +171,7 @@ const OfferListItemBase = ({
           </Box>
           <Text
             color={active ? 'tealishGreen' : 'black38'}
-            testLabel="AUCTION_DETAILS_OFFER_LIST_ITEM_STATUS"
+            testLabel={AUCTION_TEST_IDS.AUCTION_DETAILS_OFFER_LIST_ITEM_STATUS}
           >
             {t(offerStatusKey(status))}
           </Text>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { AUTOMATIC_TRANSLATION_TYPE, COMPLAINT_TYPE } from '@/core/constants/auction';
-import { AUCTION_DETAILS_IDS } from '@/core/constants/testIds';
+import { AUCTION_DETAILS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { formatDateDistanceToNow } from '@/core/formatting/dates';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { mapLocaleToLanguage } from '@/core/markets/languages';
@@ -52,7 +52,7 @@ const OfferMessageListItemBase = ({
         source={picture ? { uri: picture } : DEFAULT_AVATAR}
         round
         size={AVATAR_SIZE}
-        testLabel={`AUCTION_DETAILS_OFFER_MESSAGE_AVATAR_${index}`}
+        testLabel={`${AUCTION_TEST_IDS.AUCTION_DETAILS_OFFER_MESSAGE_AVATAR}${index}`}
       />
       <Box flex={1} mx={5} alignItems={align}>
         <Text color="charcoalGray">

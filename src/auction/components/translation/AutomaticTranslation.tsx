@@ -1,7 +1,7 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { Image, StyleSheet, type TextStyle } from 'react-native';
 
-import { COMPONENTS_IDS } from '@/core/constants/testIds';
+import { COMPONENTS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { mapLanguageToLocale } from '@/core/markets/languages';
 import { useAppDispatch, useAppSelector } from '@/app/public';
@@ -50,7 +50,7 @@ export const TranslatedText = ({
 }: TranslatedTextProps) => {
   const { t } = useTranslation();
   return (
-    <Box mt={4} pl={5} style={styles.quote} testID="COMPONENTS_TRANSLATION_TEXT">
+    <Box mt={4} pl={5} style={styles.quote} testID={AUCTION_TEST_IDS.COMPONENTS_TRANSLATION_TEXT}>
       <Text style={[styles.translated, textStyle]}>{children}</Text>
       <Text variant="caption" color="black38">
         {t(translatedFromKey(translatedFromLangCode))}

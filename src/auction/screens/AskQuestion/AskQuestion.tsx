@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { FormProvider } from 'react-hook-form';
 
 import { STATUS } from '@/core/constants/common';
-import { AUCTION_CARD_TEST_IDS } from '@/core/constants/testIds';
+import { AUCTION_CARD_TEST_IDS } from '@/auction/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { AnimatedConfirmButton } from '@/ui/animatedConfirmButton/AnimatedConfirmButton';
 import { Box } from '@/ui/box/Box';

@@ -50,9 +50,7 @@ import { initialTabIndex } from './routeParams';
 import { activeTabKey, buildTabRoutes } from './tabRoutes';
 import { Description, Offers, Questions } from './tabs';
 import type { ButtonProps } from './tabs/types';
-
-export const AUCTION_DETAILS_SCREEN_ID = 'AUCTION_DETAILS_SCREEN';
-export const AUCTION_DETAILS_ERROR_ID = 'AUCTION_DETAILS_ERROR';
+import { AUCTION_TEST_IDS } from '@/auction/testIds';
 
 /** Loads the parts the screen draws on demand (its map, the pictures' viewer) ahead of it. */
 export const preloadAuctionDetailsParts = () =>
@@ -73,12 +71,21 @@ const Placeholder = ({ isError }: { isError: boolean }) => {
     <Box flex={1} alignItems="center" justifyContent="center" backgroundColor="white">
       {isError ? (
         <ErrorMessage>
-          <Text color="punch" variant="overLine" uppercase testLabel={AUCTION_DETAILS_ERROR_ID}>
+          <Text
+            color="punch"
+            variant="overLine"
+            uppercase
+            testLabel={AUCTION_TEST_IDS.AUCTION_DETAILS_ERROR}
+          >
             {t('redux_errorNotSpecifiedByApi', 'An error occurred.')}
           </Text>
         </ErrorMessage>
       ) : (
-        <Spinner size="large" color={colors.primary} testLabel="AUCTION_DETAILS_SPINNER" />
+        <Spinner
+          size="large"
+          color={colors.primary}
+          testLabel={AUCTION_TEST_IDS.AUCTION_DETAILS_SPINNER}
+        />
       )}
     </Box>
   );
@@ -220,7 +227,7 @@ export const AuctionDetails = ({ route }: AppScreenProps<'AuctionDetails'>) => {
   return (
     <>
       <DetailsFrame
-        testID={AUCTION_DETAILS_SCREEN_ID}
+        testID={AUCTION_TEST_IDS.AUCTION_DETAILS_SCREEN}
         auction={auction}
         header={{
           isAuctionInactive,

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { IS_IOS } from '@/config/env';
 import { COMPLAINT_TYPE } from '@/core/constants/auction';
-import { AUCTION_DETAILS_IDS } from '@/core/constants/testIds';
+import { AUCTION_DETAILS_IDS } from '@/auction/testIds';
 import { ifIphoneX } from '@/core/device/ifIphoneX';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';

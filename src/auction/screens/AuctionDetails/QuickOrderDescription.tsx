@@ -18,6 +18,7 @@ import { selectAuctionById, selectOffersWithAutoBidding } from '@/auction/state/
 import { QuickAuctionPill } from '@/ui/pills/StatusPills';
 import { Counter } from '@/offers/quickDeals/Counter';
 import { useMyQuickDeal } from '@/offers/quickDeals/useMyQuickDeal';
+import { AUCTION_TEST_IDS } from '@/auction/testIds';
 
 export type QuickOrderView =
   | 'reservedForYou'
@@ -51,8 +52,6 @@ export const quickOrderView = ({
   return isTopTransporterLight ? 'stillOpenToYou' : 'notYetForYou';
 };
 
-export const QUICK_ORDER_DESCRIPTION_ID = 'QUICK_ORDER_DESCRIPTION';
-
 const Caption = ({ children, color = 'charcoalGray' }: { children: string; color?: string }) => (
   <Box mt={3}>
     <Text variant="caption" color={color} centered>
@@ -68,7 +67,11 @@ const PriceLine = ({ price, currency }: { price: number; currency?: string }) =>
     <Box mt={3}>
       <Text weight="semiBold" color="charcoalGray" centered>
         {t('quickOrderDescription_price', 'Price:')}
-        <Text weight="semiBold" color="primary" testLabel="QUICK_ORDER_DESCRIPTION_PRICE">
+        <Text
+          weight="semiBold"
+          color="primary"
+          testLabel={AUCTION_TEST_IDS.QUICK_ORDER_DESCRIPTION_PRICE}
+        >
           {` ${formatCurrency(price, language, currency)} ${t('global_brutto', 'gross')}`}
         </Text>
       </Text>
@@ -188,7 +191,10 @@ const QuickOrderBody = ({ auctionId, price, currency }: QuickOrderDescriptionPro
           {quickDealEndDate ? (
             <Box mt={4} flexDirection="row" alignItems="center" justifyContent="center">
               <Icon name="info" size={16} color="raven" />
-              <TouchableElement testLabel="QUICK_ORDER_DESCRIPTION_HOW_TO" onPress={openHowTo}>
+              <TouchableElement
+                testLabel={AUCTION_TEST_IDS.QUICK_ORDER_DESCRIPTION_HOW_TO}
+                onPress={openHowTo}
+              >
                 <Box ml={3}>
                   <Text variant="caption" color="veryDarkGrey">
                     {`${t('quickOrderDescription_howToGetQuickOrders', 'Jak otrzymywać Szybkie zlecenia?')} `}
@@ -220,7 +226,7 @@ export const QuickOrderDescription = (props: QuickOrderDescriptionProps) => {
   if (!props.isQuickAuction) return null;
   return (
     <ErrorBoundary errorLabel="QuickOrderDescription">
-      <Box mb={7} testID={QUICK_ORDER_DESCRIPTION_ID}>
+      <Box mb={7} testID={AUCTION_TEST_IDS.QUICK_ORDER_DESCRIPTION}>
         <Box flexDirection="row" justifyContent="center">
           <QuickAuctionPill />
         </Box>

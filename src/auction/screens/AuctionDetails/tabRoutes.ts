@@ -1,5 +1,5 @@
 import { AUCTION_DETAILS_TAB_KEYS } from '@/core/constants/auction';
-import { AUCTION_CARD_TEST_IDS } from '@/core/constants/testIds';
+import { AUCTION_CARD_TEST_IDS } from '@/auction/testIds';
 import type { Translate } from '@/core/hooks/useTranslation';
 import type { TabRoute } from '@/ui/tabView/tabRoute';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/app/public';
-import { MY_OFFER_DETAILS } from '@/core/constants/testIds';
-import { QUICK_DEAL_TEST_IDS } from '@/offers/quickDeals/testIds';
+import { MY_OFFER_DETAILS } from '@/auction/testIds';
+import { QUICK_DEAL_TEST_IDS } from '@/offers/testIds';
 
 import { fakeAuction } from '@test/fakes';
 import { renderWithTestStore } from '@test/renderWithTestStore';

@@ -7,7 +7,7 @@ import {
 } from '@/core/constants/auction';
 import { SPLIT_TESTS_NAMES } from '@/core/constants/common';
 import { offerStatusKey, STATUS_TYPE } from '@/core/constants/myOffers';
-import { AUCTION_OFFER_DETAILS_IDS } from '@/core/constants/testIds';
+import { AUCTION_OFFER_DETAILS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { ifIphoneX } from '@/core/device/ifIphoneX';
 import { formatDateTime, formatRangeDate } from '@/core/formatting/dates';
 import { formatCurrency } from '@/core/formatting/money';
@@ -189,7 +189,11 @@ export const AuctionOfferDetails = ({ route }: AppScreenProps<'AuctionOfferDetai
     if (hasAuction && offersLoaded && !offersError) {
       return (
         <Box w100 h100 alignItems="center" justifyContent="center" px={7}>
-          <Text centered color="charcoalGray" testLabel="AUCTION_OFFER_DETAILS_NOT_FOUND">
+          <Text
+            centered
+            color="charcoalGray"
+            testLabel={AUCTION_TEST_IDS.AUCTION_OFFER_DETAILS_NOT_FOUND}
+          >
             {t('auctionOfferDetails_notFound', 'This offer was not found.')}
           </Text>
         </Box>
@@ -246,7 +250,7 @@ export const AuctionOfferDetails = ({ route }: AppScreenProps<'AuctionOfferDetai
               }
               round
               size={80}
-              testLabel="AUCTION_OFFER_DETAILS_AVATAR"
+              testLabel={AUCTION_TEST_IDS.AUCTION_OFFER_DETAILS_AVATAR}
             />
           </Box>
           <Box
@@ -293,14 +297,14 @@ export const AuctionOfferDetails = ({ route }: AppScreenProps<'AuctionOfferDetai
           <Box mt={3} mb={3}>
             <Text
               color={activeOffer ? 'tealishGreen' : 'black38'}
-              testLabel="AUCTION_OFFER_DETAILS_STATUS"
+              testLabel={AUCTION_TEST_IDS.AUCTION_OFFER_DETAILS_STATUS}
             >
               {t(offerStatusKey(offer.status))}
             </Text>
           </Box>
           <LabelledValue
             label={t('auctionOfferDetails_text3')}
-            testLabel="AUCTION_OFFER_DETAILS_CREATED_AT"
+            testLabel={AUCTION_TEST_IDS.AUCTION_OFFER_DETAILS_CREATED_AT}
           >
             {formatDateTime(offer.createdAt, dateLanguage)}
           </LabelledValue>
@@ -323,14 +327,22 @@ export const AuctionOfferDetails = ({ route }: AppScreenProps<'AuctionOfferDetai
           ) : null}
           {cancelFailed ? (
             <Box mt={5}>
-              <Text color="punch" uppercase testLabel="AUCTION_OFFER_DETAILS_WITHDRAW_ERROR">
+              <Text
+                color="punch"
+                uppercase
+                testLabel={AUCTION_TEST_IDS.AUCTION_OFFER_DETAILS_WITHDRAW_ERROR}
+              >
                 {String(error ?? '')}
               </Text>
             </Box>
           ) : null}
           {cancelSucceeded ? (
             <Box mt={5}>
-              <Text color="tealishGreen" uppercase testLabel="AUCTION_OFFER_DETAILS_WITHDRAW_DONE">
+              <Text
+                color="tealishGreen"
+                uppercase
+                testLabel={AUCTION_TEST_IDS.AUCTION_OFFER_DETAILS_WITHDRAW_DONE}
+              >
                 {t('auctionOfferDetails_cancelOffer_successMessage', 'successMessage')}
               </Text>
             </Box>

@@ -4,8 +4,9 @@ import { Keyboard, StyleSheet, type EmitterSubscription } from 'react-native';
 import { NavigationService } from '@/app/public';
 
 import { renderWithTestStore } from '@test/renderWithTestStore';
-import { BUTTON_WRAPPER_TEST_ID, Complaint } from './Complaint';
+import { Complaint } from './Complaint';
 import { complaintRoutine, type ComplaintPayload } from '../../state/complaint/routines';
+import { AUCTION_TEST_IDS } from '@/auction/testIds';
 
 const INPUT = 'COMPLAINT_CONTENT_INPUT';
 const BUTTON = 'COMPLAINT_SUBMIT_BUTTON';
@@ -16,7 +17,7 @@ const listeners = new Map<string, Set<() => void>>();
 const keyboard = (event: 'keyboardWillShow' | 'keyboardWillHide') =>
   act(() => listeners.get(event)?.forEach((listener) => listener()));
 const buttonAt = () =>
-  StyleSheet.flatten(screen.getByTestId(BUTTON_WRAPPER_TEST_ID).props.style)
+  StyleSheet.flatten(screen.getByTestId(AUCTION_TEST_IDS.COMPLAINT_BUTTON_WRAPPER).props.style)
     .justifyContent as string;
 
 let goBack: jest.SpyInstance;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { FormProvider, useForm } from 'react-hook-form';
 
-import { COMPLAINT } from '@/core/constants/testIds';
+import { COMPLAINT, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { positiveId } from '@/core/ids';
 import { Box } from '@/ui/box/Box';
@@ -31,8 +31,6 @@ import {
 import { complaintRoutine } from '../../state/complaint/routines';
 import { selectMakeComplaintIsLoading } from '../../state/complaint/selectors';
 
-/** Holds the send button at the bottom, or under the text area while the keyboard shows. */
-export const BUTTON_WRAPPER_TEST_ID = 'COMPLAINT_BUTTON_WRAPPER';
 const RULE_KEYS = ['complaint_rule_1', 'complaint_rule_2', 'complaint_rule_3_fix'] as const;
 const EXTRA_SCROLL_HEIGHT = 70;
 
@@ -133,7 +131,7 @@ export const Complaint = ({ route }: AppScreenProps<'Complaint'>) => {
           mt={7}
           mb={9}
           justifyContent={isKeyboardShown ? 'flex-start' : 'flex-end'}
-          testID={BUTTON_WRAPPER_TEST_ID}
+          testID={AUCTION_TEST_IDS.COMPLAINT_BUTTON_WRAPPER}
         >
           <OnlineButton
             primary

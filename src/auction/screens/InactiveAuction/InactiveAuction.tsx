@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
-import { INACTIVE_AUCTION_IDS } from '@/core/constants/testIds';
+import { INACTIVE_AUCTION_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
@@ -17,8 +17,6 @@ import {
 } from '@/app/public';
 import { useIncativeAuctionMessage } from '@/auction/components/useIncativeAuctionMessage';
 import { selectAuctionById, selectAuctionCategoryNameById } from '@/auction/state/selectors';
-
-export const INACTIVE_AUCTION_SCREEN_ID = 'INACTIVE_AUCTION_SCREEN';
 
 const openSearchForm = () => navigateToSearchAuctions();
 
@@ -39,25 +37,43 @@ export const InactiveAuction = ({ route }: AppScreenProps<'InactiveAuction'>) =>
 
   return (
     <Container>
-      <Box flex={1} testID={INACTIVE_AUCTION_SCREEN_ID}>
+      <Box flex={1} testID={AUCTION_TEST_IDS.INACTIVE_AUCTION_SCREEN}>
         <ScrollView style={{ flex: 1 }}>
           <Box flexDirection="row" justifyContent="space-between" mb={3}>
-            <Text variant="overLine" uppercase color="bombay" testLabel="INACTIVE_AUCTION_CATEGORY">
+            <Text
+              variant="overLine"
+              uppercase
+              color="bombay"
+              testLabel={AUCTION_TEST_IDS.INACTIVE_AUCTION_CATEGORY}
+            >
               {categoryName}
             </Text>
             {hasId ? (
-              <Text variant="overLine" uppercase color="bombay" testLabel="INACTIVE_AUCTION_NUMBER">
+              <Text
+                variant="overLine"
+                uppercase
+                color="bombay"
+                testLabel={AUCTION_TEST_IDS.INACTIVE_AUCTION_NUMBER}
+              >
                 {`nr: ${auction.id}`}
               </Text>
             ) : null}
           </Box>
           {auction?.title ? (
-            <Text variant="h6" color="charcoalGray" testLabel="INACTIVE_AUCTION_TITLE">
+            <Text
+              variant="h6"
+              color="charcoalGray"
+              testLabel={AUCTION_TEST_IDS.INACTIVE_AUCTION_TITLE}
+            >
               {auction.title}
             </Text>
           ) : null}
           <Notie gray my={7}>
-            <Text centered color="charcoalGray87" testLabel="INACTIVE_AUCTION_MESSAGE">
+            <Text
+              centered
+              color="charcoalGray87"
+              testLabel={AUCTION_TEST_IDS.INACTIVE_AUCTION_MESSAGE}
+            >
               {message}
             </Text>
           </Notie>

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { Linking } from 'react-native';
 
 import { STATUS } from '@/core/constants/common';
-import { MY_AUCTION_DETAILS_TEST_IDS } from '@/core/constants/testIds';
+import { MY_AUCTION_DETAILS_TEST_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { isMarketWebAddress } from '@/core/markets/domain';
 import { Box } from '@/ui/box/Box';
@@ -24,8 +24,6 @@ import { getAuctionDetailsRoutine } from '@/auction/state/routines';
 import { useOwnDetailsError } from '@/auction/state/ownLoad';
 import { selectAuctionById, selectIsLoadingAuctionDetails } from '@/auction/state/selectors';
 import { DetailsFrame } from '@/auction/components/DetailsFrame';
-
-export const MY_AUCTION_DETAILS_SCREEN_ID = 'MY_AUCTION_DETAILS_SCREEN';
 
 /** The user's own auction: its route, places and dates, and the way to its page on the web. */
 export const MyAuctionDetails = ({ route }: AppScreenProps<'MyAuctionDetails'>) => {
@@ -65,7 +63,7 @@ export const MyAuctionDetails = ({ route }: AppScreenProps<'MyAuctionDetails'>) 
 
   return (
     <DetailsFrame
-      testID={MY_AUCTION_DETAILS_SCREEN_ID}
+      testID={AUCTION_TEST_IDS.MY_AUCTION_DETAILS_SCREEN}
       auction={auction}
       header={{
         isMyAuction: true,

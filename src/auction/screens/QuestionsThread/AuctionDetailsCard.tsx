@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { AUCTION_STATUS } from '@/core/constants/auction';
-import { MY_OFFER_DETAILS } from '@/core/constants/testIds';
+import { MY_OFFER_DETAILS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { formatDate } from '@/core/formatting/dates';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
@@ -52,10 +52,20 @@ export const AuctionDetailsCard = ({ auction = {} }: AuctionDetailsCardProps) =>
   return (
     <Box mb={6}>
       <Box flexDirection="row" justifyContent="space-between" mb={3}>
-        <Text variant="overLine" uppercase color="bombay" testLabel="THREAD_AUCTION_CATEGORY">
+        <Text
+          variant="overLine"
+          uppercase
+          color="bombay"
+          testLabel={AUCTION_TEST_IDS.THREAD_AUCTION_CATEGORY}
+        >
           {categoryName}
         </Text>
-        <Text variant="overLine" uppercase color="bombay" testLabel="THREAD_AUCTION_NUMBER">
+        <Text
+          variant="overLine"
+          uppercase
+          color="bombay"
+          testLabel={AUCTION_TEST_IDS.THREAD_AUCTION_NUMBER}
+        >
           {`${t('myOffersDetails_text1')}: ${id ?? ''}`}
         </Text>
       </Box>
@@ -75,7 +85,7 @@ export const AuctionDetailsCard = ({ auction = {} }: AuctionDetailsCardProps) =>
         </Box>
       </TouchableElement>
       <Box mt={3} mb={6}>
-        <Text variant="overLine" uppercase testLabel="THREAD_AUCTION_ADD_DATE">
+        <Text variant="overLine" uppercase testLabel={AUCTION_TEST_IDS.THREAD_AUCTION_ADD_DATE}>
           {`${t('myOffersDetails_text2')}: ${formatDate(addDate, language, 'd MMM yyyy')}`}
         </Text>
       </Box>

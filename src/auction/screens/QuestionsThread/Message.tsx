@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 
 import { AUTOMATIC_TRANSLATION_TYPE, COMPLAINT_TYPE } from '@/core/constants/auction';
-import { AUCTION_CARD_TEST_IDS } from '@/core/constants/testIds';
+import { AUCTION_CARD_TEST_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { mapLocaleToLanguage } from '@/core/markets/languages';
 import { Box } from '@/ui/box/Box';
@@ -58,9 +58,14 @@ export const Message = memo(function Message({
       flexDirection={isCustomer ? 'row-reverse' : 'row'}
       alignItems="flex-start"
       mb={6}
-      testID={`THREAD_MESSAGE_${id}`}
+      testID={`${AUCTION_TEST_IDS.THREAD_MESSAGE}${id}`}
     >
-      <Image source={source} round size={PICTURE_SIZE} testLabel="THREAD_MESSAGE_PICTURE" />
+      <Image
+        source={source}
+        round
+        size={PICTURE_SIZE}
+        testLabel={AUCTION_TEST_IDS.THREAD_MESSAGE_PICTURE}
+      />
       <Box flex={1} alignItems={side} mx={5}>
         <Box flexDirection="row" alignItems="center" maxWidth="100%">
           <Box flexShrink={1}>
@@ -69,20 +74,24 @@ export const Message = memo(function Message({
               color="charcoalGray"
               numberOfLines={1}
               ellipsizeMode="tail"
-              testLabel="THREAD_MESSAGE_AUTHOR"
+              testLabel={AUCTION_TEST_IDS.THREAD_MESSAGE_AUTHOR}
             >
               {authorName ?? ''}
             </Text>
           </Box>
           <Box ml={3}>
-            <Text color="black38" numberOfLines={1} testLabel="THREAD_MESSAGE_SIDE">
+            <Text
+              color="black38"
+              numberOfLines={1}
+              testLabel={AUCTION_TEST_IDS.THREAD_MESSAGE_SIDE}
+            >
               {`(${sideLabel})`}
             </Text>
           </Box>
         </Box>
         {/* In front of the message below, over which the flag's hit area reaches. */}
         <Box flexDirection="row" alignItems="center" style={IN_FRONT}>
-          <Text variant="caption" color="black38" testLabel="THREAD_MESSAGE_DATE">
+          <Text variant="caption" color="black38" testLabel={AUCTION_TEST_IDS.THREAD_MESSAGE_DATE}>
             {`${formattedDate} `}
           </Text>
           {showReportFlag ? (
@@ -102,7 +111,7 @@ export const Message = memo(function Message({
             letterSpacing={0.15}
             // Never wider than the bubble: a long word or link wraps inside it.
             style={{ maxWidth: '100%', lineHeight: 20, textAlign: isCustomer ? 'right' : 'left' }}
-            testLabel="THREAD_MESSAGE_TEXT"
+            testLabel={AUCTION_TEST_IDS.THREAD_MESSAGE_TEXT}
           >
             {text ?? ''}
           </Text>

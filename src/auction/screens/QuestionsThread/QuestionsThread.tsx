@@ -31,8 +31,7 @@ import { AuctionDetailsCard } from './AuctionDetailsCard';
 import { Message } from './Message';
 import { Messages, sameId } from './Messages';
 import { ThreadAnswerForm } from './ThreadAnswerForm';
-
-export const QUESTIONS_THREAD_SCREEN_ID = 'QUESTIONS_THREAD_SCREEN';
+import { AUCTION_TEST_IDS } from '@/auction/testIds';
 
 const EXTRA_SCROLL_HEIGHT = 70;
 
@@ -101,7 +100,7 @@ export const QuestionsThread = ({ route }: AppScreenProps<'QuestionsThread'>) =>
 
   if (!auction || !thread) {
     return (
-      <View style={styles.screen} {...testProps(QUESTIONS_THREAD_SCREEN_ID)}>
+      <View style={styles.screen} {...testProps(AUCTION_TEST_IDS.QUESTIONS_THREAD_SCREEN)}>
         <FetchingSpinnerAndError isError={Boolean(auctionError) || isThreadError} />
       </View>
     );
@@ -109,7 +108,7 @@ export const QuestionsThread = ({ route }: AppScreenProps<'QuestionsThread'>) =>
 
   const userLocale = user?.locale ?? '';
   return (
-    <View style={styles.screen} {...testProps(QUESTIONS_THREAD_SCREEN_ID)}>
+    <View style={styles.screen} {...testProps(AUCTION_TEST_IDS.QUESTIONS_THREAD_SCREEN)}>
       <KeyboardAwareScrollView
         extraScrollHeight={EXTRA_SCROLL_HEIGHT}
         contentContainerStyle={{ flexGrow: 1 }}

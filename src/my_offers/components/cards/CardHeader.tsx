@@ -1,4 +1,4 @@
-import { MY_OFFERS_IDS } from '@/core/constants/testIds';
+import { MY_OFFERS_IDS } from '@/my_offers/testIds';
 import { formatShortDateTime } from '@/core/formatting/dates';
 import { formatCurrency } from '@/core/formatting/money';
 import { useTranslation } from '@/core/hooks/useTranslation';

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AUCTIONS_LIST_IDS } from '@/core/constants/testIds';
+import { AUCTIONS_LIST_IDS } from '@/search/testIds';
 import { formatDate, formatShortDate, formatTime, isToday } from '@/core/formatting/dates';
 import { formatCurrency } from '@/core/formatting/money';
 import { formatDistance, formatWeight } from '@/core/formatting/numbers';

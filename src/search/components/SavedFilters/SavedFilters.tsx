@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LAST_SEARCH_FILTER_NAME } from '@/core/constants/search';
-import { FILTERS_MANAGER_IDS } from '@/core/constants/testIds';
+import { FILTERS_MANAGER_IDS } from '@/search/testIds';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { LoggerService } from '@/core/logger/LoggerService';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TRACKING_DEBUG_IDS } from './testIds';
+import { TRACKING_DEBUG_IDS } from '@/tracking/testIds';
 import { useInterval } from '@/core/hooks/useInterval';
 import { TRACKING_MODE } from '@/platform/backgroundLocation';
 import { MapView, Marker, type MapHandle, type Region } from '@/platform/maps';

@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { SPLIT_TESTS_NAMES } from '@/core/constants/common';
 import { QUICK_DEALS_LINKS } from '@/core/constants/links';
 import { STATUS_TYPE } from '@/core/constants/myOffers';
-import { GLOBAL_TEST_IDS, MAKE_AUCTION_OFFER_IDS } from '@/core/constants/testIds';
+import { GLOBAL_TEST_IDS, MAKE_AUCTION_OFFER_IDS } from '@/auction/testIds';
 import { toDate } from '@/core/formatting/dates';
 import { useCheckUserSplitTest } from '@/core/hooks/useCheckUserSplitTest';
 import { useTranslation } from '@/core/hooks/useTranslation';

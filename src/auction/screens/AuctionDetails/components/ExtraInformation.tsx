@@ -7,6 +7,7 @@ import {
   AutomaticTranslation,
   offersTranslation,
 } from '@/auction/components/translation/AutomaticTranslation';
+import { AUCTION_TEST_IDS } from '@/auction/testIds';
 
 export interface ExtraInformationProps {
   description?: string | null;
@@ -29,7 +30,7 @@ export const ExtraInformation = ({
         {t('auctionDetails_descriptionsTab_extraInformations')}
       </Text>
       <Box mt={7}>
-        <Text color="charcoalGray87" testLabel="AUCTION_DETAILS_DESCRIPTION">
+        <Text color="charcoalGray87" testLabel={AUCTION_TEST_IDS.AUCTION_DETAILS_DESCRIPTION}>
           {description ?? ''}
         </Text>
       </Box>

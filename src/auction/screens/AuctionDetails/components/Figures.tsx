@@ -2,6 +2,7 @@ import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import type { GlyphName } from '@/ui/icon/glyphs';
 import { Text } from '@/ui/text/Text';
+import { AUCTION_TEST_IDS } from '@/auction/testIds';
 
 interface FigureProps {
   icon: GlyphName;
@@ -38,7 +39,7 @@ export const Distance = ({ distance, header, unit }: DistanceProps) => (
     icon="distance"
     header={header}
     value={`${distance ?? ''} ${unit}`}
-    testLabel="AUCTION_DETAILS_DISTANCE"
+    testLabel={AUCTION_TEST_IDS.AUCTION_DETAILS_DISTANCE}
   />
 );
 Distance.displayName = 'AuctionDistance';
@@ -56,7 +57,7 @@ export const OrderPrice = ({ price, header, unit = '' }: OrderPriceProps) => (
       icon="price"
       header={header}
       value={`${price ?? ''} ${unit}`}
-      testLabel="AUCTION_DETAILS_QUICK_ORDER_PRICE"
+      testLabel={AUCTION_TEST_IDS.AUCTION_DETAILS_QUICK_ORDER_PRICE}
     />
   </Box>
 );

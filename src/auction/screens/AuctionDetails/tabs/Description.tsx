@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { STATUS } from '@/core/constants/common';
-import { AUCTION_DETAILS_IDS } from '@/core/constants/testIds';
+import { AUCTION_DETAILS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { useItemsCategory } from '@/core/hooks/useItemsCategory';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
@@ -23,8 +23,6 @@ import { LocationDetails } from '../../../components/LocationDetails';
 import { QuickOrderDescription } from '../QuickOrderDescription';
 import { useIncativeAuctionMessage } from '../../../components/useIncativeAuctionMessage';
 import type { ButtonProps } from './types';
-
-export const NOT_AVAILABLE_IN_REGION_ID = 'AUCTION_DETAILS_NOT_AVAILABLE_IN_REGION';
 
 type DescribedFields =
   | 'bookingSetPrice'
@@ -74,7 +72,7 @@ export type DescriptionProps = Pick<AuctionModel, DescribedFields> & {
 export const NotAvailableInRegion = () => {
   const { t } = useTranslation();
   return (
-    <Box my={7} testID={NOT_AVAILABLE_IN_REGION_ID}>
+    <Box my={7} testID={AUCTION_TEST_IDS.AUCTION_DETAILS_NOT_AVAILABLE_IN_REGION}>
       <Text centered color="charcoalGray">
         {t(
           'auctionDetails_descriptionsTab_acceptButton_notAvailable',
@@ -90,7 +88,7 @@ export const InactiveNotice = ({ status }: { status: unknown }) => {
   const message = useIncativeAuctionMessage(status);
   return (
     <Notie gray my={7}>
-      <Text color="charcoalGray87" testLabel="AUCTION_DETAILS_INACTIVE_NOTICE">
+      <Text color="charcoalGray87" testLabel={AUCTION_TEST_IDS.AUCTION_DETAILS_INACTIVE_NOTICE}>
         {message}
       </Text>
     </Notie>
@@ -268,7 +266,7 @@ export const Description = ({
               variant="h6"
               weight="semiBold"
               color="charcoalGray37"
-              testLabel="AUCTION_DETAILS_PHOTOS_COUNT"
+              testLabel={AUCTION_TEST_IDS.AUCTION_DETAILS_PHOTOS_COUNT}
             >
               {`(${images.length})`}
             </Text>

@@ -9,6 +9,7 @@ import { selectOffersWithAutoBidding } from '@/auction/state/selectors';
 import { LanguageNotie } from '@/auction/components/LanguageNotie';
 import { OfferList } from '@/auction/components/offers/OfferList';
 import type { UserSummaryModel } from '@/auction/types';
+import { AUCTION_TEST_IDS } from '@/auction/testIds';
 
 export interface OffersProps {
   auctionId: number;
@@ -40,7 +41,11 @@ export const Offers = ({
       {!specificAuction ? <LanguageNotie localeToCompare={user?.locale} /> : null}
       {!specificAuction && activeOffersCount === 0 ? (
         <Box mt={5}>
-          <Text centered color="charcoalGray" testLabel="AUCTION_DETAILS_NO_OFFERS">
+          <Text
+            centered
+            color="charcoalGray"
+            testLabel={AUCTION_TEST_IDS.AUCTION_DETAILS_NO_OFFERS}
+          >
             {t('offers_noOffers')}
           </Text>
         </Box>

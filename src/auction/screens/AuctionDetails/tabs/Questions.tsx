@@ -10,6 +10,7 @@ import type { ThreadMessageModel } from '@/auction/types';
 import { selectThreadsAsArray } from '@/messaging/state/selectors';
 
 import { ThreadCard } from './ThreadCard';
+import { AUCTION_TEST_IDS } from '@/auction/testIds';
 
 export interface QuestionsProps {
   auctionId: number;
@@ -43,7 +44,11 @@ export const Questions = ({ auctionId, language, specificAuction }: QuestionsPro
       {!specificAuction ? <LanguageNotie localeToCompare={auction?.user?.locale} /> : null}
       {threads.length === 0 ? (
         <Box mt={5}>
-          <Text centered color="charcoalGray" testLabel="AUCTION_DETAILS_NO_QUESTIONS">
+          <Text
+            centered
+            color="charcoalGray"
+            testLabel={AUCTION_TEST_IDS.AUCTION_DETAILS_NO_QUESTIONS}
+          >
             {t('questions_noQuestions')}
           </Text>
         </Box>

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { AUCTION_CARD_TEST_IDS } from '@/core/constants/testIds';
+import { AUCTION_CARD_TEST_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { formatDateDistanceToNow } from '@/core/formatting/dates';
 import { Box } from '@/ui/box/Box';
 import { Card } from '@/ui/card/Card';
@@ -57,7 +57,10 @@ export const ThreadCard = ({
         <Box mt={3} flexDirection="row" justifyContent="flex-end" alignItems="center">
           <Icon name="chat" size={16} color={iconColor} />
           <Box ml={3}>
-            <Text color={iconColor} testLabel="AUCTION_CARD_QUESTIONS_TAB_THREAD_ANSWERS">
+            <Text
+              color={iconColor}
+              testLabel={AUCTION_TEST_IDS.AUCTION_CARD_QUESTIONS_TAB_THREAD_ANSWERS}
+            >
               {String(answersCount)}
             </Text>
           </Box>

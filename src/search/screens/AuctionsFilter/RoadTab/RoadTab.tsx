@@ -10,7 +10,7 @@ import {
   SLIDERS_RECREATE_TIME,
   type Waypoint,
 } from '@/core/constants/search';
-import { SEARCH_ROAD_IDS } from '@/core/constants/testIds';
+import { SEARCH_ROAD_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Checkbox } from '@/ui/checkbox/Checkbox';

@@ -1,4 +1,9 @@
-// The debug screen's own test labels; it is no product screen, so they stay beside it.
+// The test ids of the tracking screens and notices: first the shared tables that they attach (core's, which the constants index offers), then
+// the feature's own. Keep every text as it is, typos and all: the UI tests and the browser walks find the
+// elements by it.
+export { TRACKING_INFO_MODAL_IDS } from '@/core/constants/testIds';
+
+// The debug screen's own (it is no product screen).
 export const TRACKING_DEBUG_IDS = {
   MAP: 'TRACKING_DEBUG_MAP',
   POSITION_MARKER: 'TRACKING_DEBUG_POSITION_MARKER',
