@@ -37,7 +37,7 @@ type AppModules = {
   tracking: {
     GeolocationServiceClass: typeof import('@/tracking/GeolocationService').GeolocationServiceClass;
     GeolocationService: typeof import('@/tracking/GeolocationService').GeolocationService;
-    LocationService: typeof import('@/tracking/services/LocationService').LocationService;
+    LocationService: typeof import('@/tracking/service').LocationService;
     background: typeof import('@/tracking/backgroundLocation');
     compareLocationPermissions: typeof import('@/tracking/permissions/compareLocationPermissions').compareLocationPermissions;
     trackerTesting: typeof import('@/platform/backgroundLocation/memory').backgroundLocationTesting;
@@ -103,7 +103,7 @@ export const loadAppWorld = (
       tracking: {
         GeolocationServiceClass: require('@/tracking/GeolocationService').GeolocationServiceClass,
         GeolocationService: require('@/tracking/GeolocationService').GeolocationService,
-        LocationService: require('@/tracking/services/LocationService').LocationService,
+        LocationService: require('@/tracking/service').LocationService,
         background: require('@/tracking/backgroundLocation'),
         compareLocationPermissions: require('@/tracking/permissions/compareLocationPermissions')
           .compareLocationPermissions,

@@ -9,7 +9,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
-import { CATEGORY_PICTURE_GLYPHS } from '../src/search/components/AuctionImage/pictureGlyphs';
+import { CATEGORY_PICTURE_GLYPHS } from '../src/ui/auctionImage/pictureGlyphs';
 
 const ROOT = join(__dirname, '..');
 const OUT = join(ROOT, 'src', 'assets', 'images', 'categories');

@@ -7,6 +7,7 @@ import type {
   AuctionModel,
   AuctionOfferModel,
   AuctionsPage,
+  ComplaintRequest,
   MakeOfferRequest,
   OfferMessageModel,
   OfferPricingModel,
@@ -189,5 +190,17 @@ export class AuctionService {
     return guardRequest(() =>
       apiInterceptor.patch(`/mobile/message/${idSegment(messageId, 'message id')}/mark-as-viewed`),
     );
+  }
+}
+
+export class ComplaintService {
+  /** A report of an auction, an offer or a message. */
+  static createComplaint(complaint: ComplaintRequest) {
+    return apiInterceptor.post('/mobile/complaint/add', complaint);
+  }
+
+  /** The user's opinion of the app. */
+  static createOpinion(content: string) {
+    return apiInterceptor.post('/mobile/app/opinion', { content });
   }
 }

@@ -215,3 +215,10 @@ export interface OfferMessageModel {
   viewed?: boolean | null;
   user?: UserSummaryModel | null;
 }
+
+/** The body of a complaint; `itemType` is a `COMPLAINT_TYPE` value. */
+export interface ComplaintRequest {
+  content: string;
+  itemId: number;
+  itemType: number;
+}

@@ -1,4 +1,8 @@
-// Test labels of the offer screens beyond the app's make-offer table: what the browser walks read.
+// The test ids of the offer and quick-deal screens: first the shared tables that they attach (core's, which the constants index offers), then
+// the feature's own: the offer screens' and the quick-deal parts'. Keep every text as it is, typos and all: the UI tests and the browser walks find the
+// elements by it.
+export { MAKE_AUCTION_OFFER_IDS, TAKE_QUICK_ORDER_IDS, TOASTS_IDS } from '@/core/constants/testIds';
+
 export const OFFER_TEST_IDS = {
   PRICE_SUMMARY: 'GROSS_PRICE_SUMMARY',
   PRICE_SUMMARY_GROSS: 'GROSS_PRICE_SUMMARY_GROSS',
@@ -28,4 +32,10 @@ export const OFFER_TEST_IDS = {
   TIME_MINUTES: 'MAKE_AUCTION_OFFER_END_TIME_MINUTES',
   LOAD_ERROR: 'MAKE_AUCTION_OFFER_LOAD_ERROR',
   LOADING: 'MAKE_AUCTION_OFFER_LOADING',
+  MY_QUICK_DEALS_LOAD_ERROR: 'MY_QUICK_DEALS_LOAD_ERROR',
+} as const;
+
+export const QUICK_DEAL_TEST_IDS = {
+  COUNTER: 'QUICK_DEAL_COUNTER',
+  COUNTER_TIME: 'QUICK_DEAL_COUNTER_TIME',
 } as const;

@@ -19,7 +19,7 @@ import type { BackgroundLocationLayer } from '@/platform/backgroundLocation/type
 import type { PermissionsLayer } from '@/platform/permissions/types';
 import { apiInterceptor, DeviceService, storeDispatchObserver } from '@/app/public';
 
-import { LocationService } from './services/LocationService';
+import { LocationService } from './service';
 import { setShowPermissionsInfo } from './state/routines';
 import type { DebugGeofence, OfferGeofenceModel } from './types';
 

@@ -12,7 +12,7 @@ import {
 import { deviceInfo } from '@/platform/deviceInfo';
 import { DeviceService } from '@/app/public';
 
-import { LocationService } from './services/LocationService';
+import { LocationService } from './service';
 
 export type BackgroundFetchEvent = HeadlessFetchEvent;
 export type ReportSource = 'BackgroundFetch' | 'reportHeadlessLocationCallback';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LEGAL_MODAL_IDS } from '@/core/constants/testIds';
+import { LEGAL_MODAL_IDS, APP_TEST_IDS } from '@/app/testIds';
 import { EmbeddedWebView, type WebViewRequest } from '@/platform/webView';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
@@ -43,7 +43,7 @@ export const AgreementPage = ({ address, buttonTitle, onPress }: AgreementPagePr
               style={styles.page}
               onShouldStartLoadWithRequest={handleRequest}
               onLoadEnd={handleLoadEnd}
-              testID="LEGAL_PAGE_WEB_VIEW"
+              testID={APP_TEST_IDS.LEGAL_PAGE_WEB_VIEW}
             />
             {isLoading ? (
               <View style={styles.loader} pointerEvents="none">

@@ -8,7 +8,7 @@ import {
   liveChatUrl,
   OPEN_CHAT_ADDRESS,
 } from '@/core/constants/links';
-import { CONTACT_PAGE_IDS } from '@/core/constants/testIds';
+import { CONTACT_PAGE_IDS, APP_TEST_IDS } from '@/app/testIds';
 import { useAppLanguage } from '@/core/hooks/useAppLanguage';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
@@ -138,7 +138,7 @@ export const Contact = () => {
         <EmbeddedWebView
           uri={liveChatUrl(OPEN_CHAT_ADDRESS[language])}
           style={styles.chatPage}
-          testID="CONTACT_CHAT_WEB_VIEW"
+          testID={APP_TEST_IDS.CONTACT_CHAT_WEB_VIEW}
         />
       </Modal>
     </ScrollView>

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 
 import { STATUS } from '@/core/constants/common';
-import { FEEDBACK_PAGE_IDS } from '@/core/constants/testIds';
+import { FEEDBACK_PAGE_IDS } from '@/app/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
@@ -11,8 +11,8 @@ import { FormTextArea, useSchemaValidationResolver } from '@/ui/form';
 import { KeyboardAwareScrollView } from '@/ui/keyboardAware/KeyboardAwareScrollView';
 import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
 import { Text } from '@/ui/text/Text';
-import { makeFeedbackRoutine } from '@/auction/complaint/state/routines';
-import { selectIsLoadingFeedback } from '@/auction/complaint/state/selectors';
+import { makeFeedbackRoutine } from '@/auction/state/complaint/routines';
+import { selectIsLoadingFeedback } from '@/auction/state/complaint/selectors';
 
 import {
   FEEDBACK_FORM,

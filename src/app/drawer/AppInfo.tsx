@@ -8,6 +8,7 @@ import { Box } from '@/ui/box/Box';
 import { Pill } from '@/ui/labels/Pill';
 import { Text } from '@/ui/text/Text';
 import { DeviceService } from '@/app/services/DeviceService';
+import { APP_TEST_IDS } from '@/app/testIds';
 
 const systemLabel = () => {
   if (Platform.OS === 'ios') return 'iOS';
@@ -28,7 +29,7 @@ export const ReleasePill = () => {
   if (stage === RELEASE_STAGE.PROD) return null;
   const isStaging = stage === RELEASE_STAGE.STAGING;
   return (
-    <Pill color={isStaging ? 'lightBlue' : 'rose'} testLabel="RELEASE_PILL">
+    <Pill color={isStaging ? 'lightBlue' : 'rose'} testLabel={APP_TEST_IDS.RELEASE_PILL}>
       {isStaging ? 'Staging' : 'Dev'}
     </Pill>
   );
@@ -41,7 +42,7 @@ export const AppInfo = () => {
   return (
     <Box flexDirection="row" alignItems="center" justifyContent="space-between" w100>
       <ReleasePill />
-      <Text variant="caption" color="charcoalGray60" testID="APP_INFO_VERSION">
+      <Text variant="caption" color="charcoalGray60" testID={APP_TEST_IDS.APP_INFO_VERSION}>
         {versions.app}
       </Text>
       <Text variant="caption" color="charcoalGray60">

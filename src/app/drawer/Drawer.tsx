@@ -14,6 +14,7 @@ import { fetchCurrentUserInfoRoutine } from '@/app/user/state/routines';
 import { AppInfo } from './AppInfo';
 import { DrawerContent } from './DrawerContent';
 import { DrawerHeader } from './DrawerHeader';
+import { APP_TEST_IDS } from '@/app/testIds';
 
 /** Fetches the profile whenever the drawer is closed: at mounting and after each look at it. */
 const useRefreshOnClose = () => {
@@ -29,7 +30,7 @@ export const Drawer = () => {
   useGeolocationGuard();
   useRefreshOnClose();
   return (
-    <SafeAreaView style={styles.wrapper} testID="HAULBRIDGE_DRAWER">
+    <SafeAreaView style={styles.wrapper} testID={APP_TEST_IDS.HAULBRIDGE_DRAWER}>
       <OnesignalGuard />
       <DrawerHeader />
       <Separator />

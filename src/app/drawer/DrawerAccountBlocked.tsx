@@ -1,5 +1,5 @@
 import { PAYMENT_LINKS } from '@/core/constants/links';
-import { DRAWER_TEST_IDS } from '@/core/constants/testIds';
+import { DRAWER_TEST_IDS } from '@/app/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { generateDomain } from '@/core/markets/domain';
 import type { Language } from '@/core/markets/languages';

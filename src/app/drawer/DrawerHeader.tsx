@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { DRAWER_TEST_IDS } from '@/core/constants/testIds';
+import { DRAWER_TEST_IDS, APP_TEST_IDS } from '@/app/testIds';
 import { formatCurrencyBase } from '@/core/formatting/money';
 import { readAmount } from '@/core/formatting/numbers';
 import { useTranslation } from '@/core/hooks/useTranslation';
@@ -64,7 +64,7 @@ export const DrawerHeader = () => {
   return (
     <Box>
       <Box flexDirection="row" alignItems="center" px={8} pb={6} pt={ifIphoneX(12, 8)}>
-        <Image source={picture} round size={AVATAR_SIZE} testLabel="DRAWER_AVATAR" />
+        <Image source={picture} round size={AVATAR_SIZE} testLabel={APP_TEST_IDS.DRAWER_AVATAR} />
         <Box ml={6} flex={1}>
           <Text weight="semiBold" numberOfLines={2}>
             {`${userInfo.identifier ?? ''} (${userInfo.positiveOpinionsPercent ?? 0}%)`}
@@ -73,7 +73,10 @@ export const DrawerHeader = () => {
           <Text variant="caption" color="charcoalGray60">
             {`${t('drawer_text')}: ${userInfo.id ?? ''}`}
           </Text>
-          <Box flexDirection={sideBySide ? 'row' : 'column'} testID="DRAWER_BALANCE_ROW">
+          <Box
+            flexDirection={sideBySide ? 'row' : 'column'}
+            testID={APP_TEST_IDS.DRAWER_BALANCE_ROW}
+          >
             <Text variant="caption">{`${t('drawer_text_2')}:`}</Text>
             <Text
               variant="caption"

@@ -1,4 +1,4 @@
-import { DRAWER_TEST_IDS } from '@/core/constants/testIds';
+import { DRAWER_TEST_IDS } from '@/app/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';

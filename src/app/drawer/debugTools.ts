@@ -3,15 +3,15 @@ import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
 import { StorageService } from '@/core/storage/StorageService';
 import { showSuccessToast } from '@/ui/toast/toasts';
+import { APP_TEST_IDS } from '@/app/testIds';
 
 export const TOKEN_EXPIRY_DELAY_MS = 10 * ONE_SECOND_MS;
 // A value the server cannot accept, so the next request meets a 401 and a token refresh.
 export const EXPIRED_ACCESS_TOKEN = 'expired-access-token';
-const EXPIRE_TOAST_ID = 'TOKEN_EXPIRE_TOAST';
 
 /** For testing the token refresh: in 10 s the stored access token stops being valid. */
 export const expireTokenSoon = (): void => {
-  showSuccessToast('Token will expire in 10 seconds', EXPIRE_TOAST_ID);
+  showSuccessToast('Token will expire in 10 seconds', APP_TEST_IDS.TOKEN_EXPIRE_TOAST);
   // Not tied to the drawer: closing or leaving it does not call the expiry off. A sign-out
   // does: the write goes through the session guard, so it cannot store tokens after one.
   const session = StorageService.tokenSession();

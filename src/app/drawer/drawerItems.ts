@@ -1,4 +1,4 @@
-import { DRAWER_TEST_IDS } from '@/core/constants/testIds';
+import { DRAWER_TEST_IDS } from '@/app/testIds';
 import type { Translate } from '@/core/hooks/useTranslation';
 import { showDebugTools } from '@/core/markets/domain';
 import type { GlyphName } from '@/ui/icon/glyphs';

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'react-native';
 
-import { FORCE_UPDATE } from '@/core/constants/testIds';
+import { FORCE_UPDATE, APP_TEST_IDS } from '@/app/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
@@ -36,7 +36,7 @@ export const ForceUpdate = () => {
           {t('forceUpdate_header', 'Wymagana aktualizacja')}
         </Text>
       </Box>
-      <InfoMessage text={info} mb={9} testID="FORCE_UPDATE_INFO" />
+      <InfoMessage text={info} mb={9} testID={APP_TEST_IDS.FORCE_UPDATE_INFO} />
       <Button
         primary
         title={t('forceUpdate_update_button', 'Pobierz i zainstaluj')}

@@ -4,8 +4,8 @@ import { Box } from '@/ui/box/Box';
 import { testProps } from '@/ui/testProps';
 
 import { LOGO } from './logo';
+import { APP_TEST_IDS } from '@/app/testIds';
 
-export const LOADING_TEST_ID = 'APP_LOADING';
 const logoStyle = { width: 200, height: 50 };
 
 /** The full-screen logo shown while the app resolves what to show. */
@@ -15,7 +15,7 @@ export const Loading = () => (
     backgroundColor="white"
     alignItems="center"
     justifyContent="center"
-    {...testProps(LOADING_TEST_ID)}
+    {...testProps(APP_TEST_IDS.APP_LOADING)}
   >
     <Image source={LOGO} style={logoStyle} resizeMode="contain" />
   </Box>

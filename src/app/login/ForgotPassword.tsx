@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { LOGIN_TEST_IDS } from '@/core/constants/testIds';
+import { LOGIN_TEST_IDS, APP_TEST_IDS } from '@/app/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { AnimatedConfirmButton } from '@/ui/animatedConfirmButton/AnimatedConfirmButton';
 import { Box } from '@/ui/box/Box';
@@ -61,7 +61,7 @@ export const ForgotPassword = () => {
           />
         </FormProvider>
         {!emailExists && (
-          <Box testID="FORGOT_PASSWORD_EMAIL_NOT_FOUND">
+          <Box testID={APP_TEST_IDS.FORGOT_PASSWORD_EMAIL_NOT_FOUND}>
             <Warning>
               {t('forgotPassword_submit_error', 'No account uses this e-mail address.')}
             </Warning>

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
-import { LOGIN_TEST_IDS, TOASTS_IDS } from '@/core/constants/testIds';
+import { LOGIN_TEST_IDS, TOASTS_IDS, APP_TEST_IDS } from '@/app/testIds';
 import { REGISTER_LINKS } from '@/core/constants/links';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
@@ -84,7 +84,7 @@ export const Login = () => {
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        {...testProps('LOGIN_SCREEN')}
+        {...testProps(APP_TEST_IDS.LOGIN_SCREEN)}
       >
         <OfflineNotie />
         <Box alignItems="center" mt={11} mb={6}>

@@ -25,21 +25,25 @@ export type FeatureScreenLoaders = { [R in FeatureRoute]?: ScreenLoader<AppScree
  * A feature adds its screen with one line, always through import(), so that the screen and
  * what only it uses land in a chunk of their own on the web build:
  *
- *   AuctionDetails: () => import('@/auction/details/AuctionDetails').then((m) => m.AuctionDetails),
+ *   AuctionDetails: () => import('@/auction/screens/AuctionDetails/AuctionDetails').then((m) => m.AuctionDetails),
  *
  * A static import here would pull the screen into the shell's chunk.
  */
 export const FEATURE_SCREENS: FeatureScreenLoaders = {
-  AuctionDetails: () => import('@/auction/details/AuctionDetails').then((m) => m.AuctionDetails),
+  AuctionDetails: () =>
+    import('@/auction/screens/AuctionDetails/AuctionDetails').then((m) => m.AuctionDetails),
   AuctionOfferDetails: () =>
-    import('@/auction/offerDetails/AuctionOfferDetails').then((m) => m.AuctionOfferDetails),
-  AskQuestion: () => import('@/auction/questions/AskQuestion').then((m) => m.AskQuestion),
+    import('@/auction/screens/AuctionOfferDetails/AuctionOfferDetails').then(
+      (m) => m.AuctionOfferDetails,
+    ),
+  AskQuestion: () => import('@/auction/screens/AskQuestion/AskQuestion').then((m) => m.AskQuestion),
   QuestionsThread: () =>
-    import('@/auction/questions/QuestionsThread').then((m) => m.QuestionsThread),
-  Complaint: () => import('@/auction/complaint/Complaint').then((m) => m.Complaint),
-  MyAuctionDetails: () => import('@/auction/own/MyAuctionDetails').then((m) => m.MyAuctionDetails),
+    import('@/auction/screens/QuestionsThread/QuestionsThread').then((m) => m.QuestionsThread),
+  Complaint: () => import('@/auction/screens/Complaint/Complaint').then((m) => m.Complaint),
+  MyAuctionDetails: () =>
+    import('@/auction/screens/MyAuctionDetails/MyAuctionDetails').then((m) => m.MyAuctionDetails),
   InactiveAuction: () =>
-    import('@/auction/inactive/InactiveAuction').then((m) => m.InactiveAuction),
+    import('@/auction/screens/InactiveAuction/InactiveAuction').then((m) => m.InactiveAuction),
   AuctionsFilter: () =>
     import('@/search/screens/AuctionsFilter/AuctionsFilter').then((m) => m.AuctionsFilter),
   AuctionsList: () => import('@/search/screens/AuctionsList/AuctionsList').then((m) => m.default),
@@ -85,7 +89,7 @@ export interface FeatureHeaderElements {
 
 export const FEATURE_HEADER_ELEMENTS: FeatureHeaderElements = {
   AuctionHeaderRight: () =>
-    import('@/auction/details/AuctionDetailsNavigationHeader').then(
+    import('@/auction/screens/AuctionDetails/AuctionDetailsNavigationHeader').then(
       (m) => m.AuctionDetailsNavigationHeader,
     ),
   AuctionsListHeaderLeft: () =>

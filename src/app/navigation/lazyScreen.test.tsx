@@ -9,10 +9,11 @@ import { deferred } from '@test/fakeHttp';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { createTestStore } from '@test/testStore';
 import { FEATURE_SCREENS } from './featureScreens';
-import { LAZY_SCREEN_RETRY_ID, lazyScreen, SCREEN_ERROR_IDS } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import { isReadyRef, navigatorRef } from './NavigationService';
 import { navigateToAuctionDetails, navigateToSettings } from './helpers';
 import { AppStack } from './stacks/AppStack';
+import { APP_TEST_IDS, SCREEN_ERROR_IDS } from '@/app/testIds';
 
 const settle = () => act(async () => {});
 
@@ -37,7 +38,7 @@ describe('lazyScreen', () => {
     renderWithProviders(<Lazy />);
     await settle();
     expect(screen.getByText('Try again')).toBeTruthy();
-    fireEvent.press(screen.getByTestId(LAZY_SCREEN_RETRY_ID));
+    fireEvent.press(screen.getByTestId(APP_TEST_IDS.LAZY_SCREEN_RETRY_BUTTON));
     await settle();
     expect(screen.getByText('loaded at last')).toBeTruthy();
     expect(loader).toHaveBeenCalledTimes(2);

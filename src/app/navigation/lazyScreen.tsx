@@ -17,16 +17,10 @@ import { Button } from '@/ui/button/Button';
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
 import { FetchingSpinnerAndError } from '@/ui/errors/FetchingSpinnerAndError';
 import { GenericFallback } from '@/ui/errors/GenericFallback';
+import { APP_TEST_IDS, SCREEN_ERROR_IDS } from '@/app/testIds';
 
 /** Where a screen's code comes from: an `import()` of its module, picking the component. */
 export type ScreenLoader<P extends object> = () => Promise<ComponentType<P>>;
-
-export const LAZY_SCREEN_RETRY_ID = 'LAZY_SCREEN_RETRY_BUTTON';
-export const SCREEN_ERROR_IDS = {
-  SCREEN: 'SCREEN_ERROR',
-  BACK: 'SCREEN_ERROR_BACK_BUTTON',
-  RETRY: 'SCREEN_ERROR_RETRY_BUTTON',
-} as const;
 
 const RetryContext = createContext<() => void>(() => undefined);
 
@@ -82,7 +76,7 @@ const LoadFailed = () => {
       </Box>
       <Button
         title={t('lazyScreen_button_retry', 'Try again')}
-        testLabel={LAZY_SCREEN_RETRY_ID}
+        testLabel={APP_TEST_IDS.LAZY_SCREEN_RETRY_BUTTON}
         onPress={retry}
       />
     </Box>

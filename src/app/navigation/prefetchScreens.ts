@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { preloadMapView } from '@/platform/maps';
 import { preloadTabView } from '@/ui/tabView/TabView';
-import { preloadRouteMap } from '@/auction/details/AuctionRouteMap';
+import { preloadRouteMap } from '@/auction/components/AuctionRouteMap';
 import { preloadAuctionCards } from '@/search/components/AuctionsListItem/lazy';
 
 import { preloadFeatureScreen, preloadHeaderElement } from './featureScreens';

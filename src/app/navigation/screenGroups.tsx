@@ -16,6 +16,7 @@ import { featureHeaderElement, featureScreen } from './featureScreens';
 import { transparentHeaderOptions } from './headerOptions';
 import { auctionIdFromParams } from './params';
 import type { DetailGroupParamList } from './types';
+import { MY_OFFER_DETAILS } from '@/app/testIds';
 
 export { auctionIdFromParams };
 
@@ -28,8 +29,6 @@ interface GroupEntry {
   options: (t: Translate) => ScreenOptions;
 }
 
-export const MY_OFFER_SHOW_MORE_ID = 'MY_OFFER_DETAILS_NAVIGATION_BAR_SHOW_MORE';
-
 /** The "more" icon of the my-offer header: runs the screen's own `toggle` once it has put one. */
 export const MyOfferShowMore = ({ params }: { params: unknown }) => {
   const { t } = useTranslation();
@@ -37,7 +36,7 @@ export const MyOfferShowMore = ({ params }: { params: unknown }) => {
   return (
     <Box mr={7}>
       <TouchableElement
-        testLabel={MY_OFFER_SHOW_MORE_ID}
+        testLabel={MY_OFFER_DETAILS.NAVIGATION_BAR_SHOW_MORE}
         accessibilityLabel={t('global_button_moreOptions', 'Więcej opcji')}
         onPress={() => {
           if (typeof toggle === 'function') toggle();

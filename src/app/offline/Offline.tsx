@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 
-import { GLOBAL_TEST_IDS } from '@/core/constants/testIds';
+import { GLOBAL_TEST_IDS } from '@/app/testIds';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';

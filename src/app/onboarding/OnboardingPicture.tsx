@@ -3,6 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import { useAppLanguage } from '@/core/hooks/useAppLanguage';
 
 import { ONBOARDING_IMAGES } from './images';
+import { APP_TEST_IDS } from '@/app/testIds';
 
 // The pictures are half again as wide as they are high.
 const PICTURE_ASPECT_RATIO = 1.5;
@@ -15,7 +16,7 @@ export const OnboardingPicture = ({ screenNumber }: { screenNumber: number }) =>
       source={picture}
       style={styles.picture}
       resizeMode="contain"
-      testID={`ONBOARDING_PICTURE_${screenNumber}`}
+      testID={`${APP_TEST_IDS.ONBOARDING_PICTURE}${screenNumber}`}
     />
   ) : null;
 };

@@ -1,4 +1,4 @@
-import { ONBOARDING } from '@/core/constants/testIds';
+import { ONBOARDING } from '@/app/testIds';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
 import { Text } from '@/ui/text/Text';

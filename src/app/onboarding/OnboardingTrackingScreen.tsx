@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { ONBOARDING } from '@/core/constants/testIds';
+import { ONBOARDING } from '@/app/testIds';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
 import { Icon } from '@/ui/icon/Icon';

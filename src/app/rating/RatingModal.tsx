@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { EVENTS } from '@/core/analytics/events';
 import { APP_URL, APPLE_APP_ID, GOOGLE_PACKAGE_NAME } from '@/core/constants/links';
-import { RATING_MODAL_IDS } from '@/core/constants/testIds';
+import { RATING_MODAL_IDS } from '@/app/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';

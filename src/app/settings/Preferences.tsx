@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { STATUS } from '@/core/constants/common';
-import { PREFERENCES_TEST_IDS } from '@/core/constants/testIds';
+import { PREFERENCES_TEST_IDS } from '@/app/testIds';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { LOCALE } from '@/core/markets/languages';

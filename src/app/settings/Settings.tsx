@@ -5,7 +5,7 @@ import {
   PRIVACY_POLICY_LINKS,
   TERMS_OF_SERVICE_LINKS,
 } from '@/core/constants/links';
-import { SETTINGS_TEST_IDS } from '@/core/constants/testIds';
+import { SETTINGS_TEST_IDS } from '@/app/testIds';
 import { useAppLanguage } from '@/core/hooks/useAppLanguage';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';

@@ -1,13 +1,13 @@
 import { combineReducers } from 'redux';
 
-import { complaintReducer } from '@/auction/complaint/state/slice';
+import { complaintReducer } from '@/auction/state/complaint/slice';
 import { auctionReducer } from '@/auction/state/slice';
-import { automaticTranslationsReducer } from '@/auction/translation/state';
+import { automaticTranslationsReducer } from '@/auction/state/translation';
 import { messagesReducer } from '@/messaging/state/slice';
 import { myOffersTransform } from '@/my_offers/state/persist';
 import { myOffersReducer } from '@/my_offers/state/slice';
 import { offerReducer } from '@/offers/state/slice';
-import { searchFiltersReducer } from '@/search/filters/state/slice';
+import { searchFiltersReducer } from '@/search/state/filters/slice';
 import { countriesControlTransform } from '@/search/state/persist';
 import { searchReducer } from '@/search/state/slice';
 import { notificationsReducer } from '@/messaging/state/notifications/slice';

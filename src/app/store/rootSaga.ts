@@ -1,8 +1,8 @@
 import { all, fork } from 'redux-saga/effects';
 
-import { complaintSagas } from '@/auction/complaint/state/sagas';
+import { complaintSagas } from '@/auction/state/complaint/sagas';
 import { auctionSagas } from '@/auction/state/sagas';
-import { automaticTranslationsSagas } from '@/auction/translation/state';
+import { automaticTranslationsSagas } from '@/auction/state/translation';
 import { notificationsSagas } from '@/messaging/state/notifications/sagas';
 import { messagesSagas } from '@/messaging/state/sagas';
 import { myOffersSagas } from '@/my_offers/state/sagas';

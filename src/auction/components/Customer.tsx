@@ -8,6 +8,7 @@ import { Icon } from '@/ui/icon/Icon';
 import { Text } from '@/ui/text/Text';
 import { UserIcons, type UserIconItem } from '@/ui/userIcons/UserIcons';
 import { mapAwardTypeToIcon } from '@/ui/users/roles';
+import { AUCTION_TEST_IDS } from '@/auction/testIds';
 
 type Award = UserIconItem;
 
@@ -61,7 +62,7 @@ export const Customer = ({
       <Box mt={7} flexDirection="row" alignItems="center">
         <Icon name="clock" size={16} color="charcoalGray" />
         <Box ml={7} flexShrink={1}>
-          <Text color="charcoalGray" testLabel="AUCTION_DETAILS_END_DATE">
+          <Text color="charcoalGray" testLabel={AUCTION_TEST_IDS.AUCTION_DETAILS_END_DATE}>
             {endLine}
           </Text>
         </Box>
@@ -76,7 +77,7 @@ export const Customer = ({
           variant="link"
           weight="semiBold"
           color="charcoalGray"
-          testLabel="AUCTION_DETAILS_CUSTOMER"
+          testLabel={AUCTION_TEST_IDS.AUCTION_DETAILS_CUSTOMER}
         >
           {`${auctionUserIdentifier} ${opinions}`}
         </Text>

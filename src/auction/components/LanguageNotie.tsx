@@ -7,6 +7,7 @@ import { selectUserInfo, useAppSelector } from '@/app/public';
 import { Box } from '@/ui/box/Box';
 import { Notie, type NotieProps } from '@/ui/notie/Notie';
 import { Text } from '@/ui/text/Text';
+import { AUCTION_TEST_IDS } from '@/auction/testIds';
 
 export interface LanguageNotieProps extends Omit<NotieProps, 'children'> {
   /** The customer's locale; nothing is shown while it is not known. */
@@ -61,7 +62,7 @@ export const LanguageNotie = ({ localeToCompare, ...props }: LanguageNotieProps)
                 source={flag.source}
                 style={styles.flag}
                 resizeMode="contain"
-                testID={`LANGUAGE_NOTIE_FLAG_${flag.code}`}
+                testID={`${AUCTION_TEST_IDS.LANGUAGE_NOTIE_FLAG}${flag.code}`}
               />
             </Box>
           ))}

@@ -9,7 +9,7 @@ import { Spinner } from '@/ui/labels/Spinner';
 import { Text } from '@/ui/text/Text';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 
-import { OFFER_TEST_IDS } from '../testIds';
+import { OFFER_TEST_IDS } from '@/offers/testIds';
 import { PriceSummary } from './PriceSummary';
 import { useOfferPricingFromNet } from './useOfferPricing';
 import { readPrice, type PricingStatus } from './usePricing';

@@ -5,7 +5,7 @@ import { testProps } from '@/ui/testProps';
 import { Text } from '@/ui/text/Text';
 
 import { SectionText } from '../components/SectionText';
-import { OFFER_TEST_IDS } from '../testIds';
+import { OFFER_TEST_IDS } from '@/offers/testIds';
 
 export interface PriceSummaryProps {
   netPrice?: number;

@@ -6,7 +6,7 @@ import { Box } from '@/ui/box/Box';
 import { Text } from '@/ui/text/Text';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 
-import { QUICK_DEAL_TEST_IDS } from './testIds';
+import { QUICK_DEAL_TEST_IDS } from '@/offers/testIds';
 import { useMyQuickDeal } from './useMyQuickDeal';
 
 /** Border and texts of a countdown the user cannot act on (yet). */

@@ -10,7 +10,7 @@ import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { selectUserInfo, useAppSelector } from '@/app/public';
 
 import { useOfferPricingFromGross } from '../pricing/useOfferPricing';
-import { OFFER_TEST_IDS } from '../testIds';
+import { OFFER_TEST_IDS } from '@/offers/testIds';
 import { VatRateModal } from './VatRateModal';
 
 export interface QuickOrderPriceSummaryProps {

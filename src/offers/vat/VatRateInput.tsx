@@ -1,4 +1,4 @@
-import { MAKE_AUCTION_OFFER_IDS } from '@/core/constants/testIds';
+import { MAKE_AUCTION_OFFER_IDS } from '@/offers/testIds';
 import { useVatRateData, type VatFieldBinding, type VatRate } from '@/core/hooks/useVatRateData';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Input } from '@/ui/input/Input';

@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { VAT_TYPES, type VatType } from '@/core/constants/auction';
 import { LANGUAGE } from '@/core/markets/languages';
-import { MAKE_AUCTION_OFFER_IDS } from '@/core/constants/testIds';
+import { MAKE_AUCTION_OFFER_IDS, OFFER_TEST_IDS } from '@/offers/testIds';
 import type { VatRate } from '@/core/hooks/useVatRateData';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
@@ -20,7 +20,6 @@ import { useCountries } from '@/search/countries/useCountries';
 import { selectCountriesCodeKeyObject } from '@/search/state/selectors';
 
 import { SectionText } from '../components/SectionText';
-import { OFFER_TEST_IDS } from '../testIds';
 import { useVatRateModalForm } from './useVatRateModalForm';
 import { VatRadioButton } from './VatRadioButton';
 

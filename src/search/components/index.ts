@@ -13,6 +13,6 @@ export {
   CARD_WIDTH,
   type AuctionsListItemProps,
 } from './AuctionsListItem';
-export { AuctionImage, categoryPicture, isOwnPicture } from './AuctionImage';
+export { AuctionImage, categoryPicture, isOwnPicture } from '@/ui/auctionImage/AuctionImage';
 export { VerticalAuctionsList, type VerticalAuctionsListProps } from './VerticalAuctionsList';
 export { AuctionListItem, type AuctionListItemProps } from './HorizontalAuctionCard';

@@ -3,8 +3,12 @@ import { useCallback, useMemo } from 'react';
 import { useAppDispatch, useAppSelector } from '@/app/public';
 
 import type { FiltersQuery } from '../types';
-import { deepEqual, selectQuery } from './state/selectors';
-import { removeQueryFieldAction, setQueryAction, setQueryFieldAction } from './state/slice';
+import { deepEqual, selectQuery } from '../state/filters/selectors';
+import {
+  removeQueryFieldAction,
+  setQueryAction,
+  setQueryFieldAction,
+} from '../state/filters/slice';
 
 export interface FiltersQueryHandle {
   query: FiltersQuery;

@@ -1,4 +1,4 @@
-import { TRACKING_INFO_MODAL_IDS } from '@/core/constants/testIds';
+import { TRACKING_INFO_MODAL_IDS } from '@/tracking/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';

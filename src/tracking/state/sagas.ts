@@ -4,7 +4,7 @@ import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
 import { DeviceService, takeLatestInSession } from '@/app/public';
 
-import { LocationService } from '../services/LocationService';
+import { LocationService } from '../service';
 import type { CurrentPosition } from '../types';
 import { updateGeolocationRoutine } from './routines';
 

@@ -1,4 +1,4 @@
-import { GLOBAL_TEST_IDS } from '@/core/constants/testIds';
+import { GLOBAL_TEST_IDS } from '../testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 
 import { Box } from '../box/Box';

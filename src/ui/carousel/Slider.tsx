@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, type DimensionValue } from 'react-native';
 
-import { GLOBAL_TEST_IDS } from '@/core/constants/testIds';
+import { GLOBAL_TEST_IDS } from '../testIds';
 
 import { Image } from '../image/Image';
 import { USE_NATIVE_DRIVER } from '../styling/animation';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { CalendarListProps, DateData } from 'react-native-calendars';
 
-import { DATE_PICKER_IDS } from '@/core/constants/testIds';
+import { DATE_PICKER_IDS } from '../testIds';
 import { formatMidDateNoYear } from '@/core/formatting';
 import { selectSystemLanguage, useSelector } from '@/core/hooks/storeState';
 

@@ -3,7 +3,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import type { CalendarListProps, DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
-import { DATE_RANGE_PICKER_IDS } from '@/core/constants/testIds';
+import { DATE_RANGE_PICKER_IDS } from '../testIds';
 import { formatDatePicker, formatDayMonthDate, toDate } from '@/core/formatting';
 import { selectSystemLanguage, useSelector } from '@/core/hooks/storeState';
 import { useTranslation } from '@/core/hooks/useTranslation';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { CalendarList } from 'react-native-calendars';
 
-import { DATE_PICKER_IDS, DATE_RANGE_PICKER_IDS } from '@/core/constants/testIds';
+import { DATE_PICKER_IDS, DATE_RANGE_PICKER_IDS } from '../testIds';
 import { theme } from '@/ui/theme/theme';
 
 import { TEST_TEXTS, withTestTexts } from '@test/i18n';

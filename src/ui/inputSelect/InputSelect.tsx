@@ -8,7 +8,7 @@ import {
   MIN_FETCH_VALUE,
   SEARCH_TYPE,
 } from '@/core/constants/search';
-import { SEARCH_AREA_IDS } from '@/core/constants/testIds';
+import { SEARCH_AREA_IDS } from '../testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 
 import { Box } from '../box/Box';

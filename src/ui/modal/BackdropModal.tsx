@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { appColumn } from '../layout/appColumn';
 import { colors } from '../theme/theme';
+import { KIT_TEST_IDS } from '../testIds';
 
 export interface BackdropModalProps {
   isVisible?: boolean;
@@ -46,7 +47,7 @@ export const BackdropModal = ({
             { backgroundColor: colors.black, opacity: backdropOpacity },
           ]}
           onPress={onBackdropPress}
-          testID="MODAL_BACKDROP"
+          testID={KIT_TEST_IDS.MODAL_BACKDROP}
         />
         <View style={[appColumn, styles.column]} pointerEvents="box-none">
           <View style={style}>{children}</View>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
-import { GLOBAL_TEST_IDS } from '@/core/constants/testIds';
+import { GLOBAL_TEST_IDS } from '../testIds';
 
 import { Box } from '../box/Box';
 import { Button, type ButtonProps } from '../button/Button';

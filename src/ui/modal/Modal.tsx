@@ -13,6 +13,7 @@ import {
 import { USE_NATIVE_DRIVER } from '../styling/animation';
 import { appColumn } from '../layout/appColumn';
 import { colors } from '../theme/theme';
+import { KIT_TEST_IDS } from '../testIds';
 
 export type ModalAnimation =
   | 'fadeIn'
@@ -138,7 +139,7 @@ export const Modal = ({
           accessibilityRole="none"
           style={StyleSheet.absoluteFill}
           onPress={onBackdropPress}
-          testID="MODAL_BACKDROP"
+          testID={KIT_TEST_IDS.MODAL_BACKDROP}
         />
         <View style={[appColumn, styles.column]} pointerEvents="box-none">
           <Animated.View

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { AUCTION_DETAILS_IDS } from '@/core/constants/testIds';
+import { AUCTION_DETAILS_IDS } from '../testIds';
 
 import { Box } from '../box/Box';
 import { Text } from '../text/Text';

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { GLOBAL_TEST_IDS } from '@/core/constants/testIds';
+import { GLOBAL_TEST_IDS } from '../testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 
 import { Box } from '../box/Box';

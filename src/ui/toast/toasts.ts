@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import type { ViewStyle } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { TOASTS_IDS } from '@/core/constants/testIds';
+import { TOASTS_IDS } from '../testIds';
 
 import { colors } from '../theme/theme';
 

@@ -13,6 +13,7 @@ import { useTranslation } from '@/core/hooks/useTranslation';
 import { Text } from '../text/Text';
 import { colors, radii } from '../theme/theme';
 import { TouchableElement } from '../touchable/TouchableElement';
+import { KIT_TEST_IDS } from '../testIds';
 
 export type TooltipPlacement = 'top' | 'bottom';
 
@@ -90,7 +91,11 @@ export const Tooltip = ({
       </TouchableElement>
       {isVisible && frame ? (
         <NativeModal transparent visible animationType="fade" onRequestClose={onClose}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID="TOOLTIP_BACKDROP" />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            testID={KIT_TEST_IDS.TOOLTIP_BACKDROP}
+          />
           <View style={[styles.bubble, bubblePosition(frame, placement, window)]}>
             <Text variant="caption" color="white">
               {text}

@@ -26,7 +26,7 @@ import {
 } from '../../state/selectors';
 import type { UserMessageModel, UserMessagesType } from '../../types';
 import { PlaceholderCard } from './PlaceholderCard';
-import { MESSAGE_BOX_IDS as IDS } from './testIds';
+import { MESSAGE_BOX_IDS as IDS } from '@/messaging/testIds';
 import { UserMessageCard } from './UserMessageCard';
 
 // A page request is this pair: a new stamp asks again for the same page.

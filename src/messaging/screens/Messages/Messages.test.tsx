@@ -13,7 +13,7 @@ import { renderWithTestStore } from '@test/renderWithTestStore';
 import { getUserMessagesRoutine } from '../../state/routines';
 import type { UserMessageModel, UserMessagesType } from '../../types';
 import { Messages } from './Messages';
-import { MESSAGE_BOX_IDS as IDS } from './testIds';
+import { MESSAGE_BOX_IDS as IDS } from '@/messaging/testIds';
 import { profileUrl } from './UserMessageCardDropDown';
 
 const Stack = createNativeStackNavigator();

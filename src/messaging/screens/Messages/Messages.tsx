@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { MESSAGES_IDS } from '@/core/constants/testIds';
+import { MESSAGES_IDS, MESSAGE_BOX_IDS } from '@/messaging/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import type { AppScreenProps } from '@/app/public';
 import { Box } from '@/ui/box/Box';
@@ -9,7 +9,6 @@ import { testProps } from '@/ui/testProps';
 
 import { ArchiveTab, CurrentTab } from './BaseTab';
 import { OutsidePressProvider } from './outsidePress';
-import { MESSAGE_BOX_IDS } from './testIds';
 
 const TABS = [
   {

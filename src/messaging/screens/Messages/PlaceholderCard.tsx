@@ -5,7 +5,7 @@ import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme/theme';
 
 import { cardStyles } from './cardStyles';
-import { MESSAGE_BOX_IDS } from './testIds';
+import { MESSAGE_BOX_IDS } from '@/messaging/testIds';
 
 /** The skeleton of one conversation card, from fixed styles alone: ten come with each page. */
 export const PlaceholderCard = memo(() => (

@@ -23,7 +23,7 @@ import { verifyImageUrl } from '@/ui/users/roles';
 import type { UserMessageModel, UserMessagesType } from '../../types';
 import { cardStyles } from './cardStyles';
 import { useOutsidePress } from './outsidePress';
-import { MESSAGE_BOX_IDS as IDS } from './testIds';
+import { MESSAGE_BOX_IDS as IDS } from '@/messaging/testIds';
 import { UserMessageCardDropDown } from './UserMessageCardDropDown';
 
 const DEFAULT_AVATAR = require('@/assets/images/avatar.png');

@@ -23,7 +23,7 @@ import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { ExactUrlWebView } from '@/ui/webView/ExactUrlWebView';
 
 import type { UserMessageModel, UserMessagesType } from '../../types';
-import { MESSAGE_BOX_IDS as IDS } from './testIds';
+import { MESSAGE_BOX_IDS as IDS } from '@/messaging/testIds';
 
 export interface DropdownOptionProps {
   label: string;

@@ -5,7 +5,7 @@ import { createRef } from 'react';
 import { FlatList } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { NOTIFICATION_CENTER_IDS as IDS } from '@/core/constants/testIds';
+import { NOTIFICATION_CENTER_IDS as IDS } from '@/messaging/testIds';
 import { NavigationService } from '@/app/public';
 import { Text } from '@/ui/text/Text';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { STATUS } from '@/core/constants/common';
-import { NOTIFICATION_CENTER_IDS } from '@/core/constants/testIds';
+import { NOTIFICATION_CENTER_IDS, MESSAGING_TEST_IDS } from '@/messaging/testIds';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { LoadError } from '@/ui/errors/LoadError';
@@ -180,7 +180,7 @@ export const NotificationCenter = () => {
         ListFooterComponent={
           busy && notifications.length > 0 ? (
             <View style={styles.footer}>
-              <Spinner size="large" testLabel="NOTIFICATION_CENTER_SPINNER" />
+              <Spinner size="large" testLabel={MESSAGING_TEST_IDS.NOTIFICATION_CENTER_SPINNER} />
             </View>
           ) : null
         }

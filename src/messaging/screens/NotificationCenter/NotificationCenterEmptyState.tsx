@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NOTIFICATION_CENTER_IDS } from '@/core/constants/testIds';
+import { NOTIFICATION_CENTER_IDS } from '@/messaging/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Button } from '@/ui/button/Button';
 import { Text } from '@/ui/text/Text';

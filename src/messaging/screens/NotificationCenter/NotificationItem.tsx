@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NOTIFICATION_CENTER_IDS } from '@/core/constants/testIds';
+import { NOTIFICATION_CENTER_IDS } from '@/messaging/testIds';
 import { formatDateDistanceToNow } from '@/core/formatting/dates';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Icon } from '@/ui/icon/Icon';

@@ -14,7 +14,8 @@ import {
   updateUserNotificationSettingsRoutine,
 } from '../../state/notifications/routines';
 import type { NotificationSettingsCategory } from '../../types';
-import { NOTIFICATION_SETTINGS_IDS as IDS, Notifications } from './Notifications';
+import { Notifications } from './Notifications';
+import { NOTIFICATION_SETTINGS_IDS as IDS } from '@/messaging/testIds';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 

@@ -35,12 +35,7 @@ import {
   selectSettingsUpdateFailure,
 } from '../../state/notifications/selectors';
 import type { NotificationSettingsCategory, NotificationSettingsGroup } from '../../types';
-
-export const NOTIFICATION_SETTINGS_IDS = {
-  SCREEN: 'NOTIFICATION_SETTINGS_SCREEN',
-  DEVICE_ROW: 'NOTIFICATION_SETTINGS_DEVICE_ROW',
-  GROUP: 'NOTIFICATION_SETTINGS_GROUP_',
-} as const;
+import { NOTIFICATION_SETTINGS_IDS } from '@/messaging/testIds';
 
 const isAllowed = async (): Promise<boolean> => {
   const [runtime, state] = await Promise.all([
@@ -212,7 +207,7 @@ export const Notifications = () => {
                 title={t('notificationSettings_loadError', 'Nie udało się pobrać ustawień')}
                 message={loadError}
                 onRetry={loadSettings}
-                testLabel="NOTIFICATION_SETTINGS_LOAD_ERROR"
+                testLabel={NOTIFICATION_SETTINGS_IDS.LOAD_ERROR}
               />
             )}
             {categories.map((category, index) =>

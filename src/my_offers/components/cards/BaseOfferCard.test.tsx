@@ -12,8 +12,9 @@ import { AddressAndDate, DateRange } from './AddressAndDate';
 import { BaseOfferCard, placeName } from './BaseOfferCard';
 import { CardSpacer } from './Card';
 import { EmptyState } from './EmptyState';
-import { PLACEHOLDER_CARD_ID, PlaceholderCard } from './PlaceholderCard';
+import { PlaceholderCard } from './PlaceholderCard';
 import { StatusDate } from './StatusDate';
+import { MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
 
 const tomorrow = () => new Date(Date.now() + 24 * 3600 * 1000).toISOString().slice(0, 10);
 
@@ -160,7 +161,7 @@ describe('StatusDate', () => {
 describe('PlaceholderCard', () => {
   it('is one framed card of skeleton shapes', () => {
     renderWithProviders(<PlaceholderCard />);
-    expect(screen.getByTestId(PLACEHOLDER_CARD_ID)).toBeTruthy();
+    expect(screen.getByTestId(MY_OFFERS_TEST_IDS.MY_OFFERS_PLACEHOLDER_CARD)).toBeTruthy();
   });
 });
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { MY_OFFERS_IDS } from '@/core/constants/testIds';
+import { MY_OFFERS_IDS } from '@/my_offers/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';

@@ -1,4 +1,4 @@
-import { MY_OFFERS_IDS } from '@/core/constants/testIds';
+import { MY_OFFERS_IDS } from '@/my_offers/testIds';
 import { navigateToSearchAuctions } from '@/app/public';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';

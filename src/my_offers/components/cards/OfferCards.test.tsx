@@ -11,7 +11,7 @@ import type { StateOverrides } from '@test/testStore';
 
 import type { JoinedMyOffer } from '../../types';
 import { countdownText } from './ConfirmationCountdown';
-import { CATEGORY_PICTURES } from '@/search/components/AuctionImage/categoryPictures';
+import { CATEGORY_PICTURES } from '@/ui/auctionImage/categoryPictures';
 
 import { AcceptedCard, CurrentCard, DeliveredCard, OutdatedCard } from './OfferCards';
 import { CardStatusPicker } from './pickers';

@@ -4,12 +4,11 @@ import { Box } from '@/ui/box/Box';
 import { testProps } from '@/ui/testProps';
 
 import { Card, CardSpacer } from './Card';
+import { MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
 
 const BONE_COLOR = 'mercury';
 // The route bars stand 14 points apart, between two steps of the spacing scale.
 const ROUTE_GAP = 14;
-
-export const PLACEHOLDER_CARD_ID = 'MY_OFFERS_PLACEHOLDER_CARD';
 
 const Bone = ({
   width,
@@ -35,7 +34,7 @@ const Bone = ({
 
 /** The skeleton of a card while a page loads; its blocks mirror a card's. */
 export const PlaceholderCard = () => (
-  <Card my={4} {...testProps(PLACEHOLDER_CARD_ID)}>
+  <Card my={4} {...testProps(MY_OFFERS_TEST_IDS.MY_OFFERS_PLACEHOLDER_CARD)}>
     <Box flexDirection="row">
       <Bone width={56} height={56} />
       <Box ml={5}>

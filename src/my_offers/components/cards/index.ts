@@ -8,4 +8,4 @@ export { CardStatusPicker, CardHeaderPicker } from './pickers';
 export { StatusDate } from './StatusDate';
 export { StatusQuotesCount } from './statuses';
 export { AddressAndDate } from './AddressAndDate';
-export * from '../StatusPills';
+export * from '@/ui/pills/StatusPills';

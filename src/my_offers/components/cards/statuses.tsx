@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { AUCTION_STATUS } from '@/core/constants/auction';
 import { DELIVERY_STATUS, STATUS_TYPE } from '@/core/constants/myOffers';
-import { MY_OFFER_DETAILS, MY_OFFERS_IDS } from '@/core/constants/testIds';
+import { MY_OFFER_DETAILS, MY_OFFERS_IDS } from '@/my_offers/testIds';
 import { formatShortDateTime } from '@/core/formatting/dates';
 import { formatCurrency } from '@/core/formatting/money';
 import { useOnline } from '@/core/hooks/useOnline';
@@ -25,7 +25,7 @@ import {
   OfferWithdrawnPill,
   OutbiddenPill,
   RejectedOfferPill,
-} from '../StatusPills';
+} from '@/ui/pills/StatusPills';
 import { indexedLabel } from './BaseOfferCard';
 import { ConfirmationCountdown } from './ConfirmationCountdown';
 import { StatusDate } from './StatusDate';

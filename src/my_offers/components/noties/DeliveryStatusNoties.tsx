@@ -1,5 +1,5 @@
 import { DELIVERY_STATUS } from '@/core/constants/myOffers';
-import { NOTIES_IDS } from '@/core/constants/testIds';
+import { NOTIES_IDS } from '@/my_offers/testIds';
 import type { Translate } from '@/core/hooks/useTranslation';
 import { useTranslation } from '@/core/hooks/useTranslation';
 

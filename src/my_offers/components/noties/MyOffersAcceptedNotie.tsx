@@ -1,12 +1,10 @@
-import { NOTIES_IDS } from '@/core/constants/testIds';
+import { NOTIES_IDS, MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
 import { useBoolean } from '@/core/hooks/useBoolean';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Text } from '@/ui/text/Text';
 
 import { ClosableNotie, type ClosableNotieProps } from './ClosableNotie';
 import { TrackDeliveryModal } from './TrackDeliveryModal';
-
-export const TRACK_DELIVERY_SEE_MORE_ID = 'MY_OFFERS_ACCEPTED_NOTIE_SEE_MORE';
 
 /** Above the accepted offers: report the delivery status, with a way to read why. */
 export const MyOffersAcceptedNotie = (props: Omit<ClosableNotieProps, 'text' | 'testLabel'>) => {
@@ -27,7 +25,7 @@ export const MyOffersAcceptedNotie = (props: Omit<ClosableNotieProps, 'text' | '
               color="lochmara"
               underline
               onPress={infoModal.setTrue}
-              testLabel={TRACK_DELIVERY_SEE_MORE_ID}
+              testLabel={MY_OFFERS_TEST_IDS.MY_OFFERS_ACCEPTED_NOTIE_SEE_MORE}
             >
               {t('myOffersAcceptedNotie_seeMore', 'Dowiedz się więcej')}
             </Text>

@@ -11,7 +11,7 @@ import {
   MyOfferDetailsNotie,
   MyOffersAcceptedNotie,
 } from '.';
-import { TRACK_DELIVERY_SEE_MORE_ID } from './MyOffersAcceptedNotie';
+import { MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
 
 describe('ClosableNotie', () => {
   it('shows a plain text in blue and hides at once on close, then tells the caller', () => {
@@ -52,7 +52,7 @@ describe('MyOffersAcceptedNotie', () => {
     renderWithProviders(<MyOffersAcceptedNotie />);
     expect(screen.getByText(/Aktualizuj status przesyłki i zdobywaj więcej zleceń\./)).toBeTruthy();
     expect(screen.queryByText('Śledzenie przesyłki')).toBeNull();
-    fireEvent.press(screen.getByTestId(TRACK_DELIVERY_SEE_MORE_ID));
+    fireEvent.press(screen.getByTestId(MY_OFFERS_TEST_IDS.MY_OFFERS_ACCEPTED_NOTIE_SEE_MORE));
     expect(screen.getByText('Śledzenie przesyłki')).toBeTruthy();
     expect(screen.getByText('Co zyskuje przewoźnik?')).toBeTruthy();
     expect(screen.getByText('doskonała komunikacja ze zleceniodawcą')).toBeTruthy();
@@ -66,7 +66,7 @@ describe('MyOffersAcceptedNotie', () => {
     renderWithProviders(<MyOffersAcceptedNotie onClose={onClose} />);
     fireEvent.press(screen.getByTestId('CLOSE_UPDATE_STATUS_NOTIE'));
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId(TRACK_DELIVERY_SEE_MORE_ID)).toBeNull();
+    expect(screen.queryByTestId(MY_OFFERS_TEST_IDS.MY_OFFERS_ACCEPTED_NOTIE_SEE_MORE)).toBeNull();
   });
 });
 

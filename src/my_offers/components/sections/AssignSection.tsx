@@ -1,7 +1,7 @@
 import { Fragment, useCallback, useState } from 'react';
 
 import { STATUS } from '@/core/constants/common';
-import { MY_OFFER_DETAILS } from '@/core/constants/testIds';
+import { MY_OFFER_DETAILS } from '@/my_offers/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { selectDeviceUid, useAppDispatch, useAppSelector } from '@/app/public';
 import { Box } from '@/ui/box/Box';

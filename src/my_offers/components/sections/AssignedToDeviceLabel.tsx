@@ -1,4 +1,4 @@
-import { MY_OFFER_DETAILS } from '@/core/constants/testIds';
+import { MY_OFFER_DETAILS } from '@/my_offers/testIds';
 import { Box } from '@/ui/box/Box';
 import { Text } from '@/ui/text/Text';
 

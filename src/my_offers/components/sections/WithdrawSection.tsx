@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { STATUS } from '@/core/constants/common';
-import { MY_OFFER_DETAILS } from '@/core/constants/testIds';
+import { MY_OFFER_DETAILS } from '@/my_offers/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { useAppDispatch, useAppSelector } from '@/app/public';
 import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
@@ -10,7 +10,7 @@ import { useErrorToast } from '@/ui/toast/toasts';
 
 import { cancelMyOfferRoutine } from '../../state/routines';
 import { selectMyOfferCancelError, selectMyOfferIsCancellingOffer } from '../../state/selectors';
-import { useRunEnd } from '../useRunEnd';
+import { useRunEnd } from '@/core/hooks/useRunEnd';
 
 export interface WithdrawSectionProps {
   offerId: number;

@@ -3,7 +3,7 @@ import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
 import { STATUS } from '@/core/constants/common';
-import { MY_OFFER_DETAILS } from '@/core/constants/testIds';
+import { MY_OFFER_DETAILS } from '@/my_offers/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { selectUserInfo, useAppDispatch, useAppSelector } from '@/app/public';
 import { LanguageNotie } from '@/auction/components/LanguageNotie';
@@ -19,7 +19,7 @@ import { Text } from '@/ui/text/Text';
 
 import { sendMessageToOfferRoutine } from '../../state/routines';
 import { selectMessageBeingSent, selectSendMessageToOfferError } from '../../state/selectors';
-import { useRunEnd } from '../useRunEnd';
+import { useRunEnd } from '@/core/hooks/useRunEnd';
 import {
   MESSAGE_MAX_LENGTH,
   OFFER_MESSAGE_FORM,

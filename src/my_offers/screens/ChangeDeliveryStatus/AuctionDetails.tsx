@@ -1,6 +1,6 @@
 import { Box } from '@/ui/box/Box';
 import { Text } from '@/ui/text/Text';
-import { AuctionImage } from '@/search/components/AuctionImage';
+import { AuctionImage } from '@/ui/auctionImage/AuctionImage';
 
 export interface AuctionDetailsProps {
   title?: string;

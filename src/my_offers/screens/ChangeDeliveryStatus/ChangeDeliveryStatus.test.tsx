@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { CATEGORY_PICTURES } from '@/search/components/AuctionImage/categoryPictures';
+import { CATEGORY_PICTURES } from '@/ui/auctionImage/categoryPictures';
 
 import { eventually } from '@test/appMocks';
 import { fakeMyOffer, pageLoaded } from '@test/myOffers';

@@ -8,7 +8,11 @@ import {
   mapOfferStatusToOfferType,
   type DeliveryStatus,
 } from '@/core/constants/myOffers';
-import { CHANGE_DELIVERY_MODAL_TEST_IDS, MY_OFFER_DETAILS } from '@/core/constants/testIds';
+import {
+  CHANGE_DELIVERY_MODAL_TEST_IDS,
+  MY_OFFER_DETAILS,
+  MY_OFFERS_TEST_IDS,
+} from '@/my_offers/testIds';
 import { useChangeDeliveryStatusNotie } from '@/core/hooks/useMyOffersNoties';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { selectDeviceUid, useAppDispatch, useAppSelector, type AppScreenProps } from '@/app/public';
@@ -23,7 +27,7 @@ import {
   DeliveredPill,
   InTransportPill,
   InTransportProPill,
-} from '../../components/StatusPills';
+} from '@/ui/pills/StatusPills';
 import { number, text } from '../../components/cards/pickers';
 import { ChangeDeliveryStatusNotie } from '../../components/noties';
 import { AssignModalContent } from '../../components/sections/AssignSection';
@@ -37,8 +41,6 @@ import {
 import { offerIdFromParams } from '../MyOfferDetails/offerIdFromParams';
 import { AuctionDetails } from './AuctionDetails';
 import { StatusRow } from './StatusRow';
-
-export const CHANGE_DELIVERY_STATUS_SCREEN_ID = 'CHANGE_DELIVERY_STATUS_SCREEN';
 
 type Selection = DeliveryStatus | '';
 
@@ -154,7 +156,11 @@ export const ChangeDeliveryStatus = ({
   const deviceName = text((auction.device as { name?: unknown } | null | undefined)?.name) ?? '';
 
   return (
-    <Box flex={1} backgroundColor="white" {...testProps(CHANGE_DELIVERY_STATUS_SCREEN_ID)}>
+    <Box
+      flex={1}
+      backgroundColor="white"
+      {...testProps(MY_OFFERS_TEST_IDS.CHANGE_DELIVERY_STATUS_SCREEN)}
+    >
       <ScrollView contentContainerStyle={CONTENT_STYLE}>
         <AuctionDetails
           title={text(auction.title)}

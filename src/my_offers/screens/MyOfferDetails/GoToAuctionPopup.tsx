@@ -1,4 +1,4 @@
-import { MY_OFFER_DETAILS } from '@/core/constants/testIds';
+import { MY_OFFER_DETAILS } from '@/my_offers/testIds';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';

@@ -8,7 +8,11 @@ import {
   STATUS_TYPE,
   mapOfferStatusToOfferType,
 } from '@/core/constants/myOffers';
-import { MY_OFFER_DETAILS } from '@/core/constants/testIds';
+import {
+  MY_OFFER_DETAILS,
+  MY_OFFERS_TEST_IDS,
+  MY_OFFER_DETAILS_TAB_IDS,
+} from '@/my_offers/testIds';
 import { positiveId } from '@/core/ids';
 import { formatDate } from '@/core/formatting/dates';
 import { useCheckUserSplitTest } from '@/core/hooks/useCheckUserSplitTest';
@@ -66,10 +70,6 @@ import { ContactTab } from './tabs/ContactTab';
 import { DescriptionTab } from './tabs/DescriptionTab';
 import { OfferTab } from './tabs/OfferTab';
 
-export const MY_OFFER_DETAILS_SCREEN_ID = 'MY_OFFER_DETAILS_SCREEN';
-export const MY_OFFER_DETAILS_NOT_FOUND_ID = 'MY_OFFER_DETAILS_NOT_FOUND';
-export const MY_OFFER_DETAILS_LOAD_ERROR_ID = 'MY_OFFER_DETAILS_LOAD_ERROR';
-
 // The customer's message counts as read once the screen has stood still this long with it.
 const MARK_VIEWED_DELAY_MS = 500;
 // The messages are laid out before the page scrolls to them.
@@ -81,11 +81,6 @@ const TAB_TITLE_KEYS: Record<TabKey, string> = {
   offer: 'myOfferDetails_offerTab_title',
   description: 'myOfferDetails_descriptionTab_title',
   contact: 'myOfferDetails_contactTab_title',
-};
-export const MY_OFFER_DETAILS_TAB_IDS: Record<TabKey, string> = {
-  offer: 'MY_OFFER_DETAILS_OFFER_TAB',
-  description: 'MY_OFFER_DETAILS_DESCRIPTION_TAB',
-  contact: 'MY_OFFER_DETAILS_CONTACT_TAB',
 };
 
 /** The tabs an offer shows: the contact once the server sends it; a quick deal's terms only to the split test. */
@@ -278,8 +273,16 @@ export const MyOfferDetails = ({ navigation, route }: AppScreenProps<'MyOfferDet
 
   if (failure?.notFound) {
     return (
-      <Box flex={1} backgroundColor="white" {...testProps(MY_OFFER_DETAILS_SCREEN_ID)}>
-        <Box p={9} alignItems="center" {...testProps(MY_OFFER_DETAILS_NOT_FOUND_ID)}>
+      <Box
+        flex={1}
+        backgroundColor="white"
+        {...testProps(MY_OFFERS_TEST_IDS.MY_OFFER_DETAILS_SCREEN)}
+      >
+        <Box
+          p={9}
+          alignItems="center"
+          {...testProps(MY_OFFERS_TEST_IDS.MY_OFFER_DETAILS_NOT_FOUND)}
+        >
           <Text variant="h6" weight="semiBold" centered>
             {t('myOfferDetails_notFound_title', 'Nie znaleziono tej oferty')}
           </Text>
@@ -290,7 +293,7 @@ export const MyOfferDetails = ({ navigation, route }: AppScreenProps<'MyOfferDet
           </Box>
           <Button
             primary
-            testLabel={`${MY_OFFER_DETAILS_NOT_FOUND_ID}_BACK`}
+            testLabel={`${MY_OFFERS_TEST_IDS.MY_OFFER_DETAILS_NOT_FOUND}_BACK`}
             title={t('myOfferDetails_notFound_back', 'Przejdź do moich ofert')}
             onPress={() => navigateToMyOffers()}
           />
@@ -300,19 +303,27 @@ export const MyOfferDetails = ({ navigation, route }: AppScreenProps<'MyOfferDet
   }
   if (failure) {
     return (
-      <Box flex={1} backgroundColor="white" {...testProps(MY_OFFER_DETAILS_SCREEN_ID)}>
+      <Box
+        flex={1}
+        backgroundColor="white"
+        {...testProps(MY_OFFERS_TEST_IDS.MY_OFFER_DETAILS_SCREEN)}
+      >
         <LoadError
           title={t('myOfferDetails_loadError_title', 'Nie udało się wczytać oferty')}
           message={failure.message}
           onRetry={retryLoad}
-          testLabel={MY_OFFER_DETAILS_LOAD_ERROR_ID}
+          testLabel={MY_OFFERS_TEST_IDS.MY_OFFER_DETAILS_LOAD_ERROR}
         />
       </Box>
     );
   }
 
   return (
-    <Box flex={1} backgroundColor="white" {...testProps(MY_OFFER_DETAILS_SCREEN_ID)}>
+    <Box
+      flex={1}
+      backgroundColor="white"
+      {...testProps(MY_OFFERS_TEST_IDS.MY_OFFER_DETAILS_SCREEN)}
+    >
       <KeyboardAwareScrollView
         innerRef={(handle) => {
           scrollView.current = handle;

@@ -21,8 +21,7 @@ import { MyOffersAcceptedNotie } from '../../components/noties';
 import { getMyOffersRoutine } from '../../state/routines';
 import { selectCanLoadMoreMyOffers, selectMyOffersNextPage } from '../../state/selectors';
 import type { JoinedMyOffer } from '../../types';
-
-export const MY_OFFERS_LIST_ID = 'MY_OFFERS_LIST';
+import { MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
 
 export interface BaseTabProps {
   Card: ComponentType<OfferCardProps>;
@@ -132,7 +131,7 @@ export const BaseTab = ({
 
   return (
     <PagedList
-      testID={MY_OFFERS_LIST_ID}
+      testID={MY_OFFERS_TEST_IDS.MY_OFFERS_LIST}
       list={list}
       keyExtractor={keyOf}
       busy={status !== STATUS.IDLE}

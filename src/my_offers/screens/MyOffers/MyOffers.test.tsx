@@ -14,10 +14,10 @@ import { fakeMyOffers, idRange, pageLoaded } from '@test/myOffers';
 import { renderWithTestStore } from '@test/renderWithTestStore';
 import type { StateOverrides } from '@test/testStore';
 
-import { PLACEHOLDER_CARD_ID } from '../../components/cards/PlaceholderCard';
 import { getMyOffersRoutine } from '../../state/routines';
 import { MyOffers } from './MyOffers';
-import { MY_OFFERS_LIST_ID, readTotalCount } from './BaseTab';
+import { readTotalCount } from './BaseTab';
+import { MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
 
 const Stack = createNativeStackNavigator();
 const Other = () => <Text>other screen</Text>;
@@ -91,7 +91,9 @@ const startLoading = (store: Store, offersType: number = MY_OFFER_TYPE.ACTIVE) =
   act(() => void store.dispatch(getMyOffersRoutine.request({ page: 1, offersType })));
 
 const list = () =>
-  screen.UNSAFE_getAllByType(FlatList).find((found) => found.props.testID === MY_OFFERS_LIST_ID)!;
+  screen
+    .UNSAFE_getAllByType(FlatList)
+    .find((found) => found.props.testID === MY_OFFERS_TEST_IDS.MY_OFFERS_LIST)!;
 const reachEnd = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
 const pull = () => act(() => list().props.refreshControl.props.onRefresh());
 /** The offers the list holds (the virtualised list draws the first of them). */
@@ -130,9 +132,9 @@ describe('MyOffers', () => {
     }
     expect(pageTriggers(actions)).toEqual([[1, MY_OFFER_TYPE.ACTIVE]]);
     startLoading(store);
-    expect(screen.getAllByTestId(PLACEHOLDER_CARD_ID)).toHaveLength(10);
+    expect(screen.getAllByTestId(MY_OFFERS_TEST_IDS.MY_OFFERS_PLACEHOLDER_CARD)).toHaveLength(10);
     answer(store, idRange(1, 3), { started: true });
-    expect(screen.queryAllByTestId(PLACEHOLDER_CARD_ID)).toHaveLength(0);
+    expect(screen.queryAllByTestId(MY_OFFERS_TEST_IDS.MY_OFFERS_PLACEHOLDER_CARD)).toHaveLength(0);
     expect(shownIds()).toHaveLength(3);
   });
 

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import { MY_OFFERS_IDS } from '@/core/constants/testIds';
+import { MY_OFFERS_IDS, MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import type { AppScreenProps } from '@/app/public';
 import { Box } from '@/ui/box/Box';
@@ -9,8 +9,6 @@ import type { TabRoute } from '@/ui/tabView/TabView';
 import { testProps } from '@/ui/testProps';
 
 import { AcceptedTab, CurrentTab, DeliveredTab, OutdatedTab } from './tabs';
-
-export const MY_OFFERS_SCREEN_ID = 'MY_OFFERS_SCREEN';
 
 const TABS = [
   {
@@ -54,7 +52,7 @@ export const MyOffers = (_props: AppScreenProps<'MyOffers'>) => {
   );
   const { Tab } = TABS[index] ?? TABS[0];
   return (
-    <Box flex={1} backgroundColor="white" {...testProps(MY_OFFERS_SCREEN_ID)}>
+    <Box flex={1} backgroundColor="white" {...testProps(MY_OFFERS_TEST_IDS.MY_OFFERS_SCREEN)}>
       <TabView
         navigationState={{ index, routes }}
         onIndexChange={setIndex}

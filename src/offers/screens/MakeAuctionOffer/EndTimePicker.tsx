@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { MAKE_AUCTION_OFFER_IDS } from '@/core/constants/testIds';
+import { MAKE_AUCTION_OFFER_IDS, OFFER_TEST_IDS } from '@/offers/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
@@ -11,7 +11,6 @@ import { Text } from '@/ui/text/Text';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 
 import { atTimeOfDay, timeOfDay } from '../../request';
-import { OFFER_TEST_IDS } from '../../testIds';
 
 export interface EndTimePickerProps {
   /** The chosen end day, "yyyy-MM-dd". */

@@ -1,7 +1,7 @@
 import { Icon } from '@/ui/icon/Icon';
 import { Tooltip } from '@/ui/tooltip/Tooltip';
 
-import { OFFER_TEST_IDS } from '../../testIds';
+import { OFFER_TEST_IDS } from '@/offers/testIds';
 
 export interface InfoTooltipProps {
   index: number;

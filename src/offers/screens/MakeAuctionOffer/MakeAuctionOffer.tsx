@@ -7,7 +7,7 @@ import type { Schema } from 'yup';
 import { IS_IOS } from '@/config/env';
 import { FEES_LINKS } from '@/core/constants/links';
 import { MY_OFFER_TYPE } from '@/core/constants/myOffers';
-import { MAKE_AUCTION_OFFER_IDS } from '@/core/constants/testIds';
+import { MAKE_AUCTION_OFFER_IDS, OFFER_TEST_IDS } from '@/offers/testIds';
 import { mapCurrencyToSymbol } from '@/core/formatting/money';
 import { useAppLanguage } from '@/core/hooks/useAppLanguage';
 import { useTranslation } from '@/core/hooks/useTranslation';
@@ -66,7 +66,6 @@ import {
   getOfferTransportTypesRoutine,
 } from '../../state/routines';
 import { selectTransportDurations, selectTransportTypes } from '../../state/selectors';
-import { OFFER_TEST_IDS } from '../../testIds';
 import { VatRateInput } from '../../vat/VatRateInput';
 import {
   defaultPetsPermission,

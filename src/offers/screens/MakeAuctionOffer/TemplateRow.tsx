@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { MAKE_AUCTION_OFFER_IDS } from '@/core/constants/testIds';
+import { MAKE_AUCTION_OFFER_IDS } from '@/offers/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';

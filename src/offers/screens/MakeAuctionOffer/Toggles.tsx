@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import type { FormFieldBinding } from '@/ui/form';
 
-import { OFFER_TEST_IDS } from '../../testIds';
+import { OFFER_TEST_IDS } from '@/offers/testIds';
 import { SwitchField } from './SwitchField';
 
 export interface AnimalsTransportPermissionToggleProps {

@@ -13,6 +13,7 @@ import {
   selectMyQuickDealsError,
 } from '@/auction/state/selectors';
 import { VerticalAuctionsList } from '@/search/components/VerticalAuctionsList';
+import { OFFER_TEST_IDS } from '@/offers/testIds';
 
 // The list is the whole answer: nothing further to ask for at its end.
 const noMorePages = () => {};
@@ -47,7 +48,7 @@ export const MyQuickDeals = (_props: AppScreenProps<'MyQuickDeals'>) => {
           title={t('myQuickDeals_loadError', 'Nie udało się pobrać szybkich zleceń')}
           message={loadError}
           onRetry={refresh}
-          testLabel="MY_QUICK_DEALS_LOAD_ERROR"
+          testLabel={OFFER_TEST_IDS.MY_QUICK_DEALS_LOAD_ERROR}
         />
       </Box>
     );

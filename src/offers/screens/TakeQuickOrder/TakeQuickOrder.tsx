@@ -5,7 +5,7 @@ import type { Schema } from 'yup';
 
 import { SPLIT_TESTS_NAMES } from '@/core/constants/common';
 import { FEES_LINKS } from '@/core/constants/links';
-import { MAKE_AUCTION_OFFER_IDS, TAKE_QUICK_ORDER_IDS } from '@/core/constants/testIds';
+import { MAKE_AUCTION_OFFER_IDS, TAKE_QUICK_ORDER_IDS, OFFER_TEST_IDS } from '@/offers/testIds';
 import { VAT_TYPES } from '@/core/constants/auction';
 import { useCheckUserSplitTest } from '@/core/hooks/useCheckUserSplitTest';
 import { useTranslation } from '@/core/hooks/useTranslation';
@@ -35,7 +35,6 @@ import { useOwnDetailsError } from '@/auction/state/ownLoad';
 import { selectAuctionById } from '@/auction/state/selectors';
 
 import { QuickOrderPriceSummary } from '../../vat/QuickOrderPriceSummary';
-import { OFFER_TEST_IDS } from '../../testIds';
 import {
   TAKE_QUICK_ORDER_FORM,
   takeQuickOrderSchema,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { STATUS } from '@/core/constants/common';
-import { TOASTS_IDS } from '@/core/constants/testIds';
+import { TOASTS_IDS } from '@/offers/testIds';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
 import { useTranslation } from '@/core/hooks/useTranslation';

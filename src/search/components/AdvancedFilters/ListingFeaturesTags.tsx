@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import { FILTERS_LISTING_FEATURES_TAGS_IDS } from '@/core/constants/testIds';
+import { FILTERS_LISTING_FEATURES_TAGS_IDS } from '@/search/testIds';
 import { useCheckFrenchMarket } from '@/core/hooks/useCheckFrenchMarket';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';

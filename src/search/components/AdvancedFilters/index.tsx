@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { WEIGHTS, type FiltersQuery, type WeightPreset } from '@/core/constants/search';
-import { AUCTIONS_FILTER_IDS } from '@/core/constants/testIds';
+import { AUCTIONS_FILTER_IDS } from '@/search/testIds';
 import { formatNumber } from '@/core/formatting/numbers';
 import { useTextLanguage, useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';

@@ -3,12 +3,11 @@ import { useTranslation } from '@/core/hooks/useTranslation';
 import { ToastMessage } from '@/ui/toastMessage/ToastMessage';
 import { useAppSelector } from '@/app/public';
 import { selectAdded, selectSuccessMessage } from '@/auction/state/selectors';
+import { SEARCH_TEST_IDS } from '@/search/testIds';
 
 const SHOW_DELAY_MS = 500;
 const TOP = 120;
 const TOP_NOTCHED = 160;
-
-export const OBSERVE_TOAST_ID = 'OBSERVE_TOAST';
 
 /**
  * The confirmation of a star pressed on a card: auction added to or removed from the observed
@@ -30,7 +29,7 @@ export const ObserveToast = () => {
       shadow={false}
       position={ifIphoneX(TOP_NOTCHED, TOP)}
       containerStyle={{ borderRadius: 4 }}
-      testLabel={OBSERVE_TOAST_ID}
+      testLabel={SEARCH_TEST_IDS.OBSERVE_TOAST}
     >
       {added
         ? t('auctionDetails_toast_auctionAddedToObserved')

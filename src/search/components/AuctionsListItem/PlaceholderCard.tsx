@@ -6,8 +6,7 @@ import { colors, radii, space } from '@/ui/theme/theme';
 import type { PlaceholderProps } from '@/ui/lists/useFlatListLoading';
 
 import { CARD_TOP_MARGIN, CARD_WIDTH } from './layout';
-
-export const PLACEHOLDER_CARD_ID = 'PLACEHOLDER_AUCTION_CARD';
+import { SEARCH_TEST_IDS } from '@/search/testIds';
 
 /**
  * The skeleton of one auction card, standing where a card will stand. Ten of them come with
@@ -15,7 +14,10 @@ export const PLACEHOLDER_CARD_ID = 'PLACEHOLDER_AUCTION_CARD';
  * style work, which a scrolling list would pay for each of them.
  */
 export const PlaceholderCard = memo(({ first = false }: Pick<PlaceholderProps, 'first'>) => (
-  <View style={[styles.frame, first && styles.first]} {...testProps(PLACEHOLDER_CARD_ID)}>
+  <View
+    style={[styles.frame, first && styles.first]}
+    {...testProps(SEARCH_TEST_IDS.PLACEHOLDER_AUCTION_CARD)}
+  >
     <View style={styles.card}>
       <View style={styles.row}>
         <View style={[styles.shape, styles.picture]} />

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AUCTION_STATUS } from '@/core/constants/auction';
-import { AUCTIONS_LIST_IDS } from '@/core/constants/testIds';
+import { AUCTIONS_LIST_IDS } from '@/search/testIds';
 import { mapLocaleToLanguage } from '@/core/markets/languages';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { colors, radii, space } from '@/ui/theme/theme';

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AUCTIONS_LIST_IDS } from '@/core/constants/testIds';
+import { AUCTIONS_LIST_IDS } from '@/search/testIds';
 import { formatDate, formatShortDate, formatTime, isToday } from '@/core/formatting/dates';
 import { formatCurrency } from '@/core/formatting/money';
 import { formatDistance, formatWeight } from '@/core/formatting/numbers';
@@ -12,10 +12,10 @@ import { TimePill } from '@/ui/pills/TimePill';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { colors, space } from '@/ui/theme/theme';
 import type { CheapestOffer } from '@/auction/types';
-import { ImportantPill, QuickAuctionPill } from '@/my_offers/components/StatusPills';
+import { ImportantPill, QuickAuctionPill } from '@/ui/pills/StatusPills';
 import { Counter } from '@/offers/quickDeals/Counter';
 
-import { AuctionImage } from '../AuctionImage';
+import { AuctionImage } from '@/ui/auctionImage/AuctionImage';
 
 const STAR_HIT_SLOP = { top: 20, bottom: 20, left: 30, right: 30 };
 

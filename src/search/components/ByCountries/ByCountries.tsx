@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { SEARCH_AREA_IDS } from '@/core/constants/testIds';
+import { SEARCH_AREA_IDS } from '@/search/testIds';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { InputSelect } from '@/ui/inputSelect/InputSelect';

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 
 import { WINDOW_WIDTH } from '@/core/constants/common';
-import { AUCTIONS_LIST_IDS } from '@/core/constants/testIds';
+import { AUCTIONS_LIST_IDS } from '@/search/testIds';
 import { Box } from '@/ui/box/Box';
 import { Card } from '@/ui/card/Card';
 import { Icon } from '@/ui/icon/Icon';

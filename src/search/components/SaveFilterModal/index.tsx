@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { AUCTIONS_FILTER_IDS } from '@/core/constants/testIds';
+import { AUCTIONS_FILTER_IDS, SEARCH_TEST_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
@@ -22,8 +22,6 @@ export interface SaveFilterModalProps {
   /** The form's current query. */
   query: FiltersQuery;
 }
-
-export const TOO_GENERAL_TEXT_ID = 'SAVE_FILTER_TOO_GENERAL';
 
 interface DialogState {
   name: string;
@@ -131,7 +129,7 @@ export const SaveFilterModal = ({ isVisible, onHide, tabIndex, query }: SaveFilt
       />
       <Box mt={7}>
         {state.tooGeneral ? (
-          <Text color="charcoalGray70" testLabel={TOO_GENERAL_TEXT_ID}>
+          <Text color="charcoalGray70" testLabel={SEARCH_TEST_IDS.SAVE_FILTER_TOO_GENERAL}>
             {t(
               'filtersModal_too_general_error',
               'Filtr jest zbyt ogólny, aby ustawić powiadomienia.',

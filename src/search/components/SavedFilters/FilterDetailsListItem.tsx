@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FILTERS_MANAGER_IDS } from '@/core/constants/testIds';
+import { FILTERS_MANAGER_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Separator } from '@/ui/separator/Separator';

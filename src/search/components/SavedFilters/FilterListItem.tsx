@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { FILTERS_MANAGER_IDS } from '@/core/constants/testIds';
+import { FILTERS_MANAGER_IDS } from '@/search/testIds';
 import { Text } from '@/ui/text/Text';
 import { theme } from '@/ui/theme/theme';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LAST_SEARCH_FILTER_NAME } from '@/core/constants/search';
-import { FILTERS_MANAGER_IDS } from '@/core/constants/testIds';
+import { FILTERS_MANAGER_IDS } from '@/search/testIds';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { LoggerService } from '@/core/logger/LoggerService';
@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '@/app/public';
 import { getAllObservedAuctionsRoutine } from '@/auction/state/routines';
 import { selectObservedAuctions } from '@/auction/state/selectors';
 
-import { selectSavedQuery } from '../../filters/state/selectors';
+import { selectSavedQuery } from '../../state/filters/selectors';
 import { fetchFiltersRoutine } from '../../state/routines';
 import { selectFilterNotificationFailure } from '../../state/selectors';
 import type { FiltersQuery, SavedFilterModel } from '../../types';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { FILTERS_MANAGER_IDS } from '@/core/constants/testIds';
+import { FILTERS_MANAGER_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
@@ -12,7 +12,7 @@ import { theme } from '@/ui/theme/theme';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { useAppDispatch, useAppSelector } from '@/app/public';
 
-import { selectIsSavedQueryEmpty } from '../../filters/state/selectors';
+import { selectIsSavedQueryEmpty } from '../../state/filters/selectors';
 import { fetchFiltersRoutine } from '../../state/routines';
 import { selectFilters } from '../../state/selectors';
 import type { SavedFilterModel } from '../../types';

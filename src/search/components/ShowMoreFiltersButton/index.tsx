@@ -1,4 +1,4 @@
-import { AUCTIONS_FILTER_IDS } from '@/core/constants/testIds';
+import { AUCTIONS_FILTER_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';

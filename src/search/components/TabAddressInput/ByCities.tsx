@@ -6,7 +6,7 @@ import {
   SEARCH_TYPE,
   SLIDER_OPTIONS_AREA_SIZE,
 } from '@/core/constants/search';
-import { SEARCH_AREA_IDS } from '@/core/constants/testIds';
+import { SEARCH_AREA_IDS } from '@/search/testIds';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import type { InputHandle } from '@/ui/input/Input';

@@ -1,4 +1,4 @@
-import { SEARCH_AREA_IDS } from '@/core/constants/testIds';
+import { SEARCH_AREA_IDS } from '@/search/testIds';
 import { Icon } from '@/ui/icon/Icon';
 import { keepInputFocus } from '@/ui/inputSelect/keepFocus';
 import { Spinner } from '@/ui/labels/Spinner';

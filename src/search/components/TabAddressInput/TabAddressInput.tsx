@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FORM_LAYOUT_ANIMATION_TIME, SEARCH_TYPE } from '@/core/constants/search';
-import { SEARCH_AREA_IDS } from '@/core/constants/testIds';
+import { SEARCH_AREA_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { FieldLabel } from '@/ui/labels/FieldLabel';

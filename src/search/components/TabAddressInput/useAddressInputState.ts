@@ -12,7 +12,7 @@ import {
 import { useAppStore } from '@/app/public';
 
 import { transformItemsArrayToQueryString } from '../../filters/filterUtils';
-import { selectQuery } from '../../filters/state/selectors';
+import { selectQuery } from '../../state/filters/selectors';
 import { useFiltersQuery } from '../../filters/useFiltersQuery';
 import { isPlaceCoordinate } from '../../places';
 import type { CountryModel, FiltersQuery } from '../../types';

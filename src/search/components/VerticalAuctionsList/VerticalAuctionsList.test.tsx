@@ -137,7 +137,7 @@ describe('VerticalAuctionsList', () => {
   ])('category %p draws the picture of %s', (categoryId, slug) => {
     const auction: AuctionModel = fakeAuction({ categoryId, mainPhoto: '' });
     renderList({ data: [auction] });
-    const { CATEGORY_PICTURES } = jest.requireActual('../AuctionImage/categoryPictures') as {
+    const { CATEGORY_PICTURES } = jest.requireActual('@/ui/auctionImage/categoryPictures') as {
       CATEGORY_PICTURES: Record<string, unknown>;
     };
     expect(screen.getByTestId('AUCTION_IMAGE').props.source).toBe(CATEGORY_PICTURES[slug]);

@@ -20,12 +20,10 @@ import type { AuctionModel } from '@/auction/types';
 
 import { AuctionCard, AuctionCardToast, preloadAuctionCards } from '../AuctionsListItem/lazy';
 import { PlaceholderCard } from '../AuctionsListItem/PlaceholderCard';
+import { SEARCH_TEST_IDS } from '@/search/testIds';
 
 // Fetched while the first page loads, so that its cards draw at once.
 void preloadAuctionCards();
-
-export const VERTICAL_AUCTIONS_LIST_ID = 'VERTICAL_AUCTIONS_LIST';
-export const FOOTER_LOADER_ID = 'VERTICAL_AUCTIONS_LIST_FOOTER_LOADER';
 
 // Ask for the next page once the reader is within half the visible height of the end.
 const END_THRESHOLD = 0.5;
@@ -52,7 +50,11 @@ type Row = FlatListRow<AuctionModel>;
 const keyOf = (row: Row, index: number) => `${index}-${row.id}`;
 
 const FooterLoader = () => (
-  <Box style={styles.footer} pointerEvents="none" {...testProps(FOOTER_LOADER_ID)}>
+  <Box
+    style={styles.footer}
+    pointerEvents="none"
+    {...testProps(SEARCH_TEST_IDS.VERTICAL_AUCTIONS_LIST_FOOTER_LOADER)}
+  >
     <Spinner size="large" color={theme.colors.primary} />
   </Box>
 );
@@ -130,7 +132,7 @@ export const VerticalAuctionsList = memo(
       <Box flex={1}>
         <FlatList<Row>
           contentContainerStyle={contentStyle}
-          {...testProps(VERTICAL_AUCTIONS_LIST_ID)}
+          {...testProps(SEARCH_TEST_IDS.VERTICAL_AUCTIONS_LIST)}
           accessible={false}
           data={rows}
           renderItem={wrappedRenderItem}

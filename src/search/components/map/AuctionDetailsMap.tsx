@@ -10,6 +10,7 @@ import { MapView, type EdgePadding, type LatLng, type MapHandle } from '@/platfo
 import { decode } from '../../geo/polyline';
 import { getRegionForCoordinates } from '../../geo/region';
 import { RouteLine, routePointOf, type RoutePoint } from './RouteLine';
+import { SEARCH_TEST_IDS } from '@/search/testIds';
 
 export interface AuctionDetailsMapProps {
   fromLocalizationLat?: number;
@@ -21,7 +22,6 @@ export interface AuctionDetailsMapProps {
   toCoords?: RoutePoint | null;
 }
 
-export const AUCTION_DETAILS_MAP_ID = 'AUCTION_DETAILS_MAP';
 export const DETAILS_MAP_HEIGHT = 300;
 const TALL_IPHONE_MAP_HEIGHT = 330;
 // The iPhones whose notch and home bar take room the map gives back: 812 and 896 points.
@@ -116,7 +116,7 @@ export const AuctionDetailsMap = memo(
         onMapReady={fitRoute}
         mapPadding={DEFAULT_PADDING_MAP}
         style={[styles.map, { height: detailsMapHeight() }]}
-        testID={AUCTION_DETAILS_MAP_ID}
+        testID={SEARCH_TEST_IDS.AUCTION_DETAILS_MAP}
       >
         <RouteLine
           originCoords={origin}

@@ -6,18 +6,13 @@ import type { LatLng } from '@/platform/maps';
 import { decode } from '../../geo/polyline';
 import { HaulbridgeMarker } from './HaulbridgeMarker';
 import { MapPolyLine } from './MapPolyLine';
+import { ROUTE_LINE_IDS } from '@/search/testIds';
 
 /** A route point as auctions carry it: numbers or numeric texts. */
 export interface RoutePoint {
   lat?: unknown;
   lon?: unknown;
 }
-
-export const ROUTE_LINE_IDS = {
-  LINE: 'ROUTE_LINE',
-  ORIGIN: 'ROUTE_LINE_ORIGIN_PIN',
-  DESTINATION: 'ROUTE_LINE_DESTINATION_PIN',
-} as const;
 
 const NUMERIC_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/;
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { FORM_LAYOUT_ANIMATION_TIME } from '@/core/constants/search';
-import { SEARCH_AREA_IDS } from '@/core/constants/testIds';
+import { SEARCH_AREA_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
@@ -13,7 +13,7 @@ import { useAppDispatch } from '@/app/public';
 import { TabAddressInput } from '../../components/TabAddressInput/TabAddressInput';
 import { useAddressInputState } from '../../components/TabAddressInput/useAddressInputState';
 import { useCountries } from '../../countries/useCountries';
-import { swapAreaDirectionsAction } from '../../filters/state/slice';
+import { swapAreaDirectionsAction } from '../../state/filters/slice';
 
 export interface AreaTabProps {
   scrollRef: ScrollRef;

@@ -10,7 +10,7 @@ import {
   SEARCH_TABS,
   type SearchTab,
 } from '@/core/constants/search';
-import { AUCTIONS_FILTER_IDS, SEARCH_IDS, TOASTS_IDS } from '@/core/constants/testIds';
+import { AUCTIONS_FILTER_IDS, SEARCH_IDS, TOASTS_IDS, SEARCH_TEST_IDS } from '@/search/testIds';
 import { useDebounce } from '@/core/hooks/useDebounce';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
@@ -40,8 +40,8 @@ import { SavedFilters, type ChosenQuery } from '../../components/SavedFilters';
 import { SaveFilterModal } from '../../components/SaveFilterModal';
 import { ShowMoreFiltersButton } from '../../components/ShowMoreFiltersButton';
 import { filterBuilder } from '../../filters/filterBuilder';
-import { selectIsSavedFilterInUse } from '../../filters/state/selectors';
-import { chooseSavedFilterAction, saveQueryAction } from '../../filters/state/slice';
+import { selectIsSavedFilterInUse } from '../../state/filters/selectors';
+import { chooseSavedFilterAction, saveQueryAction } from '../../state/filters/slice';
 import { useFiltersQuery } from '../../filters/useFiltersQuery';
 import { selectFiltersCreatedCount } from '../../state/selectors';
 import { AreaTab } from './AreaTab';
@@ -55,8 +55,6 @@ import {
 import { dropCorridorBuilds, RoadTab } from './RoadTab';
 
 export type AuctionsFilterProps = AppScreenProps<'AuctionsFilter'>;
-
-const NO_RESULTS_ID = 'AUCTION_FILTER_NO_RESULTS';
 
 const tabOf = (index: number): SearchTab =>
   index === SEARCH_TABS.ROAD ? SEARCH_TABS.ROAD : SEARCH_TABS.AREA;
@@ -260,7 +258,12 @@ export const AuctionsFilter = ({ navigation, route }: AuctionsFilterProps) => {
       <Box px={7} py={4} style={styles.bottomBar}>
         {foundNothing ? (
           <Box mb={3}>
-            <Text variant="caption" color="charcoalGray70" centered testLabel={NO_RESULTS_ID}>
+            <Text
+              variant="caption"
+              color="charcoalGray70"
+              centered
+              testLabel={SEARCH_TEST_IDS.AUCTION_FILTER_NO_RESULTS}
+            >
               {t(
                 'auctionsFilter_noResults',
                 'Żadne zlecenie nie spełnia tych kryteriów. Zmień je, aby zobaczyć zlecenia.',

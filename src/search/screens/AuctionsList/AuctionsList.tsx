@@ -33,6 +33,7 @@ import { EmptyList } from './EmptyList';
 import { FilterTags } from './FilterTags';
 import { SortModal } from './SortModal';
 import { firstPageQuery, initialSortOption, sortFieldsOf, type SortOption } from './sortOptions';
+import { SEARCH_TEST_IDS } from '@/search/testIds';
 
 type Props = AppScreenProps<'AuctionsList'>;
 
@@ -41,7 +42,6 @@ const NO_QUERY: FiltersQuery = {};
 // lie inside the list, which reaches the foot of the screen, so no band stays empty under it.
 const LIST_BOTTOM_WITH_TAGS = 13;
 const LIST_BOTTOM = 3;
-const LIST_LOAD_ERROR_ID = 'AUCTIONS_LIST_LOAD_ERROR';
 
 /**
  * The result of a search: its pages of cards in the chosen order, under the tags of its
@@ -174,7 +174,7 @@ const AuctionsList = ({ navigation, route }: Props) => {
           title={t('auctionsList_loadError', 'Nie udało się pobrać zleceń')}
           message={listError}
           onRetry={onRefresh}
-          testLabel={LIST_LOAD_ERROR_ID}
+          testLabel={SEARCH_TEST_IDS.AUCTIONS_LIST_LOAD_ERROR}
         />
       ) : (
         <EmptyList onCancelPress={onCancelPress} onChangeFiltersPress={onChangeFiltersPress} />

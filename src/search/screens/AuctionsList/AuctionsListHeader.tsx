@@ -2,7 +2,7 @@ import { useNavigationState } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { STATIC_ROUTES } from '@/core/constants/routes';
-import { AUCTIONS_LIST_IDS } from '@/core/constants/testIds';
+import { AUCTIONS_LIST_IDS, SEARCH_TEST_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { ArrowLeft } from '@/ui/arrowLeft/ArrowLeft';
 import { Box } from '@/ui/box/Box';
@@ -15,8 +15,6 @@ import { navigateToAuctionsMap, type AppRouteProp } from '@/app/public';
 export interface ListHeaderProps {
   route: AppRouteProp<'AuctionsList'>;
 }
-
-export const BOOST_SCORE_INFO_ID = 'AUCTIONS_LIST_BOOST_SCORE_INFO';
 
 const SORT_HIT_SLOP = { top: 20, bottom: 20, left: 5, right: 20 };
 const MAP_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
@@ -44,7 +42,7 @@ export const AuctionsListHeader = ({ route }: ListHeaderProps) => {
             placement="bottom"
             onPress={() => setTooltipVisible(true)}
             onClose={() => setTooltipVisible(false)}
-            testLabel={BOOST_SCORE_INFO_ID}
+            testLabel={SEARCH_TEST_IDS.AUCTIONS_LIST_BOOST_SCORE_INFO}
           >
             <Icon name="info" size={16} color="charcoal" />
           </Tooltip>

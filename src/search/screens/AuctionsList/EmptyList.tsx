@@ -1,4 +1,4 @@
-import { AUCTIONS_LIST_IDS } from '@/core/constants/testIds';
+import { AUCTIONS_LIST_IDS, SEARCH_TEST_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
@@ -10,13 +10,11 @@ export interface EmptyListProps {
   onChangeFiltersPress: () => void;
 }
 
-export const EMPTY_LIST_ID = 'AUCTIONS_LIST_EMPTY';
-
 /** In place of the list when a search finds nothing: change the criteria or start afresh. */
 export const EmptyList = ({ onCancelPress, onChangeFiltersPress }: EmptyListProps) => {
   const { t } = useTranslation();
   return (
-    <Box flex={1} px={8} pt={10} {...testProps(EMPTY_LIST_ID)}>
+    <Box flex={1} px={8} pt={10} {...testProps(SEARCH_TEST_IDS.AUCTIONS_LIST_EMPTY)}>
       <Text variant="h6" weight="semiBold">
         {t('auctionsList_noOrders', 'Nie znaleźliśmy zleceń pasujących do Twoich kryteriów.')}
       </Text>

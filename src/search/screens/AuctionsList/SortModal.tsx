@@ -1,6 +1,6 @@
 import { Fragment, memo } from 'react';
 
-import { AUCTIONS_LIST_IDS } from '@/core/constants/testIds';
+import { AUCTIONS_LIST_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';

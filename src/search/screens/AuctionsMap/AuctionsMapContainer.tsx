@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { IS_IOS } from '@/config/env';
 import { WINDOW_HEIGHT } from '@/core/constants/common';
 import type { FiltersQuery } from '@/core/constants/search';
-import { AUCTIONS_MAP_IDS } from '@/core/constants/testIds';
+import { AUCTIONS_MAP_IDS } from '@/search/testIds';
 import { useOnline } from '@/core/hooks/useOnline';
 import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import { colors } from '@/ui/theme/theme';

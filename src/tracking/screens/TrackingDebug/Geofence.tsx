@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TRACKING_DEBUG_IDS } from './testIds';
+import { TRACKING_DEBUG_IDS } from '@/tracking/testIds';
 import { Circle, Marker } from '@/platform/maps';
 import { Text } from '@/ui/text/Text';
 

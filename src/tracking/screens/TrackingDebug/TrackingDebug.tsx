@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TRACKING_DEBUG_IDS } from './testIds';
+import { TRACKING_DEBUG_IDS } from '@/tracking/testIds';
 import { useInterval } from '@/core/hooks/useInterval';
 import { TRACKING_MODE } from '@/platform/backgroundLocation';
 import { MapView, Marker, type MapHandle, type Region } from '@/platform/maps';
@@ -11,7 +11,7 @@ import { Text } from '@/ui/text/Text';
 import { theme } from '@/ui/theme/theme';
 
 import { GeolocationService, type TrackedGeofence } from '../../GeolocationService';
-import { LocationService } from '../../services/LocationService';
+import { LocationService } from '../../service';
 import { DEBUG_GEOFENCES } from './debugGeofences';
 import { Geofence } from './Geofence';
 

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { useMemo } from 'react';
 
-import { MY_OFFER_CONTACT_TAB_TEST_IDS, TOASTS_IDS } from '@/core/constants/testIds';
+import { MY_OFFER_CONTACT_TAB_TEST_IDS, TOASTS_IDS } from '@/my_offers/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { isRecord } from '@/core/guards';
 import { useAppSelector } from '@/app/public';

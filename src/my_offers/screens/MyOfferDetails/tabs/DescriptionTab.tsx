@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { AUTOMATIC_TRANSLATION_TYPE, COMPLAINT_TYPE } from '@/core/constants/auction';
-import { MY_OFFER_DETAILS_INTERNAL_TABS } from '@/core/constants/testIds';
+import { MY_OFFER_DETAILS_INTERNAL_TABS } from '@/my_offers/testIds';
 import { useItemsCategory } from '@/core/hooks/useItemsCategory';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
@@ -13,7 +13,7 @@ import { Multiitem } from '@/auction/components/Multiitem';
 import {
   AutomaticTranslation,
   offersTranslation,
-} from '@/auction/translation/AutomaticTranslation';
+} from '@/auction/components/translation/AutomaticTranslation';
 import type { UserSummaryModel } from '@/auction/types';
 import { Box } from '@/ui/box/Box';
 import { ImageCarousel } from '@/ui/carousel/ImageCarousel';

@@ -13,7 +13,7 @@ import {
 import { selectTransportDurations, selectTransportTypes } from '@/offers/state/selectors';
 import { Box } from '@/ui/box/Box';
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
-import { OfferMessageList } from '@/auction/offers/OfferMessageListItem';
+import { OfferMessageList } from '@/auction/components/offers/OfferMessageListItem';
 import { Separator } from '@/ui/separator/Separator';
 import { Text } from '@/ui/text/Text';
 

@@ -1,4 +1,4 @@
-import { SEARCH_ROAD_IDS } from '@/core/constants/testIds';
+import { SEARCH_ROAD_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';

@@ -2,15 +2,15 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { emptyWaypoint, FILTERS, MAX_WAYPOINTS, type Waypoint } from '@/core/constants/search';
-import { SEARCH_ROAD_IDS } from '@/core/constants/testIds';
+import { SEARCH_ROAD_IDS } from '@/search/testIds';
 import { Box } from '@/ui/box/Box';
 import type { ScrollRef } from '@/ui/keyboardAware/scrollIntoView';
 import type { ColorName } from '@/ui/theme/theme';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/public';
 
 import { areWaypointsValid } from '../../../filters/filterUtils';
-import { selectViewWaypoints } from '../../../filters/state/selectors';
-import { setViewWaypointsAction } from '../../../filters/state/slice';
+import { selectViewWaypoints } from '../../../state/filters/selectors';
+import { setViewWaypointsAction } from '../../../state/filters/slice';
 import { useFiltersQuery } from '../../../filters/useFiltersQuery';
 import { AddWaypointButton } from './AddWaypointButton';
 import { InputSelectLocation } from './InputSelectLocation';

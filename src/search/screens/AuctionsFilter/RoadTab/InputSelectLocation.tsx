@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FOCUS_SCROLL_DELAY, FOCUS_SCROLL_OFFSET } from '@/core/constants/search';
-import { SEARCH_ROAD_IDS } from '@/core/constants/testIds';
+import { SEARCH_ROAD_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MIN_FETCH_VALUE } from '@/core/constants/search';
-import { SEARCH_ROAD_IDS } from '@/core/constants/testIds';
+import { SEARCH_ROAD_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';

@@ -10,7 +10,7 @@ import {
   SLIDERS_RECREATE_TIME,
   type Waypoint,
 } from '@/core/constants/search';
-import { SEARCH_ROAD_IDS } from '@/core/constants/testIds';
+import { SEARCH_ROAD_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Checkbox } from '@/ui/checkbox/Checkbox';
@@ -22,7 +22,7 @@ import { useAppSelector, useAppStore } from '@/app/public';
 
 import { readWholeNumber } from '../../../filters/filterBuilder';
 import { areWaypointsValid } from '../../../filters/filterUtils';
-import { selectQuery, selectViewWaypoints } from '../../../filters/state/selectors';
+import { selectQuery, selectViewWaypoints } from '../../../state/filters/selectors';
 import { useFiltersQuery } from '../../../filters/useFiltersQuery';
 import { DraggableSearchContainer } from './DraggableSearchContainer';
 import { getCorridor } from './getPolygonString';

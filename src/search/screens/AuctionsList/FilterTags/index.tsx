@@ -11,9 +11,7 @@ import { selectCountriesIdKeyObject } from '@/search/state/selectors';
 
 import { generateTagsData, type TagData } from './generateTagsData';
 import { IconTag } from './IconTag';
-
-// The kit adds "_" and the position: the tags are FILTER_TAGS__0, FILTER_TAGS__1...
-export const FILTER_TAGS_PREFIX = 'FILTER_TAGS_';
+import { SEARCH_TEST_IDS } from '@/search/testIds';
 
 export interface FilterTagsProps {
   /** Told the number of tags drawn, the leading one included: 0 or at least 2. */
@@ -65,7 +63,7 @@ export const FilterTags = memo(({ onTagsNumberChange = noop }: FilterTagsProps) 
   return (
     <Box py={5} pl={7}>
       <Tags<TagData>
-        testLabelPrefix={FILTER_TAGS_PREFIX}
+        testLabelPrefix={SEARCH_TEST_IDS.FILTER_TAGS}
         component={IconTag}
         flatListProps={{ data: tags, keyExtractor: (tag) => tag.key }}
         onItemPress={openForm}

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { WINDOW_WIDTH } from '@/core/constants/common';
-import { AUCTIONS_MAP_IDS } from '@/core/constants/testIds';
+import { AUCTIONS_MAP_IDS } from '@/search/testIds';
 import type { AuctionModel } from '@/auction/types';
 
 import { AuctionCard } from '../../../components/AuctionsListItem/lazy';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AUCTIONS_MAP_IDS } from '@/core/constants/testIds';
+import { AUCTIONS_MAP_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Text } from '@/ui/text/Text';
 import { colors, radii, space } from '@/ui/theme/theme';

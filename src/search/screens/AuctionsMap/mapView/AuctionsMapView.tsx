@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AUCTIONS_PADDING_MAP, EUROPE_REGION, type MapRegion } from '@/core/constants/search';
-import { AUCTIONS_MAP_IDS } from '@/core/constants/testIds';
+import { AUCTIONS_MAP_IDS } from '@/search/testIds';
 import { MapView, type MapHandle } from '@/platform/maps';
 
 import { RouteLine } from '../../../components/map';

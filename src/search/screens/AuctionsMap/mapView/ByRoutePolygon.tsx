@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 
 import { DEFAULT_STROKE_WIDTH } from '@/core/constants/search';
-import { AUCTIONS_MAP_IDS } from '@/core/constants/testIds';
+import { AUCTIONS_MAP_IDS } from '@/search/testIds';
 import { Polygon, Polyline } from '@/platform/maps';
 import { polygons } from '@/ui/theme/theme';
 

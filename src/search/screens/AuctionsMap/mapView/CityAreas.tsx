@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import { AUCTIONS_MAP_IDS } from '@/core/constants/testIds';
+import { AUCTIONS_MAP_IDS } from '@/search/testIds';
 import { useIOSWorkaroundForPolygonProps } from '@/core/hooks/useIOSWorkaroundForPolygonProps';
 import { Circle, type LatLng, type NativeShapeHandle } from '@/platform/maps';
 import { colors } from '@/ui/theme/theme';

@@ -1,0 +1,155 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AUCTION_STATUS } from '@/core/constants/auction';
+import { formatDateDistanceToNow } from '@/core/formatting/dates';
+import { Container } from '@/ui/container/Container';
+import { FetchingSpinnerAndError } from '@/ui/errors/FetchingSpinnerAndError';
+import { KeyboardAwareScrollView } from '@/ui/keyboardAware/KeyboardAwareScrollView';
+import { Separator } from '@/ui/separator/Separator';
+import { testProps } from '@/ui/testProps';
+import {
+  selectLanguage,
+  selectUserInfo,
+  useAppDispatch,
+  useAppSelector,
+  type AppScreenProps,
+} from '@/app/public';
+import { positiveId } from '@/core/ids';
+import { threadMessageRecord } from '@/auction/messageRecords';
+import { getAuctionDetailsRoutine } from '@/auction/state/routines';
+import { selectAuctionById, selectLoadingAuctionDetailsError } from '@/auction/state/selectors';
+import type { UserSummaryModel } from '@/auction/types';
+import {
+  markMessageAsViewedRoutine,
+  refetchMessagesRoutine,
+  sendMessageRoutine,
+} from '@/messaging/state/routines';
+import { selectIsError, selectThreadById } from '@/messaging/state/selectors';
+
+import { AuctionDetailsCard } from './AuctionDetailsCard';
+import { Message } from './Message';
+import { Messages, sameId } from './Messages';
+import { ThreadAnswerForm } from './ThreadAnswerForm';
+import { AUCTION_TEST_IDS } from '@/auction/testIds';
+
+const EXTRA_SCROLL_HEIGHT = 70;
+
+/** One question thread: the auction, the question, the answers and, for its asker, a reply. */
+export const QuestionsThread = ({ route }: AppScreenProps<'QuestionsThread'>) => {
+  const dispatch = useAppDispatch();
+  // Links bring both ids as texts.
+  const threadId = positiveId(route.params?.threadId);
+  const auctionId = positiveId(route.params?.auctionId);
+  const thread = useAppSelector(useMemo(() => selectThreadById(threadId), [threadId]));
+  const auction = useAppSelector(useMemo(() => selectAuctionById(auctionId), [auctionId]));
+  const user = useAppSelector(selectUserInfo);
+  const language = useAppSelector(selectLanguage);
+  const isThreadError = useAppSelector(selectIsError);
+  const auctionError = useAppSelector(selectLoadingAuctionDetailsError);
+
+  useEffect(() => {
+    if (auctionId === null) return;
+    dispatch(refetchMessagesRoutine.trigger(auctionId));
+    dispatch(getAuctionDetailsRoutine.trigger(auctionId));
+  }, [dispatch, auctionId]);
+
+  const userId = user?.id;
+  const children = thread?.children;
+  const hasUnviewedAnswer = useMemo(
+    () =>
+      (children ?? []).some(
+        (child) => sameId(child?.recipientId, userId) && child?.viewed === false,
+      ),
+    [userId, children],
+  );
+  useEffect(() => {
+    if (hasUnviewedAnswer && threadId !== null && auctionId !== null) {
+      dispatch(markMessageAsViewedRoutine.trigger({ messageId: threadId, auctionId }));
+    }
+    // Once per start of the unviewed state, not on every refetch while it lasts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hasUnviewedAnswer]);
+
+  const threadAuthorId = thread?.author?.id ?? 0;
+  const mayAnswer = sameId(threadAuthorId, userId) && auction?.status === AUCTION_STATUS.ACTIVE;
+  const threadAuctionId = thread?.auctionId ?? auctionId;
+
+  const send = useCallback(
+    ({ message }: { message: string }) => {
+      if (threadId === null || typeof threadAuctionId !== 'number') return;
+      const now = new Date();
+      const localMessageObject = threadMessageRecord({
+        message,
+        createdAt: now.toISOString(),
+        id: now.getTime(),
+        author: (user ?? null) as UserSummaryModel | null,
+        parentId: threadId,
+      });
+      dispatch(
+        sendMessageRoutine.trigger({
+          auctionId: threadAuctionId,
+          parentId: threadId,
+          message,
+          localMessageObject,
+        }),
+      );
+    },
+    [dispatch, threadId, threadAuctionId, user],
+  );
+
+  if (!auction || !thread) {
+    return (
+      <View style={styles.screen} {...testProps(AUCTION_TEST_IDS.QUESTIONS_THREAD_SCREEN)}>
+        <FetchingSpinnerAndError isError={Boolean(auctionError) || isThreadError} />
+      </View>
+    );
+  }
+
+  const userLocale = user?.locale ?? '';
+  return (
+    <View style={styles.screen} {...testProps(AUCTION_TEST_IDS.QUESTIONS_THREAD_SCREEN)}>
+      <KeyboardAwareScrollView
+        extraScrollHeight={EXTRA_SCROLL_HEIGHT}
+        contentContainerStyle={{ flexGrow: 1 }}
+        keyboardShouldPersistTaps="handled"
+        style={{ width: '100%' }}
+      >
+        <Container>
+          {auction.id !== undefined && auction.id !== null ? (
+            <AuctionDetailsCard auction={auction} />
+          ) : null}
+          {thread.id !== null ? (
+            <Message
+              id={thread.id}
+              authorName={thread.author?.identifier}
+              authorLocale={thread.author?.locale}
+              pictureUrl={thread.author?.profilePictureThumb}
+              loggedInUserLocale={userLocale}
+              isCustomer={false}
+              formattedDate={formatDateDistanceToNow(thread.createdAt, language)}
+              text={thread.message}
+              showReportFlag={!sameId(threadAuthorId, userId)}
+            />
+          ) : null}
+          <Messages
+            messages={children ?? []}
+            threadAuthorId={threadAuthorId}
+            loggedInUserInfoId={userId}
+            loggedInUserLocale={userLocale}
+            language={language}
+          />
+          {mayAnswer && typeof threadAuctionId === 'number' ? (
+            <>
+              <Separator />
+              <ThreadAnswerForm auctionId={threadAuctionId} onSendMessage={send} />
+            </>
+          ) : null}
+        </Container>
+      </KeyboardAwareScrollView>
+    </View>
+  );
+};
+QuestionsThread.displayName = 'QuestionsThread';
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });
