@@ -1,6 +1,7 @@
 import type { MyOfferType } from '@/core/constants/myOffers';
 import type { AuctionModel } from '@/auction/types';
-import { entityKey, type PageLoaded } from '@/my_offers/state/slice';
+import { entityKey } from '@/my_offers/state/records';
+import type { PageLoaded } from '@/my_offers/state/slice';
 import type { MyOfferModel, MyOfferRecord } from '@/my_offers/types';
 
 const DAY_MS = 24 * 3600 * 1000;

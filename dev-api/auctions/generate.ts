@@ -171,7 +171,7 @@ export interface AuctionFacts {
   sendTo: number | null;
   boostScore: number;
   imageCount: number;
-  /** How the auction's cargo is shaped (dev-api/auctions/cargo.ts). */
+  /** How the auction's cargo is shaped (dev-api/auctions/cargo/). */
   cargoShape: CargoShape;
 }
 

@@ -1,3 +1,4 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { createSelector } from 'reselect';
 
 import { STATUS, type Status } from '@/core/constants/common';
@@ -33,11 +34,6 @@ export const updateLoadingFlag = (
   status: Status,
 ): TranslationsState => ({ ...state, isLoading: { ...state.isLoading, [locale]: status } });
 
-const withRunning = (state: TranslationsState, locale: string, count: number) => ({
-  ...state,
-  running: { ...state.running, [locale]: Math.max(0, count) },
-});
-
 const pick = (source: unknown, name: string): unknown =>
   source !== null && typeof source === 'object'
     ? (source as Record<string, unknown>)[name]
@@ -60,40 +56,46 @@ export const describeFailure = (error: unknown): string => {
   return text && text !== 'error' ? text : i18n.t('redux_errorNotSpecifiedByApi', 'Error');
 };
 
-export const translationsReducer = (
-  state: TranslationsState = initialTranslationsState,
-  action: { type: string; payload?: unknown },
-): TranslationsState => {
-  switch (action.type) {
-    case setupTranslationRoutine.REQUEST: {
-      const locale = action.payload as string;
-      const next = withRunning(state, locale, (state.running[locale] ?? 0) + 1);
-      return updateLoadingFlag(next, locale, STATUS.LOADING);
-    }
-    case setupTranslationRoutine.SUCCESS: {
-      const locale = action.payload as string;
-      // An overlapping set-up of the same locale is still loading.
-      const status = (state.running[locale] ?? 0) > 1 ? STATUS.LOADING : STATUS.FINISHED;
-      return updateLoadingFlag(state, locale, status);
-    }
-    case setupTranslationRoutine.FAILURE: {
-      const { locale, payload } = action.payload as { locale: string; payload: unknown };
-      const status = (state.running[locale] ?? 0) > 1 ? STATUS.LOADING : STATUS.FINISHED;
-      return { ...updateLoadingFlag(state, locale, status), error: describeFailure(payload) };
-    }
-    case setupTranslationRoutine.FULFILL: {
-      const locale = action.payload as string;
-      const left = (state.running[locale] ?? 0) - 1;
-      // The start-up gate waits for idle flags: only the last set-up of a locale frees it.
-      const next = withRunning(state, locale, left);
-      return updateLoadingFlag(next, locale, left > 0 ? STATUS.LOADING : STATUS.IDLE);
-    }
-    case fetchTranslationRoutine.FAILURE:
-      return { ...state, error: describeFailure(action.payload) };
-    default:
-      return state;
-  }
-};
+type Stage = PayloadAction<unknown>;
+
+/** The flag of a locale whose set-up has answered: an overlapping one of it is still loading. */
+const answeredFlag = (state: TranslationsState, locale: string): Status =>
+  (state.running[locale] ?? 0) > 1 ? STATUS.LOADING : STATUS.FINISHED;
+
+const translationsSlice = createSlice({
+  name: 'translations',
+  initialState: initialTranslationsState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(setupTranslationRoutine.REQUEST, (state, action: Stage) => {
+        const locale = action.payload as string;
+        state.running[locale] = (state.running[locale] ?? 0) + 1;
+        state.isLoading[locale] = STATUS.LOADING;
+      })
+      .addCase(setupTranslationRoutine.SUCCESS, (state, action: Stage) => {
+        const locale = action.payload as string;
+        state.isLoading[locale] = answeredFlag(state, locale);
+      })
+      .addCase(setupTranslationRoutine.FAILURE, (state, action: Stage) => {
+        const { locale, payload } = action.payload as { locale: string; payload: unknown };
+        state.isLoading[locale] = answeredFlag(state, locale);
+        state.error = describeFailure(payload);
+      })
+      .addCase(setupTranslationRoutine.FULFILL, (state, action: Stage) => {
+        const locale = action.payload as string;
+        const left = (state.running[locale] ?? 0) - 1;
+        // The start-up gate waits for idle flags: only the last set-up of a locale frees it.
+        state.running[locale] = Math.max(0, left);
+        state.isLoading[locale] = left > 0 ? STATUS.LOADING : STATUS.IDLE;
+      })
+      .addCase(fetchTranslationRoutine.FAILURE, (state, action: Stage) => {
+        state.error = describeFailure(action.payload);
+      });
+  },
+});
+
+export const translationsReducer = translationsSlice.reducer;
 
 export interface TranslationsRootState {
   translations: TranslationsState;

@@ -5,7 +5,9 @@ import { isRecord } from '@/core/guards';
 import { isPositiveId } from '@/app/public';
 
 import type { MyOfferAuctionModel, MyOfferRecord, OffersControl } from '../types';
-import { CONTROL_KEYS, entityKey, type ControlKey, type MyOffersState } from './slice';
+import { CONTROL_KEYS, type ControlKey } from './paging';
+import { entityKey } from './records';
+import type { MyOffersState } from './slice';
 
 /**
  * The shape of the stored offers; a record of a version without a migration below is dropped on

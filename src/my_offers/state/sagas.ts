@@ -45,7 +45,8 @@ import {
   type SendMessageToOfferPayload,
 } from './routines';
 import { selectNotAssignToCurrentDeviceByOfferId } from './selectors';
-import { entityKey, type OfferLoaded } from './slice';
+import { entityKey } from './records';
+import type { OfferLoaded } from './slice';
 
 type Trigger<P> = { type: string; payload: P };
 

@@ -8,11 +8,11 @@ import type { JoinedMyOffer, MyOfferAuctionModel, MyOfferRecord, OffersControl }
 import {
   CONTROL_KEYS,
   CONTROL_LOADING_FIELD,
-  entityKey,
   mapOfferTypeToControl,
   type ControlKey,
-  type MyOffersState,
-} from './slice';
+} from './paging';
+import { entityKey } from './records';
+import type { MyOffersState } from './slice';
 
 // This phone's device id ("" until the system start has read it), as the system slice holds it.
 export { selectDeviceUid };

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { STATUS, type Status } from '@/core/constants/common';
 import { RESET_STATE_ON_LOGOUT } from '@/app/public';
@@ -20,29 +20,37 @@ export const geolocationInitialState: GeolocationState = {
   showPermissionsInfo: false,
 };
 
-type Stage<P> = { type: string; payload?: P };
+type Stage = PayloadAction<unknown>;
 
-export const geolocationReducer = createReducer(geolocationInitialState, (builder) =>
-  builder
-    .addCase(updateGeolocationRoutine.REQUEST, (state) => {
-      state.updatingGeolocationStatus = STATUS.LOADING;
-    })
-    .addCase(updateGeolocationRoutine.SUCCESS, (state) => {
-      state.updatingGeolocationStatus = STATUS.FINISHED;
-    })
-    .addCase(updateGeolocationRoutine.FAILURE, (state, action: Stage<unknown>) => {
-      state.updateGeolocationError = typeof action.payload === 'string' ? action.payload : 'Error';
-      state.updatingGeolocationStatus = STATUS.FINISHED;
-    })
-    .addCase(updateGeolocationRoutine.FULFILL, (state, action: Stage<unknown>) => {
-      // A stage without a usable time keeps the last one rather than storing garbage.
-      if (typeof action.payload === 'number' && Number.isFinite(action.payload)) {
-        state.lastUpdateTimestamp = action.payload;
-      }
-      state.updatingGeolocationStatus = STATUS.IDLE;
-    })
-    .addCase(setShowPermissionsInfo, (state, action) => {
-      state.showPermissionsInfo = action.payload;
-    })
-    .addCase(RESET_STATE_ON_LOGOUT, () => geolocationInitialState),
-);
+const geolocationSlice = createSlice({
+  name: 'geolocation',
+  initialState: geolocationInitialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(updateGeolocationRoutine.REQUEST, (state) => {
+        state.updatingGeolocationStatus = STATUS.LOADING;
+      })
+      .addCase(updateGeolocationRoutine.SUCCESS, (state) => {
+        state.updatingGeolocationStatus = STATUS.FINISHED;
+      })
+      .addCase(updateGeolocationRoutine.FAILURE, (state, action: Stage) => {
+        state.updateGeolocationError =
+          typeof action.payload === 'string' ? action.payload : 'Error';
+        state.updatingGeolocationStatus = STATUS.FINISHED;
+      })
+      .addCase(updateGeolocationRoutine.FULFILL, (state, action: Stage) => {
+        // A stage without a usable time keeps the last one rather than storing garbage.
+        if (typeof action.payload === 'number' && Number.isFinite(action.payload)) {
+          state.lastUpdateTimestamp = action.payload;
+        }
+        state.updatingGeolocationStatus = STATUS.IDLE;
+      })
+      .addCase(setShowPermissionsInfo, (state, action) => {
+        state.showPermissionsInfo = action.payload;
+      })
+      .addCase(RESET_STATE_ON_LOGOUT, () => geolocationInitialState);
+  },
+});
+
+export const geolocationReducer = geolocationSlice.reducer;

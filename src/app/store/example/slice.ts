@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { createSlice } from '@reduxjs/toolkit';
 import { delay, put, takeEvery } from 'redux-saga/effects';
 
 export const INCREMENT = 'INCREMENT';
@@ -10,10 +10,18 @@ export interface ExampleState {
 
 const initialState: ExampleState = { count: 0 };
 
-export const exampleReducer = (
-  state: ExampleState = initialState,
-  action: UnknownAction,
-): ExampleState => (action.type === INCREMENT ? { count: state.count + 1 } : state);
+const exampleSlice = createSlice({
+  name: 'example',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder.addCase(INCREMENT, (state) => {
+      state.count += 1;
+    });
+  },
+});
+
+export const exampleReducer = exampleSlice.reducer;
 
 export function* incrementAsync() {
   yield delay(1000);

@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 export const CONNECTION_CHANGE = 'network/CONNECTION_CHANGE';
 
@@ -16,13 +16,21 @@ export const connectionChange = (isConnected: boolean) =>
 export const CONNECTIVITY_CHECK_REQUESTED = 'network/CHECK_REQUESTED';
 export const connectivityCheckRequested = () => ({ type: CONNECTIVITY_CHECK_REQUESTED }) as const;
 
-export const networkReducer = (
-  state: NetworkState = initialNetworkState,
-  action: UnknownAction,
-): NetworkState => {
-  if (action.type !== CONNECTION_CHANGE || typeof action.payload !== 'boolean') return state;
-  return action.payload === state.isConnected ? state : { isConnected: action.payload };
-};
+const networkSlice = createSlice({
+  name: 'network',
+  initialState: initialNetworkState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder.addCase(
+      CONNECTION_CHANGE,
+      (state, action: PayloadAction<unknown, typeof CONNECTION_CHANGE>) => {
+        if (typeof action.payload === 'boolean') state.isConnected = action.payload;
+      },
+    );
+  },
+});
+
+export const networkReducer = networkSlice.reducer;
 
 export const selectIsConnected = (state: { network?: NetworkState }): boolean | null =>
   state.network?.isConnected ?? null;

@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { isLanguage, type Language } from '@/core/markets/languages';
 import { getErrorFromAction } from '@/app/http/errors';
@@ -25,27 +25,36 @@ export const initialSystemState: SystemState = {
   isLoadingDeviceId: false,
 };
 
-export const systemReducer = (
-  state: SystemState = initialSystemState,
-  action: UnknownAction,
-): SystemState => {
-  switch (action.type) {
-    case readDeviceIdRoutine.REQUEST:
-      return { ...state, isLoadingDeviceId: true };
-    case readDeviceIdRoutine.SUCCESS:
-      return {
-        ...state,
-        deviceUid: typeof action.payload === 'string' ? action.payload : state.deviceUid,
-        isLoadingDeviceId: false,
-      };
-    case readDeviceIdRoutine.FAILURE:
-      return { ...state, readDeviceIdError: getErrorFromAction(action), isLoadingDeviceId: false };
-    case setLanguageRoutine.SUCCESS:
+type Stage = PayloadAction<unknown>;
+
+const systemSlice = createSlice({
+  name: 'system',
+  initialState: initialSystemState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(readDeviceIdRoutine.REQUEST, (state) => {
+        state.isLoadingDeviceId = true;
+      })
+      .addCase(readDeviceIdRoutine.SUCCESS, (state, action: Stage) => {
+        if (typeof action.payload === 'string') state.deviceUid = action.payload;
+        state.isLoadingDeviceId = false;
+      })
+      .addCase(readDeviceIdRoutine.FAILURE, (state, action: Stage) => {
+        state.readDeviceIdError = getErrorFromAction(action);
+        state.isLoadingDeviceId = false;
+      })
       // Only one of the seven languages may choose the market.
-      return isLanguage(action.payload) ? { ...state, language: action.payload } : state;
-    case SET_LOCATION_SETTINGS:
-      return { ...state, locationEnabled: action.payload === true };
-    default:
-      return state;
-  }
-};
+      .addCase(setLanguageRoutine.SUCCESS, (state, action: Stage) => {
+        if (isLanguage(action.payload)) state.language = action.payload;
+      })
+      .addCase(
+        SET_LOCATION_SETTINGS,
+        (state, action: PayloadAction<unknown, typeof SET_LOCATION_SETTINGS>) => {
+          state.locationEnabled = action.payload === true;
+        },
+      );
+  },
+});
+
+export const systemReducer = systemSlice.reducer;

@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { STATUS, type Status } from '@/core/constants/common';
 import { isRecord } from '@/core/guards';
@@ -67,102 +67,130 @@ export const initialUserState: UserState = {
 const isProfile = (value: unknown): value is UserInfoModel =>
   isRecord(value) && Number.isSafeInteger(value.id) && (value.id as number) > 0;
 
-export const userReducer = (
-  state: UserState = initialUserState,
-  action: UnknownAction,
-): UserState => {
-  switch (action.type) {
-    case loginRoutine.REQUEST:
-      return { ...state, error: '', isLoading: true };
-    case loginRoutine.SUCCESS:
-      return { ...state, isAuthenticated: true, isLoading: false };
-    case loginRoutine.FAILURE:
-      return { ...state, error: getErrorFromAction(action), isLoading: false };
-    case logoutRoutine.SUCCESS:
+type Stage = PayloadAction<unknown>;
+
+const userSlice = createSlice({
+  name: 'user',
+  initialState: initialUserState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(loginRoutine.REQUEST, (state) => {
+        state.error = '';
+        state.isLoading = true;
+      })
+      .addCase(loginRoutine.SUCCESS, (state) => {
+        state.isAuthenticated = true;
+        state.isLoading = false;
+      })
+      .addCase(loginRoutine.FAILURE, (state, action: Stage) => {
+        state.error = getErrorFromAction(action);
+        state.isLoading = false;
+      })
       // Counted resets are not account data: a later reset must still be confirmed once.
-      return { ...initialUserState, passwordResetsSent: state.passwordResetsSent };
+      .addCase(logoutRoutine.SUCCESS, (state) => ({
+        ...initialUserState,
+        passwordResetsSent: state.passwordResetsSent,
+      }))
 
-    case forgotPasswordRoutine.REQUEST:
-      return { ...state, isLoading: true };
-    case forgotPasswordRoutine.SUCCESS:
+      .addCase(forgotPasswordRoutine.REQUEST, (state) => {
+        state.isLoading = true;
+      })
       // A reset that went through clears the warning of an earlier unknown address.
-      return {
-        ...state,
-        emailSend: true,
-        emailExists: true,
-        passwordResetsSent: state.passwordResetsSent + 1,
-        isLoading: false,
-      };
-    case forgotPasswordRoutine.FAILURE: {
-      const unknownAddress = (action.payload as { unknownAddress?: unknown } | undefined)
-        ?.unknownAddress;
-      return {
-        ...state,
-        emailExists: unknownAddress === true ? false : state.emailExists,
-        isLoading: false,
-      };
-    }
-    case forgotPasswordRoutine.FULFILL:
-      return { ...state, emailSend: false, isLoading: false };
+      .addCase(forgotPasswordRoutine.SUCCESS, (state) => {
+        state.emailSend = true;
+        state.emailExists = true;
+        state.passwordResetsSent += 1;
+        state.isLoading = false;
+      })
+      .addCase(forgotPasswordRoutine.FAILURE, (state, action: Stage) => {
+        const unknownAddress = (action.payload as { unknownAddress?: unknown } | undefined)
+          ?.unknownAddress;
+        if (unknownAddress === true) state.emailExists = false;
+        state.isLoading = false;
+      })
+      .addCase(forgotPasswordRoutine.FULFILL, (state) => {
+        state.emailSend = false;
+        state.isLoading = false;
+      })
 
-    case fetchCurrentUserInfoRoutine.SUCCESS:
       // A malformed answer must not replace a good profile.
-      return isProfile(action.payload) ? { ...state, userInfo: action.payload } : state;
-    // A failed profile read keeps the profile the app has: the drawer refreshes it on every
-    // close, and a passing network failure must not sign anyone out half-way.
+      .addCase(fetchCurrentUserInfoRoutine.SUCCESS, (state, action: Stage) => {
+        if (isProfile(action.payload)) state.userInfo = action.payload;
+      })
+      // A failed profile read keeps the profile the app has: the drawer refreshes it on every
+      // close, and a passing network failure must not sign anyone out half-way.
 
-    case fetchCompanyDataRoutine.REQUEST:
-      return { ...state, isLoadingCompanyData: true, companyDataError: '' };
-    case fetchCompanyDataRoutine.SUCCESS:
-      return isRecord(action.payload) ? { ...state, companyData: action.payload } : state;
-    case fetchCompanyDataRoutine.FAILURE:
-      return { ...state, companyDataError: getErrorFromAction(action) };
-    case fetchCompanyDataRoutine.FULFILL:
-      return { ...state, isLoadingCompanyData: false };
+      .addCase(fetchCompanyDataRoutine.REQUEST, (state) => {
+        state.isLoadingCompanyData = true;
+        state.companyDataError = '';
+      })
+      .addCase(fetchCompanyDataRoutine.SUCCESS, (state, action: Stage) => {
+        if (isRecord(action.payload)) state.companyData = action.payload;
+      })
+      .addCase(fetchCompanyDataRoutine.FAILURE, (state, action: Stage) => {
+        state.companyDataError = getErrorFromAction(action);
+      })
+      .addCase(fetchCompanyDataRoutine.FULFILL, (state) => {
+        state.isLoadingCompanyData = false;
+      })
 
-    case updateUserLocaleRoutine.REQUEST:
-      return { ...state, isUpdatingLocale: STATUS.LOADING, updateError: '' };
-    case updateUserLocaleRoutine.SUCCESS:
-      return {
-        ...state,
-        isUpdatingLocale: STATUS.FINISHED,
-        userInfo: isProfile(action.payload) ? action.payload : state.userInfo,
-      };
-    case updateUserLocaleRoutine.FAILURE:
-      return {
-        ...state,
-        isUpdatingLocale: STATUS.FINISHED,
-        updateError: getErrorFromAction(action),
-      };
-    case updateUserLocaleRoutine.FULFILL:
-      return { ...state, isUpdatingLocale: STATUS.IDLE };
+      .addCase(updateUserLocaleRoutine.REQUEST, (state) => {
+        state.isUpdatingLocale = STATUS.LOADING;
+        state.updateError = '';
+      })
+      .addCase(updateUserLocaleRoutine.SUCCESS, (state, action: Stage) => {
+        state.isUpdatingLocale = STATUS.FINISHED;
+        if (isProfile(action.payload)) state.userInfo = action.payload;
+      })
+      .addCase(updateUserLocaleRoutine.FAILURE, (state, action: Stage) => {
+        state.isUpdatingLocale = STATUS.FINISHED;
+        state.updateError = getErrorFromAction(action);
+      })
+      .addCase(updateUserLocaleRoutine.FULFILL, (state) => {
+        state.isUpdatingLocale = STATUS.IDLE;
+      })
 
-    case refreshTokenRoutine.REQUEST:
-      return { ...state, isRefreshingToken: STATUS.LOADING };
-    case refreshTokenRoutine.SUCCESS:
-    case refreshTokenRoutine.FAILURE:
-      return { ...state, isRefreshingToken: STATUS.FINISHED };
-    case refreshTokenRoutine.FULFILL:
-      return { ...state, isRefreshingToken: STATUS.IDLE };
+      .addCase(refreshTokenRoutine.REQUEST, (state) => {
+        state.isRefreshingToken = STATUS.LOADING;
+      })
+      .addCase(refreshTokenRoutine.SUCCESS, (state) => {
+        state.isRefreshingToken = STATUS.FINISHED;
+      })
+      .addCase(refreshTokenRoutine.FAILURE, (state) => {
+        state.isRefreshingToken = STATUS.FINISHED;
+      })
+      .addCase(refreshTokenRoutine.FULFILL, (state) => {
+        state.isRefreshingToken = STATUS.IDLE;
+      })
 
-    case acceptTermsRoutine.REQUEST:
-      return { ...state, isAcceptingTerms: STATUS.LOADING };
-    case acceptTermsRoutine.SUCCESS:
-      return { ...state, isAcceptingTerms: STATUS.FINISHED };
-    case acceptTermsRoutine.FAILURE:
-      return {
-        ...state,
-        isAcceptingTerms: STATUS.FINISHED,
-        acceptingTermsError: getErrorFromAction(action),
-      };
-    case acceptTermsRoutine.FULFILL:
-      return { ...state, isAcceptingTerms: STATUS.IDLE };
+      .addCase(acceptTermsRoutine.REQUEST, (state) => {
+        state.isAcceptingTerms = STATUS.LOADING;
+      })
+      .addCase(acceptTermsRoutine.SUCCESS, (state) => {
+        state.isAcceptingTerms = STATUS.FINISHED;
+      })
+      .addCase(acceptTermsRoutine.FAILURE, (state, action: Stage) => {
+        state.isAcceptingTerms = STATUS.FINISHED;
+        state.acceptingTermsError = getErrorFromAction(action);
+      })
+      .addCase(acceptTermsRoutine.FULFILL, (state) => {
+        state.isAcceptingTerms = STATUS.IDLE;
+      })
 
-    case SET_SHOW_ONBOARDING:
-      return { ...state, showOnboarding: action.payload === true };
-    case SET_SHOW_TRACKING_ONBOARDING:
-      return { ...state, showTrackingOnboarding: action.payload === true };
-    default:
-      return state;
-  }
-};
+      .addCase(
+        SET_SHOW_ONBOARDING,
+        (state, action: PayloadAction<unknown, typeof SET_SHOW_ONBOARDING>) => {
+          state.showOnboarding = action.payload === true;
+        },
+      )
+      .addCase(
+        SET_SHOW_TRACKING_ONBOARDING,
+        (state, action: PayloadAction<unknown, typeof SET_SHOW_TRACKING_ONBOARDING>) => {
+          state.showTrackingOnboarding = action.payload === true;
+        },
+      );
+  },
+});
+
+export const userReducer = userSlice.reducer;

@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { createSlice } from '@reduxjs/toolkit';
 
 import { STATUS, type Status } from '@/core/constants/common';
 import { RESET_STATE_ON_LOGOUT } from '@/app/public';
@@ -16,28 +16,36 @@ export const initialComplaintState: ComplaintState = {
   isLoadingFeedback: STATUS.IDLE,
 };
 
-export const complaintReducer = (
-  state: ComplaintState = initialComplaintState,
-  action: UnknownAction,
-): ComplaintState => {
-  switch (action.type) {
-    case complaintRoutine.REQUEST:
-      return { ...state, isLoading: true };
-    case complaintRoutine.SUCCESS:
-    case complaintRoutine.FAILURE:
-      return { ...state, isLoading: false };
-    case makeFeedbackRoutine.REQUEST:
-      return { ...state, isLoadingFeedback: STATUS.LOADING };
-    case makeFeedbackRoutine.SUCCESS:
-    case makeFeedbackRoutine.FAILURE:
-      return { ...state, isLoadingFeedback: STATUS.FINISHED };
-    case makeFeedbackRoutine.FULFILL:
-      return { ...state, isLoadingFeedback: STATUS.IDLE };
-    case RESET_STATE_ON_LOGOUT:
-      return initialComplaintState;
-    default:
-      return state;
-  }
-};
+const complaintSlice = createSlice({
+  name: 'complaint',
+  initialState: initialComplaintState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(complaintRoutine.REQUEST, (state) => {
+        state.isLoading = true;
+      })
+      .addCase(complaintRoutine.SUCCESS, (state) => {
+        state.isLoading = false;
+      })
+      .addCase(complaintRoutine.FAILURE, (state) => {
+        state.isLoading = false;
+      })
+      .addCase(makeFeedbackRoutine.REQUEST, (state) => {
+        state.isLoadingFeedback = STATUS.LOADING;
+      })
+      .addCase(makeFeedbackRoutine.SUCCESS, (state) => {
+        state.isLoadingFeedback = STATUS.FINISHED;
+      })
+      .addCase(makeFeedbackRoutine.FAILURE, (state) => {
+        state.isLoadingFeedback = STATUS.FINISHED;
+      })
+      .addCase(makeFeedbackRoutine.FULFILL, (state) => {
+        state.isLoadingFeedback = STATUS.IDLE;
+      })
+      .addCase(RESET_STATE_ON_LOGOUT, () => initialComplaintState);
+  },
+});
 
+export const complaintReducer = complaintSlice.reducer;
 export default complaintReducer;

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import { STATUS, type Status } from '@/core/constants/common';
 import { getErrorFromAction, RESET_STATE_ON_LOGOUT } from '@/app/public';
@@ -76,106 +76,113 @@ const OTHER_ROUTINES = [
   getNotificationStatisticsRoutine,
 ];
 
-export const notificationsReducer = createReducer(notificationsInitialState, (builder) => {
-  builder
-    .addCase(getDeviceNotificationsRoutine.REQUEST, (state) => {
-      state.isLoadingNotifications = STATUS.LOADING;
-      state.notificationsLoadError = null;
-    })
-    .addCase(
-      getDeviceNotificationsRoutine.SUCCESS,
-      (state, { payload }: Stage<NotificationsPageLoaded>) => {
-        state.notificationsList =
-          payload.page === 1
-            ? payload.notifications
-            : [...state.notificationsList, ...payload.notifications];
-        state.totalNotificationsCount = count(payload.total);
-        state.unreadNotificationsCount = count(payload.unread);
-        state.isLoadingNotifications = STATUS.FINISHED;
-        // A page counts as a visit of the centre, which the badge counts from.
-        state.notificationCenterBadgeCount = 0;
-      },
-    )
-    .addCase(getDeviceNotificationsRoutine.FAILURE, (state, { payload }: Stage<unknown>) => {
-      state.isLoadingNotifications = STATUS.FINISHED;
-      // Kept apart from the list: a failed load is not an empty centre.
-      state.notificationsLoadError = getErrorFromAction(payload);
-    })
-    .addCase(getDeviceNotificationsRoutine.FULFILL, (state) => {
-      state.isLoadingNotifications = STATUS.IDLE;
-    })
-    .addCase(getUserNotificationSettingsRoutine.REQUEST, (state) => {
-      state.isLoading = true;
-      state.settingsLoadError = null;
-    })
-    .addCase(
-      getUserNotificationSettingsRoutine.SUCCESS,
-      (state, { payload }: Stage<NotificationSettingsCategory[]>) => {
-        if (isSettingsList(payload)) state.settings = payload;
-        state.isLoading = false;
-      },
-    )
-    .addCase(getUserNotificationSettingsRoutine.FAILURE, (state, { payload }: Stage<unknown>) => {
-      state.isLoading = false;
-      state.settingsLoadError = getErrorFromAction(payload);
-    })
-    .addCase(
-      updateUserNotificationSettingsRoutine.SUCCESS,
-      (state, { payload }: Stage<NotificationSettingsCategory[]>) => {
-        if (isSettingsList(payload)) state.settings = payload;
-        state.isLoading = false;
-      },
-    )
-    .addCase(
-      updateUserNotificationSettingsRoutine.FAILURE,
-      (state, { payload }: Stage<{ message?: unknown } | undefined>) => {
-        state.settingsUpdateFailure = {
-          id: (state.settingsUpdateFailure?.id ?? 0) + 1,
-          message: typeof payload?.message === 'string' ? payload.message : '',
-        };
-        state.isLoading = false;
-      },
-    )
-    .addCase(markAllNotificationsAsReadRoutine.SUCCESS, (state) => {
-      state.isLoading = false;
-    })
-    .addCase(
-      updateNotificationAsReadRoutine.SUCCESS,
-      (state, { payload }: Stage<{ notification: NotificationModel }>) => {
-        const { notification } = payload;
-        const held = state.notificationsList.filter((entry) => entry.id === notification.id);
-        // A notification the list shows as read already was counted down before.
-        const wasRead = held.length > 0 && held.every((entry) => entry.isRead);
-        state.notificationsList = state.notificationsList.map((entry) =>
-          entry.id === notification.id ? notification : entry,
-        );
-        if (!wasRead) {
-          state.unreadNotificationsCount = Math.max(0, state.unreadNotificationsCount - 1);
-        }
-        state.isLoading = false;
-      },
-    )
-    .addCase(
-      getNotificationStatisticsRoutine.SUCCESS,
-      (state, { payload }: Stage<{ count: unknown }>) => {
-        state.notificationCenterBadgeCount = count(payload.count);
-        state.isLoading = false;
-      },
-    )
-    .addCase(setReceivedNotificationAppStatus, (state, { payload }) => {
-      state.lastNotificationReceivedInAppFocus = payload;
-    })
-    .addCase(RESET_STATE_ON_LOGOUT, () => notificationsInitialState);
-  builder.addCase(updateUserNotificationSettingsRoutine.REQUEST, (state) => {
-    state.isLoading = true;
-  });
-  for (const routine of OTHER_ROUTINES) {
+const notificationsSlice = createSlice({
+  name: 'notifications',
+  initialState: notificationsInitialState,
+  reducers: {},
+  extraReducers: (builder) => {
     builder
-      .addCase(routine.REQUEST, (state) => {
+      .addCase(getDeviceNotificationsRoutine.REQUEST, (state) => {
+        state.isLoadingNotifications = STATUS.LOADING;
+        state.notificationsLoadError = null;
+      })
+      .addCase(
+        getDeviceNotificationsRoutine.SUCCESS,
+        (state, { payload }: Stage<NotificationsPageLoaded>) => {
+          state.notificationsList =
+            payload.page === 1
+              ? payload.notifications
+              : [...state.notificationsList, ...payload.notifications];
+          state.totalNotificationsCount = count(payload.total);
+          state.unreadNotificationsCount = count(payload.unread);
+          state.isLoadingNotifications = STATUS.FINISHED;
+          // A page counts as a visit of the centre, which the badge counts from.
+          state.notificationCenterBadgeCount = 0;
+        },
+      )
+      .addCase(getDeviceNotificationsRoutine.FAILURE, (state, { payload }: Stage<unknown>) => {
+        state.isLoadingNotifications = STATUS.FINISHED;
+        // Kept apart from the list: a failed load is not an empty centre.
+        state.notificationsLoadError = getErrorFromAction(payload);
+      })
+      .addCase(getDeviceNotificationsRoutine.FULFILL, (state) => {
+        state.isLoadingNotifications = STATUS.IDLE;
+      })
+      .addCase(getUserNotificationSettingsRoutine.REQUEST, (state) => {
+        state.isLoading = true;
+        state.settingsLoadError = null;
+      })
+      .addCase(
+        getUserNotificationSettingsRoutine.SUCCESS,
+        (state, { payload }: Stage<NotificationSettingsCategory[]>) => {
+          if (isSettingsList(payload)) state.settings = payload;
+          state.isLoading = false;
+        },
+      )
+      .addCase(getUserNotificationSettingsRoutine.FAILURE, (state, { payload }: Stage<unknown>) => {
+        state.isLoading = false;
+        state.settingsLoadError = getErrorFromAction(payload);
+      })
+      .addCase(updateUserNotificationSettingsRoutine.REQUEST, (state) => {
         state.isLoading = true;
       })
-      .addCase(routine.FAILURE, (state) => {
+      .addCase(
+        updateUserNotificationSettingsRoutine.SUCCESS,
+        (state, { payload }: Stage<NotificationSettingsCategory[]>) => {
+          if (isSettingsList(payload)) state.settings = payload;
+          state.isLoading = false;
+        },
+      )
+      .addCase(
+        updateUserNotificationSettingsRoutine.FAILURE,
+        (state, { payload }: Stage<{ message?: unknown } | undefined>) => {
+          state.settingsUpdateFailure = {
+            id: (state.settingsUpdateFailure?.id ?? 0) + 1,
+            message: typeof payload?.message === 'string' ? payload.message : '',
+          };
+          state.isLoading = false;
+        },
+      )
+      .addCase(markAllNotificationsAsReadRoutine.SUCCESS, (state) => {
         state.isLoading = false;
-      });
-  }
+      })
+      .addCase(
+        updateNotificationAsReadRoutine.SUCCESS,
+        (state, { payload }: Stage<{ notification: NotificationModel }>) => {
+          const { notification } = payload;
+          const held = state.notificationsList.filter((entry) => entry.id === notification.id);
+          // A notification the list shows as read already was counted down before.
+          const wasRead = held.length > 0 && held.every((entry) => entry.isRead);
+          state.notificationsList = state.notificationsList.map((entry) =>
+            entry.id === notification.id ? notification : entry,
+          );
+          if (!wasRead) {
+            state.unreadNotificationsCount = Math.max(0, state.unreadNotificationsCount - 1);
+          }
+          state.isLoading = false;
+        },
+      )
+      .addCase(
+        getNotificationStatisticsRoutine.SUCCESS,
+        (state, { payload }: Stage<{ count: unknown }>) => {
+          state.notificationCenterBadgeCount = count(payload.count);
+          state.isLoading = false;
+        },
+      )
+      .addCase(setReceivedNotificationAppStatus, (state, { payload }) => {
+        state.lastNotificationReceivedInAppFocus = payload;
+      })
+      .addCase(RESET_STATE_ON_LOGOUT, () => notificationsInitialState);
+    for (const routine of OTHER_ROUTINES) {
+      builder
+        .addCase(routine.REQUEST, (state) => {
+          state.isLoading = true;
+        })
+        .addCase(routine.FAILURE, (state) => {
+          state.isLoading = false;
+        });
+    }
+  },
 });
+
+export const notificationsReducer = notificationsSlice.reducer;
