@@ -36,7 +36,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       // Layers: core knows nothing above it, the kit knows no feature, and a feature knows the
-      // app only through its public face; the app composes the features.
+      // app and the other features only through their public faces; the app composes the features.
       'import/no-restricted-paths': [
         'error',
         {
@@ -50,6 +50,14 @@ module.exports = defineConfig([
               except: ['./public.ts'],
               message: 'A feature imports the app only through @/app/public.',
             })),
+            ...FEATURES.flatMap((feature) =>
+              FEATURES.filter((other) => other !== feature).map((other) => ({
+                target: `./src/${feature}`,
+                from: `./src/${other}`,
+                except: ['./public.ts'],
+                message: `A feature imports another only through its face: @/${other}/public.`,
+              })),
+            ),
           ],
         },
       ],

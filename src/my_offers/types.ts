@@ -1,5 +1,5 @@
 import type { MyOfferType } from '@/core/constants/myOffers';
-import type { AuctionImageModel, AuctionModel, OfferMessageModel } from '@/auction/types';
+import type { AuctionImageModel, AuctionModel, OfferMessageModel } from '@/auction/public';
 
 // The server's records of the provider's own offers. Every field is read as optional; fields
 // beyond these are carried along untouched.

@@ -1,6 +1,6 @@
 import { DATA_TYPES } from '@/core/constants/auction';
 import { isRecord } from '@/core/guards';
-import type { MakeOfferRequest } from '@/auction/types';
+import type { MakeOfferRequest } from '@/auction/public';
 
 import {
   MAKE_AUCTION_OFFER_FORM,

@@ -1,4 +1,4 @@
-import type { DictionaryItem } from '@/my_offers/types';
+import type { DictionaryItem } from '@/my_offers/public';
 
 export type { DictionaryItem };
 
@@ -10,4 +10,4 @@ export interface DictionaryEntry {
 }
 
 /** The server's price breakdown of one price at one VAT rate; amounts are used as sent. */
-export type { OfferPricingModel } from '@/auction/types';
+export type { OfferPricingModel } from '@/auction/public';

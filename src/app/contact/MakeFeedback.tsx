@@ -11,8 +11,7 @@ import { FormTextArea, useSchemaValidationResolver } from '@/ui/form';
 import { KeyboardAwareScrollView } from '@/ui/keyboardAware/KeyboardAwareScrollView';
 import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
 import { Text } from '@/ui/text/Text';
-import { makeFeedbackRoutine } from '@/auction/state/complaint/routines';
-import { selectIsLoadingFeedback } from '@/auction/state/complaint/selectors';
+import { makeFeedbackRoutine, selectIsLoadingFeedback } from '@/auction/public';
 
 import {
   FEEDBACK_FORM,

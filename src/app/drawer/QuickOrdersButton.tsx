@@ -3,7 +3,7 @@ import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
 import { Text } from '@/ui/text/Text';
-import { getMyQuickDealsRoutine } from '@/auction/state/routines';
+import { getMyQuickDealsRoutine } from '@/auction/public';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { navigateToMyQuickDeals } from '@/app/navigation/helpers';
 import { selectMatchedQuickDealsNumber } from '@/app/user/state/selectors';

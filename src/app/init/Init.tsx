@@ -20,7 +20,7 @@ import {
 } from '@/core/translations/routines';
 import { selectIsAllFlagsIdle } from '@/core/translations/slice';
 import { Box } from '@/ui/box/Box';
-import { GeolocationService } from '@/tracking/GeolocationService';
+import { GeolocationService } from '@/tracking/public';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { ForceUpdateStack } from '@/app/forceUpdate/ForceUpdateStack';
 import { Loading } from '@/app/loading/Loading';

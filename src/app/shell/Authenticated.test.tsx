@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { FIRST_LOGIN_KEY } from '@/core/storage/keys';
 import { LoggerService } from '@/core/logger/LoggerService';
 import { permissionsTesting } from '@/platform/permissions/memory';
-import { GeolocationService } from '@/tracking/GeolocationService';
+import { GeolocationService } from '@/tracking/public';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { createTestStore, type StateOverrides } from '@test/testStore';
 

@@ -8,15 +8,15 @@ import { LoggerService } from '@/core/logger/LoggerService';
 import { useUpdateAppAlert } from '@/core/remoteConfig/useUpdateAppAlert';
 import { StorageService } from '@/core/storage/StorageService';
 import { permissions, PERMISSIONS, RESULTS } from '@/platform/permissions';
-import { getAuctionCategoriesRoutine } from '@/auction/state/routines';
-import { useManageNotificationsAlert } from '@/messaging/useManageNotificationsAlert';
-import { usePrefetchForOfflineMode } from '@/my_offers/usePrefetchForOfflineMode';
-import { configureBackgroundLocation } from '@/tracking/backgroundLocation';
-import { GeolocationService } from '@/tracking/GeolocationService';
+import { getAuctionCategoriesRoutine } from '@/auction/public';
+import { useManageNotificationsAlert } from '@/messaging/public';
+import { usePrefetchForOfflineMode } from '@/my_offers/public';
 import {
+  configureBackgroundLocation,
+  GeolocationService,
   TrackingPermissionsInfo,
   useCheckGeolocationPermissions,
-} from '@/tracking/permissionsGuards';
+} from '@/tracking/public';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useHideSplashScreen } from '@/app/init/splashScreen';
 import { useAppMarketLink } from '@/app/init/useAppMarketLink';

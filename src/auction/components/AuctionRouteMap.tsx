@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme/theme';
 import type { AuctionModel } from '@/auction/types';
+import { loadAuctionDetailsMap } from '@/search/public';
 
 export const ROUTE_MAP_HEIGHT = 300;
 
 // The map and its library load with their own chunk, after the screen's first drawing.
-type RouteMapModule = typeof import('@/search/components/map/AuctionDetailsMap');
+type RouteMapModule = Awaited<ReturnType<typeof loadAuctionDetailsMap>>;
 let loadedRouteMap: RouteMapModule['AuctionDetailsMap'] | undefined;
 const loadRouteMap = () =>
-  import('@/search/components/map/AuctionDetailsMap').then((module: RouteMapModule) => {
+  loadAuctionDetailsMap().then((module: RouteMapModule) => {
     loadedRouteMap = module.AuctionDetailsMap;
     return { default: module.AuctionDetailsMap };
   });

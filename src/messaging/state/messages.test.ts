@@ -3,7 +3,7 @@ import { RESET_STATE_ON_LOGOUT } from '@/app/public';
 import { eventually } from '@test/appMocks';
 import { loadSignedInWorld } from '@test/appWorld';
 import { deferred, flush, type FakeAnswer, type FakeRequest } from '@test/fakeHttp';
-import { threadMessageRecord } from '@/auction/messageRecords';
+import { threadMessageRecord } from '@/auction/public';
 
 import {
   getAuctionOfferMessagesRoutine,

@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 import { createRoutine } from 'redux-saga-routines';
 
-import type { OfferMessageModel, ThreadMessageModel } from '@/auction/types';
+import type { OfferMessageModel, ThreadMessageModel } from '@/auction/public';
 
 import type { UserMessageModel, UserMessagesType } from '../types';
 

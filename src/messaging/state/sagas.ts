@@ -11,8 +11,8 @@ import {
   takeLatestInSession,
   UserService,
 } from '@/app/public';
-import { AuctionService } from '@/auction/service';
-import type { OfferMessageModel, ThreadMessageModel } from '@/auction/types';
+import { AuctionService } from '@/auction/public';
+import type { OfferMessageModel, ThreadMessageModel } from '@/auction/public';
 
 import {
   askQuestionRoutine,

@@ -6,7 +6,7 @@ import {
   getValidationErrorFromResponse,
   RESET_STATE_ON_LOGOUT,
 } from '@/app/public';
-import type { OfferMessageModel, ThreadMessageModel } from '@/auction/types';
+import type { OfferMessageModel, ThreadMessageModel } from '@/auction/public';
 
 import {
   askQuestionRoutine,

@@ -1,7 +1,7 @@
 import { createRoutine } from 'redux-saga-routines';
 
 import type { DeliveryStatus, MyOfferType } from '@/core/constants/myOffers';
-import type { OfferMessageModel } from '@/auction/types';
+import type { OfferMessageModel } from '@/auction/public';
 
 export interface MyOffersPagePayload {
   page: number;

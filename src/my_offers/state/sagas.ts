@@ -20,10 +20,10 @@ import {
   takeLatestInSession,
   toastRequestFailure,
 } from '@/app/public';
-import { AuctionService } from '@/auction/service';
-import type { OfferMessageModel } from '@/auction/types';
+import { AuctionService } from '@/auction/public';
+import type { OfferMessageModel } from '@/auction/public';
 
-import { GeolocationService } from '@/tracking/GeolocationService';
+import { GeolocationService } from '@/tracking/public';
 
 import { OfferService } from '../service';
 import type { MyOfferAuctionModel, MyOfferModel, MyOfferRecord, MyOffersPage } from '../types';

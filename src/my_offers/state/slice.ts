@@ -14,7 +14,7 @@ import {
   getValidationErrorFromResponse,
   RESET_STATE_ON_LOGOUT,
 } from '@/app/public';
-import type { OfferMessageModel } from '@/auction/types';
+import type { OfferMessageModel } from '@/auction/public';
 
 import type { MyOfferAuctionModel, MyOfferRecord, OffersControl } from '../types';
 import {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { LoggerService } from '@/core/logger/LoggerService';
-import { AuctionService } from '@/auction/service';
+import { AuctionService } from '@/auction/public';
 
 import { withTestTexts } from '@test/i18n';
 import { renderWithProviders } from '@test/renderWithProviders';

@@ -6,7 +6,7 @@ import { LoggerService } from '@/core/logger/LoggerService';
 import { useDebounce } from '@/core/hooks/useDebounce';
 import { useTranslation, type Translate } from '@/core/hooks/useTranslation';
 import { showErrorToast } from '@/ui/toast/toasts';
-import { AuctionService } from '@/auction/service';
+import { AuctionService } from '@/auction/public';
 
 import type { OfferPricingModel } from '../types';
 import { readVatRate } from '../vat/vatRate';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { colors } from '@/ui/theme/theme';
 import type { UserInfoModel } from '@/app/public';
-import type { AuctionModel } from '@/auction/types';
+import type { AuctionModel } from '@/auction/public';
 
 import {
   FOR_EVERY_COURIER,

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { UserInfoModel } from '@/app/public';
-import type { AuctionModel } from '@/auction/types';
+import type { AuctionModel } from '@/auction/public';
 
 import {
   FOR_EVERY_COURIER,

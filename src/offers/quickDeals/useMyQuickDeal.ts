@@ -4,7 +4,7 @@ import { SPLIT_TESTS_NAMES } from '@/core/constants/common';
 import { useCheckUserSplitTest } from '@/core/hooks/useCheckUserSplitTest';
 import { useIsCountdownRunning } from '@/core/hooks/useCounter';
 import { selectIsTopTransporterLight, useAppSelector } from '@/app/public';
-import { selectAuctionById } from '@/auction/state/selectors';
+import { selectAuctionById } from '@/auction/public';
 
 /** What the signed-in user may do with the quick deal of one auction, and which countdown runs. */
 export interface MyQuickDealState {

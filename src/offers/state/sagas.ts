@@ -4,7 +4,7 @@ import type { Routine } from 'redux-saga-routines';
 
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
-import { OfferService } from '@/my_offers/service';
+import { OfferService } from '@/my_offers/public';
 
 import type { DictionaryItem } from '../types';
 import { getOfferTransportDurationsRoutine, getOfferTransportTypesRoutine } from './routines';

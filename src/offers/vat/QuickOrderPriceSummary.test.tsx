@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useController, useForm } from 'react-hook-form';
 import Toast from 'react-native-toast-message';
 
-import { AuctionService } from '@/auction/service';
+import { AuctionService } from '@/auction/public';
 
 import { renderWithProviders } from '@test/renderWithProviders';
 import { createTestStore } from '@test/testStore';

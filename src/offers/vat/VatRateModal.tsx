@@ -15,9 +15,8 @@ import { Modal } from '@/ui/modal/Modal';
 import { testProps } from '@/ui/testProps';
 import { Text } from '@/ui/text/Text';
 import { selectUserInfo, useAppSelector } from '@/app/public';
-import { selectAuctionById } from '@/auction/state/selectors';
-import { useCountries } from '@/search/countries/useCountries';
-import { selectCountriesCodeKeyObject } from '@/search/state/selectors';
+import { selectAuctionById } from '@/auction/public';
+import { useCountries, selectCountriesCodeKeyObject } from '@/search/public';
 
 import { SectionText } from '../components/SectionText';
 import { useVatRateModalForm } from './useVatRateModalForm';

@@ -13,8 +13,7 @@ import { setLanguage, setupTranslation } from '@/core/translations/sagas';
 import { push } from '@/platform/push';
 import { showErrorToast } from '@/ui/toast/toasts';
 import { hasIncludeCourierRole } from '@/ui/users/roles';
-import { GeolocationService } from '@/tracking/GeolocationService';
-import { stopBackgroudLocation } from '@/tracking/backgroundLocation';
+import { GeolocationService, stopBackgroudLocation } from '@/tracking/public';
 import { getErrorFromAction, toastRequestFailure, type ApiError } from '@/app/http/errors';
 import {
   getRefreshedTokenWithManager,

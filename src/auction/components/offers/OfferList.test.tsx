@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { NavigationService } from '@/app/public';
-import { QUICK_DEAL_TEST_IDS } from '@/offers/testIds';
+import { QUICK_DEAL_TEST_IDS } from '@/offers/public';
 import { colors } from '@/ui/theme/theme';
 
 import { fakeAuction } from '@test/fakes';

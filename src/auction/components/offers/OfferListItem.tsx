@@ -17,7 +17,7 @@ import {
 } from '@/app/public';
 import { selectAuctionById } from '@/auction/state/selectors';
 import type { AuctionOfferModel } from '@/auction/types';
-import { Counter } from '@/offers/quickDeals/Counter';
+import { Counter } from '@/offers/public';
 import { Box } from '@/ui/box/Box';
 import { Card } from '@/ui/card/Card';
 import { Icon } from '@/ui/icon/Icon';

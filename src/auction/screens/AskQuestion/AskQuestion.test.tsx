@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavigationService } from '@/app/public';
-import { askQuestionRoutine } from '@/messaging/state/routines';
+import { askQuestionRoutine } from '@/messaging/public';
 
 import { renderWithTestStore } from '@test/renderWithTestStore';
 import { AskQuestion } from './AskQuestion';

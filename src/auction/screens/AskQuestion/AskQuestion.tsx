@@ -21,8 +21,7 @@ import {
 import { LanguageNotie } from '@/auction/components/LanguageNotie';
 import { selectAuctionById } from '@/auction/state/selectors';
 import type { UserSummaryModel } from '@/auction/types';
-import { askQuestionRoutine } from '@/messaging/state/routines';
-import { selectIsSending, selectSendError } from '@/messaging/state/selectors';
+import { askQuestionRoutine, selectIsSending, selectSendError } from '@/messaging/public';
 
 import { QUESTION_INPUT_MAX_LENGTH, useQuestionForm } from '../../components/questionForm';
 

@@ -40,8 +40,7 @@ import { useOwnDetailsError } from '@/auction/state/ownLoad';
 import type { AuctionModel } from '@/auction/types';
 
 import { preloadRouteMap } from '../../components/AuctionRouteMap';
-import { getMessagesRoutine } from '@/messaging/state/routines';
-import { selectThreadsCount } from '@/messaging/state/selectors';
+import { getMessagesRoutine, selectThreadsCount } from '@/messaging/public';
 
 import { AuctionDetailsFooter } from './AuctionDetailsFooter';
 import { DetailsFrame } from '../../components/DetailsFrame';

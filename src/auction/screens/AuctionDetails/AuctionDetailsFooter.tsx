@@ -16,7 +16,7 @@ import {
 } from '@/app/public';
 import { selectIsLoadingAuctionDetails } from '@/auction/state/selectors';
 import type { ThreadMessageModel } from '@/auction/types';
-import { selectThreadsAsArray } from '@/messaging/state/selectors';
+import { selectThreadsAsArray } from '@/messaging/public';
 
 import { AuctionButtonType } from './components/AuctionButtonType';
 import { InactiveNotice, NotAvailableInRegion } from './tabs/Description';

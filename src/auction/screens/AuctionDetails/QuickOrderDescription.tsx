@@ -16,8 +16,7 @@ import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { NavigationService, useAppSelector } from '@/app/public';
 import { selectAuctionById, selectOffersWithAutoBidding } from '@/auction/state/selectors';
 import { QuickAuctionPill } from '@/ui/pills/StatusPills';
-import { Counter } from '@/offers/quickDeals/Counter';
-import { useMyQuickDeal } from '@/offers/quickDeals/useMyQuickDeal';
+import { Counter, useMyQuickDeal } from '@/offers/public';
 import { AUCTION_TEST_IDS } from '@/auction/testIds';
 
 export type QuickOrderView =

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/app/public';
 import { MY_OFFER_DETAILS } from '@/auction/testIds';
-import { QUICK_DEAL_TEST_IDS } from '@/offers/testIds';
+import { QUICK_DEAL_TEST_IDS } from '@/offers/public';
 
 import { fakeAuction } from '@test/fakes';
 import { renderWithTestStore } from '@test/renderWithTestStore';
@@ -13,7 +13,7 @@ import {
   getOffersForAuctionIncludingAutoBiddingRoutine,
   markMessageAsViewedRoutine,
 } from '../../state/routines';
-import { getAuctionOfferMessagesRoutine } from '@/messaging/state/routines';
+import { getAuctionOfferMessagesRoutine } from '@/messaging/public';
 import type { AuctionModel, AuctionOfferModel } from '../../types';
 import { AuctionOfferDetails, validityOf } from './AuctionOfferDetails';
 

@@ -46,15 +46,16 @@ import type { AuctionModel, AuctionOfferModel, OfferMessageModel } from '@/aucti
 import {
   getAuctionOfferMessagesRoutine,
   injectAuctionOfferMessage,
-} from '@/messaging/state/routines';
-import { selectOfferThreadsAsArray } from '@/messaging/state/selectors';
-import { SendMessage } from '@/my_offers/components/sendMessage/SendMessage';
-import { Counter } from '@/offers/quickDeals/Counter';
+  selectOfferThreadsAsArray,
+} from '@/messaging/public';
+import { SendMessage } from '@/my_offers/public';
 import {
+  Counter,
   getOfferTransportDurationsRoutine,
   getOfferTransportTypesRoutine,
-} from '@/offers/state/routines';
-import { selectTransportDurations, selectTransportTypes } from '@/offers/state/selectors';
+  selectTransportDurations,
+  selectTransportTypes,
+} from '@/offers/public';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
 import { FetchingSpinnerAndError } from '@/ui/errors/FetchingSpinnerAndError';

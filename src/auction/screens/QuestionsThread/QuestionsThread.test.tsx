@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { NavigationService } from '@/app/public';
 import type { ThreadMessageModel } from '@/auction/types';
-import { getMessagesRoutine, sendMessageRoutine } from '@/messaging/state/routines';
+import { getMessagesRoutine, sendMessageRoutine } from '@/messaging/public';
 
 import { renderWithTestStore } from '@test/renderWithTestStore';
 import { Messages } from './Messages';

@@ -24,8 +24,9 @@ import {
   markMessageAsViewedRoutine,
   refetchMessagesRoutine,
   sendMessageRoutine,
-} from '@/messaging/state/routines';
-import { selectIsError, selectThreadById } from '@/messaging/state/selectors';
+  selectIsError,
+  selectThreadById,
+} from '@/messaging/public';
 
 import { AuctionDetailsCard } from './AuctionDetailsCard';
 import { Message } from './Message';

@@ -13,7 +13,7 @@ import { useAppSelector } from '@/app/public';
 import { LanguageNotie } from '@/auction/components/LanguageNotie';
 import { selectAuctionById } from '@/auction/state/selectors';
 import type { UserSummaryModel } from '@/auction/types';
-import { selectIsSending, selectSendError } from '@/messaging/state/selectors';
+import { selectIsSending, selectSendError } from '@/messaging/public';
 
 import { QUESTION_INPUT_MAX_LENGTH, useQuestionForm } from '../../components/questionForm';
 

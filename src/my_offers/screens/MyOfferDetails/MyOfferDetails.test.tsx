@@ -4,7 +4,7 @@ import { NavigationService } from '@/app/public';
 import {
   getAuctionDetailsRoutine,
   getOffersForAuctionIncludingAutoBiddingRoutine,
-} from '@/auction/state/routines';
+} from '@/auction/public';
 
 import { connectionChange } from '@test/connectivityStore';
 import { fakeMyOffer, fakeMyOfferAuction, pageLoaded } from '@test/myOffers';

@@ -36,8 +36,8 @@ import {
   getAuctionDetailsRoutine,
   getOffersForAuctionIncludingAutoBiddingRoutine,
   resetAuctionDetailsOffersSceneRoutine,
-} from '@/auction/state/routines';
-import { selectIsLoadingAuctionDetails } from '@/auction/state/selectors';
+  selectIsLoadingAuctionDetails,
+} from '@/auction/public';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
 import { LoadError } from '@/ui/errors/LoadError';

@@ -5,8 +5,8 @@ import { Switch } from 'react-native';
 
 import { DatePicker } from '@/ui/datePicker/DatePicker';
 import { colors } from '@/ui/theme/theme';
-import { AuctionService } from '@/auction/service';
-import type { AuctionModel } from '@/auction/types';
+import { AuctionService } from '@/auction/public';
+import type { AuctionModel } from '@/auction/public';
 
 import { renderWithProviders } from '@test/renderWithProviders';
 import { createTestStore } from '@test/testStore';

@@ -41,16 +41,16 @@ import {
   useAppSelector,
   type AppScreenProps,
 } from '@/app/public';
-import { LanguageNotie } from '@/auction/components/LanguageNotie';
 import {
+  LanguageNotie,
   getAuctionDetailsRoutine,
   getOffersForAuctionIncludingAutoBiddingRoutine,
   resetMakeAuctionOfferSceneRoutine,
   triggerAddAuctionOffer,
-} from '@/auction/state/routines';
-import { useOwnDetailsError } from '@/auction/state/ownLoad';
-import { selectAuctionById } from '@/auction/state/selectors';
-import { getMyOffersRoutine } from '@/my_offers/state/routines';
+  useOwnDetailsError,
+  selectAuctionById,
+} from '@/auction/public';
+import { getMyOffersRoutine } from '@/my_offers/public';
 
 import { SectionText } from '../../components/SectionText';
 import {

@@ -1,6 +1,6 @@
 import { MAIN_CATEGORY_SLUG, VAT_TYPES } from '@/core/constants/auction';
 import { OFFER_TRANSPORT_TYPE } from '@/core/constants/myOffers';
-import type { AuctionModel } from '@/auction/types';
+import type { AuctionModel } from '@/auction/public';
 
 import type { MakeAuctionOfferFormValues } from '../../constants';
 

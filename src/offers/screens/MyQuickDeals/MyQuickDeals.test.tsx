@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { FlatList } from 'react-native';
 
-import { getMyQuickDealsRoutine, removeAuctionFromMyQuickDeals } from '@/auction/state/routines';
-import type { AuctionModel } from '@/auction/types';
+import { getMyQuickDealsRoutine, removeAuctionFromMyQuickDeals } from '@/auction/public';
+import type { AuctionModel } from '@/auction/public';
 
 import { fakeQuickDeal, PLAIN_COURIER } from '@test/quickDeals';
 import { renderWithTestStore } from '@test/renderWithTestStore';

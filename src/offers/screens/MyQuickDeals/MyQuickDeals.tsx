@@ -6,13 +6,13 @@ import { Box } from '@/ui/box/Box';
 import { LoadError } from '@/ui/errors/LoadError';
 import { showErrorToast } from '@/ui/toast/toasts';
 import { useAppDispatch, useAppSelector, type AppScreenProps } from '@/app/public';
-import { getMyQuickDealsRoutine } from '@/auction/state/routines';
 import {
+  getMyQuickDealsRoutine,
   selectIsLoadingAuctions,
   selectMyQuickDeals,
   selectMyQuickDealsError,
-} from '@/auction/state/selectors';
-import { VerticalAuctionsList } from '@/search/components/VerticalAuctionsList';
+} from '@/auction/public';
+import { VerticalAuctionsList } from '@/search/public';
 import { OFFER_TEST_IDS } from '@/offers/testIds';
 
 // The list is the whole answer: nothing further to ask for at its end.

@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { NavigationService, type UserInfoModel } from '@/app/public';
-import { AuctionService } from '@/auction/service';
-import type { AuctionModel } from '@/auction/types';
+import { AuctionService } from '@/auction/public';
+import type { AuctionModel } from '@/auction/public';
 
 import { loadSignedInWorld } from '@test/appWorld';
 import { eventually, wait } from '@test/appMocks';

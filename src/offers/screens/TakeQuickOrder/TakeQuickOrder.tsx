@@ -30,9 +30,7 @@ import {
   useAppSelector,
   type AppScreenProps,
 } from '@/app/public';
-import { getAuctionDetailsRoutine } from '@/auction/state/routines';
-import { useOwnDetailsError } from '@/auction/state/ownLoad';
-import { selectAuctionById } from '@/auction/state/selectors';
+import { getAuctionDetailsRoutine, useOwnDetailsError, selectAuctionById } from '@/auction/public';
 
 import { QuickOrderPriceSummary } from '../../vat/QuickOrderPriceSummary';
 import {

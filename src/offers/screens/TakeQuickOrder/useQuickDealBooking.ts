@@ -18,8 +18,8 @@ import {
   getOffersForAuctionIncludingAutoBiddingRoutine,
   removeAuctionFromMyQuickDeals,
   takeQuickOrderRoutine,
-} from '@/auction/state/routines';
-import { getOfferDetailsRoutine } from '@/my_offers/state/routines';
+} from '@/auction/public';
+import { getOfferDetailsRoutine } from '@/my_offers/public';
 
 import { vatRateToSend } from '../../vat/vatRate';
 import { toWholeNumber, type TakeQuickOrderFormValues } from './schema';

@@ -15,9 +15,12 @@ import { Input } from '@/ui/input/Input';
 import { Tags } from '@/ui/tags/Tags';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { useAppDispatch, useAppSelector } from '@/app/public';
-import { getAuctionCategoriesRoutine } from '@/auction/state/routines';
-import { selectAuctionCategories, selectObservedAuctions } from '@/auction/state/selectors';
-import type { AuctionCategoryModel } from '@/auction/types';
+import {
+  getAuctionCategoriesRoutine,
+  selectAuctionCategories,
+  selectObservedAuctions,
+} from '@/auction/public';
+import type { AuctionCategoryModel } from '@/auction/public';
 import { mapQueryToWeightFilter } from '@/search/filters/filterUtils';
 import { useFiltersQuery } from '@/search/filters/useFiltersQuery';
 

@@ -7,7 +7,7 @@ import {
 } from '@testing-library/react-native';
 
 import { NavigationService } from '@/app/public';
-import type { AuctionModel } from '@/auction/types';
+import type { AuctionModel } from '@/auction/public';
 
 import { fakeAuction } from '@test/fakes';
 import { renderWithProviders } from '@test/renderWithProviders';

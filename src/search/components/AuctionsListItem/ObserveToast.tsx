@@ -2,7 +2,7 @@ import { ifIphoneX } from '@/core/device/ifIphoneX';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { ToastMessage } from '@/ui/toastMessage/ToastMessage';
 import { useAppSelector } from '@/app/public';
-import { selectAdded, selectSuccessMessage } from '@/auction/state/selectors';
+import { selectAdded, selectSuccessMessage } from '@/auction/public';
 import { SEARCH_TEST_IDS } from '@/search/testIds';
 
 const SHOW_DELAY_MS = 500;

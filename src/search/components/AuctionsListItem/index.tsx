@@ -18,9 +18,9 @@ import {
 import {
   addAuctionToObservedRoutine,
   removeAuctionFromObservedRoutine,
-} from '@/auction/state/routines';
-import { selectAuctionCategoryNameById } from '@/auction/state/selectors';
-import type { AuctionModel } from '@/auction/types';
+  selectAuctionCategoryNameById,
+} from '@/auction/public';
+import type { AuctionModel } from '@/auction/public';
 
 import { CARD_TOP_MARGIN, CARD_WIDTH } from './layout';
 import { AuctionListItemBody, Footer, Header, isQuickDeal } from './parts';

@@ -11,9 +11,9 @@ import { Text } from '@/ui/text/Text';
 import { TimePill } from '@/ui/pills/TimePill';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { colors, space } from '@/ui/theme/theme';
-import type { CheapestOffer } from '@/auction/types';
+import type { CheapestOffer } from '@/auction/public';
 import { ImportantPill, QuickAuctionPill } from '@/ui/pills/StatusPills';
-import { Counter } from '@/offers/quickDeals/Counter';
+import { Counter } from '@/offers/public';
 
 import { AuctionImage } from '@/ui/auctionImage/AuctionImage';
 

@@ -13,8 +13,7 @@ import { colors, theme } from '@/ui/theme/theme';
 import { showErrorToast } from '@/ui/toast/toasts';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { useAppDispatch, useAppSelector } from '@/app/public';
-import { getAllObservedAuctionsRoutine } from '@/auction/state/routines';
-import { selectObservedAuctions } from '@/auction/state/selectors';
+import { getAllObservedAuctionsRoutine, selectObservedAuctions } from '@/auction/public';
 
 import { selectSavedQuery } from '../../state/filters/selectors';
 import { fetchFiltersRoutine } from '../../state/routines';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { AuctionModel } from '@/auction/types';
+import type { AuctionModel } from '@/auction/public';
 
 import { fakeAuction, fakeAuctions } from '@test/fakes';
 import { renderWithProviders } from '@test/renderWithProviders';

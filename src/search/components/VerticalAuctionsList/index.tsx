@@ -12,11 +12,8 @@ import {
   type ListRenderInfo,
 } from '@/ui/lists/useFlatListLoading';
 import { useAppSelector } from '@/app/public';
-import {
-  selectCurrentFilterFetchedSpecialsCount,
-  selectTotalAuctions,
-} from '@/auction/state/selectors';
-import type { AuctionModel } from '@/auction/types';
+import { selectCurrentFilterFetchedSpecialsCount, selectTotalAuctions } from '@/auction/public';
+import type { AuctionModel } from '@/auction/public';
 
 import { AuctionCard, AuctionCardToast, preloadAuctionCards } from '../AuctionsListItem/lazy';
 import { PlaceholderCard } from '../AuctionsListItem/PlaceholderCard';

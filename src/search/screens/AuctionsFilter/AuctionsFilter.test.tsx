@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { NavigationService } from '@/app/public';
-import { getTotalAuctionsCountRoutine } from '@/auction/state/routines';
+import { getTotalAuctionsCountRoutine } from '@/auction/public';
 
 import { answer, renderSearchPart } from '@test/searchForm';
 import type { StateOverrides } from '@test/testStore';

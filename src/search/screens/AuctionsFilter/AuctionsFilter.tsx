@@ -32,8 +32,11 @@ import {
   useAppSelector,
   type AppScreenProps,
 } from '@/app/public';
-import { getTotalAuctionsCountRoutine } from '@/auction/state/routines';
-import { selectIsLoadingTotalAuctions, selectTotalAuctionsCount } from '@/auction/state/selectors';
+import {
+  getTotalAuctionsCountRoutine,
+  selectIsLoadingTotalAuctions,
+  selectTotalAuctionsCount,
+} from '@/auction/public';
 
 import { AdvancedFilters } from '../../components/AdvancedFilters';
 import { SavedFilters, type ChosenQuery } from '../../components/SavedFilters';

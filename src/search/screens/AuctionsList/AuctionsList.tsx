@@ -18,14 +18,15 @@ import {
   useAppStore,
   type AppScreenProps,
 } from '@/app/public';
-import { getAllObservedAuctionsRoutine, getListOfAuctionsRoutine } from '@/auction/state/routines';
 import {
+  getAllObservedAuctionsRoutine,
+  getListOfAuctionsRoutine,
   selectAuctions,
   selectCanLoadMoreAuctions,
   selectIsLoadingListOfAuctions,
   selectLastLoadedAuctionsPage,
   selectListOfAuctionsError,
-} from '@/auction/state/selectors';
+} from '@/auction/public';
 import { VerticalAuctionsList } from '@/search/components/VerticalAuctionsList';
 import { resetToInitStateRoutine } from '@/search/state/routines';
 

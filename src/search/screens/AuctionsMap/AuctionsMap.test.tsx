@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { EUROPE_BBOX_WITH_KEYS, type FiltersQuery } from '@/core/constants/search';
 import { mapsTesting } from '@/platform/maps/memory';
 import { NavigationService, type AppScreenProps } from '@/app/public';
-import type { AuctionModel } from '@/auction/types';
+import type { AuctionModel } from '@/auction/public';
 
 import { fakeAuctions } from '@test/fakes';
 import { renderWithProviders } from '@test/renderWithProviders';

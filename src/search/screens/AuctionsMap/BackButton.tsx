@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { ArrowLeft } from '@/ui/arrowLeft/ArrowLeft';
 import { NavigationService, useAppDispatch, type AppRouteProp } from '@/app/public';
-import { getListOfAuctionsRoutine } from '@/auction/state/routines';
+import { getListOfAuctionsRoutine } from '@/auction/public';
 
 export interface BackButtonProps {
   route: AppRouteProp<'AuctionsMap'>;

@@ -15,7 +15,7 @@ import { Text } from '@/ui/text/Text';
 import { WebView } from '@/ui/webView/WebView';
 import { selectUserInfo, useAppSelector } from '@/app/public';
 import { selectAuctionById, selectOffersWithAutoBidding } from '@/auction/state/selectors';
-import { useMyQuickDeal } from '@/offers/quickDeals/useMyQuickDeal';
+import { useMyQuickDeal } from '@/offers/public';
 
 const noop = () => {};
 const NOTICE_WINDOW_HOURS = 24;

@@ -7,7 +7,7 @@ import { selectUserInfo, useAppSelector } from '@/app/public';
 import { selectAuctionById } from '@/auction/state/selectors';
 import { LanguageNotie } from '@/auction/components/LanguageNotie';
 import type { ThreadMessageModel } from '@/auction/types';
-import { selectThreadsAsArray } from '@/messaging/state/selectors';
+import { selectThreadsAsArray } from '@/messaging/public';
 
 import { ThreadCard } from './ThreadCard';
 import { AUCTION_TEST_IDS } from '@/auction/testIds';

@@ -7,14 +7,14 @@ import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { isRecord } from '@/core/guards';
 import { navigateToComplaint, selectLanguage, selectLocale, useAppSelector } from '@/app/public';
-import { Customer } from '@/auction/components/Customer';
-import { DescriptionCategoryFields } from '@/auction/components/DescriptionCategoryFields';
-import { Multiitem } from '@/auction/components/Multiitem';
 import {
+  Customer,
+  DescriptionCategoryFields,
+  Multiitem,
   AutomaticTranslation,
   offersTranslation,
-} from '@/auction/components/translation/AutomaticTranslation';
-import type { UserSummaryModel } from '@/auction/types';
+} from '@/auction/public';
+import type { UserSummaryModel } from '@/auction/public';
 import { Box } from '@/ui/box/Box';
 import { ImageCarousel } from '@/ui/carousel/ImageCarousel';
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';

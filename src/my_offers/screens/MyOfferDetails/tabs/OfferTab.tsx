@@ -9,11 +9,12 @@ import { selectLanguage, useAppDispatch, useAppSelector } from '@/app/public';
 import {
   getOfferTransportDurationsRoutine,
   getOfferTransportTypesRoutine,
-} from '@/offers/state/routines';
-import { selectTransportDurations, selectTransportTypes } from '@/offers/state/selectors';
+  selectTransportDurations,
+  selectTransportTypes,
+} from '@/offers/public';
 import { Box } from '@/ui/box/Box';
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
-import { OfferMessageList } from '@/auction/components/offers/OfferMessageListItem';
+import { OfferMessageList } from '@/auction/public';
 import { Separator } from '@/ui/separator/Separator';
 import { Text } from '@/ui/text/Text';
 

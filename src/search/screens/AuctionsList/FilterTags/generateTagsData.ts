@@ -2,7 +2,7 @@ import { GEO_FILTER_TYPE, type FiltersQuery } from '@/core/constants/search';
 import { formatDayMonthDate } from '@/core/formatting/dates';
 import { formatNumber } from '@/core/formatting/numbers';
 import { truncate } from '@/ui/form/textUtils';
-import type { FlatCategory } from '@/auction/state/selectors';
+import type { FlatCategory } from '@/auction/public';
 import type { CountryModel } from '@/search/types';
 import { mapQueryToWeightFilter } from '@/search/filters/filterUtils';
 

@@ -5,7 +5,7 @@ import { Box } from '@/ui/box/Box';
 import { Tags } from '@/ui/tags/Tags';
 import { colors, theme } from '@/ui/theme/theme';
 import { navigateToSearchAuctions, selectLanguage, useAppSelector } from '@/app/public';
-import { selectAuctionCategoriesFlat } from '@/auction/state/selectors';
+import { selectAuctionCategoriesFlat } from '@/auction/public';
 import { useFiltersQuery } from '@/search/filters/useFiltersQuery';
 import { selectCountriesIdKeyObject } from '@/search/state/selectors';
 

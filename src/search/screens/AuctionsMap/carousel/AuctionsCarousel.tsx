@@ -10,7 +10,7 @@ import {
 
 import { WINDOW_WIDTH } from '@/core/constants/common';
 import { AUCTIONS_MAP_IDS } from '@/search/testIds';
-import type { AuctionModel } from '@/auction/types';
+import type { AuctionModel } from '@/auction/public';
 
 import { AuctionCard } from '../../../components/AuctionsListItem/lazy';
 import { useAuctionsMapContext } from '../AuctionsMapContext';

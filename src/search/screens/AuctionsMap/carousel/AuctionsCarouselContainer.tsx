@@ -4,14 +4,14 @@ import type { FlatList } from 'react-native';
 import { STATUS } from '@/core/constants/common';
 import type { FiltersQuery } from '@/core/constants/search';
 import { selectIsConnected, useAppDispatch, useAppSelector, useAppStore } from '@/app/public';
-import { getListOfAuctionsRoutine } from '@/auction/state/routines';
 import {
+  getListOfAuctionsRoutine,
   selectAuctions,
   selectCurrentFilterFetchedSpecialsCount,
   selectIsLoadingListOfAuctions,
   selectTotalAuctions,
-} from '@/auction/state/selectors';
-import type { AuctionModel } from '@/auction/types';
+} from '@/auction/public';
+import type { AuctionModel } from '@/auction/public';
 
 import { AuctionCardToast, preloadAuctionCards } from '../../../components/AuctionsListItem/lazy';
 import { convertBboxToGbb } from '../../../geo/region';

@@ -1,0 +1,27 @@
+// Messaging as the rest of the app sees it: the one module of src/messaging that the other
+// features may import (the lint boundary holds them to it). The app wires in its slices, sagas and
+// screens directly.
+
+export {
+  askQuestionRoutine,
+  getAuctionOfferMessagesRoutine,
+  getMessagesRoutine,
+  injectAuctionOfferMessage,
+  markMessageAsViewedRoutine,
+  refetchMessagesRoutine,
+  sendMessageRoutine,
+} from './state/routines';
+export {
+  selectIsError,
+  selectIsSending,
+  selectOfferThreadsAsArray,
+  selectSendError,
+  selectThreadById,
+  selectThreadsAsArray,
+  selectThreadsCount,
+} from './state/selectors';
+
+// For the app's shell.
+export { OnesignalGuard } from './OnesignalGuard';
+export { selectNotificationCenterBadgeCount } from './state/notifications/selectors';
+export { useManageNotificationsAlert } from './useManageNotificationsAlert';
