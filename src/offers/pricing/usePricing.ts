@@ -6,8 +6,8 @@ import { LoggerService } from '@/core/logger/LoggerService';
 import { useDebounce } from '@/core/hooks/useDebounce';
 import { useTranslation, type Translate } from '@/core/hooks/useTranslation';
 import { showErrorToast } from '@/ui/toast/toasts';
-import { AuctionService } from '@/auction/public';
 
+import { calculateOfferPricing, type PricingDirection } from '../service';
 import type { OfferPricingModel } from '../types';
 import { readVatRate } from '../vat/vatRate';
 
@@ -38,8 +38,6 @@ export const NO_PRICING: PricingAmounts = {
   grossProvisionAmount: 0,
   netAmount: 0,
 };
-
-type Direction = 'net' | 'gross';
 
 class MalformedPricingError extends Error {
   constructor() {
@@ -83,14 +81,9 @@ const failureText = (error: unknown, t: Translate): string => {
   return t('redux_errorNotSpecifiedByApi', 'Error');
 };
 
-const calculate = (direction: Direction, auctionId: number, price: number, vatRate: number) =>
-  direction === 'net'
-    ? AuctionService.getAuctionPricingFromNet(auctionId, price, vatRate)
-    : AuctionService.getAuctionPricingFromGross(auctionId, price, vatRate);
-
 export interface PricingOptions {
   /** Which price is given: the net one (the offer form) or the gross one (a quick deal). */
-  direction: Direction;
+  direction: PricingDirection;
   /** Whether a price of 0 or less is refused on the client, with the form's message. */
   refuseNonPositive: boolean;
 }
@@ -157,7 +150,7 @@ export const usePricing = (
     let superseded = false;
     const settle = (state: Outcome['state']) => setOutcome({ round, state });
     Promise.resolve()
-      .then(() => calculate(direction, auctionId, requestPrice, requestRate))
+      .then(() => calculateOfferPricing(direction, auctionId, requestPrice, requestRate))
       .then(({ data }: AxiosResponse<unknown>) => {
         if (superseded) return;
         setAnswer(readPricing(data));
