@@ -1,79 +1,46 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { cargoShape, makeCargo, type CargoShape, type CargoTexts } from './cargo';
+import { cargoShape, makeCargo } from './cargo';
+import { round, type Context } from './context';
+import { currentReferenceDay, DAY_MS, dayText, HOUR_MS, iso } from './dates';
+import {
+  loadAuctionTexts,
+  loadCategories,
+  loadPlaces,
+  type CityFixture,
+  type Language,
+} from './fixtures';
 import { encodePath, haversineKm, roadBetween, travelAngle, type LatLng } from './geometry';
+import { makeOffers, makeThreads } from './offersAndThreads';
+import { LOCALE_OF, makeCouriers, makeCustomers } from './people';
 import { createRandom, type Random } from './random';
+import {
+  AUCTION_STATUS,
+  type AuctionFacts,
+  type GeneratedAuction,
+  type GeneratedData,
+  type StoredOffer,
+  type StoredThread,
+} from './records';
+
+export { currentReferenceDay } from './dates';
+export {
+  LANGUAGES,
+  loadCategories,
+  loadPlaces,
+  type CategoryFixture,
+  type CityFixture,
+  type CountryFixture,
+  type Language,
+  type PlacesFixture,
+} from './fixtures';
+export * from './records';
 
 // Generated, not hand-written: paging, sorting and the map's clusters need real numbers of
 // auctions. The same seed and reference day always give the same data.
-
-const read = <T>(name: string): T =>
-  JSON.parse(readFileSync(join(__dirname, '..', 'fixtures', `${name}.json`), 'utf8')) as T;
-
-export const LANGUAGES = ['pl', 'en', 'de', 'es', 'it', 'fr', 'nl'] as const;
-export type Language = (typeof LANGUAGES)[number];
-
-export interface CountryFixture {
-  id: number;
-  code: string;
-}
-export interface CityFixture {
-  id: number;
-  name: string;
-  countryCode: string;
-  lat: number;
-  lng: number;
-}
-export interface CategoryFixture {
-  id: number;
-  slug: string;
-  names: Partial<Record<Language, string>> & { en: string };
-  children: {
-    id: number;
-    slug: string;
-    names: Partial<Record<Language, string>> & { en: string };
-  }[];
-}
-interface AuctionTexts extends CargoTexts {
-  description: Record<Language, string>;
-  customerNames: Record<Language, string[]>;
-  courierNames: string[];
-  offerDescriptions: string[];
-  questions: string[];
-  answers: string[];
-}
-
-export interface PlacesFixture {
-  countries: CountryFixture[];
-  cities: CityFixture[];
-}
-
-export const loadPlaces = () => read<PlacesFixture>('places');
-export const loadCategories = () => read<CategoryFixture[]>('categories');
 
 export const AUCTION_COUNT = 2400;
 export const FIRST_AUCTION_ID = 4001;
 const FIRST_OFFER_ID = 20001;
 const FIRST_THREAD_ID = 60001;
-const FIRST_CUSTOMER_ID = 9001;
-const FIRST_COURIER_ID = 8001;
-
-export const AUCTION_STATUS = {
-  INACTIVE: 0,
-  ACTIVE: 1,
-  ACCEPTED: 2,
-  CANCELED: 3,
-  EXPIRED: 4,
-} as const;
-export const OFFER_STATUS = {
-  ACTIVE: 1,
-  EXPIRED: 2,
-  REJECTED: 3,
-  CANCELED: 4,
-  ACCEPTED: 5,
-  REALIZED: 6,
-} as const;
 
 /** The seven markets' countries, how often an auction starts in each, and their ways. */
 const MARKET_COUNTRIES = {
@@ -90,161 +57,13 @@ const MARKET_WEIGHTS = Object.fromEntries(
   Object.entries(MARKET_COUNTRIES).map(([code, { weight }]) => [code, weight]),
 ) as Record<MarketCountry, number>;
 
-const LOCALE_OF: Record<Language, string> = {
-  pl: 'pl_PL',
-  en: 'en_GB',
-  de: 'de_DE',
-  es: 'es_ES',
-  it: 'it_IT',
-  fr: 'fr_FR',
-  nl: 'nl_NL',
-};
-
 /** The fixture courier's own auctions: the app opens its own-auction screen for them. */
 export const OWN_AUCTIONS: Readonly<Record<number, number[]>> = { 1001: [4011, 4012] };
-
-const DAY_MS = 24 * 3600 * 1000;
-const HOUR_MS = 3600 * 1000;
-
-export interface UserSummary {
-  id: number;
-  identifier: string;
-  locale: string;
-  profilePictureThumb: string;
-  badges?: { type: string }[];
-  awards?: { type: string }[];
-  positiveOpinionsPercent?: number;
-  receivedOpinionsCount?: number;
-}
-
-export interface StoredOffer {
-  id: number;
-  auctionId: number;
-  userId: number;
-  user: UserSummary;
-  createdAt: string;
-  /** The first price and every lower automatic-bidding step after it. */
-  steps: number[];
-  withNetPrice: boolean;
-  vatRate: number;
-  vatType: number;
-  status: number;
-  messageCount: number;
-  courierUnviewedMessageCount: number;
-  endDate: string;
-  description: string | null;
-  pickupDateStart: string | null;
-  pickupDateEnd: string | null;
-  /** The courier's choices; null when none was made (a booked quick deal makes none). */
-  transportDuration: number | null;
-  vehicleType: number | null;
-  /** The lowest price the courier would take, on the courier's own offers. */
-  minPrice?: number | null;
-  /** When a delivered offer's transport was settled. */
-  transactionDate?: string | null;
-}
-
-export interface StoredThread {
-  id: number;
-  auctionId: number;
-  userId: number;
-  author: UserSummary;
-  authorHasOffers: boolean;
-  createdAt: string;
-  message: string;
-  parentId: number | null;
-  recipientId: number;
-  viewed: boolean;
-  children: StoredThread[];
-}
-
-/** What the search reads of an auction beyond its record. */
-export interface AuctionFacts {
-  mainCategoryId: number;
-  originCountry: string;
-  destinationCountry: string;
-  origin: LatLng;
-  destination: LatLng;
-  angle: number;
-  addedAt: number;
-  sendFrom: number | null;
-  sendTo: number | null;
-  boostScore: number;
-  imageCount: number;
-  /** How the auction's cargo is shaped (dev-api/auctions/cargo/). */
-  cargoShape: CargoShape;
-}
-
-export interface GeneratedAuction {
-  /** The auction as the server sends it, but for the texts of the market's language. */
-  record: Record<string, unknown> & { id: number; status: number; userId: number };
-  facts: AuctionFacts;
-}
-
-export interface GeneratedData {
-  seed: number;
-  referenceDay: number;
-  auctions: GeneratedAuction[];
-  offers: StoredOffer[];
-  threads: StoredThread[];
-  couriers: UserSummary[];
-}
-
-const round = (value: number, step: number) => Math.round(value / step) * step;
-const iso = (ms: number) => new Date(ms).toISOString();
 
 const jitter = (random: Random, city: CityFixture, spread = 0.12): LatLng => ({
   lat: Number((city.lat + (random.next() - 0.5) * spread).toFixed(5)),
   lng: Number((city.lng + (random.next() - 0.5) * spread).toFixed(5)),
 });
-
-interface Context {
-  random: Random;
-  /** The cargo's own stream, so that the cargo's shapes leave the rest of the data as it was. */
-  cargoRandom: Random;
-  /** How many auctions of each category id came so far. */
-  categorySeen: Map<number, number>;
-  texts: AuctionTexts;
-  citiesByCountry: Map<string, CityFixture[]>;
-  categories: {
-    id: number;
-    slug: string;
-    mainId: number;
-    mainSlug: string;
-    names: CategoryFixture['names'];
-  }[];
-  customers: UserSummary[];
-  couriers: UserSummary[];
-  referenceDay: number;
-  nextOfferId: () => number;
-  nextThreadId: () => number;
-}
-
-const makeCustomers = (random: Random, texts: AuctionTexts): UserSummary[] => {
-  let id = FIRST_CUSTOMER_ID;
-  return LANGUAGES.flatMap((language) =>
-    texts.customerNames[language].map((identifier) => ({
-      id: id++,
-      identifier,
-      locale: LOCALE_OF[language],
-      profilePictureThumb: '',
-      awards: [1, 2, 3, 4].filter(() => random.chance(0.3)).map((type) => ({ type: String(type) })),
-      receivedOpinionsCount: random.chance(0.2) ? 0 : random.int(1, 120),
-    })),
-  );
-};
-
-const makeCouriers = (random: Random, texts: AuctionTexts): UserSummary[] =>
-  texts.courierNames.map((identifier, index) => ({
-    id: FIRST_COURIER_ID + index,
-    identifier,
-    locale: LOCALE_OF[LANGUAGES[index % LANGUAGES.length]!],
-    profilePictureThumb: '',
-    badges: [1, 2, 3, 4, 5, 6, 7]
-      .filter(() => random.chance(0.35))
-      .map((type) => ({ type: String(type) })),
-    positiveOpinionsPercent: random.int(80, 100),
-  }));
 
 /**
  * The draws the auction stream gave the cargo before the cargo had a stream of its own: taken
@@ -266,106 +85,6 @@ const pickStatus = (random: Random) => {
   if (roll < 0.96) return AUCTION_STATUS.ACCEPTED;
   if (roll < 0.98) return AUCTION_STATUS.CANCELED;
   return AUCTION_STATUS.EXPIRED;
-};
-
-const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10);
-
-const makeOffers = (
-  ctx: Context,
-  auctionId: number,
-  basePrice: number,
-  count: number,
-  addedAt: number,
-  vatRate: number,
-): StoredOffer[] =>
-  Array.from({ length: count }, (_, index) => {
-    const { random } = ctx;
-    const courier = ctx.couriers[(auctionId + index * 5) % ctx.couriers.length]!;
-    const first = round(basePrice * (0.75 + random.next() * 0.6), 5);
-    const steps = [first];
-    // Automatic bidding: the same offer undercuts itself in steps.
-    if (random.chance(0.2)) {
-      for (let step = 0; step < random.int(1, 2); step++) {
-        steps.push(round(steps[steps.length - 1]! * 0.95, 5));
-      }
-    }
-    // Made after the auction was published and not after today.
-    const createdAt = Math.min(
-      ctx.referenceDay,
-      addedAt + (index + 1) * random.int(1, 20) * HOUR_MS,
-    );
-    const pickup = ctx.referenceDay + random.int(1, 14) * DAY_MS;
-    const status = random.chance(0.9) ? OFFER_STATUS.ACTIVE : OFFER_STATUS.EXPIRED;
-    return {
-      id: ctx.nextOfferId(),
-      auctionId,
-      userId: courier.id,
-      user: courier,
-      createdAt: iso(createdAt),
-      steps,
-      withNetPrice: random.chance(0.5),
-      vatRate,
-      vatType: 1,
-      status,
-      messageCount: random.chance(0.7) ? 0 : random.int(1, 3),
-      courierUnviewedMessageCount: 0,
-      // An active offer is still valid; an expired one ran out before today.
-      endDate: iso(
-        status === OFFER_STATUS.ACTIVE
-          ? ctx.referenceDay + random.int(1, 10) * DAY_MS
-          : Math.min(createdAt + 3 * DAY_MS, ctx.referenceDay - HOUR_MS),
-      ),
-      description: random.chance(0.6) ? random.pick(ctx.texts.offerDescriptions) : null,
-      pickupDateStart: iso(pickup),
-      pickupDateEnd: iso(pickup + random.int(0, 3) * DAY_MS),
-      transportDuration: random.int(1, 5),
-      vehicleType: random.int(1, 5),
-    };
-  });
-
-const makeThreads = (
-  ctx: Context,
-  auctionId: number,
-  customer: UserSummary,
-  addedAt: number,
-): StoredThread[] => {
-  const { random } = ctx;
-  if (!random.chance(0.15)) return [];
-  return Array.from({ length: random.int(1, 2) }, (_, index) => {
-    const asker = ctx.couriers[(auctionId + index) % ctx.couriers.length]!;
-    const id = ctx.nextThreadId();
-    const askedAt = addedAt + random.int(1, 30) * HOUR_MS;
-    const answered = random.chance(0.6);
-    return {
-      id,
-      auctionId,
-      userId: asker.id,
-      author: asker,
-      authorHasOffers: random.chance(0.5),
-      createdAt: iso(askedAt),
-      message: random.pick(ctx.texts.questions),
-      parentId: null,
-      recipientId: customer.id,
-      viewed: true,
-      children: answered
-        ? [
-            {
-              id: ctx.nextThreadId(),
-              auctionId,
-              userId: customer.id,
-              author: customer,
-              authorHasOffers: false,
-              createdAt: iso(askedAt + random.int(1, 12) * HOUR_MS),
-              message: random.pick(ctx.texts.answers),
-              parentId: id,
-              recipientId: asker.id,
-              viewed: random.chance(0.5),
-              children: [],
-            },
-          ]
-        : [],
-    };
-  });
 };
 
 const makeAuction = (
@@ -520,16 +239,13 @@ const makeAuction = (
   return { record, facts, customer };
 };
 
-/** The start of the current day (UTC): dates are laid out around it. */
-export const currentReferenceDay = (now = Date.now()) => now - (now % DAY_MS);
-
 export const generateAuctions = (
   seed: number,
   referenceDay = currentReferenceDay(),
   count = AUCTION_COUNT,
 ): GeneratedData => {
   const random = createRandom(seed);
-  const texts = read<AuctionTexts>('auctionTexts');
+  const texts = loadAuctionTexts();
   const places = loadPlaces();
   const citiesByCountry = new Map<string, CityFixture[]>();
   for (const city of places.cities) {

@@ -5,7 +5,7 @@ import type { AccountFixture } from '../fixtures';
 import { HttpError } from '../http';
 import type { RequestContext, Router } from '../router';
 import { findAccount } from '../state';
-import { addOffer, ANIMALS_SLUG, newOffer } from './auctions';
+import { addOffer, ANIMALS_SLUG, newOffer } from './auctionOffers';
 
 // Records a call that succeeds only once needs afresh for each try (an open auction to offer
 // on or ask about, a quick deal to book, a current or an accepted offer to withdraw, hand over

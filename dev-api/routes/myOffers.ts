@@ -10,7 +10,8 @@ import {
 } from '../auctions/world';
 import { HttpError } from '../http';
 import type { RequestContext, Router } from '../router';
-import { auctionImages, messageText } from './auctions';
+import { messageText } from './auctionMessages';
+import { auctionImages } from './auctions';
 import { serveContext } from './search';
 
 /** The statuses each list path holds. */

@@ -1,116 +1,36 @@
-import { getEnv } from '@/config/env';
-import { DELIVERY_STATUS, MY_OFFERS_PAGE_SIZE } from '@/core/constants/myOffers';
-import { ONE_MINUTE_MS, ONE_SECOND_MS } from '@/core/constants/time';
-import { LOGGER_EVENTS_CLASSES, LOGGER_EVENTS_LABELS } from '@/core/logger/events';
-import { LoggerService } from '@/core/logger/LoggerService';
-import { isDevelopment, isProduction, isStaging } from '@/core/markets/domain';
+import { ONE_MINUTE_MS } from '@/core/constants/time';
 import {
   backgroundLocation,
   GEOFENCE_ACTION,
   type Geofence,
   type GeofenceEvent,
-  type TrackerConfig,
   type TrackerCoords,
   type TrackerLocation,
   type TrackerState,
 } from '@/platform/backgroundLocation';
-import { permissions, PERMISSIONS, RESULTS, type PermissionStatus } from '@/platform/permissions';
+import { permissions, type PermissionStatus } from '@/platform/permissions';
 import type { BackgroundLocationLayer } from '@/platform/backgroundLocation/types';
 import type { PermissionsLayer } from '@/platform/permissions/types';
-import { apiInterceptor, DeviceService, storeDispatchObserver } from '@/app/public';
+import { DeviceService, storeDispatchObserver } from '@/app/public';
 
-import { LocationService } from './service';
+import { hasTrackingPermissionProblem } from './permissionCheck';
+import { AcceptedOffersService, LocationService, MalformedAnswerError } from './service';
 import { setShowPermissionsInfo } from './state/routines';
+import {
+  addDebugGeofences,
+  emailTrackerLog,
+  readTrackedGeofences,
+  readTrackerState,
+  type TrackedGeofence,
+} from './trackerDebug';
+import { offerGeofence, trackerConfig, type LocationAlertTexts } from './trackerSettings';
+import { logFailure, logInTestStages } from './trackingLog';
 import type { DebugGeofence, OfferGeofenceModel } from './types';
 
-/** Metres between two positions of continuous tracking. */
-export const DISTANCE_FILTER_M = 150;
-/** Only circles this near the phone are watched. */
-export const GEOFENCE_PROXIMITY_RADIUS_M = 200000;
-export const HEARTBEAT_INTERVAL_S = 60;
-/** A dwell event comes after this long inside a circle of an offer. */
-export const OFFER_LOITERING_DELAY_MS = 2 * ONE_MINUTE_MS;
-export const DEBUG_LOITERING_DELAY_MS = 10 * ONE_SECOND_MS;
 /** After the accepted offers or their circles could not be read, tracking is set up again then. */
 export const TRACKING_RETRY_DELAY_MS = 5 * ONE_MINUTE_MS;
-// Enough for any courier's accepted transports; it only bounds a server that never says "last".
-const MAX_ACCEPTED_PAGES = 50;
-const KM_TO_M = 1000;
-
-const ACCEPTED_OFFERS_PATH = '/mobile/my-account/offers/accepted';
-const GEOFENCES_PATH = '/mobile/my-account/offers/accepted/geofences';
 
 export type TrackingSource = 'onGeofence' | 'onLocation';
-
-export interface LocationAlertTexts {
-  title: string;
-  instructions: string;
-  settingsButton: string;
-  cancelButton: string;
-}
-
-interface AcceptedOffer {
-  auction?: { deliveryStatus?: unknown; device?: { uid?: unknown } | null } | null;
-}
-
-interface AcceptedOffersPage {
-  data?: unknown;
-  totalCount?: unknown;
-}
-
-/** The monitored circle as the debug screen draws it. */
-export interface TrackedGeofence {
-  identifier: string;
-  radius: number;
-  latitude: number;
-  longitude: number;
-}
-
-const label = LOGGER_EVENTS_LABELS.SERVICES_GEOLOCATION_ERROR;
-const logFailure = (operation: string, error: unknown) =>
-  LoggerService.logError(
-    error,
-    label(operation),
-    LOGGER_EVENTS_CLASSES.SERVICES_GEOLOCATION_ERRORS,
-  );
-// Some failures are frequent and expected in the field; only the test stages report them.
-const logInTestStages = (operation: string, error: unknown) => {
-  if (isDevelopment || isStaging) logFailure(operation, error);
-};
-
-const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-const isPositiveInteger = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
-
-/** A server answer that is no answer the tracker can use. */
-export class MalformedAnswerError extends Error {
-  constructor(what: string) {
-    super(`Malformed answer: ${what}`);
-    this.name = 'MalformedAnswerError';
-  }
-}
-
-/** The tracker's circle of one server entry; nothing for an entry it cannot place. */
-export const offerGeofence = (entry: unknown): Geofence | undefined => {
-  const { offerId, auctionId, radius, lat, lng } = (entry ?? {}) as Partial<OfferGeofenceModel>;
-  if (!isPositiveInteger(offerId) || !isPositiveInteger(auctionId)) return undefined;
-  if (!isFiniteNumber(radius) || radius <= 0 || !isFiniteNumber(lat) || !isFiniteNumber(lng)) {
-    return undefined;
-  }
-  return {
-    identifier: `${auctionId}-${offerId}`,
-    // The server gives kilometres, the tracker takes metres.
-    radius: radius * KM_TO_M,
-    latitude: lat,
-    longitude: lng,
-    notifyOnEntry: true,
-    notifyOnExit: true,
-    notifyOnDwell: true,
-    loiteringDelay: OFFER_LOITERING_DELAY_MS,
-  };
-};
 
 /**
  * Reports a position the tracker gave, with the source that produced it. A failed report is
@@ -167,33 +87,8 @@ export class GeolocationServiceClass {
     this.tracker.onLocation(this.onLocation);
   }
 
-  private trackerConfig(): TrackerConfig {
-    const { title, instructions, settingsButton, cancelButton } = this.locationAlert;
-    return {
-      distanceFilter: DISTANCE_FILTER_M,
-      geofenceProximityRadius: GEOFENCE_PROXIMITY_RADIUS_M,
-      stopOnTerminate: false,
-      startOnBoot: true,
-      enableHeadless: true,
-      heartbeatInterval: HEARTBEAT_INTERVAL_S,
-      debug: false,
-      logLevel: isProduction ? 'warning' : 'verbose',
-      notification: { ...this.notification, priority: 'min' },
-      locationAuthorizationRequest: 'Always',
-      locationAuthorizationAlert: {
-        titleWhenNotEnabled: title,
-        titleWhenOff: title,
-        instructions,
-        settingsButton,
-        cancelButton,
-      },
-      backgroundPermissionRationale: {
-        title,
-        message: instructions,
-        positiveAction: settingsButton,
-        negativeAction: cancelButton,
-      },
-    };
+  private trackerConfig() {
+    return trackerConfig(this.notification, this.locationAlert);
   }
 
   /** The texts of the persistent tracking notice; a failure reaches the caller. */
@@ -236,21 +131,9 @@ export class GeolocationServiceClass {
   async checkPermissionsThenStartTracking(force = false): Promise<void> {
     const ended = this.sessionEnds();
     try {
-      const check = (permission: (typeof PERMISSIONS)[keyof typeof PERMISSIONS]) =>
-        this.runtimePermissions.check(permission);
-      const backgroundLocationStatus = await check(PERMISSIONS.ACCESS_BACKGROUND_LOCATION);
-      const activity = await check(PERMISSIONS.ACTIVITY_RECOGNITION);
-      const always = await check(PERMISSIONS.LOCATION_ALWAYS);
-      const motion = await check(PERMISSIONS.MOTION);
-      const state = await this.tracker.getState();
+      const problem = await hasTrackingPermissionProblem(this.runtimePermissions, this.tracker);
       if (ended()) return;
-      // Each platform answers the other's permissions as unavailable, which never counts.
-      const androidProblem =
-        activity === RESULTS.DENIED || backgroundLocationStatus === RESULTS.DENIED;
-      const iosProblem =
-        !state.enabled &&
-        (motion === RESULTS.DENIED || always === RESULTS.DENIED || always === RESULTS.BLOCKED);
-      if (androidProblem || iosProblem || force) {
+      if (problem || force) {
         const inTransportPro = await this.isAnyOfferInTransportPro();
         const geofences = inTransportPro ? [] : await this.getAcceptedOffersGeofences();
         if (ended()) return;
@@ -276,7 +159,7 @@ export class GeolocationServiceClass {
     this.cancelRetry();
     let inTransportPro: boolean;
     try {
-      inTransportPro = await this.readTransportPro();
+      inTransportPro = await AcceptedOffersService.readTransportPro();
     } catch (error) {
       if (ended()) return;
       logFailure('startTracking', error);
@@ -342,7 +225,7 @@ export class GeolocationServiceClass {
   /** Whether an accepted offer held by this phone is in transport with tracking shared. */
   async isAnyOfferInTransportPro(): Promise<boolean> {
     try {
-      return await this.readTransportPro();
+      return await AcceptedOffersService.readTransportPro();
     } catch {
       return false;
     }
@@ -351,7 +234,7 @@ export class GeolocationServiceClass {
   /** Every page of the accepted offers; an empty list when they could not be read. */
   async getAcceptedOffers(): Promise<unknown[]> {
     try {
-      return await this.readAcceptedOffers();
+      return await AcceptedOffersService.readAcceptedOffers();
     } catch (error) {
       logFailure('getAcceptedOffers', error);
       return [];
@@ -361,7 +244,7 @@ export class GeolocationServiceClass {
   /** The server's circles of the accepted offers; an empty list when they could not be read. */
   async getAcceptedOffersGeofences(): Promise<OfferGeofenceModel[]> {
     try {
-      return (await this.readGeofenceAnswer()) as OfferGeofenceModel[];
+      return (await AcceptedOffersService.readAcceptedOffersGeofences()) as OfferGeofenceModel[];
     } catch (error) {
       logFailure('getAcceptedOffersGeofences', error);
       return [];
@@ -426,98 +309,25 @@ export class GeolocationServiceClass {
     return () => session !== this.session;
   }
 
-  async getState(): Promise<TrackerState | undefined> {
-    try {
-      return await this.tracker.getState();
-    } catch (error) {
-      logFailure('getState', error);
-      return undefined;
-    }
+  getState(): Promise<TrackerState | undefined> {
+    return readTrackerState(this.tracker);
   }
 
-  async getTrackedGeofences(): Promise<TrackedGeofence[] | undefined> {
-    try {
-      return (await this.tracker.getGeofences()).map(
-        ({ identifier, radius, latitude, longitude }) => ({
-          identifier,
-          radius,
-          latitude,
-          longitude,
-        }),
-      );
-    } catch (error) {
-      logFailure('getTrackedGeofences', error);
-      return undefined;
-    }
+  getTrackedGeofences(): Promise<TrackedGeofence[] | undefined> {
+    return readTrackedGeofences(this.tracker);
   }
 
-  async emailLogs(): Promise<void> {
-    try {
-      await this.tracker.emailLog(getEnv('TRACKING_LOGS_RECIPIENT') ?? '');
-    } catch (error) {
-      logFailure('emailLogs', error);
-    }
+  emailLogs(): Promise<void> {
+    return emailTrackerLog(this.tracker);
   }
 
   /** Registers circles at known places (radius in metres), without waiting for the tracker. */
   addDebugGeofences(geofences: readonly DebugGeofence[]): void {
-    for (const { id, radius, latitude, longitude } of geofences) {
-      this.tracker
-        .addGeofence({
-          identifier: id,
-          radius,
-          latitude,
-          longitude,
-          notifyOnEntry: true,
-          notifyOnExit: true,
-          notifyOnDwell: true,
-          loiteringDelay: DEBUG_LOITERING_DELAY_MS,
-        })
-        .catch(() => undefined);
-    }
-  }
-
-  private async readAcceptedOffers(): Promise<unknown[]> {
-    const offers: unknown[] = [];
-    // The first page as the server gives it without a page; then every further one.
-    for (let page = 1; page <= MAX_ACCEPTED_PAGES; page += 1) {
-      const { data } = await apiInterceptor.get<AcceptedOffersPage>(
-        ACCEPTED_OFFERS_PATH,
-        page === 1 ? undefined : { params: { page } },
-      );
-      const entries = data?.data;
-      if (entries === undefined && page === 1) return offers;
-      if (!Array.isArray(entries)) throw new MalformedAnswerError('accepted offers');
-      offers.push(...entries);
-      // The last page is a short one, or the one that reaches the total.
-      const total = Number(data?.totalCount ?? NaN);
-      if (entries.length < MY_OFFERS_PAGE_SIZE) break;
-      if (Number.isFinite(total) && offers.length >= total) break;
-    }
-    return offers;
-  }
-
-  private async readTransportPro(): Promise<boolean> {
-    const offers = await this.readAcceptedOffers();
-    const deviceUID = await DeviceService.readDeviceId();
-    if (!deviceUID) return false;
-    return offers.some((offer) => {
-      const auction = (offer as AcceptedOffer | null)?.auction;
-      return (
-        auction?.deliveryStatus === DELIVERY_STATUS.IN_TRANSPORT_PRO &&
-        auction.device?.uid === deviceUID
-      );
-    });
-  }
-
-  private async readGeofenceAnswer(): Promise<unknown[]> {
-    const { data } = await apiInterceptor.get<unknown>(GEOFENCES_PATH);
-    if (!Array.isArray(data)) throw new MalformedAnswerError('accepted offers geofences');
-    return data;
+    addDebugGeofences(this.tracker, geofences);
   }
 
   private async readGeofences(): Promise<Geofence[]> {
-    const answer = await this.readGeofenceAnswer();
+    const answer = await AcceptedOffersService.readAcceptedOffersGeofences();
     const geofences = answer.map(offerGeofence);
     const placed = geofences.filter((geofence): geofence is Geofence => geofence !== undefined);
     if (placed.length < geofences.length) {

@@ -10,8 +10,9 @@ import { Button } from '@/ui/button/Button';
 import { Text } from '@/ui/text/Text';
 import { theme } from '@/ui/theme/theme';
 
-import { GeolocationService, type TrackedGeofence } from '../../GeolocationService';
+import { GeolocationService } from '../../GeolocationService';
 import { LocationService } from '../../service';
+import type { TrackedGeofence } from '../../trackerDebug';
 import { DEBUG_GEOFENCES } from './debugGeofences';
 import { Geofence } from './Geofence';
 
