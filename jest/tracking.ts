@@ -1,10 +1,9 @@
 import type { FakeAnswer, FakeRequest } from './fakeHttp';
-import type { loadSignedInWorld } from './appWorld';
+import { respond, type Answer, type World } from './sagaWorld';
 
-export type TrackingWorld = Awaited<ReturnType<typeof loadSignedInWorld>>;
-export type Answer = FakeAnswer | ((request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>);
+export { ok, type Answer } from './sagaWorld';
 
-export const ok = (data: unknown): FakeAnswer => ({ status: 200, data });
+export type TrackingWorld = World;
 
 export const ACCEPTED = 'GET /api/mobile/my-account/offers/accepted';
 export const GEOFENCES = 'GET /api/mobile/my-account/offers/accepted/geofences';
@@ -22,8 +21,7 @@ export const trackingServer =
     const answer =
       (key === ACCEPTED && page !== undefined ? table[`${key}?page=${page}`] : undefined) ??
       table[key];
-    if (answer === undefined) return { status: 404, data: { message: 'Not Found' } };
-    return typeof answer === 'function' ? answer(request) : answer;
+    return respond(answer, request);
   };
 
 /** An accepted offer as the list answers it, with its transport's delivery. */

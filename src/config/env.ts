@@ -63,8 +63,6 @@ export const RELEASE_STAGE = {
   PROD: 'production',
 } as const;
 
-export type ReleaseStage = (typeof RELEASE_STAGE)[keyof typeof RELEASE_STAGE];
-
 const DEFAULT_GEO_UPDATE_FREQUENCY_IN_MIN = 8;
 const ONE_MINUTE = 60000;
 

@@ -20,12 +20,6 @@ export interface ContactInfoModel {
   [key: string]: unknown;
 }
 
-/** The phone that holds an accepted transport. */
-export interface AssignedDevice {
-  uid?: string | null;
-  name?: string | null;
-}
-
 /** The auction of a my-offer answer: an auction with the delivery of an accepted transport. */
 export type MyOfferAuctionModel = AuctionModel;
 

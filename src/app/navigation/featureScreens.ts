@@ -1,11 +1,7 @@
 import { lazyElement, lazyScreen, type Preloadable, type ScreenLoader } from './lazyScreen';
 import type { AppRouteProp, AppScreenProps, DetailGroupParamList } from './types';
 
-/**
- * The routes whose screens the features build. The stacks of the navigation tree mount such a
- * route once it has a loader here, with the header the tree gives it, and leave it out until
- * then (the search stack shows a placeholder home for its form meanwhile).
- */
+/** The routes whose screens the features build; the stacks mount each with the tree's header. */
 export type FeatureRoute =
   | keyof DetailGroupParamList
   | 'AuctionsFilter'
@@ -19,15 +15,11 @@ export type FeatureRoute =
   | 'Notifications'
   | 'Permissions';
 
-export type FeatureScreenLoaders = { [R in FeatureRoute]?: ScreenLoader<AppScreenProps<R>> };
+export type FeatureScreenLoaders = { [R in FeatureRoute]: ScreenLoader<AppScreenProps<R>> };
 
 /*
- * A feature adds its screen with one line, always through import(), so that the screen and
- * what only it uses land in a chunk of their own on the web build:
- *
- *   AuctionDetails: () => import('@/auction/screens/AuctionDetails/AuctionDetails').then((m) => m.AuctionDetails),
- *
- * A static import here would pull the screen into the shell's chunk.
+ * Each screen comes through import(), so that it and what only it uses land in a chunk of their
+ * own on the web build; a static import here would pull the screen into the shell's chunk.
  */
 export const FEATURE_SCREENS: FeatureScreenLoaders = {
   AuctionDetails: () =>
@@ -78,13 +70,13 @@ export const FEATURE_SCREENS: FeatureScreenLoaders = {
 /** Header elements the features draw in the headers of the tree, loaded on demand too. */
 export interface FeatureHeaderElements {
   /** The actions at the right of the auction header, for the auction shown. */
-  AuctionHeaderRight?: ScreenLoader<{ auctionId: number }>;
+  AuctionHeaderRight: ScreenLoader<{ auctionId: number }>;
   /** The list's left element: the drawer button or the back arrow, from its own params. */
-  AuctionsListHeaderLeft?: ScreenLoader<{ route: AppRouteProp<'AuctionsList'> }>;
+  AuctionsListHeaderLeft: ScreenLoader<{ route: AppRouteProp<'AuctionsList'> }>;
   /** The list's right element: sorting and the way to the map. */
-  AuctionsListHeader?: ScreenLoader<{ route: AppRouteProp<'AuctionsList'> }>;
+  AuctionsListHeader: ScreenLoader<{ route: AppRouteProp<'AuctionsList'> }>;
   /** The map's back button, which reloads the list with the map's query first. */
-  AuctionsMapBackButton?: ScreenLoader<{ route: AppRouteProp<'AuctionsMap'> }>;
+  AuctionsMapBackButton: ScreenLoader<{ route: AppRouteProp<'AuctionsMap'> }>;
 }
 
 export const FEATURE_HEADER_ELEMENTS: FeatureHeaderElements = {
@@ -107,33 +99,32 @@ const screens = new Map<string, Preloadable<object>>();
 
 const cached = <P extends object>(
   name: string,
-  load: ScreenLoader<P> | undefined,
+  load: ScreenLoader<P>,
   make: (load: ScreenLoader<P>, name: string) => Preloadable<P>,
-): Preloadable<P> | undefined => {
-  if (!load) return undefined;
+): Preloadable<P> => {
   if (!screens.has(name)) screens.set(name, make(load, name) as unknown as Preloadable<object>);
   return screens.get(name) as unknown as Preloadable<P>;
 };
 
-/** The screen of a feature route as the stacks mount it, or nothing while none is registered. */
+/** The screen of a feature route as the stacks mount it. */
 export const featureScreen = (route: FeatureRoute) =>
-  cached(route, FEATURE_SCREENS[route] as ScreenLoader<object> | undefined, lazyScreen);
+  cached(route, FEATURE_SCREENS[route] as ScreenLoader<object>, lazyScreen);
 
-/** A registered header element, drawn once its code is there (nothing until then). */
+/** A header element, drawn once its code is there. */
 export const featureHeaderElement = <K extends keyof FeatureHeaderElements>(name: K) =>
   cached(
     `header:${name}`,
-    FEATURE_HEADER_ELEMENTS[name] as ScreenLoader<object> | undefined,
+    FEATURE_HEADER_ELEMENTS[name] as ScreenLoader<object>,
     lazyElement,
-  ) as Preloadable<HeaderElementProps<K>> | undefined;
+  ) as Preloadable<HeaderElementProps<K>>;
 
-/** Fetches a registered screen's code ahead of its first opening (nothing when none is). */
+/** Fetches a screen's code ahead of its first opening. */
 export const preloadFeatureScreen = (route: FeatureRoute): Promise<void> =>
-  featureScreen(route)?.preload() ?? Promise.resolve();
+  featureScreen(route).preload();
 
-/** Fetches a registered header element's code ahead of its header. */
+/** Fetches a header element's code ahead of its header. */
 export const preloadHeaderElement = (name: keyof FeatureHeaderElements): Promise<void> =>
-  featureHeaderElement(name)?.preload() ?? Promise.resolve();
+  featureHeaderElement(name).preload();
 
 type HeaderElementProps<K extends keyof FeatureHeaderElements> =
-  NonNullable<FeatureHeaderElements[K]> extends ScreenLoader<infer P> ? P : never;
+  FeatureHeaderElements[K] extends ScreenLoader<infer P> ? P : never;

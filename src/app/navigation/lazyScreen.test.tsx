@@ -105,8 +105,9 @@ describe('lazyScreen fetched ahead', () => {
 });
 
 describe('feature screens', () => {
+  const original = FEATURE_SCREENS.AuctionDetails;
   afterEach(() => {
-    delete FEATURE_SCREENS.AuctionDetails;
+    FEATURE_SCREENS.AuctionDetails = original;
     isReadyRef.current = null;
   });
 
@@ -133,10 +134,18 @@ describe('feature screens', () => {
     expect(screen.getByText('auction screen')).toBeTruthy();
   });
 
-  it('leave a route out while no feature registers it', async () => {
+  it('hold every feature stack in the drawer', async () => {
     await renderDrawer();
-    await act(async () => navigateToAuctionDetails({ auctionId: 5 }));
-    await settle();
+    expect(navigatorRef.getRootState()?.routeNames).toEqual([
+      'SearchStack',
+      'MyOffersStack',
+      'SettingsStack',
+      'QuickDealsStack',
+      'OnboardingStack',
+      'MessagesStack',
+      'NotificationsStack',
+      'ForceUpdateStack',
+    ]);
     expect(navigatorRef.getCurrentRoute()?.name).toBe('AuctionsFilter');
     await act(async () => navigateToSettings());
     await settle();

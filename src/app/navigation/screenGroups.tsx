@@ -59,7 +59,7 @@ const auctionHeader = (): ScreenOptions => {
   return ({ route }) => ({
     ...transparentHeaderOptions,
     headerLeft: renderElevatedArrow,
-    headerRight: Right ? () => <Right auctionId={auctionIdFromParams(route.params)} /> : undefined,
+    headerRight: () => <Right auctionId={auctionIdFromParams(route.params)} />,
   });
 };
 
@@ -149,14 +149,15 @@ const groupGenerator =
   (group: GroupEntry[]) =>
   (Stack: AnyStack) =>
   (t: Translate): ReactElement[] =>
-    group.flatMap(({ name, options }) => {
+    group.map(({ name, options }) => (
       // Each screen is its feature's chunk, fetched when the screen is first opened.
-      const component = featureScreen(name);
-      if (!component) return [];
-      return [
-        <Stack.Screen key={name} name={name} component={component} options={options(t) as never} />,
-      ];
-    });
+      <Stack.Screen
+        key={name}
+        name={name}
+        component={featureScreen(name)}
+        options={options(t) as never}
+      />
+    ));
 
 export const generateScreens = groupGenerator(DETAIL_GROUP_12);
 export const generateMessagesScreens = groupGenerator(DETAIL_GROUP_6);

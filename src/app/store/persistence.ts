@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Reducer, UnknownAction } from 'redux';
 import { getStoredState, persistReducer, type PersistConfig, type Storage } from 'redux-persist';
 
+import { isRecord } from '@/core/guards';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
 
@@ -11,14 +12,11 @@ export const PERSIST_VERSION = 1;
 export type PersistStorage = Storage;
 export const defaultPersistStorage: PersistStorage = AsyncStorage;
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** Whether a stored value has the kind of the slice's initial value (null stands for a text). */
 const fitsInitial = (stored: unknown, initial: unknown): boolean => {
   if (initial === null) return stored === null || typeof stored === 'string';
   if (Array.isArray(initial)) return Array.isArray(stored);
-  if (isPlainObject(initial)) return isPlainObject(stored);
+  if (isRecord(initial)) return isRecord(stored);
   return typeof stored === typeof initial;
 };
 
@@ -29,7 +27,7 @@ const fitsInitial = (stored: unknown, initial: unknown): boolean => {
 export const restoreRecord =
   (keys: readonly string[]) =>
   <S>(inbound: unknown, _original: S, reduced: S): S => {
-    if (!isPlainObject(inbound)) return reduced;
+    if (!isRecord(inbound)) return reduced;
     const current = reduced as Record<string, unknown>;
     const next: Record<string, unknown> = { ...current };
     for (const key of keys) {
@@ -37,8 +35,7 @@ export const restoreRecord =
       const stored = inbound[key];
       const initial = current[key];
       if (initial !== undefined && !fitsInitial(stored, initial)) continue;
-      next[key] =
-        isPlainObject(stored) && isPlainObject(initial) ? { ...initial, ...stored } : stored;
+      next[key] = isRecord(stored) && isRecord(initial) ? { ...initial, ...stored } : stored;
     }
     return next as S;
   };

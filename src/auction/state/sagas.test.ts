@@ -1,6 +1,7 @@
 import { loadSignedInWorld } from '@test/appWorld';
 import { eventually, wait } from '@test/appMocks';
-import { deferred, flush, type FakeAnswer, type FakeRequest } from '@test/fakeHttp';
+import { deferred, flush, type FakeAnswer } from '@test/fakeHttp';
+import { route, sent, stages, toastTexts, trigger, type World } from '@test/sagaWorld';
 import { triggerAddAuctionOffer } from './routines';
 
 jest.mock('expo-constants', () => ({
@@ -14,7 +15,6 @@ jest.mock('@/app/navigation/helpers', () => ({
   replaceToAuctionOfferDetails: (...args: unknown[]) => mockReplaceToAuctionOfferDetails(...args),
 }));
 
-type World = Awaited<ReturnType<typeof loadSignedInWorld>>;
 let world: World | undefined;
 afterEach(() => {
   world?.teardown();
@@ -22,24 +22,7 @@ afterEach(() => {
   mockReplaceToAuctionOfferDetails.mockReset();
 });
 
-type Answer = FakeAnswer | ((request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>);
-const route = (answers: Record<string, Answer>) => (request: FakeRequest) => {
-  const answer = answers[`${request.method} ${request.path}`];
-  if (answer === undefined) return { status: 404, data: { message: 'Not Found' } };
-  return typeof answer === 'function' ? answer(request) : answer;
-};
-
 const auction = (w: World) => w.store.getState().auction;
-const stages = (w: World, routine: string) =>
-  w
-    .types()
-    .filter((type) => type.startsWith(`${routine}/`))
-    .map((type) => type.split('/')[1]);
-const trigger = (w: World, type: string, payload?: unknown) =>
-  w.store.dispatch({ type: `${type}/TRIGGER`, payload });
-const requests = (w: World) =>
-  w.http.requests.map((request) => `${request.method} ${request.path}`);
-const toastTexts = (w: World) => w.Toast.show.mock.calls.map(([options]) => options.text1);
 
 const PAGE_PATH = 'POST /api/mobile/auction/search/slider';
 
@@ -172,7 +155,7 @@ describe('details', () => {
     trigger(world, 'FETCH_AUCTION_DETAILS_ROUTINE', 5);
     await wait(10);
     // All three left before the first answered.
-    expect(requests(world)).toEqual([
+    expect(sent(world)).toEqual([
       'GET /api/mobile/auction/5',
       'GET /api/mobile/auction/observed',
       'GET /api/mobile/auction/5/images',
@@ -210,7 +193,7 @@ describe('details', () => {
       world = await loadSignedInWorld(route({}));
       trigger(world, 'FETCH_AUCTION_DETAILS_ROUTINE', id);
       await wait(20);
-      expect(requests(world).filter((request) => !request.endsWith('/observed'))).toEqual([]);
+      expect(sent(world).filter((request) => !request.endsWith('/observed'))).toEqual([]);
       expect(stages(world, 'FETCH_AUCTION_DETAILS_ROUTINE')).toContain('FAILURE');
     },
   );
@@ -282,7 +265,7 @@ describe('a new offer', () => {
     trigger(world, 'ADD_AUCTION_OFFER_ROUTINE', { auctionId: 8, ...form });
     answer.resolve({ status: 201, data: { id: 70, auctionId: 8, price: 120 } });
     await wait(20);
-    expect(requests(world)).toEqual([OFFER_PATH]);
+    expect(sent(world)).toEqual([OFFER_PATH]);
     expect(mockReplaceToAuctionOfferDetails).toHaveBeenCalledTimes(1);
   });
 

@@ -27,7 +27,6 @@ export const STATUS_TYPE = {
   ACCEPTED: 5,
   REALIZED: 6,
 } as const;
-export type OfferStatus = (typeof STATUS_TYPE)[keyof typeof STATUS_TYPE];
 
 /** The label of an offer's status. */
 export const offerStatusKey = (status: unknown) => `dictionary_offer_status_${String(status)}`;

@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/guards';
 import {
   navigateToAuctionDetails,
   navigateToChangeDeliveryStatus,
@@ -25,10 +26,7 @@ const ROUTES: readonly [string, Navigate][] = [
   ['changeDeliveryStatus', (params) => navigateToChangeDeliveryStatus(params as never)],
 ];
 
-const paramsOf = (value: unknown): Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? { ...(value as Record<string, unknown>) }
-    : {};
+const paramsOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? { ...value } : {});
 
 /** The part of an app link before its first "?": what the router reads. */
 export const deeplinkPath = (appUrl: unknown): string =>

@@ -2,7 +2,8 @@ import { RESET_STATE_ON_LOGOUT } from '@/app/public';
 
 import { eventually } from '@test/appMocks';
 import { loadSignedInWorld } from '@test/appWorld';
-import { deferred, flush, type FakeAnswer, type FakeRequest } from '@test/fakeHttp';
+import { deferred, flush } from '@test/fakeHttp';
+import { route, stages, type World } from '@test/sagaWorld';
 import { threadMessageRecord } from '@/auction/public';
 
 import {
@@ -78,7 +79,6 @@ describe('the question threads of an auction', () => {
 });
 
 describe('GET_MESSAGES_ROUTINE', () => {
-  type World = Awaited<ReturnType<typeof loadSignedInWorld>>;
   let world: World | undefined;
   afterEach(() => world?.teardown());
 
@@ -222,21 +222,13 @@ describe('answers and questions sent', () => {
 });
 
 describe('the send workers', () => {
-  type World = Awaited<ReturnType<typeof loadSignedInWorld>>;
   let world: World | undefined;
   afterEach(() => {
     world?.Toast.show.mockClear();
     world?.teardown();
     world = undefined;
   });
-  const route = (answers: Record<string, FakeAnswer>) => (request: FakeRequest) =>
-    answers[`${request.method} ${request.path}`] ?? { status: 404, data: { message: 'Not Found' } };
   const messages = (w: World) => w.store.getState().messages;
-  const sendStages = (w: World, name: string) =>
-    w
-      .types()
-      .filter((type) => type.startsWith(`${name}/`))
-      .map((type) => type.split('/')[1]);
 
   it('a question is posted, and the threads are read again with it', async () => {
     world = await loadSignedInWorld(
@@ -252,7 +244,7 @@ describe('the send workers', () => {
     await eventually(() => expect(selectThreadsAsArray(world!.store.getState())).toHaveLength(1));
     const post = world.http.requests.find((r) => r.method === 'POST')!;
     expect(post.body).toEqual({ message: 'Is it heavy?' });
-    expect(sendStages(world, 'ASK_QUESTION_ROUTINE')).toEqual([
+    expect(stages(world, 'ASK_QUESTION_ROUTINE')).toEqual([
       'TRIGGER',
       'REQUEST',
       'SUCCESS',

@@ -1,14 +1,23 @@
 import { loadSignedInWorld } from '@test/appWorld';
 import { eventually, wait } from '@test/appMocks';
-import { deferred, type FakeAnswer, type FakeRequest } from '@test/fakeHttp';
+import { deferred, type FakeAnswer } from '@test/fakeHttp';
 import { fakeMyOffer, fakeMyOffers, idRange, pageLoaded } from '@test/myOffers';
+import {
+  type Answer,
+  ok,
+  route,
+  sent,
+  stages,
+  toastTexts,
+  trigger,
+  type World,
+} from '@test/sagaWorld';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { version: '1.7.12', extra: { APP_RELEASE_STAGE: 'production' } } },
 }));
 
-type World = Awaited<ReturnType<typeof loadSignedInWorld>>;
 let world: World | undefined;
 afterEach(() => {
   world?.Toast.show.mockClear();
@@ -16,29 +25,12 @@ afterEach(() => {
   world = undefined;
 });
 
-type Answer = FakeAnswer | ((request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>);
-const route = (answers: Record<string, Answer>) => (request: FakeRequest) => {
-  const answer = answers[`${request.method} ${request.path}`];
-  if (answer === undefined) return { status: 404, data: { message: 'Not Found' } };
-  return typeof answer === 'function' ? answer(request) : answer;
-};
-const ok = (data: unknown): FakeAnswer => ({ status: 200, data });
-
 const LIST = (word: string) => `GET /api/mobile/my-account/offers/${word}`;
 const DETAILS = (id: number) => `GET /api/mobile/my-account/offer/${id}`;
 const MESSAGES = (auctionId: number, offerId: number) =>
   `GET /api/mobile/auction/${auctionId}/offer/${offerId}/messages`;
 
 const myOffers = (w: World) => w.store.getState().myOffers;
-const trigger = (w: World, type: string, payload?: unknown) =>
-  w.store.dispatch({ type: `${type}/TRIGGER`, payload });
-const stages = (w: World, routine: string) =>
-  w
-    .types()
-    .filter((type) => type.startsWith(`${routine}/`))
-    .map((type) => type.split('/')[1]);
-const sent = (w: World) => w.http.requests.map((request) => `${request.method} ${request.path}`);
-const toastTexts = (w: World) => w.Toast.show.mock.calls.map(([options]) => options.text1);
 
 describe('a page of my offers', () => {
   it('stores the page and then the messages of its offers, asked for at once', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { isRecord } from '@/core/guards';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
 import type { Translate } from '@/core/hooks/useTranslation';
@@ -11,8 +12,8 @@ export type TopTransporterStats = { [K in keyof TopTransporterStatsModel]?: numb
 
 export const TOP_TRANSPORTER_STATS_ERROR = 'topTransporterStatsError';
 
-const isRecord = (value: unknown): value is TopTransporterStats =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+// Any record counts: a missing field is shown as absent.
+const isStats = (value: unknown): value is TopTransporterStats => isRecord(value);
 
 /**
  * The user's figures against the quick-deal requirements: an empty record until the server
@@ -26,7 +27,7 @@ export const useTopTransporterProgress = (t: Translate): TopTransporterStats => 
     let current = true;
     UserService.getTopTransporterLightStats().then(
       ({ data }) => {
-        if (current) setStats(isRecord(data) ? data : {});
+        if (current) setStats(isStats(data) ? data : {});
       },
       (error: unknown) => {
         if (!current) return;

@@ -1,6 +1,7 @@
 import { loadSignedInWorld } from '@test/appWorld';
 import { wait } from '@test/appMocks';
-import { deferred, type FakeAnswer, type FakeRequest } from '@test/fakeHttp';
+import { deferred, type FakeAnswer } from '@test/fakeHttp';
+import { ok, route, type World } from '@test/sagaWorld';
 
 import { selectTransportDurations, selectTransportTypes } from './selectors';
 
@@ -9,7 +10,6 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: { version: '1.7.12', extra: { APP_RELEASE_STAGE: 'production' } } },
 }));
 
-type World = Awaited<ReturnType<typeof loadSignedInWorld>>;
 let world: World | undefined;
 afterEach(() => {
   world?.teardown();
@@ -20,14 +20,6 @@ const DURATIONS = 'GET /api/mobile/offer/dictionary/transport_duration';
 const TYPES = 'GET /api/mobile/offer/dictionary/transport_type';
 const DURATIONS_TRIGGER = 'FETCH_OFFER_TRANSPORT_DURATIONS_ROUTINE/TRIGGER';
 const TYPES_TRIGGER = 'FETCH_OFFER_TRANSPORT_TYPES_ROUTINE/TRIGGER';
-
-type Answer = FakeAnswer | (() => FakeAnswer | Promise<FakeAnswer>);
-const route = (answers: Record<string, Answer>) => (request: FakeRequest) => {
-  const answer = answers[`${request.method} ${request.path}`];
-  if (answer === undefined) return { status: 404, data: { message: 'Not Found' } };
-  return typeof answer === 'function' ? answer() : answer;
-};
-const ok = (data: unknown): FakeAnswer => ({ status: 200, data });
 
 const VANS = [
   { id: 4, label: 'Bus', extra: 'kept' },

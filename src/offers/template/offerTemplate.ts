@@ -1,3 +1,4 @@
+import { isRecord } from '@/core/guards';
 import { StorageAsyncService } from '@/core/storage/StorageAsyncService';
 import { StorageKeys } from '@/core/storage/keys';
 
@@ -10,9 +11,6 @@ export interface OfferTemplate {
 type Templates = Record<string, unknown>;
 
 const KEY = StorageKeys.userMakeAuctionOfferTemplate;
-
-const isRecord = (value: unknown): value is Templates =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const userKey = (userId: unknown): string | undefined =>
   (typeof userId === 'number' && Number.isFinite(userId)) ||

@@ -1,4 +1,5 @@
 import { getEnv, RELEASE_STAGE } from '@/config/env';
+import { isRecord } from '@/core/guards';
 import { StorageService } from '@/core/storage/StorageService';
 import { refreshSessionToken } from '@/core/storage/tokenRefresh';
 
@@ -42,8 +43,7 @@ const streamBase = (): string | undefined => {
     : undefined;
 };
 
-const isPayload = (value: unknown): value is PushPayload =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const isPayload = (value: unknown): value is PushPayload => isRecord(value);
 
 const showSystemNotification = (message: PushPayload) => {
   const Api = notificationApi();

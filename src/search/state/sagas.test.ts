@@ -1,6 +1,7 @@
 import { loadSignedInWorld } from '@test/appWorld';
 import { wait } from '@test/appMocks';
-import { deferred, type FakeAnswer, type FakeRequest } from '@test/fakeHttp';
+import { deferred, type FakeAnswer } from '@test/fakeHttp';
+import { route, stages, type World } from '@test/sagaWorld';
 
 const extra: Record<string, string> = {
   APP_RELEASE_STAGE: 'production',
@@ -13,29 +14,10 @@ jest.mock('expo-constants', () => ({
   default: { expoConfig: { version: '1.7.12', extra } },
 }));
 
-type World = Awaited<ReturnType<typeof loadSignedInWorld>>;
 let world: World | undefined;
 afterEach(() => world?.teardown());
 
-const route =
-  (
-    answers: Record<
-      string,
-      FakeAnswer | ((request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>)
-    >,
-  ) =>
-  (request: FakeRequest) => {
-    const answer = answers[`${request.method} ${request.path}`];
-    if (answer === undefined) return { status: 404, data: { message: 'Not Found' } };
-    return typeof answer === 'function' ? answer(request) : answer;
-  };
-
 const search = (w: World) => w.store.getState().search;
-const stages = (w: World, routine: string) =>
-  w
-    .types()
-    .filter((type) => type.startsWith(`${routine}/`))
-    .map((type) => type.split('/')[1]);
 
 describe('countries', () => {
   it("loads the locale's countries under the picker's names and keeps every other field", async () => {

@@ -9,12 +9,8 @@ export const selectCountries = (state: WithSearch) => state.search.countries;
 export const selectCountriesControl = (state: WithSearch) => state.search.countriesControl;
 export const selectAggregatedClusters = (state: WithSearch) => state.search.aggregatedClusters;
 export const selectAuctionsCoordinates = (state: WithSearch) => state.search.auctionsCoordinates;
-export const selectAuctionsCoordinatesTotalCount = (state: WithSearch) =>
-  state.search.auctionsCoordinatesTotalCount;
 export const selectAuctionsCoordinatesStatus = (state: WithSearch) =>
   state.search.isLoadingCoordinates;
-export const selectAggregatedCoordinatesStatus = (state: WithSearch) =>
-  state.search.isLoadingAggregatedCoordinates;
 export const selectFilters = (state: WithSearch) => state.search.filters;
 export const selectFilterCreated = (state: WithSearch) => state.search.filterCreated;
 export const selectFiltersCreatedCount = (state: WithSearch) => state.search.filtersCreatedCount;
@@ -22,7 +18,6 @@ export const selectFilterCreateFailures = (state: WithSearch) => state.search.fi
 export const selectFilterNotificationFailure = (state: WithSearch) =>
   state.search.filterNotificationFailure;
 export const selectIsLoading = (state: WithSearch) => state.search.isLoading;
-export const selectSearchError = (state: WithSearch) => state.search.error;
 
 const keyedBy = (key: 'value' | 'code') => (countries: CountryModel[]) => {
   const keyed: Record<string, CountryModel> = {};

@@ -9,6 +9,7 @@ import {
   type Answer,
   type TrackingWorld,
 } from '@test/tracking';
+import { stages } from '@test/sagaWorld';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -34,11 +35,7 @@ const update = async (w: TrackingWorld) => {
   w.store.dispatch({ type: 'UPDATE_GEOLOCATION/TRIGGER' });
   await settle();
 };
-const stages = (w: TrackingWorld) =>
-  w
-    .types()
-    .filter((type) => type.startsWith('UPDATE_GEOLOCATION/'))
-    .map((type) => type.split('/')[1]);
+const updateStages = (w: TrackingWorld) => stages(w, 'UPDATE_GEOLOCATION');
 const geolocation = (w: TrackingWorld) => w.store.getState().geolocation;
 
 describe('the position update', () => {
@@ -53,7 +50,7 @@ describe('the position update', () => {
     expect(reports(w)).toEqual([
       { cause: 'UPDATE_GEOLOCATION', body: { lat: 50.0614, lon: 19.9372 } },
     ]);
-    expect(stages(w)).toEqual(['TRIGGER', 'REQUEST', 'SUCCESS', 'FULFILL']);
+    expect(updateStages(w)).toEqual(['TRIGGER', 'REQUEST', 'SUCCESS', 'FULFILL']);
     expect(geolocation(w).updatingGeolocationStatus).toBe('IDLE');
     expect(geolocation(w).lastUpdateTimestamp).toBeGreaterThanOrEqual(before);
   });
@@ -75,7 +72,7 @@ describe('the position update', () => {
     arrange(w);
     await update(w);
     expect(reports(w)).toEqual([]);
-    expect(stages(w)).toEqual(['TRIGGER', 'REQUEST', 'FAILURE', 'FULFILL']);
+    expect(updateStages(w)).toEqual(['TRIGGER', 'REQUEST', 'FAILURE', 'FULFILL']);
     expect(geolocation(w)).toMatchObject({
       updateGeolocationError: message,
       updatingGeolocationStatus: 'IDLE',
@@ -91,7 +88,7 @@ describe('the position update', () => {
   it('fails when the server refuses the report', async () => {
     const w = await start(() => ({ status: 500, data: { message: 'Server error' } }));
     await update(w);
-    expect(stages(w)).toEqual(['TRIGGER', 'REQUEST', 'FAILURE', 'FULFILL']);
+    expect(updateStages(w)).toEqual(['TRIGGER', 'REQUEST', 'FAILURE', 'FULFILL']);
     expect(geolocation(w).updateGeolocationError).toBe('Request failed with status code 500');
   });
 
@@ -103,7 +100,7 @@ describe('the position update', () => {
     w.store.dispatch({ type: 'RESET_STATE_ON_LOGOUT' });
     held.resolve(ok({}));
     await settle();
-    expect(stages(w)).toEqual(['TRIGGER', 'REQUEST']);
+    expect(updateStages(w)).toEqual(['TRIGGER', 'REQUEST']);
     expect(geolocation(w).lastUpdateTimestamp).toBe(0);
   });
 
@@ -116,6 +113,13 @@ describe('the position update', () => {
     await update(w);
     held.resolve(ok({}));
     await settle();
-    expect(stages(w)).toEqual(['TRIGGER', 'REQUEST', 'TRIGGER', 'REQUEST', 'SUCCESS', 'FULFILL']);
+    expect(updateStages(w)).toEqual([
+      'TRIGGER',
+      'REQUEST',
+      'TRIGGER',
+      'REQUEST',
+      'SUCCESS',
+      'FULFILL',
+    ]);
   });
 });

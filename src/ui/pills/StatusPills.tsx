@@ -4,8 +4,7 @@ import { useTranslation } from '@/core/hooks/useTranslation';
 import { Pill } from '@/ui/labels/Pill';
 import type { ColorName } from '@/ui/theme/theme';
 
-// The badges the auction cards show. The offer and delivery pills of this family join them
-// with the my-offers cards.
+// The badges of the auction cards, and the offer and delivery pills of the my-offers cards.
 
 /** An auction marked urgent. */
 export const ImportantPill = () => {

@@ -1,10 +1,9 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { STACKS, STATIC_ROUTES } from '@/core/constants/routes';
+import { STACKS } from '@/core/constants/routes';
 import { Drawer as DrawerPanel } from '@/app/drawer/Drawer';
 import { ForceUpdateStack } from '@/app/forceUpdate/ForceUpdateStack';
 
-import { featureScreen } from '../featureScreens';
 import type { AppDrawerParamList } from '../types';
 import { MessagesStack } from './MessagesStack';
 import { MyOffersStack } from './MyOffersStack';
@@ -18,11 +17,7 @@ const Drawer = createDrawerNavigator<AppDrawerParamList>();
 
 const renderDrawer = () => <DrawerPanel />;
 
-/**
- * The drawer of a signed-in courier with the feature stacks; each stack draws its headers. The
- * quick-deals, messages and notification stacks join once their feature registers their first
- * screen.
- */
+/** The drawer of a signed-in courier with the feature stacks; each stack draws its headers. */
 export const AppStack = () => (
   <Drawer.Navigator
     initialRouteName={STACKS.SEARCH_STACK}
@@ -32,16 +27,10 @@ export const AppStack = () => (
     <Drawer.Screen name={STACKS.SEARCH_STACK} component={SearchStack} />
     <Drawer.Screen name={STACKS.MY_OFFERS_STACK} component={MyOffersStack} />
     <Drawer.Screen name={STACKS.SETTINGS_STACK} component={SettingsStack} />
-    {featureScreen(STATIC_ROUTES.MY_QUICK_DEALS) && (
-      <Drawer.Screen name={STACKS.QUICK_DEALS_STACK} component={QuickDealsStack} />
-    )}
+    <Drawer.Screen name={STACKS.QUICK_DEALS_STACK} component={QuickDealsStack} />
     <Drawer.Screen name={STACKS.ONBOARDING_STACK} component={OnboardingStack} />
-    {featureScreen(STATIC_ROUTES.MESSAGES) && (
-      <Drawer.Screen name={STACKS.MESSAGES_STACK} component={MessagesStack} />
-    )}
-    {featureScreen(STATIC_ROUTES.NOTIFICATION_CENTER) && (
-      <Drawer.Screen name={STACKS.NOTIFICATIONS_STACK} component={NotificationCenterStack} />
-    )}
+    <Drawer.Screen name={STACKS.MESSAGES_STACK} component={MessagesStack} />
+    <Drawer.Screen name={STACKS.NOTIFICATIONS_STACK} component={NotificationCenterStack} />
     <Drawer.Screen name={STACKS.FORCE_UPDATE} component={ForceUpdateStack} />
   </Drawer.Navigator>
 );

@@ -12,11 +12,10 @@ import type { MessagesStackParamList } from '../types';
 const Stack = createNativeStackNavigator<MessagesStackParamList>();
 const detailScreens = generateMessagesScreens(Stack);
 
-/** The message box, with the smaller detail group; in the drawer once the box is registered. */
+/** The message box, with the smaller detail group. */
 export const MessagesStack = () => {
   const { t } = useTranslation();
   const Messages = featureScreen(STATIC_ROUTES.MESSAGES);
-  if (!Messages) return null;
   return (
     <Stack.Navigator
       initialRouteName={STATIC_ROUTES.MESSAGES}

@@ -19,16 +19,14 @@ export const MyOffersStack = () => {
   const MyOffers = featureScreen(STATIC_ROUTES.MY_OFFERS);
   return (
     <Stack.Navigator
-      initialRouteName={MyOffers ? STATIC_ROUTES.MY_OFFERS : STATIC_ROUTES.OFFLINE}
+      initialRouteName={STATIC_ROUTES.MY_OFFERS}
       screenOptions={commonHeaderOptions()}
     >
-      {MyOffers && (
-        <Stack.Screen
-          name={STATIC_ROUTES.MY_OFFERS}
-          component={MyOffers}
-          options={drawerScreenOptions(t('myOffers_appHeader_title', 'Moje oferty'))}
-        />
-      )}
+      <Stack.Screen
+        name={STATIC_ROUTES.MY_OFFERS}
+        component={MyOffers}
+        options={drawerScreenOptions(t('myOffers_appHeader_title', 'Moje oferty'))}
+      />
       <Stack.Screen
         name={STATIC_ROUTES.OFFLINE}
         component={Offline}

@@ -11,11 +11,10 @@ import type { NotificationCenterStackParamList } from '../types';
 const Stack = createNativeStackNavigator<NotificationCenterStackParamList>();
 const detailScreens = generateScreens(Stack);
 
-/** The notification centre; the drawer holds it (as "NotificationsStack") once registered. */
+/** The notification centre; the drawer holds it as "NotificationsStack". */
 export const NotificationCenterStack = () => {
   const { t } = useTranslation();
   const NotificationCenter = featureScreen(STATIC_ROUTES.NOTIFICATION_CENTER);
-  if (!NotificationCenter) return null;
   return (
     <Stack.Navigator
       initialRouteName={STATIC_ROUTES.NOTIFICATION_CENTER}

@@ -12,11 +12,10 @@ import type { QuickDealsStackParamList } from '../types';
 const Stack = createNativeStackNavigator<QuickDealsStackParamList>();
 const detailScreens = generateScreens(Stack);
 
-/** The quick deals matched to the company; the drawer holds it once its list is registered. */
+/** The quick deals matched to the company. */
 export const QuickDealsStack = () => {
   const { t } = useTranslation();
   const MyQuickDeals = featureScreen(STATIC_ROUTES.MY_QUICK_DEALS);
-  if (!MyQuickDeals) return null;
   return (
     <Stack.Navigator
       initialRouteName={STATIC_ROUTES.MY_QUICK_DEALS}

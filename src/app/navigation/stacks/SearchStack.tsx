@@ -9,22 +9,16 @@ import {
   drawerScreenOptions,
   transparentHeaderOptions,
 } from '../headerOptions';
-import { lazyScreen } from '../lazyScreen';
 import { generateScreens } from '../screenGroups';
 import type { SearchStackParamList } from '../types';
 
 const Stack = createNativeStackNavigator<SearchStackParamList>();
 const detailScreens = generateScreens(Stack);
 
-// The courier's name stands in for the search form until the search feature registers it.
-const SignedInHome = lazyScreen(
-  () => import('./placeholders').then((m) => m.SignedInHome),
-  'SignedInHome',
-);
-
 /** The search form, with the list, the map and the detail screens opened from them. */
 export const SearchStack = () => {
   const { t } = useTranslation();
+  const AuctionsFilter = featureScreen(STATIC_ROUTES.AUCTIONS_FILTER);
   const AuctionsList = featureScreen(STATIC_ROUTES.AUCTIONS_LIST);
   const AuctionsMap = featureScreen(STATIC_ROUTES.AUCTIONS_MAP);
   const TrackingDebug = featureScreen(STATIC_ROUTES.TRACKING_DEBUG);
@@ -38,38 +32,32 @@ export const SearchStack = () => {
     >
       <Stack.Screen
         name={STATIC_ROUTES.AUCTIONS_FILTER}
-        component={featureScreen(STATIC_ROUTES.AUCTIONS_FILTER) ?? SignedInHome}
+        component={AuctionsFilter}
         options={drawerScreenOptions(t('searchAuctions_appHeader_title', 'Szukaj zleceń'))}
       />
-      {AuctionsList && (
-        <Stack.Screen
-          name={STATIC_ROUTES.AUCTIONS_LIST}
-          component={AuctionsList}
-          options={({ route }) => ({
-            title: t('auctionsList_appHeader_title', 'Pokaż zlecenia'),
-            ...(ListHeaderLeft && { headerLeft: () => <ListHeaderLeft route={route} /> }),
-            ...(ListHeader && { headerRight: () => <ListHeader route={route} /> }),
-          })}
-        />
-      )}
-      {AuctionsMap && (
-        <Stack.Screen
-          name={STATIC_ROUTES.AUCTIONS_MAP}
-          component={AuctionsMap}
-          options={({ route }) => ({
-            ...transparentHeaderOptions,
-            ...(MapBackButton && { headerLeft: () => <MapBackButton route={route} /> }),
-          })}
-        />
-      )}
+      <Stack.Screen
+        name={STATIC_ROUTES.AUCTIONS_LIST}
+        component={AuctionsList}
+        options={({ route }) => ({
+          title: t('auctionsList_appHeader_title', 'Pokaż zlecenia'),
+          headerLeft: () => <ListHeaderLeft route={route} />,
+          headerRight: () => <ListHeader route={route} />,
+        })}
+      />
+      <Stack.Screen
+        name={STATIC_ROUTES.AUCTIONS_MAP}
+        component={AuctionsMap}
+        options={({ route }) => ({
+          ...transparentHeaderOptions,
+          headerLeft: () => <MapBackButton route={route} />,
+        })}
+      />
       {detailScreens(t)}
-      {TrackingDebug && (
-        <Stack.Screen
-          name={STATIC_ROUTES.TRACKING_DEBUG}
-          component={TrackingDebug}
-          options={drawerScreenOptions('Tracking Debug')}
-        />
-      )}
+      <Stack.Screen
+        name={STATIC_ROUTES.TRACKING_DEBUG}
+        component={TrackingDebug}
+        options={drawerScreenOptions('Tracking Debug')}
+      />
     </Stack.Navigator>
   );
 };

@@ -27,7 +27,7 @@ const MakeFeedback = lazyScreen(
 );
 
 // The push-notification settings and the permissions screen come with the messaging and
-// location tracking features, once they register them.
+// location tracking features.
 export const SettingsStack = () => {
   const { t } = useTranslation();
   const Notifications = featureScreen(STATIC_ROUTES.NOTIFICATIONS);
@@ -57,20 +57,16 @@ export const SettingsStack = () => {
         component={MakeFeedback}
         options={{ title: t('makeFeedback_appHeader_title', 'Prześlij opinię o aplikacji') }}
       />
-      {Notifications && (
-        <Stack.Screen
-          name={STATIC_ROUTES.NOTIFICATIONS}
-          component={Notifications}
-          options={{ title: t('notifications_appHeader_title', 'Powiadomienia') }}
-        />
-      )}
-      {Permissions && (
-        <Stack.Screen
-          name={STATIC_ROUTES.PERMISSIONS}
-          component={Permissions}
-          options={{ title: t('permissionsSettings_appHeader_title', 'Uprawnienia') }}
-        />
-      )}
+      <Stack.Screen
+        name={STATIC_ROUTES.NOTIFICATIONS}
+        component={Notifications}
+        options={{ title: t('notifications_appHeader_title', 'Powiadomienia') }}
+      />
+      <Stack.Screen
+        name={STATIC_ROUTES.PERMISSIONS}
+        component={Permissions}
+        options={{ title: t('permissionsSettings_appHeader_title', 'Uprawnienia') }}
+      />
       <Stack.Screen
         name={STATIC_ROUTES.PREFERENCES}
         component={Preferences}

@@ -1,6 +1,7 @@
 import { loadAppWorld, loadSignedInWorld } from '@test/appWorld';
 import { wait } from '@test/appMocks';
 import { deferred, type FakeAnswer, type FakeRequest } from '@test/fakeHttp';
+import { count, type World } from '@test/sagaWorld';
 import { selectLocale, selectOnesignalDeviceUUID } from './selectors';
 
 jest.mock('expo-constants', () => ({
@@ -15,7 +16,6 @@ const PHONE = {
   osName: 'Android',
 };
 
-type World = ReturnType<typeof loadAppWorld>;
 let world: World | undefined;
 afterEach(() => world?.teardown());
 
@@ -38,7 +38,6 @@ const rotated: FakeAnswer = {
 
 const init = (w: World, isAuthenticated: boolean, isOnline: boolean) =>
   w.store.dispatch({ type: 'INIT_SYSTEM/TRIGGER', payload: { isAuthenticated, isOnline } });
-const count = (w: World, type: string) => w.types().filter((t) => t === type).length;
 
 describe('INIT_SYSTEM', () => {
   it.each([

@@ -2,13 +2,13 @@ import { loadAppWorld, loadSignedInWorld } from '@test/appWorld';
 import { eventually, wait } from '@test/appMocks';
 import { deferred, type FakeAnswer, type FakeRequest } from '@test/fakeHttp';
 import { ACCEPTED, circle, GEOFENCES, ok, settle } from '@test/tracking';
+import { count, sent, type World } from '@test/sagaWorld';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { expoConfig: { version: '1.7.12', extra: { APP_RELEASE_STAGE: 'production' } } },
 }));
 
-type World = ReturnType<typeof loadAppWorld>;
 let world: World | undefined;
 afterEach(() => world?.teardown());
 
@@ -43,14 +43,12 @@ const signIn = async (w: World, username = 'courier@haulbridge.test', password =
   await wait(40);
 };
 const user = (w: World) => w.store.getState().user;
-const calls = (w: World) => w.http.requests.map((r) => `${r.method} ${r.path}`);
-const count = (w: World, type: string) => w.types().filter((t) => t === type).length;
 
 describe('sign-in', () => {
   it('admits a courier: tokens, two profile reads, the device check, then signed in', async () => {
     world = loadAppWorld(marketplace({}));
     await signIn(world);
-    expect(calls(world)).toEqual([
+    expect(sent(world)).toEqual([
       'POST /api/login_check',
       'GET /api/mobile/me',
       'GET /api/mobile/me',
@@ -76,7 +74,7 @@ describe('sign-in', () => {
     );
     const logError = jest.spyOn(world.LoggerService, 'logError');
     await signIn(world);
-    expect(calls(world)).toEqual(['POST /api/login_check']);
+    expect(sent(world)).toEqual(['POST /api/login_check']);
     expect(user(world)).toMatchObject({ isAuthenticated: false, error: 'Invalid credentials.' });
     expect(count(world, 'LOGOUT_ROUTINE/TRIGGER')).toBe(0);
     expect(logError).not.toHaveBeenCalled();
@@ -139,7 +137,7 @@ describe('sign-in', () => {
   ])('fails on an answer with %s, storing nothing and reading no profile', async (_, data) => {
     world = loadAppWorld(marketplace({ login: { status: 200, data } }));
     await signIn(world);
-    expect(calls(world)).toEqual(['POST /api/login_check']);
+    expect(sent(world)).toEqual(['POST /api/login_check']);
     expect(user(world).isAuthenticated).toBe(false);
     expect(await world.StorageService.readToken()).toBeNull();
   });

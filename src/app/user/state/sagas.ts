@@ -56,7 +56,6 @@ type Trigger<P> = { type: string; payload?: P };
  * account: they are dropped instead of refilling the slices that the sign-out has just reset.
  */
 let session = 0;
-export const currentSession = () => session;
 
 const isKnownLocale = (locale: unknown): locale is string =>
   (Object.values(LOCALE) as string[]).includes(locale as string);

@@ -28,4 +28,3 @@ export const selectIsAcceptingTerms = (state: WithUser) => state.user?.isAccepti
 export const selectAcceptingTermsError = (state: WithUser) => state.user?.acceptingTermsError;
 export const selectShowOnboarding = (state: WithUser) => state.user?.showOnboarding;
 export const selectShowTrackingOnboarding = (state: WithUser) => state.user?.showTrackingOnboarding;
-export const selectIsRefreshingToken = (state: WithUser) => state.user?.isRefreshingToken;

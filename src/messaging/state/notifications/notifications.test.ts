@@ -1,6 +1,7 @@
 import { loadSignedInWorld } from '@test/appWorld';
 import { eventually, wait } from '@test/appMocks';
-import { deferred, type FakeAnswer, type FakeRequest } from '@test/fakeHttp';
+import { deferred, type FakeAnswer } from '@test/fakeHttp';
+import { type Answer, ok, route, sent, trigger, type World } from '@test/sagaWorld';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -15,7 +16,6 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
-type World = Awaited<ReturnType<typeof loadSignedInWorld>>;
 let world: World | undefined;
 afterEach(() => {
   world?.teardown();
@@ -31,15 +31,6 @@ const MARK = (id: number) => `PATCH ${CENTRE}/notification/${id}/mark_read`;
 const MARK_ALL = `PATCH ${CENTRE}/notifications/device/${DEVICE}/mark_read`;
 const SETTINGS = `GET /api/mobile/notification/push/${DEVICE}`;
 const SETTING = (id: number) => `PATCH /api/mobile/notification/push/${DEVICE}/${id}`;
-
-type Answer = FakeAnswer | ((request: FakeRequest) => FakeAnswer | Promise<FakeAnswer>);
-const key = (request: FakeRequest) => `${request.method} ${request.path}`;
-const route = (answers: Record<string, Answer>) => (request: FakeRequest) => {
-  const answer = answers[key(request)];
-  if (answer === undefined) return { status: 404, data: { message: 'Not Found' } };
-  return typeof answer === 'function' ? answer(request) : answer;
-};
-const ok = (data: unknown): FakeAnswer => ({ status: 200, data });
 
 const note = (id: number, isRead = false) => ({
   id,
@@ -59,9 +50,6 @@ const page = (ids: number[], total = 120, unread = 7) => ({
 });
 
 const slice = (w: World) => w.store.getState().notifications;
-const trigger = (w: World, type: string, payload?: unknown) =>
-  w.store.dispatch({ type: `${type}/TRIGGER`, payload });
-const sent = (w: World) => w.http.requests.map(key);
 const ids = (w: World) => slice(w).notificationsList.map((entry) => entry.id);
 
 describe('the notification list', () => {
