@@ -14,7 +14,8 @@ import type { PermissionsLayer } from '@/platform/permissions/types';
 import { DeviceService, storeDispatchObserver } from '@/app/public';
 
 import { hasTrackingPermissionProblem } from './permissionCheck';
-import { AcceptedOffersService, LocationService, MalformedAnswerError } from './service';
+import { MalformedAnswerError } from '@/core/guards';
+import { AcceptedOffersService, LocationService } from './service';
 import { setShowPermissionsInfo } from './state/routines';
 import {
   addDebugGeofences,

@@ -1,4 +1,5 @@
 import { DELIVERY_STATUS, MY_OFFERS_PAGE_SIZE } from '@/core/constants/myOffers';
+import { MalformedAnswerError } from '@/core/guards';
 import { location } from '@/platform/location';
 import { apiInterceptor, deviceSegment, DeviceService, guardRequest } from '@/app/public';
 
@@ -66,14 +67,6 @@ interface AcceptedOffer {
 interface AcceptedOffersPage {
   data?: unknown;
   totalCount?: unknown;
-}
-
-/** A server answer that is no answer the tracker can use. */
-export class MalformedAnswerError extends Error {
-  constructor(what: string) {
-    super(`Malformed answer: ${what}`);
-    this.name = 'MalformedAnswerError';
-  }
 }
 
 /** The accepted offers and their circles, as tracking reads them; a failure reaches the caller. */

@@ -12,7 +12,7 @@ import {
 } from '@/core/constants/myOffers';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
-import { isRecord } from '@/core/guards';
+import { isRecord, MalformedAnswerError } from '@/core/guards';
 import {
   InvalidRequestValueError,
   isPositiveId,
@@ -49,14 +49,6 @@ import { entityKey } from './records';
 import type { OfferLoaded } from './slice';
 
 type Trigger<P> = { type: string; payload: P };
-
-/** An answer the app cannot read: nothing of it is stored. */
-export class MalformedAnswerError extends Error {
-  constructor(what: string) {
-    super(`Malformed answer: ${what}`);
-    this.name = 'MalformedAnswerError';
-  }
-}
 
 const logFailure = (error: unknown, routine: Pick<Routine, 'FAILURE'>) =>
   LoggerService.logError(error, routine.FAILURE, LOGGER_EVENTS_CLASSES.DUCKS_MY_OFFERS_ERRORS);

@@ -1,4 +1,5 @@
 import type { AxiosResponse } from 'axios';
+import { MalformedAnswerError } from '@/core/guards';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
@@ -36,13 +37,6 @@ type Trigger<P> = { type: string; payload: P };
 
 const logFailure = (error: unknown, failureType: string) =>
   LoggerService.logError(error, failureType, LOGGER_EVENTS_CLASSES.DUCKS_SEARCH_ERRORS);
-
-class MalformedAnswerError extends Error {
-  constructor(what: string) {
-    super(`Malformed answer: ${what}`);
-    this.name = 'MalformedAnswerError';
-  }
-}
 
 const listOf = <T>(data: unknown, what: string): T[] => {
   if (!Array.isArray(data)) throw new MalformedAnswerError(what);
