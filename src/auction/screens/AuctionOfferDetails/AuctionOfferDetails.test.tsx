@@ -15,7 +15,8 @@ import {
 } from '../../state/routines';
 import { getAuctionOfferMessagesRoutine } from '@/messaging/state/routines';
 import type { AuctionModel, AuctionOfferModel } from '../../types';
-import { AuctionOfferDetails, validityOf } from './AuctionOfferDetails';
+import { AuctionOfferDetails } from './AuctionOfferDetails';
+import { validityOf } from './OfferTerms';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('@/auction/components/translation/AutomaticTranslation', () => ({
