@@ -2,20 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/app/public';
 import { MY_OFFER_DETAILS } from '@/auction/testIds';
-import { QUICK_DEAL_TEST_IDS } from '@/offers/public';
 
-import { fakeAuction } from '@test/fakes';
-import { renderWithTestStore } from '@test/renderWithTestStore';
-import type { StateOverrides } from '@test/testStore';
+import { ID, MINE, offer, open, ORDINARY, payloads } from '@test/auctionOfferDetails';
 import {
-  cancelOfferRoutine,
   getAuctionDetailsRoutine,
   getOffersForAuctionIncludingAutoBiddingRoutine,
   markMessageAsViewedRoutine,
 } from '../../state/routines';
 import { getAuctionOfferMessagesRoutine } from '@/messaging/public';
-import type { AuctionModel, AuctionOfferModel } from '../../types';
-import { AuctionOfferDetails, validityOf } from './AuctionOfferDetails';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('@/auction/components/translation/AutomaticTranslation', () => ({
@@ -36,77 +30,6 @@ beforeEach(() => {
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
-
-const ME = { id: 42, locale: 'pl_PL', splitTestGroups: {} };
-const IN_GROUP_A = { ...ME, splitTestGroups: { 'quick-deal-for-every-courier': 'A' } };
-const inHours = (hours: number) => new Date(Date.now() + hours * 3_600_000).toISOString();
-
-const offer = (overrides: Partial<AuctionOfferModel> = {}): AuctionOfferModel => ({
-  id: 17,
-  price: 500,
-  status: 1,
-  userId: 7,
-  user: { id: 7, identifier: 'other-van', locale: 'pl_PL', positiveOpinionsPercent: 98 },
-  createdAt: '2026-03-04T09:30:00Z',
-  endDate: '2026-03-10T12:00:00Z',
-  description: 'Two drivers',
-  transportDuration: 2,
-  vehicleType: 3,
-  ...overrides,
-});
-const MINE = { userId: 42, user: { id: 42, identifier: 'my-van', locale: 'pl_PL' } };
-const ORDINARY = fakeAuction({
-  id: 9,
-  status: 1,
-  userId: 3,
-  bookingSetPrice: null,
-  currency: 'PLN',
-});
-
-const open = (
-  params: Record<string, unknown>,
-  {
-    offers = [offer()],
-    entries = [ORDINARY],
-    user = ME as object,
-    auction = {},
-  }: {
-    offers?: AuctionOfferModel[];
-    entries?: AuctionModel[];
-    user?: object;
-    auction?: object;
-  } = {},
-) =>
-  renderWithTestStore(
-    <AuctionOfferDetails
-      route={{ key: 'o', name: 'AuctionOfferDetails', params } as never}
-      navigation={{} as never}
-    />,
-    {
-      user: { userInfo: user },
-      system: { language: 'en' },
-      auction: { entries, offersWithAutoBidding: offers, ...auction },
-      offer: {
-        transportDurations: [{ id: 2, label: '2 days' }],
-        transportTypes: [{ id: 3, label: 'Van' }],
-      },
-    } as StateOverrides,
-  );
-
-const payloads = (actions: { type: string; payload?: unknown }[], type: string) =>
-  actions.filter((action) => action.type === type).map((action) => action.payload);
-const ID = (name: string) => `AUCTION_OFFER_DETAILS_${name}`;
-
-describe('validityOf', () => {
-  it.each([
-    ['2026-03-10T12:00:00Z', '2026-03-08T12:00:00Z', '2026-03-08T12:00:00Z'],
-    ['2026-03-05T12:00:00Z', '2026-03-08T12:00:00Z', '2026-03-05T12:00:00Z'],
-    ['2026-03-05T12:00:00Z', undefined, '2026-03-05T12:00:00Z'],
-    ['2026-03-05T12:00:00Z', 'soon', '2026-03-05T12:00:00Z'],
-  ])('of an offer to %s on an auction to %s is %s', (offerEnd, auctionEnd, shown) =>
-    expect(validityOf(offerEnd, auctionEnd)).toBe(shown),
-  );
-});
 
 describe('AuctionOfferDetails', () => {
   it.each([
@@ -165,49 +88,6 @@ describe('AuctionOfferDetails', () => {
       { offers: [offer(MINE)], entries: [{ ...ORDINARY, status: 2 }] },
     );
     expect(screen.queryByTestId(MY_OFFER_DETAILS.SEND_MESSAGE_INPUT)).toBeNull();
-  });
-
-  it('the own active offer: rating prompt, withdrawal after a confirmation, the form', () => {
-    const { actions } = open({ auctionId: 9, offerId: 17 }, { offers: [offer(MINE)] });
-    expect(screen.queryByTestId('AUCTION_DETAILS_AUCTION_OFFER_DETAILS_COMPLAINT_BTN')).toBeNull();
-    expect(screen.getByTestId('RATING_PROMPT')).toBeTruthy();
-    expect(screen.getByTestId(MY_OFFER_DETAILS.SEND_MESSAGE_INPUT)).toBeTruthy();
-    fireEvent.press(screen.getByTestId(ID('WITHDRAW_BTN')));
-    fireEvent.press(screen.getByTestId(ID('WITHDRAW_CONFIRM_BTN')));
-    expect(payloads(actions, cancelOfferRoutine.TRIGGER)).toEqual([17]);
-  });
-
-  it.each([
-    ['group A', IN_GROUP_A, true],
-    ['outside the group', ME, false],
-  ])(
-    'the own offer on a quick deal, %s: no withdrawal, countdown %s',
-    async (_n, user, countdown) => {
-      open(
-        { auctionId: 9, offerId: 17 },
-        {
-          offers: [offer({ ...MINE, endDate: inHours(3) })],
-          entries: [{ ...ORDINARY, bookingSetPrice: 300 }],
-          user,
-        },
-      );
-      expect(screen.queryByTestId(ID('WITHDRAW_BTN'))).toBeNull();
-      if (countdown)
-        expect(await screen.findByTestId(QUICK_DEAL_TEST_IDS.COUNTER_TIME)).toBeTruthy();
-      else expect(screen.queryByTestId(QUICK_DEAL_TEST_IDS.COUNTER_TIME)).toBeNull();
-    },
-  );
-
-  it('shows a failed withdrawal with the server text, and a done one', () => {
-    const { store } = open({ auctionId: 9, offerId: 17 }, { offers: [offer(MINE)] });
-    act(() => {
-      store.dispatch(cancelOfferRoutine.failure({ response: { data: { message: 'Too late' } } }));
-    });
-    expect(screen.getByTestId(ID('WITHDRAW_ERROR'))).toHaveTextContent('TOO LATE');
-    act(() => {
-      store.dispatch(cancelOfferRoutine.fulfill());
-    });
-    expect(screen.queryByTestId(ID('WITHDRAW_ERROR'))).toBeNull();
   });
 
   it('loads what it lacks, the messages and dictionaries, and the offers again on leaving', () => {

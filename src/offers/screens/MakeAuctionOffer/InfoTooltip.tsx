@@ -1,3 +1,6 @@
+import { useState } from 'react';
+
+import { useTranslation } from '@/core/hooks/useTranslation';
 import { Icon } from '@/ui/icon/Icon';
 import { Tooltip } from '@/ui/tooltip/Tooltip';
 
@@ -26,3 +29,27 @@ export const InfoTooltip = ({ index, openIndex, text, onOpen, onClose }: InfoToo
   </Tooltip>
 );
 InfoTooltip.displayName = 'InfoTooltip';
+
+/**
+ * The form's info icons, one open at a time: `tooltip(index, key)` draws the icon of one text.
+ * Opening one first calls `onOpen` (the form takes the focus from its text field).
+ */
+export const useInfoTooltips = (onOpen: () => void) => {
+  const { t } = useTranslation();
+  const [openTooltip, setOpenTooltip] = useState<number | null>(null);
+  const openTooltipAt = (index: number) => {
+    onOpen();
+    setOpenTooltip(index);
+  };
+  const closeTooltip = () => setOpenTooltip(null);
+  const tooltip = (index: number, key: string) => (
+    <InfoTooltip
+      index={index}
+      openIndex={openTooltip}
+      text={t(key)}
+      onOpen={openTooltipAt}
+      onClose={closeTooltip}
+    />
+  );
+  return tooltip;
+};

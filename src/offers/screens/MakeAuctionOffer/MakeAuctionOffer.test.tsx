@@ -1,112 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { ComponentProps } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 
-import { DatePicker } from '@/ui/datePicker/DatePicker';
-import { colors } from '@/ui/theme/theme';
-import { AuctionService } from '@/auction/public';
-import type { AuctionModel } from '@/auction/public';
-
-import { renderWithProviders } from '@test/renderWithProviders';
-import { createTestStore } from '@test/testStore';
-import { EndTimePicker } from './EndTimePicker';
-import { MakeAuctionOffer } from './MakeAuctionOffer';
+import {
+  ADD_OFFER,
+  auction,
+  calculator,
+  flush,
+  IDS,
+  open,
+  press,
+  sentOffer,
+  typeNet,
+} from '@test/makeOffer';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-
-const IDS = {
-  price: 'MAKE_AUCTION_OFFER_PRICE_INPUT',
-  priceMin: 'MAKE_AUCTION_OFFER_PRICE_MIN_INPUT',
-  description: 'MAKE_AUCTION_OFFER_DESCRIPTION_INPUT ',
-  submit: 'MAKE_AUCTION_OFFER_SUBMIT_BUTTON',
-  more: 'MAKE_AUCTION_OFFER_SHOW_MORE_OPTIONS',
-  less: 'MAKE_AUCTION_OFFER_HIDE_MORE_OPTIONS',
-  save: 'SAVE_OFFER_TEMPLATE',
-  remove: 'DELETE_OFFER_TEMPLATE',
-  toast: 'MAKE_AUCTION_OFFER_TEMPLATE_TOAST',
-  pets: 'MAKE_AUCTION_OFFER_PETS_PERMISSION_TOGGLE',
-  error: 'MAKE_AUCTION_OFFER_SUBMIT_ERROR',
-  vehicle: 'MAKE_AUCTION_OFFER_TRANSPORT_TYPE_SELECT',
-  vatField: 'MAKE_AUCTION_OFFER_VAT_SELECT',
-  vatChange: 'MAKE_AUCTION_OFFER_CHANGE_VAT_BUTTON',
-  vatCustom: 'MAKE_AUCTION_OFFER_VAT_MODAL_CUSTOM_VAT_BUTTON',
-  vatCustomInput: 'MAKE_AUCTION_OFFER_VAT_MODAL_CUSTOM_VAT_INPUT',
-  vatSave: 'MAKE_AUCTION_OFFER_VAT_MODAL_SUBMIT_BUTTON',
-  summaryGross: 'GROSS_PRICE_SUMMARY_GROSS',
-};
-const TEMPLATE_KEY = '@haulbridge-user-make-auction-offer-template';
-const ADD_OFFER = 'ADD_AUCTION_OFFER_ROUTINE/TRIGGER';
-
-const auction = (overrides: Partial<AuctionModel> = {}): AuctionModel => ({
-  id: 4100,
-  title: 'Sofa',
-  currency: 'PLN',
-  mainCategorySlug: 'meble',
-  user: { id: 7, locale: 'pl_PL' },
-  ...overrides,
-});
-
-const calculator = jest.spyOn(AuctionService, 'getAuctionPricingFromNet');
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  calculator.mockReset();
-  calculator.mockImplementation(
-    async (_id, net, rate) =>
-      ({
-        data: {
-          grossAmount: Math.round(net * (100 + rate)) / 100,
-          vatAmount: Math.round(net * rate) / 100,
-          netProvisionAmount: net / 10,
-          grossProvisionAmount: 0,
-          netAmount: net,
-        },
-      }) as never,
-  );
-});
-afterEach(() => jest.useRealTimers());
-
-const open = ({
-  entries = [auction()],
-  userInfo = { id: 1001, currency: 'PLN', locale: 'pl_PL', offerVatRate: 23 } as object,
-  auctionState = {},
-  auctionId = 4100 as unknown,
-} = {}) => {
-  const world = createTestStore({
-    user: { userInfo } as never,
-    system: { language: 'pl' } as never,
-    auction: { entries, ...auctionState } as never,
-  });
-  const props = {
-    route: { key: 'offer', name: 'MakeAuctionOffer', params: { auctionId } },
-    navigation: {},
-  } as unknown as ComponentProps<typeof MakeAuctionOffer>;
-  const view = renderWithProviders(<MakeAuctionOffer {...props} />, { store: world.store });
-  return { ...world, view };
-};
-
-const flush = async (ms = 0) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
-const typeNet = async (testId: string, text: string) => {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId(testId), text);
-  });
-  await flush(500);
-  await flush();
-};
-const press = async (testId: string) => {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testId));
-  });
-  await flush();
-};
-const sentOffer = (actions: { type: string; payload?: unknown }[]) =>
-  actions.filter((action) => action.type === ADD_OFFER).map((action) => action.payload);
 
 describe('the make-offer form', () => {
   it('sends the gross price of the typed net price with the defaults of a cars auction', async () => {
@@ -336,84 +243,5 @@ describe('the make-offer form', () => {
       { type: 'RESET_MAKE_AUCTION_OFFER_SCENE_ROUTINE/TRIGGER' },
       { type: 'FETCH_MY_OFFERS_ROUTINE/TRIGGER', payload: { page: 1, offersType: 1 } },
     ]);
-  });
-
-  it('sends an end day with 12:00 and keeps a chosen time when the day changes', async () => {
-    const { actions } = open();
-    await typeNet(IDS.price, '100');
-    await press(IDS.more);
-    await act(async () => {
-      screen.UNSAFE_getByType(DatePicker).props.onSavePress('2031-03-04');
-    });
-    await press(IDS.submit);
-    expect(sentOffer(actions)[0]).toMatchObject({ endDate: '2031-03-04 12:00' });
-
-    await act(async () => {
-      screen.UNSAFE_getByType(EndTimePicker).props.onChange(new Date(2031, 2, 4, 18, 30));
-    });
-    await act(async () => {
-      screen.UNSAFE_getByType(DatePicker).props.onSavePress('2031-03-09');
-    });
-    // The section's values stay in the form when it closes.
-    await press(IDS.less);
-    await press(IDS.submit);
-    expect(sentOffer(actions)[1]).toMatchObject({ endDate: '2031-03-09 18:30' });
-  });
-
-  it('refuses an end time that has passed', async () => {
-    jest.setSystemTime(new Date(2031, 2, 4, 15, 0));
-    const { actions } = open();
-    await typeNet(IDS.price, '100');
-    await press(IDS.more);
-    await act(async () => {
-      screen.UNSAFE_getByType(DatePicker).props.onSavePress('2031-03-04');
-    });
-    await press(IDS.submit);
-    expect(screen.getByText('makeAuctionOffer_validator_endTimeExpired')).toBeTruthy();
-    expect(sentOffer(actions)).toEqual([]);
-  });
-
-  it('saves the message and the vehicle as the user template, with a toast for its time', async () => {
-    open();
-    await act(async () => {
-      fireEvent.changeText(screen.getByTestId(IDS.description), 'Hello, I can do it');
-    });
-    await press(IDS.more);
-    await press(IDS.save);
-    expect(JSON.parse((await AsyncStorage.getItem(TEMPLATE_KEY))!)).toEqual({
-      '1001': { description: 'Hello, I can do it', vehicle: 4 },
-    });
-    await flush(500);
-    expect(screen.getByTestId(IDS.toast)).toHaveTextContent('makeAuctionOffer_toastMessage_saved');
-    // The two fields a template holds are outlined while the toast shows.
-    expect(screen.getByTestId(IDS.description)).toHaveStyle({ borderColor: colors.tealishGreen });
-    await flush(2900);
-    expect(screen.queryByTestId(IDS.toast)).toBeNull();
-    expect(screen.getByTestId(IDS.description)).not.toHaveStyle({
-      borderColor: colors.tealishGreen,
-    });
-
-    await press(IDS.remove);
-    await flush(500);
-    expect(screen.getByTestId(IDS.toast)).toHaveTextContent(
-      'makeAuctionOffer_toastMessage_deleted',
-    );
-    expect(JSON.parse((await AsyncStorage.getItem(TEMPLATE_KEY))!)).toEqual({});
-  });
-
-  it("fills the form from the user's template, whose vehicle wins over the category's", async () => {
-    await AsyncStorage.setItem(
-      TEMPLATE_KEY,
-      JSON.stringify({
-        '1001': { description: 'My usual text', vehicle: 4 },
-        '1002': { description: 'Not mine', vehicle: 1 },
-      }),
-    );
-    const { actions } = open({ entries: [auction({ mainCategorySlug: 'samochody' })] });
-    await flush();
-    expect(screen.getByTestId(IDS.description).props.value).toBe('My usual text');
-    await typeNet(IDS.price, '50');
-    await press(IDS.submit);
-    expect(sentOffer(actions)[0]).toMatchObject({ description: 'My usual text', vehicle: 4 });
   });
 });
