@@ -1,47 +1,17 @@
-import { Fragment, useCallback, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { STATUS } from '@/core/constants/common';
 import { MY_OFFER_DETAILS } from '@/my_offers/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { selectDeviceUid, useAppDispatch, useAppSelector } from '@/app/public';
 import { Box } from '@/ui/box/Box';
-import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
 import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
-import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/theme';
 
 import { assignDeviceToAuctionRoutine } from '../../state/routines';
 import { selectMyOfferIsAssigningDevice } from '../../state/selectors';
 import { AssignedToDeviceLabel } from './AssignedToDeviceLabel';
-
-const TITLE_PLACEHOLDER = '{{auctionTitle}}';
-const DEVICE_PLACEHOLDER = '{{deviceName}}';
-
-/**
- * The dialog's sentence with the auction's title and the device's name in bold. Only a word that
- * is exactly a placeholder is replaced: a translation that glues punctuation to one keeps it.
- */
-export const AssignModalContent = ({
-  text,
-  auctionTitle,
-  deviceName,
-}: {
-  text: string;
-  auctionTitle: string;
-  deviceName: string;
-}) => (
-  <Text color="charcoalGray87">
-    {text.split(' ').map((word, position) => {
-      const bold =
-        word === TITLE_PLACEHOLDER ? auctionTitle : word === DEVICE_PLACEHOLDER ? deviceName : null;
-      return (
-        <Fragment key={position}>
-          {bold === null ? word : <Text weight="semiBold">{bold}</Text>}{' '}
-        </Fragment>
-      );
-    })}
-  </Text>
-);
+import { TakeOverDialog } from './TakeOverDialog';
 
 export interface AssignSectionProps {
   assignedDeviceUid?: string;
@@ -114,39 +84,15 @@ export const AssignSection = ({
           />
         </Box>
       ) : null}
-      <ConfirmationModal
+      <TakeOverDialog
         isVisible={isConfirmVisible}
-        title={t(
-          'myOfferDetails_assignSection_modalTitle',
-          'Czy na pewno chcesz przypisać tą ofertę do siebie?',
-        )}
-        buttonCancelText={t('myOfferDetails_assignSection_modal_cancel', 'Anuluj')}
-        buttonPrimaryText={t(
-          'myOfferDetails_assignSection_modal_confirm',
-          'Przypisz ofertę do mnie',
-        )}
-        buttonCancelTestLabel={MY_OFFER_DETAILS.ASSIGN_CANCEL_BTN}
-        buttonPrimaryTestLabel={MY_OFFER_DETAILS.ASSIGN_CONFIRM_BTN}
-        buttonCancelProps={TRACKED}
-        buttonPrimaryProps={TRACKED}
-        onCancelPress={closeConfirm}
-        onConfirmPress={assign}
-      >
-        <AssignModalContent
-          text={t('myOfferDetails_assignSection_modalContent', {
-            defaultValue:
-              'Oferta {{auctionTitle}} zostanie przypisana z użytkownika {{deviceName}} do Ciebie.',
-            // The placeholders stay in the text; the dialog puts the bold words in their place.
-            auctionTitle: TITLE_PLACEHOLDER,
-            deviceName: DEVICE_PLACEHOLDER,
-          })}
-          auctionTitle={auctionTitle}
-          deviceName={name}
-        />
-      </ConfirmationModal>
+        auctionTitle={auctionTitle}
+        deviceName={name}
+        onCancel={closeConfirm}
+        onConfirm={assign}
+        trackPress
+      />
     </Box>
   );
 };
 AssignSection.displayName = 'AssignSection';
-
-const TRACKED = { trackPress: true } as const;

@@ -6,7 +6,7 @@ import { connectionChange } from '@test/connectivityStore';
 import { renderWithTestStore } from '@test/renderWithTestStore';
 
 import { assignDeviceToAuctionRoutine, cancelMyOfferRoutine } from '../../state/routines';
-import { AssignModalContent, AssignSection } from './AssignSection';
+import { AssignSection } from './AssignSection';
 import { WithdrawSection } from './WithdrawSection';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -96,22 +96,6 @@ describe('AssignSection', () => {
     expect(screen.queryByTestId('MY_OFFER_DETAILS_ASSIGN_CONFIRM_BTN')).toBeNull();
     expect(triggers(actions, ASSIGN)).toHaveLength(1);
     expect(screen.getByTestId('MY_OFFER_DETAILS_ASSIGN_BTN')).toBeDisabled();
-  });
-
-  it('puts bold words in place of whole placeholder words only', () => {
-    renderWithTestStore(
-      <AssignModalContent
-        text="Move {{auctionTitle}} from {{deviceName}}."
-        auctionTitle="Sofa"
-        deviceName="Marek"
-      />,
-    );
-    expect(screen.getByText('Sofa').props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ fontWeight: expect.anything() })]),
-    );
-    // Glued to the full stop, the second placeholder is no whole word and stays as written.
-    expect(screen.getByText(/\{\{deviceName\}\}\./)).toBeTruthy();
-    expect(screen.queryByText('Marek')).toBeNull();
   });
 
   it('leaves an empty bold word for another phone without a name', () => {

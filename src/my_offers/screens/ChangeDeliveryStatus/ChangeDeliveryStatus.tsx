@@ -8,17 +8,12 @@ import {
   mapOfferStatusToOfferType,
   type DeliveryStatus,
 } from '@/core/constants/myOffers';
-import {
-  CHANGE_DELIVERY_MODAL_TEST_IDS,
-  MY_OFFER_DETAILS,
-  MY_OFFERS_TEST_IDS,
-} from '@/my_offers/testIds';
+import { CHANGE_DELIVERY_MODAL_TEST_IDS, MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
 import { useChangeDeliveryStatusNotie } from '@/core/hooks/useMyOffersNoties';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { selectDeviceUid, useAppDispatch, useAppSelector, type AppScreenProps } from '@/app/public';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
-import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
 import { Separator } from '@/ui/separator/Separator';
 import { testProps } from '@/ui/testProps';
 
@@ -30,7 +25,7 @@ import {
 } from '@/ui/pills/StatusPills';
 import { number, text } from '../../components/cards/pickers';
 import { ChangeDeliveryStatusNotie } from '../../components/noties';
-import { AssignModalContent } from '../../components/sections/AssignSection';
+import { TakeOverDialog } from '../../components/sections/TakeOverDialog';
 import { changeDeliveryStatusRoutine, getOfferDetailsRoutine } from '../../state/routines';
 import {
   selectMyOfferIsChangingDelivery,
@@ -201,33 +196,13 @@ export const ChangeDeliveryStatus = ({
           onPress={onSave}
         />
       </Box>
-      <ConfirmationModal
+      <TakeOverDialog
         isVisible={isConfirmVisible}
-        title={t(
-          'myOfferDetails_assignSection_modalTitle',
-          'Czy na pewno chcesz przypisać tą ofertę do siebie?',
-        )}
-        buttonCancelText={t('myOfferDetails_assignSection_modal_cancel', 'Anuluj')}
-        buttonPrimaryText={t(
-          'myOfferDetails_assignSection_modal_confirm',
-          'Przypisz ofertę do mnie',
-        )}
-        buttonCancelTestLabel={MY_OFFER_DETAILS.ASSIGN_CANCEL_BTN}
-        buttonPrimaryTestLabel={MY_OFFER_DETAILS.ASSIGN_CONFIRM_BTN}
-        onCancelPress={() => setConfirmVisible(false)}
-        onConfirmPress={send}
-      >
-        <AssignModalContent
-          text={t('myOfferDetails_assignSection_modalContent', {
-            defaultValue:
-              'Oferta {{auctionTitle}} zostanie przypisana z użytkownika {{deviceName}} do Ciebie.',
-            auctionTitle: '{{auctionTitle}}',
-            deviceName: '{{deviceName}}',
-          })}
-          auctionTitle={text(auction.title) ?? ''}
-          deviceName={deviceName}
-        />
-      </ConfirmationModal>
+        auctionTitle={text(auction.title) ?? ''}
+        deviceName={deviceName}
+        onCancel={() => setConfirmVisible(false)}
+        onConfirm={send}
+      />
     </Box>
   );
 };

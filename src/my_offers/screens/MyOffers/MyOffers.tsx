@@ -1,12 +1,6 @@
-import { useMemo, useState } from 'react';
-
 import { MY_OFFERS_IDS, MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
-import { useTranslation } from '@/core/hooks/useTranslation';
 import type { AppScreenProps } from '@/app/public';
-import { Box } from '@/ui/box/Box';
-import { TabView } from '@/ui/tabView/TabView';
-import type { TabRoute } from '@/ui/tabView/TabView';
-import { testProps } from '@/ui/testProps';
+import { TabbedScreen } from '@/ui/tabView/TabbedScreen';
 
 import { AcceptedTab, CurrentTab, DeliveredTab, OutdatedTab } from './tabs';
 
@@ -38,33 +32,9 @@ const TABS = [
 ] as const;
 
 /** The courier's own offers in four tabs; only the selected tab is mounted. */
-export const MyOffers = (_props: AppScreenProps<'MyOffers'>) => {
-  const { t } = useTranslation();
-  const [index, setIndex] = useState(0);
-  const routes = useMemo<TabRoute[]>(
-    () =>
-      TABS.map(({ key, titleKey, id }) => ({
-        key,
-        title: t(titleKey),
-        testID: id,
-      })),
-    [t],
-  );
-  const { Tab } = TABS[index] ?? TABS[0];
-  return (
-    <Box flex={1} backgroundColor="white" {...testProps(MY_OFFERS_TEST_IDS.MY_OFFERS_SCREEN)}>
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={setIndex}
-        tabsCount={TABS.length}
-        compensateMargin={0}
-        noBorderTop
-        autoWidthTabs
-        customRenderer={() => <Tab key={TABS[index]?.key} />}
-      />
-    </Box>
-  );
-};
+export const MyOffers = (_props: AppScreenProps<'MyOffers'>) => (
+  <TabbedScreen tabs={TABS} testLabel={MY_OFFERS_TEST_IDS.MY_OFFERS_SCREEN} autoWidthTabs />
+);
 MyOffers.displayName = 'MyOffers';
 
 export default MyOffers;
