@@ -1,4 +1,4 @@
-import { readRecord } from '../jest/appMocks';
+import { readRecord } from '../jest/persistedRecord';
 
 import { expect, test, type Page } from './fixtures';
 import { appErrors, SEARCH_FORM, testRoute, visible } from './helpers';
