@@ -13,6 +13,7 @@ module.exports = {
   // emoji-regex ships as an ES module only (.mjs), which the preset's Babel step leaves out.
   transform: { ...transform, '\\.[jt]sx?$': scriptTransform, '\\.mjs$': scriptTransform },
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   // Tests that load the whole app inside a test transform it there; on a fresh machine, with no
   // transform cache yet, that alone can take longer than the default five seconds.
   testTimeout: 30000,

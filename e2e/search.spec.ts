@@ -1,4 +1,4 @@
-import { readRecord } from '../jest/appMocks';
+import { readRecord } from '../jest/persistedRecord';
 
 import { expect, test, type Page } from './fixtures';
 import { appErrors, SEARCH_FORM, testRoute, visible } from './helpers';
@@ -115,15 +115,19 @@ test('a search by countries and by a city with a radius counts, submits and come
 const choosePoint = async (page: Page, index: number, typed: string, city: string) => {
   const place = new RegExp(`^${city}, `);
   const field = visible(page, `SEARCH_ROAD_CHECKPOINT_INPUT_${index}`);
-  // On a loaded machine the press can land while the suggestions are drawn anew and be lost;
-  // the courier would simply type and pick again, and so does the walk.
+  const suggestion = visible(page, 'SEARCH_ROAD_PRESS_SUGGESTION_RESULT_BOX')
+    .filter({ hasText: `${city}, ` })
+    .first();
+  await field.click();
+  await field.fill(typed);
+  // The press waits on the list of this text's look-up showing the place, and the text is typed
+  // once: the same text typed again asks for nothing new.
+  await expect(suggestion).toBeVisible();
+  // A press lost on a loaded machine (seen once) is made again, on the list that the field opens
+  // again with its text.
   await expect(async () => {
-    await field.click();
-    await field.fill(typed);
-    await visible(page, 'SEARCH_ROAD_PRESS_SUGGESTION_RESULT_BOX')
-      .filter({ hasText: `${city}, ` })
-      .first()
-      .click({ timeout: 5_000 });
+    if (!(await suggestion.isVisible())) await field.click();
+    await suggestion.click({ timeout: 5_000 });
     await expect(field).toHaveValue(place, { timeout: 3_000 });
   }).toPass({ timeout: 30_000 });
 };

@@ -1,4 +1,4 @@
-import { storedRecord } from '../jest/appMocks';
+import { storedRecord } from '../jest/persistedRecord';
 
 import type { Page } from './fixtures';
 

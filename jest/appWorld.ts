@@ -1,5 +1,5 @@
 import { createActionRecorder } from './actionRecorder';
-import { storedRecord } from './appMocks';
+import { storedRecord } from './persistedRecord';
 import type { FakeHandler } from './fakeHttp';
 import { createFakeHttp } from './fakeHttp';
 

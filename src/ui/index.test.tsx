@@ -54,7 +54,7 @@ import { RadioButtonGroup } from './radio/RadioButtonGroup';
 import { RefAnchor } from './refAnchor/RefAnchor';
 import { Separator } from './separator/Separator';
 import { ScrollableHeader } from './tabView/ScrollableHeader';
-import { TabView } from './tabView/TabView';
+import { preloadTabView, TabView } from './tabView/TabView';
 import { CategoryTag } from './tags/CategoryTag';
 import { DefaultTag } from './tags/DefaultTag';
 import { Tags } from './tags/Tags';
@@ -70,6 +70,7 @@ import { UserIcons } from './userIcons/UserIcons';
 import { mapBadgeTypeToIcon } from './users/roles';
 import { ExactUrlWebView } from './webView/ExactUrlWebView';
 import { WebView } from './webView/WebView';
+import { preloadHtmlRenderer } from './webView/HtmlRenderer';
 
 const noop = () => {};
 const child = createElement(NativeText, null, 'inside');
@@ -158,6 +159,9 @@ const OFFERED: [string, ComponentType<any>, Record<string, unknown>][] = [
   ['SuccessMessage', SuccessMessage, { children: child }],
   ['Warning', Warning, { children: 'careful' }],
 ];
+
+// The parts that load on demand are there before they draw, so each draws whole at once.
+beforeAll(() => Promise.all([preloadTabView(), preloadHtmlRenderer()]));
 
 describe('components index', () => {
   beforeEach(() =>

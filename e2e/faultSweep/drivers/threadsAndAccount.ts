@@ -1,4 +1,4 @@
-import { storedRecord } from '../../../jest/appMocks';
+import { storedRecord } from '../../../jest/persistedRecord';
 import { expect, type Page } from '../../fixtures';
 import { COURIER, NEW_COURIER, signInTokens, writeSession, type Account } from '../../session';
 import { drawer, freshAuction, press, presses, SEARCH_FORM, shown, type Driver } from '../steps';

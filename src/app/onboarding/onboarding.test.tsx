@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { Language } from '@/core/markets/languages';
 import { analyticsTesting } from '@/platform/analytics/memory';
 import { NavigationService } from '@/app/navigation/NavigationService';
+import { preloadHtmlRenderer } from '@/ui/webView/HtmlRenderer';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { createTestStore } from '@test/testStore';
 
@@ -20,6 +21,8 @@ const trackedLabels = () =>
     call.kind === 'event' && call.name === 'press_element' ? [call.params.label] : [],
   );
 
+// The pages' HTML texts load their renderer on demand: it is there before the first page draws.
+beforeAll(() => preloadHtmlRenderer());
 beforeEach(() => analyticsTesting.reset());
 
 describe('onboarding pages', () => {

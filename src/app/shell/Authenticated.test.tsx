@@ -88,8 +88,10 @@ describe('Authenticated', () => {
     expect(world.actions).toContainEqual({ type: 'SET_SHOW_ONBOARDING', payload: true });
   });
 
-  it('marks no intro as due for the emptied profile of a sign-out', () => {
+  it('marks no intro as due for the emptied profile of a sign-out', async () => {
     const world = renderShell({ isAuthenticated: false, userInfo: {} });
+    // The shell reads the first-login time as it mounts: the check follows that read.
+    await advance(0);
     expect(world.types()).not.toContain('SET_SHOW_ONBOARDING');
   });
 

@@ -1,7 +1,8 @@
 import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
 
 import { createMemoryStorage, loadAppWorld } from '@test/appWorld';
-import { eventually, readRecord, storedRecord, wait } from '@test/appMocks';
+import { eventually, wait } from '@test/appMocks';
+import { readRecord, storedRecord } from '@test/persistedRecord';
 import { createOfflineMiddleware } from './network/offlineMiddleware';
 import { connectionChange } from './network/slice';
 import { StoreDispatchObserver } from './storeDispatchObserver';

@@ -1,5 +1,6 @@
 import { createMemoryStorage, loadAppWorld } from '@test/appWorld';
-import { eventually, readRecord, storedRecord } from '@test/appMocks';
+import { eventually } from '@test/appMocks';
+import { readRecord, storedRecord } from '@test/persistedRecord';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,

@@ -36,7 +36,7 @@ const acceptedOffer = ({ status = 5, deliveryStatus = 1, holder }: OfferShape = 
     },
   });
 
-const renderScreen = (
+const renderScreen = async (
   params: Record<string, unknown>,
   offer: ReturnType<typeof fakeMyOffer> | null,
   deviceUid = THIS_PHONE,
@@ -53,6 +53,8 @@ const renderScreen = (
       ...(held ? { myOffers: { offerEntities: held.offers, auctionEntities: held.auctions } } : {}),
     },
   );
+  // The hint's stored state is read after the first drawing.
+  await act(async () => {});
   return { ...view, goBack };
 };
 
@@ -71,8 +73,8 @@ describe('ChangeDeliveryStatus', () => {
     [1, ROW.awaiting],
     [2, ROW.inTransport],
     [4, ROW.inTransportPro],
-  ])('starts on the status the transport has (%p)', (deliveryStatus, row) => {
-    renderScreen(
+  ])('starts on the status the transport has (%p)', async (deliveryStatus, row) => {
+    await renderScreen(
       { offerId: 21, auctionId: 4121 },
       acceptedOffer({ deliveryStatus, holder: THIS_PHONE }),
     );
@@ -85,8 +87,8 @@ describe('ChangeDeliveryStatus', () => {
     expect(screen.getByTestId('AUCTION_IMAGE').props.source).toBe(CATEGORY_PICTURES.meble);
   });
 
-  it('sends the chosen status for the auction of the offer, not of the link, and goes back', () => {
-    const { actions, goBack } = renderScreen(
+  it('sends the chosen status for the auction of the offer, not of the link, and goes back', async () => {
+    const { actions, goBack } = await renderScreen(
       { id: '21', auctionId: 9999 },
       acceptedOffer({ holder: THIS_PHONE }),
     );
@@ -103,8 +105,8 @@ describe('ChangeDeliveryStatus', () => {
     ['saving at once sends the status it has', [], 0],
     ['tapping the awaiting row first sends assigned', [ROW.awaiting], 1],
     ['the status it already had is sent again', [ROW.inTransport, ROW.awaiting], 1],
-  ])('a new transport: %s', (_, taps, status) => {
-    const { actions } = renderScreen({ offerId: 21 }, acceptedOffer({ deliveryStatus: 0 }));
+  ])('a new transport: %s', async (_, taps, status) => {
+    const { actions } = await renderScreen({ offerId: 21 }, acceptedOffer({ deliveryStatus: 0 }));
     for (const row of taps) fireEvent.press(screen.getByTestId(row));
     fireEvent.press(screen.getByTestId(SAVE));
     expect(
@@ -114,8 +116,8 @@ describe('ChangeDeliveryStatus', () => {
     ).toEqual([status]);
   });
 
-  it('with another phone holding it, offers only the awaiting row and asks before taking it over', () => {
-    const { actions, goBack } = renderScreen(
+  it('with another phone holding it, offers only the awaiting row and asks before taking it over', async () => {
+    const { actions, goBack } = await renderScreen(
       { offerId: 21 },
       acceptedOffer({ deliveryStatus: 2, holder: 'stand-in-phone-marek' }),
     );
@@ -137,16 +139,16 @@ describe('ChangeDeliveryStatus', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('with no phone holding it, saves without asking and every row can be chosen', () => {
-    const { actions } = renderScreen({ offerId: 21 }, acceptedOffer());
+  it('with no phone holding it, saves without asking and every row can be chosen', async () => {
+    const { actions } = await renderScreen({ offerId: 21 }, acceptedOffer());
     for (const row of Object.values(ROW)) expect(screen.getByTestId(row)).toBeEnabled();
     fireEvent.press(screen.getByTestId(ROW.delivered));
     fireEvent.press(screen.getByTestId(SAVE));
     expect(sentStatuses(actions)).toHaveLength(1);
   });
 
-  it('loads an offer the device does not hold, and acts on nothing until it is there', () => {
-    const { actions, store } = renderScreen({ offerId: 21, auctionId: 4121 }, null);
+  it('loads an offer the device does not hold, and acts on nothing until it is there', async () => {
+    const { actions, store } = await renderScreen({ offerId: 21, auctionId: 4121 }, null);
     expect(triggers(actions, getOfferDetailsRoutine.TRIGGER)).toEqual([{ offerId: 21 }]);
     expect(Object.values(ROW).filter(isSelected)).toEqual([]);
     expect(screen.getByTestId(SAVE)).toBeDisabled();
@@ -165,15 +167,15 @@ describe('ChangeDeliveryStatus', () => {
     ['a delivered offer', { status: 6, deliveryStatus: 3 }, THIS_PHONE],
     ['an outdated offer', { status: 4 }, THIS_PHONE],
     ['an accepted offer before this phone knows its id', {}, ''],
-  ])('saves nothing for %s', (_, shape, deviceUid) => {
-    const { actions } = renderScreen({ offerId: 21 }, acceptedOffer(shape), deviceUid);
+  ])('saves nothing for %s', async (_, shape, deviceUid) => {
+    const { actions } = await renderScreen({ offerId: 21 }, acceptedOffer(shape), deviceUid);
     fireEvent.press(screen.getByTestId(SAVE));
     expect(screen.getByTestId(SAVE)).toBeDisabled();
     expect(sentStatuses(actions)).toEqual([]);
   });
 
   it('shows the hint of the chosen status until closed, and forgets the offer at delivered', async () => {
-    renderScreen({ offerId: 21 }, acceptedOffer({ deliveryStatus: 1, holder: THIS_PHONE }));
+    await renderScreen({ offerId: 21 }, acceptedOffer({ deliveryStatus: 1, holder: THIS_PHONE }));
     await eventually(() =>
       expect(screen.getByText(/zmieniając status na W transporcie/)).toBeTruthy(),
     );

@@ -5,6 +5,7 @@ import {
   getAuctionDetailsRoutine,
   getOffersForAuctionIncludingAutoBiddingRoutine,
 } from '@/auction/public';
+import { preloadTabView } from '@/ui/tabView/TabView';
 
 import { connectionChange } from '@test/connectivityStore';
 import { fakeMyOffer, fakeMyOfferAuction, pageLoaded } from '@test/myOffers';
@@ -26,13 +27,16 @@ const TAB = {
   contact: 'MY_OFFER_DETAILS_CONTACT_TAB',
 };
 
+// The bar loads on demand: it is there before the first test draws it, so that no test waits on
+// the library's loading.
+beforeAll(() => preloadTabView());
 let navigate: jest.SpyInstance;
 beforeEach(() => {
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
 });
 afterEach(() => navigate.mockRestore());
 
-const renderDetails = (
+const renderDetails = async (
   params: Record<string, unknown>,
   offer?: Parameters<typeof fakeMyOffer>[0],
 ) => {
@@ -48,6 +52,8 @@ const renderDetails = (
       ...(held ? { myOffers: { offerEntities: held.offers, auctionEntities: held.auctions } } : {}),
     },
   );
+  // The hint's stored state is read after the first drawing.
+  await act(async () => {});
   return { ...view, setParams };
 };
 
@@ -98,7 +104,7 @@ describe('tabLayout', () => {
 
 describe('MyOfferDetails', () => {
   it('loads the offer and its auction, and opens on the offer tab', async () => {
-    const { actions } = renderDetails({ offerId: 21 }, { id: 21, status: 1 });
+    const { actions } = await renderDetails({ offerId: 21 }, { id: 21, status: 1 });
     expect(detailsLoads(actions)).toEqual([21]);
     expect(triggers(actions, getAuctionDetailsRoutine.TRIGGER)).toEqual([4021]);
     await waitFor(() => expect(tabSelected('offer')).toBe(true));
@@ -106,8 +112,8 @@ describe('MyOfferDetails', () => {
     expect(screen.getByTestId('MY_OFFER_DETAILS_SEND_MESSAGE_INPUT')).toBeTruthy();
   });
 
-  it('loads the messages of an offer opened from a link once its auction is known', () => {
-    const { actions, store } = renderDetails({ offerId: '21', messageId: 7 });
+  it('loads the messages of an offer opened from a link once its auction is known', async () => {
+    const { actions, store } = await renderDetails({ offerId: '21', messageId: 7 });
     expect(triggers(actions, fetchOfferMessagesRoutine.TRIGGER)).toEqual([]);
     act(() => {
       store.dispatch(
@@ -133,8 +139,8 @@ describe('MyOfferDetails', () => {
     ]);
   });
 
-  it('shows the not-found state for an offer the server does not know, with the way to my offers', () => {
-    const { actions } = renderDetails({ offerId: 999 });
+  it('shows the not-found state for an offer the server does not know, with the way to my offers', async () => {
+    const { actions } = await renderDetails({ offerId: 999 });
     detailsFailed(actions, { response: { status: 404, data: { message: 'Offer not found.' } } });
     expect(screen.getByTestId('MY_OFFER_DETAILS_NOT_FOUND')).toBeTruthy();
     expect(screen.queryByTestId(TAB.offer)).toBeNull();
@@ -147,8 +153,8 @@ describe('MyOfferDetails', () => {
     inStack.mockRestore();
   });
 
-  it('tells another failed load with a retry, and keeps a held offer through a failure', () => {
-    const { actions } = renderDetails({ offerId: 999 });
+  it('tells another failed load with a retry, and keeps a held offer through a failure', async () => {
+    const { actions } = await renderDetails({ offerId: 999 });
     detailsFailed(actions, { message: 'Network Error' });
     expect(screen.getByTestId('MY_OFFER_DETAILS_LOAD_ERROR')).toBeTruthy();
     fireEvent.press(screen.getByTestId('MY_OFFER_DETAILS_LOAD_ERROR_RETRY'));
@@ -156,22 +162,22 @@ describe('MyOfferDetails', () => {
     expect(screen.queryByTestId('MY_OFFER_DETAILS_LOAD_ERROR')).toBeNull();
     screen.unmount();
 
-    const held = renderDetails({ offerId: 21 }, { id: 21, status: 1 });
+    const held = await renderDetails({ offerId: 21 }, { id: 21, status: 1 });
     detailsFailed(held.actions, { response: { status: 404 } });
     expect(screen.queryByTestId('MY_OFFER_DETAILS_NOT_FOUND')).toBeNull();
     expect(screen.getByTestId(TAB.offer)).toBeTruthy();
   });
 
-  it('withdraws a current offer after confirming', () => {
-    const { actions } = renderDetails({ id: '21' }, { id: 21, status: 1 });
+  it('withdraws a current offer after confirming', async () => {
+    const { actions } = await renderDetails({ id: '21' }, { id: 21, status: 1 });
     fireEvent.press(screen.getByTestId('MY_OFFER_DETAILS_WITHDRAW_BTN'));
     fireEvent.press(screen.getByTestId('MY_OFFER_DETAILS_WITHDRAW_CONFIRM_BTN'));
     expect(triggers(actions, cancelMyOfferRoutine.TRIGGER)).toEqual([21]);
     expect(screen.queryByTestId('MY_OFFER_DETAILS_ASSIGN_BTN')).toBeNull();
   });
 
-  it('keeps the withdraw button and the way to the auction disabled while offline', () => {
-    const { store } = renderDetails({ offerId: 21 }, { id: 21, status: 1 });
+  it('keeps the withdraw button and the way to the auction disabled while offline', async () => {
+    const { store } = await renderDetails({ offerId: 21 }, { id: 21, status: 1 });
     act(() => void store.dispatch(connectionChange(false)));
     expect(screen.getByTestId('MY_OFFER_DETAILS_WITHDRAW_BTN')).toBeDisabled();
     expect(
@@ -183,8 +189,8 @@ describe('MyOfferDetails', () => {
   it.each([
     ['accepted', 5, 1],
     ['delivered', 6, 0],
-  ])('shows the assign section of a %s offer', (_kind, status, buttons) => {
-    renderDetails(
+  ])('shows the assign section of a %s offer', async (_kind, status, buttons) => {
+    await renderDetails(
       { offerId: 21 },
       {
         id: 21,
@@ -198,7 +204,7 @@ describe('MyOfferDetails', () => {
   });
 
   it('opened after a quick deal with the contact flag, loads nothing itself and shows the contact', async () => {
-    const { actions } = renderDetails(
+    const { actions } = await renderDetails(
       { offerId: 21, openContactDetails: true },
       {
         id: 21,
@@ -214,7 +220,7 @@ describe('MyOfferDetails', () => {
   });
 
   it('takes a text "true" of a link for no contact flag', async () => {
-    const { actions } = renderDetails(
+    const { actions } = await renderDetails(
       { offerId: 21, openContactDetails: 'true' },
       { id: 21, status: 5, contactInfo: CONTACT },
     );
@@ -227,8 +233,8 @@ describe('MyOfferDetails', () => {
     [3, null],
   ])(
     'an accepted transport at delivery status %p shows its notice: %p',
-    (deliveryStatus, shown) => {
-      renderDetails(
+    async (deliveryStatus, shown) => {
+      await renderDetails(
         { offerId: 21 },
         { id: 21, status: 5, auction: fakeMyOfferAuction({ id: 4121, deliveryStatus }) },
       );
@@ -247,9 +253,9 @@ describe('MyOfferDetails', () => {
   it.each([
     [0, []],
     [2, [{ messageId: 90001, offerId: 21 }]],
-  ])('with %p unviewed messages asks to mark the first one viewed: %p', (unviewed, marks) => {
+  ])('with %p unviewed messages asks to mark the first one viewed: %p', async (unviewed, marks) => {
     jest.useFakeTimers();
-    const { actions } = renderDetails({ offerId: 21 }, {
+    const { actions } = await renderDetails({ offerId: 21 }, {
       id: 21,
       status: 1,
       courierUnviewedMessageCount: unviewed,
@@ -271,8 +277,8 @@ describe('MyOfferDetails', () => {
     [4, 'InactiveAuction'],
     [1, 'AuctionDetails'],
     [2, 'AuctionDetails'],
-  ])('from the title, an auction of status %p opens %s', (status, routeName) => {
-    const { actions } = renderDetails(
+  ])('from the title, an auction of status %p opens %s', async (status, routeName) => {
+    const { actions } = await renderDetails(
       { offerId: 21 },
       { id: 21, status: 5, auction: fakeMyOfferAuction({ id: 4121, status }) },
     );
@@ -288,8 +294,8 @@ describe('MyOfferDetails', () => {
     ]);
   });
 
-  it('hands the header its toggle, which opens the way to the auction', () => {
-    const { setParams } = renderDetails({ offerId: 21 }, { id: 21, status: 1 });
+  it('hands the header its toggle, which opens the way to the auction', async () => {
+    const { setParams } = await renderDetails({ offerId: 21 }, { id: 21, status: 1 });
     const { toggle } = setParams.mock.calls.at(-1)[0];
     act(() => toggle());
     fireEvent.press(screen.getByTestId('MY_OFFER_DETAILS_NAVIGATE_TO_AUCTION'));
@@ -297,8 +303,8 @@ describe('MyOfferDetails', () => {
     expect(setParams.mock.calls.at(-1)[0].value).toBe(false);
   });
 
-  it('asks for nothing and draws no section for a route without a usable id', () => {
-    const { actions } = renderDetails({ offerId: 'abc' });
+  it('asks for nothing and draws no section for a route without a usable id', async () => {
+    const { actions } = await renderDetails({ offerId: 'abc' });
     expect(detailsLoads(actions)).toEqual([]);
     expect(screen.queryByTestId('MY_OFFER_DETAILS_WITHDRAW_BTN')).toBeNull();
     expect(screen.queryByTestId('MY_OFFER_DETAILS_ASSIGNED_TO')).toBeNull();

@@ -101,8 +101,12 @@ const shownIds = () =>
   (list().props.data as { id: unknown; loading?: boolean }[])
     .filter((row) => row.loading !== true)
     .map((row) => row.id);
-const openTab = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
 const settle = () => act(async () => {});
+/** Opens a tab; the tab it mounts reads its notice's stored state before the test goes on. */
+const openTab = async (id: string) => {
+  fireEvent.press(screen.getByTestId(id));
+  await settle();
+};
 
 // The bar loads on demand: it is there before the first test draws it.
 beforeAll(() => preloadTabView());
@@ -146,7 +150,7 @@ describe('MyOffers', () => {
   ])('%s asks for offers of type %p and draws them with its own card', async (tab, type, price) => {
     const { store, actions } = renderScreen();
     await settle();
-    openTab(tab);
+    await openTab(tab);
     expect(pageTriggers(actions).at(-1)).toEqual([1, type]);
     answer(store, [71, 72], { offersType: type });
     // The other tabs' lists stay as they were.
@@ -245,7 +249,7 @@ describe('MyOffers', () => {
   it('shows the empty state with the tab’s own keys once nothing loads', async () => {
     const { store } = renderScreen();
     await settle();
-    openTab('MY_OFFERS_ACCEPTED_TAB');
+    await openTab('MY_OFFERS_ACCEPTED_TAB');
     startLoading(store, MY_OFFER_TYPE.ACCEPTED);
     expect(screen.queryByTestId('MY_OFFERS_GO_TO_SEARCH_AUCTIONS_BUTTON')).toBeNull();
     answer(store, [], { offersType: MY_OFFER_TYPE.ACCEPTED, totalCount: 0, started: true });
@@ -262,8 +266,8 @@ describe('MyOffers', () => {
     answer(store, idRange(1, 10), { totalCount: 25 });
     reachEnd();
     answer(store, idRange(11, 20), { page: 2, totalCount: 25 });
-    openTab('MY_OFFERS_ACCEPTED_TAB');
-    openTab('MY_OFFERS_CURRENT_TAB');
+    await openTab('MY_OFFERS_ACCEPTED_TAB');
+    await openTab('MY_OFFERS_CURRENT_TAB');
     expect(pageTriggers(actions)).toEqual([
       [1, 1],
       [2, 1],
@@ -336,7 +340,7 @@ describe('MyOffers', () => {
 
 describe('the accepted-offers notice', () => {
   const openAccepted = async (store: Store, ids: number[], totalCount = ids.length) => {
-    openTab('MY_OFFERS_ACCEPTED_TAB');
+    await openTab('MY_OFFERS_ACCEPTED_TAB');
     answer(store, ids, { offersType: MY_OFFER_TYPE.ACCEPTED, totalCount });
     await settle();
   };
@@ -355,11 +359,11 @@ describe('the accepted-offers notice', () => {
       expect(acknowledged).toEqual([31, 32]);
     });
 
-    openTab('MY_OFFERS_CURRENT_TAB');
+    await openTab('MY_OFFERS_CURRENT_TAB');
     await openAccepted(store, [31, 32]);
     expect(screen.queryByTestId('CLOSE_UPDATE_STATUS_NOTIE')).toBeNull();
 
-    openTab('MY_OFFERS_CURRENT_TAB');
+    await openTab('MY_OFFERS_CURRENT_TAB');
     await openAccepted(store, [33, 31, 32]);
     expect(screen.getByTestId('CLOSE_UPDATE_STATUS_NOTIE')).toBeTruthy();
   });
@@ -369,7 +373,7 @@ describe('the accepted-offers notice', () => {
       myOffers: { acceptedOffersControl: { ids: [], page: 1, totalCount: 3 } },
     });
     await settle();
-    openTab('MY_OFFERS_ACCEPTED_TAB');
+    await openTab('MY_OFFERS_ACCEPTED_TAB');
     startLoading(store, MY_OFFER_TYPE.ACCEPTED);
     await settle();
     expect(screen.queryByTestId('CLOSE_UPDATE_STATUS_NOTIE')).toBeNull();

@@ -3,6 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { preloadImagePreview } from '@/ui/carousel/ImageCarousel';
+
 import { fakeMyOffer, fakeMyOfferAuction, pageLoaded } from '@test/myOffers';
 import { renderWithTestStore } from '@test/renderWithTestStore';
 
@@ -13,6 +15,8 @@ import { dialAddress } from './phoneCall';
 
 // iOS asks before it dials; the other platforms dial at once.
 const SCHEME = Platform.OS === 'ios' ? 'telprompt' : 'tel';
+// The pictures' full-size viewer loads on demand: it is there before the first carousel draws.
+beforeAll(() => preloadImagePreview());
 afterEach(() => jest.restoreAllMocks());
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
