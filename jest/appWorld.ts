@@ -39,7 +39,7 @@ type AppModules = {
     GeolocationService: typeof import('@/tracking/GeolocationService').GeolocationService;
     LocationService: typeof import('@/tracking/service').LocationService;
     background: typeof import('@/tracking/backgroundLocation');
-    compareLocationPermissions: typeof import('@/tracking/permissions/compareLocationPermissions').compareLocationPermissions;
+    compareLocationPermissions: typeof import('@/tracking/components/permissions/compareLocationPermissions').compareLocationPermissions;
     trackerTesting: typeof import('@/platform/backgroundLocation/memory').backgroundLocationTesting;
     fetchTesting: typeof import('@/platform/backgroundFetch/memory').backgroundFetchTesting;
     permissionsTesting: typeof import('@/platform/permissions/memory').permissionsTesting;
@@ -105,8 +105,9 @@ export const loadAppWorld = (
         GeolocationService: require('@/tracking/GeolocationService').GeolocationService,
         LocationService: require('@/tracking/service').LocationService,
         background: require('@/tracking/backgroundLocation'),
-        compareLocationPermissions: require('@/tracking/permissions/compareLocationPermissions')
-          .compareLocationPermissions,
+        compareLocationPermissions:
+          require('@/tracking/components/permissions/compareLocationPermissions')
+            .compareLocationPermissions,
         trackerTesting: require('@/platform/backgroundLocation/memory').backgroundLocationTesting,
         fetchTesting: require('@/platform/backgroundFetch/memory').backgroundFetchTesting,
         permissionsTesting: require('@/platform/permissions/memory').permissionsTesting,

@@ -22,6 +22,6 @@ export {
 } from './state/selectors';
 
 // For the app's shell.
-export { OnesignalGuard } from './OnesignalGuard';
+export { OnesignalGuard } from './components/OnesignalGuard';
 export { selectNotificationCenterBadgeCount } from './state/notifications/selectors';
 export { useManageNotificationsAlert } from './useManageNotificationsAlert';

@@ -6,5 +6,6 @@ export { GeolocationService } from './GeolocationService';
 
 // For the app's shell.
 export { configureBackgroundLocation, stopBackgroudLocation } from './backgroundLocation';
-export { TrackingPermissionsInfo, useCheckGeolocationPermissions } from './permissionsGuards';
+export { TrackingPermissionsInfo } from './components/permissions/TrackingPermissionsInfo';
+export { useCheckGeolocationPermissions } from './components/permissions/useCheckGeolocationPermissions';
 export { useGeolocationGuard } from './useGeolocationGuard';

@@ -25,8 +25,10 @@ jest.mock('@/app/navigation/stacks/OnboardingStack', () => ({
       testID: `ONBOARDING_STACK_${initialRoute ?? 'Onboarding1'}`,
     }),
 }));
-jest.mock('@/tracking/permissionsGuards', () => ({
+jest.mock('@/tracking/components/permissions/useCheckGeolocationPermissions', () => ({
   useCheckGeolocationPermissions: () => undefined,
+}));
+jest.mock('@/tracking/components/permissions/TrackingPermissionsInfo', () => ({
   TrackingPermissionsInfo: () =>
     require('react').createElement(require('react-native').View, { testID: 'TRACKING_INFO' }),
 }));

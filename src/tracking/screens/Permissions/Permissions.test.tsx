@@ -7,13 +7,13 @@ import { withTestTexts } from '@test/i18n';
 
 import { Permissions } from './Permissions';
 
-jest.mock('../../permissions/compareLocationPermissions', () => ({
+jest.mock('../../components/permissions/compareLocationPermissions', () => ({
   compareLocationPermissions: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const { compareLocationPermissions } = jest.requireMock(
-  '../../permissions/compareLocationPermissions',
+  '../../components/permissions/compareLocationPermissions',
 ) as {
   compareLocationPermissions: jest.Mock;
 };

@@ -5,7 +5,7 @@ import { IS_IOS } from '@/config/env';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { theme } from '@/ui/theme/theme';
 
-import { useCheckGeolocationPermissions } from '../../permissions/useCheckGeolocationPermissions';
+import { useCheckGeolocationPermissions } from '../../components/permissions/useCheckGeolocationPermissions';
 import { IOSPermissions } from './IOSPermissions';
 import { Permission } from './Permission';
 import { PermissionModal } from './PermissionModal';

@@ -9,7 +9,7 @@ import type { PushPayload } from '@/platform/push/types';
 
 import { eventually } from '@test/appMocks';
 import { renderWithTestStore } from '@test/renderWithTestStore';
-import { navigateToDeeplink } from './push/navigateToDeeplink';
+import { navigateToDeeplink } from '../push/navigateToDeeplink';
 import { OnesignalGuard } from './OnesignalGuard';
 
 jest.mock('expo-constants', () => ({

@@ -6,9 +6,9 @@ import { Modal } from '@/ui/modal/Modal';
 import { Text } from '@/ui/text/Text';
 import { useAppDispatch, useAppSelector } from '@/app/public';
 
-import { GeolocationService } from '../GeolocationService';
-import { setShowPermissionsInfo } from '../state/routines';
-import { selectShowPermissionsInfo } from '../state/selectors';
+import { GeolocationService } from '../../GeolocationService';
+import { setShowPermissionsInfo } from '../../state/routines';
+import { selectShowPermissionsInfo } from '../../state/selectors';
 import { StepText } from './StepText';
 import { TRACKING_INFO_STEPS } from './trackingInfoSteps';
 

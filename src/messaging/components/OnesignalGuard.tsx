@@ -18,12 +18,12 @@ import {
   type AppDispatch,
 } from '@/app/public';
 
-import { deeplinkPath, navigateToDeeplink } from './push/navigateToDeeplink';
+import { deeplinkPath, navigateToDeeplink } from '../push/navigateToDeeplink';
 import {
   getNotificationStatisticsRoutine,
   setReceivedNotificationAppStatus,
   updateNotificationAsReadRoutine,
-} from './state/notifications/routines';
+} from '../state/notifications/routines';
 
 const DEFAULT_TITLE = 'Notyfikacja';
 

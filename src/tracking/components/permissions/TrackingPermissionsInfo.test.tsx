@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@test/renderWithProviders';
 import { createTestStore } from '@test/testStore';
-import { GeolocationService } from '../GeolocationService';
+import { GeolocationService } from '../../GeolocationService';
 
 import { StepText } from './StepText';
 import { TrackingPermissionsInfo } from './TrackingPermissionsInfo';
