@@ -20,8 +20,3 @@ export {
   selectThreadsAsArray,
   selectThreadsCount,
 } from './state/selectors';
-
-// For the app's shell.
-export { OnesignalGuard } from './components/OnesignalGuard';
-export { selectNotificationCenterBadgeCount } from './state/notifications/selectors';
-export { useManageNotificationsAlert } from './useManageNotificationsAlert';

@@ -6,6 +6,3 @@ export { SendMessage } from './components/sendMessage/SendMessage';
 export { OfferService } from './service';
 export { getMyOffersRoutine, getOfferDetailsRoutine } from './state/routines';
 export type { DictionaryItem } from './types';
-
-// For the app's shell.
-export { usePrefetchForOfflineMode } from './usePrefetchForOfflineMode';

@@ -3,9 +3,3 @@
 // directly.
 
 export { GeolocationService } from './GeolocationService';
-
-// For the app's shell.
-export { configureBackgroundLocation, stopBackgroudLocation } from './backgroundLocation';
-export { TrackingPermissionsInfo } from './components/permissions/TrackingPermissionsInfo';
-export { useCheckGeolocationPermissions } from './components/permissions/useCheckGeolocationPermissions';
-export { useGeolocationGuard } from './useGeolocationGuard';

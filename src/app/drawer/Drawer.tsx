@@ -6,8 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Box } from '@/ui/box/Box';
 import { Separator } from '@/ui/separator/Separator';
 import { theme } from '@/ui/theme/theme';
-import { OnesignalGuard } from '@/messaging/public';
-import { useGeolocationGuard } from '@/tracking/public';
+import { OnesignalGuard } from '@/messaging/components/OnesignalGuard';
+import { useGeolocationGuard } from '@/tracking/useGeolocationGuard';
 import { useAppDispatch } from '@/app/store/hooks';
 import { fetchCurrentUserInfoRoutine } from '@/app/user/state/routines';
 

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { OfflineNotie } from '@/ui/notie/OfflineNotie';
-import { selectNotificationCenterBadgeCount } from '@/messaging/public';
+import { selectNotificationCenterBadgeCount } from '@/messaging/state/notifications/selectors';
 
 import { useAppSelector } from '@/app/store/hooks';
 import { DrawerItem } from './DrawerItem';

@@ -9,14 +9,12 @@ import { useUpdateAppAlert } from '@/core/remoteConfig/useUpdateAppAlert';
 import { StorageService } from '@/core/storage/StorageService';
 import { permissions, PERMISSIONS, RESULTS } from '@/platform/permissions';
 import { getAuctionCategoriesRoutine } from '@/auction/public';
-import { useManageNotificationsAlert } from '@/messaging/public';
-import { usePrefetchForOfflineMode } from '@/my_offers/public';
-import {
-  configureBackgroundLocation,
-  GeolocationService,
-  TrackingPermissionsInfo,
-  useCheckGeolocationPermissions,
-} from '@/tracking/public';
+import { useManageNotificationsAlert } from '@/messaging/useManageNotificationsAlert';
+import { usePrefetchForOfflineMode } from '@/my_offers/usePrefetchForOfflineMode';
+import { GeolocationService } from '@/tracking/public';
+import { configureBackgroundLocation } from '@/tracking/backgroundLocation';
+import { TrackingPermissionsInfo } from '@/tracking/components/permissions/TrackingPermissionsInfo';
+import { useCheckGeolocationPermissions } from '@/tracking/components/permissions/useCheckGeolocationPermissions';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useHideSplashScreen } from '@/app/init/splashScreen';
 import { useAppMarketLink } from '@/app/init/useAppMarketLink';

@@ -13,7 +13,8 @@ import { setLanguage, setupTranslation } from '@/core/translations/sagas';
 import { push } from '@/platform/push';
 import { showErrorToast } from '@/ui/toast/toasts';
 import { hasIncludeCourierRole } from '@/ui/users/roles';
-import { GeolocationService, stopBackgroudLocation } from '@/tracking/public';
+import { GeolocationService } from '@/tracking/public';
+import { stopBackgroudLocation } from '@/tracking/backgroundLocation';
 import { getErrorFromAction, toastRequestFailure, type ApiError } from '@/app/http/errors';
 import {
   getRefreshedTokenWithManager,
