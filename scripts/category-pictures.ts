@@ -7,9 +7,9 @@
 // slug or a glyph changes. A test checks that every slug of the category table has its picture.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
 
 import { CATEGORY_PICTURE_GLYPHS } from '../src/ui/auctionImage/pictureGlyphs';
+import { PNG_COLOUR, pngFile } from './png';
 
 const ROOT = join(__dirname, '..');
 const OUT = join(ROOT, 'src', 'assets', 'images', 'categories');
@@ -116,25 +116,6 @@ const rasterise = (polygons: Point[][]): Float32Array => {
   return coverage;
 };
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (data: Buffer) => {
-  let crc = 0xffffffff;
-  for (const byte of data) crc = CRC_TABLE[(crc ^ byte) & 0xff]! ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-};
-const chunk = (type: string, data: Buffer) => {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-};
-
 /** An opaque RGB PNG of the coverage, the glyph's colour over the tile's. */
 const encodePng = (coverage: Float32Array) => {
   const rows = Buffer.alloc(SIZE * (SIZE * 3 + 1));
@@ -150,17 +131,7 @@ const encodePng = (coverage: Float32Array) => {
       }
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngFile(SIZE, SIZE, PNG_COLOUR.TRUECOLOUR, rows);
 };
 
 const main = async () => {

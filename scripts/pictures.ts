@@ -8,11 +8,11 @@
 // after changing a drawing.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { deflateSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { PNG_COLOUR, pngFile } from './png';
 
 const ROOT = join(__dirname, '..');
 const IMAGES = join(ROOT, 'src', 'assets', 'images');
@@ -360,25 +360,6 @@ const quantise = (rgba: Buffer) => {
   return { palette, indices };
 };
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (data: Buffer) => {
-  let crc = 0xffffffff;
-  for (const byte of data) crc = CRC_TABLE[(crc ^ byte) & 0xff]! ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-};
-const chunk = (type: string, data: Buffer) => {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-};
-
 /** An indexed PNG with its transparency, rows unfiltered (the usual choice for a palette). */
 const encodeIndexedPng = (width: number, height: number, rgba: Buffer) => {
   const { palette, indices } = quantise(rgba);
@@ -387,18 +368,9 @@ const encodeIndexedPng = (width: number, height: number, rgba: Buffer) => {
     rows[y * (width + 1)] = 0;
     indices.copy(rows, y * (width + 1) + 1, y * width, (y + 1) * width);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 3; // palette
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('PLTE', Buffer.from(palette.flatMap(([r, g, b]) => [r!, g!, b!]))),
-    chunk('tRNS', Buffer.from(palette.map(([, , , a]) => a!))),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
+  return pngFile(width, height, PNG_COLOUR.PALETTE, rows, [
+    ['PLTE', Buffer.from(palette.flatMap(([r, g, b]) => [r!, g!, b!]))],
+    ['tRNS', Buffer.from(palette.map(([, , , a]) => a!))],
   ]);
 };
 
