@@ -25,6 +25,30 @@ export interface LocationDetailsProps {
   testLabels?: LocationTestLabels;
 }
 
+const DateLabel = ({ children }: { children: string }) => (
+  <Box mr={4}>
+    <Text variant="link" color="charcoalGray60">
+      {children}
+    </Text>
+  </Box>
+);
+
+const DateValue = ({
+  children,
+  mr = 4,
+  testLabel,
+}: {
+  children: string;
+  mr?: 4 | 6;
+  testLabel?: string;
+}) => (
+  <Box mr={mr}>
+    <Text variant="link" weight="semiBold" color="charcoalGray" testLabel={testLabel}>
+      {children}
+    </Text>
+  </Box>
+);
+
 /** A pick-up or delivery place with its day, its range, or the note that it is flexible. */
 export const LocationDetails = ({
   dateFrom = null,
@@ -65,51 +89,18 @@ export const LocationDetails = ({
       {dateFrom !== null ? (
         <Box mt={3} flexDirection="row" alignItems="center" flexWrap="wrap">
           {dateFrom === dateTo ? (
-            <Box mr={6}>
-              <Text
-                variant="link"
-                weight="semiBold"
-                color="charcoalGray"
-                testLabel={testLabels?.from}
-              >
-                {formatDate(dateFrom, language)}
-              </Text>
-            </Box>
+            <DateValue mr={6} testLabel={testLabels?.from}>
+              {formatDate(dateFrom, language)}
+            </DateValue>
           ) : (
             <>
-              <Box mr={4}>
-                <Text variant="link" color="charcoalGray60">
-                  {t('auctionDetails_descriptionsTab_from')}
-                </Text>
-              </Box>
-              <Box mr={4}>
-                <Text
-                  variant="link"
-                  weight="semiBold"
-                  color="charcoalGray"
-                  testLabel={testLabels?.from}
-                >
-                  {formatDate(dateFrom, language)}
-                </Text>
-              </Box>
+              <DateLabel>{t('auctionDetails_descriptionsTab_from')}</DateLabel>
+              <DateValue testLabel={testLabels?.from}>{formatDate(dateFrom, language)}</DateValue>
               {/* A range open at its end shows its start alone: "to" with no date reads as a fault. */}
               {endDate ? (
                 <>
-                  <Box mr={4}>
-                    <Text variant="link" color="charcoalGray60">
-                      {t('auctionDetails_descriptionsTab_to')}
-                    </Text>
-                  </Box>
-                  <Box mr={4}>
-                    <Text
-                      variant="link"
-                      weight="semiBold"
-                      color="charcoalGray"
-                      testLabel={testLabels?.to}
-                    >
-                      {endDate}
-                    </Text>
-                  </Box>
+                  <DateLabel>{t('auctionDetails_descriptionsTab_to')}</DateLabel>
+                  <DateValue testLabel={testLabels?.to}>{endDate}</DateValue>
                 </>
               ) : null}
             </>
