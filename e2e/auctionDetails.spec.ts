@@ -1,6 +1,14 @@
 import type { Route } from '@playwright/test';
 
-import { appErrors, counters, openListOf, SEARCH_FORM, testRoute, visible } from './helpers';
+import {
+  appErrors,
+  counters,
+  openListOf,
+  pageIdle,
+  SEARCH_FORM,
+  testRoute,
+  visible,
+} from './helpers';
 import { expect, test, type Page } from './fixtures';
 import { COURIER, courierApi, FIRST_AUCTION, LAST_AUCTION, openSignedIn } from './session';
 
@@ -546,8 +554,11 @@ for (const [size, viewport] of [
     await visible(page, 'AUCTION_CARD_QUESTIONS_TAB_ASK_ENTER_BUTTON').click();
     await expect(visible(page, 'AUCTION_DETAILS_SCREEN')).toHaveCount(0);
     const { width, height } = page.viewportSize()!;
-    await page.setViewportSize({ width, height: Math.round(height * 0.6) });
-    await page.waitForTimeout(300);
+    const shorter = Math.round(height * 0.6);
+    await page.setViewportSize({ width, height: shorter });
+    // The window has shrunk, and the app has drawn what its resize set off.
+    await expect.poll(() => page.evaluate(() => window.innerHeight)).toBe(shorter);
+    await pageIdle(page);
     await page.setViewportSize({ width, height });
     await visible(page, 'MENU_BUTTON_BACK').click();
     await expect(screenOf(page)).toBeVisible();
