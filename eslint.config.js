@@ -74,6 +74,20 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
+    // A walk or a benchmark waits for what a pause would stand for (an element, a request, a
+    // layout that stands still); on a busy machine a pause is either too short or wasted.
+    files: ['e2e/**', 'scripts/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          property: 'waitForTimeout',
+          message: 'Wait for a condition; a span where nothing may happen is nothingMoreWithin.',
+        },
+      ],
+    },
+  },
+  {
     // Tests load modules afresh under other build settings, which needs require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -9,10 +9,14 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  // The fault sweep spends most of its time waiting for answers that fail: it takes more
-  // workers than the walks, which keep their two in CI.
+  // The same counts and no retry on every machine, CI or not, so that a run's verdict does not
+  // hang on where it runs: a retry would hide a fault that shows only on a busy machine. The
+  // fault sweep spends most of its time waiting for answers that fail: it takes more workers
+  // than the walks, whose pages each do far more work.
   workers: 4,
+  retries: 0,
   reporter: [['list'], ['./e2e/faultSweep/reporter.ts']],
+  // .ci/run sets CI: a test.only left in a commit fails the run there.
   forbidOnly: !!process.env.CI,
   use: {
     ...devices['Pixel 7'],
@@ -24,7 +28,7 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'walks', testIgnore: SWEEP, workers: process.env.CI ? 2 : 4 },
+    { name: 'walks', testIgnore: SWEEP, workers: 2 },
     // After the walks, so that their timings never share the machine with the sweep's four
     // browsers (run it alone with --no-deps). A press that finds nothing fails its case rather
     // than hanging it until the test's end.
@@ -33,9 +37,6 @@ export default defineConfig({
       testMatch: SWEEP,
       fullyParallel: true,
       dependencies: ['walks'],
-      // On a loaded CI machine a start-up case can miss its 10 s once; the endpoint runs again
-      // and the table keeps its last attempt.
-      retries: process.env.CI ? 1 : 0,
       use: { actionTimeout: 10_000 },
     },
   ],

@@ -3,6 +3,7 @@ import {
   appErrors,
   counters,
   CUSTOMER,
+  nothingMoreWithin,
   SEARCH_FORM,
   signIn,
   signInAsCourier,
@@ -202,7 +203,8 @@ test('a new tab after the old one closed shows sign-in at once and sends no sess
     await expect
       .poll(() => tab.evaluate(() => localStorage.getItem('@haulbridge-persist-user')))
       .toContain('"isAuthenticated":"false"');
-    await tab.waitForTimeout(500);
+    // The start has ended signed out: no toast and no session call may follow.
+    await nothingMoreWithin(tab, 500);
     await expect(tab.getByTestId('ERROR_TOAST')).toHaveCount(0);
     const after = await counters(page);
     const sessionCalls = (calls: Record<string, number>) =>

@@ -1,4 +1,14 @@
-import { appErrors, counters, openListOf, SEARCH_FORM, testRoute, visible } from './helpers';
+import type { Route } from '@playwright/test';
+
+import {
+  appErrors,
+  counters,
+  openListOf,
+  pageIdle,
+  SEARCH_FORM,
+  testRoute,
+  visible,
+} from './helpers';
 import { expect, test, type Page } from './fixtures';
 import { COURIER, courierApi, FIRST_AUCTION, LAST_AUCTION, openSignedIn } from './session';
 
@@ -15,6 +25,9 @@ type Auction = {
 };
 type Thread = { id: number; message: string };
 type QuickDeal = Auction & { exclusiveForMatchedCouriersUntil?: string | null };
+
+// The web map's chunk: Leaflet with the route map drawn on it.
+const MAP_CHUNK = /\/LeafletMap-[^/]*\.js$/;
 
 const screenOf = (page: Page) => visible(page, 'AUCTION_DETAILS_SCREEN');
 const inScreen = (page: Page, testId: string) => screenOf(page).getByTestId(testId);
@@ -541,8 +554,11 @@ for (const [size, viewport] of [
     await visible(page, 'AUCTION_CARD_QUESTIONS_TAB_ASK_ENTER_BUTTON').click();
     await expect(visible(page, 'AUCTION_DETAILS_SCREEN')).toHaveCount(0);
     const { width, height } = page.viewportSize()!;
-    await page.setViewportSize({ width, height: Math.round(height * 0.6) });
-    await page.waitForTimeout(300);
+    const shorter = Math.round(height * 0.6);
+    await page.setViewportSize({ width, height: shorter });
+    // The window has shrunk, and the app has drawn what its resize set off.
+    await expect.poll(() => page.evaluate(() => window.innerHeight)).toBe(shorter);
+    await pageIdle(page);
     await page.setViewportSize({ width, height });
     await visible(page, 'MENU_BUTTON_BACK').click();
     await expect(screenOf(page)).toBeVisible();
@@ -550,3 +566,37 @@ for (const [size, viewport] of [
     expect(appErrors(consoleErrors)).toEqual([]);
   });
 }
+
+test('an auction left for the question form before its route map loaded shows the whole route on coming back', async ({
+  page,
+  consoleErrors,
+}) => {
+  const { ids } = (await testRoute(page, '/__test/auctions/match', {
+    query: { t: 'Milano - Strasbourg' },
+    userId: COURIER.id,
+  })) as { ids: number[] };
+  const auction = await (await courierApi(page))<Auction>(`/auction/${ids[0]}`);
+  // The map's code is held back until the question form covers the auction, as on a slow
+  // phone where the user is quicker than the map.
+  const held: Route[] = [];
+  await page.route(MAP_CHUNK, (route) => {
+    held.push(route);
+  });
+  await openListOf(page, [auction]);
+  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
+  await inScreen(page, 'AUCTION_CARD_QUESTIONS_TAB').click();
+  await visible(page, 'AUCTION_CARD_QUESTIONS_TAB_ASK_ENTER_BUTTON').click();
+  await expect(visible(page, 'AUCTION_CARD_QUESTIONS_TAB_ASK_TEXT')).toBeVisible();
+  await expect(visible(page, 'AUCTION_DETAILS_SCREEN')).toHaveCount(0);
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+
+  // The map is drawn on the hidden screen, then shown.
+  for (const route of held) await route.continue();
+  await page.unroute(MAP_CHUNK);
+  const drawnMap = page.locator('[data-testid="AUCTION_DETAILS_MAP"] .leaflet-container');
+  await expect(drawnMap).toHaveCount(1);
+  await visible(page, 'MENU_BUTTON_BACK').click();
+  await expect(screenOf(page)).toBeVisible();
+  await expectRouteInView(page);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});

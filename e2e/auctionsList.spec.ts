@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { addDays } from 'date-fns/addDays';
 import { subDays } from 'date-fns/subDays';
 
-import { appErrors, counters, SEARCH_FORM, testRoute, visible } from './helpers';
+import { appErrors, counters, nothingMoreWithin, SEARCH_FORM, testRoute, visible } from './helpers';
 import { expect, test, type Page } from './fixtures';
 import { COURIER, openSignedIn } from './session';
 
@@ -121,9 +121,9 @@ test('pages through a search of a few hundred auctions to its end, each page onc
   }
   // Past the end: more scrolling asks for nothing.
   await scrollToEnd(page);
-  await page.waitForTimeout(1_000);
+  await nothingMoreWithin(page, 1_000);
   await scrollToEnd(page);
-  await page.waitForTimeout(500);
+  await nothingMoreWithin(page, 500);
   expect(pages.map(({ body }) => body.page)).toEqual(
     Array.from({ length: pageCount }, (_, index) => index + 1),
   );
@@ -155,7 +155,8 @@ test('sorts by the chosen option from page 1, and a cancelled choice reloads not
   await page.getByTestId('AUCTIONS_LIST_SORT_MODAL_BUTTON').click();
   await page.getByTestId('MODAL_SORTING_OPTION_RADIO_7').click();
   await page.getByTestId('CONFIRM_MODAL_CANCEL_BUTTON').click();
-  await page.waitForTimeout(500);
+  // Nothing is asked after the cancel.
+  await nothingMoreWithin(page, 500);
   expect(pages).toHaveLength(1);
 
   await page.getByTestId('AUCTIONS_LIST_SORT_MODAL_BUTTON').click();
@@ -311,7 +312,7 @@ test('ends a search whose page came short below its total with no skeletons or s
   // On past its end: nothing more is asked, and nothing waits for a page.
   for (let turn = 0; turn < 3; turn++) {
     await scrollToEnd(page);
-    await page.waitForTimeout(400);
+    await nothingMoreWithin(page, 400);
   }
   await expect(page.getByTestId('PLACEHOLDER_AUCTION_CARD')).toHaveCount(0);
   await expect(page.getByTestId('VERTICAL_AUCTIONS_LIST_FOOTER_LOADER')).toHaveCount(0);

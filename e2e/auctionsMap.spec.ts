@@ -1,4 +1,11 @@
-import { appErrors, testRoute } from './helpers';
+import {
+  appErrors,
+  layoutSettled,
+  nothingMoreWithin,
+  pageIdle,
+  steady,
+  testRoute,
+} from './helpers';
 import { expect, test, type Page } from './fixtures';
 import { openInSearchStack } from './navigation';
 import { COURIER, openSignedIn } from './session';
@@ -290,17 +297,49 @@ test('leaving the map in the middle of a zoom throws nothing', async ({ page, co
   await page.locator('.leaflet-control-zoom-in').click();
   await page.getByTestId('MENU_BUTTON_BACK').filter({ visible: true }).click();
   await expect(page.getByTestId('VERTICAL_AUCTIONS_LIST')).toBeVisible();
-  // Leaflet ends a zoom animation on a timer of its own (250 ms), nothing the screen shows.
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  // Leaflet ends a zoom animation on a timer of its own (250 ms), nothing the screen shows: a
+  // span in which no error may come.
+  await nothingMoreWithin(page, 500);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
-/** Waits until the map has answered its last move and drawn what came. */
-const settleMap = async (page: Page, calls: { answer?: unknown }[]) => {
-  await expect.poll(() => calls.length > 0 && calls.every((call) => call.answer)).toBe(true);
-  // The answer's markers are laid out once the move has settled.
-  await page.waitForTimeout(600);
+/**
+ * Waits until the map has answered the calls after the first `asked` (each move of the view up
+ * to the clusters' zoom asks again) and drawn what came: the markers stand still.
+ */
+const settleMap = async (page: Page, calls: { answer?: unknown }[], asked = 0) => {
+  await expect.poll(() => calls.length > asked && calls.every((call) => call.answer)).toBe(true);
+  await layoutSettled(page);
 };
+
+/**
+ * Where the map stands, as Leaflet sets it once a move has ended (the pane's offset and the zoom
+ * proxy's transform), or null while a zoom is animated.
+ */
+const mapView = (page: Page) =>
+  page.getByTestId('AUCTIONS_MAP_VIEW').evaluate((frame) => {
+    const pane = frame.querySelector<HTMLElement>('.leaflet-map-pane');
+    const proxy = frame.querySelector<HTMLElement>('.leaflet-proxy');
+    if (!pane || pane.classList.contains('leaflet-zoom-anim')) return null;
+    return `${pane.style.transform} ${proxy?.style.transform ?? ''}`;
+  });
+
+/** The view once the map stands still. */
+const standingView = async (page: Page) => {
+  let view: string | null = null;
+  await expect.poll(async () => (view = await steady(() => mapView(page)))).not.toBeNull();
+  return view;
+};
+
+/** A move of the map (a zoom button, a drag), through to its end: the view has moved and stands. */
+const moveMap = async (page: Page, move: () => Promise<unknown>) => {
+  const before = await standingView(page);
+  await move();
+  await expect.poll(() => mapView(page)).not.toBe(before);
+  await standingView(page);
+};
+const zoom = (page: Page, direction: 'in' | 'out') => () =>
+  page.locator(`.leaflet-control-zoom-${direction}`).click();
 
 const noLabelCovered = async (page: Page) => {
   await expect.poll(async () => (await coveredLabels(page)).labels).toBeGreaterThan(3);
@@ -322,8 +361,9 @@ test('no marker covers the label of another, far out or close in; price bubbles 
 
   // Closer in, step by step, until the price bubbles stand among the clusters.
   for (let step = 0; step < 3; step += 1) {
-    await page.locator('.leaflet-control-zoom-in').click();
-    await settleMap(page, clusters);
+    const asked = clusters.length;
+    await moveMap(page, zoom(page, 'in'));
+    await settleMap(page, clusters, asked);
     await noLabelCovered(page);
   }
   await expect.poll(() => quickDeals.length).toBeGreaterThanOrEqual(1);
@@ -427,18 +467,21 @@ test('offline the map asks for nothing and says so once; back online it asks aga
   // The connectivity check runs every 20 s.
   const notice = page.getByTestId('AUCTIONS_MAP_OFFLINE_NOTICE');
   await expect(notice).toBeVisible({ timeout: 30_000 });
-  await page.waitForTimeout(1000);
+  await pageIdle(page);
   const asked = clusters.length;
-  for (const direction of ['in', 'out', 'in'] as const) {
-    await page.locator(`.leaflet-control-zoom-${direction}`).click();
-    await page.waitForTimeout(800);
-  }
+  for (const direction of ['in', 'out', 'in'] as const) await moveMap(page, zoom(page, direction));
   const frame = (await page.getByTestId('AUCTIONS_MAP_VIEW').boundingBox())!;
-  await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(frame.x + frame.width / 2 - 120, frame.y + frame.height / 2, { steps: 8 });
-  await page.mouse.up();
-  await page.waitForTimeout(1000);
+  await moveMap(page, async () => {
+    await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(frame.x + frame.width / 2 - 120, frame.y + frame.height / 2, {
+      steps: 8,
+    });
+    await page.mouse.up();
+  });
+  // The map takes a view once it has stood still for a moment: a span longer than that, in
+  // which nothing may be asked.
+  await nothingMoreWithin(page, 1000);
   expect(clusters.length).toBe(asked);
   await expect(notice).toHaveCount(1);
   await expect(page.getByTestId('ERROR_TOAST')).toHaveCount(0);
@@ -498,10 +541,7 @@ test('the web map names the main cities from the app itself, more of them closer
   expect(far).toBeGreaterThan(10);
   expect(await names.filter({ hasText: /^Nancy$/ }).count()).toBe(0);
 
-  for (let step = 0; step < 3; step += 1) {
-    await page.locator('.leaflet-control-zoom-in').click();
-    await page.waitForTimeout(400);
-  }
+  for (let step = 0; step < 3; step += 1) await moveMap(page, zoom(page, 'in'));
   await expect.poll(() => names.count()).toBeGreaterThan(far);
   await expect(names.filter({ hasText: /^Nancy$/ })).toHaveCount(1);
   expect(elsewhere).toEqual([]);

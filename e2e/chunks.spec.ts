@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { appErrors, SEARCH_FORM, signIn, visible } from './helpers';
+import { appErrors, nothingMoreWithin, SEARCH_FORM, signIn, visible } from './helpers';
 import { COURIER, openSignedIn } from './session';
 
 const SCRIPTS = '/_expo/static/js/web/';
@@ -113,8 +113,9 @@ test('a browser that saves data fetches nothing ahead', async ({ page }) => {
   const fetched = watchScripts(page);
   await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
   await expect(visible(page, SEARCH_FORM)).toBeEnabled();
-  // Longer than the shell waits before it starts, with room for idle moments.
-  await page.waitForTimeout(5000);
+  // Nothing may be fetched ahead in a span longer than the shell waits before it starts (2 s),
+  // with room for the idle moments it waits for.
+  await nothingMoreWithin(page, 5000);
   expect(fetched).not.toContain('AuctionsList');
   expect(fetched).not.toContain('AuctionDetails');
 });

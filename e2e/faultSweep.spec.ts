@@ -252,6 +252,23 @@ const sweepOne = async (
     }
     if (fault.expireTokens) await testRoute(page, '/__test/expire-tokens');
     const call = nextCall(page, method, url);
+    // With the tokens expired, the call that goes through after the refresh: until it is
+    // answered the refreshes are not all counted (a screen that shows the change at the press
+    // shows its done mark before).
+    const through = fault.expireTokens
+      ? page
+          .waitForResponse(
+            (answer) =>
+              answer.request().method() === method &&
+              url.test(answer.url()) &&
+              answer.status() !== 401,
+            { timeout: CLIENT_TIMEOUT_MS + SENT_WITHIN_MS },
+          )
+          .then(
+            () => true,
+            () => false,
+          )
+      : Promise.resolve(true);
     // A sign-out during the start may take away the way to the screen; that is the point.
     const blocked = await send().then(
       () => undefined,
@@ -271,6 +288,7 @@ const sweepOne = async (
       const refused = await refusedRefreshes(page);
       if (refused !== 1) throw new Error(`${refused} refused refreshes, not one`);
     } else if (fault.expireTokens) {
+      if (ended !== 'not sent' && !(await through)) throw new Error('the call never went through');
       await expect(shows(doneId)).toBeVisible();
       const asked = (await refreshes(page)) - refreshesBefore;
       if (asked !== 1) throw new Error(`${asked} refreshes, not one`);

@@ -66,18 +66,7 @@ export const signInAndSettle = async (page: Page) => {
   await signInAsCourier(page);
   await page.getByTestId('TRACKING_INFO_MODAL_SUBMIT_BUTTON').click();
   await expect(page.getByTestId('TRACKING_INFO_MODAL_SUBMIT_BUTTON')).toHaveCount(0);
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await counters(page));
-        const settled = now === last;
-        last = now;
-        return settled;
-      },
-      { intervals: [500] },
-    )
-    .toBe(true);
+  await steady(() => counters(page), { interval: 500 });
 };
 
 /** The list of the form's search, made to hold the given auctions (as a search would find them). */
@@ -95,25 +84,110 @@ export const openListOf = async (page: Page, auctions: unknown[]) => {
 };
 
 /**
- * Resolves once no request has been open for half a second, the push stream aside: it stays
- * open for the whole session, so the browser's own network idle never comes while signed in.
+ * Watches the page's requests (those `counts` keeps) and gives a wait for the network to be
+ * quiet: none under way, and none begun or ended for `quietMs` (counted from `since` at the
+ * earliest). It fails after `timeoutMs`, naming what was still open.
  */
-export const trackRequests = (page: Page) => {
+export const watchNetwork = (page: Page, counts: (request: Request) => boolean = () => true) => {
   const open = new Set<Request>();
-  const lasting = (request: Request) => /\/push\/[^/]+\/stream/.test(request.url());
+  let lastChange = Date.now();
   page.on('request', (request) => {
-    if (!lasting(request)) open.add(request);
+    if (!counts(request)) return;
+    open.add(request);
+    lastChange = Date.now();
   });
-  page.on('requestfinished', (request) => open.delete(request));
-  page.on('requestfailed', (request) => open.delete(request));
-  return async (quietMs = 500, timeoutMs = 20_000) => {
-    const end = Date.now() + timeoutMs;
-    let quietSince = Date.now();
-    while (Date.now() < end) {
-      if (open.size > 0) quietSince = Date.now();
-      else if (Date.now() - quietSince >= quietMs) return;
-      await page.waitForTimeout(50);
-    }
-    throw new Error(`requests still open: ${[...open].map((r) => r.url()).join(', ')}`);
+  const ended = (request: Request) => {
+    if (open.delete(request)) lastChange = Date.now();
   };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return async (quietMs: number, timeoutMs: number, since = 0) => {
+    const stillOpen = () =>
+      open.size > 0
+        ? [...open].map((request) => request.url())
+        : Date.now() - Math.max(lastChange, since) < quietMs
+          ? ['(quiet for less than the span)']
+          : [];
+    await expect
+      .poll(stillOpen, { timeout: timeoutMs, intervals: [50], message: 'requests still open' })
+      .toEqual([]);
+  };
+};
+
+/** The push stream stays open for the whole session: the browser's own network idle never comes. */
+export const isPushStream = (request: Request) => /\/push\/[^/]+\/stream/.test(request.url());
+
+/** Resolves once no request but the push stream has been open for half a second. */
+export const trackRequests = (page: Page) => {
+  const quiet = watchNetwork(page, (request) => !isPushStream(request));
+  return (quietMs = 500, timeoutMs = 20_000) => quiet(quietMs, timeoutMs);
+};
+
+/**
+ * Resolves once two reads in a row, `interval` apart, give the same value (a layout, a text, a
+ * count that has stopped moving), and gives that value.
+ */
+export const steady = async <T>(
+  read: () => Promise<T>,
+  { interval = 200, timeout }: { interval?: number; timeout?: number } = {},
+): Promise<T> => {
+  let last: string | undefined;
+  let value: T | undefined;
+  await expect
+    .poll(
+      async () => {
+        value = await read();
+        const now = JSON.stringify(value);
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [interval], timeout },
+    )
+    .toBe(true);
+  return value as T;
+};
+
+// Plain text for the page: the benchmarks run under tsx, which names compiled functions with a
+// helper the page does not have.
+/** Resolves at the page's next idle moment after a drawn frame. */
+export const IDLE_SCRIPT = `new Promise((resolve) => requestAnimationFrame(() =>
+  'requestIdleCallback' in window ? requestIdleCallback(() => resolve()) : setTimeout(resolve, 0)))`;
+
+/**
+ * Resolves once the page has drawn a frame and had an idle moment: what the last action set off
+ * in the app (its handlers, a dispatch, the request that sends) has run, however busy the machine.
+ */
+export const pageIdle = (page: Page) => page.evaluate(IDLE_SCRIPT);
+
+/**
+ * Resolves once the page's drawing stands still: every element with a test id has kept its box
+ * between two reads, after an idle moment (a screen's entrance, a scroll, a layout after data).
+ */
+export const layoutSettled = async (page: Page) => {
+  await pageIdle(page);
+  await steady(() =>
+    page.locator('[data-testid]').evaluateAll((elements) =>
+      elements
+        .map((element) => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          return [x, y, width, height].map(Math.round).join(',');
+        })
+        .join(' '),
+    ),
+  );
+};
+
+/**
+ * The one pause a walk keeps: a span in which nothing more may happen (no request, no notice, no
+ * page error), which no condition can stand for. It starts once the page is idle, so that on a
+ * busy machine it begins after the app has caught up with the last action; on a machine slower
+ * still, what comes late is missed, never made up, so the pause can hide a fault but never
+ * fail a sound run.
+ */
+export const nothingMoreWithin = async (page: Page, ms: number) => {
+  await pageIdle(page);
+  // eslint-disable-next-line no-restricted-properties -- the span itself is what the walk checks
+  await page.waitForTimeout(ms);
+  await pageIdle(page);
 };

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { SEARCH_FORM, trackRequests, visible } from './helpers';
+import { SEARCH_FORM, steady, trackRequests, visible } from './helpers';
 import { openInSearchStack } from './navigation';
 import { foreignTexts, inspect, type Finding } from './screenCheck';
 import { COURIER, courierApi, courierHeaders, FIRST_AUCTION, openSignedIn } from './session';
@@ -39,7 +39,7 @@ const walk = (
   return async (screen: string) => {
     // Texts that change as answers arrive settle first.
     await settled();
-    await page.waitForTimeout(300);
+    await steady(() => page.evaluate(() => document.body.innerText));
     for (const problem of await page.evaluate(inspect, foreign)) findings.push({ screen, problem });
     shot += 1;
     await page.screenshot({

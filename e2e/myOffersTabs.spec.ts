@@ -1,5 +1,13 @@
 import { expect, test, type Page } from './fixtures';
-import { appErrors, counters, signInAndSettle, testRoute } from './helpers';
+import {
+  appErrors,
+  counters,
+  nothingMoreWithin,
+  pageIdle,
+  signInAndSettle,
+  steady,
+  testRoute,
+} from './helpers';
 
 // The courier's lists as the stand-in orders them; each offer is on an auction of its own.
 type Kind = 'active' | 'accepted' | 'realized' | 'outdated';
@@ -64,16 +72,18 @@ const scrollThrough = async (page: Page, total: number) => {
   const seen = new Map<number, number>();
   const box = (await page.getByTestId('MY_OFFERS_LIST').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // A turn of the wheel, through to where the list stands still.
+  const wheel = async (dy: number) => {
+    await page.mouse.wheel(0, dy);
+    await pageIdle(page);
+    return steady(() => listTop(page), { interval: 100 });
+  };
   for (let round = 0; round < 60 && seen.size < total; round += 1) {
     for (const { index, auction } of await drawnCards(page)) seen.set(index, auction);
     const before = await listTop(page);
-    await page.mouse.wheel(0, box.height);
-    await page.waitForTimeout(150);
-    if ((await listTop(page)) === before) {
-      await page.mouse.wheel(0, -box.height / 2);
-      await page.waitForTimeout(150);
-      await page.mouse.wheel(0, box.height);
-      await page.waitForTimeout(150);
+    if ((await wheel(box.height)) === before) {
+      await wheel(-box.height / 2);
+      await wheel(box.height);
     }
   }
   for (const { index, auction } of await drawnCards(page)) seen.set(index, auction);
@@ -106,7 +116,8 @@ test('each tab pages through its offers once, in the server’s order, with no d
     // Every page once: asking for more stops at the last page.
     const pages = Math.ceil(expected.length / PAGE_SIZE);
     await expect.poll(() => listRequests(page, kind)).toBe(before[kind] + pages);
-    await page.waitForTimeout(500);
+    // And no page more follows.
+    await nothingMoreWithin(page, 500);
     expect(await listRequests(page, kind)).toBe(before[kind] + pages);
   }
   expect(appErrors(consoleErrors)).toEqual([]);
@@ -216,7 +227,9 @@ test('the accepted-offers notice shows until it is closed, also after a restart'
   await openMyOffers(page);
   await page.getByTestId('MY_OFFERS_ACCEPTED_TAB').click();
   await expect(cardAt(page, 0)).toBeVisible();
-  await page.waitForTimeout(500);
+  // The device's record of the closed notice is read while the tab draws: a span in which the
+  // notice may not come back.
+  await nothingMoreWithin(page, 500);
   await expect(close).toHaveCount(0);
 });
 
@@ -281,9 +294,11 @@ test('a restart without a connection shows the offers the device kept', async ({
     Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }),
   );
   await page.route('**/api/**', (route) => route.abort());
+  // The tabs' pages; the tracker reads the accepted offers on its own (no page asked), five
+  // seconds after the start, which a walk on a busy machine may or may not reach.
   const listAsked: string[] = [];
   page.on('request', (request) => {
-    if (request.url().includes('/my-account/offers/')) listAsked.push(request.url());
+    if (/\/my-account\/offers\/\w+\?page=/.test(request.url())) listAsked.push(request.url());
   });
   await page.reload();
   await openMyOffers(page);

@@ -1,7 +1,7 @@
 import type { Dialog } from '@playwright/test';
 
 import { expect, test, type Page } from './fixtures';
-import { appErrors, counters, SEARCH_FORM, testRoute, visible } from './helpers';
+import { appErrors, counters, nothingMoreWithin, SEARCH_FORM, testRoute, visible } from './helpers';
 import { COURIER, courierApi, openSignedIn } from './session';
 
 // The device openSignedIn seeds, and the push app id of the committed build settings.
@@ -131,14 +131,14 @@ test('one push stream a session: kept across screens, opened again only after a 
     authorised.push(/^Bearer \S+/.test(request.headers().authorization ?? ''));
   });
   await openApp(page);
-  for (const item of [
-    'DRAWER_ITEM_MY_OFFERS',
-    'DRAWER_ITEM_MESSAGES',
-    'DRAWER_ITEM_NOTIFICATIONS',
-  ]) {
+  for (const [item, shown] of [
+    ['DRAWER_ITEM_MY_OFFERS', 'MY_OFFERS_GO_TO_DETAILS_BUTTON_0'],
+    ['DRAWER_ITEM_MESSAGES', 'MESSAGES_CARD_0'],
+    ['DRAWER_ITEM_NOTIFICATIONS', 'BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS'],
+  ] as const) {
     await openDrawer(page);
     await page.getByTestId(item).click();
-    await page.waitForTimeout(300);
+    await expect(visible(page, shown)).toBeVisible();
   }
   expect(opened).toHaveLength(1);
   expect(await openStreams(page)).toBe(1);
@@ -157,7 +157,8 @@ test('one push stream a session: kept across screens, opened again only after a 
   await page.getByTestId('DRAWER_ITEM_LOGOUT').click();
   await expect(page.getByTestId('LOGIN_SCREEN')).toBeVisible();
   await expect.poll(() => openStreams(page)).toBe(0);
-  await page.waitForTimeout(1500);
+  // Nothing opens it again in a span longer than its first wait after a drop (1 s).
+  await nothingMoreWithin(page, 1500);
   expect(opened).toHaveLength(3);
   // The session's token went with each, as with every marketplace call.
   expect(authorised).toEqual([true, true, true]);

@@ -1,6 +1,15 @@
+import type { Request } from '@playwright/test';
+
 import { expect, test, type Page } from './fixtures';
-import { SEARCH_FORM, visible } from './helpers';
-import { COURIER, NEW_COURIER, openSignedIn } from './session';
+import { openListOf, SEARCH_FORM, visible } from './helpers';
+import {
+  COURIER,
+  courierApi,
+  FIRST_AUCTION,
+  LAST_AUCTION,
+  NEW_COURIER,
+  openSignedIn,
+} from './session';
 
 /** Every breach of the page's security policy, on this page and on every later load of it. */
 const recordBreaches = async (page: Page) => {
@@ -19,6 +28,21 @@ const recordBreaches = async (page: Page) => {
   return breaches;
 };
 
+type Auction = { id: number; status: number; userId: number };
+
+/** An open auction of another customer with pictures. */
+const auctionWithPictures = async (page: Page) => {
+  const get = await courierApi(page);
+  for (let id = FIRST_AUCTION; id <= LAST_AUCTION; id += 1) {
+    const auction = await get<Auction>(`/auction/${id}`);
+    if (auction.status !== 1 || auction.userId === COURIER.id) continue;
+    if ((await get<unknown[]>(`/auction/${id}/images`)).length > 0) return auction;
+  }
+  throw new Error('the stand-in holds no such auction');
+};
+
+const IMAGES = /\/api\/mobile\/auction\/\d+\/images$/;
+
 const openDrawerItem = async (page: Page, item: string) => {
   await visible(page, 'MENU_BUTTON_OPEN_DRAWER').first().click();
   await page.getByTestId(item).click();
@@ -32,17 +56,23 @@ test('the main screens work under the page’s security policy, which the server
   const answer = await page.request.get('/');
   expect(answer.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
 
-  await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
-  await expect(visible(page, SEARCH_FORM)).toBeEnabled();
-  await visible(page, SEARCH_FORM).click();
-  await expect(visible(page, 'VERTICAL_AUCTION_LIST_ITEM_0')).toBeVisible();
+  await openListOf(page, [await auctionWithPictures(page)]);
   await page.getByTestId('AUCTIONS_LIST_NAVIGATE_TO_AUCTIONS_MAP_BTN').click();
   await expect(page.getByTestId('AUCTIONS_MAP_VIEW')).toBeVisible();
   await page.goBack();
+  // The pictures of the auction come from the market's origin: each one listed has come.
+  const listed = page.waitForResponse((answer) => IMAGES.test(answer.url()));
+  const pictures: string[] = [];
+  const picture = (request: Request) => {
+    if (request.url().includes('/media/auctions/')) pictures.push(request.url());
+  };
+  page.on('requestfinished', picture);
+  page.on('requestfailed', picture);
   await visible(page, 'VERTICAL_AUCTION_LIST_ITEM_0').click();
   await expect(visible(page, 'AUCTION_DETAILS_HEADER_TITLE')).toBeVisible();
-  // The pictures of the auction come from the market's origin.
-  await page.waitForTimeout(1000);
+  const count = ((await (await listed).json()) as unknown[]).length;
+  expect(count).toBeGreaterThan(0);
+  await expect.poll(() => new Set(pictures).size).toBe(count);
 
   await page.goto('/');
   await expect(visible(page, SEARCH_FORM)).toBeEnabled();

@@ -1,7 +1,7 @@
 import { readRecord } from '../jest/persistedRecord';
 
 import { expect, test, type Page } from './fixtures';
-import { appErrors, SEARCH_FORM, testRoute, visible } from './helpers';
+import { appErrors, nothingMoreWithin, SEARCH_FORM, testRoute, visible } from './helpers';
 import { COURIER, openSignedIn } from './session';
 
 type Body = Record<string, unknown>;
@@ -156,7 +156,8 @@ test('a route search of two and then three points counts inside its corridor, an
   await choosePoint(page, 0, 'Warsz', 'Warszawa');
   await expect(visible(page, 'SEARCH_ROAD_DISTANCE_SLIDER')).toContainText('30 km');
   await expect(visible(page, 'SEARCH_ROAD_MINIMAL_DISTANCE_SLIDER')).toContainText('0 km');
-  await page.waitForTimeout(600);
+  // Nothing is counted in a span longer than the count waits after an edit (400 ms).
+  await nothingMoreWithin(page, 600);
   expect(bodies.length).toBe(sentBefore);
   expect(directions).toHaveLength(0);
 
@@ -214,7 +215,8 @@ test('a route search of two and then three points counts inside its corridor, an
   await expect(visible(page, 'ERROR_TOAST')).toContainText('Cannot generate route filter');
   await expect(visible(page, SEARCH_FORM)).toBeDisabled();
   await expect(visible(page, SEARCH_FORM)).toHaveText('Pokaż zlecenia');
-  await page.waitForTimeout(600);
+  // Nothing is counted in a span longer than the count waits after an edit (400 ms).
+  await nothingMoreWithin(page, 600);
   expect(bodies.length).toBe(sentBeforeFailure);
 
   // The next change builds again.

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { appErrors, SEARCH_FORM, visible } from './helpers';
+import { appErrors, layoutSettled, SEARCH_FORM, visible } from './helpers';
 import { openInSearchStack } from './navigation';
 import { COURIER, courierApi, FIRST_AUCTION, LAST_AUCTION, openSignedIn } from './session';
 import { auditTouchTargets, MIN_TARGET, type TargetFault } from './touchTargets';
@@ -29,7 +29,7 @@ const auctionsToOpen = async (page: Page) => {
 
 /** The faults of the screen as it stands, named after it, once its drawing has settled. */
 const audit = async (page: Page, screen: string) => {
-  await page.waitForTimeout(500);
+  await layoutSettled(page);
   const faults: (TargetFault & { screen: string })[] = (await auditTouchTargets(page)).map(
     (fault) => ({ screen, ...fault }),
   );

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { appErrors, testRoute, visible } from './helpers';
+import { appErrors, counters, nothingMoreWithin, testRoute, visible } from './helpers';
 import { COURIER, openSignedIn } from './session';
 
 interface Circle {
@@ -16,6 +16,7 @@ interface Tracking {
 
 const DEVICE_ID = 'e2e-device';
 const FLAG_KEY = '@haulbridge-are-location-permissions-granted';
+const GEOFENCES = 'GET /pl/api/mobile/my-account/offers/accepted/geofences';
 
 const circles = async (page: Page) =>
   (await testRoute(page, `/__test/geofences?userId=${COURIER.id}`, undefined, 'GET')) as Circle[];
@@ -57,8 +58,9 @@ test.describe('tracking the phone through the circles of accepted offers', () =>
     await understood.click();
     await expect(understood).toHaveCount(0);
 
-    // Nothing is reported until the phone reaches a circle.
-    await page.waitForTimeout(1000);
+    // Tracking has read its circles; nothing is reported until the phone reaches one.
+    await expect.poll(async () => (await counters(page))[GEOFENCES] ?? 0).toBeGreaterThanOrEqual(1);
+    await nothingMoreWithin(page, 1000);
     expect(await causes(page)).toEqual([]);
 
     await context.setGeolocation(inside);
@@ -168,7 +170,7 @@ test.describe('the permissions screen', () => {
     // The next comparison sends nothing more.
     await visible(page, 'ACCESS_COARSE_LOCATION').click();
     await visible(page, 'CONFIRM_MODAL_CANCEL_BUTTON').click();
-    await page.waitForTimeout(500);
+    await nothingMoreWithin(page, 500);
     expect((await tracking(page)).withdrawals).toHaveLength(1);
   });
 });

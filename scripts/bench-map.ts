@@ -8,21 +8,27 @@
 // - the cluster and quick-deal requests it sent, which must be at most one of each;
 // - the auctions in view (the counts of the clusters answered) and the markers on the page,
 //   none of which may stand farther from the view than the map keeps (half its size each side).
-// It exits with 1 when one of these does not hold; it is a measurement, not a timed test, and
-// its figures vary with the machine's load.
+// It exits with 1 when one of these does not hold, or when a move could not be made or measured
+// (named, with why); it is a measurement, not a timed test, and its figures vary with the
+// machine's load.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, devices, type Page } from '@playwright/test';
+import { chromium, devices, expect, type Page } from '@playwright/test';
 
 import { startStandIn } from '../dev-api/server';
+import { steady, watchNetwork } from '../e2e/helpers';
 import { openInSearchStack } from '../e2e/navigation';
 import { COURIER, openSignedIn } from '../e2e/session';
+import { firstLine } from './benchPage';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 const LONG_TASK_LIMIT_MS = 100;
 const MIN_AUCTIONS_IN_VIEW = 500;
+// The map takes a view once it has stood still for 300 ms, then asks: a move has settled when
+// its map stands and no request of the map has begun or ended for this long since.
 const SETTLE_MS = 1200;
+const SETTLE_GIVE_UP_MS = 60_000;
 // The map keeps markers up to half its size beyond each edge; a little more for their pictures.
 const KEPT_SHARE = 0.6;
 const MAP_SELECTOR = '[data-testid="AUCTIONS_MAP_VIEW"]';
@@ -51,6 +57,15 @@ const MARKERS_SCRIPT = `(() => {
       y < -frame.height * ${KEPT_SHARE} || y > frame.height * ${1 + KEPT_SHARE};
   });
   return { count: markers.length, far: far.length };
+})()`;
+
+// Where the map stands (its pane's offset and the zoom proxy's transform, which Leaflet sets once
+// a move has ended), or null while a zoom is animated.
+const VIEW_SCRIPT = `(() => {
+  const pane = document.querySelector('${MAP_SELECTOR} .leaflet-map-pane');
+  const proxy = document.querySelector('${MAP_SELECTOR} .leaflet-proxy');
+  if (!pane || pane.classList.contains('leaflet-zoom-anim')) return null;
+  return pane.style.transform + ' ' + (proxy ? proxy.style.transform : '');
 })()`;
 
 type Move = { name: string; run: (page: Page) => Promise<void> };
@@ -94,64 +109,81 @@ const main = async () => {
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: standIn.url });
     const page = await context.newPage();
-    const requests: { at: number; url: string }[] = [];
+    const requests: string[] = [];
     let inView = 0;
+    const ofTheMap = (url: string) => url.endsWith(AGGREGATED) || url.endsWith(COORDS);
     page.on('request', (request) => {
-      if (request.url().endsWith(AGGREGATED) || request.url().endsWith(COORDS)) {
-        requests.push({ at: Date.now(), url: request.url() });
-      }
+      if (ofTheMap(request.url())) requests.push(request.url());
     });
+    const mapQuiet = watchNetwork(page, (request) => ofTheMap(request.url()));
     page.on('response', async (response) => {
       if (!response.url().endsWith(AGGREGATED)) return;
       const answer = (await response.json()) as { aggregated?: { count: number }[] };
       inView = (answer.aggregated ?? []).reduce((sum, cluster) => sum + cluster.count, 0);
     });
-    const settle = async () => {
-      do await page.waitForTimeout(SETTLE_MS);
-      while (Date.now() - (requests.at(-1)?.at ?? 0) < SETTLE_MS);
+    const settle = async (since: number) => {
+      await expect
+        .poll(async () => (await steady(() => page.evaluate(VIEW_SCRIPT))) !== null, {
+          timeout: SETTLE_GIVE_UP_MS,
+          message: 'the map never stood still',
+        })
+        .toBe(true);
+      await mapQuiet(SETTLE_MS, SETTLE_GIVE_UP_MS, since);
     };
-
-    await page.addInitScript({ content: LONG_TASKS_SCRIPT });
-    await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
-    await page
-      .getByTestId('AUCTION_FILTER_BUTTON_SHOW_AUCTIONS')
-      .first()
-      .waitFor({ state: 'attached' });
-    await openInSearchStack(page, 'AuctionsMap', { queryFilters: { page: 1 }, sortFields: {} });
-    await page.locator(MAP_SELECTOR).waitFor();
-    await settle();
 
     const rows: string[] = [];
     const failures: string[] = [];
+    try {
+      await page.addInitScript({ content: LONG_TASKS_SCRIPT });
+      await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
+      await page
+        .getByTestId('AUCTION_FILTER_BUTTON_SHOW_AUCTIONS')
+        .first()
+        .waitFor({ state: 'attached' });
+      await openInSearchStack(page, 'AuctionsMap', { queryFilters: { page: 1 }, sortFields: {} });
+      await page.locator(MAP_SELECTOR).waitFor();
+      await settle(Date.now());
+    } catch (error) {
+      failures.push(`the map could not be opened: ${firstLine(error)}`);
+    }
+
     let mostInView = 0;
-    for (const move of MOVES) {
-      const from = (await page.evaluate('performance.now()')) as number;
-      const asked = requests.length;
-      await move.run(page);
-      await settle();
-      const tasks = (
-        (await page.evaluate('window.__longTasks')) as { start: number; duration: number }[]
-      ).filter((task) => task.start >= from);
-      const longest = tasks.reduce((most, task) => Math.max(most, task.duration), 0);
-      const sent = requests.slice(asked);
-      const clusters = sent.filter((request) => request.url.endsWith(AGGREGATED)).length;
-      const quickDeals = sent.filter((request) => request.url.endsWith(COORDS)).length;
-      const markers = (await page.evaluate(MARKERS_SCRIPT)) as { count: number; far: number };
-      mostInView = Math.max(mostInView, inView);
-      rows.push(
-        `${move.name.padEnd(14)} longest task ${String(Math.round(longest)).padStart(4)} ms  ` +
-          `requests ${clusters} clusters + ${quickDeals} quick deals  ` +
-          `auctions in view ${String(inView).padStart(5)}  markers ${String(markers.count).padStart(4)} (${markers.far} far off)`,
-      );
-      if (longest > LONG_TASK_LIMIT_MS)
-        failures.push(`${move.name}: a task of ${Math.round(longest)} ms`);
-      if (clusters > 1 || quickDeals > 1)
-        failures.push(`${move.name}: more than one request of a kind`);
-      if (markers.far > 0) failures.push(`${move.name}: ${markers.far} markers far out of view`);
+    const opened = failures.length === 0;
+    for (const move of opened ? MOVES : []) {
+      try {
+        const from = (await page.evaluate('performance.now()')) as number;
+        const asked = requests.length;
+        const started = Date.now();
+        await move.run(page);
+        await settle(started);
+        const tasks = (
+          (await page.evaluate('window.__longTasks')) as { start: number; duration: number }[]
+        ).filter((task) => task.start >= from);
+        const longest = tasks.reduce((most, task) => Math.max(most, task.duration), 0);
+        const sent = requests.slice(asked);
+        const clusters = sent.filter((url) => url.endsWith(AGGREGATED)).length;
+        const quickDeals = sent.filter((url) => url.endsWith(COORDS)).length;
+        const markers = (await page.evaluate(MARKERS_SCRIPT)) as { count: number; far: number };
+        mostInView = Math.max(mostInView, inView);
+        rows.push(
+          `${move.name.padEnd(14)} longest task ${String(Math.round(longest)).padStart(4)} ms  ` +
+            `requests ${clusters} clusters + ${quickDeals} quick deals  ` +
+            `auctions in view ${String(inView).padStart(5)}  markers ${String(markers.count).padStart(4)} (${markers.far} far off)`,
+        );
+        if (longest > LONG_TASK_LIMIT_MS)
+          failures.push(`${move.name}: a task of ${Math.round(longest)} ms`);
+        if (clusters > 1 || quickDeals > 1)
+          failures.push(`${move.name}: more than one request of a kind`);
+        if (markers.far > 0) failures.push(`${move.name}: ${markers.far} markers far out of view`);
+      } catch (error) {
+        // The moves build on each other: the later ones go unmeasured.
+        failures.push(`${move.name} could not be made or measured: ${firstLine(error)}`);
+        break;
+      }
     }
     console.log(rows.join('\n'));
     console.log(`most auctions in view  ${mostInView} (at least ${MIN_AUCTIONS_IN_VIEW})`);
-    if (mostInView < MIN_AUCTIONS_IN_VIEW) failures.push('too few auctions in view');
+    if (opened && mostInView < MIN_AUCTIONS_IN_VIEW) failures.push('too few auctions in view');
     if (failures.length) {
       console.log(`\nNOT MET: ${failures.join('; ')}`);
       process.exitCode = 1;

@@ -8,22 +8,27 @@
 // form, the list, the map, an auction's details, make offer, my offers and an offer's details,
 // and times each from the press to the screen being drawn (its data included, which both ways
 // wait for alike). It prints the median of the runs; a measurement, not a test: the figures vary
-// with the machine's load.
+// with the machine's load. A step it could not measure (a screen that never came, a browser that
+// went away) is named with its reason, the run's later screens are left out, the other runs go
+// on, and it exits with 1.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, devices, type Page, type Request } from '@playwright/test';
+import { chromium, devices, expect, type Page } from '@playwright/test';
 
 import { startStandIn } from '../dev-api/server';
-import { SEARCH_FORM } from '../e2e/helpers';
+import { isPushStream, SEARCH_FORM, watchNetwork } from '../e2e/helpers';
 import { COURIER, courierApi, FIRST_AUCTION, LAST_AUCTION, openSignedIn } from '../e2e/session';
+import { firstLine } from './benchPage';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const QUIET_MS = 1000;
 const QUIET_GIVE_UP_MS = 30_000;
-// Longer than the shell waits before it fetches ahead, so both ways start from a quiet page.
-const SETTLE_MS = 3000;
+const STEP_TIMEOUT_MS = 120_000;
+// The last screen the shell fetches ahead: once its code has come, the fetching ahead is over
+// and both ways start from a quiet page.
+const LAST_FETCHED_AHEAD = /\/AuctionOfferDetails-[^/]*\.js$/;
 const PHONE_NETWORK = {
   offline: false,
   latency: 150,
@@ -62,36 +67,6 @@ const ordinaryAuction = async (page: Page) => {
   throw new Error('the stand-in holds no open ordinary auction');
 };
 
-/**
- * Resolves once no request has been under way for QUIET_MS (the push stream, which stays open,
- * does not count), or after QUIET_GIVE_UP_MS at most.
- */
-const watchNetwork = (page: Page) => {
-  const inFlight = new Set<Request>();
-  let lastChange = Date.now();
-  const counts = (request: Request) => request.resourceType() !== 'eventsource';
-  page.on('request', (request) => {
-    if (!counts(request)) return;
-    inFlight.add(request);
-    lastChange = Date.now();
-  });
-  const done = (request: Request) => {
-    if (inFlight.delete(request)) lastChange = Date.now();
-  };
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  return async () => {
-    await page.waitForTimeout(SETTLE_MS);
-    const started = Date.now();
-    while (
-      (inFlight.size > 0 || Date.now() - lastChange < QUIET_MS) &&
-      Date.now() - started < QUIET_GIVE_UP_MS
-    ) {
-      await page.waitForTimeout(100);
-    }
-  };
-};
-
 const shown = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
 
@@ -103,22 +78,38 @@ const timed = async (press: () => Promise<unknown>, ready: () => Promise<unknown
   return Date.now() - started;
 };
 
-const walk = async (
-  baseURL: string,
-  auction: Auction,
-  ahead: boolean,
-): Promise<Record<Screen, number>> => {
+/** The screens one walk timed, and the one it could not, with why. */
+interface WalkResult {
+  times: Partial<Record<Screen, number>>;
+  missed?: { screen: Screen; reason: string };
+}
+
+const walk = async (baseURL: string, auction: Auction, ahead: boolean): Promise<WalkResult> => {
+  const times: WalkResult['times'] = {};
+  // The screen whose step runs now, its preparation included: a failure is charged to it.
+  let step: Screen = SCREENS[0];
+  let gone = '';
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  browser.on('disconnected', () => (gone ||= ' (the browser went away)'));
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'], baseURL });
     const page = await context.newPage();
+    page.on('crash', () => (gone ||= ' (the page crashed)'));
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', PHONE_NETWORK);
     if (!ahead) await page.addInitScript({ content: SAVE_DATA_SCRIPT });
-    const quiet = watchNetwork(page);
-    const times = {} as Record<Screen, number>;
-    const wait = { timeout: 120_000 };
+    const network = watchNetwork(page, (request) => !isPushStream(request));
+    const quiet = () => network(QUIET_MS, QUIET_GIVE_UP_MS);
+    const wait = { timeout: STEP_TIMEOUT_MS };
+    const fetchedAhead = ahead
+      ? page.waitForEvent('requestfinished', {
+          predicate: (request) => LAST_FETCHED_AHEAD.test(request.url()),
+          timeout: STEP_TIMEOUT_MS,
+        })
+      : Promise.resolve();
+    // Settled even when the walk stops before it is awaited.
+    fetchedAhead.catch(() => undefined);
 
     // The list holds the chosen auction, so that its screen offers make offer.
     await page.request.post('/__test/faults', {
@@ -131,24 +122,28 @@ const walk = async (
     });
     await openSignedIn(page, COURIER, 'pl');
     await shown(page, 'ONBOARDING_CTA_BUTTON').waitFor(wait);
+    await fetchedAhead;
     await quiet();
 
     times['search form'] = await timed(
       () => shown(page, 'ONBOARDING_CTA_BUTTON').click(),
       () => shown(page, SEARCH_FORM).waitFor(wait),
     );
+    step = 'list';
     await quiet();
-    while (!(await shown(page, SEARCH_FORM).isEnabled())) await page.waitForTimeout(100);
+    await expect(shown(page, SEARCH_FORM)).toBeEnabled(wait);
     times.list = await timed(
       () => shown(page, SEARCH_FORM).click(),
       () => page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').waitFor(wait),
     );
+    step = 'map';
     await quiet();
     times.map = await timed(
       () => shown(page, 'AUCTIONS_LIST_NAVIGATE_TO_AUCTIONS_MAP_BTN').click(),
       () => page.locator('[data-testid^="AUCTIONS_MAP_CLUSTER_"]').first().waitFor(wait),
     );
     await shown(page, 'MENU_BUTTON_BACK').click();
+    step = 'auction details';
     await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').waitFor(wait);
     await quiet();
     times['auction details'] = await timed(
@@ -159,12 +154,14 @@ const walk = async (
         await shown(page, 'AUCTION_DETAILS_SCREEN').locator('.leaflet-container').waitFor(wait);
       },
     );
+    step = 'make offer';
     await quiet();
     times['make offer'] = await timed(
       () => shown(page, 'AUCTION_MAKE_QUOTE_BUTTON').click(),
       () => shown(page, 'MAKE_AUCTION_OFFER_PRICE_INPUT').waitFor(wait),
     );
     // Back to the search form, the drawer's screen.
+    step = 'my offers';
     for (const ready of ['AUCTION_DETAILS_SCREEN', 'VERTICAL_AUCTIONS_LIST', SEARCH_FORM]) {
       await shown(page, 'MENU_BUTTON_BACK').click();
       await shown(page, ready).first().waitFor(wait);
@@ -175,20 +172,26 @@ const walk = async (
       () => shown(page, 'DRAWER_ITEM_MY_OFFERS').click(),
       () => shown(page, 'MY_OFFERS_GO_TO_DETAILS_BUTTON_0').waitFor(wait),
     );
+    step = 'offer details';
     await quiet();
     times['offer details'] = await timed(
       () => shown(page, 'MY_OFFERS_GO_TO_DETAILS_BUTTON_0').click(),
       () => shown(page, 'MY_OFFER_DETAILS_SCREEN').waitFor(wait),
     );
     await context.close();
-    return times;
+    return { times };
+  } catch (error) {
+    return { times, missed: { screen: step, reason: `${firstLine(error)}${gone}` } };
   } finally {
-    await browser.close();
+    await browser.close().catch(() => undefined);
   }
 };
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+/** The median of the runs that timed the screen, or a dash where none did. */
+const median = (values: (number | undefined)[]) => {
+  const timed = values.filter((value): value is number => value !== undefined);
+  return timed.length === 0 ? '–' : [...timed].sort((a, b) => a - b)[Math.floor(timed.length / 2)]!;
+};
 
 const main = async () => {
   if (!existsSync(join(__dirname, '..', 'dist', 'index.html'))) {
@@ -199,16 +202,19 @@ const main = async () => {
     const probe = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     const auction = await ordinaryAuction(await probe.newPage({ baseURL: standIn.url }));
     await probe.close();
-    const runs: Record<'ahead' | 'onDemand', Record<Screen, number>[]> = {
-      ahead: [],
-      onDemand: [],
-    };
+    const runs: Record<'ahead' | 'onDemand', WalkResult[]> = { ahead: [], onDemand: [] };
+    const missed: string[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       // Alternating, so that a busy spell of the machine falls on both ways alike.
-      standIn.reset();
-      runs.onDemand.push(await walk(standIn.url, auction, false));
-      standIn.reset();
-      runs.ahead.push(await walk(standIn.url, auction, true));
+      for (const way of ['onDemand', 'ahead'] as const) {
+        standIn.reset();
+        const result = await walk(standIn.url, auction, way === 'ahead');
+        runs[way].push(result);
+        if (result.missed) {
+          const { screen, reason } = result.missed;
+          missed.push(`${screen} (run ${run + 1}, ${way}), and the run's later screens: ${reason}`);
+        }
+      }
       console.error(`run ${run + 1} of ${RUNS} done`);
     }
     console.log(`first opening on a phone network, median of ${RUNS} runs (ms; data included)`);
@@ -216,13 +222,19 @@ const main = async () => {
       `${'screen'.padEnd(18)}${'on demand'.padStart(11)}${'ahead'.padStart(9)}${'saved'.padStart(9)}`,
     );
     for (const screen of SCREENS) {
-      const onDemand = median(runs.onDemand.map((times) => times[screen]));
-      const ahead = median(runs.ahead.map((times) => times[screen]));
+      const onDemand = median(runs.onDemand.map(({ times }) => times[screen]));
+      const ahead = median(runs.ahead.map(({ times }) => times[screen]));
+      const saved =
+        typeof onDemand === 'number' && typeof ahead === 'number' ? onDemand - ahead : '–';
       console.log(
-        `${screen.padEnd(18)}${String(onDemand).padStart(11)}${String(ahead).padStart(9)}${String(onDemand - ahead).padStart(9)}`,
+        `${screen.padEnd(18)}${String(onDemand).padStart(11)}${String(ahead).padStart(9)}${String(saved).padStart(9)}`,
       );
     }
     console.log(JSON.stringify(runs));
+    if (missed.length > 0) {
+      console.log(`\nNOT MEASURED:\n${missed.map((line) => `- ${line}`).join('\n')}`);
+      process.exitCode = 1;
+    }
   } finally {
     await standIn.close();
   }

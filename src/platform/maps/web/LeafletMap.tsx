@@ -5,6 +5,7 @@ import {
   type LatLngBounds,
   type LatLngBoundsExpression,
   type Map as LeafletMap,
+  type PointTuple,
 } from 'leaflet';
 import {
   createContext,
@@ -74,6 +75,25 @@ const asLatLng = ({ latitude, longitude }: LatLng): [number, number] => [latitud
 
 const boundsOf = (coordinates: readonly LatLng[]) => latLngBounds(coordinates.map(asLatLng));
 
+interface Fit {
+  bounds: LatLngBounds;
+  options: { paddingTopLeft: PointTuple; paddingBottomRight: PointTuple; animate: boolean };
+}
+
+/**
+ * Fits the view to the bounds, unless the frame leaves no room inside the padding (a hidden
+ * screen's map is sized to nothing): Leaflet would then work out a zoom of NaN and throw.
+ * Says whether it fitted.
+ */
+const fitIfRoom = (map: LeafletMap, { bounds, options }: Fit) => {
+  const { clientWidth, clientHeight } = map.getContainer();
+  const [left, top] = options.paddingTopLeft;
+  const [right, bottom] = options.paddingBottomRight;
+  if (clientWidth <= left + right || clientHeight <= top + bottom) return false;
+  map.fitBounds(bounds, options);
+  return true;
+};
+
 const regionBounds = (region: Region): LatLngBoundsExpression => [
   [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
   [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
@@ -131,6 +151,8 @@ export const MapView = ({
   const [map, setMap] = useState<LeafletMap | null>(null);
   const [kept, setKept] = useState<LatLngBounds | null>(null);
   const ready = useRef(onMapReady);
+  // A fit asked for while the frame had no room for it, made once the frame is shown.
+  const pendingFit = useRef<Fit | null>(null);
   const regionChanged = useRef(onRegionChangeComplete);
   useEffect(() => {
     ready.current = onMapReady;
@@ -142,22 +164,32 @@ export const MapView = ({
   useImperativeHandle(
     ref,
     () => ({
-      setCamera: ({ center, zoom }) => map?.setView(asLatLng(center), zoom, { animate: false }),
-      animateCamera: ({ center, zoom }, options) =>
+      setCamera: ({ center, zoom }) => {
+        pendingFit.current = null;
+        map?.setView(asLatLng(center), zoom, { animate: false });
+      },
+      animateCamera: ({ center, zoom }, options) => {
+        pendingFit.current = null;
         map?.flyTo(asLatLng(center), zoom, {
           duration: options?.duration === undefined ? ANIMATION_S : options.duration / 1000,
-        }),
+        });
+      },
       fitToCoordinates: (coordinates, options) => {
         if (!map || coordinates.length === 0) return;
         const { top = 0, right = 0, bottom = 0, left = 0 } = options?.edgePadding ?? {};
-        map.fitBounds(boundsOf(coordinates), {
-          paddingTopLeft: [left, top],
-          paddingBottomRight: [right, bottom],
-          animate: options?.animated ?? false,
-        });
+        const fit: Fit = {
+          bounds: boundsOf(coordinates),
+          options: {
+            paddingTopLeft: [left, top],
+            paddingBottomRight: [right, bottom],
+            animate: options?.animated ?? false,
+          },
+        };
+        pendingFit.current = fitIfRoom(map, fit) ? null : fit;
       },
       animateToRegion: (region, duration) => {
         if (!map) return;
+        pendingFit.current = null;
         // The zoom at which the region's width fills the view, to the nearest quarter step: a
         // region as wide as the view keeps the zoom, where fitting its bounds would step out.
         const exact =
@@ -185,10 +217,14 @@ export const MapView = ({
   }, [map]);
 
   // A map drawn while its screen is hidden (a screen above it, a window resized meanwhile) is
-  // sized to nothing and stays blank: it takes its frame's size again whenever that changes.
+  // sized to nothing and stays blank: it takes its frame's size again whenever that changes,
+  // and makes the fit it was asked for meanwhile.
   useEffect(() => {
     if (!map || typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(() => map.invalidateSize({ animate: false }));
+    const observer = new ResizeObserver(() => {
+      map.invalidateSize({ animate: false });
+      if (pendingFit.current && fitIfRoom(map, pendingFit.current)) pendingFit.current = null;
+    });
     observer.observe(map.getContainer());
     return () => observer.disconnect();
   }, [map]);
