@@ -1,7 +1,5 @@
 import { waitFor } from '@testing-library/react-native/pure';
 
-export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /**
  * Retries the check until it passes or the time runs out. Persisted records are written one key
  * per timer tick, so on a loaded machine a fixed pause is not enough to see them. It polls as

@@ -32,6 +32,7 @@ const answerWithin = (
   if (!config.timeout) return Promise.resolve(answer);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {
+    // eslint-disable-next-line no-restricted-syntax -- the transport's own timeout, no pause
     timer = setTimeout(
       () =>
         reject(
