@@ -12,6 +12,7 @@ module.exports = {
   preset: 'jest-expo',
   // emoji-regex ships as an ES module only (.mjs), which the preset's Babel step leaves out.
   transform: { ...transform, '\\.[jt]sx?$': scriptTransform, '\\.mjs$': scriptTransform },
+  testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   // A test's own work, on a busy machine. What a file loads for its tests (the app of the

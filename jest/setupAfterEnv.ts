@@ -1,6 +1,10 @@
 import { cleanupAsync } from '@testing-library/react-native/pure';
 import { format } from 'node:util';
 
+import { warmUpWorker } from './warmUp';
+
+warmUpWorker();
+
 // React's warnings of work left outside act: an update, a finished suspension, an act not awaited.
 const ACT_WARNING =
   /not wrapped in act\(|act\(async \(\) => \.\.\.\) without await|`act` call was not awaited/;
