@@ -69,9 +69,10 @@ const MAX_TURNS = 5000;
 
 /**
  * Waits until the world has settled: no action dispatched, no request sent and no answer
- * come back for a few turns of the event loop in a row. Counted in turns, never in time, so a
- * busy machine makes it take longer and never lets it end early. An answer the test holds back
- * (a `deferred`) stays pending, and work behind a fake timer waits until the test advances it.
+ * come back for a few turns of the event loop in a row. Counted in turns, not in time, so a
+ * busy machine makes it take longer, not end sooner. An answer the test holds back (a
+ * `deferred`) stays pending; work behind a timer of the app is not waited for (advance fake
+ * timers for it).
  */
 export const settled = async (w: World) => {
   const signature = () => `${w.actions.length}/${w.http.requests.length}/${w.http.answered()}`;
