@@ -2,7 +2,7 @@ import { createActionRecorder } from './actionRecorder';
 import { storedRecord } from './persistedRecord';
 import type { FakeHandler } from './fakeHttp';
 import { createFakeHttp } from './fakeHttp';
-import { loadBeforeTests } from './loading';
+import { loadOncePerWorker } from './loading';
 
 // Every test file that loads the world gets these before the app's modules load (the world loads
 // them lazily): NetInfo answers from its Jest mock instead of probing, and tests read toast calls.
@@ -86,9 +86,10 @@ const requireAppModules = (): AppModules => ({
   },
 });
 
-// Every file that loads worlds loads the app once before its tests, in a registry thrown away:
-// the transform is paid there, and each world of a test only runs modules already transformed.
-loadBeforeTests(() => jest.isolateModules(requireAppModules));
+// The first file of a worker that loads worlds loads the app once before its tests, in a
+// registry thrown away: the transform is paid there, and each world of a test only runs modules
+// already transformed.
+loadOncePerWorker('app world', () => jest.isolateModules(requireAppModules));
 
 /** Records kept in memory, in the shape the store's persistence reads and writes. */
 export const createMemoryStorage = () => {

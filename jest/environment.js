@@ -1,13 +1,13 @@
-// The React Native test environment of the preset, which also tells a test file whether it is
-// the first its worker runs (the module stays loaded in the worker from file to file).
+// The React Native test environment of the preset, which also hands each test file the names of
+// what its worker has loaded for earlier files: this module stays loaded in the worker from file
+// to file, and so does the worker's cache of transformed code.
 const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env');
 
-let firstFile = true;
+const loadedInWorker = new Set();
 
 module.exports = class WorkerAwareEnvironment extends ReactNativeEnvironment {
   constructor(config, context) {
     super(config, context);
-    this.global.__FIRST_FILE_OF_WORKER__ = firstFile;
-    firstFile = false;
+    this.global.__LOADED_IN_WORKER__ = loadedInWorker;
   }
 };

@@ -14,3 +14,17 @@ export const loadBeforeTests = (load: () => unknown) =>
   beforeAll(async () => {
     await load();
   }, LOAD_LIMIT_MS);
+
+/** What the worker has loaded for earlier files (jest/environment.js). */
+const loadedInWorker = (globalThis as { __LOADED_IN_WORKER__?: Set<string> }).__LOADED_IN_WORKER__;
+
+/**
+ * As `loadBeforeTests`, but once per worker: code loaded only to have it transformed before the
+ * tests (in a registry thrown away) is transformed for every later file of the worker as well.
+ */
+export const loadOncePerWorker = (name: string, load: () => unknown) =>
+  loadBeforeTests(async () => {
+    if (loadedInWorker?.has(name)) return;
+    await load();
+    loadedInWorker?.add(name);
+  });

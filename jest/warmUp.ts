@@ -1,4 +1,4 @@
-import { loadBeforeTests } from './loading';
+import { loadOncePerWorker } from './loading';
 
 /*
  * React Native loads most of its parts when the code first reads them (its index's getters), and
@@ -36,10 +36,8 @@ const DRAWN_PARTS = [
 // The animated forms of the parts, behind getters of their own.
 const ANIMATED_PARTS = ['FlatList', 'Image', 'ScrollView', 'Text', 'View'] as const;
 
-export const warmUpWorker = () => {
-  const firstFile = (globalThis as { __FIRST_FILE_OF_WORKER__?: boolean }).__FIRST_FILE_OF_WORKER__;
-  if (!firstFile) return;
-  loadBeforeTests(() => {
+export const warmUpWorker = () =>
+  loadOncePerWorker('React Native parts', () => {
     const ReactNative = require('react-native') as Record<string, unknown>;
     for (const part of DRAWN_PARTS) void ReactNative[part];
     const Animated = ReactNative.Animated as Record<string, unknown>;
@@ -49,4 +47,3 @@ export const warmUpWorker = () => {
     // What it hands out for a drawn part, with React Native's DOM classes.
     require('react-native/Libraries/ReactNative/ReactFabricPublicInstance/ReactFabricPublicInstance');
   });
-};
