@@ -92,4 +92,20 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**', 'scripts/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // A unit test waits for a condition, never for the clock: a pause is too short on a busy
+    // machine and only costs time on an idle one. A turn of the loop (a delay of 0) is no pause.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "NewExpression[callee.name='Promise'] CallExpression[callee.name='setTimeout'][arguments.length>1]:not([arguments.1.value=0])",
+          message:
+            'Wait for a condition: settled(world) (jest/sagaWorld), eventually(...), findBy*/waitFor, or fake timers.',
+        },
+      ],
+    },
+  },
 ]);

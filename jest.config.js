@@ -12,10 +12,12 @@ module.exports = {
   preset: 'jest-expo',
   // emoji-regex ships as an ES module only (.mjs), which the preset's Babel step leaves out.
   transform: { ...transform, '\\.[jt]sx?$': scriptTransform, '\\.mjs$': scriptTransform },
+  testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
-  // Tests that load the whole app inside a test transform it there; on a fresh machine, with no
-  // transform cache yet, that alone can take longer than the default five seconds.
+  // A test's own work, on a busy machine. What a file loads for its tests (the app of the
+  // worlds, parts loaded on demand) is loaded before them, under a limit of its own
+  // (jest/loading.ts), so a fresh transform cache never counts against a test.
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // Test helpers are imported as @test/<name> from any depth.

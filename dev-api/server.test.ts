@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
+import { Agent, request } from 'node:http';
+import type { Socket } from 'node:net';
 import { mkdirSync, mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -257,6 +258,38 @@ describe('stand-in', () => {
     expect(answer.json()).toEqual({ message: 'Request body too large' });
     // The stand-in still answers the next request.
     expect((await call('/health')).status).toBe(200);
+  });
+
+  it('never drops a kept-alive connection that a request came on while the server was busy', async () => {
+    // One connection, kept alive between the two requests.
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    const get = () =>
+      new Promise<number>((resolve, reject) => {
+        const req = request(`${standIn.url}/health`, { agent }, (res) => {
+          res.resume();
+          res.on('end', () => resolve(res.statusCode ?? 0));
+        });
+        req.on('error', reject);
+        req.end();
+      });
+    const accepted = new Promise<Socket>((resolve) => standIn.server.once('connection', resolve));
+    try {
+      expect(await get()).toBe(200);
+      // The idle timeout, shortened to 1 ms, comes due while the server is busy, and the next
+      // request arrives meanwhile: the server's timers run before it reads that request.
+      const serverSide = await accepted;
+      serverSide.setTimeout(1);
+      const second = get();
+      const busyUntil = Date.now() + 5;
+      while (Date.now() < busyUntil);
+      expect(await second).toBe(200);
+      // A connection left idle still goes at its timeout.
+      const closed = new Promise((resolve) => serverSide.once('close', resolve));
+      serverSide.setTimeout(1);
+      await closed;
+    } finally {
+      agent.destroy();
+    }
   });
 
   it('mounts no test switch unless the one who starts it asks for them', async () => {

@@ -1,5 +1,5 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { join } from 'node:path';
 
 import { FaultSwitch, type Fault } from './faults';
@@ -126,7 +126,10 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
   registerNotificationRoutes(router, pushDelivery);
   registerNotificationTestRoutes(router, pushDelivery);
 
+  // Requests received per connection, to tell an idle connection from one that was just used.
+  const received = new WeakMap<Socket, number>();
   const server = createServer(async (req, res) => {
+    received.set(req.socket, (received.get(req.socket) ?? 0) + 1);
     const method = (req.method ?? 'GET').toUpperCase();
     const url = new URL(req.url ?? '/', `http://${HOST}`);
     applyCors(req, res);
@@ -217,6 +220,18 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
     } finally {
       if (!options.quiet) console.log(`[stand-in] ${method} ${url.pathname} -> ${res.statusCode}`);
     }
+  });
+
+  // Node closes a kept-alive connection once it has been idle for its timeout. When the server
+  // was busy for longer than that (a reset, a big search on a loaded machine), the timeout comes
+  // due before the server reads a request that arrived meanwhile, on a connection the client was
+  // told it could use: the client meets a reset. The connection goes only once what it holds has
+  // been read and no request came (server.timeout is 0: idle connections are all this sees).
+  server.on('timeout', (socket: Socket) => {
+    const before = received.get(socket);
+    setImmediate(() => {
+      if (received.get(socket) === before) socket.destroy();
+    });
   });
 
   await new Promise<void>((resolve, reject) => {

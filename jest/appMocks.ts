@@ -1,6 +1,11 @@
 import { waitFor } from '@testing-library/react-native/pure';
 
-export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * How long a wait for a condition may last: `eventually`, `waitFor` and `findBy*`. The limit
+ * only bites when what is awaited never comes; what does come can take seconds on a busy
+ * machine, so it is generous, and well inside a test's own limit.
+ */
+export const WAIT_LIMIT_MS = 10_000;
 
 /**
  * Retries the check until it passes or the time runs out. Persisted records are written one key
@@ -8,5 +13,5 @@ export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve,
  * `waitFor` does, so what a drawn screen updates meanwhile counts as awaited, not as an update
  * outside `act`.
  */
-export const eventually = (check: () => unknown, timeoutMs = 3000) =>
+export const eventually = (check: () => unknown, timeoutMs = WAIT_LIMIT_MS) =>
   waitFor(check, { timeout: timeoutMs, interval: 10 });

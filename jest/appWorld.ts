@@ -2,6 +2,7 @@ import { createActionRecorder } from './actionRecorder';
 import { storedRecord } from './persistedRecord';
 import type { FakeHandler } from './fakeHttp';
 import { createFakeHttp } from './fakeHttp';
+import { loadOncePerWorker } from './loading';
 
 // Every test file that loads the world gets these before the app's modules load (the world loads
 // them lazily): NetInfo answers from its Jest mock instead of probing, and tests read toast calls.
@@ -47,11 +48,50 @@ type AppModules = {
   };
 };
 
-/**
- * A fresh app (store, HTTP client, refresh manager, storage placeholders) in its own module
- * registry, its HTTP layer answered by the handler and its records kept in `storage`. The test
- * file mocks expo-constants with the build settings it runs under.
- */
+/** The app's modules a world holds, loaded into the module registry in use. */
+const requireAppModules = (): AppModules => ({
+  createAppStore: require('@/app/store/createAppStore').createAppStore,
+  apiInterceptor: require('@/app/http/client').apiInterceptor,
+  APIInterceptor: require('@/app/http/APIInterceptor').APIInterceptor,
+  StorageService: require('@/core/storage/StorageService').StorageService,
+  forceUpdate: require('@/app/http/forceUpdate'),
+  AuthService: require('@/app/services/AuthService').AuthService,
+  UserService: require('@/app/services/UserService').UserService,
+  storeDispatchObserver: require('@/app/store/storeDispatchObserver').storeDispatchObserver,
+  Toast: require('react-native-toast-message').default,
+  push: require('@/platform/push').push,
+  deviceInfoTesting: require('@/platform/deviceInfo/memory').deviceInfoTesting,
+  pushTesting: require('@/platform/push/memory').pushTesting,
+  errorReporterTesting: require('@/platform/errorReporter/memory').errorReporterTesting,
+  i18n: require('@/core/translations/i18n').i18n,
+  LoggerService: require('@/core/logger/LoggerService').LoggerService,
+  searchService: require('@/search/service'),
+  AuctionService: require('@/auction/service').AuctionService,
+  OfferService: require('@/my_offers/service').OfferService,
+  messagingService: require('@/messaging/service'),
+  analyticsTesting: require('@/platform/analytics').analyticsTesting,
+  SecureStore: require('expo-secure-store'),
+  tracking: {
+    GeolocationServiceClass: require('@/tracking/GeolocationService').GeolocationServiceClass,
+    GeolocationService: require('@/tracking/GeolocationService').GeolocationService,
+    LocationService: require('@/tracking/service').LocationService,
+    background: require('@/tracking/backgroundLocation'),
+    compareLocationPermissions:
+      require('@/tracking/components/permissions/compareLocationPermissions')
+        .compareLocationPermissions,
+    trackerTesting: require('@/platform/backgroundLocation/memory').backgroundLocationTesting,
+    fetchTesting: require('@/platform/backgroundFetch/memory').backgroundFetchTesting,
+    permissionsTesting: require('@/platform/permissions/memory').permissionsTesting,
+    locationTesting: require('@/platform/location/memory').locationTesting,
+  },
+});
+
+// The first file of a worker that loads worlds loads the app once before its tests, in a
+// registry thrown away: the transform is paid there, and each world of a test only runs modules
+// already transformed.
+loadOncePerWorker('app world', () => jest.isolateModules(requireAppModules));
+
+/** Records kept in memory, in the shape the store's persistence reads and writes. */
 export const createMemoryStorage = () => {
   const entries = new Map<string, string>();
   return {
@@ -66,6 +106,11 @@ export const createMemoryStorage = () => {
   };
 };
 
+/**
+ * A fresh app (store, HTTP client, refresh manager, storage placeholders) in its own module
+ * registry, its HTTP layer answered by the handler and its records kept in `storage`. The test
+ * file mocks expo-constants with the build settings it runs under.
+ */
 export const loadAppWorld = (
   handler: FakeHandler,
   {
@@ -78,42 +123,7 @@ export const loadAppWorld = (
 ) => {
   let modules!: AppModules;
   jest.isolateModules(() => {
-    modules = {
-      createAppStore: require('@/app/store/createAppStore').createAppStore,
-      apiInterceptor: require('@/app/http/client').apiInterceptor,
-      APIInterceptor: require('@/app/http/APIInterceptor').APIInterceptor,
-      StorageService: require('@/core/storage/StorageService').StorageService,
-      forceUpdate: require('@/app/http/forceUpdate'),
-      AuthService: require('@/app/services/AuthService').AuthService,
-      UserService: require('@/app/services/UserService').UserService,
-      storeDispatchObserver: require('@/app/store/storeDispatchObserver').storeDispatchObserver,
-      Toast: require('react-native-toast-message').default,
-      push: require('@/platform/push').push,
-      deviceInfoTesting: require('@/platform/deviceInfo/memory').deviceInfoTesting,
-      pushTesting: require('@/platform/push/memory').pushTesting,
-      errorReporterTesting: require('@/platform/errorReporter/memory').errorReporterTesting,
-      i18n: require('@/core/translations/i18n').i18n,
-      LoggerService: require('@/core/logger/LoggerService').LoggerService,
-      searchService: require('@/search/service'),
-      AuctionService: require('@/auction/service').AuctionService,
-      OfferService: require('@/my_offers/service').OfferService,
-      messagingService: require('@/messaging/service'),
-      analyticsTesting: require('@/platform/analytics').analyticsTesting,
-      SecureStore: require('expo-secure-store'),
-      tracking: {
-        GeolocationServiceClass: require('@/tracking/GeolocationService').GeolocationServiceClass,
-        GeolocationService: require('@/tracking/GeolocationService').GeolocationService,
-        LocationService: require('@/tracking/service').LocationService,
-        background: require('@/tracking/backgroundLocation'),
-        compareLocationPermissions:
-          require('@/tracking/components/permissions/compareLocationPermissions')
-            .compareLocationPermissions,
-        trackerTesting: require('@/platform/backgroundLocation/memory').backgroundLocationTesting,
-        fetchTesting: require('@/platform/backgroundFetch/memory').backgroundFetchTesting,
-        permissionsTesting: require('@/platform/permissions/memory').permissionsTesting,
-        locationTesting: require('@/platform/location/memory').locationTesting,
-      },
-    };
+    modules = requireAppModules();
   });
   const http = createFakeHttp(handler);
   // Every client of the app answers through the one scripted layer.

@@ -32,6 +32,7 @@ const answerWithin = (
   if (!config.timeout) return Promise.resolve(answer);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timedOut = new Promise<never>((_, reject) => {
+    // eslint-disable-next-line no-restricted-syntax -- the transport's own timeout, no pause
     timer = setTimeout(
       () =>
         reject(
@@ -54,7 +55,9 @@ const answerWithin = (
  */
 export const createFakeHttp = (handler: FakeHandler) => {
   const requests: FakeRequest[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  // Requests whose answer (or failure) has come back, for `settled` to see the layer move.
+  let answered = 0;
+  const reply = async (config: InternalAxiosRequestConfig) => {
     const url = config.url ?? '';
     const request: FakeRequest = {
       method: (config.method ?? 'get').toUpperCase(),
@@ -90,9 +93,13 @@ export const createFakeHttp = (handler: FakeHandler) => {
       response,
     );
   };
+  const adapter: AxiosAdapter = (config) =>
+    reply(config).finally(() => {
+      answered += 1;
+    });
   const sent = (method: string, path: string) =>
     requests.filter((r) => r.method === method && r.path === path);
-  return { adapter, requests, sent };
+  return { adapter, requests, sent, answered: () => answered };
 };
 
 /** A promise with its resolver, to hold an answer until the test releases it. */

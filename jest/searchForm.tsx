@@ -7,9 +7,10 @@ import { preloadTabView } from '@/ui/tabView/TabView';
 import { withTestTexts } from './i18n';
 import { renderWithProviders } from './renderWithProviders';
 import { createTestStore, type StateOverrides } from './testStore';
+import { loadBeforeTests } from './loading';
 
 // The form draws tabs, whose bar loads on demand: each file that renders it has it ready first.
-beforeAll(() => preloadTabView());
+loadBeforeTests(() => preloadTabView());
 
 /** A service answer as the HTTP client gives it. */
 export const answer = <T,>(data: T) =>

@@ -1,5 +1,11 @@
-import { cleanupAsync } from '@testing-library/react-native/pure';
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { format } from 'node:util';
+
+import { WAIT_LIMIT_MS } from './appMocks';
+import { warmUpWorker } from './warmUp';
+
+warmUpWorker();
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 
 // React's warnings of work left outside act: an update, a finished suspension, an act not awaited.
 const ACT_WARNING =

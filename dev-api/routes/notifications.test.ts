@@ -138,16 +138,39 @@ describe('push delivery', () => {
       }
     ).token;
 
-  /** Opens a stream as a browser would, with the session's token; its status and its data. */
+  /**
+   * Opens a stream as a browser would, with the session's token: its status, and its messages
+   * (`messages(n)` waits until n have come, in the order the stream sent them).
+   */
   const open = (externalUserId: string, token?: string) =>
-    new Promise<{ status: number; received: string[]; close: () => void }>((resolve) => {
-      const received: string[] = [];
+    new Promise<{
+      status: number;
+      messages: (count: number) => Promise<string[]>;
+      close: () => void;
+    }>((resolve) => {
+      let text = '';
+      let arrived = () => undefined as void;
+      const messages = () => text.split('\n\n').filter((event) => event.startsWith('data: '));
       const req = request(
         `${handle.standIn.url}/push/app-1/stream?externalUserId=${externalUserId}`,
         { headers: token ? { Authorization: `Bearer ${token}` } : {} },
         (res) => {
-          res.on('data', (chunk: Buffer) => received.push(String(chunk)));
-          resolve({ status: res.statusCode ?? 0, received, close: () => req.destroy() });
+          res.on('data', (chunk: Buffer) => {
+            text += String(chunk);
+            arrived();
+          });
+          resolve({
+            status: res.statusCode ?? 0,
+            messages: (count) =>
+              new Promise((done) => {
+                const check = () => {
+                  if (messages().length >= count) done(messages());
+                  else arrived = check;
+                };
+                check();
+              }),
+            close: () => req.destroy(),
+          });
         },
       );
       req.end();
@@ -166,11 +189,11 @@ describe('push delivery', () => {
       body: { externalUserId: '1001_dev-1', title: 'Offer accepted' },
     });
     expect(sent.json()).toMatchObject({ reached: 1 });
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(mine.received.filter((chunk) => chunk.includes('data:'))).toEqual([
-      'data: {"title":"Offer accepted"}\n\n',
-    ]);
-    expect(other.received.filter((chunk) => chunk.includes('data:'))).toEqual([]);
+    expect(await mine.messages(1)).toEqual(['data: {"title":"Offer accepted"}']);
+    // A stream delivers in order: had the first message reached the other id, it would come
+    // before the one sent to that id now.
+    await call('/__test/push', { body: { externalUserId: '1002_dev-2', title: 'Yours' } });
+    expect(await other.messages(1)).toEqual(['data: {"title":"Yours"}']);
     mine.close();
     other.close();
   });

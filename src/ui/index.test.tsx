@@ -6,6 +6,7 @@ import { SLIDER_OPTIONS_AREA_SIZE } from '@/core/constants/search';
 
 import { createConnectivityStore } from '@test/connectivityStore';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { loadBeforeTests } from '@test/loading';
 import { AnimatedConfirmButton } from './animatedConfirmButton/AnimatedConfirmButton';
 import { ArrowLeft } from './arrowLeft/ArrowLeft';
 import { Box } from './box/Box';
@@ -161,7 +162,7 @@ const OFFERED: [string, ComponentType<any>, Record<string, unknown>][] = [
 ];
 
 // The parts that load on demand are there before they draw, so each draws whole at once.
-beforeAll(() => Promise.all([preloadTabView(), preloadHtmlRenderer()]));
+loadBeforeTests(() => Promise.all([preloadTabView(), preloadHtmlRenderer()]));
 
 describe('components index', () => {
   beforeEach(() =>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import * as MailComposer from 'expo-mail-composer';
 
@@ -86,18 +86,23 @@ describe('Contact', () => {
     expect(logError).toHaveBeenCalledWith(expect.any(Error), undefined, 'contactMailError');
   });
 
-  it('opens the live chat of the language in a web view', async () => {
-    renderContact('it');
-    expect(screen.queryByTestId('CONTACT_CHAT_WEB_VIEW')).toBeNull();
-    fireEvent.press(screen.getByTestId('CHAT_BUTTON_PRESS'));
-    expect(screen.getByTestId('CONTACT_CHAT_WEB_VIEW')).toBeTruthy();
-    expect(webViewTesting.last().uri).toMatch(/\/scripts\/inline_chat\.php\?cwid=hb4it7r5$/);
-    fireEvent.press(screen.getByTestId('MODAL_BACKDROP'));
-    // The modal leaves after its slide-out, which runs on the real clock: slow on a loaded machine.
-    await waitFor(() => expect(screen.queryByTestId('CONTACT_CHAT_WEB_VIEW')).toBeNull(), {
-      timeout: 10000,
-    });
-  }, 15000);
+  it('opens the live chat of the language in a web view', () => {
+    // The modal leaves after its slide-out: fake timers run it.
+    jest.useFakeTimers();
+    try {
+      renderContact('it');
+      expect(screen.queryByTestId('CONTACT_CHAT_WEB_VIEW')).toBeNull();
+      fireEvent.press(screen.getByTestId('CHAT_BUTTON_PRESS'));
+      expect(screen.getByTestId('CONTACT_CHAT_WEB_VIEW')).toBeTruthy();
+      expect(webViewTesting.last().uri).toMatch(/\/scripts\/inline_chat\.php\?cwid=hb4it7r5$/);
+      fireEvent.press(screen.getByTestId('MODAL_BACKDROP'));
+      expect(screen.getByTestId('CONTACT_CHAT_WEB_VIEW')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('CONTACT_CHAT_WEB_VIEW')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('disables the chat offline but keeps mail and phone', () => {
     renderContact('pl', false);

@@ -1,5 +1,6 @@
 import { StorageService } from '@/core/storage/StorageService';
 import { LoggerService } from '@/core/logger/LoggerService';
+import { eventually } from '@test/appMocks';
 import { withBuildSettings } from '@test/env';
 
 import { EXPIRED_ACCESS_TOKEN, expireTokenSoon, sendTestErrorLog } from './debugTools';
@@ -66,19 +67,23 @@ describe('debug tools', () => {
     expect(await StorageService.readToken()).toBe('access-1');
     jest.advanceTimersByTime(1);
     jest.useRealTimers();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(await StorageService.readToken()).toBe(EXPIRED_ACCESS_TOKEN);
+    await eventually(async () =>
+      expect(await StorageService.readToken()).toBe(EXPIRED_ACCESS_TOKEN),
+    );
     expect(await StorageService.readRefreshToken()).toBe('refresh-1');
   });
 
   it('writes nothing when the courier signs out within the 10 seconds', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const write = jest.spyOn(StorageService, 'saveTokensOfSession');
     await StorageService.saveTokens('access-1', 'refresh-1');
     expireTokenSoon();
     await StorageService.logout();
     jest.advanceTimersByTime(10000);
     jest.useRealTimers();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // The expiry's write has been tried and has ended.
+    await eventually(() => expect(write).toHaveBeenCalledTimes(1));
+    await write.mock.results[0]!.value;
     expect(await StorageService.readToken()).toBeNull();
     expect(await StorageService.readRefreshToken()).toBeNull();
   });

@@ -6,6 +6,7 @@ import { remoteConfigTesting } from '@/platform/remoteConfig/memory';
 import { theme } from '@/ui/theme/theme';
 
 import { loadAppWorld } from '@test/appWorld';
+import { settled } from '@test/sagaWorld';
 import { Init } from './Init';
 
 jest.mock('expo-constants', () => ({
@@ -45,9 +46,8 @@ const show = async (w: World) => {
       </ThemeProvider>
     </Provider>,
   );
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  // The gate's start-up runs inside act: the language, the translations, the system start.
+  await act(() => settled(w));
 };
 const triggers = (w: World, type: string) =>
   w.actions.filter((a) => a.type === type).map((a) => a.payload);

@@ -6,6 +6,7 @@ import { errorReporterTesting } from '@/platform/errorReporter/memory';
 import { Text } from '@/ui/text/Text';
 
 import { deferred } from '@test/fakeHttp';
+import { loadBeforeTests } from '@test/loading';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { createTestStore } from '@test/testStore';
 import { FEATURE_SCREENS } from './featureScreens';
@@ -105,6 +106,17 @@ describe('lazyScreen fetched ahead', () => {
 });
 
 describe('feature screens', () => {
+  // The drawer opens on the search form (with its tab bar), and these tests open the auction's
+  // header and the settings: their code is transformed before the tests, in a registry thrown
+  // away, and still loads on demand in the tests.
+  loadBeforeTests(() =>
+    jest.isolateModules(() => {
+      require('@/search/screens/AuctionsFilter/AuctionsFilter');
+      require('@/ui/tabView/TabViewBar');
+      require('@/auction/screens/AuctionDetails/AuctionDetailsNavigationHeader');
+      require('@/app/settings/Settings');
+    }),
+  );
   const original = FEATURE_SCREENS.AuctionDetails;
   afterEach(() => {
     FEATURE_SCREENS.AuctionDetails = original;

@@ -6,6 +6,7 @@ import { NavigationService } from '@/app/navigation/NavigationService';
 import { preloadHtmlRenderer } from '@/ui/webView/HtmlRenderer';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { createTestStore } from '@test/testStore';
+import { loadBeforeTests } from '@test/loading';
 
 import { ONBOARDING_IMAGES } from './images';
 import { Onboarding1, Onboarding2, Onboarding3, OnboardingTracking } from './OnboardingPages';
@@ -22,7 +23,7 @@ const trackedLabels = () =>
   );
 
 // The pages' HTML texts load their renderer on demand: it is there before the first page draws.
-beforeAll(() => preloadHtmlRenderer());
+loadBeforeTests(() => preloadHtmlRenderer());
 beforeEach(() => analyticsTesting.reset());
 
 describe('onboarding pages', () => {

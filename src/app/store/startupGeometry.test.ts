@@ -1,3 +1,5 @@
+import { loadBeforeTests } from '@test/loading';
+
 // The first script holds the shell; the map geometry (turf, the polyline codec) belongs to the
 // screens loaded on demand. Loading the app must not load them.
 jest.mock('@turf/circle', () => {
@@ -17,6 +19,19 @@ jest.mock('expo-constants', () => ({
 
 // Loading the app creates its store, whose workers would keep the test running.
 afterAll(() => require('@/app/store/store').rootSagaTask.cancel());
+
+// The app's code is transformed before the test, in a registry thrown away: the test times the
+// load alone. What it loads wrongly, the test tells.
+loadBeforeTests(() =>
+  jest.isolateModules(() => {
+    try {
+      require('@/App');
+    } catch {
+      return;
+    }
+    require('@/app/store/store').rootSagaTask.cancel();
+  }),
+);
 
 describe('start-up', () => {
   it('loads the app, its store and its workers without the map geometry', () => {

@@ -1,7 +1,8 @@
 import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
 
 import { createMemoryStorage, loadAppWorld } from '@test/appWorld';
-import { eventually, wait } from '@test/appMocks';
+import { eventually } from '@test/appMocks';
+import { settled } from '@test/sagaWorld';
 import { readRecord, storedRecord } from '@test/persistedRecord';
 import { createOfflineMiddleware } from './network/offlineMiddleware';
 import { connectionChange } from './network/slice';
@@ -63,7 +64,7 @@ describe('offline middleware', () => {
     world.store.dispatch(connectionChange(false));
     world.store.dispatch({ type: 'FETCH_CURRENT_USER_INFO_ROUTINE/TRIGGER' });
     world.store.dispatch(connectionChange(true));
-    await wait(20);
+    await settled(world);
     expect(world.http.requests).toHaveLength(0);
     expect(world.types()).not.toContain('FETCH_CURRENT_USER_INFO_ROUTINE/TRIGGER');
   });

@@ -1,7 +1,7 @@
 import { loadSignedInWorld } from '@test/appWorld';
-import { eventually, wait } from '@test/appMocks';
+import { eventually } from '@test/appMocks';
 import { deferred, flush, type FakeAnswer } from '@test/fakeHttp';
-import { route, sent, stages, toastTexts, trigger, type World } from '@test/sagaWorld';
+import { route, sent, stages, toastTexts, trigger, type World, settled } from '@test/sagaWorld';
 import { triggerAddAuctionOffer } from './routines';
 
 jest.mock('expo-constants', () => ({
@@ -34,7 +34,7 @@ describe('search page', () => {
     const successCallback = jest.fn();
     const query = { geoFilterType: 'fromTo', page: 2, opDir: true, angle: 90 };
     trigger(world, 'GET_LIST_OF_AUCTIONS_ROUTINE', { query, successCallback });
-    await wait(20);
+    await settled(world);
     // The way back has no bearing.
     expect(world.http.requests[0]!.body).toEqual({ ...query, size: 10, angle: null });
     expect(successCallback).toHaveBeenCalledWith(query);
@@ -46,7 +46,7 @@ describe('search page', () => {
   it('keeps a page size the query carries', async () => {
     world = await loadSignedInWorld(route({ [PAGE_PATH]: { status: 200, data: {} } }));
     trigger(world, 'GET_LIST_OF_AUCTIONS_ROUTINE', { query: { size: 25 } });
-    await wait(20);
+    await settled(world);
     expect(world.http.requests[0]!.body).toEqual({ size: 25 });
   });
 
@@ -62,9 +62,9 @@ describe('search page', () => {
     );
     trigger(world, 'GET_LIST_OF_AUCTIONS_ROUTINE', { query: { page: 1 } });
     trigger(world, 'GET_LIST_OF_AUCTIONS_ROUTINE', { query: { page: 2 } });
-    await wait(20);
+    await settled(world);
     first.resolve({ status: 200, data: { total: 30, results: [{ id: 1 }] } });
-    await wait(20);
+    await settled(world);
     expect(stages(world, 'GET_LIST_OF_AUCTIONS_ROUTINE')).toEqual([
       'TRIGGER',
       'REQUEST',
@@ -87,7 +87,7 @@ describe('search page', () => {
   ])('%s', async (_, answer, toasts) => {
     world = await loadSignedInWorld(route({ [PAGE_PATH]: answer }));
     trigger(world, 'GET_LIST_OF_AUCTIONS_ROUTINE', { query: {} });
-    await wait(20);
+    await settled(world);
     expect(toastTexts(world)).toEqual(toasts);
     expect(stages(world, 'GET_LIST_OF_AUCTIONS_ROUTINE').slice(-2)).toEqual(['FAILURE', 'FULFILL']);
   });
@@ -100,7 +100,7 @@ describe('search page', () => {
       }),
     );
     trigger(world, 'GET_LIST_OF_AUCTIONS_ROUTINE', { query: {} });
-    await wait(40);
+    await settled(world);
     expect(toastTexts(world)).not.toContain('Expired JWT Token');
     expect(toastTexts(world)).not.toContain('Invalid JWT Refresh Token');
   });
@@ -109,7 +109,7 @@ describe('search page', () => {
     world = await loadSignedInWorld(route({}));
     const logError = jest.spyOn(world.LoggerService, 'logError');
     trigger(world, 'GET_LIST_OF_AUCTIONS_ROUTINE', { query: {} });
-    await wait(20);
+    await settled(world);
     expect(logError).toHaveBeenCalledWith(
       expect.objectContaining({ response: expect.objectContaining({ status: 404 }) }),
       'GET_LIST_OF_AUCTIONS_ROUTINE/FAILURE',
@@ -124,7 +124,7 @@ describe('live count', () => {
       route({ 'POST /api/mobile/auction/search/count': { status: 200, data: { total: 42 } } }),
     );
     trigger(world, 'FETCH_TOTAL_AUCTIONS_COUNT', { query: { opDir: true, angle: 12, cat: '7' } });
-    await wait(20);
+    await settled(world);
     expect(world.http.requests[0]!.body).toEqual({ opDir: true, angle: null, cat: '7' });
     expect(auction(world)).toMatchObject({ totalAuctionsCount: 42, totalAuctions: 0 });
     expect(stages(world, 'FETCH_TOTAL_AUCTIONS_COUNT')).toEqual([
@@ -153,7 +153,7 @@ describe('details', () => {
       }),
     );
     trigger(world, 'FETCH_AUCTION_DETAILS_ROUTINE', 5);
-    await wait(10);
+    await settled(world);
     // All three left before the first answered.
     expect(sent(world)).toEqual([
       'GET /api/mobile/auction/5',
@@ -161,7 +161,7 @@ describe('details', () => {
       'GET /api/mobile/auction/5/images',
     ]);
     hold.resolve();
-    await wait(20);
+    await settled(world);
     expect(auction(world).entries).toEqual([{ id: 5, title: 'Sofa' }]);
     expect(auction(world).observed).toEqual([5]);
     expect(auction(world).images).toEqual({ 5: [{ largeUrl: 'l', originalUrl: 'o' }] });
@@ -176,7 +176,7 @@ describe('details', () => {
       }),
     );
     trigger(world, 'FETCH_AUCTION_DETAILS_ROUTINE', 5);
-    await wait(20);
+    await settled(world);
     expect(auction(world).entries).toEqual([]);
     expect(auction(world).loadingAuctionDetailsError).toBe('No pictures');
     expect(stages(world, 'FETCH_AUCTION_DETAILS_ROUTINE')).toEqual([
@@ -192,7 +192,7 @@ describe('details', () => {
     async (id) => {
       world = await loadSignedInWorld(route({}));
       trigger(world, 'FETCH_AUCTION_DETAILS_ROUTINE', id);
-      await wait(20);
+      await settled(world);
       expect(sent(world).filter((request) => !request.endsWith('/observed'))).toEqual([]);
       expect(stages(world, 'FETCH_AUCTION_DETAILS_ROUTINE')).toContain('FAILURE');
     },
@@ -213,7 +213,7 @@ describe('offers of an auction', () => {
       }),
     );
     trigger(world, 'GET_OFFERS_FOR_AUCTION_INCLUDING_AUTO_BIDDING_ROUTINE', 7);
-    await wait(20);
+    await settled(world);
     expect(auction(world).offersWithAutoBidding).toHaveLength(2);
   });
 
@@ -223,7 +223,7 @@ describe('offers of an auction', () => {
       world = await loadSignedInWorld(route({}));
       const logError = jest.spyOn(world.LoggerService, 'logError');
       trigger(world, 'GET_OFFERS_FOR_AUCTION_INCLUDING_AUTO_BIDDING_ROUTINE', id);
-      await wait(20);
+      await settled(world);
       expect(world.http.requests).toEqual([]);
       expect(logError).toHaveBeenCalledWith(
         expect.objectContaining({ message: 'undefinedAuctionId' }),
@@ -248,7 +248,7 @@ describe('a new offer', () => {
       }),
     );
     trigger(world, 'ADD_AUCTION_OFFER_ROUTINE', { auctionId: 8, ...form });
-    await wait(20);
+    await settled(world);
     expect(world.http.requests[0]!.body).toEqual(form);
     expect(mockReplaceToAuctionOfferDetails).toHaveBeenCalledWith({
       auctionId: 8,
@@ -257,14 +257,14 @@ describe('a new offer', () => {
     });
   });
 
-  it('sends one offer for two presses 100 ms apart', async () => {
+  it('sends one offer for a second press while the first is still on its way', async () => {
     const answer = deferred<FakeAnswer>();
     world = await loadSignedInWorld(route({ [OFFER_PATH]: () => answer.promise }));
     trigger(world, 'ADD_AUCTION_OFFER_ROUTINE', { auctionId: 8, ...form });
-    await wait(100);
+    await settled(world);
     trigger(world, 'ADD_AUCTION_OFFER_ROUTINE', { auctionId: 8, ...form });
     answer.resolve({ status: 201, data: { id: 70, auctionId: 8, price: 120 } });
-    await wait(20);
+    await settled(world);
     expect(sent(world)).toEqual([OFFER_PATH]);
     expect(mockReplaceToAuctionOfferDetails).toHaveBeenCalledTimes(1);
   });
@@ -276,7 +276,7 @@ describe('a new offer', () => {
       }),
     );
     trigger(world, 'ADD_AUCTION_OFFER_ROUTINE', { auctionId: 8, ...form });
-    await wait(20);
+    await settled(world);
     expect(mockReplaceToAuctionOfferDetails).not.toHaveBeenCalled();
     expect(auction(world).error).toBe('You already have an active offer.');
   });
@@ -296,7 +296,7 @@ describe('a new offer', () => {
         },
       ),
     );
-    await wait(20);
+    await settled(world);
     expect(heard).toEqual(['request', 'failure: Too low.', 'end']);
     // The listener travels beside the body, never in it.
     expect(world.http.requests[0]!.body).toEqual(form);
@@ -316,7 +316,7 @@ describe('a new offer', () => {
         },
       ),
     );
-    await wait(20);
+    await settled(world);
     expect(mockReplaceToAuctionOfferDetails).toHaveBeenCalledTimes(1);
   });
 
@@ -353,7 +353,7 @@ describe('quick-deal booking', () => {
       idOfOfferToRedirectSetter,
       callbackFn,
     });
-    await wait(20);
+    await settled(world);
     expect(world.http.requests[0]!.body).toEqual({ vatRate: 23, vatType: 1 });
     expect(idOfOfferToRedirectSetter).toHaveBeenCalledWith(71);
     expect(order).toEqual(['id', 'callback']);
@@ -406,7 +406,7 @@ describe('quick deals for the provider', () => {
       }),
     );
     trigger(world, 'GET_MY_QUICK_DEALS');
-    await wait(20);
+    await settled(world);
     expect(auction(world).entries).toEqual([
       { id: 3, isMatchedToMe: true },
       { id: 1, isMatchedToMe: true },
@@ -425,7 +425,7 @@ describe('quick deals for the provider', () => {
       payload: { results: [{ id: 9 }], ids: [9] },
     });
     trigger(world, 'GET_MY_QUICK_DEALS');
-    await wait(20);
+    await settled(world);
     expect(auction(world).entries).toEqual([]);
     expect(auction(world).quickDealsForMeIds).toEqual([]);
   });
@@ -528,12 +528,15 @@ describe('the observed auctions', () => {
       }),
     );
     world.Toast.show.mockClear();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     trigger(world, routine, 4);
-    // A sign-out cancels the worker before its failure stage.
-    await eventually(() =>
-      expect(stages(world!, routine)).toEqual(
-        expect.arrayContaining([expect.stringMatching(/^(FAILURE|FULFILL)$/)]),
-      ),
+    await settled(world);
+    // A sign-out cancels the worker before its failure stage; a cancelled observe still holds
+    // its fulfil stage back for the confirmation's 2500 ms.
+    await jest.advanceTimersByTimeAsync(2500);
+    await settled(world);
+    expect(stages(world, routine)).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^(FAILURE|FULFILL)$/)]),
     );
     const ownToasts = toastTexts(world).filter(
       (text) => text !== 'You have been logged out, please log again.',
@@ -561,10 +564,10 @@ describe('sign-out', () => {
       route({ 'GET /api/mobile/auction/search/quick-deals/for-my-company': () => answer.promise }),
     );
     trigger(world, 'GET_MY_QUICK_DEALS');
-    await wait(10);
+    await settled(world);
     world.store.dispatch({ type: 'RESET_STATE_ON_LOGOUT' });
     answer.resolve({ status: 200, data: { results: [{ id: 3 }] } });
-    await wait(20);
+    await settled(world);
     expect(auction(world).entries).toEqual([]);
     expect(auction(world).quickDealsForMeIds).toEqual([]);
   });

@@ -183,9 +183,14 @@ describe('logError', () => {
   it('redacts secrets in the address, the parameters and the body', () => {
     LoggerService.logError(
       httpError(
-        'https://maps/api/geocode/json?address=Berlin&key=MAPS-KEY-1&Token=t1',
-        { data: JSON.stringify({ note: 'x', nested: { password: 'p1', refresh_token: 'r1' } }) },
-        { input: 'Ber', key: 'MAPS-KEY-2', list: [{ token: 't2' }] },
+        'https://maps/api/geocode/json?address=Berlin&key=MAPS-KEY-1&Token=SECRET-T1',
+        {
+          data: JSON.stringify({
+            note: 'x',
+            nested: { password: 'SECRET-P1', refresh_token: 'SECRET-R1' },
+          }),
+        },
+        { input: 'Ber', key: 'MAPS-KEY-2', list: [{ token: 'SECRET-T2' }] },
       ),
     );
     const tab = sent[0].metadata.httpRequest as Record<string, unknown>;
@@ -201,7 +206,11 @@ describe('logError', () => {
       note: 'x',
       nested: { password: '[REDACTED]', refresh_token: '[REDACTED]' },
     });
-    expect(JSON.stringify(sent[0])).not.toMatch(/MAPS-KEY|p1|r1|t1|t2/);
+    // Nowhere else either: the tabs, the trail, the user and the errors' texts. Not the stack
+    // trace, which holds where the checkout lies and no request data.
+    const { metadata, breadcrumbs, user, errors } = sent[0];
+    const texts = errors.map(({ errorClass, errorMessage }) => ({ errorClass, errorMessage }));
+    expect(JSON.stringify({ metadata, breadcrumbs, user, texts })).not.toMatch(/MAPS-KEY|SECRET/);
   });
 
   it('redacts a form-encoded body', () => {

@@ -1,5 +1,5 @@
 import { loadSignedInWorld } from '@test/appWorld';
-import { eventually, wait } from '@test/appMocks';
+import { eventually } from '@test/appMocks';
 import { deferred, type FakeAnswer } from '@test/fakeHttp';
 import { fakeMyOffer, fakeMyOffers, idRange, pageLoaded } from '@test/myOffers';
 import {
@@ -11,6 +11,7 @@ import {
   toastTexts,
   trigger,
   type World,
+  settled,
 } from '@test/sagaWorld';
 
 jest.mock('expo-constants', () => ({
@@ -43,7 +44,7 @@ describe('a page of my offers', () => {
       }),
     );
     trigger(world, 'FETCH_MY_OFFERS_ROUTINE', { page: 1, offersType: 1 });
-    await wait(20);
+    await settled(world);
     expect(world.http.requests[0]!.params).toEqual({ page: 1 });
     // Both message requests left before either answered.
     expect(sent(world).slice(1).sort()).toEqual([MESSAGES(4001, 1), MESSAGES(4002, 2)]);
@@ -54,7 +55,7 @@ describe('a page of my offers', () => {
     );
     held[1]!.resolve(ok([{ id: 90002, message: 'Ok' }]));
     held[0]!.resolve(ok(undefined));
-    await wait(20);
+    await settled(world);
     expect(myOffers(world).offerEntities['1']!.messages).toEqual([]);
     expect(myOffers(world).offerEntities['2']!.messages).toEqual([{ id: 90002, message: 'Ok' }]);
   });
@@ -75,7 +76,7 @@ describe('a page of my offers', () => {
       }),
     );
     trigger(world, 'FETCH_MY_OFFERS_ROUTINE', { page: 1, offersType: kind, skipMessages: skip });
-    await wait(20);
+    await settled(world);
     expect(sent(world).filter((request) => request.includes('/messages'))).toHaveLength(messages);
     expect(myOffers(world).offerEntities['3']!._offerType).toBe(kind);
   });
@@ -83,7 +84,7 @@ describe('a page of my offers', () => {
   it('asks for the messages of an empty page with an empty list, which sends nothing', async () => {
     world = await loadSignedInWorld(route({ [LIST('accepted')]: ok({ data: [], totalCount: 0 }) }));
     trigger(world, 'FETCH_MY_OFFERS_ROUTINE', { page: 1, offersType: 2 });
-    await wait(20);
+    await settled(world);
     expect(world.actions.find((a) => a.type === 'FETCH_OFFER_MESSAGES/TRIGGER')?.payload).toEqual({
       idsList: [],
     });
@@ -106,10 +107,10 @@ describe('a page of my offers', () => {
     );
     const logError = jest.spyOn(world.LoggerService, 'logError');
     trigger(world, 'FETCH_MY_OFFERS_ROUTINE', { page: 1, offersType: 1, skipMessages: true });
-    await wait(20);
+    await settled(world);
     const before = myOffers(world);
     trigger(world, 'FETCH_MY_OFFERS_ROUTINE', { page: 2, offersType: 1, skipMessages: true });
-    await wait(20);
+    await settled(world);
     expect(stages(world, 'FETCH_MY_OFFERS_ROUTINE').slice(-3)).toEqual([
       'REQUEST',
       'FAILURE',
@@ -128,7 +129,7 @@ describe('a page of my offers', () => {
     world = await loadSignedInWorld(route({ [LIST('outdated')]: { status: 500, data: {} } }));
     const logError = jest.spyOn(world.LoggerService, 'logError');
     trigger(world, 'FETCH_MY_OFFERS_ROUTINE', { page: 1, offersType: 4 });
-    await wait(20);
+    await settled(world);
     expect(myOffers(world).outdatedOffersControl).toEqual({ ids: [], page: 1, totalCount: 0 });
     expect(myOffers(world).communication.isLoadingOutdated).toBe('IDLE');
     expect(logError).toHaveBeenCalledWith(
@@ -150,10 +151,10 @@ describe('a page of my offers', () => {
     );
     trigger(world, 'FETCH_MY_OFFERS_ROUTINE', { page: 1, offersType: 1, skipMessages: true });
     trigger(world, 'FETCH_MY_OFFERS_ROUTINE', { page: 1, offersType: 1, skipMessages: true });
-    await wait(20);
+    await settled(world);
     expect(myOffers(world).communication.isLoadingCurrent).toBe('LOADING');
     first.resolve(ok({ data: fakeMyOffers([9]), totalCount: 1 }));
-    await wait(20);
+    await settled(world);
     expect(myOffers(world).currentOffersControl).toEqual({ ids: [2, 1], page: 1, totalCount: 2 });
     expect(myOffers(world).communication.isLoadingCurrent).toBe('IDLE');
   });
@@ -164,11 +165,11 @@ describe('a page of my offers', () => {
       route({ [LIST('accepted')]: () => answer.promise, 'POST /api/mobile/logout': ok({}) }),
     );
     trigger(world, 'FETCH_MY_OFFERS_ROUTINE', { page: 1, offersType: 2, skipMessages: true });
-    await wait(10);
+    await settled(world);
     world.store.dispatch({ type: 'LOGOUT_ROUTINE/TRIGGER' });
-    await wait(20);
+    await settled(world);
     answer.resolve(ok({ data: fakeMyOffers([1]), totalCount: 1 }));
-    await wait(20);
+    await settled(world);
     expect(myOffers(world).acceptedOffersControl.ids).toEqual([]);
     expect(myOffers(world).offerEntities).toEqual({});
     expect(myOffers(world).communication.isLoadingAccepted).toBe('IDLE');
@@ -177,7 +178,7 @@ describe('a page of my offers', () => {
   it('sends nothing while offline: the offline layer drops the trigger', async () => {
     world = await loadSignedInWorld(route({}), { checkConnection: async () => false });
     trigger(world, 'FETCH_MY_OFFERS_ROUTINE', { page: 1, offersType: 1 });
-    await wait(20);
+    await settled(world);
     expect(world.http.requests).toHaveLength(0);
   });
 });
@@ -188,7 +189,7 @@ describe('messages of a page', () => {
       route({ [MESSAGES(4001, 1)]: ok([null, 7, 'x', { id: 5, message: 'Ok' }, ['y']]) }),
     );
     trigger(world, 'FETCH_OFFER_MESSAGES', { idsList: [{ auctionId: 4001, offerId: 1 }] });
-    await wait(20);
+    await settled(world);
     expect(myOffers(world).offerEntities['1']!.messages).toEqual([{ id: 5, message: 'Ok' }]);
   });
 
@@ -206,7 +207,7 @@ describe('messages of a page', () => {
         { auctionId: 4002, offerId: 2 },
       ],
     });
-    await wait(20);
+    await settled(world);
     expect(myOffers(world).offerEntities).toEqual({});
     expect(stages(world, 'FETCH_OFFER_MESSAGES').slice(-2)).toEqual(['FAILURE', 'FULFILL']);
     expect(logError).toHaveBeenCalledWith(
@@ -228,7 +229,7 @@ describe('one offer', () => {
       offerId: '12',
       callbackFn: () => seen.push(w.store.getState().myOffers.offerEntities['12']?.contactInfo),
     });
-    await wait(20);
+    await settled(w);
     expect(seen).toEqual([{ name: 'Ola' }]);
     expect(stages(w, 'FETCH_OFFER_DETAILS_ROUTINE')).toEqual([
       'TRIGGER',
@@ -243,7 +244,7 @@ describe('one offer', () => {
     const callbackFn = jest.fn();
     const onFailure = jest.fn();
     trigger(world, 'FETCH_OFFER_DETAILS_ROUTINE', { offerId: 12, callbackFn, onFailure });
-    await wait(20);
+    await settled(world);
     expect(callbackFn).not.toHaveBeenCalled();
     expect(onFailure).toHaveBeenCalledTimes(1);
     expect(onFailure.mock.calls[0][0]).toMatchObject({ response: { status: 404 } });
@@ -253,7 +254,7 @@ describe('one offer', () => {
   it('refuses an id from a bad link without a request', async () => {
     world = await loadSignedInWorld(route({}));
     trigger(world, 'FETCH_OFFER_DETAILS_ROUTINE', { offerId: '12?x=1' });
-    await wait(20);
+    await settled(world);
     expect(world.http.requests).toHaveLength(0);
     expect(stages(world, 'FETCH_OFFER_DETAILS_ROUTINE')).toContain('FAILURE');
   });
@@ -268,9 +269,9 @@ describe('one offer', () => {
     );
     trigger(world, 'FETCH_OFFER_DETAILS_ROUTINE', { offerId: 1 });
     trigger(world, 'FETCH_OFFER_DETAILS_ROUTINE', { offerId: 2 });
-    await wait(20);
+    await settled(world);
     older.resolve(ok(fakeMyOffer({ id: 1 })));
-    await wait(20);
+    await settled(world);
     expect(stages(world, 'FETCH_OFFER_DETAILS_ROUTINE')).toEqual([
       'TRIGGER',
       'REQUEST',
@@ -292,9 +293,9 @@ describe('one offer', () => {
       }),
     );
     trigger(world, 'FETCH_MY_OFFERS_ROUTINE', { page: 1, offersType: 1, skipMessages: true });
-    await wait(20);
+    await settled(world);
     trigger(world, 'CANCEL_MY_OFFER_ROUTINE', 5);
-    await wait(20);
+    await settled(world);
     expect(sent(world).slice(1)).toEqual(['PATCH /api/mobile/offer/5/cancel', DETAILS(5)]);
     expect(myOffers(world).currentOffersControl.ids).toEqual([4]);
     expect(myOffers(world).outdatedOffersControl.ids).toEqual([5]);
@@ -311,9 +312,9 @@ describe('one offer', () => {
       }),
     );
     trigger(world, 'FETCH_MY_OFFERS_ROUTINE', { page: 1, offersType: 1, skipMessages: true });
-    await wait(20);
+    await settled(world);
     trigger(world, 'CANCEL_MY_OFFER_ROUTINE', 5);
-    await wait(20);
+    await settled(world);
     expect(myOffers(world).currentOffersControl.ids).toEqual([4, 5]);
     expect(myOffers(world).outdatedOffersControl.ids).toEqual([]);
     expect(myOffers(world).offerEntities['5']).toMatchObject({ status: 1, _offerType: 1 });
@@ -329,7 +330,7 @@ describe('one offer', () => {
       }),
     );
     trigger(world, 'CANCEL_MY_OFFER_ROUTINE', 5);
-    await wait(20);
+    await settled(world);
     expect(sent(world)).toEqual(['PATCH /api/mobile/offer/5/cancel']);
     expect(myOffers(world).communication.cancelOfferError).toBe(
       'Only an active offer can be withdrawn.',
@@ -345,7 +346,7 @@ describe('one offer', () => {
       message: 'Kiedy odbiór?',
       localMessageObject: local,
     });
-    await wait(20);
+    await settled(world);
     expect(world.http.requests[0]!.body).toEqual({ message: 'Kiedy odbiór?' });
     expect(myOffers(world).offerEntities['5']!.messages).toEqual([local]);
   });
@@ -370,7 +371,7 @@ describe('the phone of a transport', () => {
       offerId: 5,
       deviceUid: 'this-phone',
     });
-    await wait(20);
+    await settled(world);
     expect(world.http.requests[0]!.body).toEqual({ deviceUID: 'this-phone' });
     expect(myOffers(world).auctionEntities['4005']!.device).toEqual({
       uid: 'this-phone',
@@ -397,7 +398,7 @@ describe('the phone of a transport', () => {
       }),
     );
     trigger(world, 'ASSIGN_DEVICE_TO_AUCTION_ROUTINE', { auctionId: 4005, offerId: 5, deviceUid });
-    await wait(20);
+    await settled(world);
     expect(sent(world)).toEqual(requests);
     expect(toastTexts(world)).toEqual([text]);
     expect(myOffers(world).communication.assignDeviceError).toBe(text);
@@ -411,7 +412,7 @@ describe('the phone of a transport', () => {
       }),
     );
     trigger(world, 'MY_OFFERS_MARK_MESSAGE_AS_VIEWED', { messageId: 90001, offerId: 5 });
-    await wait(20);
+    await settled(world);
     expect(sent(world)).toEqual(['PATCH /api/mobile/message/90001/mark-as-viewed', DETAILS(5)]);
     expect(myOffers(world).offerEntities['5']).toMatchObject({ courierUnviewedMessageCount: 0 });
   });
@@ -419,7 +420,7 @@ describe('the phone of a transport', () => {
   it('shows a failed mark as a toast and reloads nothing', async () => {
     world = await loadSignedInWorld(route({}));
     trigger(world, 'MY_OFFERS_MARK_MESSAGE_AS_VIEWED', { messageId: 90001, offerId: 5 });
-    await wait(20);
+    await settled(world);
     expect(sent(world)).toEqual(['PATCH /api/mobile/message/90001/mark-as-viewed']);
     expect(toastTexts(world)).toEqual(['Not Found']);
   });
@@ -435,7 +436,7 @@ describe('offline prefetch', () => {
     );
     trigger(world, 'FETCH_MY_OFFERS_ROUTINE', { page: 1, offersType: 1, skipMessages: true });
     trigger(world, 'FETCH_MY_OFFERS_ROUTINE', { page: 1, offersType: 2, skipMessages: true });
-    await wait(30);
+    await settled(world);
     expect(sent(world).sort()).toEqual([LIST('accepted'), LIST('active')]);
     expect(myOffers(world).currentOffersControl.ids).toEqual(idRange(1, 10));
     expect(myOffers(world).acceptedOffersControl.ids).toEqual([31, 32]);

@@ -1,7 +1,6 @@
 import { loadSignedInWorld } from '@test/appWorld';
-import { wait } from '@test/appMocks';
 import { deferred, type FakeAnswer } from '@test/fakeHttp';
-import { ok, route, type World } from '@test/sagaWorld';
+import { ok, route, type World, settled } from '@test/sagaWorld';
 
 import { selectTransportDurations, selectTransportTypes } from './selectors';
 
@@ -33,7 +32,7 @@ describe('offer dictionaries', () => {
     );
     world.store.dispatch({ type: TYPES_TRIGGER });
     world.store.dispatch({ type: DURATIONS_TRIGGER });
-    await wait(20);
+    await settled(world);
     const state = world.store.getState();
     expect(state.offer.transportTypes).toEqual(VANS);
     expect(selectTransportTypes(state)).toEqual([
@@ -52,11 +51,11 @@ describe('offer dictionaries', () => {
     let answer: FakeAnswer = ok(VANS);
     world = await loadSignedInWorld(route({ [TYPES]: () => answer }));
     world.store.dispatch({ type: TYPES_TRIGGER });
-    await wait(20);
+    await settled(world);
     const logError = jest.spyOn(world.LoggerService, 'logError');
     answer = second;
     world.store.dispatch({ type: TYPES_TRIGGER });
-    await wait(20);
+    await settled(world);
     expect(world.store.getState().offer.transportTypes).toEqual(VANS);
     expect(world.types()).toContain('FETCH_OFFER_TRANSPORT_TYPES_ROUTINE/FAILURE');
     expect(logError).toHaveBeenCalledWith(
@@ -73,7 +72,7 @@ describe('offer dictionaries', () => {
       }),
     );
     world.store.dispatch({ type: DURATIONS_TRIGGER });
-    await wait(20);
+    await settled(world);
     expect(world.store.getState().offer.transportDurations).toEqual([{ id: 1, label: 'Dzień' }]);
   });
 
@@ -86,18 +85,18 @@ describe('offer dictionaries', () => {
       }),
     );
     world.store.dispatch({ type: TYPES_TRIGGER });
-    await wait(5);
+    await settled(world);
     world.store.dispatch({ type: TYPES_TRIGGER });
-    await wait(20);
+    await settled(world);
     first.resolve(ok(VANS));
-    await wait(20);
+    await settled(world);
     expect(world.store.getState().offer.transportTypes).toEqual([{ id: 6, label: 'Inny' }]);
   });
 
   it('keeps the lists through a sign-out', async () => {
     world = await loadSignedInWorld(route({ [TYPES]: ok(VANS) }));
     world.store.dispatch({ type: TYPES_TRIGGER });
-    await wait(20);
+    await settled(world);
     world.store.dispatch({ type: 'RESET_STATE_ON_LOGOUT' });
     expect(world.store.getState().offer.transportTypes).toEqual(VANS);
   });
@@ -106,7 +105,7 @@ describe('offer dictionaries', () => {
     world = await loadSignedInWorld(route({}), { checkConnection: async () => false });
     world.store.dispatch({ type: TYPES_TRIGGER });
     world.store.dispatch({ type: DURATIONS_TRIGGER });
-    await wait(20);
+    await settled(world);
     expect(world.http.requests).toHaveLength(0);
     expect(world.store.getState().offer).toEqual({ transportDurations: [], transportTypes: [] });
   });

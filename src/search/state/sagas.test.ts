@@ -1,7 +1,6 @@
 import { loadSignedInWorld } from '@test/appWorld';
-import { wait } from '@test/appMocks';
 import { deferred, type FakeAnswer } from '@test/fakeHttp';
-import { route, stages, type World } from '@test/sagaWorld';
+import { route, stages, type World, settled } from '@test/sagaWorld';
 
 const extra: Record<string, string> = {
   APP_RELEASE_STAGE: 'production',
@@ -30,7 +29,7 @@ describe('countries', () => {
       }),
     );
     world.store.dispatch({ type: 'GET_COUNTRIES_ROUTINE/TRIGGER', payload: 'de_DE' });
-    await wait(20);
+    await settled(world);
     expect(search(world).countries).toEqual([
       { value: 1, label: 'Polen', code: 'PL', flag: 'pl.png' },
     ]);
@@ -46,7 +45,7 @@ describe('countries', () => {
     );
     const logError = jest.spyOn(world.LoggerService, 'logError');
     world.store.dispatch({ type: 'GET_COUNTRIES_ROUTINE/TRIGGER', payload: 'pl_PL' });
-    await wait(20);
+    await settled(world);
     expect(search(world).countriesControl.isLoading).toBe(false);
     expect(search(world).countries).toEqual([]);
     expect(logError).toHaveBeenCalledWith(
@@ -93,7 +92,7 @@ describe('a failed load of the countries, the saved filters or the map clusters'
       world = await loadSignedInWorld(route({ [endpoint]: answer }));
       world.Toast.show.mockClear();
       world.store.dispatch({ type: trigger, payload: 'pl_PL' });
-      await wait(20);
+      await settled(world);
       expect(world.Toast.show.mock.calls.map(([options]) => options.text1)).toEqual([text]);
     },
   );
@@ -119,9 +118,9 @@ describe('map requests', () => {
       type: 'GET_COORDINATES_ROUTINE/TRIGGER',
       payload: { query: { gbb: 'b' } },
     });
-    await wait(20);
+    await settled(world);
     first.resolve({ status: 200, data: { results: [[1, 1, 1, 1, 1, '']], total: 1 } });
-    await wait(20);
+    await settled(world);
     expect(search(world).auctionsCoordinates.map((row) => row.id)).toEqual([2]);
     expect(world.http.requests.map((request) => request.body)).toEqual([
       { gbb: 'a' },
@@ -150,7 +149,7 @@ describe('map requests', () => {
     );
     const logError = jest.spyOn(world.LoggerService, 'logError');
     world.store.dispatch({ type: 'GET_AGGREGATED_COORDINATES_ROUTINE/TRIGGER' });
-    await wait(20);
+    await settled(world);
     expect(world.http.requests[0]!.body).toEqual({});
     expect(search(world).error).toBe('Busy');
     expect(logError).toHaveBeenCalledWith(
@@ -175,7 +174,7 @@ describe('saved filters', () => {
       route({ 'POST /api/mobile/auction/criteria': { status: 201, data: { ...saved, id: 7 } } }),
     );
     world.store.dispatch({ type: 'CREATE_FILTER_ROUTINE/TRIGGER', payload: { ...saved, id: 3 } });
-    await wait(20);
+    await settled(world);
     expect(world.http.requests[0]!.body).toEqual(saved);
     expect(search(world).filters).toEqual([{ ...saved, id: 7 }]);
     expect(search(world).filterCreated).toBe(false);
@@ -194,14 +193,14 @@ describe('saved filters', () => {
       }),
     );
     world.store.dispatch({ type: 'FETCH_FILTERS_ROUTINE/TRIGGER' });
-    await wait(20);
+    await settled(world);
     expect(search(world).filters).toEqual([{ ...saved, id: 4 }]);
   });
 
   it('puts the failure of a fetch without a payload', async () => {
     world = await loadSignedInWorld(route({}));
     world.store.dispatch({ type: 'FETCH_FILTERS_ROUTINE/TRIGGER' });
-    await wait(20);
+    await settled(world);
     const failure = world.actions.find((action) => action.type === 'FETCH_FILTERS_ROUTINE/FAILURE');
     expect(failure).toEqual({ type: 'FETCH_FILTERS_ROUTINE/FAILURE' });
   });
@@ -216,7 +215,7 @@ describe('saved filters', () => {
       type: 'TOGGLE_FILTER_NOTIFICATION_ROUTINE/TRIGGER',
       payload: { ...saved, id: 7 },
     });
-    await wait(20);
+    await settled(world);
     expect(world.http.requests[0]!.body).toEqual({ ...saved, id: 7 });
   });
 
@@ -233,7 +232,7 @@ describe('saved filters', () => {
       type: 'TOGGLE_FILTER_NOTIFICATION_ROUTINE/TRIGGER',
       payload: { ...saved, id: 7 },
     });
-    await wait(20);
+    await settled(world);
     expect(search(world).filterNotificationFailure).toEqual({
       id: 7,
       message: 'Zmiana nie została zapisana.',
@@ -250,7 +249,7 @@ describe('saved filters', () => {
     async (_case, answer) => {
       world = await loadSignedInWorld(route({ 'POST /api/mobile/auction/criteria': answer }));
       world.store.dispatch({ type: 'CREATE_FILTER_ROUTINE/TRIGGER', payload: saved });
-      await wait(20);
+      await settled(world);
       expect(stages(world, 'CREATE_FILTER_ROUTINE')).toEqual([
         'TRIGGER',
         'REQUEST',
@@ -270,7 +269,7 @@ describe('saved filters', () => {
       type: 'TOGGLE_FILTER_NOTIFICATION_ROUTINE/TRIGGER',
       payload: { ...saved, id: 7 },
     });
-    await wait(20);
+    await settled(world);
     expect(search(world).filterNotificationFailure).toMatchObject({ id: 7 });
   });
 
@@ -282,9 +281,9 @@ describe('saved filters', () => {
       }),
     );
     world.store.dispatch({ type: 'FETCH_FILTERS_ROUTINE/TRIGGER' });
-    await wait(20);
+    await settled(world);
     world.store.dispatch({ type: 'DELETE_FILTER_ROUTINE/TRIGGER', payload: 7 });
-    await wait(20);
+    await settled(world);
     expect(search(world).filters).toEqual([{ ...saved, id: 7 }]);
     expect(world.Toast.show).toHaveBeenCalledTimes(1);
   });
@@ -292,7 +291,7 @@ describe('saved filters', () => {
   it.each([0, -3, 1.5, '7/../8', undefined])('sends no delete for the id %p', async (id) => {
     world = await loadSignedInWorld(route({}));
     world.store.dispatch({ type: 'DELETE_FILTER_ROUTINE/TRIGGER', payload: id });
-    await wait(20);
+    await settled(world);
     expect(world.http.requests).toEqual([]);
     expect(stages(world, 'DELETE_FILTER_ROUTINE')).toEqual([
       'TRIGGER',
@@ -308,10 +307,10 @@ describe('saved filters', () => {
       route({ 'GET /api/mobile/auction/criteria-list': () => answer.promise }),
     );
     world.store.dispatch({ type: 'FETCH_FILTERS_ROUTINE/TRIGGER' });
-    await wait(10);
+    await settled(world);
     world.store.dispatch({ type: 'RESET_STATE_ON_LOGOUT' });
     answer.resolve({ status: 200, data: [{ ...saved, id: 1 }] });
-    await wait(20);
+    await settled(world);
     expect(search(world).filters).toEqual([]);
     expect(search(world).isLoading).toBe(false);
   });
@@ -438,7 +437,7 @@ describe('a failed load of the quick deals in view', () => {
       );
       world.Toast.show.mockClear();
       world.store.dispatch({ type: 'GET_COORDINATES_ROUTINE/TRIGGER', payload: { query: {} } });
-      await wait(40);
+      await settled(world);
       const ownToasts = world.Toast.show.mock.calls
         .map(([options]) => options.text1)
         .filter((text) => text !== 'You have been logged out, please log again.');

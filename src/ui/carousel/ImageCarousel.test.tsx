@@ -4,6 +4,7 @@ import { FlatList, Image as NativeImage, StyleSheet, View } from 'react-native';
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/constants/common';
 
 import { renderWithProviders } from '@test/renderWithProviders';
+import { loadBeforeTests } from '@test/loading';
 import { ImagePreview } from '../imagePreview/ImagePreview';
 import { ImageCarousel, preloadImagePreview, sliderDefaultFullWidth } from './ImageCarousel';
 import { INACTIVE_SLIDE_SCALE, Slider } from './Slider';
@@ -14,7 +15,7 @@ const picture = (n: number) => ({
 });
 
 // The viewer loads on demand: it is there before the first test draws a carousel.
-beforeAll(() => preloadImagePreview());
+loadBeforeTests(() => preloadImagePreview());
 beforeEach(() => {
   jest
     .spyOn(NativeImage, 'getSize')

@@ -7,6 +7,7 @@ import { theme } from '@/ui/theme/theme';
 
 import { TEST_TEXTS, withTestTexts } from '@test/i18n';
 import { renderWithState } from '@test/renderWithState';
+import { loadBeforeTests } from '@test/loading';
 import { StyleSheet } from 'react-native';
 import { preloadCalendar } from './CalendarModal';
 import { DatePicker, type DatePickerProps } from './DatePicker';
@@ -121,7 +122,7 @@ const openSingle = () => {
 };
 
 // The calendar's code loads on demand; here it is there before the first picker opens.
-beforeAll(() => preloadCalendar());
+loadBeforeTests(() => preloadCalendar());
 
 describe('DateRangePicker', () => {
   it('takes two days in the order tapped, ignores a third and saves only with two', () => {

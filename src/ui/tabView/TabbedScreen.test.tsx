@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '@test/renderWithProviders';
 import { withTestTexts } from '@test/i18n';
+import { loadBeforeTests } from '@test/loading';
 
 import { TabbedScreen, type ScreenTab } from './TabbedScreen';
 import { preloadTabView } from './TabView';
@@ -23,7 +24,7 @@ const TABS: [ScreenTab, ...ScreenTab[]] = [
 ];
 
 // The bar loads on demand: it is there before the first test draws it.
-beforeAll(() => preloadTabView());
+loadBeforeTests(() => preloadTabView());
 beforeEach(() => void mounts.splice(0));
 
 describe('TabbedScreen', () => {

@@ -8,11 +8,12 @@ import { LoggerService } from '@/core/logger/LoggerService';
 
 import { headerMotion, ScrollableHeader, type HeaderSizes } from './ScrollableHeader';
 import { preloadTabView, TabView, type TabRoute, type TabViewProps } from './TabView';
+import { loadBeforeTests } from '@test/loading';
 
 const breadcrumbs = jest.spyOn(LoggerService, 'logBreadcrumb');
 const pressEvents = jest.spyOn(AnalyticsService, 'logPressElementEvent');
 // The bar loads on demand: it is there before the first test draws it.
-beforeAll(() => preloadTabView());
+loadBeforeTests(() => preloadTabView());
 beforeEach(() => {
   jest.clearAllMocks();
   breadcrumbs.mockImplementation(() => {});

@@ -8,6 +8,7 @@ import { inAppBrowserTesting } from '@/platform/inAppBrowser/memory';
 
 import { renderWithProviders } from '@test/renderWithProviders';
 import { renderWithState } from '@test/renderWithState';
+import { loadBeforeTests } from '@test/loading';
 import { ExactUrlWebView } from './ExactUrlWebView';
 import { HtmlRenderer, preloadHtmlRenderer } from './HtmlRenderer';
 import { WebView } from './WebView';
@@ -52,7 +53,7 @@ const renderInStore = (ui: React.ReactElement, language: string | null) =>
 const settle = () => act(() => Promise.resolve());
 
 // The renderer loads on demand; loaded once, texts draw at once.
-beforeAll(() => preloadHtmlRenderer());
+loadBeforeTests(() => preloadHtmlRenderer());
 
 describe('ExactUrlWebView in the in-app browser (iOS and the web)', () => {
   it.each(['ios', 'web'])('on %s a press records itself, then opens the address', async (os) => {

@@ -1,7 +1,6 @@
 import { loadAppWorld, loadSignedInWorld } from '@test/appWorld';
-import { wait } from '@test/appMocks';
 import { deferred, type FakeAnswer, type FakeRequest } from '@test/fakeHttp';
-import { count, type World } from '@test/sagaWorld';
+import { count, type World, settled } from '@test/sagaWorld';
 import { selectLocale, selectOnesignalDeviceUUID } from './selectors';
 
 jest.mock('expo-constants', () => ({
@@ -47,7 +46,7 @@ describe('INIT_SYSTEM', () => {
   ])('signed in %p and online %p: reads the device id and sends nothing', async (auth, online) => {
     world = await loadSignedInWorld(server(() => rotated));
     init(world, auth, online);
-    await wait(20);
+    await settled(world);
     expect(world.http.requests).toHaveLength(0);
     expect(world.store.getState().system.deviceUid).not.toBe('');
     expect(world.types()).toEqual(
@@ -63,7 +62,7 @@ describe('INIT_SYSTEM', () => {
     world = loadAppWorld(server(() => rotated));
     world.deviceInfoTesting.setDetails(PHONE);
     init(world, true, true);
-    await wait(50);
+    await settled(world);
     expect(world.http.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'POST /api/token/refresh',
       'GET /api/mobile/me',
@@ -94,11 +93,11 @@ describe('INIT_SYSTEM', () => {
     const answer = deferred<FakeAnswer>();
     world = await loadSignedInWorld(server(() => answer.promise, { status: 200, data: {} }));
     init(world, true, true);
-    await wait(10);
+    await settled(world);
     init(world, true, true);
-    await wait(10);
+    await settled(world);
     answer.resolve(rotated);
-    await wait(50);
+    await settled(world);
     expect(world.http.sent('POST', '/api/token/refresh')).toHaveLength(1);
     expect(count(world, 'INIT_SYSTEM/SUCCESS')).toBe(1);
     expect(count(world, 'INIT_SYSTEM/FULFILL')).toBe(1);
@@ -110,12 +109,12 @@ describe('INIT_SYSTEM', () => {
     const answer = deferred<FakeAnswer>();
     world = await loadSignedInWorld(server(() => answer.promise, { status: 200, data: {} }));
     init(world, true, true);
-    await wait(10);
+    await settled(world);
     // A newer start offline: it cancels the refresh worker and sends nothing itself.
     init(world, true, false);
-    await wait(10);
+    await settled(world);
     answer.resolve(rotated);
-    await wait(30);
+    await settled(world);
     expect(await world.StorageService.readRefreshToken()).toBe('refresh-1');
     expect(world.http.sent('GET', '/api/mobile/me')).toHaveLength(0);
   });
@@ -125,7 +124,7 @@ describe('INIT_SYSTEM', () => {
       server(() => ({ status: 401, data: { code: 401, message: 'Invalid JWT Refresh Token' } })),
     );
     init(world, true, true);
-    await wait(50);
+    await settled(world);
     expect(world.Toast.show).toHaveBeenCalledTimes(1);
     expect(count(world, 'LOGOUT_ROUTINE/SUCCESS')).toBe(1);
     expect(world.store.getState().user.isAuthenticated).toBe(false);
@@ -136,7 +135,7 @@ describe('INIT_SYSTEM', () => {
   it('stays signed in when the refresh fails on the network', async () => {
     world = await loadSignedInWorld(server(() => 'network-error'));
     init(world, true, true);
-    await wait(50);
+    await settled(world);
     expect(world.store.getState().user.isAuthenticated).toBe(true);
     expect(count(world, 'REFRESH_TOKEN_ROUTINE/FAILURE')).toBe(1);
     expect(count(world, 'LOGOUT_ROUTINE/TRIGGER')).toBe(0);

@@ -1,8 +1,8 @@
 import { loadAppWorld, loadSignedInWorld } from '@test/appWorld';
-import { eventually, wait } from '@test/appMocks';
+import { eventually } from '@test/appMocks';
 import { deferred, type FakeAnswer, type FakeRequest } from '@test/fakeHttp';
 import { ACCEPTED, circle, GEOFENCES, ok, settle } from '@test/tracking';
-import { count, sent, type World } from '@test/sagaWorld';
+import { count, sent, type World, settled } from '@test/sagaWorld';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -40,7 +40,7 @@ const marketplace =
 
 const signIn = async (w: World, username = 'courier@haulbridge.test', password = 'pass') => {
   w.store.dispatch({ type: 'LOGIN_ROUTINE/TRIGGER', payload: { username, password } });
-  await wait(40);
+  await settled(w);
 };
 const user = (w: World) => w.store.getState().user;
 
@@ -186,7 +186,7 @@ describe('sign-out', () => {
       throw new Error('push service gone');
     });
     world.store.dispatch({ type: 'LOGOUT_ROUTINE/TRIGGER' });
-    await wait(20);
+    await settled(world);
     // jest-expo runs as iOS, where the badge is cleared last.
     expect(world.pushTesting.calls).toEqual([
       'removeExternalUserId',
@@ -209,11 +209,11 @@ describe('sign-out', () => {
     const answer = deferred<FakeAnswer>();
     world = await loadSignedInWorld(() => answer.promise);
     world.store.dispatch({ type: 'FETCH_CURRENT_USER_INFO_ROUTINE/TRIGGER' });
-    await wait(10);
+    await settled(world);
     world.store.dispatch({ type: 'LOGOUT_ROUTINE/TRIGGER' });
-    await wait(10);
+    await settled(world);
     answer.resolve({ status: 200, data: COURIER });
-    await wait(20);
+    await settled(world);
     expect(user(world).userInfo).toEqual({});
     expect(count(world, 'FETCH_CURRENT_USER_INFO_ROUTINE/SUCCESS')).toBe(0);
   });
@@ -264,7 +264,7 @@ describe('sign-out', () => {
     world = await loadSignedInWorld(marketplace({}));
     const before = world.store.getState();
     world.store.dispatch({ type: 'LOGOUT_ROUTINE/TRIGGER' });
-    await wait(20);
+    await settled(world);
     const after = world.store.getState();
     for (const slice of [
       'auction',
@@ -297,7 +297,7 @@ describe('password reset', () => {
         type: 'FORGOT_PASSWORD_ROUTINE/TRIGGER',
         payload: { email: 'a@b.c' },
       });
-      await wait(20);
+      await settled(world!);
     };
     await reset();
     await reset();
@@ -331,7 +331,7 @@ describe('account workers', () => {
         : { status: 200, data: { ...COURIER, agreementMobileApp: true } },
     );
     world.store.dispatch({ type: 'ACCEPT_TERMS_ROUTINE/TRIGGER' });
-    await wait(30);
+    await settled(world);
     expect(world.http.sent('PATCH', '/api/mobile/agreements')[0]!.body).toEqual([
       { agreement: 'agreement_mobile_app', value: 1 },
     ]);
@@ -367,7 +367,7 @@ describe('account workers', () => {
     );
     world.store.dispatch({ type: 'ACCEPT_TERMS_ROUTINE/TRIGGER' });
     await eventually(() => expect(world!.types()).toContain('ACCEPT_TERMS_ROUTINE/FAILURE'));
-    await wait(20);
+    await settled(world);
     expect(world.types()).toContain('LOGOUT_ROUTINE/TRIGGER');
     expect(world.Toast.show).toHaveBeenCalledTimes(1);
     expect(JSON.stringify(world.Toast.show.mock.calls[0])).toContain('logged out');
@@ -376,7 +376,7 @@ describe('account workers', () => {
   it('keeps the profile when a profile read fails', async () => {
     world = await loadSignedInWorld(() => ({ status: 500 }));
     world.store.dispatch({ type: 'FETCH_CURRENT_USER_INFO_ROUTINE/TRIGGER' });
-    await wait(20);
+    await settled(world);
     expect(user(world)).toMatchObject({ isAuthenticated: true, userInfo: { id: 1001 } });
   });
 
@@ -393,7 +393,7 @@ describe('account workers', () => {
     );
     world.Toast.show.mockClear();
     world.store.dispatch({ type: 'FETCH_COMPANY_DATA_ROUTINE/TRIGGER' });
-    await wait(30);
+    await settled(world);
     expect(world.Toast.show.mock.calls.map(([options]) => options.text1)).toEqual([text]);
     expect(user(world).companyDataError).toBe(text);
   });
@@ -404,7 +404,7 @@ describe('account workers', () => {
   ])('a profile with the locale %s sets the app language %p', async (locale, language) => {
     world = await loadSignedInWorld(() => ({ status: 200, data: { ...COURIER, locale } }));
     world.store.dispatch({ type: 'FETCH_CURRENT_USER_INFO_ROUTINE/TRIGGER' });
-    await wait(20);
+    await settled(world);
     expect(user(world).userInfo).toMatchObject({ locale });
     expect(world.store.getState().system.language).toBe(language);
   });

@@ -9,6 +9,7 @@ import { eventually } from '@test/appMocks';
 import { fakeAuction } from '@test/fakes';
 import { renderWithTestStore } from '@test/renderWithTestStore';
 import type { StateOverrides } from '@test/testStore';
+import { loadBeforeTests } from '@test/loading';
 import { AuctionDetails, preloadAuctionDetailsParts } from './AuctionDetails';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -22,7 +23,7 @@ const MAKE_OFFER = 'AUCTION_MAKE_QUOTE_BUTTON';
 const ACCEPT = 'AUCTION_ACCEPT_QUICK_ORDER_BUTTON';
 const NOTICE = 'AUCTION_DETAILS_INACTIVE_NOTICE';
 
-beforeAll(() => Promise.all([preloadTabView(), preloadAuctionDetailsParts()]));
+loadBeforeTests(() => Promise.all([preloadTabView(), preloadAuctionDetailsParts()]));
 let navigate: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();

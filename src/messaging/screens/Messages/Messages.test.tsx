@@ -9,6 +9,7 @@ import { preloadTabView } from '@/ui/tabView/TabView';
 import { Text } from '@/ui/text/Text';
 import { connectionChange } from '@test/connectivityStore';
 import { renderWithTestStore } from '@test/renderWithTestStore';
+import { loadBeforeTests } from '@test/loading';
 
 import { getUserMessagesRoutine } from '../../state/routines';
 import type { UserMessageModel, UserMessagesType } from '../../types';
@@ -93,7 +94,7 @@ const shownIds = (type: UserMessagesType = 'active') =>
 const settle = () => act(async () => {});
 
 let navigate: jest.SpyInstance;
-beforeAll(() => preloadTabView());
+loadBeforeTests(() => preloadTabView());
 beforeEach(() => {
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
 });

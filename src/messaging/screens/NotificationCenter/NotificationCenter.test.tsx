@@ -9,13 +9,14 @@ import { NOTIFICATION_CENTER_IDS as IDS } from '@/messaging/testIds';
 import { NavigationService } from '@/app/public';
 import { Text } from '@/ui/text/Text';
 
-import { eventually, wait } from '@test/appMocks';
+import { eventually } from '@test/appMocks';
 import { renderWithTestStore } from '@test/renderWithTestStore';
 import {
   getDeviceNotificationsRoutine,
   markAllNotificationsAsReadRoutine,
   updateNotificationAsReadRoutine,
 } from '../../state/notifications/routines';
+import { NEXT_PAGE_DELAY_MS } from '../../constants';
 import type { NotificationModel } from '../../types';
 import { NotificationCenter } from './NotificationCenter';
 
@@ -94,31 +95,36 @@ const answer = (view: View, page: number, notifications: NotificationModel[], to
 
 const reachEnd = () =>
   act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached({ distanceFromEnd: 0 }));
-// The page waits its 1000 ms inside act, so the screen's own updates are drawn.
-const pass = (ms: number) => act(() => wait(ms));
+// The page's wait passes on fake timers inside act, so the screen's own updates are drawn.
+const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const spinner = () => screen.queryByTestId('NOTIFICATION_CENTER_SPINNER');
 
 describe('paging', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('loads 50 a page, 1000 ms after the end is reached, and stops at the last page', async () => {
     const view = renderCentre();
     await eventually(() => expect(pagesAsked(view)).toEqual([1]));
     answer(view, 1, range(1, 50), 120);
     reachEnd();
     expect(spinner()).not.toBeNull();
-    await pass(500);
+    await pass(NEXT_PAGE_DELAY_MS - 1);
     expect(pagesAsked(view)).toEqual([1]);
-    // A second end while the page waits asks for nothing more.
+    // A second end while the page waits neither asks again nor puts the page off.
     reachEnd();
-    await pass(1050);
+    await pass(1);
+    expect(pagesAsked(view)).toEqual([1, 2]);
+    await pass(NEXT_PAGE_DELAY_MS);
     expect(pagesAsked(view)).toEqual([1, 2]);
     answer(view, 2, range(51, 100), 120);
     expect(view.store.getState().notifications.notificationsList).toHaveLength(100);
     reachEnd();
-    await pass(1050);
+    await pass(NEXT_PAGE_DELAY_MS);
     expect(pagesAsked(view)).toEqual([1, 2, 3]);
     answer(view, 3, range(101, 120), 120);
     reachEnd();
-    await pass(1200);
+    await pass(2 * NEXT_PAGE_DELAY_MS);
     expect(pagesAsked(view)).toEqual([1, 2, 3]);
   });
 
@@ -128,7 +134,7 @@ describe('paging', () => {
     answer(view, 1, range(1, 50), 50);
     reachEnd();
     expect(spinner()).toBeNull();
-    await pass(1200);
+    await pass(2 * NEXT_PAGE_DELAY_MS);
     expect(pagesAsked(view)).toEqual([1]);
   });
 
@@ -138,7 +144,7 @@ describe('paging', () => {
     answer(view, 1, range(1, 50), 120);
     reachEnd();
     act(() => view.navigation.current!.navigate('Other'));
-    await pass(1200);
+    await pass(2 * NEXT_PAGE_DELAY_MS);
     expect(pagesAsked(view)).toEqual([1]);
     act(() => view.navigation.current!.goBack());
     await eventually(() => expect(pagesAsked(view)).toEqual([1, 1]));
@@ -151,7 +157,7 @@ describe('paging', () => {
     await eventually(() => expect(pagesAsked(view)).toEqual([1]));
     answer(view, 1, range(1, 50), 120);
     reachEnd();
-    await pass(1050);
+    await pass(NEXT_PAGE_DELAY_MS);
     expect(pagesAsked(view)).toEqual([1, 2]);
     answer(view, 2, range(51, 100), 120);
     fireEvent.press(screen.getByTestId(IDS.BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS));
@@ -163,7 +169,7 @@ describe('paging', () => {
     // The worker's reload of page 1.
     answer(view, 1, range(1, 50), 120);
     reachEnd();
-    await pass(1050);
+    await pass(NEXT_PAGE_DELAY_MS);
     expect(pagesAsked(view)).toEqual([1, 2, 2]);
   });
 });

@@ -1,7 +1,7 @@
 import { loadSignedInWorld } from '@test/appWorld';
-import { eventually, wait } from '@test/appMocks';
+import { eventually } from '@test/appMocks';
 import { deferred, type FakeAnswer } from '@test/fakeHttp';
-import { type Answer, ok, route, sent, trigger, type World } from '@test/sagaWorld';
+import { type Answer, ok, route, sent, trigger, type World, settled } from '@test/sagaWorld';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -103,11 +103,11 @@ describe('the notification list', () => {
       route({ [PAGE(2, 50)]: () => first.promise, [PAGE(1, 50)]: ok(page([1])) }),
     );
     trigger(world, 'GET_DEVICE_NOTIFICATIONS', { deviceUUID: DEVICE, page: 2, size: 50 });
-    await wait(10);
+    await settled(world);
     trigger(world, 'GET_DEVICE_NOTIFICATIONS', { deviceUUID: DEVICE, page: 1, size: 50 });
     await eventually(() => expect(ids(world!)).toEqual([1]));
     first.resolve(ok(page([9])));
-    await wait(20);
+    await settled(world);
     expect(ids(world)).toEqual([1]);
     const stages = world.types().filter((type) => type.startsWith('GET_DEVICE_NOTIFICATIONS/'));
     expect(stages.filter((type) => type.endsWith('FULFILL'))).toHaveLength(2);
@@ -183,7 +183,7 @@ describe('read marks', () => {
       await loadList(world);
       trigger(world, 'MARK_ALL_NOTIFICATIONS_AS_READ', { deviceUID: DEVICE });
       await eventually(() => expect(slice(world!).isLoading).toBe(false));
-      await wait(20);
+      await settled(world);
       expect(sent(world)).toEqual(requests);
       expect(world.Toast.show).toHaveBeenCalledTimes(_case === 'fails' ? 1 : 0);
     },
@@ -219,7 +219,7 @@ describe('read marks', () => {
       await loadList(world);
       trigger(world, type, payload);
       await eventually(() => expect(world!.types()).toContain(`${type}/FAILURE`));
-      await wait(20);
+      await settled(world);
       expect(world.Toast.show).not.toHaveBeenCalled();
     },
   );
@@ -240,7 +240,7 @@ describe('statistics, settings and sign-out', () => {
     world.store.dispatch({ type: 'network/CONNECTION_CHANGE', payload: false });
     await eventually(() => expect(world!.store.getState().network.isConnected).toBe(false));
     trigger(world, 'FETCH_NOTIFICATION_STATISTICS', { deviceUUID: DEVICE });
-    await wait(20);
+    await settled(world);
     expect(sent(world)).toEqual([STATS]);
     expect(slice(world).notificationCenterBadgeCount).toBe(3);
   });

@@ -10,6 +10,7 @@ import { preloadTabView } from '@/ui/tabView/TabView';
 import { connectionChange } from '@test/connectivityStore';
 import { fakeMyOffer, fakeMyOfferAuction, pageLoaded } from '@test/myOffers';
 import { renderWithTestStore } from '@test/renderWithTestStore';
+import { loadBeforeTests } from '@test/loading';
 
 import {
   cancelMyOfferRoutine,
@@ -29,7 +30,7 @@ const TAB = {
 
 // The bar loads on demand: it is there before the first test draws it, so that no test waits on
 // the library's loading.
-beforeAll(() => preloadTabView());
+loadBeforeTests(() => preloadTabView());
 let navigate: jest.SpyInstance;
 beforeEach(() => {
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});

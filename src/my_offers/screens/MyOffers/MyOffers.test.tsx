@@ -13,6 +13,7 @@ import { connectionChange } from '@test/connectivityStore';
 import { fakeMyOffers, idRange, pageLoaded } from '@test/myOffers';
 import { renderWithTestStore } from '@test/renderWithTestStore';
 import type { StateOverrides } from '@test/testStore';
+import { loadBeforeTests } from '@test/loading';
 
 import { getMyOffersRoutine } from '../../state/routines';
 import { MyOffers } from './MyOffers';
@@ -109,7 +110,7 @@ const openTab = async (id: string) => {
 };
 
 // The bar loads on demand: it is there before the first test draws it.
-beforeAll(() => preloadTabView());
+loadBeforeTests(() => preloadTabView());
 beforeEach(() => AsyncStorage.clear());
 
 describe('readTotalCount', () => {

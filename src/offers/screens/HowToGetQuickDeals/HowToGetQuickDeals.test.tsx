@@ -8,6 +8,7 @@ import { preloadHtmlRenderer } from '@/ui/webView/HtmlRenderer';
 import { UserService } from '@/app/public';
 
 import { renderWithProviders } from '@test/renderWithProviders';
+import { loadBeforeTests } from '@test/loading';
 import type { TopTransporterStats } from '../../quickDeals/useTopTransporterProgress';
 import { HowToGetQuickDeals } from './HowToGetQuickDeals';
 import { progressOf, REQUIREMENTS } from './requirements';
@@ -17,7 +18,7 @@ jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { sh
 const stats = jest.spyOn(UserService, 'getTopTransporterLightStats');
 const answer = (data: unknown) => Promise.resolve({ data } as never);
 
-beforeAll(() => Promise.all([i18nReady, preloadHtmlRenderer()]));
+loadBeforeTests(() => Promise.all([i18nReady, preloadHtmlRenderer()]));
 afterEach(() => act(() => i18n.changeLanguage('en_GB')));
 beforeEach(() => {
   stats.mockReset();

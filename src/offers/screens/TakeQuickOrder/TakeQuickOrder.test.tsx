@@ -7,11 +7,12 @@ import { AuctionService } from '@/auction/public';
 import type { AuctionModel } from '@/auction/public';
 
 import { loadSignedInWorld } from '@test/appWorld';
-import { eventually, wait } from '@test/appMocks';
+import { eventually } from '@test/appMocks';
 import { deferred, type FakeAnswer, type FakeRequest } from '@test/fakeHttp';
 import { fakeMyOffer } from '@test/myOffers';
 import { COURIER_INFO, fakeQuickDeal } from '@test/quickDeals';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { settled } from '@test/sagaWorld';
 import { TakeQuickOrder } from './TakeQuickOrder';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -114,7 +115,8 @@ const open = async ({
   return { world, view };
 };
 
-const settle = () => act(() => wait(30));
+// The screen's updates land inside act while the world's workers run to their end.
+const settle = () => act(() => settled(world!));
 const press = async (testId: string) => {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testId));

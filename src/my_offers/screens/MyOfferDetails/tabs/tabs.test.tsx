@@ -7,6 +7,7 @@ import { preloadImagePreview } from '@/ui/carousel/ImageCarousel';
 
 import { fakeMyOffer, fakeMyOfferAuction, pageLoaded } from '@test/myOffers';
 import { renderWithTestStore } from '@test/renderWithTestStore';
+import { loadBeforeTests } from '@test/loading';
 
 import { ContactTab } from './ContactTab';
 import { DescriptionTab } from './DescriptionTab';
@@ -16,7 +17,7 @@ import { dialAddress } from './phoneCall';
 // iOS asks before it dials; the other platforms dial at once.
 const SCHEME = Platform.OS === 'ios' ? 'telprompt' : 'tel';
 // The pictures' full-size viewer loads on demand: it is there before the first carousel draws.
-beforeAll(() => preloadImagePreview());
+loadBeforeTests(() => preloadImagePreview());
 afterEach(() => jest.restoreAllMocks());
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
