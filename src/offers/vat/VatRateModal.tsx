@@ -183,7 +183,8 @@ export const VatRateModal = ({
               <Warning uppercase={false}>{t('vatRateModal_changed_vatRate_warning')}</Warning>
             </Box>
           ) : null}
-          <Box mt={7} flexDirection="row" justifyContent="flex-end" alignItems="center">
+          {/* Room below the small buttons for their hit area, which the scroll view would clip. */}
+          <Box mt={7} pb={4} flexDirection="row" justifyContent="flex-end" alignItems="center">
             <Button cancel small title={t('vatRateModal_button_close')} onPress={onClose} />
             <Box ml={6}>
               <Button

@@ -100,6 +100,7 @@ export const CalendarModal = ({
                     // The list draws its months only around a known month; it opens on today's.
                     current={todayKey()}
                     monthFormat={MONTH_FORMAT}
+                    todayLabel={t('auctionDetails_label_today', 'Dziś')}
                     {...calendarProps}
                   />
                 </Suspense>

@@ -65,7 +65,8 @@ export const ConfirmationModal = ({
           </Box>
         ) : null}
         {children}
-        <Box flexDirection="row" justifyContent={justifyButtons} mt={7} flexWrap="wrap">
+        {/* Room below the small buttons for their hit area, which the scroll view would clip. */}
+        <Box flexDirection="row" justifyContent={justifyButtons} mt={7} pb={4} flexWrap="wrap">
           {buttonCancelText ? (
             <Button
               small
