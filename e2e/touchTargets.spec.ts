@@ -397,15 +397,24 @@ test('the web chrome: a field shows focus as its frame, no line under the back a
   await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
   await expect(visible(page, SEARCH_FORM)).toBeEnabled();
 
-  // The field's frame turns blue; the browser draws no ring of its own round the input.
+  // The field's frame turns blue; the browser draws no ring of its own inside it, whether the
+  // field was reached by the keyboard or tapped.
   const input = visible(page, 'SEARCH_AREA_INPUT_A').first();
+  const focus = () =>
+    input.evaluate((element) => ({
+      focused: document.activeElement === element,
+      ring: getComputedStyle(element).outlineStyle,
+      frame: getComputedStyle(element.parentElement!).borderTopColor,
+    }));
   await input.focus();
-  const focus = await input.evaluate((element) => ({
-    ring: getComputedStyle(element).outlineWidth,
-    frame: getComputedStyle(element.parentElement!).borderTopColor,
-  }));
-  expect(focus).toEqual({ ring: '0px', frame: 'rgb(0, 114, 188)' });
+  expect(await focus()).toEqual({ focused: true, ring: 'none', frame: 'rgb(0, 114, 188)' });
   await input.blur();
+  await input.tap();
+  expect(await focus()).toEqual({ focused: true, ring: 'none', frame: 'rgb(0, 114, 188)' });
+  // The tap opened the countries' list.
+  await page.keyboard.press('Escape');
+  await input.blur();
+  await expect(visible(page, 'PRESS_SUGGESTION_RESULT_BOX')).toHaveCount(0);
 
   await visible(page, SEARCH_FORM).click();
   const back = visible(page, 'MENU_BUTTON_BACK');
