@@ -1,21 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appColumn } from '../layout/appColumn';
 import { colors } from '../theme/theme';
 import { KIT_TEST_IDS } from '../testIds';
-
-// In the browser the backdrop would be a nameless control of its own, reached by Tab.
-const BACKDROP_HIDDEN_FROM_READERS =
-  Platform.OS === 'web' ? ({ 'aria-hidden': true, focusable: false } as const) : {};
+import { BACKDROP_HIDDEN_FROM_READERS } from './backdrop';
 
 export interface BackdropModalProps {
   isVisible?: boolean;
@@ -52,7 +41,6 @@ export const BackdropModal = ({
   return (
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={noop}>
       <View style={styles.frame}>
-        {/* A pointer's shortcut out of the dialog: readers and keys close it by its buttons. */}
         <Pressable
           accessibilityRole="none"
           {...BACKDROP_HIDDEN_FROM_READERS}

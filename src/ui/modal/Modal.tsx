@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal as NativeModal,
-  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -15,10 +14,7 @@ import { USE_NATIVE_DRIVER } from '../styling/animation';
 import { appColumn } from '../layout/appColumn';
 import { colors } from '../theme/theme';
 import { KIT_TEST_IDS } from '../testIds';
-
-// In the browser the backdrop would be a nameless control of its own, reached by Tab.
-const BACKDROP_HIDDEN_FROM_READERS =
-  Platform.OS === 'web' ? ({ 'aria-hidden': true, focusable: false } as const) : {};
+import { BACKDROP_HIDDEN_FROM_READERS } from './backdrop';
 
 export type ModalAnimation =
   | 'fadeIn'
@@ -140,7 +136,6 @@ export const Modal = ({
             },
           ]}
         />
-        {/* A pointer's shortcut out of the dialog: readers and keys close it by its buttons. */}
         <Pressable
           accessibilityRole="none"
           {...BACKDROP_HIDDEN_FROM_READERS}
