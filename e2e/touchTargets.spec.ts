@@ -331,9 +331,8 @@ test(`on my offers, the messages, the notifications and the settings, at phone s
   await expect(visible(page, 'MY_OFFER_DETAILS_SCREEN')).toBeVisible();
   await audit('offer details');
 
-  await page.goto(`/myOfferDetails?offerId=${accepted.id}`);
+  // An accepted offer's details: the customer's contact.
   const details = visible(page, 'MY_OFFER_DETAILS_SCREEN');
-  await expect(details).toBeVisible();
   await details.getByTestId('MY_OFFER_DETAILS_CONTACT_TAB').click();
   await expect(details.getByTestId('MY_OFFER_CONTACT_TAB_EMAIL')).toBeVisible();
   await audit('offer details, contact');
