@@ -33,7 +33,10 @@ const recordsToOpen = async (page: Page) => {
   for (let id = FIRST_AUCTION; id <= LAST_AUCTION && !(ordinary && quickDeal && asked); id += 1) {
     const auction = await get<Auction>(`/auction/${id}`);
     if (auction.status !== 1 || auction.userId === COURIER.id) continue;
-    if (auction.bookingSetPrice === null && auction.activeOffersCount > 0) ordinary ??= auction;
+    if (!ordinary && auction.bookingSetPrice === null && auction.activeOffersCount > 0) {
+      // With pictures to open full size.
+      if ((await get<unknown[]>(`/auction/${id}/images`)).length > 1) ordinary = auction;
+    }
     if (auction.bookingSetPrice !== null) quickDeal ??= auction;
     if (!asked && auction.bookingSetPrice === null) {
       const thread = (await get<Thread[]>(`/auction/${id}/messages`))[0];
@@ -187,7 +190,11 @@ test(`on the search, the auctions and the offers, at phone size ${PRESSABLES}`, 
   await visible(page, 'FILTERS_MANAGER_CHOOSE_FILTER_BUTTON').click();
   await expect(visible(page, 'FILTERS_MANAGER_WATCHED_LISTINGS_BUTTON')).toBeVisible();
   await audit('saved filters');
+  await visible(page, 'FILTERS_MANAGER_MANAGE_FILTERS_BUTTON').click();
+  await expect(visible(page, 'FILTERS_MANAGER_DELETE_FILTER_BUTTON').first()).toBeVisible();
+  await audit('filters manager');
   await visible(page, 'CONFIRM_MODAL_PRIMARY_BUTTON').click();
+  await expect(visible(page, 'FILTERS_MANAGER_DELETE_FILTER_BUTTON')).toHaveCount(0);
   await expect(visible(page, 'FILTERS_MANAGER_WATCHED_LISTINGS_BUTTON')).toHaveCount(0);
 
   await visible(page, 'MENU_BUTTON_OPEN_DRAWER').click();
@@ -215,6 +222,14 @@ test(`on the search, the auctions and the offers, at phone size ${PRESSABLES}`, 
   await page.goto(`/auctionDetails?auctionId=${ordinary.id}`);
   await expect(visible(page, 'AUCTION_CARD_OFFERS_TAB')).toBeVisible();
   await audit('auction, description');
+  await visible(page, 'IMAGE_CAROUSEL_SLIDER').first().click();
+  await expect(page.getByText(/^1 \/ \d+$/).filter({ visible: true })).toBeVisible();
+  await audit('photo viewer');
+  await page
+    .getByRole('button', { name: 'Zamknij', exact: true })
+    .filter({ visible: true })
+    .click();
+  await expect(page.getByText(/^1 \/ \d+$/).filter({ visible: true })).toHaveCount(0);
   await visible(page, 'AUCTION_DETAILS_MORE_BTN').click();
   await expect(visible(page, 'AUCTION_DETAILS_COMPLAINT_BTN')).toBeVisible();
   await audit('auction, its menu');
@@ -330,6 +345,8 @@ test(`on my offers, the messages, the notifications and the settings, at phone s
   await visible(page, 'MY_OFFERS_GO_TO_DETAILS_BUTTON_0').click();
   await expect(visible(page, 'MY_OFFER_DETAILS_SCREEN')).toBeVisible();
   await audit('offer details');
+  await visible(page, 'MY_OFFER_DETAILS_DESCRIPTION_TAB').click();
+  await audit('offer details, the transport order');
 
   // An accepted offer's details: the customer's contact.
   const details = visible(page, 'MY_OFFER_DETAILS_SCREEN');
