@@ -61,8 +61,8 @@ const MARKER_SELECTOR = [
 
 /**
  * Every label of a marker in view (a cluster's count or pin, a deal's price) that the drawn box
- * of a marker above it covers, by the boxes on the page. A marker is above another when its
- * layer is higher, or on the same layer when it comes later in the page.
+ * of a marker above it covers, by the boxes on the page, the route's pins aside. A marker is
+ * above another when its layer is higher, or on the same layer when it comes later in the page.
  */
 const coveredLabels = (page: Page) =>
   page.evaluate((selector) => {
@@ -94,7 +94,8 @@ const coveredLabels = (page: Page) =>
     for (const marker of drawn) {
       if (!marker.label || !inView(marker.label)) continue;
       for (const other of drawn) {
-        if (other === marker) continue;
+        // The card's route is what the courier reads: its pins stand above any cluster.
+        if (other === marker || other.id.startsWith('ROUTE_LINE_')) continue;
         const above =
           other.layer > marker.layer ||
           (other.layer === marker.layer && other.order > marker.order);
@@ -420,6 +421,64 @@ test('no marker covers the label of another, far out or close in; price bubbles 
   await expect(selected(page, bubbleId)).toHaveCount(1);
   await noLabelCovered(page);
   expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('the card in view reaches the foot of the screen, its route’s pins stand above the clusters, and no cluster hides a city’s name', async ({
+  page,
+}) => {
+  const clusters = record<{ aggregated: Cluster[] }>(page, '/coords/aggregated');
+  await openMap(page, { queryFilters: { page: 1 }, sortFields: {} });
+  await expect(card(page, 0)).toBeVisible();
+  await expect.poll(() => clusters.length).toBeGreaterThanOrEqual(2);
+  await settleMap(page, clusters);
+
+  // No empty strip under the card: only its own margin lies between it and the screen's edge.
+  const below = await card(page, 0).evaluate(
+    (element) => innerHeight - element.getBoundingClientRect().bottom,
+  );
+  expect(below).toBeGreaterThanOrEqual(0);
+  expect(below).toBeLessThanOrEqual(9);
+
+  // The card's route is drawn with its two pins, above every cluster.
+  const pins = ['ROUTE_LINE_ORIGIN_PIN', 'ROUTE_LINE_DESTINATION_PIN'];
+  for (const pin of pins) await expect(page.getByTestId(pin)).toBeAttached();
+  const highestCluster = await markers(page, 'AUCTIONS_MAP_CLUSTER_').evaluateAll((elements) =>
+    Math.max(
+      ...elements.map((element) =>
+        Number((element.closest('.leaflet-marker-icon') as HTMLElement | null)?.style.zIndex),
+      ),
+    ),
+  );
+  for (const pin of pins) expect(await layerOf(page, pin)).toBeGreaterThan(highestCluster);
+
+  // A cluster gathers on a city: the city's name is drawn over it, not under it.
+  const names = await page.evaluate(() => {
+    const markerPane = document.querySelector('.leaflet-marker-pane')!;
+    const layer = (element: Element) => Number(getComputedStyle(element).zIndex);
+    const bubbles = Array.from(
+      markerPane.querySelectorAll('[data-testid^="AUCTIONS_MAP_CLUSTER_"]'),
+    ).map((bubble) => bubble.getBoundingClientRect());
+    const onBubble = Array.from(document.querySelectorAll('.haulbridge-place span')).filter(
+      (name) => {
+        const box = name.getBoundingClientRect();
+        return bubbles.some(
+          (bubble) =>
+            box.left < bubble.right &&
+            bubble.left < box.right &&
+            box.top < bubble.bottom &&
+            bubble.top < box.bottom,
+        );
+      },
+    );
+    return {
+      onBubble: onBubble.length,
+      under: onBubble
+        .filter((name) => layer(name.closest('.leaflet-pane')!) <= layer(markerPane))
+        .map((name) => name.textContent),
+    };
+  });
+  expect(names.onBubble).toBeGreaterThan(0);
+  expect(names.under).toEqual([]);
 });
 
 test('a quick deal in pounds shows its price in pounds, never in złoty', async ({ page }) => {

@@ -211,7 +211,7 @@ test('the centre pages, marks one and all read, and the badge follows', async ({
   await rows.first().scrollIntoViewIfNeeded();
 
   // The pushed one and the three seeded unread ones carry the dot.
-  const dots = page.getByLabel('unread', { exact: true }).filter({ visible: true });
+  const dots = page.getByLabel('Nieprzeczytane', { exact: true }).filter({ visible: true });
   await expect(dots).toHaveCount(4);
   // The pushed row has no app link: it is marked read and the centre stays.
   await rows.first().click();

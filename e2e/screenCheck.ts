@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 // What a courier must never see on a screen, looked for in the page itself.
 
-const bundles = (
+export const bundles = (
   JSON.parse(readFileSync(join(__dirname, '../dev-api/fixtures/translations.json'), 'utf8')) as {
     bundles: Record<string, { key: string; value: string }[]>;
   }

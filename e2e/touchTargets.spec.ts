@@ -1,7 +1,15 @@
 import { expect, test, type Page } from './fixtures';
-import { appErrors, layoutSettled, SEARCH_FORM, visible } from './helpers';
+import { appErrors, openListOf, SEARCH_FORM, trackRequests, visible } from './helpers';
 import { openInSearchStack } from './navigation';
-import { COURIER, courierApi, FIRST_AUCTION, LAST_AUCTION, openSignedIn } from './session';
+import { bundles } from './screenCheck';
+import {
+  COURIER,
+  courierApi,
+  FIRST_AUCTION,
+  LAST_AUCTION,
+  NEW_COURIER,
+  openSignedIn,
+} from './session';
 import { auditTouchTargets, MIN_TARGET, type TargetFault } from './touchTargets';
 
 type Auction = {
@@ -11,38 +19,136 @@ type Auction = {
   userId: number;
   activeOffersCount: number;
 };
+type Thread = { id: number; userId: number };
 
-/** An open ordinary auction of another customer that has offers, and an open quick deal. */
-const auctionsToOpen = async (page: Page) => {
+/**
+ * The records the walks open: an open ordinary auction of another customer with offers, an
+ * open quick deal, one that has a thread of questions, and the courier's own offers.
+ */
+const recordsToOpen = async (page: Page) => {
   const get = await courierApi(page);
   let ordinary: Auction | undefined;
   let quickDeal: Auction | undefined;
-  for (let id = FIRST_AUCTION; id <= LAST_AUCTION && !(ordinary && quickDeal); id += 1) {
+  let asked: { auction: Auction; thread: Thread } | undefined;
+  for (let id = FIRST_AUCTION; id <= LAST_AUCTION && !(ordinary && quickDeal && asked); id += 1) {
     const auction = await get<Auction>(`/auction/${id}`);
     if (auction.status !== 1 || auction.userId === COURIER.id) continue;
-    if (auction.bookingSetPrice === null && auction.activeOffersCount > 0) ordinary ??= auction;
+    if (!ordinary && auction.bookingSetPrice === null && auction.activeOffersCount > 0) {
+      // With pictures to open full size.
+      if ((await get<unknown[]>(`/auction/${id}/images`)).length > 1) ordinary = auction;
+    }
     if (auction.bookingSetPrice !== null) quickDeal ??= auction;
+    if (!asked && auction.bookingSetPrice === null) {
+      const thread = (await get<Thread[]>(`/auction/${id}/messages`))[0];
+      if (thread) asked = { auction, thread };
+    }
   }
-  if (!ordinary || !quickDeal) throw new Error('the stand-in holds no such auctions');
-  return { ordinary, quickDeal };
+  if (!ordinary || !quickDeal || !asked) throw new Error('the stand-in holds no such auctions');
+  const offers = (await (
+    await page.request.get(`/__test/my-offers?userId=${COURIER.id}`)
+  ).json()) as Record<string, { id: number; auctionId: number }[]>;
+  // The courier's own active offer on an ordinary auction: the one it may withdraw.
+  let own: { id: number; auctionId: number } | undefined;
+  for (const offer of offers.active!) {
+    const auction = await get<Auction>(`/auction/${offer.auctionId}`);
+    if (auction.status === 1 && auction.bookingSetPrice === null) {
+      own = offer;
+      break;
+    }
+  }
+  if (!own) throw new Error('the courier holds no withdrawable offer');
+  return { ordinary, quickDeal, asked, own, accepted: offers.accepted![0]! };
 };
 
-/** The faults of the screen as it stands, named after it, once its drawing has settled. */
-const audit = async (page: Page, screen: string) => {
-  await layoutSettled(page);
-  const faults: (TargetFault & { screen: string })[] = (await auditTouchTargets(page)).map(
-    (fault) => ({ screen, ...fault }),
-  );
-  return faults;
+/**
+ * Audits each screen it is handed once its requests are over and two audits in a row agree (a
+ * drawing that still moves gives another answer), and collects the faults named after it.
+ */
+const auditor = (page: Page, locale = 'pl_PL') => {
+  const settled = trackRequests(page);
+  const texts = bundles[locale]!.map(({ value }) => value);
+  const faults: (TargetFault & { screen: string })[] = [];
+  let shot = 0;
+  const audit = async (screen: string) => {
+    await settled();
+    let last = '';
+    let found: TargetFault[] = [];
+    await expect
+      .poll(
+        async () => {
+          found = await auditTouchTargets(page, texts);
+          const now = JSON.stringify(found);
+          const same = now === last;
+          last = now;
+          return same;
+        },
+        { intervals: [100, 250, 500] },
+      )
+      .toBe(true);
+    faults.push(...found.map((fault) => ({ screen, ...fault })));
+    // Kept beside the test's results, to see a fault where it is.
+    shot += 1;
+    await page.screenshot({
+      path: test
+        .info()
+        .outputPath(`${String(shot).padStart(2, '0')}-${screen.replace(/\W+/g, '-')}.png`),
+    });
+  };
+  return { audit, faults };
 };
 
-test(`on the main screens at phone size every visible pressable is ${MIN_TARGET} px square to a finger, says what it is and is named in words`, async ({
+const drawerTo = async (page: Page, item: string) => {
+  await visible(page, 'MENU_BUTTON_OPEN_DRAWER').first().click();
+  await visible(page, item).click();
+};
+
+const PRESSABLES = `every visible pressable is ${MIN_TARGET} px square to a finger, says what it is and is named in words of its language`;
+
+test.describe('on a Polish phone', () => {
+  test.use({ locale: 'pl-PL' });
+
+  test(`before the drawer, at phone size ${PRESSABLES}`, async ({ page }) => {
+    test.setTimeout(120_000);
+    const polish = auditor(page);
+    await page.goto('/');
+    await expect(visible(page, 'LOGIN_SUBMIT_BUTTON')).toBeVisible();
+    await polish.audit('sign-in');
+    await visible(page, 'LOGIN_FORGOT_LINK').click();
+    await expect(visible(page, 'LOGIN_FORGOT_PASSWORD_EMAIL_INPUT')).toBeVisible();
+    await polish.audit('password reminder');
+
+    // The German new courier: the agreements, the intro, then the tracking page of a later start.
+    const german = auditor(page, 'de_DE');
+    await openSignedIn(page, NEW_COURIER, 'de');
+    await expect(visible(page, 'LEGAL_MODAL_CTA_BUTTON')).toBeVisible();
+    await german.audit('terms of service');
+    await visible(page, 'LEGAL_MODAL_CTA_BUTTON').click();
+    await expect(
+      page.locator('[data-testid="LEGAL_PAGE_WEB_VIEW"][title*="datenschutzerklarung"]'),
+    ).toBeVisible();
+    await german.audit('privacy policy');
+    await visible(page, 'LEGAL_MODAL_CTA_BUTTON').click();
+    for (const intro of ['intro 1', 'intro 2', 'intro 3']) {
+      await expect(visible(page, 'ONBOARDING_CTA_BUTTON')).toBeVisible();
+      await german.audit(intro);
+      await visible(page, 'ONBOARDING_CTA_BUTTON').click();
+    }
+    await expect(visible(page, 'MENU_BUTTON_OPEN_DRAWER')).toBeVisible();
+    await page.reload();
+    await expect(visible(page, 'ONBOARDING_PICTURE_4')).toBeVisible();
+    await german.audit('tracking intro');
+
+    expect([...polish.faults, ...german.faults]).toEqual([]);
+  });
+});
+
+test(`on the search, the auctions and the offers, at phone size ${PRESSABLES}`, async ({
   page,
   consoleErrors,
 }) => {
-  test.setTimeout(180_000);
-  const { ordinary, quickDeal } = await auctionsToOpen(page);
-  const faults: TargetFault[] = [];
+  test.setTimeout(240_000);
+  const { ordinary, quickDeal, asked, own } = await recordsToOpen(page);
+  const { audit, faults } = auditor(page);
   await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
   await expect(visible(page, SEARCH_FORM)).toBeEnabled();
 
@@ -55,69 +161,247 @@ test(`on the main screens at phone size every visible pressable is ${MIN_TARGET}
   }
   await expect(visible(page, 'DELETE_COUNTRY_PILL')).toHaveCount(2);
   await page.keyboard.press('Escape');
-  faults.push(...(await audit(page, 'search form, by area')));
+  await audit('search form, by area');
   await visible(page, 'SEARCH_AREA_CITIES_TAB').nth(1).click();
-  faults.push(...(await audit(page, 'search form, cities')));
+  await audit('search form, cities');
   await visible(page, 'AUCTION_FILTER_BUTTON_SHOW_MORE').click();
   await page.mouse.wheel(0, 600);
-  faults.push(...(await audit(page, 'search form, advanced filters')));
+  await audit('search form, advanced filters');
   await page.mouse.wheel(0, 600);
-  faults.push(...(await audit(page, 'search form, advanced filters further down')));
+  await audit('search form, advanced filters further down');
+  await visible(page, 'DATE_RANGE_PICKER_INPUT').click();
+  await expect(visible(page, 'DATE_RANGE_PICKER_SAVE_BTN')).toBeVisible();
+  await audit('loading dates');
+  // The calendar's own days are left out above; today's is named in the page's words.
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    const two = (value: number) => String(value).padStart(2, '0');
+    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  });
+  await expect(
+    page.locator(`[data-testid$=".day_${today}"]`).filter({ visible: true }).first(),
+  ).toHaveAttribute('aria-label', /^Dziś /);
+  await visible(page, 'DATE_RANGE_PICKER_CANCEL_BTN').click();
   await page.mouse.wheel(0, -2400);
   await visible(page, 'AUCTION_FILTER_BUTTON_SHOW_MORE').click();
   await visible(page, 'SEARCH_ROAD_TAB').click();
-  faults.push(...(await audit(page, 'search form, along a route')));
+  await audit('search form, along a route');
   await visible(page, 'SEARCH_AREA_TAB').click();
+  await visible(page, 'FILTERS_MANAGER_CHOOSE_FILTER_BUTTON').click();
+  await expect(visible(page, 'FILTERS_MANAGER_WATCHED_LISTINGS_BUTTON')).toBeVisible();
+  await audit('saved filters');
+  await visible(page, 'FILTERS_MANAGER_MANAGE_FILTERS_BUTTON').click();
+  await expect(visible(page, 'FILTERS_MANAGER_DELETE_FILTER_BUTTON').first()).toBeVisible();
+  await audit('filters manager');
+  await visible(page, 'CONFIRM_MODAL_PRIMARY_BUTTON').click();
+  await expect(visible(page, 'FILTERS_MANAGER_DELETE_FILTER_BUTTON')).toHaveCount(0);
+  await expect(visible(page, 'FILTERS_MANAGER_WATCHED_LISTINGS_BUTTON')).toHaveCount(0);
 
   await visible(page, 'MENU_BUTTON_OPEN_DRAWER').click();
   await expect(visible(page, 'DRAWER_ITEM_MY_OFFERS')).toBeVisible();
-  faults.push(...(await audit(page, 'drawer')));
+  await audit('drawer');
+  // The backdrop beside the drawer closes it; the drawer covers its middle, where the audit looks.
+  await expect(page.getByRole('button', { name: 'Zamknij menu', exact: true })).toHaveCount(1);
   await page.keyboard.press('Escape');
   await page.mouse.click(380, 400);
 
   await visible(page, SEARCH_FORM).click();
   await expect(page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0')).toBeVisible();
-  faults.push(...(await audit(page, 'list')));
+  await audit('list');
+  await visible(page, 'AUCTIONS_LIST_SORT_MODAL_BUTTON').click();
+  await expect(visible(page, 'MODAL_SORTING_OPTION_RADIO_3')).toBeVisible();
+  await audit('sort dialog');
+  await visible(page, 'CONFIRM_MODAL_CANCEL_BUTTON').click();
   await visible(page, 'AUCTIONS_LIST_NAVIGATE_TO_AUCTIONS_MAP_BTN').click();
   await expect(page.locator('[data-testid^="AUCTIONS_MAP_CLUSTER_"]').first()).toBeVisible();
-  faults.push(...(await audit(page, 'map')));
+  await expect(
+    page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').filter({ visible: true }),
+  ).toBeVisible();
+  await audit('map');
 
   await page.goto(`/auctionDetails?auctionId=${ordinary.id}`);
   await expect(visible(page, 'AUCTION_CARD_OFFERS_TAB')).toBeVisible();
-  faults.push(...(await audit(page, 'auction, description')));
+  await audit('auction, description');
+  await visible(page, 'IMAGE_CAROUSEL_SLIDER').first().click();
+  await expect(page.getByText(/^1 \/ \d+$/).filter({ visible: true })).toBeVisible();
+  await audit('photo viewer');
+  await page
+    .getByRole('button', { name: 'Zamknij', exact: true })
+    .filter({ visible: true })
+    .click();
+  await expect(page.getByText(/^1 \/ \d+$/).filter({ visible: true })).toHaveCount(0);
+  await visible(page, 'AUCTION_DETAILS_MORE_BTN').click();
+  await expect(visible(page, 'AUCTION_DETAILS_COMPLAINT_BTN')).toBeVisible();
+  await audit('auction, its menu');
+  await visible(page, 'AUCTION_DETAILS_COMPLAINT_BTN').click();
+  await expect(visible(page, 'COMPLAINT_CONTENT_INPUT')).toBeVisible();
+  await audit('complaint');
+  await page.goBack();
   await visible(page, 'AUCTION_CARD_QUESTIONS_TAB').click();
-  faults.push(...(await audit(page, 'auction, questions')));
+  await audit('auction, questions');
+  await visible(page, 'AUCTION_CARD_QUESTIONS_TAB_ASK_ENTER_BUTTON').last().click();
+  await expect(visible(page, 'AUCTION_CARD_QUESTIONS_TAB_ASK_TEXT')).toBeVisible();
+  await audit('question form');
+  await page.goBack();
   await visible(page, 'AUCTION_CARD_OFFERS_TAB').click();
   const offer = page.locator('[data-testid="AUCTION_DETAILS_OFFER_LIST_ITEM"]');
   await expect(offer.filter({ visible: true }).first()).toBeVisible();
-  faults.push(...(await audit(page, 'auction, offers')));
+  await audit('auction, offers');
   await offer.filter({ visible: true }).first().click();
   await expect(visible(page, 'AUCTION_DETAILS_AUCTION_OFFER_DETAILS_COMPLAINT_BTN')).toBeVisible();
-  faults.push(...(await audit(page, 'offer on the auction')));
+  await audit('offer on the auction');
 
+  await page.goto(`/auctionMessage?auctionId=${asked.auction.id}&threadId=${asked.thread.id}`);
+  await expect(visible(page, 'QUESTIONS_THREAD_SCREEN')).toBeVisible();
+  await expect(visible(page, 'THREAD_MESSAGE_TEXT').first()).toBeVisible();
+  await audit('question thread');
+
+  // The courier's own offer: the withdrawal, then its confirmation.
+  await page.goto('/');
+  await expect(visible(page, SEARCH_FORM)).toBeEnabled();
+  await openInSearchStack(page, 'AuctionOfferDetails', {
+    auctionId: own.auctionId,
+    offerId: own.id,
+  });
+  await expect(visible(page, 'AUCTION_OFFER_DETAILS_WITHDRAW_BTN')).toBeVisible();
+  await audit('own offer on the auction');
+  await visible(page, 'AUCTION_OFFER_DETAILS_WITHDRAW_BTN').click();
+  await expect(visible(page, 'AUCTION_OFFER_DETAILS_WITHDRAW_CANCEL_BTN')).toBeVisible();
+  await audit('withdrawal confirmation');
+  await visible(page, 'AUCTION_OFFER_DETAILS_WITHDRAW_CANCEL_BTN').click();
+
+  await page.goto('/');
+  await expect(visible(page, SEARCH_FORM)).toBeEnabled();
   await openInSearchStack(page, 'MakeAuctionOffer', { auctionId: ordinary.id });
   await expect(visible(page, 'MAKE_AUCTION_OFFER_PRICE_INPUT')).toBeVisible();
-  faults.push(...(await audit(page, 'make offer')));
+  await audit('make offer');
+  await visible(page, 'MAKE_AUCTION_OFFER_CHANGE_VAT_BUTTON').click();
+  await visible(page, 'MAKE_AUCTION_OFFER_VAT_MODAL_CUSTOM_VAT_BUTTON').click();
+  await expect(visible(page, 'MAKE_AUCTION_OFFER_VAT_MODAL_CUSTOM_VAT_INPUT')).toBeVisible();
+  await audit('VAT rate');
+  await visible(page, 'MAKE_AUCTION_OFFER_VAT_MODAL_DEFAULT_VAT_BUTTON').click();
+  await visible(page, 'MAKE_AUCTION_OFFER_VAT_MODAL_SUBMIT_BUTTON').click();
+  await expect(visible(page, 'MAKE_AUCTION_OFFER_VAT_MODAL_CUSTOM_VAT_INPUT')).toHaveCount(0);
   await visible(page, 'MAKE_AUCTION_OFFER_SHOW_MORE_OPTIONS').click();
   await page.mouse.wheel(0, 800);
-  faults.push(...(await audit(page, 'make offer, more options')));
+  await audit('make offer, more options');
+  await visible(page, 'DATE_PICKER_INPUT').click();
+  await expect(visible(page, 'DATE_PICKER_SAVE_BTN')).toBeVisible();
+  await audit('end date');
+  await visible(page, 'DATE_PICKER_CANCEL_BTN').click();
 
   await openInSearchStack(page, 'TakeQuickOrder', { auctionId: quickDeal.id });
   await expect(visible(page, 'TAKE_QUICK_ORDER_PICKUP_CHECKBOX')).toBeVisible();
   await page.mouse.wheel(0, 400);
-  faults.push(...(await audit(page, 'quick-deal booking')));
+  await audit('quick-deal booking');
+  await openInSearchStack(page, 'HowToGetQuickDeals', {});
+  await expect(page.getByText('Czas od rejestracji: min. 90 dni')).toBeVisible();
+  await audit('quick-deal requirements');
 
-  await page.goto('/');
-  await visible(page, 'MENU_BUTTON_OPEN_DRAWER').click();
-  await visible(page, 'DRAWER_ITEM_MY_OFFERS').click();
-  await expect(visible(page, 'MY_OFFERS_GO_TO_DETAILS_BUTTON_0')).toBeVisible();
-  faults.push(...(await audit(page, 'my offers')));
+  expect(faults).toEqual([]);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test(`on an auction no longer open and on the courier's own, at phone size ${PRESSABLES}`, async ({
+  page,
+}) => {
+  const get = await courierApi(page);
+  const withdrawn = { ...(await get<Auction>(`/auction/${FIRST_AUCTION}`)), status: 3 };
+  const mine = { ...(await get<Auction>(`/auction/${FIRST_AUCTION + 1}`)), userId: COURIER.id };
+  const { audit, faults } = auditor(page);
+  await openListOf(page, [withdrawn, mine]);
+  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
+  await expect(visible(page, 'INACTIVE_AUCTION_MESSAGE')).toBeVisible();
+  await audit('auction no longer open');
+  await page.goBack();
+  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_1').click();
+  await expect(visible(page, 'MY_AUCTION_DETAILS_SCREEN')).toBeVisible();
+  await audit("the courier's own auction");
+  expect(faults).toEqual([]);
+});
+
+test(`on my offers, the messages, the notifications and the settings, at phone size ${PRESSABLES}`, async ({
+  page,
+  consoleErrors,
+}) => {
+  test.setTimeout(240_000);
+  const { accepted } = await recordsToOpen(page);
+  const { audit, faults } = auditor(page);
+  await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
+  await expect(visible(page, SEARCH_FORM)).toBeEnabled();
+
+  await drawerTo(page, 'DRAWER_ITEM_MY_OFFERS');
+  for (const [tab, name] of [
+    ['MY_OFFERS_CURRENT_TAB', 'my offers'],
+    ['MY_OFFERS_ACCEPTED_TAB', 'my offers, accepted'],
+    ['MY_OFFERS_OUTDATED_TAB', 'my offers, outdated'],
+    ['MY_OFFERS_DELIVERED_TAB', 'my offers, delivered'],
+  ] as const) {
+    await visible(page, tab).click();
+    await expect(visible(page, 'MY_OFFERS_GO_TO_DETAILS_BUTTON_0')).toBeVisible();
+    await audit(name);
+  }
   await visible(page, 'MY_OFFERS_ACCEPTED_TAB').click();
-  await expect(visible(page, 'MY_OFFERS_GO_TO_DETAILS_BUTTON_0')).toBeVisible();
-  faults.push(...(await audit(page, 'my offers, accepted')));
   await visible(page, 'MY_OFFERS_GO_TO_DETAILS_BUTTON_0').click();
   await expect(visible(page, 'MY_OFFER_DETAILS_SCREEN')).toBeVisible();
-  faults.push(...(await audit(page, 'offer details')));
+  await audit('offer details');
+  await visible(page, 'MY_OFFER_DETAILS_DESCRIPTION_TAB').click();
+  await audit('offer details, the transport order');
+
+  // An accepted offer's details: the customer's contact.
+  const details = visible(page, 'MY_OFFER_DETAILS_SCREEN');
+  await details.getByTestId('MY_OFFER_DETAILS_CONTACT_TAB').click();
+  await expect(details.getByTestId('MY_OFFER_CONTACT_TAB_EMAIL')).toBeVisible();
+  await audit('offer details, contact');
+  await page.goto(`/changeDeliveryStatus?auctionId=${accepted.auctionId}&offerId=${accepted.id}`);
+  await expect(page.getByRole('radio').first()).toBeVisible();
+  await audit('delivery status');
+
+  await page.goto('/');
+  await drawerTo(page, 'DRAWER_ITEM_NOTIFICATIONS');
+  await expect(visible(page, 'BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS')).toBeVisible();
+  await audit('notifications');
+  await drawerTo(page, 'DRAWER_ITEM_MESSAGES');
+  await expect(visible(page, 'MESSAGES_CARD_0')).toBeVisible();
+  await audit('messages');
+  await visible(page, 'MESSAGES_CARD_MORE_BUTTON_0').click();
+  await expect(visible(page, 'MESSAGES_CARD_DROPDOWN_0')).toBeVisible();
+  await audit("messages, a card's menu");
+  await visible(page, 'MESSAGES_CARD_MORE_BUTTON_0').click();
+  await expect(visible(page, 'MESSAGES_CARD_DROPDOWN_0')).toHaveCount(0);
+  await visible(page, 'MESSAGES_ARCHIVE_TAB').click();
+  await expect(visible(page, 'MESSAGES_CARD_0')).toBeVisible();
+  await audit('messages, archived');
+  await drawerTo(page, 'DRAWER_ITEM_QUICK_ORDERS');
+  await expect(visible(page, 'QUICK_DEAL_COUNTER_TIME').first()).toBeVisible();
+  await audit('quick deals for me');
+
+  await drawerTo(page, 'DRAWER_ITEM_SETTINGS');
+  await expect(visible(page, 'SETTINGS_PREFERENCES')).toBeVisible();
+  await audit('settings');
+  for (const [entry, ready, name] of [
+    ['SETTINGS_PREFERENCES', 'PREFERENCES_LANGUAGE_BUTTON', 'preferences'],
+    ['SETTINGS_CONTACT', 'CHAT_BUTTON_PRESS', 'contact'],
+    ['SETTINGS_SEND_FEEDBACK', 'SEND_FEEDBACK_LABEL', 'feedback'],
+    ['SETTINGS_NOTIFICATIONS', 'NOTIFICATION_SETTINGS_DEVICE_ROW', 'push settings'],
+    ['SETTINGS_PERMISSIONS', 'ACCESS_BACKGROUND_LOCATION', 'permissions'],
+  ] as const) {
+    await visible(page, entry).click();
+    await expect(visible(page, ready).first()).toBeVisible();
+    await audit(name);
+    if (entry === 'SETTINGS_PREFERENCES') {
+      await visible(page, 'PREFERENCES_LANGUAGE_BUTTON').click();
+      await expect(visible(page, 'PREFERENCES_LANGUAGE_GERMAN')).toBeVisible();
+      await audit('language');
+      await page.goBack();
+    }
+    await page.goBack();
+    await expect(visible(page, 'SETTINGS_PREFERENCES')).toBeVisible();
+  }
+  await page.goto('/');
+  await drawerTo(page, 'DRAWER_ITEM_TRACKING_DEBUG');
+  await expect(visible(page, 'TRACKING_DEBUG_SEND_LOGS_BUTTON')).toBeVisible();
+  await audit('tracking debug');
 
   expect(faults).toEqual([]);
   expect(appErrors(consoleErrors)).toEqual([]);
@@ -129,15 +413,24 @@ test('the web chrome: a field shows focus as its frame, no line under the back a
   await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
   await expect(visible(page, SEARCH_FORM)).toBeEnabled();
 
-  // The field's frame turns blue; the browser draws no ring of its own round the input.
+  // The field's frame turns blue; the browser draws no ring of its own inside it, whether the
+  // field was reached by the keyboard or tapped.
   const input = visible(page, 'SEARCH_AREA_INPUT_A').first();
+  const focus = () =>
+    input.evaluate((element) => ({
+      focused: document.activeElement === element,
+      ring: getComputedStyle(element).outlineStyle,
+      frame: getComputedStyle(element.parentElement!).borderTopColor,
+    }));
   await input.focus();
-  const focus = await input.evaluate((element) => ({
-    ring: getComputedStyle(element).outlineWidth,
-    frame: getComputedStyle(element.parentElement!).borderTopColor,
-  }));
-  expect(focus).toEqual({ ring: '0px', frame: 'rgb(0, 114, 188)' });
+  expect(await focus()).toEqual({ focused: true, ring: 'none', frame: 'rgb(0, 114, 188)' });
   await input.blur();
+  await input.tap();
+  expect(await focus()).toEqual({ focused: true, ring: 'none', frame: 'rgb(0, 114, 188)' });
+  // The tap opened the countries' list.
+  await page.keyboard.press('Escape');
+  await input.blur();
+  await expect(visible(page, 'PRESS_SUGGESTION_RESULT_BOX')).toHaveCount(0);
 
   await visible(page, SEARCH_FORM).click();
   const back = visible(page, 'MENU_BUTTON_BACK');
@@ -178,7 +471,7 @@ test('on a wide screen the app stands in a centred column no wider than 640 px',
 test('a check box is one control: its row says its state to a reader and a press on its words ticks it', async ({
   page,
 }) => {
-  const { quickDeal } = await auctionsToOpen(page);
+  const { quickDeal } = await recordsToOpen(page);
   await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
   await expect(visible(page, SEARCH_FORM)).toBeVisible();
   await openInSearchStack(page, 'TakeQuickOrder', { auctionId: quickDeal.id });

@@ -168,6 +168,21 @@ describe('ImagePreview', () => {
     fireEvent.press(screen.getByRole('button'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  it('counts the picture in view among all, from the first at every opening', () => {
+    const { rerender } = render(<ImagePreview images={images} visible />);
+    expect(screen.getByText('1 / 2')).toBeTruthy();
+    act(() => screen.UNSAFE_getByType(Gallery).props.onIndexChange(1));
+    expect(screen.getByText('2 / 2')).toBeTruthy();
+    rerender(<ImagePreview visible={false} />);
+    rerender(<ImagePreview images={[...images]} visible />);
+    expect(screen.getByText('1 / 2')).toBeTruthy();
+  });
+
+  it('shows no count for a single picture', () => {
+    render(<ImagePreview images={images.slice(0, 1)} visible />);
+    expect(screen.queryByText(/\d \/ \d/)).toBeNull();
+  });
 });
 
 describe('KeyboardAwareScrollView', () => {

@@ -14,6 +14,7 @@ import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
 import { Text } from '@/ui/text/Text';
 import { testProps } from '@/ui/testProps';
 import { useSuccessToast } from '@/ui/toast/toasts';
+import { MIN_HIT_SIZE } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { WebView } from '@/ui/webView/WebView';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
@@ -140,6 +141,11 @@ export const Login = () => {
               rightElement={
                 <TouchableElement
                   testLabel={LOGIN_TEST_IDS.SHOW_PASSWORD_BUTTON}
+                  accessibilityLabel={
+                    passwordHidden
+                      ? t('login_button_showPassword', 'Show password')
+                      : t('login_button_hidePassword', 'Hide password')
+                  }
                   onPress={() => setPasswordHidden((hidden) => !hidden)}
                 >
                   <Icon name={passwordHidden ? 'hide-pass' : 'show-pass'} size={20} />
@@ -166,13 +172,14 @@ export const Login = () => {
           <TouchableElement
             testLabel={LOGIN_TEST_IDS.FORGOT_LINK}
             onPress={() => navigateToForgotPassword()}
+            style={styles.link}
           >
             <Text variant="link" color="primary">
               {t('login_link_text', 'I forgot my password')}
             </Text>
           </TouchableElement>
         </Box>
-        <Box flexDirection="row" justifyContent="center" flexWrap="wrap" mt={8}>
+        <Box flexDirection="row" justifyContent="center" alignItems="center" flexWrap="wrap" mt={6}>
           <Text color="charcoalGray60">{t('login_text', 'Not a Haulbridge user yet?')} </Text>
           <WebView
             links={REGISTER_LINKS}
@@ -195,6 +202,8 @@ Login.displayName = 'Login';
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
   logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / LOGO_RATIO },
+  // The two links stand one over the other: each draws its own fingertip-high hit area.
+  link: { minHeight: MIN_HIT_SIZE, justifyContent: 'center' },
 });
 
 export default Login;

@@ -7,6 +7,7 @@ import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
 import { theme } from '@/ui/theme/theme';
+import { MIN_HIT_SIZE } from '@/ui/touchable/hitArea';
 import { LOGO } from '@/app/loading/logo';
 
 const LOGO_WIDTH = 170;
@@ -29,7 +30,13 @@ export const OnboardingFrame = ({
     <SafeAreaView style={styles.page}>
       <View style={styles.shape} pointerEvents="none" />
       <ScrollView contentContainerStyle={styles.content}>
-        <Box flexDirection="row" alignItems="center" justifyContent="space-between">
+        {/* A fingertip high: the page's text may follow at once under the small skip button. */}
+        <Box
+          flexDirection="row"
+          alignItems="center"
+          justifyContent="space-between"
+          style={{ minHeight: MIN_HIT_SIZE }}
+        >
           <Image source={LOGO} style={styles.logo} resizeMode="contain" />
           <Button
             gray

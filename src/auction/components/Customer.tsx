@@ -6,6 +6,7 @@ import { mapLocaleToLanguage } from '@/core/markets/languages';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { Text } from '@/ui/text/Text';
+import { IN_FRONT } from '@/ui/touchable/hitArea';
 import { UserIcons, type UserIconItem } from '@/ui/userIcons/UserIcons';
 import { mapAwardTypeToIcon } from '@/ui/users/roles';
 import { AUCTION_TEST_IDS } from '@/auction/testIds';
@@ -72,7 +73,8 @@ export const Customer = ({
           {t('auctionDetails_descriptionsTab_client')}
         </Text>
       </Box>
-      <Box mt={5} flexDirection="row" alignItems="center" flexWrap="wrap">
+      {/* In front of the user id below, over which the award icons' hit areas reach. */}
+      <Box mt={5} flexDirection="row" alignItems="center" flexWrap="wrap" style={IN_FRONT}>
         <Text
           variant="link"
           weight="semiBold"

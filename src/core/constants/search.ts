@@ -288,13 +288,15 @@ export const SEARCH_TYPE = {
 export const DEFAULT_STROKE_WIDTH = 4;
 
 /**
- * Stacking order of map markers, a higher value above a lower one: the card's route pins, the
- * clusters, the quick deals' price bubbles, then the marker the courier chose.
+ * Stacking order of map markers, a higher value above a lower one: the clusters, the quick
+ * deals' price bubbles, the pins of the card's route (its destination one above), then the
+ * marker the courier chose. The route's pins stand above the clusters, which gather on the same
+ * cities and would hide the route the card is about.
  */
 export const Z_INDEX = {
-  ROUTE_PIN: 10,
   CLUSTER: 30,
   QUICK_DEAL: 40,
+  ROUTE_PIN: 44,
   SELECTED_CLUSTER: 50,
   SELECTED_PIN: 60,
 } as const;

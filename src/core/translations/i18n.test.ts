@@ -88,6 +88,39 @@ describe('translation engine', () => {
   });
 });
 
+describe('the keys a browser walk records', () => {
+  const recorderName = '__recordAskedTranslationKey';
+  const globals = globalThis as Record<string, unknown>;
+  afterEach(() => {
+    delete globals[recorderName];
+  });
+
+  it('are handed on once per key and language, with the text left as it is', async () => {
+    const record = jest.fn<void, [string, string, boolean]>();
+    globals[recorderName] = record;
+    const i18n = await startEngine('pl');
+    const stem = 'myOffers_tab';
+    expect(i18n.t(`${stem}_current`, 'Brak ofert')).toBe('Brak ofert');
+    i18n.t(`${stem}_current`);
+    i18n.t('login_text');
+    expect(i18n.t(`${stem}_bottom`, { defaultValue: '' })).toBe('');
+    await i18n.changeLanguage('de_DE');
+    expect(i18n.t('login_text')).toBe(preloadedTranslations.de_DE.translation.login_text);
+    expect(record.mock.calls).toEqual([
+      ['myOffers_tab_current', 'pl_PL', false],
+      ['login_text', 'pl_PL', false],
+      ['myOffers_tab_bottom', 'pl_PL', true],
+      ['login_text', 'de_DE', false],
+    ]);
+  });
+
+  it('are not recorded where nothing asks for them', async () => {
+    const i18n = await startEngine('pl');
+    expect(i18n.options.postProcess).toBe(false);
+    expect(i18n.t('login_text')).toBe(preloadedTranslations.pl_PL.translation.login_text);
+  });
+});
+
 describe('built-in texts', () => {
   const english = Object.keys(preloadedTranslations.en_GB.translation).sort();
 

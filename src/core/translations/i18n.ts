@@ -9,6 +9,7 @@ import {
 } from '@/core/markets/languages';
 import { StorageService } from '@/core/storage/StorageService';
 
+import { ASKED_KEYS_PROCESSOR, askedKeyRecorder, askedKeysProcessor } from './askedKeys';
 import { preloadedTranslations } from './preloadedTranslations';
 
 export const TRANSLATION_NAMESPACE = 'translation';
@@ -35,6 +36,10 @@ const storedLanguageDetector: LanguageDetectorAsyncModule = {
 
 export const i18n = createInstance();
 
+// Only a browser walk sets the recorder; the app's own runs look it up once and go on.
+const recordAskedKey = askedKeyRecorder();
+if (recordAskedKey) i18n.use(askedKeysProcessor(recordAskedKey));
+
 /** Settles once the engine runs in the stored language. */
 export const i18nReady = i18n
   .use(storedLanguageDetector)
@@ -53,6 +58,7 @@ export const i18nReady = i18n
     // default, and at worst nothing, never the key itself.
     parseMissingKeyHandler: (_key: string, defaultValue?: string) => defaultValue ?? '',
     react: { useSuspense: false },
+    postProcess: recordAskedKey ? [ASKED_KEYS_PROCESSOR] : false,
     debug: false,
   })
   .then(() => undefined);

@@ -121,6 +121,22 @@ describe('the VAT of an offer', () => {
     expect(saveButton()).toBeDisabled();
   });
 
+  it('tells a custom rate is required once the field was left, not before anything is typed', async () => {
+    renderVat();
+    await press(IDS.change);
+    await press(IDS.custom);
+    expect(screen.queryByText('Vat rate is required')).toBeNull();
+    expect(saveButton()).toBeDisabled();
+    await act(async () => {
+      fireEvent(screen.getByTestId(IDS.customInput), 'blur');
+    });
+    expect(screen.getByText('Vat rate is required')).toBeTruthy();
+    // Another kind and back: the empty field starts unread again.
+    await press(IDS.default);
+    await press(IDS.custom);
+    expect(screen.queryByText('Vat rate is required')).toBeNull();
+  });
+
   it.each(['0', '27'])('takes the custom rate %p', async (text) => {
     renderVat();
     await press(IDS.change);

@@ -77,6 +77,8 @@ export const VatRateModal = ({
   useCountries();
   const countries = useAppSelector(selectCountriesCodeKeyObject);
   const [kind, setKind] = useState<VatType>(vatRateOption);
+  // A custom rate starts empty: its message waits until the courier typed or left the field.
+  const [rateTouched, setRateTouched] = useState(false);
   const { vatRate, vatRateError, formState, handleSubmit, setValue } =
     useVatRateModalForm(currentVatRate);
   const rate = vatRate.field.value;
@@ -89,6 +91,7 @@ export const VatRateModal = ({
 
   const choose = (option: VatType) => {
     setKind(option);
+    setRateTouched(false);
     setValue('vatRate', rateOfKind(option, defaultVatRate), {
       shouldValidate: true,
       shouldDirty: true,
@@ -167,14 +170,20 @@ export const VatRateModal = ({
               placeholder={t('vatRateModal_vatRate_option_other_placeholder')}
               keyboardType="numeric"
               value={rate === undefined || rate === null ? '' : String(rate)}
-              onChange={vatRate.field.onChange}
-              onBlur={vatRate.field.onBlur}
+              onChange={(text) => {
+                setRateTouched(true);
+                vatRate.field.onChange(text);
+              }}
+              onBlur={() => {
+                setRateTouched(true);
+                vatRate.field.onBlur();
+              }}
               rightElement={
                 <Text variant="body" color="charcoalGray">
                   %
                 </Text>
               }
-              error={vatRateError}
+              error={rateTouched ? vatRateError : ''}
               testLabel={MAKE_AUCTION_OFFER_IDS.VAT_MODAL_CUSTOM_VAT_INPUT}
             />
           ) : null}
@@ -183,7 +192,8 @@ export const VatRateModal = ({
               <Warning uppercase={false}>{t('vatRateModal_changed_vatRate_warning')}</Warning>
             </Box>
           ) : null}
-          <Box mt={7} flexDirection="row" justifyContent="flex-end" alignItems="center">
+          {/* Room below the small buttons for their hit area, which the scroll view would clip. */}
+          <Box mt={7} pb={4} flexDirection="row" justifyContent="flex-end" alignItems="center">
             <Button cancel small title={t('vatRateModal_button_close')} onPress={onClose} />
             <Box ml={6}>
               <Button

@@ -4,17 +4,17 @@ import { Animated, Keyboard } from 'react-native';
 import { IS_IOS } from '@/config/env';
 import { useOnline } from '@/core/hooks/useOnline';
 
-import { Button, type ButtonProps } from '../button/Button';
+import { Button, type ButtonOptions } from '../button/Button';
 
 export interface AnimatedConfirmButtonProps extends Omit<
-  ButtonProps,
-  'testLabel' | 'disabled' | 'icon' | 'title'
+  ButtonOptions,
+  'testLabel' | 'disabled' | 'icon'
 > {
-  submitButtonProps?: ButtonProps;
+  submitButtonProps?: ButtonOptions;
   testLabel?: string;
   disabled?: boolean;
   icon?: ReactElement;
-  title?: string;
+  title: string;
 }
 
 const FADE_MS = 120;

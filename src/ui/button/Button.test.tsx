@@ -5,7 +5,7 @@ import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { LoggerService } from '@/core/logger/LoggerService';
 
 import { withBuildSettings } from '@test/env';
-import { Button, type ButtonProps } from './Button';
+import { Button, type ButtonOptions } from './Button';
 
 const calls: string[] = [];
 beforeEach(() => {
@@ -38,15 +38,26 @@ describe('Button presses', () => {
   });
 
   it.each([
-    ['no test label', undefined, 'Save', 'Save'],
-    ['an empty test label', '', 'Save', 'Save'],
-    ['neither label nor title', undefined, undefined, ''],
-  ])('with %s labels the press %p', (_, testLabel, title, label) => {
+    ['no test label', undefined, 'Save'],
+    ['an empty test label', '', 'Save'],
+  ])('with %s labels the press with the title', (_, testLabel, title) => {
     render(<Button testLabel={testLabel} title={title} trackPress onPress={onPress} />);
     fireEvent.press(screen.UNSAFE_getByProps({ activeOpacity: 0.3 }));
     expect(calls).toEqual([
-      `breadcrumb Press Button {"label":"${label}"} manual`,
-      `press_element ${label}`,
+      `breadcrumb Press Button {"label":"${title}"} manual`,
+      `press_element ${title}`,
+      'onPress',
+    ]);
+  });
+
+  it('labels the press of an icon without words and without a test label ""', () => {
+    render(
+      <Button icon={{ name: 'menu' }} accessibilityLabel="Menu" trackPress onPress={onPress} />,
+    );
+    fireEvent.press(screen.UNSAFE_getByProps({ activeOpacity: 0.3 }));
+    expect(calls).toEqual([
+      'breadcrumb Press Button {"label":""} manual',
+      'press_element ',
       'onPress',
     ]);
   });
@@ -57,7 +68,7 @@ describe('Button presses', () => {
     expect(calls).toEqual(['breadcrumb Press Button {"label":"BUTTON"} manual', 'onPress']);
   });
 
-  it.each<[string, ButtonProps]>([
+  it.each<[string, ButtonOptions]>([
     ['disabled', { disabled: true }],
     ['loading', { isLoading: true }],
   ])('does nothing at all while %s', (_, props) => {
@@ -71,7 +82,7 @@ describe('Button presses', () => {
 });
 
 describe('Button for a screen reader', () => {
-  it.each<[string, ButtonProps, object]>([
+  it.each<[string, ButtonOptions, object]>([
     ['enabled', {}, { disabled: false, busy: false }],
     ['disabled', { disabled: true }, { disabled: true, busy: false }],
     ['loading', { isLoading: true }, { disabled: true, busy: true }],
@@ -102,6 +113,32 @@ describe('Button for a screen reader', () => {
   });
 });
 
+describe('Button labels', () => {
+  it('names an icon without words for a screen reader', () => {
+    render(<Button testLabel="BUTTON" icon={{ name: 'menu' }} accessibilityLabel="Menu" />);
+    expect(screen.getByTestId('BUTTON').props.accessibilityLabel).toBe('Menu');
+  });
+
+  it('does not compile without words or a named icon', () => {
+    // A label given as children would never show: the button draws its title alone.
+    // @ts-expect-error children are no label
+    const children = <Button testLabel="B">Withdraw</Button>;
+    // @ts-expect-error no title
+    const nothing = <Button testLabel="B" onPress={onPress} />;
+    // @ts-expect-error an icon alone says nothing to a screen reader
+    const unnamedIcon = <Button testLabel="B" icon={{ name: 'menu' }} />;
+    render(
+      <>
+        {children}
+        {nothing}
+        {unnamedIcon}
+      </>,
+    );
+    // What the types refuse draws an empty box: no text inside any of the three.
+    expect(screen.queryByText('Withdraw')).toBeNull();
+  });
+});
+
 describe('Button looks', () => {
   it('has a transparent frame and a black 16-point label without variants', () => {
     render(<Button testLabel="BUTTON" title="Plain" />);
@@ -121,7 +158,7 @@ describe('Button looks', () => {
     expect(labelStyle('Plain')).toMatchObject({ color: '#000000', fontSize: 16, lineHeight: 20 });
   });
 
-  it.each<[string, ButtonProps, object, object]>([
+  it.each<[string, ButtonOptions, object, object]>([
     [
       'primary then small',
       { primary: true, small: true },

@@ -33,8 +33,11 @@ export interface ButtonVariants {
   link?: boolean;
 }
 
-export interface ButtonProps extends ButtonVariants, Omit<TouchableOpacityProps, 'onPress'> {
-  title?: string;
+/** Everything a button takes but what it says. */
+export interface ButtonOptions
+  extends
+    ButtonVariants,
+    Omit<TouchableOpacityProps, 'onPress' | 'children' | 'accessibilityLabel'> {
   onPress?: () => void;
   testLabel?: string;
   trackPress?: boolean;
@@ -49,7 +52,19 @@ export interface ButtonProps extends ButtonVariants, Omit<TouchableOpacityProps,
   color?: ColorName | (string & {});
   // The caller's style reaches body and label alike, so it may hold text properties too.
   style?: StyleProp<ViewStyle & TextStyle>;
+  // The label is drawn from `title` alone: children would never show.
+  children?: never;
 }
+
+/**
+ * What a button says: its words, or an icon with a name for screen readers. A button with
+ * neither would be an empty box, so it does not compile.
+ */
+export type ButtonLabel =
+  | { title: string; accessibilityLabel?: string }
+  | { title?: undefined; icon: ReactElement | IconProps; accessibilityLabel: string };
+
+export type ButtonProps = ButtonOptions & ButtonLabel;
 
 type Props = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { CalendarListProps } from 'react-native-calendars';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { useTranslation } from '@/core/hooks/useTranslation';
 
 import { Box } from '../box/Box';
 import { Button } from '../button/Button';
+import { appColumn } from '../layout/appColumn';
 import { Separator } from '../separator/Separator';
 import { testProps } from '../testProps';
 import { theme } from '../theme/theme';
@@ -53,6 +54,8 @@ export interface CalendarModalProps {
 }
 
 const MONTH_FORMAT = 'MMMM';
+// Today stands out from the other days a courier may pick; the library draws it as any other.
+const TODAY_THEME = { todayTextColor: theme.colors.primary } as const;
 
 /** Today as the calendar's day key, read when drawn so a picker left open follows midnight. */
 export const todayKey = () => formatDatePicker(new Date());
@@ -88,64 +91,74 @@ export const CalendarModal = ({
     <Modal visible={isVisible} animationType="slide" onRequestClose={onCancel}>
       {/* A modal is a window of its own: it measures its own safe area. */}
       <SafeAreaProvider>
-        <SafeAreaView style={{ flex: 1, backgroundColor: theme.colors.white }}>
-          <Box flex={1}>
-            {header}
-            <Box flex={1} {...testProps(calendarTestLabel)} onLayout={onAreaLayout}>
-              {measured ? (
-                <Suspense fallback={<ActivityIndicator color={theme.colors.primary} />}>
-                  <Months
-                    calendarWidth={size.width}
-                    style={{ width: size.width, height: size.height }}
-                    // The list draws its months only around a known month; it opens on today's.
-                    current={todayKey()}
-                    monthFormat={MONTH_FORMAT}
-                    {...calendarProps}
-                  />
-                </Suspense>
-              ) : null}
-            </Box>
-            <Box backgroundColor="white" py={5} px={3}>
-              <Separator compensateMargin={3} />
-            </Box>
-            <Box
-              flexDirection="row"
-              justifyContent="space-between"
-              alignItems="center"
-              pt={5}
-              pb={5}
-              px={6}
-            >
-              <Button
-                title={t('datePicker_footer_cancel')}
-                color="primary"
-                testLabel={ids.CANCEL_BTN}
-                onPress={onCancel}
-              />
-              <Box flexDirection="row" alignItems="center">
+        {/* The browser draws the modal over the whole page: the calendar keeps to the app's column. */}
+        <View style={styles.page}>
+          <SafeAreaView style={[appColumn, styles.column]}>
+            <Box flex={1}>
+              {header}
+              <Box flex={1} {...testProps(calendarTestLabel)} onLayout={onAreaLayout}>
+                {measured ? (
+                  <Suspense fallback={<ActivityIndicator color={theme.colors.primary} />}>
+                    <Months
+                      calendarWidth={size.width}
+                      style={{ width: size.width, height: size.height }}
+                      // The list draws its months only around a known month; it opens on today's.
+                      current={todayKey()}
+                      monthFormat={MONTH_FORMAT}
+                      todayLabel={t('auctionDetails_label_today', 'Dziś')}
+                      {...calendarProps}
+                      theme={{ ...TODAY_THEME, ...calendarProps.theme }}
+                    />
+                  </Suspense>
+                ) : null}
+              </Box>
+              <Box backgroundColor="white" py={5} px={3}>
+                <Separator compensateMargin={3} />
+              </Box>
+              <Box
+                flexDirection="row"
+                justifyContent="space-between"
+                alignItems="center"
+                pt={5}
+                pb={5}
+                px={6}
+              >
                 <Button
-                  cancel
-                  small
-                  title={t('datePicker_footer_clear')}
-                  testLabel={ids.CLEAR_BTN}
-                  onPress={onClear}
+                  title={t('datePicker_footer_cancel')}
+                  color="primary"
+                  testLabel={ids.CANCEL_BTN}
+                  onPress={onCancel}
                 />
-                <Box ml={6}>
+                <Box flexDirection="row" alignItems="center">
                   <Button
-                    primary
+                    cancel
                     small
-                    title={t('datePicker_footer_save')}
-                    testLabel={ids.SAVE_BTN}
-                    disabled={!canSave}
-                    onPress={onSave}
+                    title={t('datePicker_footer_clear')}
+                    testLabel={ids.CLEAR_BTN}
+                    onPress={onClear}
                   />
+                  <Box ml={6}>
+                    <Button
+                      primary
+                      small
+                      title={t('datePicker_footer_save')}
+                      testLabel={ids.SAVE_BTN}
+                      disabled={!canSave}
+                      onPress={onSave}
+                    />
+                  </Box>
                 </Box>
               </Box>
             </Box>
-          </Box>
-        </SafeAreaView>
+          </SafeAreaView>
+        </View>
       </SafeAreaProvider>
     </Modal>
   );
 };
 CalendarModal.displayName = 'CalendarModal';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.whiteSand },
+  column: { backgroundColor: theme.colors.white },
+});

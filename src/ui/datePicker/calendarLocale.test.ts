@@ -1,6 +1,6 @@
 import { LocaleConfig } from 'react-native-calendars';
 
-import { setCalendarsLocaleConfig } from '@/core/formatting/calendar';
+import { CALENDAR_TRANSLATIONS, setCalendarsLocaleConfig } from '@/core/formatting/calendar';
 
 describe('calendar language', () => {
   it('reaches the widget when it loads after the language was set', () => {
@@ -24,5 +24,17 @@ describe('calendar language', () => {
     expect(LocaleConfig.defaultLocale).toBe(expected);
     expect(LocaleConfig.locales.pl.monthNames[0]).toBe('Styczeń');
     expect(LocaleConfig.locales.fr.monthNamesShort[6]).toBe('Jul');
+  });
+
+  it('names today in the app\'s word, where the library says the English "today"', () => {
+    const { nameToday } = require('./calendarLocale');
+    setCalendarsLocaleConfig('pl');
+    nameToday('Dziś');
+    expect(LocaleConfig.locales.pl.today).toBe('Dziś');
+    // Another language starts from its own names again.
+    setCalendarsLocaleConfig('de');
+    nameToday('Heute');
+    expect(LocaleConfig.locales.de.today).toBe('Heute');
+    expect(CALENDAR_TRANSLATIONS.pl).not.toHaveProperty('today');
   });
 });

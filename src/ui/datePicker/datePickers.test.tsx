@@ -124,6 +124,17 @@ const openSingle = () => {
 // The calendar's code loads on demand; here it is there before the first picker opens.
 loadBeforeTests(() => preloadCalendar());
 
+describe('both pickers', () => {
+  it.each([
+    ['range', () => <RangeCaller />, openRange],
+    ['single', () => <SingleCaller />, openSingle],
+  ])('the %s picker marks today in the primary colour', (_name, ui, open) => {
+    render(ui());
+    open();
+    expect(calendar().props.theme).toMatchObject({ todayTextColor: theme.colors.primary });
+  });
+});
+
 describe('DateRangePicker', () => {
   it('takes two days in the order tapped, ignores a third and saves only with two', () => {
     const onSave = jest.fn();

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 import { appColumn } from '../layout/appColumn';
 import { colors } from '../theme/theme';
 import { KIT_TEST_IDS } from '../testIds';
+import { BACKDROP_HIDDEN_FROM_READERS } from './backdrop';
 
 export interface BackdropModalProps {
   isVisible?: boolean;
@@ -42,6 +43,7 @@ export const BackdropModal = ({
       <View style={styles.frame}>
         <Pressable
           accessibilityRole="none"
+          {...BACKDROP_HIDDEN_FROM_READERS}
           style={[
             StyleSheet.absoluteFill,
             { backgroundColor: colors.black, opacity: backdropOpacity },

@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { GLOBAL_TEST_IDS } from '../testIds';
 
 import { Box } from '../box/Box';
-import { Button, type ButtonProps } from '../button/Button';
+import { Button, type ButtonOptions } from '../button/Button';
 import { Text } from '../text/Text';
 import { BackdropModal, type BackdropModalProps } from './BackdropModal';
 
@@ -16,8 +16,8 @@ export interface ConfirmationModalProps extends BackdropModalProps {
   buttonPrimaryText?: string;
   onCancelPress?: () => void;
   onConfirmPress?: () => void;
-  buttonCancelProps?: ButtonProps;
-  buttonPrimaryProps?: ButtonProps;
+  buttonCancelProps?: ButtonOptions;
+  buttonPrimaryProps?: ButtonOptions;
   buttonCancelTestLabel?: string;
   buttonPrimaryTestLabel?: string;
   justifyButtons?: 'flex-start' | 'flex-end' | 'center' | 'space-between' | 'space-around';
@@ -65,7 +65,8 @@ export const ConfirmationModal = ({
           </Box>
         ) : null}
         {children}
-        <Box flexDirection="row" justifyContent={justifyButtons} mt={7} flexWrap="wrap">
+        {/* Room below the small buttons for their hit area, which the scroll view would clip. */}
+        <Box flexDirection="row" justifyContent={justifyButtons} mt={7} pb={4} flexWrap="wrap">
           {buttonCancelText ? (
             <Button
               small

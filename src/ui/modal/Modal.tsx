@@ -14,6 +14,7 @@ import { USE_NATIVE_DRIVER } from '../styling/animation';
 import { appColumn } from '../layout/appColumn';
 import { colors } from '../theme/theme';
 import { KIT_TEST_IDS } from '../testIds';
+import { BACKDROP_HIDDEN_FROM_READERS } from './backdrop';
 
 export type ModalAnimation =
   | 'fadeIn'
@@ -137,6 +138,7 @@ export const Modal = ({
         />
         <Pressable
           accessibilityRole="none"
+          {...BACKDROP_HIDDEN_FROM_READERS}
           style={StyleSheet.absoluteFill}
           onPress={onBackdropPress}
           testID={KIT_TEST_IDS.MODAL_BACKDROP}

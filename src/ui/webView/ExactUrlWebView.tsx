@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Box } from '../box/Box';
 import { Icon } from '../icon/Icon';
@@ -6,6 +6,7 @@ import { ExternalLink } from '../links/ExternalLink';
 import { openInAppBrowser } from '../links/openers';
 import { Text } from '../text/Text';
 import { colors, type ColorName, type TextVariant } from '../theme/theme';
+import { MIN_HIT_SIZE } from '../touchable/hitArea';
 import { TouchableElement } from '../touchable/TouchableElement';
 
 export interface ExactUrlWebViewProps {
@@ -65,6 +66,7 @@ export const ExactUrlWebView = ({
       trackPress={trackPress}
       accessibilityRole="link"
       onPress={() => openInAppBrowser(url, 'ExactUrlWebView')}
+      style={styles.link}
     >
       <Box flexDirection="row" alignItems="center">
         {icon}
@@ -76,5 +78,10 @@ export const ExactUrlWebView = ({
   );
 };
 ExactUrlWebView.displayName = 'ExactUrlWebView';
+
+// A link of one short line stands among other lines: its hit area is drawn, a fingertip high.
+const styles = StyleSheet.create({
+  link: { minHeight: MIN_HIT_SIZE, justifyContent: 'center' },
+});
 
 export default ExactUrlWebView;

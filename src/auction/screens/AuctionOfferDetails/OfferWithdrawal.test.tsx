@@ -36,6 +36,10 @@ describe('AuctionOfferDetails, the withdrawal', () => {
     expect(screen.queryByTestId('AUCTION_DETAILS_AUCTION_OFFER_DETAILS_COMPLAINT_BTN')).toBeNull();
     expect(screen.getByTestId('RATING_PROMPT')).toBeTruthy();
     expect(screen.getByTestId(MY_OFFER_DETAILS.SEND_MESSAGE_INPUT)).toBeTruthy();
+    // The button says what it does (tests read a key as its text).
+    expect(screen.getByTestId(ID('WITHDRAW_BTN'))).toHaveTextContent(
+      'auctionOfferDetails_button_cancelOffer',
+    );
     fireEvent.press(screen.getByTestId(ID('WITHDRAW_BTN')));
     fireEvent.press(screen.getByTestId(ID('WITHDRAW_CONFIRM_BTN')));
     expect(payloads(actions, cancelOfferRoutine.TRIGGER)).toEqual([17]);

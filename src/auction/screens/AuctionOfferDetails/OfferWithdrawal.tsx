@@ -61,9 +61,13 @@ export const WithdrawButton = ({ onPress }: { onPress: () => void }) => {
   const { t } = useTranslation();
   return (
     <Box mt={7}>
-      <Button gray testLabel={IDS.WITHDRAW_BTN} trackPress onPress={onPress}>
-        {t('auctionOfferDetails_button_cancelOffer')}
-      </Button>
+      <Button
+        gray
+        title={t('auctionOfferDetails_button_cancelOffer')}
+        testLabel={IDS.WITHDRAW_BTN}
+        trackPress
+        onPress={onPress}
+      />
     </Box>
   );
 };

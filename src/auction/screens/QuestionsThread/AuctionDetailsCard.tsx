@@ -9,6 +9,7 @@ import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { Separator } from '@/ui/separator/Separator';
 import { Text } from '@/ui/text/Text';
+import { MIN_HIT_SIZE } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import {
   navigateToAuctionDetails,
@@ -29,6 +30,9 @@ export interface AuctionDetailsCardProps {
     status?: number | null;
   };
 }
+
+// The date line follows the title closely: the title's hit area is drawn, not lent.
+const TITLE_LINK = { minHeight: MIN_HIT_SIZE, justifyContent: 'center' } as const;
 
 /** The auction a thread belongs to, with the way to its own screen. */
 export const AuctionDetailsCard = ({ auction = {} }: AuctionDetailsCardProps) => {
@@ -74,6 +78,7 @@ export const AuctionDetailsCard = ({ auction = {} }: AuctionDetailsCardProps) =>
         onPress={open}
         disabled={!isOnline}
         accessibilityRole="link"
+        style={TITLE_LINK}
       >
         <Box flexDirection="row" alignItems="center">
           <Box flexShrink={1} mr={3}>

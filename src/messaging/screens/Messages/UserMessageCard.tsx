@@ -17,6 +17,7 @@ import { Icon } from '@/ui/icon/Icon';
 import { Image } from '@/ui/image/Image';
 import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
 import { Text } from '@/ui/text/Text';
+import { MIN_HIT_SIZE } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { verifyImageUrl } from '@/ui/users/roles';
 
@@ -46,6 +47,14 @@ export const openConversation = (message: UserMessageModel) => {
     navigateToQuestionThread({ threadId, auctionId });
   }
 };
+
+// The menu's "..." is a short word at the card's edge: its box is drawn a fingertip square.
+const MORE_BUTTON = {
+  minWidth: MIN_HIT_SIZE,
+  minHeight: MIN_HIT_SIZE,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 export interface UserMessageCardProps {
   message: UserMessageModel;
@@ -133,12 +142,13 @@ export const UserMessageCard = memo(({ message, messageType, index }: UserMessag
         />
         <TouchableElement
           testLabel={`${IDS.MORE_BUTTON}_${index}`}
+          accessibilityLabel={t('messages_messageCard_moreButton', 'Więcej opcji')}
           accessibilityState={{ expanded: menuOpen }}
           onPress={() => {
             if (!menuOpen) setMenuOpen(true);
           }}
         >
-          <Box px={4} py={2}>
+          <Box px={4} py={2} style={MORE_BUTTON}>
             <Text weight="bold" color="charcoalGray60">
               ...
             </Text>

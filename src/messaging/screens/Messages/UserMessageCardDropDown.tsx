@@ -16,9 +16,9 @@ import {
   selectLanguage,
   useAppSelector,
 } from '@/app/public';
-import { Box } from '@/ui/box/Box';
 import { Text } from '@/ui/text/Text';
 import { colors, radii } from '@/ui/theme/theme';
+import { MIN_HIT_SIZE } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { ExactUrlWebView } from '@/ui/webView/ExactUrlWebView';
 
@@ -38,11 +38,7 @@ export const DropdownOption = ({ label, onPress, url, testLabel }: DropdownOptio
   const isOnline = useOnline();
   const disabled = isOnline === false;
   if (url && !disabled) {
-    return (
-      <Box py={2}>
-        <ExactUrlWebView url={url} text={label} testLabel={testLabel} noFormat variant="body" />
-      </Box>
-    );
+    return <ExactUrlWebView url={url} text={label} testLabel={testLabel} noFormat variant="body" />;
   }
   return (
     <TouchableElement
@@ -51,10 +47,9 @@ export const DropdownOption = ({ label, onPress, url, testLabel }: DropdownOptio
       disabled={disabled || (!onPress && !url)}
       accessibilityRole="link"
       accessibilityState={{ disabled }}
+      style={styles.option}
     >
-      <Box py={2}>
-        <Text color={disabled ? 'charcoalGray60' : colors.scienceBlue}>{label}</Text>
-      </Box>
+      <Text color={disabled ? 'charcoalGray60' : colors.scienceBlue}>{label}</Text>
     </TouchableElement>
   );
 };
@@ -137,6 +132,8 @@ export const UserMessageCardDropDown = ({
 UserMessageCardDropDown.displayName = 'UserMessageCardDropDown';
 
 const styles = StyleSheet.create({
+  // The options stand one under the other: each is drawn a fingertip high.
+  option: { minHeight: MIN_HIT_SIZE, justifyContent: 'center' },
   menu: {
     position: 'absolute',
     right: 15,

@@ -190,7 +190,7 @@ describe('rows', () => {
 
   it('marks an unread row read and opens its app link with the extra data', async () => {
     const view = await showOne(note(5, { isRead: false }));
-    expect(screen.getByLabelText('unread')).toBeTruthy();
+    expect(screen.getByLabelText('Nieprzeczytane')).toBeTruthy();
     pressRow();
     expect(marks(view)).toEqual([{ notificationId: 5 }]);
     expect(navigate).toHaveBeenCalledWith(

@@ -13,6 +13,7 @@ import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/theme';
 import { showErrorToast } from '@/ui/toast/toasts';
+import { MIN_HIT_SIZE } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { selectDeviceUid, useAppDispatch, useAppSelector, useAppStore } from '@/app/public';
 
@@ -207,6 +208,8 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingHorizontal: 16,
     paddingVertical: 8,
+    // The first row follows at once: the whole strip is the hit area.
+    minHeight: MIN_HIT_SIZE,
   },
   footer: { paddingVertical: 16 },
 });

@@ -84,7 +84,12 @@ const NotificationItemComponent = ({
               {item.createdAt ? formatDateDistanceToNow(item.createdAt, language) : ''}
             </Text>
           </View>
-          {!item.isRead && <View style={styles.unreadDot} accessibilityLabel="unread" />}
+          {!item.isRead && (
+            <View
+              style={styles.unreadDot}
+              accessibilityLabel={t('notificationCenter_unread', 'Nieprzeczytane')}
+            />
+          )}
         </View>
         <Text weight="semiBold">{text(item.subject)}</Text>
         <Body item={item} />

@@ -17,12 +17,7 @@ import {
   selectMyOutdatedOffersTotalCount,
 } from '../../state/selectors';
 import { BaseTab, readTotalCount } from './BaseTab';
-
-const emptyStateKeys = (suffix: string) => ({
-  emptyStateHeaderKey: `myOffers_offerCard_emptyState_header${suffix}`,
-  emptyStateContentUpperKey: `myOffers_offerCard_emptyState_contentUpper${suffix}`,
-  emptyStateContentBottomKey: `myOffers_offerCard_emptyState_contentBottom${suffix}`,
-});
+import { emptyStateKeys } from './emptyStateKeys';
 
 export const CurrentTab = () => (
   <BaseTab

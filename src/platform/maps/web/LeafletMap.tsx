@@ -33,6 +33,7 @@ import {
 } from 'react-leaflet';
 
 import { getEnv } from '@/config/env';
+import { useTranslation } from '@/core/hooks/useTranslation';
 
 import type {
   CircleProps,
@@ -131,6 +132,22 @@ const Basemap = memo(() => {
   );
 });
 Basemap.displayName = 'Basemap';
+
+/** The zoom buttons, named in the app's language; Leaflet's own names are English. */
+const ZoomButtons = () => {
+  const { t } = useTranslation();
+  const zoomIn = t('map_button_zoomIn', 'Przybliż');
+  const zoomOut = t('map_button_zoomOut', 'Oddal');
+  // Leaflet writes the names once, as it builds the control: new names build it again.
+  return (
+    <ZoomControl
+      key={`${zoomIn} ${zoomOut}`}
+      position="bottomright"
+      zoomInTitle={zoomIn}
+      zoomOutTitle={zoomOut}
+    />
+  );
+};
 
 const RegionEvents = ({ onChange }: { onChange: (map: LeafletMap) => void }) => {
   const map = useMapEvents({ moveend: () => onChange(map) });
@@ -258,7 +275,7 @@ export const MapView = ({
       >
         <Basemap />
         <RegionEvents onChange={onMove} />
-        <ZoomControl position="bottomright" />
+        <ZoomButtons />
         <KeptBounds.Provider value={dropsFarMarkers ? kept : null}>{children}</KeptBounds.Provider>
       </MapContainer>
     </View>

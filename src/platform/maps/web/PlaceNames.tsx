@@ -4,9 +4,10 @@ import { Marker, Pane, useMap, useMapEvents } from 'react-leaflet';
 
 import { placesAtZoom } from './places';
 
-// Above the shapes of the map, beneath every marker.
+// Above the markers, which stand on the cities and would hide their names (Leaflet's markers
+// pane is 600, its pop-ups 700); a press goes through a name to the marker beneath.
 const PANE = 'haulbridge-places';
-const PANE_STYLE = { zIndex: 450, pointerEvents: 'none' } as const;
+const PANE_STYLE = { zIndex: 650, pointerEvents: 'none' } as const;
 const icons = new Map<string, DivIcon>();
 const iconOf = (name: string) => {
   let icon = icons.get(name);

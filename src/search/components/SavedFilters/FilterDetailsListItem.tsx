@@ -8,6 +8,7 @@ import { Separator } from '@/ui/separator/Separator';
 import { Text } from '@/ui/text/Text';
 import { theme } from '@/ui/theme/theme';
 import { Toggle } from '@/ui/toggle/Toggle';
+import { MIN_HIT_SIZE } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { useAppDispatch, useAppSelector } from '@/app/public';
 
@@ -96,6 +97,7 @@ export const FilterDetailsListItem = ({
         <TouchableElement
           testLabel={FILTERS_MANAGER_IDS.DELETE_FILTER_BUTTON}
           onPress={() => onDeletePress(filter)}
+          style={styles.delete}
         >
           <Text color="red">{t('filtersModal_delete_filter', 'usuń')}</Text>
         </TouchableElement>
@@ -134,4 +136,11 @@ FilterDetailsListItem.displayName = 'FilterDetailsListItem';
 
 const styles = StyleSheet.create({
   switches: { gap: theme.space[7] },
+  // A short word at the top of a scrolled list, which would clip a hit area lent round it.
+  delete: {
+    minWidth: MIN_HIT_SIZE,
+    minHeight: MIN_HIT_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { FILTERS_MANAGER_IDS } from '@/search/testIds';
 import { Text } from '@/ui/text/Text';
 import { theme } from '@/ui/theme/theme';
+import { MIN_HIT_SIZE } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 
 import type { SavedFilterModel } from '../../types';
@@ -26,5 +27,6 @@ export const FilterListItem = ({ filter, onPress }: FilterListItemProps) => (
 FilterListItem.displayName = 'FilterListItem';
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: theme.space[4] },
+  // Rows follow one another closely: each is drawn a fingertip high.
+  row: { paddingVertical: theme.space[4], minHeight: MIN_HIT_SIZE, justifyContent: 'center' },
 });

@@ -9,6 +9,7 @@ import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
 import { Separator } from '@/ui/separator/Separator';
 import { Text } from '@/ui/text/Text';
 import { theme } from '@/ui/theme/theme';
+import { MIN_HIT_SIZE } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { useAppDispatch, useAppSelector } from '@/app/public';
 
@@ -135,5 +136,5 @@ SavedFiltersModal.displayName = 'SavedFiltersModal';
 
 const styles = StyleSheet.create({
   list: { maxHeight: LIST_MAX_HEIGHT, flexGrow: 0 },
-  entry: { paddingVertical: theme.space[5] },
+  entry: { paddingVertical: theme.space[5], minHeight: MIN_HIT_SIZE, justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { EUROPE_REGION } from '@/core/constants/search';
+import { EUROPE_REGION, Z_INDEX } from '@/core/constants/search';
 import { mapsTesting } from '@/platform/maps/memory';
 import { colors } from '@/ui/theme/theme';
 
@@ -60,10 +60,13 @@ describe('RouteLine', () => {
     });
     expect(pin('ROUTE_LINE_ORIGIN_PIN')?.props).toMatchObject({
       coordinate: { latitude: 38.5, longitude: -120.2 },
-      zIndex: 10,
       tracksViewChanges: false,
     });
-    expect(pin('ROUTE_LINE_DESTINATION_PIN')?.props.zIndex).toBe(11);
+    // Above the clusters and price bubbles that gather on the same cities, below a chosen one.
+    const origin = pin('ROUTE_LINE_ORIGIN_PIN')?.props.zIndex;
+    expect(origin).toBeGreaterThan(Math.max(Z_INDEX.CLUSTER, Z_INDEX.QUICK_DEAL));
+    expect(pin('ROUTE_LINE_DESTINATION_PIN')?.props.zIndex).toBe(origin + 1);
+    expect(origin + 1).toBeLessThan(Z_INDEX.SELECTED_CLUSTER);
   });
 
   it.each([

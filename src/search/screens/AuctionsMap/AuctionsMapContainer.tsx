@@ -1,8 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IS_IOS } from '@/config/env';
-import { WINDOW_HEIGHT } from '@/core/constants/common';
 import type { FiltersQuery } from '@/core/constants/search';
 import { AUCTIONS_MAP_IDS } from '@/search/testIds';
 import { useOnline } from '@/core/hooks/useOnline';
@@ -21,9 +19,6 @@ export { BackButton } from './BackButton';
 type Props = AppScreenProps<'AuctionsMap'>;
 
 const NO_QUERY: FiltersQuery = Object.freeze({});
-// The carousel's share of the window under the map.
-const CAROUSEL_ROOM = IS_IOS ? 330 : 350;
-export const MAP_AREA_HEIGHT = WINDOW_HEIGHT - CAROUSEL_ROOM;
 
 interface SelectedRoute {
   polyline: string;
@@ -118,8 +113,10 @@ export default AuctionsMapContainer;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  mapArea: { height: MAP_AREA_HEIGHT, backgroundColor: colors.black24 },
+  // The map takes what the carousel's card leaves: a room fixed beforehand left an empty strip
+  // under a shorter card.
+  mapArea: { flex: 1, backgroundColor: colors.black24 },
   // Over the foot of the map, clear of its zoom buttons.
   offline: { position: 'absolute', left: 16, right: 56, bottom: 12 },
-  carousel: { flex: 1, backgroundColor: colors.white },
+  carousel: { backgroundColor: colors.white },
 });

@@ -147,7 +147,8 @@ export const TrackingDebug = () => {
           testLabel={TRACKING_DEBUG_IDS.SEND_LOGS_BUTTON}
           onPress={() => void GeolocationService.emailLogs()}
         />
-        <Box mt={3}>
+        {/* Clear of the small button's hit area. */}
+        <Box mt={5}>
           <Text testLabel={TRACKING_DEBUG_IDS.LOCATION_REFRESH}>
             {`location refresh: ${time(positionReadAt)}`}
           </Text>

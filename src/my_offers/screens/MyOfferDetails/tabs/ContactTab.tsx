@@ -9,6 +9,7 @@ import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { Text } from '@/ui/text/Text';
 import { useSuccessToast } from '@/ui/toast/toasts';
+import { MIN_HIT_SIZE } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 
 import { selectOfferById } from '../../../state/selectors';
@@ -16,7 +17,9 @@ import type { ContactInfoModel } from '../../../types';
 import { phoneCall } from './phoneCall';
 
 const DASH = '-';
-const COPY_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+// The rows stand close together: the copy icons and the dialled number draw their own hit areas.
+const TARGET = { minHeight: MIN_HIT_SIZE, justifyContent: 'center' } as const;
+const COPY_TARGET = { ...TARGET, minWidth: MIN_HIT_SIZE, alignItems: 'center' } as const;
 
 /** A text or number of the contact as text; anything else is missing. */
 const part = (value: unknown) =>
@@ -30,7 +33,8 @@ interface Row {
   label: string;
   value: string;
   testLabel: string;
-  copy?: boolean;
+  /** The copy icon's name for a reader, when the value may be copied. */
+  copyLabel?: string;
   onPress?: () => void;
 }
 
@@ -54,13 +58,13 @@ export const ContactTab = ({ offerId }: { offerId: number }) => {
       label: t('myOfferDetails_contact_email'),
       value: orDash(contact.email),
       testLabel: MY_OFFER_CONTACT_TAB_TEST_IDS.EMAIL,
-      copy: true,
+      copyLabel: t('myOfferDetails_contact_copyEmail', 'Kopiuj adres e-mail'),
     },
     {
       label: t('myOfferDetails_contact_phoneNumber'),
       value: `(+${code}) ${number}`,
       testLabel: MY_OFFER_CONTACT_TAB_TEST_IDS.PHONE,
-      copy: true,
+      copyLabel: t('myOfferDetails_contact_copyPhone', 'Kopiuj numer telefonu'),
       onPress: () => void phoneCall(`+${code}${number}`),
     },
     {
@@ -90,17 +94,17 @@ export const ContactTab = ({ offerId }: { offerId: number }) => {
   return (
     <Box py={6}>
       {rows.map((row) => (
-        <Box key={row.testLabel} flexDirection="row" alignItems="center" py={4}>
+        <Box key={row.testLabel} flexDirection="row" alignItems="center" py={2} style={TARGET}>
           <Box flex={1} flexDirection="row" alignItems="center">
             <Text variant="caption" color="bombay">
               {row.label}
             </Text>
-            {row.copy ? (
+            {row.copyLabel ? (
               <TouchableElement
                 testLabel={`${row.testLabel}_COPY`}
+                accessibilityLabel={row.copyLabel}
                 onPress={() => void copy(row.value)}
-                hitSlop={COPY_HIT_SLOP}
-                style={{ marginLeft: 8 }}
+                style={COPY_TARGET}
               >
                 <Icon name="notepad" size={16} color="primary" />
               </TouchableElement>
@@ -108,7 +112,7 @@ export const ContactTab = ({ offerId }: { offerId: number }) => {
           </Box>
           <Box flex={1}>
             {row.onPress ? (
-              <TouchableElement onPress={row.onPress} accessibilityRole="link">
+              <TouchableElement onPress={row.onPress} accessibilityRole="link" style={TARGET}>
                 <Text weight="semiBold" color="primary" testLabel={row.testLabel}>
                   {row.value}
                 </Text>

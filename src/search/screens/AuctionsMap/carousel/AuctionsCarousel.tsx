@@ -8,9 +8,11 @@ import {
   type ViewToken,
 } from 'react-native';
 
+import { IS_IOS } from '@/config/env';
 import { WINDOW_WIDTH } from '@/core/constants/common';
 import { AUCTIONS_MAP_IDS } from '@/search/testIds';
 import type { AuctionModel } from '@/auction/public';
+import { theme } from '@/ui/theme/theme';
 
 import { AuctionCard } from '../../../components/AuctionsListItem/lazy';
 import { useAuctionsMapContext } from '../AuctionsMapContext';
@@ -28,6 +30,9 @@ export interface AuctionsCarouselProps {
 
 // Spacing step of the cards' top margin.
 const CARD_MARGIN_STEP = 5;
+// Until its first cards come the carousel holds the room a card takes, so the map does not fill
+// the screen only to give it back.
+const ROOM_BEFORE_CARDS = IS_IOS ? 330 : 350;
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 const END_THRESHOLD = 0.5;
 const noRefresh = () => undefined;
@@ -80,7 +85,7 @@ export const AuctionsCarousel = memo(
     );
 
     return (
-      <View style={styles.frame}>
+      <View style={auctions.length === 0 ? styles.waiting : undefined}>
         {showCounter ? (
           <CarouselCounter
             currentNumber={Math.max(visibleNumber, 1)}
@@ -116,6 +121,7 @@ export const AuctionsCarousel = memo(
 AuctionsCarousel.displayName = 'AuctionsCarousel';
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
-  page: { width: WINDOW_WIDTH, alignItems: 'center' },
+  waiting: { height: ROOM_BEFORE_CARDS },
+  // The card's own top margin again beneath it, clear of the screen's edge.
+  page: { width: WINDOW_WIDTH, alignItems: 'center', paddingBottom: theme.space[CARD_MARGIN_STEP] },
 });
