@@ -47,7 +47,7 @@ describe('findOwnActiveOffer', () => {
     ['no user', [own], undefined, undefined],
     ['an empty user id', [own], '', undefined],
     ['a user id as text', [own], '42', own],
-    ['an offer without its auction id', [{ ...own, auctionId: undefined }], 42, 'found'],
+    ['an offer without its auction id', [offerOf(42, { auctionId: undefined })], 42, 'found'],
     ['another auction’s offer', [offerOf(42, { auctionId: 7 })], 42, undefined],
     ['an expired offer', [offerOf(42, { status: 2 })], 42, undefined],
   ])('with %s', (_name, offers, userId, expected) => {
