@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import Toast from 'react-native-toast-message';
+
 import { NavigationService } from '@/app/public';
 
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -344,6 +346,18 @@ describe('AuctionDetailsNavigationHeader', () => {
     const { actions } = header(undefined, observed);
     fireEvent.press(screen.getByTestId('AUCTION_DETAILS_OBSERVE_AUCTION_BTN'));
     expect(actions.at(-1)).toEqual({ type, payload: 4100 });
+  });
+
+  it('offline the star asks for nothing and says the app is offline', () => {
+    const { actions } = withStore(<AuctionDetailsNavigationHeader auctionId={4100} />, {
+      auction: { entries: [fakeAuction({ id: 4100, userId: 77 })] },
+      network: { isConnected: false },
+    });
+    fireEvent.press(screen.getByTestId('AUCTION_DETAILS_OBSERVE_AUCTION_BTN'));
+    expect(actions.filter((action) => action.type.endsWith('/TRIGGER'))).toEqual([]);
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: expect.stringMatching(/global_offline_notie|no Internet/) }),
+    );
   });
 
   it('on the user’s own auction only the star shows', () => {

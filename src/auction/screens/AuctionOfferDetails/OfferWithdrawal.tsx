@@ -10,7 +10,7 @@ import {
   selectError,
 } from '@/auction/state/selectors';
 import { Box } from '@/ui/box/Box';
-import { Button } from '@/ui/button/Button';
+import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
 import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
 import { Text } from '@/ui/text/Text';
 
@@ -61,9 +61,10 @@ export const WithdrawButton = ({ onPress }: { onPress: () => void }) => {
   const { t } = useTranslation();
   return (
     <Box mt={7}>
-      <Button gray testLabel={IDS.WITHDRAW_BTN} trackPress onPress={onPress}>
+      {/* Offline a withdrawal could only fail: the button rests, as on the my-offer screens. */}
+      <OnlineButton gray testLabel={IDS.WITHDRAW_BTN} trackPress onPress={onPress}>
         {t('auctionOfferDetails_button_cancelOffer')}
-      </Button>
+      </OnlineButton>
     </Box>
   );
 };
