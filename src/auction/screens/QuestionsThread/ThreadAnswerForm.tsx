@@ -42,9 +42,7 @@ export const ThreadAnswerForm = ({ auctionId, onSendMessage }: ThreadAnswerFormP
 
   return (
     <Box mt={6}>
-      <Box mb={6}>
-        <OfflineNotie />
-      </Box>
+      <OfflineNotie mb={6} />
       <LanguageNotie localeToCompare={customerLocale} mb={6} />
       <Notie mb={6}>
         <Text color="lochmara">{t('questionsThread_answerForm_warning')}</Text>

@@ -21,7 +21,7 @@ export const SubmitBar = ({ error, isSending, disabled, onSubmit }: SubmitBarPro
   const { t } = useTranslation();
   return (
     <Box px={7} py={6} backgroundColor="white" borderColor="mercury">
-      <OfflineNotie />
+      <OfflineNotie mb={5} />
       {error ? (
         <Box mb={5}>
           <Text

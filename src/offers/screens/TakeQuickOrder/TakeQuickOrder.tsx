@@ -223,7 +223,7 @@ export const TakeQuickOrder = ({ route, navigation }: AppScreenProps<'TakeQuickO
         ) : (
           // Offline a booking could only fail: the button rests and the notice says why.
           <>
-            <OfflineNotie />
+            <OfflineNotie mb={5} />
             <OnlineButton
               primary
               title={
