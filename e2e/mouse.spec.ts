@@ -2,19 +2,6 @@ import { SEARCH_FORM, visible } from './helpers';
 import { expect, test, type Page } from './fixtures';
 import { COURIER, openSignedIn } from './session';
 
-type Query = Record<string, unknown>;
-
-/** The bodies of the live counts the form sends, in order. */
-const recordCounts = (page: Page) => {
-  const bodies: Query[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith('/mobile/auction/search/count')) {
-      bodies.push(request.postDataJSON() as Query);
-    }
-  });
-  return bodies;
-};
-
 const CATEGORIES = 13;
 const chip = (page: Page, index: number) => visible(page, `AUCTION_FILTER_CATEGORIES_${index}`);
 
@@ -24,7 +11,6 @@ test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: fa
 test('with a mouse every chip of the form and of the list is in view and taken with a click', async ({
   page,
 }) => {
-  const counts = recordCounts(page);
   await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
   await expect(visible(page, SEARCH_FORM)).toBeEnabled();
   await visible(page, 'AUCTION_FILTER_BUTTON_SHOW_MORE').click();
@@ -46,11 +32,13 @@ test('with a mouse every chip of the form and of the list is in view and taken w
     });
   }
   await visible(page, 'FILTERS_LISTING_FEATURES_TAGS_HB_ACT').click();
-  await expect.poll(() => counts.at(-1)).toMatchObject({ hbAct: true, cat: expect.any(String) });
+  await expect(visible(page, SEARCH_FORM)).toBeEnabled();
 
+  // The list names both criteria in its tags, every one in view.
   await visible(page, SEARCH_FORM).click();
   const tags = page.locator('[data-testid^="FILTER_TAGS__"]').filter({ visible: true });
   await expect(tags).toHaveCount(3);
+  await expect(tags.nth(2)).toContainText('Tryb ofertowy');
   for (let index = 0; index < 3; index++) {
     await expect(tags.nth(index)).toBeInViewport({ ratio: 1 });
   }

@@ -25,6 +25,11 @@ const createStore = () => {
   return { store, actions };
 };
 
+const REFUSED_SIGN_IN = {
+  type: 'LOGIN_ROUTINE/FAILURE',
+  payload: { response: { data: { message: 'Invalid credentials.' } } },
+};
+
 const triggers = (actions: UnknownAction[], type: string) =>
   actions.filter((a) => a.type === type).map((a) => a.payload);
 
@@ -61,10 +66,7 @@ describe('sign-in screen', () => {
     const { store } = createStore();
     renderWithProviders(<Login />, { store });
     act(() => {
-      store.dispatch({
-        type: 'LOGIN_ROUTINE/FAILURE',
-        payload: { response: { data: { message: 'Invalid credentials.' } } },
-      });
+      store.dispatch(REFUSED_SIGN_IN);
     });
     expect(screen.getByTestId('LOGIN_ERROR_TEXT')).toHaveTextContent('INVALID CREDENTIALS.');
     act(() => {
@@ -77,10 +79,7 @@ describe('sign-in screen', () => {
     const { store } = createStore();
     renderWithProviders(<Login />, { store });
     act(() => {
-      store.dispatch({
-        type: 'LOGIN_ROUTINE/FAILURE',
-        payload: { response: { data: { message: 'Invalid credentials.' } } },
-      });
+      store.dispatch(REFUSED_SIGN_IN);
       store.dispatch({ type: 'FORGOT_PASSWORD_ROUTINE/REQUEST' });
       store.dispatch({
         type: 'FORGOT_PASSWORD_ROUTINE/FAILURE',

@@ -14,19 +14,19 @@ afterEach(() => {
   mockMouse = false;
 });
 
-describe('Tags', () => {
-  const renderTags = (props = {}) =>
-    render(
-      <Tags
-        testLabelPrefix="FILTER_TAGS_"
-        flatListProps={{ data: ITEMS, keyExtractor: (item: { text: string }) => item.text }}
-        additionalItemStyle={{ marginLeft: 12 }}
-        firstItemStyle={{ marginLeft: 0 }}
-        selectedItems={[{ text: 'Cars' }]}
-        {...props}
-      />,
-    );
+const renderTags = (props = {}) =>
+  render(
+    <Tags
+      testLabelPrefix="FILTER_TAGS_"
+      flatListProps={{ data: ITEMS, keyExtractor: (item: { text: string }) => item.text }}
+      additionalItemStyle={{ marginLeft: 12 }}
+      firstItemStyle={{ marginLeft: 0 }}
+      selectedItems={[{ text: 'Cars' }]}
+      {...props}
+    />,
+  );
 
+describe('Tags', () => {
   const borderOf = (text: string) => frameOf(screen.getByText(text));
 
   it('labels chips with the prefix, an underscore and the position', () => {
@@ -69,15 +69,11 @@ describe('Tags', () => {
 
 describe('Tags pointed at with a mouse', () => {
   const renderRow = (props = {}) =>
-    render(
-      <Tags
-        testLabelPrefix="ROW"
-        flatListProps={{ data: ITEMS, keyExtractor: (item: { text: string }) => item.text }}
-        additionalItemStyle={{ marginLeft: 12 }}
-        firstItemStyle={{ marginLeft: 0, borderColor: '#3B3F4A' }}
-        {...props}
-      />,
-    );
+    renderTags({
+      testLabelPrefix: 'ROW',
+      firstItemStyle: { marginLeft: 0, borderColor: '#3B3F4A' },
+      ...props,
+    });
 
   it('wraps every chip in view instead of a sideways list, each line from the edge', () => {
     mockMouse = true;
