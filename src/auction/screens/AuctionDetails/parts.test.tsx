@@ -52,6 +52,8 @@ describe('findOwnActiveOffer', () => {
     ['an offer without its auction id', [offerOf(42, { auctionId: undefined })], 42, 'found'],
     ['another auction’s offer', [offerOf(42, { auctionId: 7 })], 42, undefined],
     ['an expired offer', [offerOf(42, { status: 2 })], 42, undefined],
+    ['a malformed list around the offer', [null, 7, 'x', { id: 'x' }, own], 42, own],
+    ['a malformed list alone', [null, 7, 'x', { id: 'x' }], 42, undefined],
   ])('with %s', (_name, offers, userId, expected) => {
     const found = findOwnActiveOffer(offers as never, userId, 4100);
     if (expected === 'found') expect(found).toBeDefined();
@@ -140,6 +142,12 @@ describe('AuctionDetailsFooter', () => {
       'an ordinary auction with another provider’s offer',
       {},
       { auction: { offersWithAutoBidding: [offerOf(8)] } },
+      MAKE_OFFER,
+    ],
+    [
+      'an ordinary auction whose offers came malformed',
+      {},
+      { auction: { offersWithAutoBidding: [null, 7, 'x', { id: 'x' }] as never } },
       MAKE_OFFER,
     ],
     [

@@ -7,6 +7,7 @@ import { QUICK_DEALS_LINKS } from '@/core/constants/links';
 import { STATUS_TYPE } from '@/core/constants/myOffers';
 import { GLOBAL_TEST_IDS, MAKE_AUCTION_OFFER_IDS } from '@/auction/testIds';
 import { toDate } from '@/core/formatting/dates';
+import { isRecord } from '@/core/guards';
 import { useCheckUserSplitTest } from '@/core/hooks/useCheckUserSplitTest';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
@@ -62,7 +63,7 @@ export const acceptTitleKey = (
 /**
  * The user's own active offer among an auction's offers, at its current price: automatic bidding
  * lists an offer once per step and only ever lowers it. None without a user, nor in a list that
- * another auction left behind.
+ * another auction left behind; entries that are no records are passed over.
  */
 export const findOwnActiveOffer = (
   offers: readonly AuctionOfferModel[],
@@ -72,7 +73,9 @@ export const findOwnActiveOffer = (
   if (userId === undefined || userId === null || userId === '') return undefined;
   let own: AuctionOfferModel | undefined;
   for (const offer of offers) {
+    // A malformed answer may hold anything in the list: only a record can be an offer.
     const mine =
+      isRecord(offer) &&
       offer.status === STATUS_TYPE.ACTIVE &&
       offer.user?.id !== undefined &&
       String(offer.user.id) === String(userId) &&
