@@ -151,6 +151,20 @@ test('a password reset warns of an unknown address, then confirms a sent one onc
   await expect(page.getByText('No account uses this e-mail address.')).toHaveCount(0);
 });
 
+test('a sent reset takes the refusal of the sign-in before it off the sign-in screen', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page, { username: 'courier@haulbridge.test', password: 'wrong' });
+  await expect(page.getByTestId('LOGIN_ERROR_TEXT')).toHaveText(/invalid credentials\./i);
+  await page.getByTestId('LOGIN_FORGOT_LINK').click();
+  await page.getByTestId('LOGIN_FORGOT_PASSWORD_EMAIL_INPUT').fill('courier@haulbridge.test');
+  await page.getByTestId('LOGIN_FORGOT_PASSWORD_REMINDER_BUTTON').click();
+  await expect(page.getByTestId('SUCCESS_FORGOT_PASSWORD')).toHaveCount(1);
+  await expect(page.getByTestId('LOGIN_SCREEN')).toBeVisible();
+  await expect(page.getByTestId('LOGIN_ERROR_TEXT')).toHaveCount(0);
+});
+
 const OFFLINE_TEXT = "There is no Internet connection. You're offline.";
 // Well inside the ping's 20 s: the browser's own events and a failed request are taken at once.
 const AT_ONCE = { timeout: 3_000 };

@@ -141,6 +141,42 @@ test('reads the offers of other couriers and opens one offer with its messages',
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
+test('an auction the courier quoted leads to their own offer, and offers a new one once it is withdrawn', async ({
+  page,
+  consoleErrors,
+}) => {
+  const { id: offerId, auctionId } = (await testRoute(page, '/__test/fresh/offer', {
+    status: 'active',
+  })) as { id: number; auctionId: number };
+  const get = await courierApi(page);
+  const auction = await get<Auction>(`/auction/${auctionId}`);
+  const offers = await get<{ id: number; price: number }[]>(
+    `/auction/${auctionId}/offers/with-autobidding`,
+  );
+  const own = offers.find((offer) => offer.id === offerId);
+  await openListOf(page, [auction]);
+  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
+
+  // Both the description's button and the footer's lead to the offer; none opens the form.
+  const ownOffer = screenOf(page).getByTestId('AUCTION_SHOW_OWN_OFFER_BUTTON');
+  await expect(ownOffer).toHaveCount(2);
+  await expect(ownOffer.last()).toHaveText('Zobacz swoją ofertę');
+  await expect(screenOf(page).getByTestId('AUCTION_MAKE_QUOTE_BUTTON')).toHaveCount(0);
+  await ownOffer.last().click();
+  await expect(visible(page, 'AUCTION_OFFER_DETAILS_PRICE')).toContainText(
+    String(Math.trunc(own!.price)).slice(0, 2),
+  );
+  await visible(page, 'AUCTION_OFFER_DETAILS_WITHDRAW_BTN').click();
+  await visible(page, 'AUCTION_OFFER_DETAILS_WITHDRAW_CONFIRM_BTN').click();
+  await expect(visible(page, 'AUCTION_OFFER_DETAILS_WITHDRAW_BTN')).toHaveCount(0);
+  await visible(page, 'MENU_BUTTON_BACK').click();
+
+  // Withdrawn, the offer no longer stands: a new one may be made.
+  await expect(screenOf(page).getByTestId('AUCTION_MAKE_QUOTE_BUTTON').last()).toBeVisible();
+  await expect(screenOf(page).getByTestId('AUCTION_SHOW_OWN_OFFER_BUTTON')).toHaveCount(0);
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
 test('a link whose load fails shows the error in place of the details, with the server’s text', async ({
   page,
 }) => {

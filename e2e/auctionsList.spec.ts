@@ -174,6 +174,53 @@ test('sorts by the chosen option from page 1, and a cancelled choice reloads not
   await expect(card(page, firstOrdinary)).toContainText(sorted.answer.results[0]!.title);
 });
 
+test('a new order and new criteria show their list from its top, not where the last one was read', async ({
+  page,
+}) => {
+  const pages = recordPages(page);
+  const counts = await openFranceList(page);
+  // Three pages down, as a reader gets there.
+  while (pages.length < 3) {
+    const asked = pages.length;
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return pages.length;
+      })
+      .toBeGreaterThan(asked);
+  }
+  const scrollTop = () => list(page).evaluate((element) => element.scrollTop);
+  expect(await scrollTop()).toBeGreaterThan(1000);
+
+  await page.getByTestId('AUCTIONS_LIST_SORT_MODAL_BUTTON').click();
+  await page.getByTestId('MODAL_SORTING_OPTION_RADIO_5').click();
+  await page.getByTestId('CONFIRM_MODAL_PRIMARY_BUTTON').click();
+  await expect.poll(() => pages.at(-1)?.body).toMatchObject({ sortF: 'distance', page: 1 });
+  await expect.poll(scrollTop).toBe(0);
+  const longest = pages.at(-1)!.answer;
+  const firstOrdinary = card(page, longest.special.length);
+  await expect(firstOrdinary).toContainText(longest.results[0]!.title);
+  await expect(firstOrdinary).toBeInViewport();
+
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return pages.at(-1)?.body.page;
+    })
+    .toBe(2);
+  expect(await scrollTop()).toBeGreaterThan(500);
+  // The leading tag opens the form as it was left; urgent ones only, then the list again.
+  await tag(page, 0).click();
+  await visible(page, 'AUCTION_FILTER_BUTTON_SHOW_MORE').click();
+  await visible(page, 'FILTERS_LISTING_FEATURES_TAGS_HB_IMP').click();
+  const asked = pages.length;
+  await submit(page, counts, { ...FRANCE, imp: true });
+  await expect.poll(() => pages.length).toBeGreaterThan(asked);
+  expect(pages.at(-1)!.body).toMatchObject({ imp: true, page: 1 });
+  await expect.poll(scrollTop).toBe(0);
+  await expect(card(page, 0)).toBeInViewport();
+});
+
 test('removes a criterion through its tag: the form opens where it is edited, the list follows', async ({
   page,
 }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 import { counters, visible } from './helpers';
-import { COURIER, NEW_COURIER, openSignedIn } from './session';
+import { COURIER, courierHeaders, NEW_COURIER, openSignedIn } from './session';
 
 const pressOnboardingButton = (page: Page) => visible(page, 'ONBOARDING_CTA_BUTTON').click();
 
@@ -217,4 +217,41 @@ test('the live chat opens in its frame, served apart from the app', async ({
     'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
   );
   expect(consoleErrors).toEqual([]);
+});
+
+for (const [locale, size, viewport] of [
+  ['pl_PL', 'phone', { width: 390, height: 844 }],
+  ['de_DE', 'phone', { width: 390, height: 844 }],
+  ['de_DE', 'desktop', { width: 1280, height: 800 }],
+] as const) {
+  test(`the tracking page's button stays wholly in view on a ${size} in ${locale}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    // The device follows the account's language at start.
+    await page.request.patch('/pl/api/mobile/me/user/locale', {
+      headers: await courierHeaders(page),
+      data: { locale },
+    });
+    await openSignedIn(page, COURIER, locale.slice(0, 2));
+    await expect(visible(page, 'ONBOARDING_PICTURE_4')).toBeVisible();
+    const button = visible(page, 'ONBOARDING_CTA_BUTTON');
+    await expect(button).toBeInViewport({ ratio: 1 });
+    await expect(visible(page, 'ONBOARDING_SKIP_BUTTON')).toBeInViewport({ ratio: 1 });
+    await button.click();
+    await expect(visible(page, 'MENU_BUTTON_OPEN_DRAWER')).toBeVisible();
+  });
+}
+
+test("the intro pages' buttons stay wholly in view on a small phone", async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await openSignedIn(page, NEW_COURIER, 'de');
+  await visible(page, 'LEGAL_MODAL_CTA_BUTTON').click();
+  await visible(page, 'LEGAL_MODAL_CTA_BUTTON').click();
+  for (const picture of [1, 2, 3]) {
+    await expect(visible(page, `ONBOARDING_PICTURE_${picture}`)).toBeVisible();
+    await expect(visible(page, 'ONBOARDING_CTA_BUTTON')).toBeInViewport({ ratio: 1 });
+    await pressOnboardingButton(page);
+  }
+  await expect(visible(page, 'MENU_BUTTON_OPEN_DRAWER')).toBeVisible();
 });

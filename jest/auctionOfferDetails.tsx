@@ -40,11 +40,13 @@ export const open = (
     entries = [ORDINARY],
     user = ME as object,
     auction = {},
+    network = { isConnected: true },
   }: {
     offers?: AuctionOfferModel[];
     entries?: AuctionModel[];
     user?: object;
     auction?: object;
+    network?: { isConnected: boolean };
   } = {},
 ) =>
   renderWithTestStore(
@@ -56,6 +58,7 @@ export const open = (
       user: { userInfo: user },
       system: { language: 'en' },
       auction: { entries, offersWithAutoBidding: offers, ...auction },
+      network,
       offer: {
         transportDurations: [{ id: 2, label: '2 days' }],
         transportTypes: [{ id: 3, label: 'Van' }],

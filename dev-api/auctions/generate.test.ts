@@ -63,6 +63,40 @@ describe('generated auctions', () => {
     expect(Math.max(0, ...perAuction.values())).toBeLessThanOrEqual(1);
   });
 
+  it('give a quick deal’s offer its set price, with no automatic bidding', () => {
+    const setPrices = new Map(
+      data.auctions
+        .filter(({ record }) => record.bookingSetPrice != null)
+        .map(({ record }) => [record.id, record.bookingSetPrice]),
+    );
+    const onQuickDeals = data.offers.filter((offer) => setPrices.has(offer.auctionId));
+    expect(onQuickDeals.length).toBeGreaterThan(10);
+    for (const offer of onQuickDeals) {
+      expect([offer.auctionId, offer.steps]).toEqual([
+        offer.auctionId,
+        [setPrices.get(offer.auctionId)],
+      ]);
+    }
+  });
+
+  it('date questions after their auction and answers after their question, none after the reference day', () => {
+    const addedAt = new Map(data.auctions.map(({ record, facts }) => [record.id, facts.addedAt]));
+    const answers = data.threads.flatMap((thread) => thread.children);
+    expect(answers.length).toBeGreaterThan(50);
+    for (const thread of data.threads) {
+      const asked = Date.parse(thread.createdAt);
+      expect([thread.id, asked >= addedAt.get(thread.auctionId)!, asked <= DAY]).toEqual([
+        thread.id,
+        true,
+        true,
+      ]);
+      for (const answer of thread.children) {
+        const answered = Date.parse(answer.createdAt);
+        expect([answer.id, answered >= asked, answered <= DAY]).toEqual([answer.id, true, true]);
+      }
+    }
+  });
+
   it('lay their dates around the reference day', () => {
     for (const { record, facts } of data.auctions) {
       expect(facts.addedAt).toBeLessThanOrEqual(DAY);

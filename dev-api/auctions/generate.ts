@@ -138,7 +138,15 @@ const makeAuction = (
   const basePrice = round(150 + distance * (0.9 + random.next()) + weight * 0.05, 10);
   const quickDeal = !ownerId && status === AUCTION_STATUS.ACTIVE && random.chance(0.13);
   const offerCount = quickDeal ? (random.chance(0.2) ? 1 : 0) : random.int(0, 7);
-  const auctionOffers = makeOffers(ctx, id, basePrice, offerCount, addedAt, market.vatRate);
+  const auctionOffers = makeOffers(
+    ctx,
+    id,
+    basePrice,
+    offerCount,
+    addedAt,
+    market.vatRate,
+    quickDeal ? basePrice : null,
+  );
   offers.push(...auctionOffers);
   threads.push(...makeThreads(ctx, id, customer, addedAt));
 

@@ -4,6 +4,11 @@ import { OFFER_STATUS, type StoredOffer, type StoredThread, type UserSummary } f
 
 // The couriers' offers on an auction and their questions with the customer's answers.
 
+/**
+ * The offers on one auction. A quick deal's offer is its booking at the set price: it has no
+ * price of its own and no automatic bidding. The draws stay the same for it, so that the data
+ * after it does not move.
+ */
 export const makeOffers = (
   ctx: Context,
   auctionId: number,
@@ -11,16 +16,18 @@ export const makeOffers = (
   count: number,
   addedAt: number,
   vatRate: number,
+  setPrice: number | null = null,
 ): StoredOffer[] =>
   Array.from({ length: count }, (_, index) => {
     const { random } = ctx;
     const courier = ctx.couriers[(auctionId + index * 5) % ctx.couriers.length]!;
-    const first = round(basePrice * (0.75 + random.next() * 0.6), 5);
-    const steps = [first];
+    const quoted = round(basePrice * (0.75 + random.next() * 0.6), 5);
+    const steps = [setPrice ?? quoted];
     // Automatic bidding: the same offer undercuts itself in steps.
     if (random.chance(0.2)) {
       for (let step = 0; step < random.int(1, 2); step++) {
-        steps.push(round(steps[steps.length - 1]! * 0.95, 5));
+        const lower = round(steps[steps.length - 1]! * 0.95, 5);
+        if (setPrice === null) steps.push(lower);
       }
     }
     // Made after the auction was published and not after today.
@@ -68,7 +75,9 @@ export const makeThreads = (
   return Array.from({ length: random.int(1, 2) }, (_, index) => {
     const asker = ctx.couriers[(auctionId + index) % ctx.couriers.length]!;
     const id = ctx.nextThreadId();
-    const askedAt = addedAt + random.int(1, 30) * HOUR_MS;
+    // Asked after the auction was published, and answered after that, neither after the
+    // reference day: the data holds no message from the future.
+    const askedAt = Math.min(addedAt + random.int(1, 30) * HOUR_MS, ctx.referenceDay);
     const answered = random.chance(0.6);
     return {
       id,
@@ -89,7 +98,7 @@ export const makeThreads = (
               userId: customer.id,
               author: customer,
               authorHasOffers: false,
-              createdAt: iso(askedAt + random.int(1, 12) * HOUR_MS),
+              createdAt: iso(Math.min(askedAt + random.int(1, 12) * HOUR_MS, ctx.referenceDay)),
               message: random.pick(ctx.texts.answers),
               parentId: id,
               recipientId: asker.id,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { connectionChange } from '@test/connectivityStore';
 import { withTestTexts } from '@test/i18n';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { createTestStore } from '@test/testStore';
@@ -52,6 +53,17 @@ describe('MakeFeedback', () => {
     expect(screen.queryByText(LENGTH_MESSAGE) !== null).toBe(tooLong);
     if (tooLong) expect(sendButton()).toBeDisabled();
     else expect(sendButton()).toBeEnabled();
+  });
+
+  it('offline rests its button under the offline notice and sends nothing', async () => {
+    const world = renderFeedback();
+    await type('Świetna aplikacja');
+    expect(sendButton()).toBeEnabled();
+    act(() => void world.store.dispatch(connectionChange(false)));
+    expect(screen.getByText(/global_offline_notie|no Internet/)).toBeTruthy();
+    expect(sendButton()).toBeDisabled();
+    fireEvent.press(sendButton());
+    expect(world.types().filter((type) => type.endsWith('/TRIGGER'))).toEqual([]);
   });
 
   it('lets no 752nd character in', () => {

@@ -6,7 +6,8 @@ import { STATUS } from '@/core/constants/common';
 import { FEEDBACK_PAGE_IDS } from '@/app/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
-import { Button } from '@/ui/button/Button';
+import { OfflineNotie } from '@/ui/notie/OfflineNotie';
+import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
 import { FormTextArea, useSchemaValidationResolver } from '@/ui/form';
 import { KeyboardAwareScrollView } from '@/ui/keyboardAware/KeyboardAwareScrollView';
 import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
@@ -62,6 +63,7 @@ export const MakeFeedback = () => {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
+      <OfflineNotie />
       <Box px={7} py={7}>
         <Text variant="h6" weight="semiBold">
           {t('makeFeedback_shareFeedback', 'Podziel się swoją opinią o aplikacji.')}
@@ -87,7 +89,7 @@ export const MakeFeedback = () => {
           />
         </FormProvider>
         <Box mt={7}>
-          <Button
+          <OnlineButton
             primary
             title={t('makeFeedback_button_sendFeedback', 'Prześlij opinię o aplikacji')}
             testLabel={FEEDBACK_PAGE_IDS.SEND_FEEDBACK_BUTTON}

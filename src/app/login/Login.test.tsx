@@ -25,6 +25,11 @@ const createStore = () => {
   return { store, actions };
 };
 
+const REFUSED_SIGN_IN = {
+  type: 'LOGIN_ROUTINE/FAILURE',
+  payload: { response: { data: { message: 'Invalid credentials.' } } },
+};
+
 const triggers = (actions: UnknownAction[], type: string) =>
   actions.filter((a) => a.type === type).map((a) => a.payload);
 
@@ -53,20 +58,36 @@ describe('sign-in screen', () => {
     expect(screen.getByTestId('LOGIN_SUBMIT_BUTTON')).toBeDisabled();
   });
 
-  it('shows the sign-in error until the next request', async () => {
+  it.each([
+    ['the next sign-in request', ['LOGIN_ROUTINE/REQUEST']],
+    // The courier comes back to sign in with the new password: the old refusal is no news.
+    ['a password reset that went through', ['FORGOT_PASSWORD_ROUTINE/SUCCESS']],
+  ])('shows the sign-in error until %s', async (_, clearing) => {
     const { store } = createStore();
     renderWithProviders(<Login />, { store });
     act(() => {
-      store.dispatch({
-        type: 'LOGIN_ROUTINE/FAILURE',
-        payload: { response: { data: { message: 'Invalid credentials.' } } },
-      });
+      store.dispatch(REFUSED_SIGN_IN);
     });
     expect(screen.getByTestId('LOGIN_ERROR_TEXT')).toHaveTextContent('INVALID CREDENTIALS.');
     act(() => {
-      store.dispatch({ type: 'LOGIN_ROUTINE/REQUEST' });
+      for (const type of clearing) store.dispatch({ type });
     });
     expect(screen.queryByTestId('LOGIN_ERROR_TEXT')).toBeNull();
+  });
+
+  it('keeps the sign-in error through a reset that failed', () => {
+    const { store } = createStore();
+    renderWithProviders(<Login />, { store });
+    act(() => {
+      store.dispatch(REFUSED_SIGN_IN);
+      store.dispatch({ type: 'FORGOT_PASSWORD_ROUTINE/REQUEST' });
+      store.dispatch({
+        type: 'FORGOT_PASSWORD_ROUTINE/FAILURE',
+        payload: { unknownAddress: true },
+      });
+      store.dispatch({ type: 'FORGOT_PASSWORD_ROUTINE/FULFILL' });
+    });
+    expect(screen.getByTestId('LOGIN_ERROR_TEXT')).toHaveTextContent('INVALID CREDENTIALS.');
   });
 
   it('confirms a sent reset once, even when success and fulfil come in one turn', async () => {

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { errorReporterTesting } from '@/platform/errorReporter/memory';
 import { Text } from '@/ui/text/Text';
 
+import { createConnectivityStore } from '@test/connectivityStore';
 import { deferred } from '@test/fakeHttp';
 import { loadBeforeTests } from '@test/loading';
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -36,7 +37,7 @@ describe('lazyScreen', () => {
       .mockRejectedValueOnce(new Error('Loading chunk failed'))
       .mockResolvedValueOnce(() => <Text>loaded at last</Text>);
     const Lazy = lazyScreen(loader, 'Flaky');
-    renderWithProviders(<Lazy />);
+    renderWithProviders(<Lazy />, { store: createConnectivityStore(true) });
     await settle();
     expect(screen.getByText('Try again')).toBeTruthy();
     fireEvent.press(screen.getByTestId(APP_TEST_IDS.LAZY_SCREEN_RETRY_BUTTON));
@@ -44,6 +45,22 @@ describe('lazyScreen', () => {
     expect(screen.getByText('loaded at last')).toBeTruthy();
     expect(loader).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    [true, /^Try again$/, null],
+    [false, /global_offline_notie|no Internet connection/, 'An error occurred.'],
+  ])(
+    'online %p, a screen whose code cannot be fetched tells %s beside its retry',
+    async (isConnected, shown, hidden) => {
+      errorReporterTesting.reset();
+      const Lazy = lazyScreen(() => Promise.reject(new Error('Loading chunk failed')), 'Away');
+      renderWithProviders(<Lazy />, { store: createConnectivityStore(isConnected) });
+      await settle();
+      expect(screen.getByTestId(APP_TEST_IDS.LAZY_SCREEN_RETRY_BUTTON)).toBeTruthy();
+      expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+      if (hidden) expect(screen.queryByText(hidden)).toBeNull();
+    },
+  );
 
   it('shows a screen that fails while drawing as the fallback with a way back and a retry', async () => {
     errorReporterTesting.reset();

@@ -9,6 +9,7 @@ import {
   type LazyExoticComponent,
 } from 'react';
 
+import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { LoggerService } from '@/core/logger/LoggerService';
 import type { FallbackProps } from '@/core/logger/ReportingErrorBoundary';
@@ -17,6 +18,7 @@ import { Button } from '@/ui/button/Button';
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
 import { FetchingSpinnerAndError } from '@/ui/errors/FetchingSpinnerAndError';
 import { GenericFallback } from '@/ui/errors/GenericFallback';
+import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import { APP_TEST_IDS, SCREEN_ERROR_IDS } from '@/app/testIds';
 
 /** Where a screen's code comes from: an `import()` of its module, picking the component. */
@@ -65,15 +67,25 @@ const ScreenFailed = ({ clearError }: FallbackProps) => {
 };
 ScreenFailed.displayName = 'ScreenFailed';
 
-/** Stands in for a screen whose code could not be fetched (offline, a deploy in between). */
+/**
+ * Stands in for a screen whose code could not be fetched (offline, a deploy in between); while
+ * the phone is offline it says so, in the words of the offline notice.
+ */
 const LoadFailed = () => {
   const { t } = useTranslation();
   const retry = useContext(RetryContext);
+  const isOnline = useOnline();
   return (
     <Box flex={1} backgroundColor="white" p={8}>
-      <Box height={120}>
-        <FetchingSpinnerAndError isError />
-      </Box>
+      {isOnline ? (
+        <Box height={120}>
+          <FetchingSpinnerAndError isError />
+        </Box>
+      ) : (
+        <Box mb={8}>
+          <OfflineNotie />
+        </Box>
+      )}
       <Button
         title={t('lazyScreen_button_retry', 'Try again')}
         testLabel={APP_TEST_IDS.LAZY_SCREEN_RETRY_BUTTON}

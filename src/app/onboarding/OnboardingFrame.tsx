@@ -19,10 +19,13 @@ const SHAPE_SIZE = 560;
 export const OnboardingFrame = ({
   onSkip,
   trackSkip = true,
+  footer,
   children,
 }: {
   onSkip: () => void;
   trackSkip?: boolean;
+  /** Stands below the scrolling content, so it stays in view however long the page's texts run. */
+  footer?: ReactNode;
   children: ReactNode;
 }) => {
   const { t } = useTranslation();
@@ -49,6 +52,7 @@ export const OnboardingFrame = ({
         </Box>
         {children}
       </ScrollView>
+      {footer ? <View style={styles.footer}>{footer}</View> : null}
     </SafeAreaView>
   );
 };
@@ -67,5 +71,6 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.whiteSand,
   },
   content: { flexGrow: 1, padding: theme.space[7] },
+  footer: { paddingHorizontal: theme.space[7], paddingBottom: theme.space[7] },
   logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / LOGO_ASPECT_RATIO },
 });

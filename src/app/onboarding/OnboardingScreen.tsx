@@ -6,7 +6,7 @@ import { theme } from '@/ui/theme/theme';
 import { HtmlRenderer } from '@/ui/webView/HtmlRenderer';
 
 import { OnboardingFrame } from './OnboardingFrame';
-import { OnboardingPicture } from './OnboardingPicture';
+import { FILLING_BOX, OnboardingPicture } from './OnboardingPicture';
 import { ProgressCircle } from './ProgressCircle';
 
 export const INTRO_PAGES = 3;
@@ -39,9 +39,21 @@ export const OnboardingScreen = ({
   screenNumber,
 }: OnboardingScreenProps) => {
   return (
-    <OnboardingFrame onSkip={onSkip}>
-      <Box flex={1} justifyContent="center" my={7}>
-        <OnboardingPicture screenNumber={screenNumber} />
+    <OnboardingFrame
+      onSkip={onSkip}
+      footer={
+        <Button
+          primary
+          title={CTAText}
+          onPress={onCTAPress}
+          trackPress={screenNumber === INTRO_PAGES}
+          testLabel={ONBOARDING.CTA_BUTTON}
+        />
+      }
+    >
+      {/* The picture gives way to the texts on a short screen, down to a sketch. */}
+      <Box my={7} style={FILLING_BOX}>
+        <OnboardingPicture screenNumber={screenNumber} fill />
       </Box>
       <Text variant="h5" weight="bold" centered>
         {header}
@@ -54,18 +66,11 @@ export const OnboardingScreen = ({
           allowedStyles={DESCRIPTION_STYLES}
         />
       </Box>
-      <Box flexDirection="row" justifyContent="center" mb={7}>
+      <Box flexDirection="row" justifyContent="center">
         {Array.from({ length: INTRO_PAGES }, (_, index) => (
           <ProgressCircle key={index} active={index + 1 === screenNumber} mx={2} />
         ))}
       </Box>
-      <Button
-        primary
-        title={CTAText}
-        onPress={onCTAPress}
-        trackPress={screenNumber === INTRO_PAGES}
-        testLabel={ONBOARDING.CTA_BUTTON}
-      />
     </OnboardingFrame>
   );
 };

@@ -9,7 +9,7 @@ import { theme } from '@/ui/theme/theme';
 import { HtmlRenderer } from '@/ui/webView/HtmlRenderer';
 
 import { OnboardingFrame } from './OnboardingFrame';
-import { OnboardingPicture } from './OnboardingPicture';
+import { FILLING_BOX, OnboardingPicture } from './OnboardingPicture';
 
 const IGNORED_TAGS = ['head', 'script'];
 const DESCRIPTION_STYLE = {
@@ -20,6 +20,8 @@ const DESCRIPTION_STYLE = {
   fontFamily: theme.fonts.regular,
 };
 const DESCRIPTION_STYLES = ['font-weight', 'font-size', 'line-height'];
+// Above it the page would scroll for the picture's sake alone.
+const PICTURE_MAX_HEIGHT = 320;
 
 export interface OnboardingTrackingScreenProps {
   header: string;
@@ -42,7 +44,10 @@ export const OnboardingTrackingScreen = ({
   screenNumber,
 }: OnboardingTrackingScreenProps) => {
   return (
-    <OnboardingFrame onSkip={onDone}>
+    <OnboardingFrame
+      onSkip={onDone}
+      footer={<Button primary title={CTAText} onPress={onDone} testLabel={ONBOARDING.CTA_BUTTON} />}
+    >
       <Box flex={1} justifyContent="space-between">
         <Box mt={8}>
           <Text variant="h5" weight="bold" centered>
@@ -57,8 +62,11 @@ export const OnboardingTrackingScreen = ({
             />
           </Box>
         </Box>
-        <OnboardingPicture screenNumber={screenNumber} />
-        <Box my={7}>
+        {/* The picture gives way to the texts on a short or wide screen. */}
+        <Box style={styles.picture}>
+          <OnboardingPicture screenNumber={screenNumber} fill />
+        </Box>
+        <Box mt={7}>
           <Text weight="bold">{listHeader}</Text>
           {listElements.map((element) => (
             <Box key={element} flexDirection="row" alignItems="center" mt={4}>
@@ -69,7 +77,6 @@ export const OnboardingTrackingScreen = ({
             </Box>
           ))}
         </Box>
-        <Button primary title={CTAText} onPress={onDone} testLabel={ONBOARDING.CTA_BUTTON} />
       </Box>
     </OnboardingFrame>
   );
@@ -78,4 +85,5 @@ OnboardingTrackingScreen.displayName = 'OnboardingTrackingScreen';
 
 const styles = StyleSheet.create({
   paragraph: { alignSelf: 'stretch' },
+  picture: { ...FILLING_BOX, maxHeight: PICTURE_MAX_HEIGHT },
 });

@@ -4,10 +4,10 @@ import * as tables from './testIds';
 const allIds = Object.values(tables).flatMap((table) => Object.values(table));
 
 describe('test-id tables', () => {
-  it('holds 40 tables and 281 ids, none repeated', () => {
+  it('holds 40 tables and 282 ids, none repeated', () => {
     expect(Object.keys(tables)).toHaveLength(40);
-    expect(allIds).toHaveLength(281);
-    expect(new Set(allIds).size).toBe(281);
+    expect(allIds).toHaveLength(282);
+    expect(new Set(allIds).size).toBe(282);
   });
 
   it.each([

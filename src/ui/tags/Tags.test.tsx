@@ -1,25 +1,32 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { DefaultTag } from './DefaultTag';
-import { frameOf } from '@test/styles';
+import { closestStyle, frameOf } from '@test/styles';
 import { Tags } from './Tags';
+
+let mockMouse = false;
+jest.mock('../layout/pointer', () => ({ useMousePointer: () => mockMouse }));
 
 const ITEMS = [{ text: 'Pallets' }, { text: 'Cars' }, { text: 'Boats', isActive: true }];
 
-describe('Tags', () => {
-  const renderTags = (props = {}) =>
-    render(
-      <Tags
-        testLabelPrefix="FILTER_TAGS_"
-        flatListProps={{ data: ITEMS, keyExtractor: (item: { text: string }) => item.text }}
-        additionalItemStyle={{ marginLeft: 12 }}
-        firstItemStyle={{ marginLeft: 0 }}
-        selectedItems={[{ text: 'Cars' }]}
-        {...props}
-      />,
-    );
+afterEach(() => {
+  mockMouse = false;
+});
 
+const renderTags = (props = {}) =>
+  render(
+    <Tags
+      testLabelPrefix="FILTER_TAGS_"
+      flatListProps={{ data: ITEMS, keyExtractor: (item: { text: string }) => item.text }}
+      additionalItemStyle={{ marginLeft: 12 }}
+      firstItemStyle={{ marginLeft: 0 }}
+      selectedItems={[{ text: 'Cars' }]}
+      {...props}
+    />,
+  );
+
+describe('Tags', () => {
   const borderOf = (text: string) => frameOf(screen.getByText(text));
 
   it('labels chips with the prefix, an underscore and the position', () => {
@@ -57,6 +64,49 @@ describe('Tags', () => {
       />,
     );
     expect(screen.getByTestId('OWN_LABEL')).toHaveTextContent('OWN');
+  });
+});
+
+describe('Tags pointed at with a mouse', () => {
+  const renderRow = (props = {}) =>
+    renderTags({
+      testLabelPrefix: 'ROW',
+      firstItemStyle: { marginLeft: 0, borderColor: '#3B3F4A' },
+      ...props,
+    });
+
+  it('wraps every chip in view instead of a sideways list, each line from the edge', () => {
+    mockMouse = true;
+    const onItemPress = jest.fn();
+    renderRow({ onItemPress });
+    expect(screen.UNSAFE_queryByType(FlatList)).toBeNull();
+    expect(closestStyle(screen.getByTestId('ROW_0'), 'flexWrap')).toMatchObject({
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+    });
+    for (const text of ['Pallets', 'Cars', 'Boats']) {
+      expect(frameOf(screen.getByText(text))).toMatchObject({ marginLeft: 0, marginRight: 8 });
+    }
+    // The first chip's own look stays.
+    expect(frameOf(screen.getByText('Pallets')).borderColor).toBe('#3B3F4A');
+    fireEvent.press(screen.getByText('Boats'));
+    expect(onItemPress).toHaveBeenCalledWith(ITEMS[2], 2);
+  });
+
+  it.each([
+    ['a touch screen, the sideways row', false, {}],
+    ['a mouse, a vertical list', true, { horizontal: false }],
+  ])('on %s stays a list', (_, mouse, listProps) => {
+    mockMouse = mouse;
+    renderRow({
+      flatListProps: {
+        data: ITEMS,
+        keyExtractor: (item: { text: string }) => item.text,
+        ...listProps,
+      },
+    });
+    expect(screen.UNSAFE_getByType(FlatList)).toBeTruthy();
+    expect(frameOf(screen.getByText('Cars'))).toMatchObject({ marginLeft: 12 });
   });
 });
 

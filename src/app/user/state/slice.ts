@@ -96,10 +96,12 @@ const userSlice = createSlice({
       .addCase(forgotPasswordRoutine.REQUEST, (state) => {
         state.isLoading = true;
       })
-      // A reset that went through clears the warning of an earlier unknown address.
+      // A reset that went through clears the warning of an earlier unknown address, and the
+      // refusal of the sign-in before it: the courier comes back to try the new password.
       .addCase(forgotPasswordRoutine.SUCCESS, (state) => {
         state.emailSend = true;
         state.emailExists = true;
+        state.error = '';
         state.passwordResetsSent += 1;
         state.isLoading = false;
       })

@@ -123,6 +123,20 @@ describe('AutomaticTranslation', () => {
     ).toEqual([{ id: 5, languageCode: 'de', translationType: 3 }]);
   });
 
+  it('offline asks for nothing, says the app is offline and keeps the button', () => {
+    jest.mocked(Toast.show).mockClear();
+    const { actions } = renderWithTestStore(
+      <AutomaticTranslation id={5} translateToLangCode="de" translationType={3} />,
+      { network: { isConnected: false } },
+    );
+    fireEvent.press(screen.getByTestId(BUTTON));
+    expect(actions.filter((a) => a.type === getAutomaticTranslationRoutine.TRIGGER)).toEqual([]);
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: expect.stringMatching(/global_offline_notie|no Internet/) }),
+    );
+    expect(screen.getByTestId(BUTTON)).toBeTruthy();
+  });
+
   it('the last press wins; a failure keeps the button for another try', async () => {
     const first = deferred<unknown>();
     let fail = true;

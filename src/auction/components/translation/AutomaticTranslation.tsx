@@ -6,6 +6,7 @@ import { useTranslation } from '@/core/hooks/useTranslation';
 import { mapLanguageToLocale } from '@/core/markets/languages';
 import { useAppDispatch, useAppSelector } from '@/app/public';
 import { Box } from '@/ui/box/Box';
+import { useOnlineAction } from '@/ui/onlineButton/useOnlineAction';
 import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/theme';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
@@ -24,8 +25,9 @@ const ProviderLogo = () => (
 
 export const TranslateButton = ({ onPress }: { onPress: () => void }) => {
   const { t } = useTranslation();
+  const translate = useOnlineAction(onPress);
   return (
-    <TouchableElement testLabel={COMPONENTS_IDS.TRANSLATION_TRANSLATE_BTN} onPress={onPress}>
+    <TouchableElement testLabel={COMPONENTS_IDS.TRANSLATION_TRANSLATE_BTN} onPress={translate}>
       <Box style={styles.button}>
         <ProviderLogo />
         <Box ml={4}>

@@ -11,6 +11,7 @@ import { BoxElevated } from '@/ui/boxElevated/BoxElevated';
 import { Icon } from '@/ui/icon/Icon';
 import { Modal } from '@/ui/modal/Modal';
 import { Text } from '@/ui/text/Text';
+import { useOnlineAction } from '@/ui/onlineButton/useOnlineAction';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { colors } from '@/ui/theme/theme';
 import { navigateToComplaint, selectUserInfo, useAppDispatch, useAppSelector } from '@/app/public';
@@ -95,10 +96,12 @@ export const AuctionDetailsNavigationHeader = ({ auctionId }: { auctionId: numbe
   const toggleMenu = useCallback(() => setMenuVisible((visible) => !visible), []);
   const hideMenu = useCallback(() => setMenuVisible(false), []);
   // The state at the press decides: the icon turns only once the server has confirmed.
-  const toggleObserved = useCallback(() => {
-    const routine = observed ? removeAuctionFromObservedRoutine : addAuctionToObservedRoutine;
-    dispatch(routine.trigger(auctionId));
-  }, [dispatch, observed, auctionId]);
+  const toggleObserved = useOnlineAction(
+    useCallback(() => {
+      const routine = observed ? removeAuctionFromObservedRoutine : addAuctionToObservedRoutine;
+      dispatch(routine.trigger(auctionId));
+    }, [dispatch, observed, auctionId]),
+  );
 
   if (!auction) return null;
   return (

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import Toast from 'react-native-toast-message';
+
 import { NavigationService } from '@/app/public';
 
 import { renderWithProviders } from '@test/renderWithProviders';
@@ -8,7 +10,7 @@ import { renderWithTestStore } from '@test/renderWithTestStore';
 import type { StateOverrides } from '@test/testStore';
 import { AuctionDetailsFooter, type AuctionDetailsFooterProps } from './AuctionDetailsFooter';
 import { AuctionDetailsNavigationHeader } from './AuctionDetailsNavigationHeader';
-import { AuctionButtonType } from './components/AuctionButtonType';
+import { AuctionButtonType, findOwnActiveOffer } from './components/AuctionButtonType';
 import { Customer } from '@/auction/components/Customer';
 import { Header } from '../../components/Header';
 import { LocationDetails } from '../../components/LocationDetails';
@@ -29,6 +31,7 @@ const inHours = (hours: number) => new Date(Date.now() + hours * 3_600_000).toIS
 
 const ACCEPT = 'AUCTION_ACCEPT_QUICK_ORDER_BUTTON';
 const MAKE_OFFER = 'AUCTION_MAKE_QUOTE_BUTTON';
+const OWN_OFFER = 'AUCTION_SHOW_OWN_OFFER_BUTTON';
 const ASK = 'AUCTION_CARD_QUESTIONS_TAB_ASK_ENTER_BUTTON';
 const REGION = 'AUCTION_DETAILS_NOT_AVAILABLE_IN_REGION';
 const NOTICE = 'AUCTION_DETAILS_INACTIVE_NOTICE';
@@ -36,6 +39,27 @@ const HOW_TO_BECOME = 'EXTERNAL_LINK_HOW_TO_BECOME_TOP_TRANSPORTER';
 
 const withStore = (ui: React.ReactElement, overrides: StateOverrides = {}) =>
   renderWithTestStore(ui, { user: { userInfo: USER }, ...overrides });
+
+const offerOf = (userId: number, over: Record<string, unknown> = {}) =>
+  ({ id: 20, auctionId: 4100, price: 500, status: 1, user: { id: userId }, ...over }) as never;
+
+describe('findOwnActiveOffer', () => {
+  const own = offerOf(42);
+  it.each([
+    ['no user', [own], undefined, undefined],
+    ['an empty user id', [own], '', undefined],
+    ['a user id as text', [own], '42', own],
+    ['an offer without its auction id', [offerOf(42, { auctionId: undefined })], 42, 'found'],
+    ['another auction’s offer', [offerOf(42, { auctionId: 7 })], 42, undefined],
+    ['an expired offer', [offerOf(42, { status: 2 })], 42, undefined],
+    ['a malformed list around the offer', [null, 7, 'x', { id: 'x' }, own], 42, own],
+    ['a malformed list alone', [null, 7, 'x', { id: 'x' }], 42, undefined],
+  ])('with %s', (_name, offers, userId, expected) => {
+    const found = findOwnActiveOffer(offers as never, userId, 4100);
+    if (expected === 'found') expect(found).toBeDefined();
+    else expect(found).toBe(expected);
+  });
+});
 
 describe('AuctionDetailsFooter', () => {
   const footer = (props: Partial<AuctionDetailsFooterProps>, overrides: StateOverrides = {}) => {
@@ -60,7 +84,7 @@ describe('AuctionDetailsFooter', () => {
     );
   };
   const shown = () =>
-    [MAKE_OFFER, ACCEPT, ASK, REGION, NOTICE].filter((id) => screen.queryByTestId(id));
+    [MAKE_OFFER, OWN_OFFER, ACCEPT, ASK, REGION, NOTICE].filter((id) => screen.queryByTestId(id));
 
   it.each<[string, Partial<AuctionDetailsFooterProps>, StateOverrides, string]>([
     ['an ordinary auction', {}, {}, MAKE_OFFER],
@@ -102,9 +126,64 @@ describe('AuctionDetailsFooter', () => {
       {},
       NOTICE,
     ],
+    [
+      'an ordinary auction the user has an active offer on',
+      {},
+      { auction: { offersWithAutoBidding: [offerOf(42)] } },
+      OWN_OFFER,
+    ],
+    [
+      'an ordinary auction the user withdrew an offer from',
+      {},
+      { auction: { offersWithAutoBidding: [offerOf(42, { status: 3 })] } },
+      MAKE_OFFER,
+    ],
+    [
+      'an ordinary auction with another provider’s offer',
+      {},
+      { auction: { offersWithAutoBidding: [offerOf(8)] } },
+      MAKE_OFFER,
+    ],
+    [
+      'an ordinary auction whose offers came malformed',
+      {},
+      { auction: { offersWithAutoBidding: [null, 7, 'x', { id: 'x' }] as never } },
+      MAKE_OFFER,
+    ],
+    [
+      'an ordinary auction, the offers another auction left behind',
+      {},
+      { auction: { offersWithAutoBidding: [offerOf(42, { auctionId: 4999 })] } },
+      MAKE_OFFER,
+    ],
   ])('%s shows %s', (_name, props, overrides, expected) => {
     footer(props, overrides);
     expect(shown()).toEqual([expected]);
+  });
+
+  it('leads to the user’s own offer at its current price step, past the French check', () => {
+    const makeOffer = jest.fn();
+    footer(
+      { isFrenchMarket: true, buttonProps: { disabled: false, buttonPressHandler: makeOffer } },
+      {
+        auction: {
+          offersWithAutoBidding: [
+            offerOf(8, { id: 3, price: 400 }),
+            offerOf(42, { id: 5, price: 500 }),
+            offerOf(42, { id: 5, price: 475 }),
+          ],
+        },
+      },
+    );
+    fireEvent.press(screen.getByTestId(OWN_OFFER));
+    expect(screen.getByTestId(OWN_OFFER)).toHaveTextContent('Zobacz swoją ofertę');
+    expect(navigate).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        routeName: 'AuctionOfferDetails',
+        params: { auctionId: 4100, offerId: 5, price: 475 },
+      }),
+    );
+    expect(makeOffer).not.toHaveBeenCalled();
   });
 
   it('asks a new question until the threads hold the user’s own', () => {
@@ -275,6 +354,18 @@ describe('AuctionDetailsNavigationHeader', () => {
     const { actions } = header(undefined, observed);
     fireEvent.press(screen.getByTestId('AUCTION_DETAILS_OBSERVE_AUCTION_BTN'));
     expect(actions.at(-1)).toEqual({ type, payload: 4100 });
+  });
+
+  it('offline the star asks for nothing and says the app is offline', () => {
+    const { actions } = withStore(<AuctionDetailsNavigationHeader auctionId={4100} />, {
+      auction: { entries: [fakeAuction({ id: 4100, userId: 77 })] },
+      network: { isConnected: false },
+    });
+    fireEvent.press(screen.getByTestId('AUCTION_DETAILS_OBSERVE_AUCTION_BTN'));
+    expect(actions.filter((action) => action.type.endsWith('/TRIGGER'))).toEqual([]);
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: expect.stringMatching(/global_offline_notie|no Internet/) }),
+    );
   });
 
   it('on the user’s own auction only the star shows', () => {

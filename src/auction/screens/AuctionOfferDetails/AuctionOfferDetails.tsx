@@ -13,6 +13,7 @@ import { Counter } from '@/offers/public';
 import { Box } from '@/ui/box/Box';
 import { FetchingSpinnerAndError } from '@/ui/errors/FetchingSpinnerAndError';
 import { KeyboardAwareScrollView } from '@/ui/keyboardAware/KeyboardAwareScrollView';
+import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import { Separator } from '@/ui/separator/Separator';
 import { Text } from '@/ui/text/Text';
 
@@ -54,6 +55,7 @@ export const AuctionOfferDetails = ({ route }: AppScreenProps<'AuctionOfferDetai
 
   return (
     <Box flex={1}>
+      <OfflineNotie />
       {details.ownOffer ? <RatingModal /> : null}
       <WithdrawConfirmation
         visible={confirmation.visible}

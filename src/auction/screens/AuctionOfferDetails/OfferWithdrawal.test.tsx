@@ -45,6 +45,18 @@ describe('AuctionOfferDetails, the withdrawal', () => {
     expect(payloads(actions, cancelOfferRoutine.TRIGGER)).toEqual([17]);
   });
 
+  it('offline rests the withdrawal under the offline notice', () => {
+    const { actions } = open(
+      { auctionId: 9, offerId: 17 },
+      { offers: [offer(MINE)], network: { isConnected: false } },
+    );
+    expect(screen.getByText(/global_offline_notie|no Internet/)).toBeTruthy();
+    expect(screen.getByTestId(ID('WITHDRAW_BTN'))).toBeDisabled();
+    fireEvent.press(screen.getByTestId(ID('WITHDRAW_BTN')));
+    expect(screen.queryByTestId(ID('WITHDRAW_CONFIRM_BTN'))).toBeNull();
+    expect(payloads(actions, cancelOfferRoutine.TRIGGER)).toEqual([]);
+  });
+
   it.each([
     ['group A', IN_GROUP_A, true],
     ['outside the group', ME, false],

@@ -10,7 +10,7 @@ import {
   selectError,
 } from '@/auction/state/selectors';
 import { Box } from '@/ui/box/Box';
-import { Button } from '@/ui/button/Button';
+import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
 import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
 import { Text } from '@/ui/text/Text';
 
@@ -61,7 +61,8 @@ export const WithdrawButton = ({ onPress }: { onPress: () => void }) => {
   const { t } = useTranslation();
   return (
     <Box mt={7}>
-      <Button
+      {/* Offline a withdrawal could only fail: the button rests, as on the my-offer screens. */}
+      <OnlineButton
         gray
         title={t('auctionOfferDetails_button_cancelOffer')}
         testLabel={IDS.WITHDRAW_BTN}

@@ -276,11 +276,16 @@ describe('QuestionsThread', () => {
     expect(screen.getByTestId('AUCTION_CARD_QUESTIONS_TAB_ANSWER_TEXT').props.value).toBe('Yes');
   });
 
-  it('offline the answer button stays enabled while the auction title cannot be pressed', async () => {
-    renderScreen({ online: false });
+  it('offline neither the answer nor the auction title can be pressed, and the notice says why; the text stays', async () => {
+    const { actions } = renderScreen({ online: false });
     fireEvent.changeText(screen.getByTestId('AUCTION_CARD_QUESTIONS_TAB_ANSWER_TEXT'), 'Yes');
     await act(async () => undefined);
-    expect(screen.getByTestId('AUCTION_CARD_QUESTIONS_TAB_ANSWER_BUTTON')).toBeEnabled();
+    expect(screen.getByTestId('AUCTION_CARD_QUESTIONS_TAB_ANSWER_BUTTON')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('AUCTION_CARD_QUESTIONS_TAB_ANSWER_BUTTON'));
+    await act(async () => undefined);
+    expect(actions.filter((a) => a.type === sendMessageRoutine.TRIGGER)).toHaveLength(0);
+    expect(screen.getAllByText(/global_offline_notie|no Internet connection/).length).toBe(1);
+    expect(screen.getByTestId('AUCTION_CARD_QUESTIONS_TAB_ANSWER_TEXT').props.value).toBe('Yes');
     expect(
       screen.getByTestId('MY_OFFER_DETAILS_NAVIGATE_TO_AUCTION_VIA_AUCTION_TITLE'),
     ).toBeDisabled();

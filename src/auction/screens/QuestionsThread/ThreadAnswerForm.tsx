@@ -5,9 +5,10 @@ import { STATUS } from '@/core/constants/common';
 import { AUCTION_CARD_TEST_IDS } from '@/auction/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
-import { Button } from '@/ui/button/Button';
 import { FormTextArea } from '@/ui/form/FormFields';
 import { Notie } from '@/ui/notie/Notie';
+import { OfflineNotie } from '@/ui/notie/OfflineNotie';
+import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
 import { Text } from '@/ui/text/Text';
 import { useAppSelector } from '@/app/public';
 import { LanguageNotie } from '@/auction/components/LanguageNotie';
@@ -23,8 +24,8 @@ export interface ThreadAnswerFormProps {
 }
 
 /**
- * A further message into the thread. Unlike the question's button, this one stays enabled
- * offline: the send then fails and says why, and the text stays.
+ * A further message into the thread. Offline its button rests, as the question's does, and the
+ * offline notice says why; the text stays for when the connection is back.
  */
 export const ThreadAnswerForm = ({ auctionId, onSendMessage }: ThreadAnswerFormProps) => {
   const { t } = useTranslation();
@@ -41,6 +42,7 @@ export const ThreadAnswerForm = ({ auctionId, onSendMessage }: ThreadAnswerFormP
 
   return (
     <Box mt={6}>
+      <OfflineNotie mb={6} />
       <LanguageNotie localeToCompare={customerLocale} mb={6} />
       <Notie mb={6}>
         <Text color="lochmara">{t('questionsThread_answerForm_warning')}</Text>
@@ -56,7 +58,7 @@ export const ThreadAnswerForm = ({ auctionId, onSendMessage }: ThreadAnswerFormP
         />
       </FormProvider>
       <Box mt={6}>
-        <Button
+        <OnlineButton
           primary
           trackPress
           title={t('questionsThread_answerForm_sendButton')}

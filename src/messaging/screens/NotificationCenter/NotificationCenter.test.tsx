@@ -59,7 +59,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const renderCentre = () => {
+const renderCentre = (online = true) => {
   const navigation = createRef<NavigationContainerRef<Record<string, undefined>>>();
   const view = renderWithTestStore(
     <NavigationContainer ref={navigation}>
@@ -68,7 +68,10 @@ const renderCentre = () => {
         <Stack.Screen name="Other" component={Other} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { system: { deviceUid: 'this-phone', language: 'en' } as never },
+    {
+      system: { deviceUid: 'this-phone', language: 'en' } as never,
+      network: { isConnected: online },
+    },
   );
   return { ...view, navigation };
 };
@@ -208,6 +211,20 @@ describe('rows', () => {
     expect(marks(view)).toEqual([{ notificationId: 6 }]);
     expect(navigate).not.toHaveBeenCalled();
     expect(navigateInStack).not.toHaveBeenCalled();
+  });
+
+  it('offline sends no read mark, of a row or of all, and says the app is offline', async () => {
+    (Toast.show as jest.Mock).mockClear();
+    const view = renderCentre(false);
+    answer(view, 1, [note(5, { isRead: false })], 1);
+    pressRow();
+    fireEvent.press(screen.getByTestId(IDS.BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS));
+    expect(marks(view)).toEqual([]);
+    expect(view.types()).not.toContain(markAllNotificationsAsReadRoutine.TRIGGER);
+    const offline = (Toast.show as jest.Mock).mock.calls.filter(([shown]) =>
+      /global_offline_notie|no Internet/.test(String(shown.text1)),
+    );
+    expect(offline).toHaveLength(2);
   });
 
   it('does not mark a read row again', async () => {

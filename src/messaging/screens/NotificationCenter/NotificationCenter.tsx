@@ -10,6 +10,7 @@ import { LoadError } from '@/ui/errors/LoadError';
 import { Icon } from '@/ui/icon/Icon';
 import { Spinner } from '@/ui/labels/Spinner';
 import { OfflineNotie } from '@/ui/notie/OfflineNotie';
+import { useOnlineAction } from '@/ui/onlineButton/useOnlineAction';
 import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/theme';
 import { showErrorToast } from '@/ui/toast/toasts';
@@ -104,9 +105,18 @@ export const NotificationCenter = () => {
     }, NEXT_PAGE_DELAY_MS);
   }, [loadPage, notifications.length, status, total]);
 
-  const onNotificationRead = useCallback(
-    (id: number) => dispatch(updateNotificationAsReadRoutine.trigger({ notificationId: id })),
-    [dispatch],
+  // Offline a row still opens its screen; its mark waits for a press with a connection.
+  const onNotificationRead = useOnlineAction(
+    useCallback(
+      (id: number) => dispatch(updateNotificationAsReadRoutine.trigger({ notificationId: id })),
+      [dispatch],
+    ),
+  );
+  const markAllRead = useOnlineAction(
+    useCallback(
+      () => dispatch(markAllNotificationsAsReadRoutine.trigger({ deviceUID: deviceUid })),
+      [dispatch, deviceUid],
+    ),
   );
 
   const onOpenLink = useCallback(
@@ -159,9 +169,7 @@ export const NotificationCenter = () => {
       {notifications.length > 0 && (
         <TouchableElement
           testLabel={NOTIFICATION_CENTER_IDS.BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS}
-          onPress={() =>
-            dispatch(markAllNotificationsAsReadRoutine.trigger({ deviceUID: deviceUid }))
-          }
+          onPress={markAllRead}
           style={styles.markAll}
         >
           <Icon name="check" size={14} color={colors.scienceBlue} />

@@ -50,10 +50,11 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const renderScreen = async (allowed: boolean, settings = SETTINGS) => {
+const renderScreen = async (allowed: boolean, settings = SETTINGS, online = true) => {
   pushTesting.setPermission(allowed);
   const view = renderWithTestStore(<Notifications />, {
     notifications: { settings },
+    network: { isConnected: online },
   });
   await eventually(() =>
     expect(view.types()).toContain(getUserNotificationSettingsRoutine.TRIGGER),
@@ -99,6 +100,16 @@ describe('push settings', () => {
     expect(switches(1)).toEqual([true]);
     expect(switches(2)).toEqual([false, false]);
     expect(screen.queryByTestId(`${IDS.GROUP}9`)).toBeNull();
+  });
+
+  it('offline keeps a switch as the server holds it, sends nothing and says the app is offline', async () => {
+    const view = await renderScreen(true, SETTINGS, false);
+    pressSwitch(2);
+    expect(switches(2)).toEqual([false, false]);
+    expect(view.types()).not.toContain(updateUserNotificationSettingsRoutine.TRIGGER);
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: expect.stringMatching(/global_offline_notie|no Internet/) }),
+    );
   });
 
   it('flips a group everywhere at once and sends the opposite value', async () => {

@@ -12,6 +12,7 @@ import { useTranslation } from '@/core/hooks/useTranslation';
 import { Checkbox } from '@/ui/checkbox/Checkbox';
 import { Spinner } from '@/ui/labels/Spinner';
 import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
+import { useOnlineAction } from '@/ui/onlineButton/useOnlineAction';
 import { Separator } from '@/ui/separator/Separator';
 import { LoadError } from '@/ui/errors/LoadError';
 import { Text } from '@/ui/text/Text';
@@ -124,31 +125,33 @@ export const Notifications = () => {
     if (failure.message) showErrorToast(failure.message);
   }, [failure]);
 
-  const toggle = useCallback(
-    (group: NotificationSettingsGroup) => {
-      const setTo = !group.active;
-      setEdits({
-        source: settings,
-        failureId: failure?.id,
-        notifications: copy.notifications.map((category) => ({
-          ...category,
-          groups: Array.isArray(category.groups)
-            ? category.groups.map((entry) =>
-                entry?.id === group.id ? { ...entry, active: setTo } : entry,
-              )
-            : category.groups,
-        })),
-      });
-      dispatch(
-        updateUserNotificationSettingsRoutine.trigger({
-          channel: PUSH_CHANNEL,
-          UUID: deviceId,
-          settingId: group.id,
-          setTo,
-        }),
-      );
-    },
-    [copy.notifications, deviceId, dispatch, failure?.id, settings],
+  const toggle = useOnlineAction(
+    useCallback(
+      (group: NotificationSettingsGroup) => {
+        const setTo = !group.active;
+        setEdits({
+          source: settings,
+          failureId: failure?.id,
+          notifications: copy.notifications.map((category) => ({
+            ...category,
+            groups: Array.isArray(category.groups)
+              ? category.groups.map((entry) =>
+                  entry?.id === group.id ? { ...entry, active: setTo } : entry,
+                )
+              : category.groups,
+          })),
+        });
+        dispatch(
+          updateUserNotificationSettingsRoutine.trigger({
+            channel: PUSH_CHANNEL,
+            UUID: deviceId,
+            settingId: group.id,
+            setTo,
+          }),
+        );
+      },
+      [copy.notifications, deviceId, dispatch, failure?.id, settings],
+    ),
   );
 
   if (allowed === undefined) {

@@ -4,6 +4,7 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 import { CATEGORY_PICTURES } from '@/ui/auctionImage/categoryPictures';
 
 import { eventually } from '@test/appMocks';
+import { connectionChange } from '@test/connectivityStore';
 import { fakeMyOffer, pageLoaded } from '@test/myOffers';
 import { renderWithTestStore } from '@test/renderWithTestStore';
 
@@ -99,6 +100,20 @@ describe('ChangeDeliveryStatus', () => {
       { auctionId: 4121, offerId: 21, deviceUid: THIS_PHONE, deliveryStatus: 4 },
     ]);
     expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('offline rests its save under the offline notice and sends nothing', async () => {
+    const { actions, goBack, store } = await renderScreen(
+      { offerId: 21 },
+      acceptedOffer({ holder: THIS_PHONE }),
+    );
+    act(() => void store.dispatch(connectionChange(false)));
+    fireEvent.press(screen.getByTestId(ROW.inTransportPro));
+    expect(screen.getByText(/global_offline_notie|no Internet/)).toBeTruthy();
+    expect(screen.getByTestId(SAVE)).toBeDisabled();
+    fireEvent.press(screen.getByTestId(SAVE));
+    expect(sentStatuses(actions)).toEqual([]);
+    expect(goBack).not.toHaveBeenCalled();
   });
 
   it.each([

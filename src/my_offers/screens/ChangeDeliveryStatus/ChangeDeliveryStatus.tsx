@@ -13,7 +13,8 @@ import { useChangeDeliveryStatusNotie } from '@/core/hooks/useMyOffersNoties';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { selectDeviceUid, useAppDispatch, useAppSelector, type AppScreenProps } from '@/app/public';
 import { Box } from '@/ui/box/Box';
-import { Button } from '@/ui/button/Button';
+import { OfflineNotie } from '@/ui/notie/OfflineNotie';
+import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
 import { Separator } from '@/ui/separator/Separator';
 import { testProps } from '@/ui/testProps';
 
@@ -156,6 +157,7 @@ export const ChangeDeliveryStatus = ({
       backgroundColor="white"
       {...testProps(MY_OFFERS_TEST_IDS.CHANGE_DELIVERY_STATUS_SCREEN)}
     >
+      <OfflineNotie />
       <ScrollView contentContainerStyle={CONTENT_STYLE}>
         <AuctionDetails
           title={text(auction.title)}
@@ -186,7 +188,8 @@ export const ChangeDeliveryStatus = ({
         ))}
       </ScrollView>
       <Box flexDirection="row" justifyContent="flex-end" px={7} py={6}>
-        <Button
+        {/* Offline a status could only fail to save: the button rests, the notice says why. */}
+        <OnlineButton
           primary
           title={t('changeDeliveryStatus_save', 'Zapisz')}
           testLabel={CHANGE_DELIVERY_MODAL_TEST_IDS.CONFIRM_BTN}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 
+import { connectionChange } from '@test/connectivityStore';
 import {
   ADD_OFFER,
   auction,
@@ -59,6 +60,20 @@ describe('the make-offer form', () => {
     expect(screen.getByTestId(IDS.submit)).toBeDisabled();
     expect(screen.getByTestId('GROSS_PRICE_STALE')).toBeTruthy();
     expect(sentOffer(actions)).toEqual([]);
+  });
+
+  it('offline rests its submit under the offline notice and sends nothing; back online it sends', async () => {
+    const { actions, store } = open();
+    await typeNet(IDS.price, '100');
+    expect(screen.queryByText(/global_offline_notie|no Internet/)).toBeNull();
+    await act(async () => void store.dispatch(connectionChange(false)));
+    expect(screen.getByText(/global_offline_notie|no Internet/)).toBeTruthy();
+    expect(screen.getByTestId(IDS.submit)).toBeDisabled();
+    await press(IDS.submit);
+    expect(sentOffer(actions)).toEqual([]);
+    await act(async () => void store.dispatch(connectionChange(true)));
+    await press(IDS.submit);
+    expect(sentOffer(actions)).toHaveLength(1);
   });
 
   it('refuses an empty price and a minimum price above the price, sending nothing', async () => {

@@ -1,7 +1,8 @@
 import { MAKE_AUCTION_OFFER_IDS, OFFER_TEST_IDS } from '@/offers/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
-import { Button } from '@/ui/button/Button';
+import { OfflineNotie } from '@/ui/notie/OfflineNotie';
+import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
 import { Text } from '@/ui/text/Text';
 
 interface SubmitBarProps {
@@ -12,11 +13,15 @@ interface SubmitBarProps {
   onSubmit: () => void;
 }
 
-/** The bar under the form: the refusal of the last send above the submit button. */
+/**
+ * The bar under the form: the refusal of the last send above the submit button. Offline the
+ * button rests and the offline notice says why: sent, the offer could only fail.
+ */
 export const SubmitBar = ({ error, isSending, disabled, onSubmit }: SubmitBarProps) => {
   const { t } = useTranslation();
   return (
     <Box px={7} py={6} backgroundColor="white" borderColor="mercury">
+      <OfflineNotie mb={5} />
       {error ? (
         <Box mb={5}>
           <Text
@@ -30,7 +35,7 @@ export const SubmitBar = ({ error, isSending, disabled, onSubmit }: SubmitBarPro
           </Text>
         </Box>
       ) : null}
-      <Button
+      <OnlineButton
         primary
         title={t('makeAuctionOffer_submitButton')}
         testLabel={MAKE_AUCTION_OFFER_IDS.SUBMIT_BUTTON}

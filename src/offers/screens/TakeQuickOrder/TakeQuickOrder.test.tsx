@@ -11,6 +11,7 @@ import { eventually } from '@test/appMocks';
 import { deferred, type FakeAnswer, type FakeRequest } from '@test/fakeHttp';
 import { fakeMyOffer } from '@test/myOffers';
 import { COURIER_INFO, fakeQuickDeal } from '@test/quickDeals';
+import { connectionChange } from '@test/connectivityStore';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { settled } from '@test/sagaWorld';
 import { TakeQuickOrder } from './TakeQuickOrder';
@@ -162,6 +163,16 @@ describe('the terms of a quick deal', () => {
     await waitFor(() =>
       expect(bookings(w).map((request) => request.body)).toEqual([{ vatRate: 23, vatType: 1 }]),
     );
+  });
+
+  it('offline rests the button under the offline notice and books nothing', async () => {
+    const { world: w } = await open();
+    await tickAll();
+    await act(async () => void w.store.dispatch(connectionChange(false)));
+    expect(screen.getByText(/global_offline_notie|no Internet/)).toBeTruthy();
+    expect(screen.getByTestId(IDS.accept)).toBeDisabled();
+    await press(IDS.accept);
+    expect(bookings(w)).toHaveLength(0);
   });
 
   it('brings a message back at once when a term is unticked', async () => {

@@ -16,6 +16,8 @@ import { Checkbox } from '@/ui/checkbox/Checkbox';
 import { FetchingSpinnerAndError } from '@/ui/errors/FetchingSpinnerAndError';
 import { useFormField, useSchemaValidationResolver } from '@/ui/form';
 import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
+import { OfflineNotie } from '@/ui/notie/OfflineNotie';
+import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
 import { Separator } from '@/ui/separator/Separator';
 import { testProps } from '@/ui/testProps';
 import { Text } from '@/ui/text/Text';
@@ -219,19 +221,23 @@ export const TakeQuickOrder = ({ route, navigation }: AppScreenProps<'TakeQuickO
         {booking.phase === 'offerLoadFailed' ? (
           <OfferLoadFailed canRetry={booking.canRetry} onRetry={booking.retry} />
         ) : (
-          <Button
-            primary
-            title={
-              forEveryCourier
-                ? t('takeQuickOrder_button_takeOrder')
-                : t('takeQuickOrder_button_acceptOrder')
-            }
-            disabled={hasErrors || booking.phase === 'done'}
-            isLoading={booking.isLoading}
-            trackPress
-            testLabel={TAKE_QUICK_ORDER_IDS.ACCEPT_BUTTON}
-            onPress={() => void handleSubmit(booking.book)()}
-          />
+          // Offline a booking could only fail: the button rests and the notice says why.
+          <>
+            <OfflineNotie mb={5} />
+            <OnlineButton
+              primary
+              title={
+                forEveryCourier
+                  ? t('takeQuickOrder_button_takeOrder')
+                  : t('takeQuickOrder_button_acceptOrder')
+              }
+              disabled={hasErrors || booking.phase === 'done'}
+              isLoading={booking.isLoading}
+              trackPress
+              testLabel={TAKE_QUICK_ORDER_IDS.ACCEPT_BUTTON}
+              onPress={() => void handleSubmit(booking.book)()}
+            />
+          </>
         )}
       </Box>
       <ConfirmationModal

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { DateRangePicker } from '@/ui/datePicker/DateRangePicker';
 import type { FiltersQuery } from '@/search/types';
@@ -7,6 +8,12 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { createTestStore, type StateOverrides } from '@test/testStore';
 
 import { AdvancedFilters, oddWeightText, pressWeightPreset, toggleMainCategory } from '.';
+
+let mockMouse = false;
+jest.mock('@/ui/layout/pointer', () => ({ useMousePointer: () => mockMouse }));
+afterEach(() => {
+  mockMouse = false;
+});
 
 const CATEGORIES = [
   {
@@ -175,6 +182,29 @@ describe('feature flags and keyword', () => {
     expect(world.query()).toEqual({ imp: true });
     press('FILTERS_LISTING_FEATURES_TAGS_HB_IMP');
     expect(world.query()).toEqual({});
+  });
+
+  /** Whether something around the element lays its children out in wrapping lines. */
+  const wrapped = (testId: string) => {
+    for (let node = screen.getByTestId(testId).parent; node; node = node.parent) {
+      if (StyleSheet.flatten(node.props.style)?.flexWrap === 'wrap') return true;
+    }
+    return false;
+  };
+
+  it.each([
+    ['a touch screen scrolls the categories, weights and features sideways', false, 3],
+    ['a mouse sees every category, weight and feature, wrapped', true, 0],
+  ])('%s', (_, mouse, sideways) => {
+    mockMouse = mouse;
+    const world = renderFilters();
+    const rows = screen.UNSAFE_queryAllByType(ScrollView).filter((row) => row.props.horizontal);
+    expect(rows).toHaveLength(sideways);
+    expect(screen.getByText('Inne')).toBeTruthy();
+    expect(wrapped('FILTERS_LISTING_FEATURES_TAGS_HB_SPC')).toBe(mouse);
+    expect(wrapped('AUCTION_FILTER_CATEGORIES_2')).toBe(mouse);
+    press('FILTERS_LISTING_FEATURES_TAGS_HB_SPC');
+    expect(world.query()).toEqual({ spc: true });
   });
 
   it('offers no quick-deal tag on the French market and keeps a quick-deal flag', () => {

@@ -1,4 +1,5 @@
-import { ScrollView } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, View } from 'react-native';
 
 import { FILTERS_LISTING_FEATURES_TAGS_IDS } from '@/search/testIds';
 import { useCheckFrenchMarket } from '@/core/hooks/useCheckFrenchMarket';
@@ -6,6 +7,7 @@ import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { DefaultTag } from '@/ui/tags/DefaultTag';
 import { Icon } from '@/ui/icon/Icon';
+import { useMousePointer } from '@/ui/layout/pointer';
 import { theme } from '@/ui/theme/theme';
 
 export interface ListingFeaturesTagsProps {
@@ -25,6 +27,16 @@ export interface ListingFeaturesTagsProps {
 const TAG_MARGIN = { margin: theme.space[4] };
 // The row starts one margin further left, so the first tag lines up with the fields above.
 const ROW_STYLE = { marginLeft: -theme.space[4] };
+const WRAPPED_ROW_STYLE = { ...ROW_STYLE, flexDirection: 'row', flexWrap: 'wrap' } as const;
+
+const SidewaysRow = ({ children }: { children: ReactNode }) => (
+  <ScrollView horizontal showsHorizontalScrollIndicator={false} style={ROW_STYLE}>
+    {children}
+  </ScrollView>
+);
+const WrappedRow = ({ children }: { children: ReactNode }) => (
+  <View style={WRAPPED_ROW_STYLE}>{children}</View>
+);
 
 /** The feature flags of a search as tags: quick deals, quoting mode, urgent, upgraded, observed. */
 export const ListingFeaturesTags = ({
@@ -43,9 +55,11 @@ export const ListingFeaturesTags = ({
   const { t } = useTranslation();
   // Quick deals are not offered on the French market.
   const frenchMarket = useCheckFrenchMarket();
+  // A mouse can neither drag the row nor move it with its wheel: the tags then wrap.
+  const Row = useMousePointer() ? WrappedRow : SidewaysRow;
   return (
     <Box>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={ROW_STYLE}>
+      <Row>
         {frenchMarket ? null : (
           <DefaultTag
             text={t('auctionsFilter_label_checkbox_hbDeal', 'Szybkie zlecenia')}
@@ -76,7 +90,7 @@ export const ListingFeaturesTags = ({
           testLabel={FILTERS_LISTING_FEATURES_TAGS_IDS.HB_SPC}
           additionalItemStyle={TAG_MARGIN}
         />
-      </ScrollView>
+      </Row>
       {showObserved ? (
         <Box flexDirection="row" style={ROW_STYLE}>
           <DefaultTag

@@ -6,6 +6,8 @@ import {
   within,
 } from '@testing-library/react-native';
 
+import Toast from 'react-native-toast-message';
+
 import { NavigationService } from '@/app/public';
 import type { AuctionModel } from '@/auction/public';
 
@@ -15,6 +17,8 @@ import { createTestStore, type StateOverrides } from '@test/testStore';
 
 import { AuctionsListItem, DatesField, pressTargetOf } from '.';
 import { addedText, priceText } from './parts';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const POLISH_COURIER = { id: 1001, locale: 'pl_PL' };
 
@@ -149,6 +153,16 @@ describe('AuctionsListItem', () => {
       { type, payload: auction.id },
     ]);
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('offline the star sends nothing and says the app is offline', () => {
+    const auction = fakeAuction();
+    const world = renderCard(auction, { network: { isConnected: false } });
+    fireEvent.press(screen.getByTestId('VERTICAL_AUCTIONS_LIST_ITEM_STAR'));
+    expect(world.actions.filter((action) => action.type.endsWith('/TRIGGER'))).toEqual([]);
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: expect.stringMatching(/global_offline_notie|no Internet/) }),
+    );
   });
 
   it('follows the observed ids of the store', () => {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AUCTION_STATUS } from '@/core/constants/auction';
 import { AUCTIONS_LIST_IDS } from '@/search/testIds';
 import { mapLocaleToLanguage } from '@/core/markets/languages';
+import { useOnlineAction } from '@/ui/onlineButton/useOnlineAction';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { colors, radii, space } from '@/ui/theme/theme';
 import {
@@ -117,14 +118,16 @@ const AuctionsListItemComponent = ({
     [userId, status, signedInUserId],
   );
   const onPress = useCallback(() => openAuction(target, id), [target, id]);
-  const toggleAddAuctionToObserve = useCallback(
-    (auctionId: number) =>
-      dispatch(
-        isObserved
-          ? removeAuctionFromObservedRoutine.trigger(auctionId)
-          : addAuctionToObservedRoutine.trigger(auctionId),
-      ),
-    [dispatch, isObserved],
+  const toggleAddAuctionToObserve = useOnlineAction(
+    useCallback(
+      (auctionId: number) =>
+        dispatch(
+          isObserved
+            ? removeAuctionFromObservedRoutine.trigger(auctionId)
+            : addAuctionToObservedRoutine.trigger(auctionId),
+        ),
+      [dispatch, isObserved],
+    ),
   );
 
   return (

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import { getCategorySlug } from '@/core/constants/auction';
@@ -39,6 +39,11 @@ export interface VerticalAuctionsListProps {
   showQuickDealTimer?: boolean;
   /** Spacing index of the room after the last card, inside the list. */
   bottomSpace?: number;
+  /**
+   * Each new value takes the list back to its top: the caller changes it when it asks for
+   * another list (a new order or new criteria), not for the next page of the same one.
+   */
+  topKey?: unknown;
 }
 
 type Row = FlatListRow<AuctionModel>;
@@ -70,6 +75,7 @@ export const VerticalAuctionsList = memo(
     shouldLoadMore = true,
     showQuickDealTimer = false,
     bottomSpace = 0,
+    topKey,
   }: VerticalAuctionsListProps) => {
     const total = Number(useAppSelector(selectTotalAuctions)) || 0;
     // The total counts the ordinary auctions of the search; the promoted ones sent beside each
@@ -119,6 +125,16 @@ export const VerticalAuctionsList = memo(
       [isRefreshing, handleRefresh],
     );
 
+    // At once, while the earlier rows still stand: the first page of the other list then
+    // arrives in view instead of somewhere above it.
+    const listRef = useRef<FlatList<Row>>(null);
+    const shownKey = useRef(topKey);
+    useEffect(() => {
+      if (Object.is(shownKey.current, topKey)) return;
+      shownKey.current = topKey;
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    }, [topKey]);
+
     // The room goes inside the list, which itself reaches the screen's foot.
     const contentStyle = useMemo(
       () => ({ paddingBottom: spaceAt(bottomSpace) ?? 0 }),
@@ -128,6 +144,7 @@ export const VerticalAuctionsList = memo(
     return (
       <Box flex={1}>
         <FlatList<Row>
+          ref={listRef}
           contentContainerStyle={contentStyle}
           {...testProps(SEARCH_TEST_IDS.VERTICAL_AUCTIONS_LIST)}
           accessible={false}

@@ -267,6 +267,31 @@ describe('AuctionsList', () => {
     });
   });
 
+  it('shows another order and another search from the top, the next page and a refresh where the reader is', () => {
+    const world = renderList();
+    loadPage(world, 1);
+    nearEnd();
+    loadPage(world, 2);
+    const toTop = jest
+      .spyOn(FlatList.prototype, 'scrollToOffset')
+      .mockImplementation(() => undefined);
+    nearEnd();
+    pull();
+    openSort(world);
+    press('MODAL_SORTING_OPTION_RADIO_5');
+    press('CONFIRM_MODAL_CANCEL_BUTTON');
+    expect(toTop).not.toHaveBeenCalled();
+
+    openSort(world);
+    press('MODAL_SORTING_OPTION_RADIO_5');
+    press('CONFIRM_MODAL_PRIMARY_BUTTON');
+    expect(toTop).toHaveBeenCalledTimes(1);
+    expect(toTop).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+    world.newSearch({ geoFilterType: 'fromTo', dCountry: '2', page: 1 });
+    expect(toTop).toHaveBeenCalledTimes(2);
+    toTop.mockRestore();
+  });
+
   it('shows the empty result, which changes the criteria with the current query or goes back', () => {
     const navigateInStack = jest
       .spyOn(NavigationService, 'navigateInStack')

@@ -78,6 +78,15 @@ const AuctionsList = ({ navigation, route }: Props) => {
     },
     [dispatch],
   );
+  // Counts the other lists asked for (a new order, new criteria): each is shown from its top.
+  const [listsAsked, setListsAsked] = useState(0);
+  const sendAnotherList = useCallback(
+    (query: FiltersQuery) => {
+      send(query);
+      setListsAsked((count) => count + 1);
+    },
+    [send],
+  );
 
   // A new search takes the option chosen at that moment; choosing one reloads nothing by itself.
   const chosenRef = useRef(chosen);
@@ -109,8 +118,8 @@ const AuctionsList = ({ navigation, route }: Props) => {
 
   // A new search: on opening and whenever the form hands the route a new body.
   useEffect(() => {
-    send(firstPageQuery(queryFilters ?? NO_QUERY, chosenRef.current));
-  }, [queryFilters, send]);
+    sendAnotherList(firstPageQuery(queryFilters ?? NO_QUERY, chosenRef.current));
+  }, [queryFilters, sendAnotherList]);
 
   const onTagsNumberChange = useCallback(
     (count: number) => {
@@ -121,9 +130,9 @@ const AuctionsList = ({ navigation, route }: Props) => {
   );
 
   const onSort = useCallback(() => {
-    send(firstPageQuery(currentQuery.current, chosen));
+    sendAnotherList(firstPageQuery(currentQuery.current, chosen));
     setSortVisible(false);
-  }, [send, chosen]);
+  }, [sendAnotherList, chosen]);
   // Cancel reloads nothing; the pressed option stays chosen for the next sort or refresh.
   const onSortCancel = useCallback(() => setSortVisible(false), []);
 
@@ -168,6 +177,7 @@ const AuctionsList = ({ navigation, route }: Props) => {
             onRefresh={onRefresh}
             onEndReached={onEndReached}
             shouldLoadMore={shouldLoadMore}
+            topKey={listsAsked}
           />
         </Box>
       ) : failedEmpty ? (

@@ -7,14 +7,16 @@ import { QUICK_DEALS_LINKS } from '@/core/constants/links';
 import { STATUS_TYPE } from '@/core/constants/myOffers';
 import { GLOBAL_TEST_IDS, MAKE_AUCTION_OFFER_IDS } from '@/auction/testIds';
 import { toDate } from '@/core/formatting/dates';
+import { isRecord } from '@/core/guards';
 import { useCheckUserSplitTest } from '@/core/hooks/useCheckUserSplitTest';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
 import { Text } from '@/ui/text/Text';
 import { WebView } from '@/ui/webView/WebView';
-import { selectUserInfo, useAppSelector } from '@/app/public';
+import { navigateToAuctionOfferDetails, selectUserInfo, useAppSelector } from '@/app/public';
 import { selectAuctionById, selectOffersWithAutoBidding } from '@/auction/state/selectors';
+import type { AuctionOfferModel } from '@/auction/types';
 import { useMyQuickDeal } from '@/offers/public';
 
 const noop = () => {};
@@ -58,6 +60,38 @@ export const acceptTitleKey = (
     : 'auctionDetails_descriptionsTab_waitingForApproval_otherCourier';
 };
 
+/**
+ * The user's own active offer among an auction's offers, at its current price: automatic bidding
+ * lists an offer once per step and only ever lowers it. None without a user, nor in a list that
+ * another auction left behind; entries that are no records are passed over.
+ */
+export const findOwnActiveOffer = (
+  offers: readonly AuctionOfferModel[],
+  userId: unknown,
+  auctionId: number,
+): AuctionOfferModel | undefined => {
+  if (userId === undefined || userId === null || userId === '') return undefined;
+  let own: AuctionOfferModel | undefined;
+  for (const offer of offers) {
+    // A malformed answer may hold anything in the list: only a record can be an offer.
+    const mine =
+      isRecord(offer) &&
+      offer.status === STATUS_TYPE.ACTIVE &&
+      offer.user?.id !== undefined &&
+      String(offer.user.id) === String(userId) &&
+      (offer.auctionId === undefined || offer.auctionId === auctionId);
+    if (mine && (own === undefined || offer.price < own.price)) own = offer;
+  }
+  return own;
+};
+
+/** The own offer of the user on the auction; see `findOwnActiveOffer`. */
+const useOwnActiveOffer = (auctionId: number) => {
+  const offers = useAppSelector(selectOffersWithAutoBidding);
+  const userId = useAppSelector(selectUserInfo)?.id;
+  return useMemo(() => findOwnActiveOffer(offers, userId, auctionId), [offers, userId, auctionId]);
+};
+
 export interface AcceptQuickOrderButtonProps {
   auctionId: number;
   onPress: () => void;
@@ -75,20 +109,11 @@ export const AcceptQuickOrderButton = ({
   const { t } = useTranslation();
   const selectAuction = useMemo(() => selectAuctionById(auctionId), [auctionId]);
   const auction = useAppSelector(selectAuction);
-  const offers = useAppSelector(selectOffersWithAutoBidding);
-  const userId = useAppSelector(selectUserInfo)?.id;
+  const hasOwnActiveOffer = useOwnActiveOffer(auctionId) !== undefined;
   const forEveryCourier = useCheckUserSplitTest(SPLIT_TESTS_NAMES.QUICK_DEAL_FOR_ALL);
   const { canAccept } = useMyQuickDeal(auctionId);
 
   const hasOffers = Number(auction?.activeOffersCount) > 0;
-  const hasOwnActiveOffer =
-    userId !== undefined &&
-    offers.some(
-      (offer) =>
-        offer.status === STATUS_TYPE.ACTIVE &&
-        offer.user?.id !== undefined &&
-        String(offer.user.id) === String(userId),
-    );
   const key = acceptTitleKey(forEveryCourier, hasOffers, hasOwnActiveOffer);
   return (
     <Button
@@ -152,13 +177,31 @@ export const AuctionButtonType = ({
 }: AuctionButtonTypeProps) => {
   const { t } = useTranslation();
   const { canAccept } = useMyQuickDeal(auctionId);
+  const ownOffer = useOwnActiveOffer(auctionId);
   // Only a quick deal has who-may-accept to explain, whatever time an ordinary record carries.
   const showNotice =
     isQuickAuction && withSubtitle && !canAccept && withinQuickDealNoticeWindow(date);
   return (
     <>
       <Box my={verticalMargin}>
-        {isQuickAuction ? (
+        {!isQuickAuction && ownOffer ? (
+          // The marketplace takes one offer of a provider per auction, and bids it down itself:
+          // a second one could only be refused, so the courier is led to the one they made.
+          <Button
+            primary
+            trackPress
+            title={t('auctionDetails_descriptionsTab_showOwnOfferButton', 'Zobacz swoją ofertę')}
+            testLabel={GLOBAL_TEST_IDS.AUCTION_SHOW_OWN_OFFER_BUTTON}
+            isLoading={isLoading}
+            onPress={() =>
+              navigateToAuctionOfferDetails({
+                auctionId,
+                offerId: ownOffer.id,
+                price: ownOffer.price,
+              })
+            }
+          />
+        ) : isQuickAuction ? (
           <AcceptQuickOrderButton
             auctionId={auctionId}
             disabled={disabled}
