@@ -274,6 +274,8 @@ const sweepOne = async (
       await expect(shows(doneId)).toBeVisible();
       const asked = (await refreshes(page)) - refreshesBefore;
       if (asked !== 1) throw new Error(`${asked} refreshes, not one`);
+    } else if (fault.passes) {
+      await expect(shows(doneId), 'what the answer holds still shows').toBeVisible();
     } else if (quiet || ended === 'not sent' || fault.refuseRefresh) {
       // Behind the screen, or a call without the session (a 401 there is no sign-out): the
       // screen itself keeps working; a press whose call failed may tell that instead.
@@ -323,7 +325,7 @@ const sweepOne = async (
       }
       await open();
       if (driver.act) await send();
-    } else if (fault.expireTokens) {
+    } else if (fault.expireTokens || fault.passes) {
       // Its call went through already.
     } else if (driver.act && (await shows(doneId).isVisible())) {
       // A 200 of another shape passed for a success and the screen moved on: nothing to retry.

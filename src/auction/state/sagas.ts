@@ -4,7 +4,7 @@ import type { Routine } from 'redux-saga-routines';
 
 import type { FiltersQuery } from '@/core/constants/search';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
-import { isRecord, MalformedAnswerError } from '@/core/guards';
+import { isRecord, MalformedAnswerError, readableEntries } from '@/core/guards';
 import { LoggerService } from '@/core/logger/LoggerService';
 import { showErrorToast } from '@/ui/toast/toasts';
 import {
@@ -327,7 +327,7 @@ export function* getMyQuickDeals() {
       AuctionService.getQuickDeals,
     );
     // An answer without a list is an empty list, never a missing one.
-    const auctions = Array.isArray(data?.results) ? data.results : [];
+    const auctions = readableEntries<AuctionModel>(data?.results);
     yield put(
       getMyQuickDealsRoutine.success({
         results: auctions.map((auction) => ({ ...auction, isMatchedToMe: true })),

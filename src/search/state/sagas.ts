@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { MalformedAnswerError } from '@/core/guards';
+import { MalformedAnswerError, readableEntries } from '@/core/guards';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
@@ -71,7 +71,8 @@ export function* getCountries({ payload: locale }: Trigger<string>) {
   try {
     yield put(getCountriesRoutine.request());
     const { data }: AxiosResponse<unknown> = yield call(SearchService.getCountries, locale);
-    const countries = listOf<ServerCountry>(data, 'countries').map(toCountryModel);
+    // A row that is no record names no country: left out, the others are picked from.
+    const countries = readableEntries<ServerCountry>(listOf(data, 'countries')).map(toCountryModel);
     yield put(getCountriesRoutine.success({ countries, fetchedLocale: locale }));
   } catch (error) {
     yield put(getCountriesRoutine.failure(error));
@@ -106,7 +107,8 @@ export function* getCoordinates({ payload }: Trigger<MapQueryPayload>) {
       SearchService.getCoordinates,
       payload?.query,
     );
-    const rows = Array.isArray(data?.results) ? data.results : [];
+    // A marker is a row of its figures; anything else is no marker.
+    const rows = readableEntries<unknown[]>(data?.results, Array.isArray);
     yield put(
       getCoordinatesRoutine.success({ results: rows.map(toCoordinatesModel), total: data?.total }),
     );
@@ -196,9 +198,7 @@ export function* getGoogleCities({ payload }: Trigger<GoogleCitiesPayload>) {
       SearchService.getGoogleCities,
       payload,
     );
-    yield put(
-      getGoogleCitiesRoutine.success(Array.isArray(data?.predictions) ? data.predictions : []),
-    );
+    yield put(getGoogleCitiesRoutine.success(readableEntries(data?.predictions)));
   } catch (error) {
     yield put(getGoogleCitiesRoutine.failure(error));
     logFailure(error, getGoogleCitiesRoutine.FAILURE);
@@ -213,7 +213,7 @@ export function* getGoogleLocationCoordinatesByPlaceId({ payload }: Trigger<Goog
       payload?.placeId,
       payload?.language,
     );
-    const first = Array.isArray(data?.results) ? (data.results[0] ?? null) : null;
+    const first = readableEntries(data?.results)[0] ?? null;
     yield put(getGoogleLocationCoordinatesByPlaceIdRoutine.success(first));
   } catch (error) {
     yield put(getGoogleLocationCoordinatesByPlaceIdRoutine.failure(error));
