@@ -136,6 +136,14 @@ export function* fetchFilters() {
   }
 }
 
+/** The server's first message for one field of a refused request; "" when it names none. */
+const fieldMessage = (error: unknown, field: string): string => {
+  const fields = (error as { response?: { data?: { data?: Record<string, unknown> } } } | null)
+    ?.response?.data?.data;
+  const messages = fields?.[field];
+  return Array.isArray(messages) && typeof messages[0] === 'string' ? messages[0] : '';
+};
+
 export function* createFilter({ payload }: Trigger<SavedFilterModel>) {
   try {
     yield put(createFilterRoutine.request());
@@ -147,9 +155,11 @@ export function* createFilter({ payload }: Trigger<SavedFilterModel>) {
     if (!isSavedFilter(data)) throw new MalformedAnswerError('created filter');
     yield put(createFilterRoutine.success(data));
   } catch (error) {
-    yield put(createFilterRoutine.failure());
-    // The dialog has closed: without a word the filter would seem saved.
-    toastRequestFailure(error);
+    const nameMessage = fieldMessage(error, 'name');
+    yield put(createFilterRoutine.failure({ nameMessage }));
+    // The dialog has closed: without a word the filter would seem saved. A refused name is
+    // told at its field, in the dialog that opens again for it.
+    if (!nameMessage) toastRequestFailure(error);
     logFailure(error, createFilterRoutine.FAILURE);
   } finally {
     yield put(createFilterRoutine.fulfill());
