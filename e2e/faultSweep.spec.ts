@@ -132,14 +132,16 @@ const nextCall = (page: Page, method: string, url: RegExp) =>
     page.on('requestfailed', failed);
   });
 
-/** Persisted slices that no longer read back as JSON records. */
+/** Persisted slices that no longer read back as JSON records (the account's are the session's). */
 const corruptRecords = (page: Page) =>
   page.evaluate(() => {
     const bad: string[] = [];
-    for (const key of Object.keys(localStorage)) {
+    for (const [key, text] of [localStorage, sessionStorage].flatMap((storage) =>
+      Object.keys(storage).map((name) => [name, storage.getItem(name)] as const),
+    )) {
       if (!key.startsWith('@haulbridge-persist-')) continue;
       try {
-        const record = JSON.parse(localStorage.getItem(key) ?? '') as Record<string, string>;
+        const record = JSON.parse(text ?? '') as Record<string, string>;
         if (!record || typeof record !== 'object') throw new Error('not a record');
         for (const value of Object.values(record)) JSON.parse(value);
       } catch {

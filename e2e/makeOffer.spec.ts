@@ -96,7 +96,7 @@ const offerPost = (page: Page, auctionId: number) =>
 /** The my-offers part of the app's persisted root record, as the web build keeps it. */
 const storedCurrentOfferIds = (page: Page) =>
   page.evaluate(() => {
-    const text = localStorage.getItem('@haulbridge-persist-root');
+    const text = sessionStorage.getItem('@haulbridge-persist-root');
     const record = text ? (JSON.parse(text) as Record<string, string>) : {};
     const myOffers = record.myOffers
       ? (JSON.parse(record.myOffers) as { currentOffersControl: { ids: number[] } })
