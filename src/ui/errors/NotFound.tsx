@@ -1,9 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-
-import { Button } from '../button/Button';
-import { Text } from '../text/Text';
-import { testProps } from '../testProps';
-import { colors } from '../theme/theme';
+import { ScreenMessage } from './LoadError';
 
 export interface NotFoundProps {
   /** What is missing, as a heading. */
@@ -22,17 +17,7 @@ export interface NotFoundProps {
  * such record, or one of another account's): says so and leads somewhere useful, rather than
  * drawing an empty frame.
  */
-export const NotFound = ({ title, message, actionTitle, onAction, testLabel }: NotFoundProps) => (
-  <View style={styles.box} {...testProps(testLabel)}>
-    <Text variant="h6" weight="semiBold" centered>
-      {title}
-    </Text>
-    <Text centered color={colors.charcoalGray60}>
-      {message}
-    </Text>
-    <Button primary testLabel={`${testLabel}_BACK`} title={actionTitle} onPress={onAction} />
-  </View>
+export const NotFound = ({ testLabel, ...message }: NotFoundProps) => (
+  <ScreenMessage {...message} testLabel={testLabel} actionTestLabel={`${testLabel}_BACK`} />
 );
 NotFound.displayName = 'NotFound';
-
-const styles = StyleSheet.create({ box: { padding: 24, gap: 16, alignItems: 'center' } });
