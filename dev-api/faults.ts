@@ -8,6 +8,11 @@ export interface Fault {
   text?: string;
   /** Sends the status line and half the body, then drops the connection. */
   reset?: boolean;
+  /**
+   * Lets the request through to its route and puts a `null` first and last in the answer's
+   * lists: the answer itself when it is one, else every list among its fields.
+   */
+  nullEntries?: boolean;
   delayMs?: number;
   /** Answers this many requests, then clears itself; unlimited when absent. */
   times?: number;
@@ -47,6 +52,10 @@ export const parseFault = (input: unknown): Fault => {
     throw new Error('reset must be true or false');
   if ((f.text !== undefined || f.reset) && status === undefined)
     throw new Error('text and reset need a status');
+  if (f.nullEntries !== undefined && typeof f.nullEntries !== 'boolean')
+    throw new Error('nullEntries must be true or false');
+  if (f.nullEntries && status !== undefined)
+    throw new Error('nullEntries takes the route’s own answer, not a status');
   return {
     path: f.path,
     method: typeof f.method === 'string' ? f.method : undefined,
@@ -54,6 +63,7 @@ export const parseFault = (input: unknown): Fault => {
     body: f.body,
     text: f.text as string | undefined,
     reset: f.reset as boolean | undefined,
+    nullEntries: f.nullEntries as boolean | undefined,
     delayMs,
     times: num(f.times, 'times'),
     skip: num(f.skip, 'skip'),
@@ -92,3 +102,17 @@ export class FaultSwitch {
     return fault;
   }
 }
+
+const withNulls = (list: unknown[]) => [null, ...list, null];
+
+/** An answer's body with `null` entries in its lists, as `nullEntries` gives it. */
+export const withNullEntries = (body: unknown): unknown => {
+  if (Array.isArray(body)) return withNulls(body);
+  if (body === null || typeof body !== 'object') return body;
+  return Object.fromEntries(
+    Object.entries(body).map(([key, value]) => [
+      key,
+      Array.isArray(value) ? withNulls(value) : value,
+    ]),
+  );
+};

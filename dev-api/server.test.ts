@@ -154,6 +154,21 @@ describe('stand-in', () => {
     expect(() => JSON.parse(cut.got)).toThrow();
   });
 
+  it('puts null entries into the lists of the route’s own answer', async () => {
+    const bundle = '/pl/api/mobile_public/translations/pl_PL';
+    const lists = '/__test/my-offers?userId=1001';
+    const before = { bundle: (await call(bundle)).json(), lists: (await call(lists)).json() };
+    for (const path of ['/pl/api/mobile_public/translations/pl_PL', '/__test/my-offers']) {
+      await postJson('/__test/faults', { path, method: 'GET', nullEntries: true });
+    }
+    expect((await call(bundle)).json()).toEqual([null, ...(before.bundle as unknown[]), null]);
+    const faulted = (await call(lists)).json() as Record<string, unknown[]>;
+    expect(Object.keys(faulted)).toEqual(Object.keys(before.lists as object));
+    for (const [key, list] of Object.entries(before.lists as Record<string, unknown[]>)) {
+      expect(faulted[key]).toEqual([null, ...list, null]);
+    }
+  });
+
   it('lists its routes, test switches included, for the fault sweep', async () => {
     const routes = (await call('/__test/routes')).json() as { method: string; pattern: string }[];
     expect(routes).toEqual(
@@ -190,6 +205,10 @@ describe('stand-in', () => {
     [{ path: '/x', delayMs: -1 }, 'delayMs must be a whole number'],
     [{ path: '/x', reset: true }, 'text and reset need a status'],
     [{ path: '/x', status: 500, text: 5 }, 'text must be a string'],
+    [
+      { path: '/x', status: 200, nullEntries: true },
+      'nullEntries takes the route’s own answer, not a status',
+    ],
   ])('refuses the malformed fault %p', async (fault, message) => {
     const answer = await postJson('/__test/faults', fault);
     expect(answer.status).toBe(400);

@@ -2,7 +2,7 @@ import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { join } from 'node:path';
 
-import { FaultSwitch, type Fault } from './faults';
+import { FaultSwitch, withNullEntries, type Fault } from './faults';
 import { applyCors, HttpError, parseBody, readBody, sendJson } from './http';
 import { pageHeaders } from './pagePolicy';
 import { MARKETS, Router, type Reply } from './router';
@@ -208,6 +208,8 @@ export const startStandIn = async (options: StandInOptions = {}): Promise<StandI
       } else if (answer.raw !== undefined) {
         res.writeHead(answer.status, { 'Content-Type': answer.raw.contentType });
         res.end(answer.raw.text);
+      } else if (fault?.nullEntries && answer.status < 300) {
+        reply(answer.status, withNullEntries(answer.body));
       } else reply(answer.status, answer.body);
     } catch (error) {
       const market = marketOfPath(url.pathname, MARKETS);

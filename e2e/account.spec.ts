@@ -197,16 +197,38 @@ test('a request that gets no answer has the connection checked at once', async (
   await expect(page.getByTestId('LOGIN_SUBMIT_BUTTON')).toHaveAttribute('aria-disabled', 'true');
 });
 
-test('a new tab after the old one closed shows sign-in at once and sends no session request', async ({
+test('a new tab after the old one closed shows sign-in at once, holds none of the account’s data and sends no session request', async ({
   browser,
   page,
   baseURL,
 }) => {
   await signInAsCourier(page);
-  // The next tab gets the device's localStorage (the signed-in profile), but not the closed
-  // tab's sessionStorage, which held the tokens.
+  // The offline copy of an accepted offer, with the customer's contact, as the details keep it.
+  const lists = (await (await page.request.get('/__test/my-offers?userId=1001')).json()) as {
+    accepted: { id: number }[];
+  };
+  await page.goto(`/myOfferDetails?offerId=${lists.accepted[0]!.id}`);
+  await expect(visible(page, 'MY_OFFER_DETAILS_SCREEN')).toBeVisible();
+  const stored = () =>
+    page.evaluate(() => ({
+      root: sessionStorage.getItem('@haulbridge-persist-root') ?? '',
+      user: sessionStorage.getItem('@haulbridge-persist-user') ?? '',
+    }));
+  await expect.poll(async () => (await stored()).root).toContain('contactInfo');
+  expect((await stored()).user).toContain('"isAuthenticated":"true"');
+  // A reload is the same session: the copy is still there to read.
+  await page.reload();
+  await expect(visible(page, SEARCH_FORM)).toBeVisible();
+  expect((await stored()).root).toContain('contactInfo');
+
+  // The next tab gets the machine's localStorage, but not the closed tab's sessionStorage, which
+  // held the tokens, the profile and the customers' names, phones and e-mails.
   const kept = await page.context().storageState();
-  expect(JSON.stringify(kept)).toContain('@haulbridge-persist-user');
+  const machine = JSON.stringify(kept);
+  expect(machine).not.toContain('@haulbridge-persist-user');
+  expect(machine).not.toContain('@haulbridge-persist-root');
+  expect(machine).not.toContain('contactInfo');
+  expect(machine).not.toContain('@example.test');
   const before = await counters(page);
   const context = await browser.newContext({ baseURL, storageState: kept });
   try {
@@ -215,7 +237,7 @@ test('a new tab after the old one closed shows sign-in at once and sends no sess
     await expect(tab.getByTestId('LOGIN_SCREEN')).toBeVisible();
     await expect(tab.getByTestId(SEARCH_FORM)).toHaveCount(0);
     await expect
-      .poll(() => tab.evaluate(() => localStorage.getItem('@haulbridge-persist-user')))
+      .poll(() => tab.evaluate(() => sessionStorage.getItem('@haulbridge-persist-user')))
       .toContain('"isAuthenticated":"false"');
     // The start has ended signed out: no toast and no session call may follow.
     await nothingMoreWithin(tab, 500);

@@ -132,14 +132,16 @@ const nextCall = (page: Page, method: string, url: RegExp) =>
     page.on('requestfailed', failed);
   });
 
-/** Persisted slices that no longer read back as JSON records. */
+/** Persisted slices that no longer read back as JSON records (the account's are the session's). */
 const corruptRecords = (page: Page) =>
   page.evaluate(() => {
     const bad: string[] = [];
-    for (const key of Object.keys(localStorage)) {
+    for (const [key, text] of [localStorage, sessionStorage].flatMap((storage) =>
+      Object.keys(storage).map((name) => [name, storage.getItem(name)] as const),
+    )) {
       if (!key.startsWith('@haulbridge-persist-')) continue;
       try {
-        const record = JSON.parse(localStorage.getItem(key) ?? '') as Record<string, string>;
+        const record = JSON.parse(text ?? '') as Record<string, string>;
         if (!record || typeof record !== 'object') throw new Error('not a record');
         for (const value of Object.values(record)) JSON.parse(value);
       } catch {
@@ -292,6 +294,8 @@ const sweepOne = async (
       await expect(shows(doneId)).toBeVisible();
       const asked = (await refreshes(page)) - refreshesBefore;
       if (asked !== 1) throw new Error(`${asked} refreshes, not one`);
+    } else if (fault.passes) {
+      await expect(shows(doneId), 'what the answer holds still shows').toBeVisible();
     } else if (quiet || ended === 'not sent' || fault.refuseRefresh) {
       // Behind the screen, or a call without the session (a 401 there is no sign-out): the
       // screen itself keeps working; a press whose call failed may tell that instead.
@@ -341,7 +345,7 @@ const sweepOne = async (
       }
       await open();
       if (driver.act) await send();
-    } else if (fault.expireTokens) {
+    } else if (fault.expireTokens || fault.passes) {
       // Its call went through already.
     } else if (driver.act && (await shows(doneId).isVisible())) {
       // A 200 of another shape passed for a success and the screen moved on: nothing to retry.

@@ -96,7 +96,7 @@ const offerPost = (page: Page, auctionId: number) =>
 /** The my-offers part of the app's persisted root record, as the web build keeps it. */
 const storedCurrentOfferIds = (page: Page) =>
   page.evaluate(() => {
-    const text = localStorage.getItem('@haulbridge-persist-root');
+    const text = sessionStorage.getItem('@haulbridge-persist-root');
     const record = text ? (JSON.parse(text) as Record<string, string>) : {};
     const myOffers = record.myOffers
       ? (JSON.parse(record.myOffers) as { currentOffersControl: { ids: number[] } })
@@ -141,6 +141,19 @@ test('a courier quotes from a net price, chooses the VAT, meets the rules and a 
   await expect(visible(page, IDS.gross)).toHaveText('108,54 zł brutto');
   await chooseVat(page, IDS.vatDefault);
   await expect(visible(page, IDS.vatField)).toHaveValue('23%');
+  await expect(visible(page, IDS.gross)).toHaveText('123,62 zł brutto');
+
+  // A text that is no price is priced nothing and keeps submit off, with the reason at its field.
+  await visible(page, IDS.price).fill('0x96');
+  await expect(
+    page.getByText('Wpisz kwotę cyframi, z najwyżej dwoma miejscami po przecinku.'),
+  ).toBeVisible();
+  await expect(visible(page, IDS.submit)).toHaveAttribute('aria-disabled', 'true');
+  await expect(visible(page, 'GROSS_PRICE_SUMMARY')).toHaveCount(0);
+  await visible(page, IDS.price).fill('99999999999999999999');
+  await expect(page.getByText(/^Kwota nie może być wyższa niż 1.000.000\.$/)).toBeVisible();
+  await expect(visible(page, IDS.submit)).toHaveAttribute('aria-disabled', 'true');
+  await visible(page, IDS.price).fill('100,5');
   await expect(visible(page, IDS.gross)).toHaveText('123,62 zł brutto');
 
   // The rules, shown where they apply; from the first submit on they follow each change.

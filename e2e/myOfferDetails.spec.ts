@@ -140,15 +140,13 @@ test('links to another courier’s offer show nothing to act on and send nothing
     await expect(details(page).getByTestId(id)).toHaveCount(0);
   }
 
+  // The server does not know it as the courier's: the screen says so, with no status to save.
   await page.goto(`/changeDeliveryStatus?auctionId=${other.auctionId}&offerId=${other.id}`);
-  await expect(statusScreen(page)).toBeVisible();
-  const save = statusScreen(page).getByTestId('CHANGE_DELIVERY_MODAL_CONFIRM_BTN');
-  await expect(save).toHaveAttribute('aria-disabled', 'true');
-  await statusScreen(page).getByTestId('CHANGE_DELIVERY_MODAL_IN_TRANSPORT_OPTION').click({
-    force: true,
-  });
-  await save.click({ force: true });
-  await expect(statusScreen(page)).toBeVisible();
+  await expect(statusScreen(page).getByTestId('CHANGE_DELIVERY_STATUS_NOT_FOUND')).toBeVisible();
+  await expect(statusScreen(page).getByTestId('CHANGE_DELIVERY_MODAL_CONFIRM_BTN')).toHaveCount(0);
+  await expect(
+    statusScreen(page).getByTestId('CHANGE_DELIVERY_MODAL_IN_TRANSPORT_OPTION'),
+  ).toHaveCount(0);
   const sent = Object.keys(await counters(page)).filter((call) => call.startsWith('PATCH'));
   expect(sent).toEqual([]);
 });

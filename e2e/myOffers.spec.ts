@@ -11,7 +11,7 @@ type StoredMyOffers = {
 /** The my-offers part of the app's persisted root record, as the web build keeps it. */
 const storedMyOffers = (page: Page) =>
   page.evaluate(() => {
-    const text = localStorage.getItem('@haulbridge-persist-root');
+    const text = sessionStorage.getItem('@haulbridge-persist-root');
     if (!text) return null;
     const record = JSON.parse(text) as Record<string, string>;
     return record.myOffers ? (JSON.parse(record.myOffers) as unknown) : null;

@@ -28,7 +28,7 @@ const truth = async (page: Page) =>
 /** The ids of one list as the device keeps them for a restart. */
 const storedIds = (page: Page, control: string) =>
   page.evaluate((key) => {
-    const text = localStorage.getItem('@haulbridge-persist-root');
+    const text = sessionStorage.getItem('@haulbridge-persist-root');
     const root = text ? (JSON.parse(text) as Record<string, string>) : {};
     const myOffers = root.myOffers ? JSON.parse(root.myOffers) : {};
     return (myOffers[key]?.ids ?? null) as number[] | null;

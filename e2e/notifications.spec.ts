@@ -105,6 +105,32 @@ test('an offer opened from a notification shows its messages; one that is not th
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
+test('a push whose ids name nothing opens the not-found state of its screen', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openApp(page);
+  const targets: [string, Record<string, unknown>, string][] = [
+    ['haulbridge://myOfferDetails', { offerId: 'abc' }, 'MY_OFFER_DETAILS_NOT_FOUND'],
+    [
+      'haulbridge://changeDeliveryStatus',
+      { auctionId: 4121, offerId: -3 },
+      'CHANGE_DELIVERY_STATUS_NOT_FOUND',
+    ],
+    [
+      'haulbridge://auctionMessage',
+      { auctionId: '4121', threadId: '1e3' },
+      'QUESTIONS_THREAD_NOT_FOUND',
+    ],
+  ];
+  for (const [appUrl, extraData, notFound] of targets) {
+    await pushAndOpen(page, `Push ${notFound}`, { eventName: 'offer_accepted', appUrl, extraData });
+    await expect(visible(page, notFound)).toBeVisible();
+    await expect(visible(page, `${notFound}_BACK`)).toBeVisible();
+  }
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
 /** How many push streams of this device the stand-in holds open now (a push reaches each). */
 const openStreams = async (page: Page) => {
   let answered: () => void = () => undefined;

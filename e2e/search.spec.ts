@@ -258,7 +258,18 @@ test('a saved filter is loaded, a new one saved, a switch changed (and put back 
   await visible(page, 'AUCTION_FILTER_SAVE_FILTER').click();
   const confirm = visible(page, 'CONFIRM_MODAL_PRIMARY_BUTTON');
   await expect(confirm).toHaveAttribute('aria-disabled', 'true');
-  await visible(page, 'AUCTION_FILTER_FILTER_NAME').fill('Meble Warszawa');
+  // A name of blanks goes as typed; the server's refusal comes back at the field, not in a toast.
+  const name = visible(page, 'AUCTION_FILTER_FILTER_NAME');
+  await name.fill('   ');
+  await confirm.click();
+  await expect(page.getByText('Ta wartość nie powinna być pusta.')).toBeVisible();
+  await expect(name).toHaveValue('   ');
+  await expect(page.getByTestId('ERROR_TOAST')).toHaveCount(0);
+  // The field takes no more than the 100 characters the server keeps.
+  await name.fill('x'.repeat(150));
+  await expect(name).toHaveValue('x'.repeat(100));
+  await expect(page.getByText('Ta wartość nie powinna być pusta.')).toHaveCount(0);
+  await name.fill('Meble Warszawa');
   const created = page.waitForRequest(
     (request) => request.method() === 'POST' && request.url().endsWith('/mobile/auction/criteria'),
   );

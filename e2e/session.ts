@@ -98,7 +98,8 @@ export const writeSession = (entries: SessionEntries & { again?: boolean }) => {
   );
   localStorage.setItem('@haulbridge-device-uid', deviceId);
   localStorage.setItem('@haulbridge-app-language', language);
-  localStorage.setItem('@haulbridge-persist-user', user);
+  // The account's records live with the tab's session, as the tokens do.
+  sessionStorage.setItem('@haulbridge-persist-user', user);
   localStorage.setItem('@haulbridge-persist-system', system);
   // Without it the shell explains the tracking permissions in a notice before tracking.
   if (firstSignIn) localStorage.setItem('@haulbridge-first-login-timestamp', firstSignIn);

@@ -67,7 +67,7 @@ test('a new courier accepts the agreements, walks through the intro and reaches 
   await expect(visible(page, 'MENU_BUTTON_OPEN_DRAWER')).toBeVisible();
   // The store writes its records a moment after a change.
   await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('@haulbridge-persist-user')))
+    .poll(() => page.evaluate(() => sessionStorage.getItem('@haulbridge-persist-user')))
     .toContain('"showTrackingOnboarding":"false"');
 
   await page.reload();

@@ -73,19 +73,23 @@ export const registerAuctionMessageRoutes = (router: Router) => {
     if (parentId === undefined || parentId === null) {
       world.threads.set(auction.record.id, [...threads, entry]);
     } else {
+      // A thread is its asker's conversation with the customer: another courier's is as good
+      // as missing.
       const thread = threads.find((candidate) => candidate.id === parentId);
-      if (!thread) throw notFound('Thread not found.');
+      if (!thread || thread.userId !== account.profile.id) throw notFound('Thread not found.');
       thread.children.push({ ...entry, parentId: thread.id, recipientId: thread.userId });
     }
     return { status: 201, body: {} };
   });
 
   router.market('GET', '/api/mobile/auction/:auctionId/offer/:offerId/messages', (ctx) => {
-    requireCourier(ctx);
+    const account = requireCourier(ctx);
     const auction = auctionOf(ctx);
     const offer = ctx.state.auctions.offerById.get(idParam(ctx, 'offerId'));
     if (!offer || offer.auctionId !== auction.record.id) throw notFound('Offer not found.');
     const world = ctx.state.auctions;
+    // The messages between an offer's author and the customer are theirs: others read none.
+    if (offer.userId !== account.profile.id) return { status: 200, body: [] };
     return {
       status: 200,
       body: (world.offerMessages.get(offer.id) ?? []).map((message) => ({
@@ -95,17 +99,24 @@ export const registerAuctionMessageRoutes = (router: Router) => {
     };
   });
 
+  // Only a message of the caller's own conversations: a thread it asked, an offer it made.
   router.market('PATCH', '/api/mobile/message/:messageId/mark-as-viewed', (ctx) => {
-    requireCourier(ctx);
+    const account = requireCourier(ctx);
+    const userId = account.profile.id;
     const id = idParam(ctx, 'messageId');
     const world = ctx.state.auctions;
-    const known =
-      [...world.threads.values()].some((threads) =>
-        threads.some(
-          (thread) => thread.id === id || thread.children.some((child) => child.id === id),
-        ),
-      ) || [...world.offerMessages.values()].some((messages) => messages.some((m) => m.id === id));
-    if (!known) throw notFound('Message not found.');
+    const inOwnThread = [...world.threads.values()].some((threads) =>
+      threads.some(
+        (thread) =>
+          thread.userId === userId &&
+          (thread.id === id || thread.children.some((child) => child.id === id)),
+      ),
+    );
+    const onOwnOffer = [...world.offerMessages.entries()].some(
+      ([offerId, messages]) =>
+        world.offerById.get(offerId)?.userId === userId && messages.some((m) => m.id === id),
+    );
+    if (!inOwnThread && !onOwnOffer) throw notFound('Message not found.');
     world.viewedMessages.add(id);
     return { status: 200, body: {} };
   });

@@ -29,15 +29,22 @@ interface DeviceCentre {
   lastViewedAt: number;
 }
 
-/** The centre's notifications and the push settings, per device. */
+/**
+ * The centre's notifications and the push settings, per account and device (`accountDevice`):
+ * two couriers who sign in on one browser each have their own, and a device id alone opens
+ * nobody's list.
+ */
 export interface NotificationsWorld {
   /** How many notifications a device that the centre has not seen yet starts with. */
   seedCount: number;
   nextId: number;
-  devices: Map<string, DeviceCentre>;
-  /** Setting id -> active, per device; absent means the fixture's value. */
+  centres: Map<string, DeviceCentre>;
+  /** Setting id -> active; absent means the fixture's value. */
   settings: Map<string, Map<number, boolean>>;
 }
+
+/** The key of one account's records on one device. */
+export const accountDevice = (userId: number, deviceUID: string) => `${userId}/${deviceUID}`;
 
 export const DEFAULT_SEED_COUNT = 60;
 const MAX_PAGE_SIZE = 100;
@@ -46,7 +53,7 @@ const HOUR_MS = 3600 * 1000;
 export const createNotificationsWorld = (): NotificationsWorld => ({
   seedCount: DEFAULT_SEED_COUNT,
   nextId: 1,
-  devices: new Map(),
+  centres: new Map(),
   settings: new Map(),
 });
 
@@ -147,8 +154,8 @@ const OTHER_KIND: SeedKind = {
  * courier's own offers and an open auction. A kind with nothing of the courier's to point at
  * gives the general news instead, so no seeded row leads to an offer that is not there.
  */
-const seedKinds = (world: AuctionWorld, userId: number | undefined): SeedKind[] => {
-  const own = (kind: string) => (userId === undefined ? [] : offersOfKind(world, userId, kind));
+const seedKinds = (world: AuctionWorld, userId: number): SeedKind[] => {
+  const own = (kind: string) => offersOfKind(world, userId, kind);
   const accepted = own('accepted')[0];
   const written = [...own('active'), ...own('accepted')].find(
     (offer) => (world.offerMessages.get(offer.id) ?? []).length > 0,
@@ -210,7 +217,7 @@ const seedKinds = (world: AuctionWorld, userId: number | undefined): SeedKind[] 
   ];
 };
 
-const seed = (ctx: RequestContext, userId: number | undefined): CentreNotification[] => {
+const seed = (ctx: RequestContext, userId: number): CentreNotification[] => {
   const world = ctx.state.notifications;
   const kinds = seedKinds(ctx.state.auctions, userId);
   const now = Date.now();
@@ -230,17 +237,24 @@ const seed = (ctx: RequestContext, userId: number | undefined): CentreNotificati
   });
 };
 
-/** A device's centre; the first call seeds it with rows about the courier's own offers. */
-const centreOf = (ctx: RequestContext, deviceUID: string, userId?: number): DeviceCentre => {
+/** The account's centre on a device; the first call seeds it with rows about its own offers. */
+const centreOf = (ctx: RequestContext, userId: number, deviceUID: string): DeviceCentre => {
   const world = ctx.state.notifications;
-  let centre = world.devices.get(deviceUID);
+  const key = accountDevice(userId, deviceUID);
+  let centre = world.centres.get(key);
   if (!centre) {
     // Seeded as already viewed, so the badge starts at 0 and counts what arrives later.
     centre = { notifications: seed(ctx, userId), lastViewedAt: Date.now() };
-    world.devices.set(deviceUID, centre);
+    world.centres.set(key, centre);
   }
   return centre;
 };
+
+/** The centres of one account, on every device it used. */
+const centresOfAccount = (ctx: RequestContext, userId: number) =>
+  [...ctx.state.notifications.centres.entries()]
+    .filter(([key]) => key.startsWith(`${userId}/`))
+    .map(([, centre]) => centre);
 
 const positiveInt = (text: string | null, fallback: number) => {
   if (text === null) return fallback;
@@ -274,8 +288,8 @@ const SETTINGS: readonly { category: string; groups: { id: number; name?: string
 ];
 const INACTIVE_BY_DEFAULT = new Set([4]);
 
-const settingsOf = (ctx: RequestContext, deviceUID: string) => {
-  const chosen = ctx.state.notifications.settings.get(deviceUID);
+const settingsOf = (ctx: RequestContext, key: string) => {
+  const chosen = ctx.state.notifications.settings.get(key);
   return SETTINGS.map(({ category, groups }) => ({
     category,
     groups: groups.map((group) => ({
@@ -334,7 +348,7 @@ export const registerNotificationRoutes = (router: Router, delivery: PushDeliver
     if (!Number.isFinite(page) || !Number.isFinite(size) || size > MAX_PAGE_SIZE) {
       throw new HttpError(400, { code: 400, message: 'Invalid page or size.' });
     }
-    const centre = centreOf(ctx, ctx.params.deviceUID!, account.profile.id);
+    const centre = centreOf(ctx, account.profile.id, ctx.params.deviceUID!);
     centre.lastViewedAt = Date.now();
     const { notifications } = centre;
     return {
@@ -354,7 +368,7 @@ export const registerNotificationRoutes = (router: Router, delivery: PushDeliver
     `${BASE}/notifications/device/:deviceUID/statistics/unread-since-last-view`,
     (ctx) => {
       const account = requireCourier(ctx);
-      const centre = centreOf(ctx, ctx.params.deviceUID!, account.profile.id);
+      const centre = centreOf(ctx, account.profile.id, ctx.params.deviceUID!);
       const count = centre.notifications.filter(
         (n) => !n.isRead && Date.parse(n.createdAt) >= centre.lastViewedAt,
       ).length;
@@ -362,10 +376,11 @@ export const registerNotificationRoutes = (router: Router, delivery: PushDeliver
     },
   );
 
+  // Only the caller's own notifications: another account's id is as good as missing.
   router.root('PATCH', `${BASE}/notification/:id/mark_read`, (ctx) => {
-    requireCourier(ctx);
+    const account = requireCourier(ctx);
     const id = Number(ctx.params.id);
-    for (const centre of ctx.state.notifications.devices.values()) {
+    for (const centre of centresOfAccount(ctx, account.profile.id)) {
       const found = centre.notifications.find((n) => n.id === id);
       if (found) {
         found.isRead = true;
@@ -377,19 +392,20 @@ export const registerNotificationRoutes = (router: Router, delivery: PushDeliver
 
   router.root('PATCH', `${BASE}/notifications/device/:deviceUID/mark_read`, (ctx) => {
     const account = requireCourier(ctx);
-    for (const n of centreOf(ctx, ctx.params.deviceUID!, account.profile.id).notifications) {
+    for (const n of centreOf(ctx, account.profile.id, ctx.params.deviceUID!).notifications) {
       n.isRead = true;
     }
     return { status: 200, body: {} };
   });
 
   router.market('GET', '/api/mobile/notification/push/:deviceUID', (ctx) => {
-    requireCourier(ctx);
-    return { status: 200, body: settingsOf(ctx, ctx.params.deviceUID!) };
+    const account = requireCourier(ctx);
+    const key = accountDevice(account.profile.id, ctx.params.deviceUID!);
+    return { status: 200, body: settingsOf(ctx, key) };
   });
 
   router.market('PATCH', '/api/mobile/notification/push/:deviceUID/:settingId', (ctx) => {
-    requireCourier(ctx);
+    const account = requireCourier(ctx);
     const settingId = Number(ctx.params.settingId);
     if (!KNOWN_SETTING_IDS.has(settingId)) {
       throw new HttpError(404, { code: 404, message: 'Setting not found.' });
@@ -397,11 +413,11 @@ export const registerNotificationRoutes = (router: Router, delivery: PushDeliver
     const { active } = asRecord(ctx.body);
     if (typeof active !== 'boolean')
       throw validationError({ active: ['This value is not valid.'] });
-    const deviceUID = ctx.params.deviceUID!;
-    const chosen = ctx.state.notifications.settings.get(deviceUID) ?? new Map<number, boolean>();
+    const key = accountDevice(account.profile.id, ctx.params.deviceUID!);
+    const chosen = ctx.state.notifications.settings.get(key) ?? new Map<number, boolean>();
     chosen.set(settingId, active);
-    ctx.state.notifications.settings.set(deviceUID, chosen);
-    return { status: 200, body: settingsOf(ctx, deviceUID) };
+    ctx.state.notifications.settings.set(key, chosen);
+    return { status: 200, body: settingsOf(ctx, key) };
   });
 
   // The push vendor's delivery to the web build: server-sent events per external user id. It
@@ -449,7 +465,10 @@ export const registerNotificationTestRoutes = (router: Router, delivery: PushDel
       const separator = externalUserId.indexOf('_');
       const deviceUID = externalUserId.slice(separator + 1);
       const userId = Number(externalUserId.slice(0, Math.max(separator, 0)));
-      const centre = centreOf(ctx, deviceUID, Number.isInteger(userId) ? userId : undefined);
+      if (separator <= 0 || !Number.isSafeInteger(userId)) {
+        return { status: 400, body: { message: 'externalUserId must be "<userId>_<deviceUID>"' } };
+      }
+      const centre = centreOf(ctx, userId, deviceUID);
       const filed: CentreNotification = {
         groupName: 'other',
         eventName: 'other',

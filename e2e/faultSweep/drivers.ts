@@ -232,14 +232,18 @@ export const DRIVERS: Driver[] = [
     endpoints: [
       'GET /api/mobile/auction/:auctionId',
       'GET /api/mobile/auction/:auctionId/images',
-      'GET /api/mobile/auction/:auctionId/offers/with-autobidding',
       'GET /api/mobile/auction/:auctionId/messages',
     ],
     // The pictures and the observed list load with the auction: their failure is its failure.
-    quiet: [
-      'GET /api/mobile/auction/:auctionId/offers/with-autobidding',
-      'GET /api/mobile/auction/:auctionId/messages',
-    ],
+    quiet: ['GET /api/mobile/auction/:auctionId/messages'],
+  },
+  {
+    name: 'auction offers tab',
+    // Opened on the offers of an auction that has some, so that the rows are drawn.
+    path: '/auctionDetails?auctionId={acceptedAuction}&tab=offers',
+    ready: 'AUCTION_CARD_OFFERS_TAB',
+    endpoints: ['GET /api/mobile/auction/:auctionId/offers/with-autobidding'],
+    quiet: ['GET /api/mobile/auction/:auctionId/offers/with-autobidding'],
   },
   {
     name: 'my offer details',

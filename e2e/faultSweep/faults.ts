@@ -9,6 +9,8 @@ export interface SweepFault {
   expireTokens?: boolean;
   /** The server said why: an error (toast or the screen's own error state) must show. */
   expectError?: boolean;
+  /** The route's own answer, altered: the call goes through and the screen shows what is left. */
+  passes?: boolean;
 }
 
 // Longer than the web build's client timeout (APP_REQUEST_TIMEOUT_MS in .env), so the client
@@ -31,6 +33,8 @@ export const FAULTS: SweepFault[] = [
   { name: 'text, not JSON', inject: { status: 200, text: '<html>Bad gateway</html>' } },
   { name: 'JSON null', inject: { status: 200, body: null } },
   { name: 'JSON array', inject: { status: 200, body: [null, 7, 'x', { id: 'x' }] } },
+  // The route's own answer with null entries first and last in its lists: what is left is read.
+  { name: 'null entries in lists', inject: { nullEntries: true }, passes: true },
   {
     name: 'record of wrong fields',
     inject: { status: 200, body: { id: 'not-a-number', results: 'none', data: 5 } },

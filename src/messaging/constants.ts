@@ -1,75 +1,75 @@
 /** The centre's categories: a notification's group name, its icon and its heading's key. */
 export const ICON_GROUP_NAME_MAP = [
-  { name: 'other', icon: 'account_warning', titleKey: 'notificationCenter_categoryOther' },
+  { name: 'other', icon: 'account_warning', title: 'notificationCenter_categoryOther' },
   {
     name: 'offer_messages',
     icon: 'new_message',
-    titleKey: 'notificationCenter_categoryMessageToOffer',
+    title: 'notificationCenter_categoryMessageToOffer',
   },
   {
     name: 'auction_messages',
     icon: 'question_answered',
-    titleKey: 'notificationCenter_categoryAnswerToQuestion',
+    title: 'notificationCenter_categoryAnswerToQuestion',
   },
   {
     name: 'offer_accepted',
     icon: 'new_accepted_offer',
-    titleKey: 'notificationCenter_categoryAcceptedOffer',
+    title: 'notificationCenter_categoryAcceptedOffer',
   },
   {
     name: 'offer_rejected',
     icon: 'new_declined_offer',
-    titleKey: 'notificationCenter_categoryRejectedOffer',
+    title: 'notificationCenter_categoryRejectedOffer',
   },
   {
     name: 'saved_filters_new_auction',
     icon: 'search',
-    titleKey: 'notificationCenter_categoryNewShipment',
+    title: 'notificationCenter_categoryNewShipment',
   },
   {
     name: 'warning_terms_of_service',
     icon: 'account_warning',
-    titleKey: 'notificationCenter_categoryAccountWarning',
+    title: 'notificationCenter_categoryAccountWarning',
   },
   {
     name: 'account_blocked',
     icon: 'account_blocked',
-    titleKey: 'notificationCenter_categoryAccountBlocked',
+    title: 'notificationCenter_categoryAccountBlocked',
   },
   {
     name: 'account_unblocked',
     icon: 'person',
-    titleKey: 'notificationCenter_categoryAccountUnBlocked',
+    title: 'notificationCenter_categoryAccountUnBlocked',
   },
-  { name: 'new_invoice', icon: 'new_invoice', titleKey: 'notificationCenter_categoryNewInvoice' },
+  { name: 'new_invoice', icon: 'new_invoice', title: 'notificationCenter_categoryNewInvoice' },
   {
     name: 'courier_approaching_destination',
     icon: 'tracking',
-    titleKey: 'notificationCenter_categoryApproaching',
+    title: 'notificationCenter_categoryApproaching',
   },
   {
     name: 'courier_share_your_position',
     icon: 'tracking',
-    titleKey: 'notificationCenter_categorySharePosition',
+    title: 'notificationCenter_categorySharePosition',
   },
   {
     name: 'courier_mark_as_delivered',
     icon: 'tracking',
-    titleKey: 'notificationCenter_categoryMarkAsDelivered',
+    title: 'notificationCenter_categoryMarkAsDelivered',
   },
   {
     name: 'quick_deal_matched_to_courier',
     icon: 'bolt',
-    titleKey: 'notificationCenter_categoryQuickDealMatched',
+    title: 'notificationCenter_categoryQuickDealMatched',
   },
   {
     name: 'ask_for_sharing_your_position',
     icon: 'tracking',
-    titleKey: 'notificationCenter_categoryAskForSharingPosition',
+    title: 'notificationCenter_categoryAskForSharingPosition',
   },
 ] as const;
 
-export type IconGroupKind = 'icon' | 'titleKey';
+export type IconGroupKind = 'icon' | 'title';
 
 /** A field of the group's category row; "" for a group the table lacks. */
 export const findIconName = (kind: IconGroupKind, groupName: string): string =>

@@ -17,6 +17,7 @@ export {
   selectOfferThreadsAsArray,
   selectSendError,
   selectThreadById,
+  selectThreadsAnsweredFor,
   selectThreadsAsArray,
   selectThreadsCount,
 } from './state/selectors';

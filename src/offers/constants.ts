@@ -3,6 +3,8 @@ import * as yup from 'yup';
 import { DATA_TYPES } from '@/core/constants/auction';
 import type { Translate } from '@/core/hooks/useTranslation';
 
+import { priceFailureText, readPrice } from './pricing/price';
+
 /** The fields of the make-offer form, in the order the offer's body lists them. */
 export const MAKE_AUCTION_OFFER_FORM = {
   PRICE_GROSS: 'price',
@@ -61,12 +63,24 @@ export const MIN_OFFER_PRICE = 10;
 
 const isEmpty = (value: unknown) => value === '' || value === undefined || value === null;
 
+/** The amount of a price field as the one price reader reads it; NaN for none. */
+const amountOf = (value: unknown) => {
+  const reading = readPrice(value);
+  return reading.kind === 'price' ? reading.value : NaN;
+};
+
 /**
  * The form's rules, with texts in the app language. Four fields have rules, every other one
  * passes as it is; each failing field gets one message, the first of its rules that fails.
+ * A price field holds the server's gross amount, or the text typed when it was not priced: a
+ * text that is no price is told as such, never read as a number ("0x96" is not 150).
  */
-export const makeAuctionOfferSchema = (t: Translate) => {
+export const makeAuctionOfferSchema = (t: Translate, language?: string) => {
   const lowerThan10 = t('makeAuctionOffer_validator_priceLowerThan10');
+  const noPrice = (value: unknown) => {
+    const reading = readPrice(value);
+    return reading.kind === 'invalid' ? priceFailureText(reading.reason, t, language) : undefined;
+  };
   return yup.object({
     [F.PRICE_GROSS]: yup.mixed().test('price', function check(value) {
       if (isEmpty(value))
@@ -74,16 +88,20 @@ export const makeAuctionOfferSchema = (t: Translate) => {
           type: 'required',
           message: t('makeAuctionOffer_validator_required'),
         });
-      if (!(Number(value) >= MIN_OFFER_PRICE))
+      const failure = noPrice(value);
+      if (failure) return this.createError({ type: 'no price', message: failure });
+      if (!(amountOf(value) >= MIN_OFFER_PRICE))
         return this.createError({ type: 'cannot be lower than 10', message: lowerThan10 });
       return true;
     }),
     [F.PRICE_MIN]: yup.mixed().test('priceMin', function check(value) {
       if (isEmpty(value)) return true;
-      if (!(Number(value) >= MIN_OFFER_PRICE))
+      const failure = noPrice(value);
+      if (failure) return this.createError({ type: 'no price', message: failure });
+      if (!(amountOf(value) >= MIN_OFFER_PRICE))
         return this.createError({ type: 'cannot be lower than 10', message: lowerThan10 });
       const price = (this.parent as Record<string, unknown>)[F.PRICE_GROSS];
-      if (!(Number(price) >= Number(value)))
+      if (!(amountOf(price) >= amountOf(value)))
         return this.createError({
           type: 'cannot be higher than price',
           message: t('makeAuctionOffer_validator_priceMinNotGreaterThanPrice'),

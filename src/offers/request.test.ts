@@ -44,6 +44,18 @@ describe('the make-offer rules', () => {
     ['no price at all', { price: undefined }, { price: 'makeAuctionOffer_validator_required' }],
     ['9.99', { price: 9.99 }, { price: 'makeAuctionOffer_validator_priceLowerThan10' }],
     ['a typed 0', { price: '0' }, { price: 'makeAuctionOffer_validator_priceLowerThan10' }],
+    ['a typed hex figure', { price: '0x96' }, { price: 'makeAuctionOffer_validator_priceFormat' }],
+    ['a typed sign', { price: '-150' }, { price: 'makeAuctionOffer_validator_priceFormat' }],
+    [
+      'a typed figure above the highest price',
+      { price: '99999999999999999999' },
+      { price: 'makeAuctionOffer_validator_priceTooHigh' },
+    ],
+    [
+      'a minimum price typed with letters',
+      { price: 50, priceMin: '20abc' },
+      { priceMin: 'makeAuctionOffer_validator_priceFormat' },
+    ],
     ['10', { price: 10 }, {}],
     ['an empty minimum price', { price: 11, priceMin: '' }, {}],
     ['an equal minimum price', { price: 12, priceMin: 12 }, {}],

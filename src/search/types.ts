@@ -83,11 +83,13 @@ export interface GooglePlacesAnswer {
   status?: string;
 }
 
+export interface GeocodeResult {
+  formatted_address?: string;
+  geometry?: { location?: { lat: number; lng: number } };
+}
+
 export interface GoogleGeocodeAnswer {
-  results?: {
-    formatted_address?: string;
-    geometry?: { location?: { lat: number; lng: number } };
-  }[];
+  results?: GeocodeResult[];
   status?: string;
 }
 

@@ -19,9 +19,14 @@ import { translationsReducer } from '@/core/translations/slice';
 import { exampleReducer } from './example/slice';
 import { networkReducer } from './network/slice';
 import { defaultPersistStorage, persistRecord, type PersistStorage } from './persistence';
+import { sessionRecordStorage } from './sessionRecordStorage';
 
-/** The fifteen slices, with the records each keeps across restarts. */
-export const createRootReducer = (storage: PersistStorage) =>
+/**
+ * The fifteen slices, with the records each keeps across restarts. The records of the account's
+ * personal data go to `sessionStorage` (`sessionRecordStorage`: the tab's session on the web
+ * build), the others to `storage`.
+ */
+export const createRootReducer = (storage: PersistStorage, sessionStorage = storage) =>
   combineReducers({
     auction: auctionReducer,
     complaint: complaintReducer,
@@ -42,7 +47,7 @@ export const createRootReducer = (storage: PersistStorage) =>
       'user',
       ['isAuthenticated', 'userInfo', 'showTrackingOnboarding'],
       userReducer,
-      { storage },
+      { storage: sessionStorage },
     ),
     messages: messagesReducer,
     notifications: persistRecord(
@@ -58,9 +63,14 @@ export const createRootReducer = (storage: PersistStorage) =>
   });
 
 /** The root reducer wrapped by the "root" record, which keeps the my-offers data. */
-export const createPersistedRootReducer = (storage: PersistStorage = defaultPersistStorage) =>
-  persistRecord('root', ['myOffers'], createRootReducer(storage), {
-    storage,
+export const createPersistedRootReducer = (
+  storage: PersistStorage = defaultPersistStorage,
+  sessionStorage: PersistStorage = storage === defaultPersistStorage
+    ? sessionRecordStorage
+    : storage,
+) =>
+  persistRecord('root', ['myOffers'], createRootReducer(storage, sessionStorage), {
+    storage: sessionStorage,
     transforms: [myOffersTransform],
   });
 

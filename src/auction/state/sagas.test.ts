@@ -44,7 +44,7 @@ describe('search page', () => {
   });
 
   it('keeps a page size the query carries', async () => {
-    world = await loadSignedInWorld(route({ [PAGE_PATH]: { status: 200, data: {} } }));
+    world = await loadSignedInWorld(route({ [PAGE_PATH]: { status: 200, data: { results: [] } } }));
     trigger(world, 'GET_LIST_OF_AUCTIONS_ROUTINE', { query: { size: 25 } });
     await settled(world);
     expect(world.http.requests[0]!.body).toEqual({ size: 25 });
@@ -90,6 +90,27 @@ describe('search page', () => {
     await settled(world);
     expect(toastTexts(world)).toEqual(toasts);
     expect(stages(world, 'GET_LIST_OF_AUCTIONS_ROUTINE').slice(-2)).toEqual(['FAILURE', 'FULFILL']);
+  });
+
+  it.each<[string, unknown]>([
+    ['text that is no JSON', '<html>Bad gateway</html>'],
+    ['null', null],
+    ['an array', [{ id: 1 }]],
+    ['a record of wrong fields', { id: 'not-a-number', results: 'none', data: 5 }],
+    ['a record without its list', { total: 3 }],
+    ['promoted auctions that are no list', { total: 1, results: [{ id: 1 }], special: 'x' }],
+  ])('fails on a 200 of %s, so the list offers a retry, not "nothing found"', async (_, data) => {
+    world = await loadSignedInWorld(route({ [PAGE_PATH]: { status: 200, data } }));
+    trigger(world, 'GET_LIST_OF_AUCTIONS_ROUTINE', { query: {} });
+    await eventually(() =>
+      expect(stages(world!, 'GET_LIST_OF_AUCTIONS_ROUTINE').slice(-2)).toEqual([
+        'FAILURE',
+        'FULFILL',
+      ]),
+    );
+    expect(auction(world).listOfAuctionsError).not.toBe('');
+    expect(auction(world).entries).toEqual([]);
+    expect(toastTexts(world)).toHaveLength(1);
   });
 
   it('shows no toast of its own on a 401: the HTTP client has signed the user out', async () => {

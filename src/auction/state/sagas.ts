@@ -4,7 +4,7 @@ import type { Routine } from 'redux-saga-routines';
 
 import type { FiltersQuery } from '@/core/constants/search';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
-import { isRecord } from '@/core/guards';
+import { isRecord, MalformedAnswerError, readableEntries } from '@/core/guards';
 import { LoggerService } from '@/core/logger/LoggerService';
 import { showErrorToast } from '@/ui/toast/toasts';
 import {
@@ -189,6 +189,12 @@ export function* resetAuctionDetailsOffersScene() {
   yield* putSuccessOnly(resetAuctionDetailsOffersSceneRoutine);
 }
 
+/** A page of the search: a record with its list of auctions, and promoted ones as a list if any. */
+const isSearchPage = (data: unknown): data is AuctionsPage =>
+  isRecord(data) &&
+  Array.isArray(data.results) &&
+  (data.special === undefined || data.special === null || Array.isArray(data.special));
+
 export function* getListOfAuctions({ payload }: Trigger<ListOfAuctionsPayload | undefined>) {
   try {
     const query: FiltersQuery = payload?.query ?? {};
@@ -199,6 +205,8 @@ export function* getListOfAuctions({ payload }: Trigger<ListOfAuctionsPayload | 
       AuctionService.getListOfAuctionsSlider,
       sent,
     );
+    // A page must list its auctions: "nothing found" is an answer the server did not give.
+    if (!isSearchPage(data)) throw new MalformedAnswerError('auctions page');
     const page = Number(query.page) || 1;
     yield put(
       getListOfAuctionsRoutine.success({
@@ -319,7 +327,7 @@ export function* getMyQuickDeals() {
       AuctionService.getQuickDeals,
     );
     // An answer without a list is an empty list, never a missing one.
-    const auctions = Array.isArray(data?.results) ? data.results : [];
+    const auctions = readableEntries<AuctionModel>(data?.results);
     yield put(
       getMyQuickDealsRoutine.success({
         results: auctions.map((auction) => ({ ...auction, isMatchedToMe: true })),

@@ -6,9 +6,11 @@ import {
   addAuctionToObservedRoutine,
   cancelOfferRoutine,
   getAllObservedAuctionsRoutine,
+  getAuctionCategoriesRoutine,
   getAuctionDetailsRoutine,
   getListOfAuctionsRoutine,
   getMyQuickDealsRoutine,
+  getOffersForAuctionIncludingAutoBiddingRoutine,
   getTotalAuctionsCountRoutine,
   removeAuctionFromMyQuickDeals,
   removeAuctionFromObservedRoutine,
@@ -314,6 +316,47 @@ describe('offers', () => {
       activeOffersCount: 3,
       cheapestOffer: { id: 2, price: 40, status: 1 },
     });
+  });
+});
+
+describe('list answers with entries that are no records', () => {
+  const junk = [null, 7, 'x'];
+  it.each<[string, { type: string; payload?: unknown }, (state: AuctionState) => unknown, unknown]>(
+    [
+      [
+        'the offers of an auction',
+        getOffersForAuctionIncludingAutoBiddingRoutine.success({
+          auctionId: 5,
+          offers: [null, { id: 1, price: 90 }, ...junk],
+        }),
+        (state) => state.offersWithAutoBidding,
+        [{ id: 1, price: 90 }],
+      ],
+      [
+        'a search page and its promoted auctions',
+        page({ page: 1, total: 1, special: [null, { id: 900 }], results: [...junk, { id: 1 }] }),
+        ids,
+        [900, 1],
+      ],
+      [
+        'the quick deals for the provider',
+        getMyQuickDealsRoutine.success({ results: [null, { id: 20 }], ids: [null, 20, 'x'] }),
+        (state) => [ids(state), state.quickDealsForMeIds],
+        [[20], [20]],
+      ],
+      [
+        'the categories and their sub-categories',
+        getAuctionCategoriesRoutine.success([
+          null,
+          { id: 1, name: 'Przeprowadzki', children: [null, { id: 2, name: 'Meble' }, 3] },
+          'x',
+        ]),
+        (state) => state.categories,
+        [{ id: 1, name: 'Przeprowadzki', children: [{ id: 2, name: 'Meble' }] }],
+      ],
+    ],
+  )('drop them from %s and keep the rest in order', (_, action, read, expected) => {
+    expect(read(reduce(initialAuctionState, action))).toEqual(expected);
   });
 });
 

@@ -1,6 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { STATUS, type Status } from '@/core/constants/common';
+import { readableEntries } from '@/core/guards';
+import { isCarouselImage } from '@/ui/carousel/carouselImage';
 import { translate } from '@/core/translations/translate';
 import { getErrorFromAction, RESET_STATE_ON_LOGOUT } from '@/app/public';
 
@@ -114,12 +116,6 @@ export interface QuickDealsLoaded {
   ids: number[];
 }
 
-const listOrEmpty = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-// Entries the screens draw as they stand: one of another shape would throw in the render.
-const isImage = (value: unknown): value is AuctionImageModel =>
-  typeof (value as Partial<AuctionImageModel> | null)?.largeUrl === 'string' &&
-  typeof (value as Partial<AuctionImageModel> | null)?.originalUrl === 'string';
 const isId = (value: unknown): value is number => Number.isSafeInteger(value);
 
 const NUMERIC_TEXT = /^\s*\d+(\.\d+)?\s*$/;
@@ -169,8 +165,8 @@ export const mergeDetails = (entries: AuctionModel[], details: AuctionModel): Au
 };
 
 const storePage = (state: AuctionState, page: LoadedAuctionsPage) => {
-  const special = listOrEmpty<AuctionModel>(page.special);
-  const results = listOrEmpty<AuctionModel>(page.results);
+  const special = readableEntries<AuctionModel>(page.special);
+  const results = readableEntries<AuctionModel>(page.results);
   const pageNumber = Number(page.page) || 1;
   const size = Number(page.size) || DEFAULT_PAGE_SIZE;
   const total = readTotal(page.total);
@@ -257,8 +253,10 @@ const auctionSlice = createSlice({
         (state, action: PayloadAction<AuctionDetailsLoaded>) => {
           const { details, observedAuctions, images } = action.payload;
           state.entries = mergeDetails(state.entries, details);
-          state.observed = listOrEmpty(observedAuctions).filter(isId);
-          state.images = details ? { [details.id]: listOrEmpty(images).filter(isImage) } : {};
+          state.observed = readableEntries<number>(observedAuctions, isId);
+          state.images = details
+            ? { [details.id]: readableEntries<AuctionImageModel>(images, isCarouselImage) }
+            : {};
           state.loadingAuctionDetailsError = '';
           state.isLoadingAuctionDetails = STATUS.FINISHED;
         },
@@ -278,7 +276,7 @@ const auctionSlice = createSlice({
       .addCase(
         getOffersForAuctionIncludingAutoBiddingRoutine.SUCCESS,
         (state, action: PayloadAction<{ offers?: unknown }>) => {
-          state.offersWithAutoBidding = listOrEmpty(action.payload?.offers);
+          state.offersWithAutoBidding = readableEntries(action.payload?.offers);
           state.offersWithAutoBiddingLoaded = true;
           state.loadingOffersWithAutoBiddingError = '';
           state.error = '';
@@ -350,7 +348,7 @@ const auctionSlice = createSlice({
         state.isLoading = true;
       })
       .addCase(getAllObservedAuctionsRoutine.SUCCESS, (state, action: PayloadAction<unknown>) => {
-        state.observed = listOrEmpty(action.payload).filter(isId);
+        state.observed = readableEntries<number>(action.payload, isId);
         state.error = '';
         state.isLoading = false;
       })
@@ -402,7 +400,10 @@ const auctionSlice = createSlice({
       )
 
       .addCase(getAuctionCategoriesRoutine.SUCCESS, (state, action: PayloadAction<unknown>) => {
-        state.categories = listOrEmpty(action.payload);
+        state.categories = readableEntries<AuctionCategoryModel>(action.payload).map((main) => ({
+          ...main,
+          children: readableEntries(main.children),
+        }));
       })
       .addCase(getAuctionCategoriesRoutine.FAILURE, (state) => {
         state.categories = [];
@@ -414,8 +415,8 @@ const auctionSlice = createSlice({
         state.quickDealsForMeError = null;
       })
       .addCase(getMyQuickDealsRoutine.SUCCESS, (state, action: PayloadAction<QuickDealsLoaded>) => {
-        state.entries = listOrEmpty(action.payload?.results);
-        state.quickDealsForMeIds = listOrEmpty(action.payload?.ids);
+        state.entries = readableEntries(action.payload?.results);
+        state.quickDealsForMeIds = readableEntries<number>(action.payload?.ids, isId);
         state.isLoadingAuctions = false;
         state.error = false;
         state.quickDealsForMeError = null;

@@ -38,7 +38,8 @@ const logFailure = (error: unknown, routine: Pick<Routine, 'FAILURE'>) =>
 const threadsLoader = (routine: typeof getMessagesRoutine) =>
   function* loadThreads({ payload: auctionId }: Trigger<number>) {
     try {
-      yield put(routine.request());
+      // The request names the auction, so a screen can tell its own answer from another's.
+      yield put(routine.request(auctionId));
       const { data }: AxiosResponse<ThreadMessageModel[]> = yield call(
         AuctionService.getAuctionMessages,
         auctionId,

@@ -9,6 +9,10 @@ export const selectThreads = (state: WithMessages) => state.messages.threads;
 export const selectThreadsCount = (state: WithMessages) => state.messages.threadsCount;
 export const selectIsError = (state: WithMessages) => state.messages.isError;
 
+/** The auction whose threads the store holds as answered, null while a load runs or none did. */
+export const selectThreadsAnsweredFor = (state: WithMessages) =>
+  state.messages.threadsAnswered ? state.messages.threadsAuctionId : null;
+
 /** The threads in ascending id, whatever order the server sent them in. */
 export const selectThreadsAsArray = createSelector(selectThreads, (threads) =>
   Object.values(threads).sort((a, b) => Number(a.id) - Number(b.id)),

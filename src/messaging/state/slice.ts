@@ -36,6 +36,9 @@ export interface MessagesState {
   threads: Record<number, ThreadMessageModel>;
   /** Entries of the last answer, repeats of an id included. */
   threadsCount: number;
+  /** The auction whose threads the latest load asked for, and whether its answer is in. */
+  threadsAuctionId: number | null;
+  threadsAnswered: boolean;
   /** The messages of the offer being viewed, by message id. */
   offerThreads: Record<number, OfferMessageModel>;
   /** A thread or offer-message load is running; the message box has its own count. */
@@ -61,6 +64,8 @@ export const initialMessagesState: MessagesState = {
   sendError: '',
   threads: {},
   threadsCount: 0,
+  threadsAuctionId: null,
+  threadsAnswered: false,
   offerThreads: {},
   isLoading: false,
   isError: false,
@@ -119,6 +124,9 @@ export const transformById = <T extends { id?: unknown } = ThreadMessageModel>(
 
 type SendSuccess = { data: unknown; localMessageObject: SendMessagePayload['localMessageObject'] };
 
+const auctionIdOf = (payload: unknown): number | null =>
+  typeof payload === 'number' && Number.isSafeInteger(payload) ? payload : null;
+
 const isOneOf =
   (...types: string[]) =>
   (action: { type: string }) =>
@@ -131,16 +139,20 @@ const messagesSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(RESET_STATE_ON_LOGOUT, () => initialMessagesState)
-      .addCase(getMessagesRoutine.REQUEST, (state) => {
+      .addCase(getMessagesRoutine.REQUEST, (state, action: PayloadAction<unknown>) => {
         // Another auction's threads never show under this one while its own load.
         state.threads = {};
         state.threadsCount = 0;
+        state.threadsAuctionId = auctionIdOf(action.payload);
+        state.threadsAnswered = false;
         state.isLoading = true;
         // A new load starts clean: one failed auction does not mark every later one.
         state.isError = false;
       })
-      .addCase(refetchMessagesRoutine.REQUEST, (state) => {
+      .addCase(refetchMessagesRoutine.REQUEST, (state, action: PayloadAction<unknown>) => {
         // The threads shown so far stay until the answer replaces them.
+        state.threadsAuctionId = auctionIdOf(action.payload);
+        state.threadsAnswered = false;
         state.isLoading = true;
         state.isError = false;
       })
@@ -206,6 +218,7 @@ const messagesSlice = createSlice({
         (state, action: PayloadAction<unknown>) => {
           state.threads = transformById(action.payload);
           state.threadsCount = Array.isArray(action.payload) ? action.payload.length : 0;
+          state.threadsAnswered = true;
           state.isLoading = false;
         },
       )

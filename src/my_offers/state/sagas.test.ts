@@ -81,6 +81,20 @@ describe('a page of my offers', () => {
     expect(myOffers(world).offerEntities['3']!._offerType).toBe(kind);
   });
 
+  it('leaves out entries that are no records, and messages that are none', async () => {
+    world = await loadSignedInWorld(
+      route({
+        [LIST('active')]: ok({ data: [null, fakeMyOffer({ id: 3 }), 7], totalCount: 1 }),
+        [MESSAGES(4003, 3)]: ok([null, { id: 90003, message: 'Ok' }, 'x']),
+      }),
+    );
+    trigger(world, 'FETCH_MY_OFFERS_ROUTINE', { page: 1, offersType: 1 });
+    await eventually(() =>
+      expect(myOffers(world!).offerEntities['3']?.messages).toEqual([{ id: 90003, message: 'Ok' }]),
+    );
+    expect(myOffers(world).currentOffersControl).toMatchObject({ ids: [3], totalCount: 1 });
+  });
+
   it('asks for the messages of an empty page with an empty list, which sends nothing', async () => {
     world = await loadSignedInWorld(route({ [LIST('accepted')]: ok({ data: [], totalCount: 0 }) }));
     trigger(world, 'FETCH_MY_OFFERS_ROUTINE', { page: 1, offersType: 2 });

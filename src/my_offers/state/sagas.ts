@@ -12,7 +12,7 @@ import {
 } from '@/core/constants/myOffers';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
-import { isRecord, MalformedAnswerError } from '@/core/guards';
+import { isRecord, MalformedAnswerError, readableEntries } from '@/core/guards';
 import {
   InvalidRequestValueError,
   isPositiveId,
@@ -89,7 +89,9 @@ export function* getMyOffers({ payload }: Trigger<MyOffersPagePayload>) {
     );
     // A page without its list is no empty page: taking it as one would wipe the tab.
     if (!isRecord(data) || !Array.isArray(data.data)) throw new MalformedAnswerError('page');
-    const records = data.data;
+    // An entry that is no record at all is left out; a record without its id or auction is
+    // a broken page.
+    const records = readableEntries(data.data);
     const ids: number[] = [];
     const offers: Record<string, MyOfferRecord> = {};
     const auctions: Record<string, MyOfferAuctionModel> = {};
@@ -148,7 +150,7 @@ export function* getOfferMessages({ payload }: Trigger<OfferMessagesPayload>) {
         offersMessages: idsList.map(({ offerId }, index) => {
           const messages = answers[index]?.data;
           // Only records are messages: an entry of another kind would break the list.
-          return { offerId, messages: Array.isArray(messages) ? messages.filter(isRecord) : [] };
+          return { offerId, messages: readableEntries<OfferMessageModel>(messages) };
         }),
       }),
     );

@@ -14,6 +14,8 @@ jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { sh
 
 const INPUT = 'PRICE_INPUT';
 const LOWER_THAN_10 = 'At least 10';
+const FORMAT = 'Digits only';
+const TOO_HIGH = 'At most {{value}}';
 
 const pricing = (net: number, rate = 23) => ({
   grossAmount: Math.round(net * (100 + rate)) / 100,
@@ -65,7 +67,11 @@ const renderPrice = (props: { vatRate?: number | string; error?: string } = {}) 
   );
   const view = renderWithProviders(ui(props.vatRate ?? 23, props.error), {
     store,
-    i18n: withTestTexts({ makeAuctionOffer_validator_priceLowerThan10: LOWER_THAN_10 }),
+    i18n: withTestTexts({
+      makeAuctionOffer_validator_priceLowerThan10: LOWER_THAN_10,
+      makeAuctionOffer_validator_priceFormat: FORMAT,
+      makeAuctionOffer_validator_priceTooHigh: TOO_HIGH,
+    }),
   });
   return {
     changes,
@@ -158,11 +164,35 @@ describe('GrossPrice', () => {
     const price = renderPrice();
     type('-3');
     await settle();
-    expect(screen.getByText(LOWER_THAN_10)).toBeTruthy();
+    expect(screen.getByText(FORMAT)).toBeTruthy();
     price.setError('Required');
     expect(screen.getByText('Required')).toBeTruthy();
-    expect(screen.queryByText(LOWER_THAN_10)).toBeNull();
+    expect(screen.queryByText(FORMAT)).toBeNull();
   });
+
+  it.each([
+    ['a hex figure', '0x96', FORMAT],
+    ['a sign', '-150', FORMAT],
+    ['trailing letters', '150abc', FORMAT],
+    ['Arabic-Indic digits', '١٥٠', FORMAT],
+    ['a figure above the highest price', '99999999999999999999', 'At most 1,000,000'],
+  ])(
+    'prices nothing for %s: the text goes to the form, marked no price at once',
+    async (_, text, message) => {
+      const price = renderPrice();
+      type('40');
+      await settle();
+      await answer(0);
+      type(text);
+      expect(price.statuses[price.statuses.length - 1]).toBe('invalid');
+      expect(price.last()).toBe(text);
+      await settle();
+      await act(async () => {});
+      expect(calculator).toHaveBeenCalledTimes(1);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByTestId('GROSS_PRICE_SUMMARY')).toBeNull();
+    },
+  );
 
   it('asks again at once, without a pause, when the VAT rate changes', async () => {
     const price = renderPrice();

@@ -12,7 +12,8 @@ import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { OFFER_TEST_IDS } from '@/offers/testIds';
 import { PriceSummary } from './PriceSummary';
 import { useOfferPricingFromNet } from './useOfferPricing';
-import { readPrice, type PricingStatus } from './usePricing';
+import { readPrice } from './price';
+import type { PricingStatus } from './usePricing';
 
 export interface GrossPriceProps extends Omit<
   InputProps,
@@ -68,7 +69,9 @@ export const GrossPrice = ({
   useEffect(() => {
     if (text === undefined) return;
     const net = readPrice(text);
-    if (net !== undefined && net > 0) onGrossPriceChange(status === 'priced' ? grossAmount : '');
+    if (net.kind === 'price' && net.value > 0)
+      onGrossPriceChange(status === 'priced' ? grossAmount : '');
+    // The form's rules word what is wrong with a text that is no price.
     else onGrossPriceChange(text);
   }, [text, grossAmount, status, onGrossPriceChange]);
 

@@ -4,12 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
 import { useDebounce } from '@/core/hooks/useDebounce';
-import { useTranslation, type Translate } from '@/core/hooks/useTranslation';
+import { useTextLanguage, useTranslation, type Translate } from '@/core/hooks/useTranslation';
 import { showErrorToast } from '@/ui/toast/toasts';
 
 import { calculateOfferPricing, type PricingDirection } from '../service';
 import type { OfferPricingModel } from '../types';
 import { readVatRate } from '../vat/vatRate';
+import { priceFailureText, readPrice } from './price';
 
 /** A typed price is acted on once it has stood unchanged this long. */
 export const PRICE_DEBOUNCE_MS = 500;
@@ -20,9 +21,9 @@ export type PricingAmounts = Omit<OfferPricingModel, 'grossAmount'> & { grossAmo
 /**
  * Whether the amounts belong to the price and rate now given: "idle" when there is nothing to
  * calculate, "pending" from a change until its answer, "priced" once the answer for them is
- * in, "failed" when that answer was an error.
+ * in, "failed" when that answer was an error, "invalid" while the text given is no price.
  */
-export type PricingStatus = 'idle' | 'pending' | 'priced' | 'failed';
+export type PricingStatus = 'idle' | 'pending' | 'priced' | 'failed' | 'invalid';
 
 export interface PricingState extends PricingAmounts {
   isFetching: boolean;
@@ -64,14 +65,6 @@ const readPricing = (data: unknown): OfferPricingModel => {
   ) as unknown as OfferPricingModel;
 };
 
-/** The whole text read as a number; nothing for an empty text or one that is no number. */
-export const readPrice = (value: unknown): number | undefined => {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : undefined;
-};
-
 const failureText = (error: unknown, t: Translate): string => {
   const body = (error as { response?: { data?: { error?: unknown; message?: unknown } } })?.response
     ?.data;
@@ -91,12 +84,17 @@ export interface PricingOptions {
 type Decision =
   | { kind: 'reset'; key: string }
   | { kind: 'refuse'; key: string }
+  | { kind: 'invalid'; key: string; reason: 'format' | 'tooHigh' }
   | { kind: 'request'; key: string; price: number; vatRate: number };
 
 /** What a price and a rate call for: nothing to show, the form's refusal, or a request. */
 const decide = (price: unknown, vatRate: number | string, refuseNonPositive: boolean): Decision => {
-  const number = readPrice(price);
+  const reading = readPrice(price);
   const rate = readVatRate(vatRate);
+  if (reading.kind === 'invalid') {
+    return { kind: 'invalid', key: `!${reading.reason}`, reason: reading.reason };
+  }
+  const number = reading.kind === 'price' ? reading.value : undefined;
   const key = `${number}@${rate}`;
   if (number === undefined || (!refuseNonPositive && number === 0)) return { kind: 'reset', key };
   if (refuseNonPositive && number <= 0) return { kind: 'refuse', key };
@@ -120,6 +118,7 @@ export const usePricing = (
   { direction, refuseNonPositive }: PricingOptions,
 ): PricingState & { validationError: string } => {
   const { t } = useTranslation();
+  const language = useTextLanguage();
   // The failure texts take the latest language without the request being sent again.
   const translate = useRef(t);
   useEffect(() => {
@@ -131,13 +130,14 @@ export const usePricing = (
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const [round, setRound] = useState(0);
 
-  // Each new price or rate starts a round. One with nothing to calculate forgets the last
-  // answer; a refused one keeps it.
+  // Each new price or rate starts a round. One with nothing to calculate, or a text that is no
+  // price, forgets the last answer; a refused one keeps it.
   const [decided, setDecided] = useState(decision.key);
   if (decided !== decision.key) {
     setDecided(decision.key);
     setRound((count) => count + 1);
-    if (decision.kind === 'reset' && answer !== null) setAnswer(null);
+    if ((decision.kind === 'reset' || decision.kind === 'invalid') && answer !== null)
+      setAnswer(null);
   }
 
   const request = decision.kind === 'request' ? decision : null;
@@ -173,15 +173,22 @@ export const usePricing = (
   const answered = request !== null && outcome?.round === round ? outcome.state : undefined;
   const typed = decide(price, vatRate, refuseNonPositive);
   let status: PricingStatus;
-  if (typed.kind !== 'request') status = 'idle';
+  // At once, not after the pause: a text that is no price never leaves the form sendable.
+  if (typed.kind === 'invalid') status = 'invalid';
+  else if (typed.kind !== 'request') status = 'idle';
   else if (typed.key !== decision.key || answered === undefined) status = 'pending';
   else status = answered === 'done' ? 'priced' : 'failed';
 
-  const amounts = decision.kind === 'reset' ? NO_PRICING : (answer ?? NO_PRICING);
+  const amounts =
+    decision.kind === 'reset' || decision.kind === 'invalid' ? NO_PRICING : (answer ?? NO_PRICING);
   return {
     ...amounts,
     validationError:
-      decision.kind === 'refuse' ? t('makeAuctionOffer_validator_priceLowerThan10') : '',
+      decision.kind === 'refuse'
+        ? t('makeAuctionOffer_validator_priceLowerThan10')
+        : decision.kind === 'invalid'
+          ? priceFailureText(decision.reason, t, language)
+          : '',
     isFetching: request !== null && answered === undefined,
     status,
     retry,

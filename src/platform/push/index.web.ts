@@ -109,7 +109,7 @@ const REFRESHES_PER_OPENING = 2;
 
 /**
  * Reads the stream at the address until it is stopped: opened once, and opened again only when
- * it drops or fails to open, after a wait. The token is read at each opening; a 401 gets a
+ * it drops or fails to open, after a wait that grows while no message comes. The token is read at each opening; a 401 gets a
  * fresh one through the app's shared refresh first, whose refusal signs out (which stops this).
  */
 const keepStreamOpen = async (address: string, signal: AbortSignal) => {
@@ -133,9 +133,15 @@ const keepStreamOpen = async (address: string, signal: AbortSignal) => {
         continue;
       }
       if (!answer.ok || !answer.body) throw new Error(`push stream answered ${answer.status}`);
-      failuresInARow = 0;
       refreshes = 0;
-      await readServerSentEvents(answer.body, deliver);
+      let delivered = false;
+      await readServerSentEvents(answer.body, (data) => {
+        delivered = true;
+        deliver(data);
+      });
+      // Only a stream that brought a message worked: one answered 200 that ends at once would
+      // otherwise be opened again every second for ever.
+      if (delivered) failuresInARow = 0;
     } catch {
       // Dropped, refused or never answered: opened again below, unless stopped.
     }

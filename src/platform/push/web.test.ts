@@ -119,6 +119,34 @@ describe('the web push stream', () => {
     expect(opened[3]!.headers.Authorization).toBe('Bearer access-2');
   });
 
+  it('counts a stream that ends without a message as a failure, one with a message not', async () => {
+    const ended = () => {
+      const stream = openAnswer();
+      stream.write(': connected\n\n');
+      stream.drop();
+      return stream.answer;
+    };
+    const withMessage = openAnswer();
+    answers.push(ended, ended, ended, () => withMessage.answer, ended);
+    signIn();
+    await flush();
+    // Answered 200 and closed at once, three times: the waits grow as after any failure.
+    const opensAfter = async (ms: number, count: number) => {
+      await jest.advanceTimersByTimeAsync(ms - 1);
+      expect(opened).toHaveLength(count - 1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(opened).toHaveLength(count);
+    };
+    await opensAfter(REOPEN_DELAYS_MS[0], 2);
+    await opensAfter(REOPEN_DELAYS_MS[1], 3);
+    await opensAfter(REOPEN_DELAYS_MS[2], 4);
+    withMessage.write('data: {"title":"Offer accepted"}\n\n');
+    withMessage.drop();
+    await flush();
+    // The stream that brought a message worked: the next wait is the first again.
+    await opensAfter(REOPEN_DELAYS_MS[0], 5);
+  });
+
   it('takes a 401 to the shared refresh and opens again at once with the new token', async () => {
     const refresh = jest.fn(async (forced: boolean) => {
       await StorageService.saveTokens(forced ? 'access-forced' : 'access-2', 'refresh-2');

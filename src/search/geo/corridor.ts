@@ -2,6 +2,7 @@ import polyline from '@mapbox/polyline';
 import jsts from '@turf/jsts';
 
 import { KM_PER_DEGREE, type Waypoint } from '@/core/constants/search';
+import { readableEntries } from '@/core/guards';
 
 import { isPlacesAnswerFailed } from '../places';
 import { SearchService } from '../service';
@@ -41,7 +42,8 @@ const routeLine = async (points: readonly Waypoint[]): Promise<string> => {
     wayPoints: texts.slice(1, -1).join('|'),
   });
   if (isPlacesAnswerFailed(data)) throw new Error(`Directions answered ${String(data?.status)}`);
-  const line = data?.routes?.[0]?.overview_polyline?.points;
+  const line = readableEntries<{ overview_polyline?: { points?: unknown } }>(data?.routes)[0]
+    ?.overview_polyline?.points;
   if (typeof line !== 'string' || line === '') throw new Error('Directions answered no route');
   return line;
 };

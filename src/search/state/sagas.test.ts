@@ -1,6 +1,7 @@
 import { loadSignedInWorld } from '@test/appWorld';
+import { eventually } from '@test/appMocks';
 import { deferred, type FakeAnswer } from '@test/fakeHttp';
-import { route, stages, type World, settled } from '@test/sagaWorld';
+import { route, stages, toastTexts, type World, settled } from '@test/sagaWorld';
 
 const extra: Record<string, string> = {
   APP_RELEASE_STAGE: 'production',
@@ -181,6 +182,34 @@ describe('saved filters', () => {
     expect(
       world.actions.find((action) => action.type === 'CREATE_FILTER_ROUTINE/SUCCESS'),
     ).toBeTruthy();
+  });
+
+  it.each<[string, FakeAnswer, { message: string } | null, string[]]>([
+    [
+      'a refused name keeps its message for the field, without a toast',
+      {
+        status: 400,
+        data: {
+          code: 400,
+          message: 'Popraw zaznaczone pola.',
+          data: { name: ['Ta wartość nie powinna być pusta.'] },
+        },
+      },
+      { message: 'Ta wartość nie powinna być pusta.' },
+      [],
+    ],
+    [
+      'another refusal is told in a toast',
+      { status: 500, data: { message: 'Serwer nie odpowiada.' } },
+      null,
+      ['Serwer nie odpowiada.'],
+    ],
+  ])('%s', async (_, answer, refusal, toasts) => {
+    world = await loadSignedInWorld(route({ 'POST /api/mobile/auction/criteria': answer }));
+    world.store.dispatch({ type: 'CREATE_FILTER_ROUTINE/TRIGGER', payload: saved });
+    await eventually(() => expect(search(world!).filterCreateFailures).toBe(1));
+    expect(search(world).filterNameRefusal).toEqual(refusal && { id: 1, ...refusal });
+    expect(toastTexts(world)).toEqual(toasts);
   });
 
   it('keeps only the rows of a filter list that are filters with a name', async () => {

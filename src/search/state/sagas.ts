@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { MalformedAnswerError } from '@/core/guards';
+import { MalformedAnswerError, readableEntries } from '@/core/guards';
 import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
@@ -71,7 +71,8 @@ export function* getCountries({ payload: locale }: Trigger<string>) {
   try {
     yield put(getCountriesRoutine.request());
     const { data }: AxiosResponse<unknown> = yield call(SearchService.getCountries, locale);
-    const countries = listOf<ServerCountry>(data, 'countries').map(toCountryModel);
+    // A row that is no record names no country: left out, the others are picked from.
+    const countries = readableEntries<ServerCountry>(listOf(data, 'countries')).map(toCountryModel);
     yield put(getCountriesRoutine.success({ countries, fetchedLocale: locale }));
   } catch (error) {
     yield put(getCountriesRoutine.failure(error));
@@ -106,7 +107,8 @@ export function* getCoordinates({ payload }: Trigger<MapQueryPayload>) {
       SearchService.getCoordinates,
       payload?.query,
     );
-    const rows = Array.isArray(data?.results) ? data.results : [];
+    // A marker is a row of its figures; anything else is no marker.
+    const rows = readableEntries<unknown[]>(data?.results, Array.isArray);
     yield put(
       getCoordinatesRoutine.success({ results: rows.map(toCoordinatesModel), total: data?.total }),
     );
@@ -134,6 +136,14 @@ export function* fetchFilters() {
   }
 }
 
+/** The server's first message for one field of a refused request; "" when it names none. */
+const fieldMessage = (error: unknown, field: string): string => {
+  const fields = (error as { response?: { data?: { data?: Record<string, unknown> } } } | null)
+    ?.response?.data?.data;
+  const messages = fields?.[field];
+  return Array.isArray(messages) && typeof messages[0] === 'string' ? messages[0] : '';
+};
+
 export function* createFilter({ payload }: Trigger<SavedFilterModel>) {
   try {
     yield put(createFilterRoutine.request());
@@ -145,9 +155,11 @@ export function* createFilter({ payload }: Trigger<SavedFilterModel>) {
     if (!isSavedFilter(data)) throw new MalformedAnswerError('created filter');
     yield put(createFilterRoutine.success(data));
   } catch (error) {
-    yield put(createFilterRoutine.failure());
-    // The dialog has closed: without a word the filter would seem saved.
-    toastRequestFailure(error);
+    const nameMessage = fieldMessage(error, 'name');
+    yield put(createFilterRoutine.failure({ nameMessage }));
+    // The dialog has closed: without a word the filter would seem saved. A refused name is
+    // told at its field, in the dialog that opens again for it.
+    if (!nameMessage) toastRequestFailure(error);
     logFailure(error, createFilterRoutine.FAILURE);
   } finally {
     yield put(createFilterRoutine.fulfill());
@@ -196,9 +208,7 @@ export function* getGoogleCities({ payload }: Trigger<GoogleCitiesPayload>) {
       SearchService.getGoogleCities,
       payload,
     );
-    yield put(
-      getGoogleCitiesRoutine.success(Array.isArray(data?.predictions) ? data.predictions : []),
-    );
+    yield put(getGoogleCitiesRoutine.success(readableEntries(data?.predictions)));
   } catch (error) {
     yield put(getGoogleCitiesRoutine.failure(error));
     logFailure(error, getGoogleCitiesRoutine.FAILURE);
@@ -213,7 +223,7 @@ export function* getGoogleLocationCoordinatesByPlaceId({ payload }: Trigger<Goog
       payload?.placeId,
       payload?.language,
     );
-    const first = Array.isArray(data?.results) ? (data.results[0] ?? null) : null;
+    const first = readableEntries(data?.results)[0] ?? null;
     yield put(getGoogleLocationCoordinatesByPlaceIdRoutine.success(first));
   } catch (error) {
     yield put(getGoogleLocationCoordinatesByPlaceIdRoutine.failure(error));

@@ -15,6 +15,7 @@ export const selectFilters = (state: WithSearch) => state.search.filters;
 export const selectFilterCreated = (state: WithSearch) => state.search.filterCreated;
 export const selectFiltersCreatedCount = (state: WithSearch) => state.search.filtersCreatedCount;
 export const selectFilterCreateFailures = (state: WithSearch) => state.search.filterCreateFailures;
+export const selectFilterNameRefusal = (state: WithSearch) => state.search.filterNameRefusal;
 export const selectFilterNotificationFailure = (state: WithSearch) =>
   state.search.filterNotificationFailure;
 export const selectIsLoading = (state: WithSearch) => state.search.isLoading;

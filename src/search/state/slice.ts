@@ -48,6 +48,8 @@ export interface SearchState {
   filtersCreatedCount: number;
   /** Saves of a new filter that failed since the start; only grows, as the count above. */
   filterCreateFailures: number;
+  /** The server's message for the name of the last save it refused for it; a new record each time. */
+  filterNameRefusal: { id: number; message: string } | null;
   /** The last refused switch change; a new object for every refusal. */
   filterNotificationFailure: FilterNotificationFailure | null;
   aggregatedClusters: AggregatedClusterModel[];
@@ -69,6 +71,7 @@ export const initialSearchState: SearchState = {
   filterCreated: false,
   filtersCreatedCount: 0,
   filterCreateFailures: 0,
+  filterNameRefusal: null,
   filterNotificationFailure: null,
   aggregatedClusters: [],
   isLoadingAggregatedCoordinates: STATUS.IDLE,
@@ -184,8 +187,12 @@ const searchSlice = createSlice({
         state.filterCreated = true;
         state.filtersCreatedCount += 1;
       })
-      .addCase(createFilterRoutine.FAILURE, (state) => {
+      .addCase(createFilterRoutine.FAILURE, (state, action: PayloadAction<unknown>) => {
         state.filterCreateFailures += 1;
+        const message = (action.payload as { nameMessage?: unknown } | undefined)?.nameMessage;
+        if (typeof message === 'string' && message !== '') {
+          state.filterNameRefusal = { id: (state.filterNameRefusal?.id ?? 0) + 1, message };
+        }
       })
       .addCase(createFilterRoutine.FULFILL, (state) => {
         state.filterCreated = false;

@@ -9,18 +9,17 @@ import {
 } from 'react-native';
 
 import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/constants/common';
+import { readableEntries } from '@/core/guards';
 import { useTranslation } from '@/core/hooks/useTranslation';
 
 import { Box } from '../box/Box';
 import type { PreviewImage } from '../imagePreview/ImagePreview';
 import { Text } from '../text/Text';
 import { colors } from '../theme/theme';
+import { isCarouselImage, type AuctionImage } from './carouselImage';
 import { Slider } from './Slider';
 
-export interface AuctionImage {
-  largeUrl: string;
-  originalUrl: string;
-}
+export type { AuctionImage } from './carouselImage';
 
 export interface ImageCarouselProps {
   data?: readonly AuctionImage[] | null;
@@ -77,7 +76,8 @@ export const ImageCarousel = ({
   sliderWidth = sliderDefaultFullWidth,
 }: ImageCarouselProps) => {
   const { t } = useTranslation();
-  const images = useMemo(() => data ?? [], [data]);
+  // A stored or served list may hold entries of another shape: only pictures are drawn.
+  const images = useMemo(() => readableEntries<AuctionImage>(data, isCarouselImage), [data]);
   const [activeSlide, setActiveSlide] = useState(0);
   const [previewVisible, setPreviewVisible] = useState(false);
   const [previewData, setPreviewData] = useState<PreviewImage[]>([]);

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { readableEntries } from '@/core/guards';
 import { useTranslation } from '@/core/hooks/useTranslation';
 
 import { Box } from '../box/Box';
@@ -49,7 +50,8 @@ export const UserIcons = <T extends UserIconItem>({
   hideTooltip,
 }: UserIconsProps<T>) => {
   const { t } = useTranslation();
-  const shown = (items ?? [])
+  // A badge list from the server may hold entries that are no badge: they are left out.
+  const shown = readableEntries<T>(items)
     .map((item) => ({ item, icon: mapperFn(item) }))
     .filter(({ icon }) => icon != null);
   return (

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { NavigationService } from '@/app/public';
 import type { ThreadMessageModel } from '@/auction/types';
-import { getMessagesRoutine, sendMessageRoutine } from '@/messaging/public';
+import { getMessagesRoutine, refetchMessagesRoutine, sendMessageRoutine } from '@/messaging/public';
 
 import { renderWithTestStore } from '@test/renderWithTestStore';
 import { Messages } from './Messages';
@@ -158,13 +158,44 @@ describe('QuestionsThread', () => {
     ]);
   });
 
-  it.each([
-    ['spinner', {}, false],
-    ['error', { isError: true }, true],
-  ])('without an auction id it asks for nothing and shows its %s', (_name, messages, isError) => {
-    const { actions } = renderScreen({ params: { threadId: '31' }, auction: null, messages });
-    expect(triggers(actions)).toEqual([]);
-    expect(screen.queryAllByText(/error/i).length > 0).toBe(isError);
+  it.each<[string, Record<string, unknown>]>([
+    ['no auction id', { threadId: '31' }],
+    ['no thread id', { auctionId: '4121' }],
+    ['a thread id that is text', { threadId: 'abc', auctionId: '4121' }],
+    ['a negative auction id', { threadId: '31', auctionId: -4121 }],
+  ])(
+    'for a link (or a push) with %s asks for nothing and says the thread is not found',
+    (_name, params) => {
+      const { actions } = renderScreen({ params, auction: null });
+      expect(triggers(actions)).toEqual([]);
+      expect(screen.getByTestId('QUESTIONS_THREAD_NOT_FOUND')).toBeTruthy();
+      const inStack = jest.spyOn(NavigationService, 'navigateInStack').mockImplementation(() => {});
+      fireEvent.press(screen.getByTestId('QUESTIONS_THREAD_NOT_FOUND_BACK'));
+      expect(inStack).toHaveBeenCalledWith(
+        'SearchStack',
+        expect.objectContaining({ routeName: 'AuctionsFilter' }),
+      );
+      inStack.mockRestore();
+    },
+  );
+
+  it('says the thread is not found once the auction’s threads came without it', () => {
+    const { store } = renderScreen({ thread: null, messages: { isError: false } });
+    expect(screen.queryByTestId('QUESTIONS_THREAD_NOT_FOUND')).toBeNull();
+    act(() => {
+      store.dispatch(refetchMessagesRoutine.request(4121));
+      store.dispatch(refetchMessagesRoutine.success([{ ...threadOf(USER), id: 32 }]));
+    });
+    expect(screen.getByTestId('QUESTIONS_THREAD_NOT_FOUND')).toBeTruthy();
+  });
+
+  it('keeps the spinner while another auction’s threads are held', () => {
+    const { store } = renderScreen({ thread: null });
+    act(() => {
+      store.dispatch(refetchMessagesRoutine.request(4999));
+      store.dispatch(refetchMessagesRoutine.success([]));
+    });
+    expect(screen.queryByTestId('QUESTIONS_THREAD_NOT_FOUND')).toBeNull();
   });
 
   it('the user thread on an open auction: question, answers in order, a flag on the others only', () => {

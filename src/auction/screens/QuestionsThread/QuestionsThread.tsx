@@ -3,12 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { AUCTION_STATUS } from '@/core/constants/auction';
 import { formatDateDistanceToNow } from '@/core/formatting/dates';
+import { useTranslation } from '@/core/hooks/useTranslation';
 import { Container } from '@/ui/container/Container';
 import { FetchingSpinnerAndError } from '@/ui/errors/FetchingSpinnerAndError';
+import { NotFound } from '@/ui/errors/NotFound';
 import { KeyboardAwareScrollView } from '@/ui/keyboardAware/KeyboardAwareScrollView';
 import { Separator } from '@/ui/separator/Separator';
 import { testProps } from '@/ui/testProps';
 import {
+  navigateToSearchAuctions,
   selectLanguage,
   selectUserInfo,
   useAppDispatch,
@@ -26,6 +29,7 @@ import {
   sendMessageRoutine,
   selectIsError,
   selectThreadById,
+  selectThreadsAnsweredFor,
 } from '@/messaging/public';
 
 import { AuctionDetailsCard } from './AuctionDetailsCard';
@@ -38,6 +42,7 @@ const EXTRA_SCROLL_HEIGHT = 70;
 
 /** One question thread: the auction, the question, the answers and, for its asker, a reply. */
 export const QuestionsThread = ({ route }: AppScreenProps<'QuestionsThread'>) => {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   // Links bring both ids as texts.
   const threadId = positiveId(route.params?.threadId);
@@ -47,13 +52,15 @@ export const QuestionsThread = ({ route }: AppScreenProps<'QuestionsThread'>) =>
   const user = useAppSelector(selectUserInfo);
   const language = useAppSelector(selectLanguage);
   const isThreadError = useAppSelector(selectIsError);
+  const threadsAnsweredFor = useAppSelector(selectThreadsAnsweredFor);
   const auctionError = useAppSelector(selectLoadingAuctionDetailsError);
 
   useEffect(() => {
-    if (auctionId === null) return;
+    // Ids that name no thread load nothing: the screen says so instead.
+    if (auctionId === null || threadId === null) return;
     dispatch(refetchMessagesRoutine.trigger(auctionId));
     dispatch(getAuctionDetailsRoutine.trigger(auctionId));
-  }, [dispatch, auctionId]);
+  }, [dispatch, auctionId, threadId]);
 
   const userId = user?.id;
   const children = thread?.children;
@@ -98,6 +105,26 @@ export const QuestionsThread = ({ route }: AppScreenProps<'QuestionsThread'>) =>
     },
     [dispatch, threadId, threadAuctionId, user],
   );
+
+  // A link, a notification or a push with ids that name no thread: never an endless spinner.
+  const notFound =
+    threadId === null || auctionId === null || (!thread && threadsAnsweredFor === auctionId);
+  if (notFound) {
+    return (
+      <View style={styles.screen} {...testProps(AUCTION_TEST_IDS.QUESTIONS_THREAD_SCREEN)}>
+        <NotFound
+          title={t('questionsThread_notFound_title', 'Nie znaleziono tego pytania')}
+          message={t(
+            'questionsThread_notFound_text',
+            'Mogło zostać usunięte albo link do niego jest niepoprawny.',
+          )}
+          actionTitle={t('questionsThread_notFound_back', 'Przejdź do wyszukiwarki zleceń')}
+          onAction={() => navigateToSearchAuctions()}
+          testLabel={AUCTION_TEST_IDS.QUESTIONS_THREAD_NOT_FOUND}
+        />
+      </View>
+    );
+  }
 
   if (!auction || !thread) {
     return (

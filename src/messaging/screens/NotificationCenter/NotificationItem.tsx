@@ -59,7 +59,7 @@ const NotificationItemComponent = ({
   const language = useAppSelector(selectLanguage);
   const groupName = text(item.groupName);
   const icon = findIconName('icon', groupName);
-  const title = findIconName('titleKey', groupName);
+  const title = findIconName('title', groupName);
 
   const onPress = () => {
     if (!item.isRead) onNotificationRead(item.id);

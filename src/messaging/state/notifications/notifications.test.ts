@@ -281,6 +281,21 @@ describe('statistics, settings and sign-out', () => {
     expect(slice(world).isLoading).toBe(false);
   });
 
+  it('leaves empty entries out of the settings, and of their groups', async () => {
+    const answer = [
+      null,
+      { category: 'Offers', groups: [null, { id: 5, name: 'Accepted', active: true }] },
+      null,
+    ];
+    world = await loadSignedInWorld(route({ [SETTINGS]: ok(answer) }));
+    trigger(world, 'GET_USER_NOTIFICATIONS_SETTINGS', { channel: 'push', UUID: DEVICE });
+    await eventually(() =>
+      expect(slice(world!).settings).toEqual([
+        { category: 'Offers', groups: [{ id: 5, name: 'Accepted', active: true }] },
+      ]),
+    );
+  });
+
   it.each([
     ['entries that are no categories', [null, 7, 'x', { id: 'x' }]],
     ['a category without its groups', [{ category: 'Offers' }]],

@@ -51,13 +51,14 @@ const logFailure = (error: unknown, routine: Pick<Routine, 'FAILURE'>) =>
 const isCategory = (value: unknown): value is Record<string, unknown> & { groups: unknown[] } =>
   isRecord(value) && Array.isArray(value.groups);
 
-// Settings the screens can draw: an array of categories, each with an array of groups. Anything
-// else in the list makes it another answer than the settings: stored, it would take the
-// switches away.
+// Settings the screens can draw: an array of categories, each with an array of groups. An empty
+// entry (null) is left out; anything else in the list makes it another answer than the
+// settings: stored, it would take the switches away.
 const readSettings = (data: unknown): NotificationSettingsCategory[] => {
-  if (!Array.isArray(data) || !data.every(isCategory))
+  const entries = Array.isArray(data) ? data.filter((entry) => entry !== null) : data;
+  if (!Array.isArray(entries) || !entries.every(isCategory))
     throw new MalformedNotificationAnswerError('settings');
-  return data.map((entry) => ({
+  return entries.map((entry) => ({
     ...(entry as unknown as NotificationSettingsCategory),
     groups: entry.groups.filter(isRecord),
   })) as unknown as NotificationSettingsCategory[];

@@ -164,7 +164,9 @@ describe('ChangeDeliveryStatus', () => {
 
   it('loads an offer the device does not hold, and acts on nothing until it is there', async () => {
     const { actions, store } = await renderScreen({ offerId: 21, auctionId: 4121 }, null);
-    expect(triggers(actions, getOfferDetailsRoutine.TRIGGER)).toEqual([{ offerId: 21 }]);
+    expect(triggers(actions, getOfferDetailsRoutine.TRIGGER)).toEqual([
+      { offerId: 21, onFailure: expect.any(Function) },
+    ]);
     expect(Object.values(ROW).filter(isSelected)).toEqual([]);
     expect(screen.getByTestId(SAVE)).toBeDisabled();
     for (const row of Object.values(ROW)) expect(screen.getByTestId(row)).toBeDisabled();
@@ -175,6 +177,33 @@ describe('ChangeDeliveryStatus', () => {
     });
     expect(Object.values(ROW).filter(isSelected)).toEqual([ROW.inTransport]);
     expect(screen.getByTestId(SAVE)).toBeEnabled();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a text', { offerId: 'abc', auctionId: 4121 }],
+    ['a negative id', { offerId: -21, auctionId: 4121 }],
+    ['no offer id', { auctionId: 4121 }],
+  ])(
+    'shows the not-found state and asks for nothing for a link (or a push) with %s',
+    async (_, params) => {
+      const { actions } = await renderScreen(params, null);
+      expect(screen.getByTestId('CHANGE_DELIVERY_STATUS_NOT_FOUND')).toBeTruthy();
+      expect(screen.queryByTestId(SAVE)).toBeNull();
+      expect(triggers(actions, getOfferDetailsRoutine.TRIGGER)).toEqual([]);
+    },
+  );
+
+  it('shows the not-found state once the server does not know the offer as the courier’s', async () => {
+    const { actions } = await renderScreen({ offerId: 999, auctionId: 4121 }, null);
+    const [load] = triggers(actions, getOfferDetailsRoutine.TRIGGER) as {
+      onFailure: (error: unknown) => void;
+    }[];
+    expect(screen.queryByTestId('CHANGE_DELIVERY_STATUS_NOT_FOUND')).toBeNull();
+    act(() =>
+      load!.onFailure({ response: { status: 404, data: { message: 'Offer not found.' } } }),
+    );
+    expect(screen.getByTestId('CHANGE_DELIVERY_STATUS_NOT_FOUND')).toBeTruthy();
+    expect(screen.getByTestId('CHANGE_DELIVERY_STATUS_NOT_FOUND_BACK')).toBeTruthy();
   });
 
   it.each([

@@ -11,7 +11,13 @@ import {
 import { CHANGE_DELIVERY_MODAL_TEST_IDS, MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
 import { useChangeDeliveryStatusNotie } from '@/core/hooks/useMyOffersNoties';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { selectDeviceUid, useAppDispatch, useAppSelector, type AppScreenProps } from '@/app/public';
+import {
+  isNotFoundFailure,
+  selectDeviceUid,
+  useAppDispatch,
+  useAppSelector,
+  type AppScreenProps,
+} from '@/app/public';
 import { Box } from '@/ui/box/Box';
 import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
@@ -26,6 +32,7 @@ import {
 } from '@/ui/pills/StatusPills';
 import { number, text } from '../../components/cards/pickers';
 import { ChangeDeliveryStatusNotie } from '../../components/noties';
+import { OfferNotFound } from '../../components/OfferNotFound';
 import { TakeOverDialog } from '../../components/sections/TakeOverDialog';
 import { changeDeliveryStatusRoutine, getOfferDetailsRoutine } from '../../state/routines';
 import {
@@ -72,10 +79,19 @@ export const ChangeDeliveryStatus = ({
   const [hintSeen, setHintSeen] = useChangeDeliveryStatusNotie(offerId, selection);
   const [isConfirmVisible, setConfirmVisible] = useState(false);
 
-  // A link from a notification may name an offer the device does not hold yet.
+  // A link from a notification may name an offer the device does not hold yet, or one the
+  // server does not know as this courier's.
+  const [notFoundId, setNotFoundId] = useState<number | null>(null);
   useEffect(() => {
     if (!hasAuction && offerId !== undefined) {
-      dispatch(getOfferDetailsRoutine.trigger({ offerId }));
+      dispatch(
+        getOfferDetailsRoutine.trigger({
+          offerId,
+          onFailure: (error) => {
+            if (isNotFoundFailure(error)) setNotFoundId(offerId);
+          },
+        }),
+      );
     }
   }, [dispatch, hasAuction, offerId]);
 
@@ -150,6 +166,18 @@ export const ChangeDeliveryStatus = ({
 
   const showHint = selection !== DELIVERY_STATUS.DELIVERED && !hintSeen;
   const deviceName = text((auction.device as { name?: unknown } | null | undefined)?.name) ?? '';
+
+  if (offerId === undefined || (!hasAuction && notFoundId === offerId)) {
+    return (
+      <Box
+        flex={1}
+        backgroundColor="white"
+        {...testProps(MY_OFFERS_TEST_IDS.CHANGE_DELIVERY_STATUS_SCREEN)}
+      >
+        <OfferNotFound testLabel={MY_OFFERS_TEST_IDS.CHANGE_DELIVERY_STATUS_NOT_FOUND} />
+      </Box>
+    );
+  }
 
   return (
     <Box

@@ -304,10 +304,20 @@ describe('MyOfferDetails', () => {
     expect(setParams.mock.calls.at(-1)[0].value).toBe(false);
   });
 
-  it('asks for nothing and draws no section for a route without a usable id', async () => {
-    const { actions } = await renderDetails({ offerId: 'abc' });
-    expect(detailsLoads(actions)).toEqual([]);
-    expect(screen.queryByTestId('MY_OFFER_DETAILS_WITHDRAW_BTN')).toBeNull();
-    expect(screen.queryByTestId('MY_OFFER_DETAILS_ASSIGNED_TO')).toBeNull();
-  });
+  it.each<[string, Record<string, unknown>]>([
+    ['a text', { offerId: 'abc' }],
+    ['a negative id', { offerId: -3 }],
+    ['an id with a sign', { id: '+21' }],
+    ['no id', {}],
+  ])(
+    'asks for nothing and shows the not-found state for a route (or a push) with %s',
+    async (_, params) => {
+      const { actions } = await renderDetails(params);
+      expect(detailsLoads(actions)).toEqual([]);
+      expect(screen.getByTestId('MY_OFFER_DETAILS_NOT_FOUND')).toBeTruthy();
+      expect(screen.queryByTestId(TAB.offer)).toBeNull();
+      expect(screen.queryByTestId('MY_OFFER_DETAILS_WITHDRAW_BTN')).toBeNull();
+      expect(screen.queryByTestId('MY_OFFER_DETAILS_ASSIGNED_TO')).toBeNull();
+    },
+  );
 });

@@ -26,7 +26,6 @@ import {
   navigateToAuctionDetails,
   navigateToChangeDeliveryStatus,
   navigateToInactiveAuction,
-  navigateToMyOffers,
   selectLanguage,
   useAppDispatch,
   useAppSelector,
@@ -39,7 +38,6 @@ import {
   selectIsLoadingAuctionDetails,
 } from '@/auction/public';
 import { Box } from '@/ui/box/Box';
-import { Button } from '@/ui/button/Button';
 import { LoadError } from '@/ui/errors/LoadError';
 import { Icon } from '@/ui/icon/Icon';
 import {
@@ -58,6 +56,7 @@ import { CardStatusPicker, WithdrawSection } from '../../components/cards';
 import { assignSectionOf } from '../../components/cards/OfferCards';
 import { number, text } from '../../components/cards/pickers';
 import { MyOfferDetailsNotie } from '../../components/noties';
+import { OfferNotFound } from '../../components/OfferNotFound';
 import {
   fetchOfferMessagesRoutine,
   getOfferDetailsRoutine,
@@ -271,33 +270,15 @@ export const MyOfferDetails = ({ navigation, route }: AppScreenProps<'MyOfferDet
   const createdAt = text(offer.createdAt);
   const failure = !hasOffer && isOnline && loadFailure?.offerId === offerId ? loadFailure : null;
 
-  if (failure?.notFound) {
+  // A link, a notification row or a push that names no offer of this courier's.
+  if (offerId === undefined || failure?.notFound) {
     return (
       <Box
         flex={1}
         backgroundColor="white"
         {...testProps(MY_OFFERS_TEST_IDS.MY_OFFER_DETAILS_SCREEN)}
       >
-        <Box
-          p={9}
-          alignItems="center"
-          {...testProps(MY_OFFERS_TEST_IDS.MY_OFFER_DETAILS_NOT_FOUND)}
-        >
-          <Text variant="h6" weight="semiBold" centered>
-            {t('myOfferDetails_notFound_title', 'Nie znaleziono tej oferty')}
-          </Text>
-          <Box mt={5} mb={8}>
-            <Text centered color="charcoalGray60">
-              {t('myOfferDetails_notFound_text', 'Mogła zostać usunięta albo nie jest Twoja.')}
-            </Text>
-          </Box>
-          <Button
-            primary
-            testLabel={`${MY_OFFERS_TEST_IDS.MY_OFFER_DETAILS_NOT_FOUND}_BACK`}
-            title={t('myOfferDetails_notFound_back', 'Przejdź do moich ofert')}
-            onPress={() => navigateToMyOffers()}
-          />
-        </Box>
+        <OfferNotFound testLabel={MY_OFFERS_TEST_IDS.MY_OFFER_DETAILS_NOT_FOUND} />
       </Box>
     );
   }

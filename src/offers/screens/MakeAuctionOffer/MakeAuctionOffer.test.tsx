@@ -76,6 +76,25 @@ describe('the make-offer form', () => {
     expect(sentOffer(actions)).toHaveLength(1);
   });
 
+  it.each([
+    ['the price', '0x96', 'makeAuctionOffer_validator_priceFormat'],
+    ['the price', '99999999999999999999', 'makeAuctionOffer_validator_priceTooHigh'],
+    ['the minimum price', '150abc', 'makeAuctionOffer_validator_priceFormat'],
+  ])(
+    'keeps submit off and says why for %s typed as %p, pricing nothing',
+    async (field, text, message) => {
+      const { actions } = open();
+      await typeNet(IDS.price, '100');
+      calculator.mockClear();
+      await typeNet(field === 'the price' ? IDS.price : IDS.priceMin, text);
+      expect(screen.getByTestId(IDS.submit)).toBeDisabled();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(calculator).not.toHaveBeenCalled();
+      await press(IDS.submit);
+      expect(sentOffer(actions)).toEqual([]);
+    },
+  );
+
   it('refuses an empty price and a minimum price above the price, sending nothing', async () => {
     const { actions } = open();
     await press(IDS.submit);

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch, type FieldErrors } from 'react-hook-form';
 import type { Schema } from 'yup';
 
-import { useTranslation } from '@/core/hooks/useTranslation';
+import { useTextLanguage, useTranslation } from '@/core/hooks/useTranslation';
 import { useFormField, useSchemaValidationResolver } from '@/ui/form';
 import { useAppDispatch } from '@/app/public';
 import { triggerAddAuctionOffer } from '@/auction/public';
@@ -20,7 +20,7 @@ import { useOfferTemplate } from './useOfferTemplate';
 
 const F = MAKE_AUCTION_OFFER_FORM;
 /** The pricing states in which the form holds no price the courier has seen. */
-const UNPRICED: readonly PricingStatus[] = ['pending', 'failed'];
+const UNPRICED: readonly PricingStatus[] = ['pending', 'failed', 'invalid'];
 
 export const messageOf = (errors: FieldErrors<MakeAuctionOfferFormValues>, name: string) => {
   const message = (errors as Record<string, { message?: unknown } | undefined>)[name]?.message;
@@ -40,10 +40,11 @@ interface OfferFormOptions {
  */
 export const useOfferForm = ({ auction, auctionId, userId, defaultVatRate }: OfferFormOptions) => {
   const { t } = useTranslation();
+  const language = useTextLanguage();
   const dispatch = useAppDispatch();
 
   // The rules are made again with the texts of the app language.
-  const schema = useMemo(() => makeAuctionOfferSchema(t), [t]);
+  const schema = useMemo(() => makeAuctionOfferSchema(t, language), [t, language]);
   const resolver = useSchemaValidationResolver<MakeAuctionOfferFormValues>(
     schema as unknown as Schema<MakeAuctionOfferFormValues>,
   );

@@ -193,6 +193,33 @@ describe('SaveFilterModal', () => {
     expect(screen.getByTestId('AUCTION_FILTER_FILTER_NAME').props.value).toBe('');
   });
 
+  it('takes no more than the 100 characters the server keeps', async () => {
+    answerCount(10);
+    renderDialog();
+    await settle();
+    expect(screen.getByTestId('AUCTION_FILTER_FILTER_NAME').props.maxLength).toBe(100);
+  });
+
+  it('shows the server’s refusal of the name at its field when it opens again, until it is edited', async () => {
+    answerCount(10);
+    const world = renderDialog();
+    await settle();
+    await typeName('   ');
+    await confirm();
+    world.show(false);
+    act(() => {
+      world.store.dispatch(
+        createFilterRoutine.failure({ nameMessage: 'Ta wartość nie powinna być pusta.' }),
+      );
+    });
+    world.show(true);
+    await settle();
+    expect(screen.getByTestId('AUCTION_FILTER_FILTER_NAME').props.value).toBe('   ');
+    expect(screen.getByText('Ta wartość nie powinna być pusta.')).toBeTruthy();
+    await typeName('Do Berlina');
+    expect(screen.queryByText('Ta wartość nie powinna być pusta.')).toBeNull();
+  });
+
   it('starts the next opening with an empty name after a cancel', async () => {
     answerCount(10);
     const world = renderDialog();

@@ -11,7 +11,7 @@ import { selectLocale, useAppDispatch, useAppSelector } from '@/app/public';
 import { filterBuilder } from '@/search/filters/filterBuilder';
 import { isFilterNotifable } from '@/search/filters/filterUtils';
 import { createFilterRoutine } from '@/search/state/routines';
-import { selectFilterCreateFailures } from '@/search/state/selectors';
+import { selectFilterCreateFailures, selectFilterNameRefusal } from '@/search/state/selectors';
 import type { FiltersQuery, SavedFilterModel } from '@/search/types';
 
 export interface SaveFilterModalProps {
@@ -25,12 +25,36 @@ export interface SaveFilterModalProps {
 
 interface DialogState {
   name: string;
+  /** The server's refusal of the name as sent, shown under it until it is edited. */
+  nameError: string;
   tooGeneral: boolean;
   push: boolean;
   email: boolean;
 }
 
-const START: DialogState = { name: '', tooGeneral: false, push: false, email: false };
+const START: DialogState = {
+  name: '',
+  nameError: '',
+  tooGeneral: false,
+  push: false,
+  email: false,
+};
+
+/** The longest name the server keeps; the field takes no more. */
+export const FILTER_NAME_MAX_LENGTH = 100;
+
+/**
+ * Opens the dialog again when the server refused the name of a filter it was saving, so the
+ * reason shows at the field rather than in a toast about fields nobody sees.
+ */
+export const useReopenOnNameRefusal = (show: () => void) => {
+  const refusal = useAppSelector(selectFilterNameRefusal);
+  const [seen, setSeen] = useState(refusal);
+  if (refusal !== seen) {
+    setSeen(refusal);
+    if (refusal) show();
+  }
+};
 
 /** The saved filter's criteria: the body of the chosen tab, without a page. */
 export const savedFilterCriteria = (tabIndex: number, query: FiltersQuery): FiltersQuery => {
@@ -49,9 +73,14 @@ export const SaveFilterModal = ({ isVisible, onHide, tabIndex, query }: SaveFilt
   const locale = useAppSelector(selectLocale);
   const [state, setState] = useState<DialogState>(START);
   const failures = useAppSelector(selectFilterCreateFailures);
+  const nameRefusal = useAppSelector(selectFilterNameRefusal);
   // What the last confirm sent: should that save fail, the next opening starts from it, so
   // the typed name is not lost with the dialog that closed at once.
-  const [sent, setSent] = useState<{ draft: DialogState; failuresBefore: number } | null>(null);
+  const [sent, setSent] = useState<{
+    draft: DialogState;
+    failuresBefore: number;
+    refusalBefore: number;
+  } | null>(null);
   const criteria = useMemo(() => savedFilterCriteria(tabIndex, query), [tabIndex, query]);
 
   // Each opening counts; an answer for an earlier one (or after closing) changes nothing.
@@ -67,8 +96,11 @@ export const SaveFilterModal = ({ isVisible, onHide, tabIndex, query }: SaveFilt
   if (shownFor !== isVisible) {
     setShownFor(isVisible);
     if (isVisible) {
+      const refused = sent && (nameRefusal?.id ?? 0) > sent.refusalBefore ? nameRefusal : null;
       setState(
-        sent && failures > sent.failuresBefore ? { ...sent.draft, tooGeneral: false } : START,
+        sent && failures > sent.failuresBefore
+          ? { ...sent.draft, tooGeneral: false, nameError: refused?.message ?? '' }
+          : START,
       );
       setSent(null);
     }
@@ -100,11 +132,11 @@ export const SaveFilterModal = ({ isVisible, onHide, tabIndex, query }: SaveFilt
       notificationPushInstant: state.push,
       filters: criteria,
     };
-    setSent({ draft: state, failuresBefore: failures });
+    setSent({ draft: state, failuresBefore: failures, refusalBefore: nameRefusal?.id ?? 0 });
     dispatch(createFilterRoutine.trigger(filter));
     onHide();
     reset();
-  }, [dispatch, locale, state, criteria, failures, onHide, reset]);
+  }, [dispatch, locale, state, criteria, failures, nameRefusal, onHide, reset]);
 
   return (
     <ConfirmationModal
@@ -124,8 +156,10 @@ export const SaveFilterModal = ({ isVisible, onHide, tabIndex, query }: SaveFilt
           'Nadaj nazwę nowemu filtrowi zapisanemu',
         )}
         testLabel={AUCTIONS_FILTER_IDS.AUCTION_FILTER_FILTER_NAME}
+        maxLength={FILTER_NAME_MAX_LENGTH}
         value={state.name}
-        onChange={(name) => setState((current) => ({ ...current, name }))}
+        error={state.nameError || undefined}
+        onChange={(name) => setState((current) => ({ ...current, name, nameError: '' }))}
       />
       <Box mt={7}>
         {state.tooGeneral ? (

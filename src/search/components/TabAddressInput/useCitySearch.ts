@@ -7,6 +7,7 @@ import {
   SEARCH_SETTLE_TIME,
   SEARCH_TYPE,
 } from '@/core/constants/search';
+import { readableEntries } from '@/core/guards';
 import { useDebounce } from '@/core/hooks/useDebounce';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import type { InputHandle } from '@/ui/input/Input';
@@ -14,7 +15,7 @@ import type { SuggestionsFailure } from '@/ui/inputSelect/InputSelect';
 
 import { SearchService } from '../../service';
 import { useSearchLanguage } from '../../useSearchLanguage';
-import type { CitySuggestionModel, GooglePrediction } from '../../types';
+import type { CitySuggestionModel, GeocodeResult, GooglePrediction } from '../../types';
 import { isPlacesAnswerFailed } from '../../places';
 import type { CityCoordinates, CitySearchType, CitySuggestion } from './useAddressInputState';
 
@@ -90,7 +91,7 @@ export const useCitySearch = ({
           .then(
             ({ data }) => {
               if (!isLatest()) return;
-              const results = Array.isArray(data?.results) ? data.results : [];
+              const results = readableEntries<CitySuggestionModel>(data?.results);
               // Changing the source repeats the search there at once.
               if (results.length === 0) setSource(SEARCH_TYPE.google);
               else setSuggestions(results.map(fromOwnService));
@@ -111,7 +112,10 @@ export const useCitySearch = ({
         })
         .then(
           (data) => {
-            if (isLatest()) setSuggestions((data?.predictions ?? []).map(fromPlaceService));
+            if (isLatest())
+              setSuggestions(
+                readableEntries<GooglePrediction>(data?.predictions).map(fromPlaceService),
+              );
           },
           () => {
             // The suggestions stay; the list says the search failed, with a retry.
@@ -169,7 +173,7 @@ export const useCitySearch = ({
       SearchService.getGoogleCoordinatesByPlaceId(suggestion.place_id, language).then(
         ({ data }) => {
           if (!isLatest()) return;
-          const first = Array.isArray(data?.results) ? data.results[0] : undefined;
+          const first = readableEntries<GeocodeResult>(data?.results)[0];
           const location = first?.geometry?.location;
           if (!location) {
             onClearRef.current();

@@ -40,7 +40,7 @@ import {
 
 import { AdvancedFilters } from '../../components/AdvancedFilters';
 import { SavedFilters, type ChosenQuery } from '../../components/SavedFilters';
-import { SaveFilterModal } from '../../components/SaveFilterModal';
+import { SaveFilterModal, useReopenOnNameRefusal } from '../../components/SaveFilterModal';
 import { ShowMoreFiltersButton } from '../../components/ShowMoreFiltersButton';
 import { filterBuilder } from '../../filters/filterBuilder';
 import { selectIsSavedFilterInUse } from '../../state/filters/selectors';
@@ -88,6 +88,7 @@ export const AuctionsFilter = ({ navigation, route }: AuctionsFilterProps) => {
   );
   const [isAdvancedShown, setIsAdvancedShown] = useState(false);
   const [isSaveShown, setIsSaveShown] = useState(false);
+  useReopenOnNameRefusal(() => setIsSaveShown(true));
   const [isScrollLock, setIsScrollLock] = useState(false);
   const [resetCounter, setResetCounter] = useState(0);
   const [routePolyLine, setRoutePolyLine] = useState('');

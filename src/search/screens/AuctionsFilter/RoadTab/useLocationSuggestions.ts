@@ -6,6 +6,7 @@ import {
   MAP_TYPES,
   MIN_FETCH_VALUE,
 } from '@/core/constants/search';
+import { readableEntries } from '@/core/guards';
 import { useDebounce } from '@/core/hooks/useDebounce';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import type { SuggestionsFailure } from '@/ui/inputSelect/InputSelect';
@@ -14,7 +15,7 @@ import { location } from '@/platform/location';
 
 import { isPlaceCoordinate, isPlacesAnswerFailed } from '../../../places';
 import { SearchService } from '../../../service';
-import type { CitySuggestionModel, GooglePrediction } from '../../../types';
+import type { CitySuggestionModel, GeocodeResult, GooglePrediction } from '../../../types';
 import { useSearchLanguage } from '../../../useSearchLanguage';
 
 /** A row of the dropdown: a city of the own service, or a place still to be geocoded. */
@@ -88,7 +89,7 @@ export const useLocationSuggestions = ({ searchTerm, ...callbacks }: Callbacks) 
         language,
       });
       if (isPlacesAnswerFailed(data)) throw new PlacesRefusedError(data?.status);
-      return (data?.predictions ?? []).map(toPlaceEntry);
+      return readableEntries<GooglePrediction>(data?.predictions).map(toPlaceEntry);
     },
     [language],
   );
@@ -106,7 +107,7 @@ export const useLocationSuggestions = ({ searchTerm, ...callbacks }: Callbacks) 
             text,
             size: DEFAULT_FETCH_SIZE,
           }).then(
-            ({ data }) => (Array.isArray(data?.results) ? data.results : []),
+            ({ data }) => readableEntries<CitySuggestionModel>(data?.results),
             // A failing own service is not shown: the place service is asked instead.
             () => [],
           );
@@ -181,7 +182,7 @@ export const useLocationSuggestions = ({ searchTerm, ...callbacks }: Callbacks) 
           entry.placeId ?? '',
           language,
         );
-        const first = Array.isArray(data?.results) ? data.results[0] : undefined;
+        const first = readableEntries<GeocodeResult>(data?.results)[0];
         const point = first?.geometry?.location;
         if (!isPlaceCoordinate(point?.lat) || !isPlaceCoordinate(point?.lng)) {
           throw new PlacesRefusedError(data?.status);
