@@ -291,7 +291,7 @@ const TEXTS: Record<string, Record<Language, string>> = {
     de: 'Ein Schnellauftrag wird zum festen Preis übernommen, nicht per Angebot.',
     es: 'Un pedido rápido se acepta a su precio fijo, sin hacer oferta.',
     it: 'Un ordine rapido si accetta al prezzo fissato, senza offerta.',
-    fr: 'Une annonce express se prend à son prix fixé, sans offre.',
+    fr: 'Une annonce express s’accepte à son prix fixé, sans offre.',
     nl: 'Een snelle opdracht neem je aan tegen de vaste prijs, zonder offerte.',
   },
   'This auction cannot be booked at a set price.': {
@@ -299,7 +299,7 @@ const TEXTS: Record<string, Record<Language, string>> = {
     de: 'Dieser Auftrag kann nicht zum festen Preis übernommen werden.',
     es: 'Este pedido no se puede aceptar a un precio fijo.',
     it: 'Questo ordine non può essere accettato a prezzo fisso.',
-    fr: 'Cette annonce ne peut pas être prise à un prix fixé.',
+    fr: 'Cette annonce ne peut pas être acceptée à un prix fixé.',
     nl: 'Deze opdracht kan niet tegen een vaste prijs worden aangenomen.',
   },
   'This quick deal has already been taken.': {
@@ -307,12 +307,12 @@ const TEXTS: Record<string, Record<Language, string>> = {
     de: 'Dieser Schnellauftrag wurde bereits übernommen.',
     es: 'Este pedido rápido ya ha sido aceptado.',
     it: 'Questo ordine rapido è già stato accettato.',
-    fr: 'Cette annonce express a déjà été prise.',
+    fr: 'Cette annonce express a déjà été attribuée.',
     nl: 'Deze snelle opdracht is al aangenomen.',
   },
-  'This quick deal is reserved for the matched transport providers for now.': {
+  'This quick deal is reserved for the matched carriers for now.': {
     pl: 'To szybkie zlecenie jest na razie zarezerwowane dla wybranych przewoźników.',
-    de: 'Dieser Schnellauftrag ist vorerst ausgewählten Transporteuren vorbehalten.',
+    de: 'Dieser Schnellauftrag ist vorerst ausgewählten Transportanbietern vorbehalten.',
     es: 'Por ahora este pedido rápido está reservado a transportistas seleccionados.',
     it: 'Per ora questo ordine rapido è riservato a trasportatori selezionati.',
     fr: 'Pour l’instant, cette annonce express est réservée à des transporteurs sélectionnés.',
@@ -337,10 +337,10 @@ const TEXTS: Record<string, Record<Language, string>> = {
   'Messages are written on a current or an accepted offer only.': {
     pl: 'Wiadomości można pisać tylko przy aktualnej lub zaakceptowanej ofercie.',
     de: 'Nachrichten sind nur zu aktuellen oder angenommenen Angeboten möglich.',
-    es: 'Solo se pueden escribir mensajes en una oferta actual o aceptada.',
-    it: 'Si possono scrivere messaggi solo su un’offerta attuale o accettata.',
+    es: 'Solo se pueden escribir mensajes en una oferta en curso o aceptada.',
+    it: 'Si possono scrivere messaggi solo su un’offerta in corso o accettata.',
     fr: 'Les messages ne s’écrivent que sur une offre en cours ou acceptée.',
-    nl: 'Berichten kun je alleen bij een actuele of geaccepteerde offerte schrijven.',
+    nl: 'Berichten kun je alleen bij een lopende of geaccepteerde offerte schrijven.',
   },
   'The {n} must be a positive integer.': {
     pl: 'Identyfikator ({n}) musi być dodatnią liczbą całkowitą.',
@@ -364,7 +364,7 @@ const TEXTS: Record<string, Record<Language, string>> = {
     es: 'Te hemos enviado el correo para restablecer la contraseña.',
     it: 'Abbiamo inviato l’e-mail per reimpostare la password.',
     fr: 'L’e-mail de réinitialisation du mot de passe a été envoyé.',
-    nl: 'De e-mail om je wachtwoord te herstellen is verstuurd.',
+    nl: 'De e-mail om je wachtwoord opnieuw in te stellen is verstuurd.',
   },
 };
 

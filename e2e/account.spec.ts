@@ -45,7 +45,7 @@ test('the account without the courier role is refused and keeps no tokens', asyn
   await page.goto('/');
   await signIn(page, CUSTOMER);
   await expect(page.getByTestId('LOGIN_ERROR_TEXT')).toHaveText(
-    /the app is available to transport providers only\./i,
+    /the app is available to carriers only\./i,
   );
   expect(await storedTokens(page)).toEqual([]);
 });

@@ -121,7 +121,7 @@ const SERVICE_TYPES = [
   'Tylko transport',
   'Kompleksowa obsługa (bez mojego udziału w znoszeniu i wnoszeniu)',
   'Transport i pomoc kilku osób w zniesieniu i wniesieniu',
-  'Transport i pomoc kierowcy w zniesieniu i wyniesieniu',
+  'Transport i pomoc kierowcy w zniesieniu i wniesieniu',
 ];
 const required = (yes: unknown) => (yes === true ? 'Wymagana' : 'Niewymagana');
 // As the Polish courier reads a weight: thousands apart, a decimal comma.
@@ -206,7 +206,7 @@ test('removals, machines, boats and loads as their tables', async ({ page, conso
   await shows(page, [
     COUNT,
     ...pieces.map((item) => value(item, 'name')!),
-    'Ilość kartonów',
+    'Liczba kartonów',
     String(boxes.itemCategoryName),
     TOTAL,
     kg(removal.totalWeight),
@@ -440,7 +440,7 @@ test('malformed cargo draws what it can and leaves the rest of the screen in pla
 
   const removal = auctions.malformedRemoval;
   await open(page, removal);
-  await shows(page, [COUNT, 'Ilość kartonów', 'Typ usługi:', 'Tylko transport', VAT]);
+  await shows(page, [COUNT, 'Liczba kartonów', 'Typ usługi:', 'Tylko transport', VAT]);
   await lacks(page, [FALLBACK]);
   expect(appErrors(consoleErrors)).toEqual([]);
 });

@@ -28,7 +28,7 @@ const statusScreen = (page: Page) => page.getByTestId('CHANGE_DELIVERY_STATUS_SC
 /** Opens the status screen from the details' notice, chooses a status and saves it. */
 const changeStatusTo = async (page: Page, option: string) => {
   await details(page)
-    .getByText(/Zmień status na Dostarczona|Udostępnij zleceniodawcy/)
+    .getByText(/Zmień status na Dostarczono|Udostępnij zleceniodawcy/)
     .click();
   await expect(statusScreen(page)).toBeVisible();
   await statusScreen(page).getByTestId(option).click();

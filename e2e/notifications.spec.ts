@@ -308,7 +308,7 @@ test('without the browser’s permission the settings show no categories', async
   await openPushSettings(page);
   await expect(page.getByTestId('NOTIFICATION_SETTINGS_GROUP_1')).toHaveCount(0);
   await visible(page, 'NOTIFICATION_SETTINGS_DEVICE_ROW').click();
-  await expect(page.getByText('Edytuj ustawienia notyfikacji')).toBeVisible();
+  await expect(page.getByText('Edytuj ustawienia powiadomień')).toBeVisible();
 });
 
 test('the prompt to manage notifications shows once, and leads to the settings', async ({

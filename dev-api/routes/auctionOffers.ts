@@ -219,7 +219,7 @@ export const registerAuctionOfferRoutes = (router: Router) => {
     if (exclusiveUntil > Date.now() && !matched) {
       throw new HttpError(403, {
         code: 403,
-        message: 'This quick deal is reserved for the matched transport providers for now.',
+        message: 'This quick deal is reserved for the matched carriers for now.',
       });
     }
     const body = asRecord(ctx.body);

@@ -80,12 +80,12 @@ export const Contact = () => {
           title={t('contact_ChatWithOffice', 'Chat z  Biurem Obsługi Klienta')}
           more={t(
             'contact_ChatWithOfficeMore',
-            'Skontaktuj się z naszym konsultantem, za pomocą chatu, by jak najszybciej otrzymać wsparcie.',
+            'Skontaktuj się z konsultantem przez czat, aby jak najszybciej otrzymać pomoc.',
           )}
         />
         <OnlineButton
           primary
-          title={t('contact_ChatWithOfficeButton', 'Rozpocznij chat z konsultantem')}
+          title={t('contact_ChatWithOfficeButton', 'Rozpocznij czat z konsultantem')}
           testLabel={CONTACT_PAGE_IDS.CHAT_BUTTON}
           onPress={toggleChat}
         />

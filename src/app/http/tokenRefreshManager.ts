@@ -40,7 +40,7 @@ export const reportTokenPairStorage = (stored: boolean): void => {
   showErrorToast(
     translate(
       'redux_tokensNotStoredError',
-      'Your sign-in could not be saved on this device. Sign in again after the app restarts.',
+      'Your session could not be saved on this device. Log in again after the app restarts.',
     ),
   );
 };

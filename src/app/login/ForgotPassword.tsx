@@ -50,8 +50,8 @@ export const ForgotPassword = () => {
         <FormProvider {...form}>
           <FormInput
             name={FORGOT_FORM.email}
-            label={t('forgotPassword_field_email_label', 'e-mail')}
-            placeholder={t('forgotPassword_field_email_placeholder', 'Enter email address')}
+            label={t('forgotPassword_field_email_label', 'E-mail')}
+            placeholder={t('forgotPassword_field_email_placeholder', 'Enter your e-mail address')}
             leftElement={<Icon name="person" size={20} />}
             keyboardType="email-address"
             autoFocus
@@ -69,7 +69,7 @@ export const ForgotPassword = () => {
         )}
         <Box flex={1} minHeight={24} />
         <AnimatedConfirmButton
-          title={t('forgotPassword_field_button_title', 'Password reminder')}
+          title={t('forgotPassword_field_button_title', 'Reset password')}
           disabled={hasErrors}
           isLoading={isLoading}
           onPress={() => void submit()}

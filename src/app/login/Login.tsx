@@ -51,7 +51,7 @@ const useResetConfirmation = () => {
     showSuccessToast(
       t(
         'forgotPassword_submit_successful',
-        "We've sent you an e-mail containing information on how to restore your password.",
+        "We've sent you an e-mail explaining how to reset your password.",
       ),
       TOASTS_IDS.SUCCESS_FORGOT_PASSWORD,
     );
@@ -112,7 +112,7 @@ export const Login = () => {
           <Text centered variant="caption" color="charcoalGray60">
             {t(
               'login_text_onlyVerifiedInfo',
-              'The app is available to verified Haulbridge transporters.',
+              'The app is available to verified Haulbridge carriers.',
             )}
           </Text>
         </Box>
@@ -120,8 +120,8 @@ export const Login = () => {
           <Box mb={7}>
             <FormInput
               name={LOGIN_FORM.username}
-              label={t('login_field_username_label', 'e-mail')}
-              placeholder={t('login_field_username_placeholder', 'Enter email address')}
+              label={t('login_field_username_label', 'E-mail')}
+              placeholder={t('login_field_username_placeholder', 'Enter your e-mail address')}
               leftElement={<Icon name="person" size={20} />}
               keyboardType="email-address"
               maxLength={LOGIN_FIELD_MAX_LENGTH}

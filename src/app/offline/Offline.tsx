@@ -24,7 +24,7 @@ export const Offline = () => {
         <Text color="charcoalGray60">
           {t(
             'offlineScene_content',
-            'Niestety nie możesz szukać nowych zleceń, bez dostępu do internetu. Włącz transmisję danych komórkowych lub połącz się z Wifi. Będąc poza siecią, możesz ciągle przeglądać swoje oferty.',
+            'Niestety nie możesz szukać nowych zleceń bez dostępu do internetu. Włącz transmisję danych komórkowych lub połącz się z Wi-Fi. Będąc poza siecią, możesz nadal przeglądać swoje oferty.',
           )}
         </Text>
       </Box>

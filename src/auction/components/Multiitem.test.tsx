@@ -130,7 +130,7 @@ describe('MultiitemRemovals', () => {
     });
     expect(shown('Wardrobe')).toBe(true);
     expect(shown('2')).toBe(true);
-    expect(shown('Ilość kartonów')).toBe(true);
+    expect(shown('Liczba kartonów')).toBe(true);
     expect(shown('5 kartonów')).toBe(true);
     expect(shown('hidden boxes')).toBe(false);
     expect(shown(COUNT)).toBe(true);

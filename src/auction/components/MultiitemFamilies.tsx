@@ -98,7 +98,7 @@ export const MultiitemRemovals = ({
             <Box flexDirection="row" alignItems="center" py={4}>
               <Box flex={1}>
                 <Text weight="semiBold">
-                  {nameField ? name : t('multiitem_removals_boxesLabel', 'Ilość kartonów')}
+                  {nameField ? name : t('multiitem_removals_boxesLabel', 'Liczba kartonów')}
                 </Text>
               </Box>
               <Text variant="link" color="charcoalGray">

@@ -136,7 +136,7 @@ const SERVICE_TYPE_KEYS: Record<number, [string, string]> = {
   ],
   [TRANSPORT_TYPE.TRANSPORT_WITH_DRIVER]: [
     'dictionary_auction_type_transport_with_driver',
-    'Transport i pomoc kierowcy w zniesieniu i wyniesieniu',
+    'Transport i pomoc kierowcy w zniesieniu i wniesieniu',
   ],
 };
 

@@ -311,7 +311,7 @@ describe('the cargo of every category', () => {
       expectTexts({
         // The category name titles the row; the removals call an unnamed item boxes.
         Skrzynia: rows !== 'none',
-        'Ilość kartonów': rows === 'removals',
+        'Liczba kartonów': rows === 'removals',
         // No weight: no figure in the rows (no unit left alone), none after the total's label.
         kg: false,
         'Sprawny*:': false,

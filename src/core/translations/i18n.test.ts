@@ -131,10 +131,31 @@ describe('built-in texts', () => {
     }
   });
 
-  it('keep the texts as written', () => {
-    expect(preloadedTranslations.fr_FR.translation.login_text).toBe("Vous n'avez pas de compte ??");
-    expect(preloadedTranslations.fr_FR.translation.forgotPassword_text).toMatch(/suivre\.\.$/);
-    expect(preloadedTranslations.en_GB.translation.forgotPassword_text).toContain('You’ll');
-    expect(preloadedTranslations.pl_PL.translation.login_field_password_label).toBe('hasło');
+  // The sign-in screen shows these before any bundle: each locale's first words.
+  it.each([
+    ['fr_FR', 'login_text', "Vous n'avez pas de compte\u202f?"],
+    ['fr_FR', 'forgotPassword_text', /instructions à suivre\.$/],
+    ['fr_FR', 'login_text_subheader', /^Vos annonces de transport/],
+    ['de_DE', 'login_externalLink_text', 'Jetzt bei Haulbridge registrieren'],
+    ['es_ES', 'login_text_subheader', '¡Tus pedidos de transporte siempre a mano!'],
+    ['es_ES', 'forceUpdate_fallbackInfo', 'Actualiza la aplicación a la última versión.'],
+    ['it_IT', 'login_text_subheader', 'I tuoi ordini di trasporto sempre a portata di mano!'],
+    ['it_IT', 'forceUpdate_fallbackInfo', "Aggiorna l'app all'ultima versione."],
+    ['en_GB', 'forgotPassword_field_button_title', 'Reset password'],
+    ['en_GB', 'forgotPassword_text', /You’ll/],
+    ['pl_PL', 'login_field_password_label', 'Hasło'],
+  ] as const)('word %s %s as a courier reads it', (locale, key, text) => {
+    expect(preloadedTranslations[locale].translation[key]).toMatch(text);
   });
+
+  // Shown on Android as on iOS, so no store of one system; a button that resets, not reminds.
+  it.each(Object.entries(preloadedTranslations))(
+    'in %s send nobody to one store and offer a reset',
+    (_locale, { translation }) => {
+      expect(translation.forceUpdate_fallbackInfo).not.toMatch(/App Store|Google Play/);
+      expect(translation.forgotPassword_field_button_title).not.toMatch(
+        /remind|rappel|promemoria|recordar|herinner|przypomnij|wiederherstellen/i,
+      );
+    },
+  );
 });

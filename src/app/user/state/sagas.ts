@@ -117,7 +117,7 @@ export function* checkIsDeviceRegistered() {
 export const notCourierError = () => ({
   response: {
     data: {
-      error: translate('login_error_notCourier', 'The app is available to transporters only.'),
+      error: translate('login_error_notCourier', 'The app is available to carriers only.'),
     },
   },
 });

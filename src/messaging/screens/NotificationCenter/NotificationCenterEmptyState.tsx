@@ -23,7 +23,7 @@ export const NotificationCenterEmptyState = () => {
       <Text centered color={colors.gray1}>
         {t(
           'notificationCenter_noNotificationsGoToOrders',
-          'Tymczasem, wypróbuj możliwości wyszukiwarki zleceń.',
+          'Tymczasem wypróbuj możliwości wyszukiwarki zleceń.',
         )}
       </Text>
       <Button

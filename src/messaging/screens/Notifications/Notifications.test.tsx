@@ -86,7 +86,7 @@ describe('push settings', () => {
     await renderScreen(false);
     expect(screen.queryByTestId(`${IDS.GROUP}1`)).toBeNull();
     fireEvent.press(screen.getByTestId(IDS.DEVICE_ROW));
-    fireEvent.press(await screen.findByText('Edytuj ustawienia notyfikacji'));
+    fireEvent.press(await screen.findByText('Edytuj ustawienia powiadomień'));
     expect(notificationSettingsTesting.state.opened).toBe(1);
     // Back from the system settings with notifications allowed.
     pushTesting.setPermission(true);

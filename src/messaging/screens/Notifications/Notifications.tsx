@@ -187,7 +187,7 @@ export const Notifications = () => {
         <Text variant="caption" color={colors.gray1}>
           {t(
             'notificationSettings_deviceNotificationsMoreAbout',
-            'Dzięki włączonym powiadomieniom, jesteś zawsze na bieżąco z nowymi zleceniami i statusem swoich ofert.',
+            'Dzięki włączonym powiadomieniom jesteś zawsze na bieżąco z nowymi zleceniami i statusem swoich ofert.',
           )}
         </Text>
         {allowed && (
@@ -240,13 +240,13 @@ export const Notifications = () => {
       <ConfirmationModal
         isVisible={modalVisible}
         onBackdropPress={() => setModalVisible(false)}
-        title={t('notificationSettings_promptHeader', 'Push Notyfikacje')}
+        title={t('notificationSettings_promptHeader', 'Powiadomienia push')}
         text={t(
           'notificationSettings_promptHeaderMore',
           'Tap below to change application push notification settings',
         )}
         buttonCancelText={t('notificationSettings_cancel', 'Anuluj')}
-        buttonPrimaryText={t('notificationSettings_editSettings', 'Edytuj ustawienia notyfikacji')}
+        buttonPrimaryText={t('notificationSettings_editSettings', 'Edytuj ustawienia powiadomień')}
         onCancelPress={() => setModalVisible(false)}
         onConfirmPress={() => {
           NotificationSettingsOpener.open();

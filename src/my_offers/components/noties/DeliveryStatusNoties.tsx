@@ -8,10 +8,10 @@ import { ClosableNotie, type ClosableNotieProps } from './ClosableNotie';
 type NotieTexts = Partial<Record<number, (t: Translate) => string>>;
 
 const SHARE_DETAILS =
-  'Udostępnij zleceniodawcy śledzenie przesyłki zmieniając status na W transporcie lub W transporcie PRO.';
+  'Udostępnij zleceniodawcy śledzenie przesyłki, zmieniając status na W transporcie lub W transporcie PRO.';
 const SHARE_CHANGE =
-  'Udostępnij śledzenie przesyłki zmieniając status na W transporcie lub W transporcie PRO.';
-const FINISH_CHANGE = 'Zmień status na Dostarczona po zakończeniu transportu.';
+  'Udostępnij śledzenie przesyłki, zmieniając status na W transporcie lub W transporcie PRO.';
+const FINISH_CHANGE = 'Zmień status na Dostarczono po zakończeniu transportu.';
 
 // A delivered transport has no text: no screen shows these notices for it.
 const DETAILS_TEXTS: NotieTexts = {
@@ -21,12 +21,12 @@ const DETAILS_TEXTS: NotieTexts = {
   [DELIVERY_STATUS.IN_TRANSPORT]: (t) =>
     t(
       'myOfferDetailsNotie_deliveryStatus_inTransport',
-      'Udostępniasz zleceniodawcy śledzenie tej przesyłki pod koniec trasy. Zmień status na Dostarczona po zakończeniu transportu.',
+      'Udostępniasz zleceniodawcy śledzenie tej przesyłki pod koniec trasy. Zmień status na Dostarczono po zakończeniu transportu.',
     ),
   [DELIVERY_STATUS.IN_TRANSPORT_PRO]: (t) =>
     t(
       'myOfferDetailsNotie_deliveryStatus_inTransportPro',
-      'Udostępniasz zleceniodawcy śledzenie tej przesyłki. Zmień status na Dostarczona po zakończeniu transportu.',
+      'Udostępniasz zleceniodawcy śledzenie tej przesyłki. Zmień status na Dostarczono po zakończeniu transportu.',
     ),
 };
 

@@ -75,7 +75,7 @@ export const TrackDeliveryModal = ({ infoModal }: { infoModal: BooleanSwitch }) 
         <Text weight="semiBold" color="charcoalGray">
           {t('trackDeliveryModal_carrierProfit', 'Co zyskuje przewoźnik?')}
         </Text>
-        <Gain>{t('trackDeliveryModal_badge', 'odznaczenie Śledzenie Przesyłki')}</Gain>
+        <Gain>{t('trackDeliveryModal_badge', 'odznaczenie Śledzenie przesyłki')}</Gain>
         <Gain>
           {t(
             'trackDeliveryModal_increaseChance',

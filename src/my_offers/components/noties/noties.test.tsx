@@ -71,7 +71,7 @@ describe('MyOffersAcceptedNotie', () => {
 });
 
 const SHARE =
-  'Udostępnij zleceniodawcy śledzenie przesyłki zmieniając status na W transporcie lub W transporcie PRO.';
+  'Udostępnij zleceniodawcy śledzenie przesyłki, zmieniając status na W transporcie lub W transporcie PRO.';
 
 describe('MyOfferDetailsNotie', () => {
   it.each([
@@ -79,11 +79,11 @@ describe('MyOfferDetailsNotie', () => {
     [1, SHARE],
     [
       2,
-      'Udostępniasz zleceniodawcy śledzenie tej przesyłki pod koniec trasy. Zmień status na Dostarczona po zakończeniu transportu.',
+      'Udostępniasz zleceniodawcy śledzenie tej przesyłki pod koniec trasy. Zmień status na Dostarczono po zakończeniu transportu.',
     ],
     [
       4,
-      'Udostępniasz zleceniodawcy śledzenie tej przesyłki. Zmień status na Dostarczona po zakończeniu transportu.',
+      'Udostępniasz zleceniodawcy śledzenie tej przesyłki. Zmień status na Dostarczono po zakończeniu transportu.',
     ],
   ])('for delivery status %p reads %p', (deliveryStatus, text) => {
     renderWithProviders(<MyOfferDetailsNotie deliveryStatus={deliveryStatus} />);
@@ -99,10 +99,16 @@ describe('MyOfferDetailsNotie', () => {
 
 describe('ChangeDeliveryStatusNotie', () => {
   it.each([
-    [0, 'Udostępnij śledzenie przesyłki zmieniając status na W transporcie lub W transporcie PRO.'],
-    [1, 'Udostępnij śledzenie przesyłki zmieniając status na W transporcie lub W transporcie PRO.'],
-    [2, 'Zmień status na Dostarczona po zakończeniu transportu.'],
-    [4, 'Zmień status na Dostarczona po zakończeniu transportu.'],
+    [
+      0,
+      'Udostępnij śledzenie przesyłki, zmieniając status na W transporcie lub W transporcie PRO.',
+    ],
+    [
+      1,
+      'Udostępnij śledzenie przesyłki, zmieniając status na W transporcie lub W transporcie PRO.',
+    ],
+    [2, 'Zmień status na Dostarczono po zakończeniu transportu.'],
+    [4, 'Zmień status na Dostarczono po zakończeniu transportu.'],
   ])('for delivery status %p reads %p', (deliveryStatus, text) => {
     const onClose = jest.fn();
     renderWithProviders(

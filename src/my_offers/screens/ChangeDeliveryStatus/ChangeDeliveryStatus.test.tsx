@@ -232,7 +232,7 @@ describe('ChangeDeliveryStatus', () => {
       }),
     );
     fireEvent.press(screen.getByTestId(ROW.inTransport));
-    expect(screen.getByText('Zmień status na Dostarczona po zakończeniu transportu.')).toBeTruthy();
+    expect(screen.getByText('Zmień status na Dostarczono po zakończeniu transportu.')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId(ROW.delivered));
     expect(screen.queryByTestId(HINT_CLOSE)).toBeNull();

@@ -25,7 +25,9 @@ describe('TrackingPermissionsInfo', () => {
     const startTracking = jest.spyOn(GeolocationService, 'startTracking').mockResolvedValue();
     const world = show(true);
     expect(screen.getByText('Jak skutecznie udostępniać śledzenie przesyłki?')).toBeTruthy();
-    expect(screen.getByText(/zaznacz Zawsze zezwalaj/)).toBeTruthy();
+    // iOS names its own choices, not Android's "Zawsze zezwalaj" and "aktywność fizyczna".
+    expect(screen.getByText(/wybierz Zawsze\. Dzięki temu/)).toBeTruthy();
+    expect(screen.getByText(/dostęp do danych Ruch i sprawność/)).toBeTruthy();
     expect(screen.getByText(/nie będziemy sprawdzać liczby Twoich kroków/)).toBeTruthy();
     // No press beside it closes it.
     fireEvent.press(screen.getByTestId('MODAL_BACKDROP'));

@@ -6,19 +6,31 @@ export interface TrackingInfoStep {
   text: string;
 }
 
-const LOCATION_TEXT =
-  'W ustawieniach udostępniania lokalizacji Haulbridge zaznacz Zawsze zezwalaj. Dzięki temu wykryjemy, kiedy zbliżasz się do końca trasy i poinformujemy o tym klienta. Masz pełną kontrolę nad tym, co widzi klient!';
-const ACTIVITY_TEXT =
-  'Kiedy poprosimy Cię o dostęp do aktywności fizycznej, wybierz Zezwól. Spokojnie, nie będziemy sprawdzać liczby Twoich kroków. Ta zgoda jest potrzebna, aby śledzić przesyłkę dokładniej i jednocześnie oszczędzać Twoją baterię.';
+const REPORT =
+  'Dzięki temu wykryjemy, kiedy zbliżasz się do końca trasy, i poinformujemy o tym zleceniodawcę. Masz pełną kontrolę nad tym, co widzi zleceniodawca!';
+const BATTERY =
+  'Spokojnie, nie będziemy sprawdzać liczby Twoich kroków. Ta zgoda jest potrzebna, aby śledzić przesyłkę dokładniej i jednocześnie oszczędzać Twoją baterię.';
 
 // The two systems name their settings apart, so each has its own wording of the same steps.
 const IOS_STEPS: readonly TrackingInfoStep[] = [
-  { key: 'trackingInfoModal_description_1', text: LOCATION_TEXT },
-  { key: 'trackingInfoModal_description_2', text: ACTIVITY_TEXT },
+  {
+    key: 'trackingInfoModal_description_1',
+    text: `W ustawieniach udostępniania lokalizacji Haulbridge wybierz <b>Zawsze</b>. ${REPORT}`,
+  },
+  {
+    key: 'trackingInfoModal_description_2',
+    text: `Kiedy poprosimy Cię o dostęp do danych Ruch i sprawność, wybierz <b>Zezwól</b>. ${BATTERY}`,
+  },
 ];
 const ANDROID_STEPS: readonly TrackingInfoStep[] = [
-  { key: 'trackingInfoModal_description_1_android', text: LOCATION_TEXT },
-  { key: 'trackingInfoModal_description_2_android', text: ACTIVITY_TEXT },
+  {
+    key: 'trackingInfoModal_description_1_android',
+    text: `W ustawieniach udostępniania lokalizacji Haulbridge wybierz <b>Zawsze zezwalaj</b>. ${REPORT}`,
+  },
+  {
+    key: 'trackingInfoModal_description_2_android',
+    text: `Kiedy poprosimy Cię o dostęp do aktywności fizycznej, wybierz <b>Zezwól</b>. ${BATTERY}`,
+  },
 ];
 
 export const TRACKING_INFO_STEPS = IS_IOS ? IOS_STEPS : ANDROID_STEPS;

@@ -6,6 +6,6 @@ export type { TrackingInfoStep };
 export const TRACKING_INFO_STEPS: readonly TrackingInfoStep[] = [
   {
     key: 'trackingInfoModal_description_1_web',
-    text: 'Kiedy przeglądarka zapyta o dostęp do lokalizacji, wybierz Zezwól. Dzięki temu wykryjemy, kiedy zbliżasz się do końca trasy i poinformujemy o tym klienta. Masz pełną kontrolę nad tym, co widzi klient!',
+    text: 'Kiedy przeglądarka zapyta o dostęp do lokalizacji, wybierz <b>Zezwól</b>. Dzięki temu wykryjemy, kiedy zbliżasz się do końca trasy, i poinformujemy o tym zleceniodawcę. Masz pełną kontrolę nad tym, co widzi zleceniodawca!',
   },
 ];
