@@ -9,7 +9,9 @@ import {
 } from '@/core/markets/languages';
 import { StorageService } from '@/core/storage/StorageService';
 
+import './pluralRules';
 import { preloadedTranslations } from './preloadedTranslations';
+import { TYPOGRAPHY_POST_PROCESSOR, typographyPostProcessor } from './typography';
 
 export const TRANSLATION_NAMESPACE = 'translation';
 
@@ -38,6 +40,7 @@ export const i18n = createInstance();
 /** Settles once the engine runs in the stored language. */
 export const i18nReady = i18n
   .use(storedLanguageDetector)
+  .use(typographyPostProcessor)
   .use(initReactI18next)
   .init({
     resources: preloadedTranslations,
@@ -49,6 +52,7 @@ export const i18nReady = i18n
     ns: [TRANSLATION_NAMESPACE],
     defaultNS: TRANSLATION_NAMESPACE,
     interpolation: { escapeValue: false },
+    postProcess: [TYPOGRAPHY_POST_PROCESSOR],
     // A bundle may lag behind the app: a key it lacks shows the English text, then the code's
     // default, and at worst nothing, never the key itself.
     parseMissingKeyHandler: (_key: string, defaultValue?: string) => defaultValue ?? '',

@@ -52,7 +52,8 @@ export interface CalendarModalProps {
   onSave: () => void;
 }
 
-const MONTH_FORMAT = 'MMMM';
+// The year beside each month's name: a range may run into the next year.
+const MONTH_FORMAT = 'MMMM yyyy';
 
 /** Today as the calendar's day key, read when drawn so a picker left open follows midnight. */
 export const todayKey = () => formatDatePicker(new Date());

@@ -48,7 +48,7 @@ describe('DateRange', () => {
 
   it('formats the dates in the app language', () => {
     renderWithProviders(<DateRange dateFrom="2027-03-02" dateTo="2027-03-02" languageCode="de" />);
-    expect(screen.getByText('2 März 2027')).toBeTruthy();
+    expect(screen.getByText('2. März 2027')).toBeTruthy();
   });
 });
 

@@ -67,12 +67,13 @@ describe('weights', () => {
   });
 
   it.each([
-    [{ wMin: 300, wMax: 700 }, '300kg - 700kg'],
-    [{ wMax: 700 }, ' ≤ 700 kg'],
-    [{ wMin: 300 }, '≥ 300kg'],
-    [{ wMin: 1500.5 }, '≥ 1 500,5kg'],
+    [{ wMin: 300, wMax: 700 }, '300_kg - 700_kg'],
+    [{ wMax: 700 }, '≤_700_kg'],
+    [{ wMin: 300 }, '≥_300_kg'],
+    [{ wMin: 1500.5 }, '≥_1_500,5_kg'],
   ])('weights %p that match no preset show %p in Polish', (query, text) => {
-    expect(oddWeightText(query, 'pl')).toBe(text);
+    // "_" marks a space that does not break: the figure stays with its unit.
+    expect(oddWeightText(query, 'pl').replace(/\u00A0/g, '_')).toBe(text);
   });
 
   it('shows odd weights in a tag of their own, which removes them', () => {

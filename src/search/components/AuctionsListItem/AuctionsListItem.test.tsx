@@ -238,9 +238,9 @@ describe('texts of the footer', () => {
   });
 
   it.each([
-    [{ price: 380 }, 400, 'EUR', '380 €'],
-    [null, 400, 'EUR', '400 €'],
-    [null, 0, 'PLN', '0 zł'],
+    [{ price: 380 }, 400, 'EUR', '380\u00A0€'],
+    [null, 400, 'EUR', '400\u00A0€'],
+    [null, 0, 'PLN', '0\u00A0zł'],
     [null, null, 'PLN', ' '],
     [undefined, undefined, 'PLN', ' '],
   ])('cheapest %p, set price %p in %s: %p', (cheapest, setPrice, currency, expected) => {
