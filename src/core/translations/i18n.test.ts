@@ -125,10 +125,11 @@ describe('plural forms and typography', () => {
   });
 
   it('has plural rules on the phones, whose engine lacks them', () => {
-    const own = Intl.PluralRules;
+    const intl = Intl as { PluralRules?: typeof Intl.PluralRules };
+    const own = intl.PluralRules;
     try {
       // As on Hermes: no Intl.PluralRules at all.
-      delete (Intl as { PluralRules?: unknown }).PluralRules;
+      delete intl.PluralRules;
       jest.isolateModules(() => {
         require('./pluralRules.native');
       });
@@ -141,7 +142,7 @@ describe('plural forms and typography', () => {
         'few',
       ]);
     } finally {
-      Intl.PluralRules = own;
+      intl.PluralRules = own;
     }
   });
 });

@@ -78,7 +78,7 @@ describe('weights', () => {
 
   it('shows odd weights in a tag of their own, which removes them', () => {
     const world = renderFilters({ wMin: 300, wMax: 700, t: 'x' });
-    expect(screen.getByText('300kg - 700kg')).toBeTruthy();
+    expect(screen.getByText('300\u00A0kg - 700\u00A0kg')).toBeTruthy();
     press('AUCTION_FILTER_IRREGULAR_WEIGHT');
     expect(world.query()).toEqual({ t: 'x' });
   });
