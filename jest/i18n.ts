@@ -20,3 +20,17 @@ export const withTestTexts = (texts: Record<string, string> = TEST_TEXTS) => {
   i18n.options.parseMissingKeyHandler = (key: string, defaultValue?: string) => defaultValue ?? key;
   return i18n;
 };
+
+/**
+ * The app's engine in a locale with the stand-in's whole bundle of it, as a signed-in courier
+ * has it: for tests of the words, plural forms and punctuation a screen shows.
+ */
+export const withBundle = async (locale: string) => {
+  const { bundles } = (await import('../dev-api/fixtures/translations.json')) as {
+    bundles: Record<string, { key: string; value: string }[]>;
+  };
+  const texts = Object.fromEntries(bundles[locale]!.map(({ key, value }) => [key, value]));
+  i18n.addResourceBundle(locale, TRANSLATION_NAMESPACE, texts, true, true);
+  await i18n.changeLanguage(locale);
+  return i18n;
+};
