@@ -2,8 +2,9 @@ import { NARROW_NO_BREAK_SPACE, NO_BREAK_SPACE } from '@/core/formatting/numbers
 
 import type { PostProcessorModule } from 'i18next';
 
-// Units and currencies a figure of the app's texts stands with ("do 500 kg", "€ 465", "23 %").
-const UNIT = '(?:kg|km|t|h|min|%|€|zł|PLN|EUR)(?![\\p{L}\\d])';
+// Units and currencies a figure of the app's texts stands with ("do 500 kg", "€ 465", "23 %",
+// "01 godz. : 02 min : 05 s").
+const UNIT = '(?:kg|km|t|m|h|min|s|godz\\.|Std\\.|Min\\.|Sek\\.|%|€|zł|PLN|EUR)(?![\\p{L}\\d])';
 const FIGURE_BEFORE_UNIT = new RegExp(`(\\d) (?=${UNIT})`, 'gu');
 const SYMBOL_BEFORE_FIGURE = /(€|PLN|zł) (?=\d)/gu;
 // French sets a narrow space that does not break before its high punctuation and inside « ».

@@ -151,10 +151,9 @@ describe('BaseOfferCard', () => {
 });
 
 describe('StatusDate', () => {
-  it('shows the label with a colon, then the date, in capitals', () => {
-    renderWithProviders(<StatusDate dateLabel="data" formattedDate="12 sty 2027, 10:00" />);
-    expect(screen.getByText('DATA:')).toBeTruthy();
-    expect(screen.getByText('12 STY 2027, 10:00')).toBeTruthy();
+  it('shows its dated line in capitals', () => {
+    renderWithProviders(<StatusDate text="Data: 12 sty 2027, 10:00" />);
+    expect(screen.getByText('DATA: 12 STY 2027, 10:00')).toBeTruthy();
   });
 });
 
