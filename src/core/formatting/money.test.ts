@@ -1,8 +1,8 @@
 import {
   formatCurrency as formatCurrencyText,
   formatCurrencyBase as formatBaseText,
+  mapCurrencyToSymbol,
 } from './money';
-import { mapCurrencyToSymbol } from './money';
 
 // "_" marks a no-break space, "^" the narrow one: a plain blank would let a line part there.
 const shown = (text: string) => text.replace(/\u00A0/g, '_').replace(/\u202F/g, '^');

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { withBundle, withTestTexts } from '@test/i18n';
+import { dropBundles, withBundle } from '@test/i18n';
 
 import { countdownText, useCounter, useIsCountdownRunning, type CountdownEnd } from './useCounter';
 import type { Translate } from './useTranslation';
@@ -36,7 +36,7 @@ describe('countdownText', () => {
 });
 
 describe('the units in the words of each language', () => {
-  afterEach(() => withTestTexts().changeLanguage('en_GB'));
+  afterEach(() => dropBundles());
 
   // "_" marks a space that does not break: no figure parts from its unit.
   it.each([

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/app/public';
 
-import { withBundle, withTestTexts } from '@test/i18n';
+import { dropBundles, withBundle } from '@test/i18n';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fakeAuction } from '@test/fakes';
 import { renderWithTestStore } from '@test/renderWithTestStore';
@@ -388,7 +388,7 @@ describe('the display blocks', () => {
     );
     afterEach(async () => {
       jest.useRealTimers();
-      await withTestTexts().changeLanguage('en_GB');
+      await dropBundles();
     });
 
     it.each([

@@ -6,7 +6,7 @@ import { NavigationService } from '@/app/public';
 import { colors } from '@/ui/theme/theme';
 import { connectionChange } from '@test/connectivityStore';
 import { fakeMyOffer, fakeMyOfferAuction } from '@test/myOffers';
-import { withBundle, withTestTexts } from '@test/i18n';
+import { dropBundles, withBundle } from '@test/i18n';
 import { renderWithTestStore } from '@test/renderWithTestStore';
 import type { StateOverrides } from '@test/testStore';
 
@@ -92,7 +92,7 @@ describe('CurrentCard', () => {
   });
 
   describe('in the words of each language', () => {
-    afterEach(() => withTestTexts().changeLanguage('en_GB'));
+    afterEach(() => dropBundles());
 
     // One sentence per line, no figure parted from its currency: "_" a no-break space, "^" the
     // narrow one.

@@ -11,7 +11,7 @@ import { mapLocaleToLanguage } from '@/core/markets/languages';
 import type { AuctionModel } from '@/auction/public';
 
 import { fakeAuction } from '@test/fakes';
-import { withBundle, withTestTexts } from '@test/i18n';
+import { dropBundles, withBundle } from '@test/i18n';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { createTestStore, type StateOverrides } from '@test/testStore';
 
@@ -244,7 +244,7 @@ describe('texts of the footer', () => {
     beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 12, 15, 0) }));
     afterEach(async () => {
       jest.useRealTimers();
-      await withTestTexts().changeLanguage('en_GB');
+      await dropBundles();
     });
 
     // Each sentence is the translator's, the figure where the language puts it.

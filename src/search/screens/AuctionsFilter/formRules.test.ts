@@ -23,12 +23,20 @@ describe('countSuffix', () => {
     [-3, ''],
     [1, '(1)'],
     [9999, '(9999)'],
-    [10000, '(10000+)'],
-    [25000, '(10000+)'],
+    [10000, '(10_000+)'],
+    [25000, '(10_000+)'],
     ['42', '(42)'],
     ['many', ''],
   ])('%p gives %p', (count, suffix) => {
-    expect(countSuffix(count)).toBe(suffix);
+    expect(countSuffix(count, 'pl').replace(/\u00A0/g, '_')).toBe(suffix);
+  });
+
+  it.each([
+    ['de', '(10.000+)'],
+    ['en', '(10,000+)'],
+    ['fr', '(10\u202F000+)'],
+  ])('groups the cap in %s: %p', (language, suffix) => {
+    expect(countSuffix(10000, language)).toBe(suffix);
   });
 });
 

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/app/public';
 import type { FiltersQuery } from '@/search/types';
 
-import { withBundle, withTestTexts } from '@test/i18n';
+import { dropBundles, withBundle } from '@test/i18n';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { createTestStore } from '@test/testStore';
 
@@ -158,7 +158,7 @@ describe('generateTagsData', () => {
   });
 
   describe('in the words of each language', () => {
-    afterEach(() => withTestTexts().changeLanguage('en_GB'));
+    afterEach(() => dropBundles());
 
     // The figure, its unit and the place stand where each language puts them, on one line.
     it.each([
