@@ -292,7 +292,7 @@ test('the drawer’s quick deals list the deals matched to the company, counting
   const reservedCard = card(page, reserved!.title);
   await expect(reservedCard).toContainText('Bądź pierwszy!');
   const countdown = reservedCard.getByTestId('QUICK_DEAL_COUNTER_TIME');
-  await expect(countdown).toHaveText(/^\d{2,} h : \d{2} m : \d{2} s$/);
+  await expect(countdown).toHaveText(/^(\d{2,}\sgodz\.\s:\s)?\d{2}\smin\s:\s\d{2}\ss$/);
   const first = await countdown.textContent();
   await expect(countdown).not.toHaveText(first!);
 

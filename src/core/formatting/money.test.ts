@@ -3,13 +3,12 @@ import {
   formatCurrencyBase as formatBaseText,
   mapCurrencyToSymbol,
 } from './money';
+import { markSpaces } from '@test/spaces';
 
-// "_" marks a no-break space, "^" the narrow one: a plain blank would let a line part there.
-const shown = (text: string) => text.replace(/\u00A0/g, '_').replace(/\u202F/g, '^');
 const formatCurrency = (...args: Parameters<typeof formatCurrencyText>) =>
-  shown(formatCurrencyText(...args));
+  markSpaces(formatCurrencyText(...args));
 const formatCurrencyBase = (...args: Parameters<typeof formatBaseText>) =>
-  shown(formatBaseText(...args));
+  markSpaces(formatBaseText(...args));
 
 describe('formatCurrency', () => {
   it.each([

@@ -1,11 +1,10 @@
 import * as numbers from './numbers';
+import { markSpaces } from '@test/spaces';
 
-// "_" marks a no-break space, "^" the narrow one: a plain blank would let a line part there.
-const shown = (text: string) => text.replace(/\u00A0/g, '_').replace(/\u202F/g, '^');
 const formatWeight = (...args: Parameters<typeof numbers.formatWeight>) =>
-  shown(numbers.formatWeight(...args));
+  markSpaces(numbers.formatWeight(...args));
 const formatDistance = (...args: Parameters<typeof numbers.formatDistance>) =>
-  shown(numbers.formatDistance(...args));
+  markSpaces(numbers.formatDistance(...args));
 const { formatNumber } = numbers;
 
 describe('quantities in the app language', () => {
@@ -42,6 +41,6 @@ describe('shares in per cent', () => {
     [8.5, 'de', '8,5_%'],
     [null, 'de', ''],
   ])('%p in %s is %p', (value, language, text) => {
-    expect(shown(numbers.formatPercent(value, language))).toBe(text);
+    expect(markSpaces(numbers.formatPercent(value, language))).toBe(text);
   });
 });

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { dropBundles, withBundle } from '@test/i18n';
+import { markSpaces } from '@test/spaces';
 
 import { countdownText, useCounter, useIsCountdownRunning, type CountdownEnd } from './useCounter';
 import type { Translate } from './useTranslation';
@@ -42,12 +43,12 @@ describe('the units in the words of each language', () => {
   it.each([
     ['pl_PL', HOUR + 2 * MINUTE + 5_000, '01_godz. : 02_min : 05_s'],
     ['de_DE', HOUR + 2 * MINUTE + 5_000, '01_Std. : 02_Min. : 05_Sek.'],
-    ['fr_FR', 59 * MINUTE + 59_000, '59_min\u202F: 59_s'],
+    ['fr_FR', 59 * MINUTE + 59_000, '59_min^: 59_s'],
     ['en_GB', 59 * MINUTE + 59_000, '59_m : 59_s'],
   ])('in %s, %i ms left read %p', async (locale, left, expected) => {
     const i18n = await withBundle(locale);
     const text = countdownText(endIn(left), NOW, i18n.t.bind(i18n) as Translate);
-    expect(text?.replace(/\u00A0/g, '_')).toBe(expected);
+    expect(markSpaces(text)).toBe(expected);
   });
 });
 

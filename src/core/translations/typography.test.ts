@@ -1,7 +1,6 @@
-import { typeset } from './typography';
+import { markSpaces } from '@test/spaces';
 
-// "_" marks a no-break space, "^" the narrow one.
-const shown = (text: string) => text.replace(/\u00A0/g, '_').replace(/\u202F/g, '^');
+import { typeset } from './typography';
 
 describe('texts as each language sets them', () => {
   it.each([
@@ -17,7 +16,7 @@ describe('texts as each language sets them', () => {
     ['en_GB', 'In 2 days, 3 tons', 'In 2 days, 3 tons'],
     ['pl_PL', '10 kgf 2 hours', '10 kgf 2 hours'],
   ])('in %s: %p', (language, text, expected) => {
-    expect(shown(typeset(text, language))).toBe(expected);
+    expect(markSpaces(typeset(text, language))).toBe(expected);
   });
 
   it('leaves a text already set as it is', () => {

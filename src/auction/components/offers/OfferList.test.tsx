@@ -9,6 +9,7 @@ import { dropBundles, withBundle } from '@test/i18n';
 import { closestStyle } from '@test/styles';
 import { renderWithTestStore } from '@test/renderWithTestStore';
 import type { StateOverrides } from '@test/testStore';
+import { markSpaces } from '@test/spaces';
 import type { AuctionModel, AuctionOfferModel } from '../../types';
 import { OfferList } from './OfferList';
 import { vatLabelOf } from './OfferListItem';
@@ -196,6 +197,6 @@ describe('the VAT rate in the words of each language', () => {
     const t = (key: string, fallback: string, values?: Record<string, unknown>) =>
       i18n.t(key, { defaultValue: fallback, ...values });
     const label = vatLabelOf(t, 1, rate, language);
-    expect(label?.replace(/\u00A0/g, '_').replace(/\u202F/g, '^')).toBe(expected);
+    expect(markSpaces(label)).toBe(expected);
   });
 });

@@ -8,6 +8,7 @@ import { connectionChange } from '@test/connectivityStore';
 import { fakeMyOffer, fakeMyOfferAuction } from '@test/myOffers';
 import { dropBundles, withBundle } from '@test/i18n';
 import { renderWithTestStore } from '@test/renderWithTestStore';
+import { markSpaces } from '@test/spaces';
 import type { StateOverrides } from '@test/testStore';
 
 import type { JoinedMyOffer } from '../../types';
@@ -125,11 +126,7 @@ describe('CurrentCard', () => {
       );
       const texts = screen.UNSAFE_root.findAll(
         (node) => typeof node.props.children === 'string',
-      ).map((node) =>
-        String(node.props.children)
-          .replace(/\u00A0/g, '_')
-          .replace(/\u202F/g, '^'),
-      );
+      ).map((node) => markSpaces(String(node.props.children)));
       // The capitals are the screen's style; the words are the bundle's.
       const upper = texts.map((text) => text.toLocaleUpperCase());
       expect(upper).toEqual(expect.arrayContaining([quotes, date, number]));

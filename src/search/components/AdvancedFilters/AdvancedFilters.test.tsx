@@ -5,6 +5,7 @@ import type { FiltersQuery } from '@/search/types';
 
 import { renderWithProviders } from '@test/renderWithProviders';
 import { createTestStore, type StateOverrides } from '@test/testStore';
+import { markSpaces } from '@test/spaces';
 
 import { AdvancedFilters, oddWeightText, pressWeightPreset, toggleMainCategory } from '.';
 
@@ -73,7 +74,7 @@ describe('weights', () => {
     [{ wMin: 1500.5 }, '≥_1_500,5_kg'],
   ])('weights %p that match no preset show %p in Polish', (query, text) => {
     // "_" marks a space that does not break: the figure stays with its unit.
-    expect(oddWeightText(query, 'pl').replace(/\u00A0/g, '_')).toBe(text);
+    expect(markSpaces(oddWeightText(query, 'pl'))).toBe(text);
   });
 
   it('shows odd weights in a tag of their own, which removes them', () => {

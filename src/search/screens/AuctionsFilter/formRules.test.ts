@@ -7,6 +7,7 @@ import {
   queryOfChosenFilter,
   toWaypoint,
 } from './formRules';
+import { markSpaces } from '@test/spaces';
 
 const ROUTE = [
   { txt: 'Warszawa', lat: 52.2297, lng: 21.0122 },
@@ -28,7 +29,7 @@ describe('countSuffix', () => {
     ['42', '(42)'],
     ['many', ''],
   ])('%p gives %p', (count, suffix) => {
-    expect(countSuffix(count, 'pl').replace(/\u00A0/g, '_')).toBe(suffix);
+    expect(markSpaces(countSuffix(count, 'pl'))).toBe(suffix);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import type { FiltersQuery } from '@/search/types';
 
 import { dropBundles, withBundle } from '@test/i18n';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { markSpaces } from '@test/spaces';
 import { createTestStore } from '@test/testStore';
 
 import { FilterTags } from '.';
@@ -12,9 +13,7 @@ import { generateTagsData, type TagsContext } from './generateTagsData';
 
 // The defaults stand for the texts of the keys; "_" marks a space that does not break.
 const t = (_key: string, defaultText: string, values: Record<string, unknown> = {}) =>
-  defaultText
-    .replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name]))
-    .replace(/\u00A0/g, '_');
+  markSpaces(defaultText.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name])));
 
 const CATEGORIES = [
   { id: 7, name: 'Meble' },
@@ -169,10 +168,7 @@ describe('generateTagsData', () => {
     ])('in %s', async (locale, language, expected) => {
       const i18n = await withBundle(locale);
       const translate = (key: string, defaultText: string, values?: Record<string, unknown>) =>
-        i18n
-          .t(key, { defaultValue: defaultText, ...values })
-          .replace(/\u00A0/g, '_')
-          .replace(/\u202F/g, '^');
+        markSpaces(i18n.t(key, { defaultValue: defaultText, ...values }));
       const query = { ...AREA, oText: 'Kraków', oRange: 30, t: 'kanapa', wMin: 1500 };
       expect(
         generateTagsData(translate, query, { ...CONTEXT, language }).map((tag) => tag.text),
