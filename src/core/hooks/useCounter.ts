@@ -21,11 +21,12 @@ const millisecondsLeft = (endDate: CountdownEnd, now: number): number | null => 
   return Number.isNaN(left) || left < 0 ? null : left;
 };
 
-// The units' words as the English bundle has them, for a caller without the engine.
-const UNIT_WORDS: Translate = ((_key: string, values: Record<string, string>) =>
-  values.hours === undefined
-    ? `${values.minutes} m : ${values.seconds} s`
-    : `${values.hours} h : ${values.minutes} m : ${values.seconds} s`) as Translate;
+// Without the engine the default texts stand, their placeholders filled.
+const DEFAULT_WORDS = ((_key: string, values: Record<string, string>) =>
+  values.defaultValue!.replace(
+    /\{\{(\w+)\}\}/g,
+    (_, name: string) => values[name] ?? '',
+  )) as Translate;
 
 /**
  * The time left as the countdown shows it ("01 h : 02 m : 05 s", "59 m : 59 s", the units in
@@ -34,7 +35,7 @@ const UNIT_WORDS: Translate = ((_key: string, values: Record<string, string>) =>
 export const countdownText = (
   endDate: CountdownEnd,
   now: number = Date.now(),
-  t: Translate = UNIT_WORDS,
+  t: Translate = DEFAULT_WORDS,
 ): string | null => {
   const left = millisecondsLeft(endDate, now);
   if (left === null) return null;
