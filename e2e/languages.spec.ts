@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { SEARCH_FORM, steady, trackRequests, visible } from './helpers';
 import { openInSearchStack } from './navigation';
-import { foreignTexts, inspect, type Finding } from './screenCheck';
+import { foreignTexts, inspect, inspectFigures, type Finding } from './screenCheck';
 import { COURIER, courierApi, courierHeaders, FIRST_AUCTION, openSignedIn } from './session';
 
 // The seven languages in turn: each walk starts in the one before and switches to its own in
@@ -41,6 +41,8 @@ const walk = (
     await settled();
     await steady(() => page.evaluate(() => document.body.innerText));
     for (const problem of await page.evaluate(inspect, foreign)) findings.push({ screen, problem });
+    for (const problem of await page.evaluate(inspectFigures, language))
+      findings.push({ screen, problem });
     shot += 1;
     await page.screenshot({
       path: test.info().outputPath(`${String(shot).padStart(2, '0')}-${language}-${screen}.png`),
@@ -110,6 +112,34 @@ test('the screen check finds a key, another language’s text and a cut button l
     'pl_PL text: "Szukaj zleceń"',
     'a key: "areaTab_typeCityOrPostCode"',
     'a button text overflows: "Kriterien als neuen Filter speichern"',
+  ]);
+});
+
+test('the screen check finds a figure parted from its unit and a date the language does not write', async ({
+  page,
+}) => {
+  await page.setContent(`
+    <div>Angebote: 5 (Niedrigstes: 465 €)</div>
+    <div>Angebote: 5 (Niedrigstes: 465\u00A0€)</div>
+    <div>ponad 1 500\u00A0kg</div>
+    <div>€ 1.517,82</div>
+    <div>hinzugefügt 17 Jan. 2027</div>
+    <div>21 Juli.</div>
+    <div>eingestellt am 17. Jan. 2027, 21. Juli</div>`);
+  expect(await page.evaluate(inspectFigures, 'de')).toEqual([
+    'a figure parted from its unit: "Angebote: 5 (Niedrigstes: 465 €)"',
+    'a figure parted from its unit: "ponad 1 500\u00A0kg"',
+    'a figure parted from its unit: "€ 1.517,82"',
+    'a day without its point: "hinzugefügt 17 Jan. 2027"',
+    'a day without its point: "21 Juli."',
+    'a point after a full month name: "21 Juli."',
+  ]);
+  await page.setContent('<div>publiée le 1 août 2025</div><div>1 ene. - 30 dic 2026</div>');
+  expect(await page.evaluate(inspectFigures, 'fr')).toEqual([
+    'the first of the month without "er": "publiée le 1 août 2025"',
+  ]);
+  expect(await page.evaluate(inspectFigures, 'es')).toEqual([
+    'a point after a short month: "1 ene. - 30 dic 2026"',
   ]);
 });
 

@@ -50,7 +50,7 @@ const drawnCards = (page: Page) =>
       .filter((element) => /^MESSAGES_CARD_\d+$/.test(element.getAttribute('data-testid') ?? ''))
       .map((element) => ({
         index: Number(element.getAttribute('data-testid')!.split('_').pop()),
-        auction: Number(/\(nr: (\d+)\)/.exec(element.textContent ?? '')?.[1]),
+        auction: Number(/\(nr (\d+)\)/.exec(element.textContent ?? '')?.[1]),
       })),
   );
 
@@ -165,7 +165,7 @@ test('a message written meanwhile tops the box when it is shown again, with no e
   await expect(visible(page, 'MESSAGES_SCREEN')).toBeHidden();
   await visible(page, 'MENU_BUTTON_BACK').click();
   await expect(card(page, 0)).toContainText('Czy odbiór w poniedziałek jest możliwy?');
-  await expect(card(page, 0)).toContainText(`(nr: ${target.auctionId})`);
+  await expect(card(page, 0)).toContainText(`(nr ${target.auctionId})`);
 
   const after = [target, ...active.filter((entry) => entry.id !== target.id)];
   expect(await scrollThrough(page, 'active', after.length)).toEqual(

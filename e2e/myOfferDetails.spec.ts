@@ -17,7 +17,7 @@ const openTab = async (page: Page, tab: string) => {
 
 const openCardDetails = async (page: Page, auctionId: number) => {
   const card = page.getByTestId('MY_OFFERS_GO_TO_DETAILS_BUTTON_0').locator('xpath=..');
-  await expect(card).toContainText(`NR: ${auctionId}`);
+  await expect(card).toContainText(`NR ${auctionId}`);
   await page.getByTestId('MY_OFFERS_GO_TO_DETAILS_BUTTON_0').click();
   await expect(page.getByTestId('MY_OFFER_DETAILS_SCREEN')).toBeVisible();
 };

@@ -55,7 +55,7 @@ const drawnCards = (page: Page) =>
   page.locator('[data-testid^="MY_OFFERS_GO_TO_DETAILS_BUTTON_"]').evaluateAll((links) =>
     links.map((link) => ({
       index: Number(link.getAttribute('data-testid')!.split('_').pop()),
-      auction: Number(/NR: (\d+)/.exec(link.parentElement?.textContent ?? '')?.[1]),
+      auction: Number(/NR (\d+)/.exec(link.parentElement?.textContent ?? '')?.[1]),
     })),
   );
 
@@ -168,7 +168,7 @@ test('the accepted tab takes a transport over from another phone after confirmin
   );
   // Another phone's transport: no status change from here.
   await expect(held.getByTestId('MY_OFFERS_EDIT_DELIVERY_STATUS_BTN')).toHaveCount(0);
-  const auction = Number(/NR: (\d+)/.exec((await held.textContent()) ?? '')?.[1]);
+  const auction = Number(/NR (\d+)/.exec((await held.textContent()) ?? '')?.[1]);
 
   await held.getByTestId('MY_OFFER_DETAILS_ASSIGN_BTN').click();
   const dialog = page.getByText('Czy na pewno chcesz przypisać tę ofertę do siebie?');
@@ -180,7 +180,7 @@ test('the accepted tab takes a transport over from another phone after confirmin
   await held.getByTestId('MY_OFFER_DETAILS_ASSIGN_BTN').click();
   await page.getByTestId('MY_OFFER_DETAILS_ASSIGN_CONFIRM_BTN').click();
   await expect(dialog).toHaveCount(0);
-  const taken = cards(page).filter({ hasText: `NR: ${auction}` });
+  const taken = cards(page).filter({ hasText: `NR ${auction}` });
   await expect(taken.getByTestId('MY_OFFER_DETAILS_ASSIGNED_TO')).toHaveText(/^\(JA\) /);
   await expect(taken.getByTestId('MY_OFFER_DETAILS_ASSIGN_BTN')).toHaveCount(0);
   await expect(taken.getByTestId('MY_OFFERS_EDIT_DELIVERY_STATUS_BTN')).toHaveCount(2);
@@ -190,12 +190,12 @@ test('the accepted tab takes a transport over from another phone after confirmin
   const unheld = cards(page)
     .filter({ has: page.getByTestId('MY_OFFER_DETAILS_ASSIGNED_TO').getByText('Nieprzypisane') })
     .first();
-  const free = Number(/NR: (\d+)/.exec((await unheld.textContent()) ?? '')?.[1]);
+  const free = Number(/NR (\d+)/.exec((await unheld.textContent()) ?? '')?.[1]);
   await unheld.getByTestId('MY_OFFER_DETAILS_ASSIGN_BTN').click();
   await expect(dialog).toHaveCount(0);
   await expect(
     cards(page)
-      .filter({ hasText: `NR: ${free}` })
+      .filter({ hasText: `NR ${free}` })
       .getByTestId('MY_OFFER_DETAILS_ASSIGNED_TO'),
   ).toHaveText(/^\(JA\) /);
   expect((await counters(page))[`PATCH /pl/api/mobile/auction/${free}/device`]).toBe(1);
@@ -329,7 +329,7 @@ test('an offer withdrawn elsewhere leaves the current tab for the outdated one',
   await openMyOffers(page);
   await expect(cardAt(page, 0)).toBeVisible();
   const [withdrawn] = lists.active;
-  await expect(cardAt(page, 0)).toContainText(`NR: ${withdrawn!.auctionId}`);
+  await expect(cardAt(page, 0)).toContainText(`NR ${withdrawn!.auctionId}`);
 
   // The courier withdraws it on the web site; the tabs read the server's lists again.
   const token = await page.evaluate(() =>
@@ -353,7 +353,7 @@ test('an offer withdrawn elsewhere leaves the current tab for the outdated one',
   await expect(cardAt(page, 0)).toContainText('Oferta wycofana');
 
   await page.getByTestId('MY_OFFERS_CURRENT_TAB').click();
-  await expect(cardAt(page, 0)).toContainText(`NR: ${after.active[0]!.auctionId}`);
+  await expect(cardAt(page, 0)).toContainText(`NR ${after.active[0]!.auctionId}`);
   expect(after.active.map((offer) => offer.id)).not.toContain(withdrawn!.id);
 });
 
@@ -366,7 +366,7 @@ test('a current offer is withdrawn from its details after confirming; a refusal 
   const cancelPath = `/pl/api/mobile/offer/${offer!.id}/cancel`;
   await signInAndSettle(page);
   await openMyOffers(page);
-  await expect(cardAt(page, 0)).toContainText(`NR: ${offer!.auctionId}`);
+  await expect(cardAt(page, 0)).toContainText(`NR ${offer!.auctionId}`);
   await page.getByTestId('MY_OFFERS_GO_TO_DETAILS_BUTTON_0').click();
   const details = page.getByTestId('MY_OFFER_DETAILS_SCREEN');
   const withdraw = details.getByTestId('MY_OFFER_DETAILS_WITHDRAW_BTN');
@@ -402,9 +402,9 @@ test('a current offer is withdrawn from its details after confirming; a refusal 
   expect((await counters(page))[`PATCH ${cancelPath}`]).toBe(2);
 
   await page.getByTestId('MENU_BUTTON_BACK').filter({ visible: true }).click();
-  await expect(cardAt(page, 0)).not.toContainText(`NR: ${offer!.auctionId}`);
+  await expect(cardAt(page, 0)).not.toContainText(`NR ${offer!.auctionId}`);
   await page.getByTestId('MY_OFFERS_OUTDATED_TAB').click();
-  await expect(cardAt(page, 0)).toContainText(`NR: ${offer!.auctionId}`);
+  await expect(cardAt(page, 0)).toContainText(`NR ${offer!.auctionId}`);
   await expect(cardAt(page, 0)).toContainText('Oferta wycofana');
   expect(appErrors(consoleErrors)).toEqual([]);
 });

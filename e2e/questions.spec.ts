@@ -78,7 +78,7 @@ test('an inactive auction leads to the search form; an own auction opens its own
 
   await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
   await expect(visible(page, 'INACTIVE_AUCTION_MESSAGE')).toHaveText('Zlecenie zostało wycofane');
-  await expect(visible(page, 'INACTIVE_AUCTION_NUMBER')).toHaveText(`NR: ${withdrawn.id}`);
+  await expect(visible(page, 'INACTIVE_AUCTION_NUMBER')).toHaveText(`NR ${withdrawn.id}`);
   await visible(page, 'BUTTON_SEARCH').click();
   await expect(visible(page, SEARCH_FORM)).toBeVisible();
 

@@ -236,7 +236,7 @@ test('the requirements page shows the courier’s progress towards the top-trans
   await expect(page.getByText('Transakcje: min. 10')).toBeVisible();
   await expect(page.getByText('Pozytywne opinie min. 95%')).toBeVisible();
   await expect(page.getByText('94%')).toBeVisible();
-  await expect(page.getByText('Anulowane transakcje max. 20%')).toBeVisible();
+  await expect(page.getByText('Anulowane transakcje maks. 20%')).toBeVisible();
   await expect(page.getByText('30%')).toBeVisible();
   // What the answer left out stands at its default threshold and 0.
   await expect(page.getByText('Opinie min. 10')).toBeVisible();
@@ -246,7 +246,7 @@ test('the requirements page shows the courier’s progress towards the top-trans
   await visible(page, 'MENU_BUTTON_BACK').click();
   await openInSearchStack(page, 'HowToGetQuickDeals', {});
   await expect(page.getByText('Transakcje: min. 20')).toBeVisible();
-  await expect(page.getByText('Anulowane transakcje: max. 5%')).toBeVisible();
+  await expect(page.getByText('Anulowane transakcje: maks. 5%')).toBeVisible();
   await expect(page.getByText('Czas od rejestracji: min. 90 dni')).toBeVisible();
 });
 
@@ -261,7 +261,7 @@ test('a failed requirements request keeps the default bars and says so', async (
   await openInSearchStack(page, 'HowToGetQuickDeals', {});
   await expect(visible(page, IDS.errorToast)).toContainText('Wystąpił błąd.');
   await expect(page.getByText('Transakcje min. 10')).toBeVisible();
-  await expect(page.getByText('Anulowane transakcje: max. 20%')).toBeVisible();
+  await expect(page.getByText('Anulowane transakcje: maks. 20%')).toBeVisible();
 });
 
 const openMyQuickDeals = async (page: Page) => {
@@ -292,7 +292,7 @@ test('the drawer’s quick deals list the deals matched to the company, counting
   const reservedCard = card(page, reserved!.title);
   await expect(reservedCard).toContainText('Bądź pierwszy!');
   const countdown = reservedCard.getByTestId('QUICK_DEAL_COUNTER_TIME');
-  await expect(countdown).toHaveText(/^\d{2,} h : \d{2} m : \d{2} s$/);
+  await expect(countdown).toHaveText(/^(\d{2,}\sgodz\.\s:\s)?\d{2}\smin\s:\s\d{2}\ss$/);
   const first = await countdown.textContent();
   await expect(countdown).not.toHaveText(first!);
 

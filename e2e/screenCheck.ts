@@ -85,3 +85,52 @@ export const inspect = (foreign: Record<string, string>) => {
   }
   return [...new Set(problems)];
 };
+
+/**
+ * Figures and dates as the language sets them: a plain space between a figure and its unit or
+ * currency lets a line part them ("465" / "€)"), and each language writes its dates its way.
+ */
+export const inspectFigures = (language: string) => {
+  const UNIT = '(?:kg|km|t|%|€|zł|PLN|EUR)(?![\\p{L}\\d])';
+  const PARTED = [
+    new RegExp(`\\d ${UNIT}`, 'u'),
+    /(?:€|PLN|zł) \d/u,
+    new RegExp(`\\d \\d{3}(?:[,.]\\d+)?[ \\u00A0]${UNIT}`, 'u'),
+  ];
+  const MONTH = {
+    de: 'Jan|Feb|März|Apr|Mai|Juni|Juli|Aug|Sep|Okt|Nov|Dez',
+    fr: 'janv|févr|mars|avr|mai|juin|juil|août|sept|oct|nov|déc',
+    es: 'ene|feb|mar|abr|may|jun|jul|ago|sept?|oct|nov|dic',
+  };
+  const DATES: Record<string, [RegExp, string][]> = {
+    de: [
+      [new RegExp(`(^|[^\\d.])\\d{1,2} (${MONTH.de})`, 'iu'), 'a day without its point'],
+      [/(^|\P{L})(März|Mai|Juni|Juli)\./iu, 'a point after a full month name'],
+    ],
+    fr: [
+      [new RegExp(`(^|\\D)1 (${MONTH.fr})`, 'iu'), 'the first of the month without "er"'],
+      [/(^|\P{L})(mars|mai|juin|août)\./iu, 'a point after a full month name'],
+    ],
+    es: [[new RegExp(`\\d{1,2} (${MONTH.es})\\.`, 'iu'), 'a point after a short month']],
+  };
+  const shown = (element: Element) => {
+    const rect = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    return rect.width > 0 && rect.height > 0 && style.visibility !== 'hidden';
+  };
+  const problems: string[] = [];
+  for (const element of Array.from(document.querySelectorAll('body *'))) {
+    if (!shown(element)) continue;
+    const text = Array.from(element.childNodes)
+      .filter((node) => node.nodeType === Node.TEXT_NODE)
+      .map((node) => node.textContent ?? '')
+      .join('')
+      .trim();
+    if (!text) continue;
+    if (PARTED.some((pattern) => pattern.test(text)))
+      problems.push(`a figure parted from its unit: "${text}"`);
+    for (const [pattern, what] of DATES[language] ?? [])
+      if (pattern.test(text)) problems.push(`${what}: "${text}"`);
+  }
+  return [...new Set(problems)];
+};

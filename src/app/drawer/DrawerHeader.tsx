@@ -71,13 +71,13 @@ export const DrawerHeader = () => {
           </Text>
           <Badges badges={Array.isArray(userInfo.badges) ? userInfo.badges : []} />
           <Text variant="caption" color="charcoalGray60">
-            {`${t('drawer_text')}: ${userInfo.id ?? ''}`}
+            {t('drawer_userId', { id: userInfo.id ?? '', defaultValue: 'ID użytkownika: {{id}}' })}
           </Text>
           <Box
             flexDirection={sideBySide ? 'row' : 'column'}
             testID={APP_TEST_IDS.DRAWER_BALANCE_ROW}
           >
-            <Text variant="caption">{`${t('drawer_text_2')}:`}</Text>
+            <Text variant="caption">{t('drawer_balanceLabel', 'Saldo:')}</Text>
             <Text
               variant="caption"
               weight="semiBold"

@@ -47,8 +47,14 @@ export const Customer = ({
       ? `(${receivedOpinionsCount})`
       : '';
   // Without an end date there is nothing to count down to or to name.
+  // The count picks the language's plural form ("today" for 0); `endDate` serves a bundle
+  // that has only the one text.
+  const daysText =
+    days !== null
+      ? `${t('auctionDetails_descriptionsTab_endDate', { count: days, endDate: days })} `
+      : '';
   const endLine = endDate
-    ? `${days !== null ? `${t('auctionDetails_descriptionsTab_endDate', { endDate: days })} ` : ''}(${formatLongDateWithDay(endDate, mapLocaleToLanguage(locale))})`
+    ? `${daysText}(${formatLongDateWithDay(endDate, mapLocaleToLanguage(locale))})`
     : '';
   return (
     <Box>

@@ -44,7 +44,7 @@ export const CALENDAR_TRANSLATIONS: Record<string, CalendarNames> = {
     'Enero Febrero Marzo Abril Mayo Junio Julio Agosto Septiembre Octubre Noviembre Diciembre',
     'Ene Feb Mar Abr May Jun Jul Ago Sep Oct Nov Dic',
     'Domingo Lunes Martes Miércoles Jueves Viernes Sábado',
-    'Dom Lun Mar Mié Jue Vie Sab',
+    'Dom Lun Mar Mié Jue Vie Sáb',
   ),
   pl: names(
     'Styczeń Luty Marzec Kwiecień Maj Czerwiec Lipiec Sierpień Wrzesień Październik Listopad Grudzień',
@@ -59,14 +59,14 @@ export const CALENDAR_TRANSLATIONS: Record<string, CalendarNames> = {
     'Dom Lun Mar Mer Gio Ven Sab',
   ),
   fr: names(
-    'Janvier Février Mars Avril Mai Juin Julliet Août Septembre Octobre Novembre Décembre',
-    'Jan Fév Mar Avr Mai Jui Jul Aoû Sep Oct Nov Déc',
+    'Janvier Février Mars Avril Mai Juin Juillet Août Septembre Octobre Novembre Décembre',
+    'Janv. Févr. Mars Avr. Mai Juin Juil. Août Sept. Oct. Nov. Déc.',
     'Dimanche Lundi Mardi Mercredi Jeudi Vendredi Samedi',
     'Dim Lun Mar Mer Jeu Ven Sam',
   ),
   nl: names(
     'Januari Februari Maart April Mei Juni Juli Augustus September Oktober November December',
-    'Jan Febr Mrt Apr Mei Juni Juli Aug Sep Okt Nov Déc',
+    'Jan Febr Mrt Apr Mei Juni Juli Aug Sep Okt Nov Dec',
     'Zondag Maandag Dinsdag Woensdag Donderdag Vrijdag Zaterdag',
     'Zo Ma Di Wo Do Vr Za',
   ),

@@ -32,14 +32,14 @@ describe('fixed-pattern formatters', () => {
   it.each([
     [formatDate, 'pl', '5 mar 2024'],
     [formatDate, 'en', '5 Mar 2024'],
-    [formatDate, 'de_DE', '5 März 2024'],
+    [formatDate, 'de_DE', '5. März 2024'],
     [formatDateTime, 'pl', '5 mar 2024, 14:07'],
     [formatDateTime, 'en_GB', '5 Mar 2024, 14:07'],
     [formatDateTime, 'it', '5 mar 2024, 14:07'],
     [formatShortDate, 'nl', '5 mrt. 2024'],
     [formatShortDate, 'fr', '5 mars 2024'],
     [formatShortDate, 'es', '5 mar 2024'],
-    [formatShortDateTime, 'de', '5 März 2024, 14:07'],
+    [formatShortDateTime, 'de', '5. März 2024, 14:07'],
     [formatShortDateTime, 'en', '5 Mar 2024, 14:07'],
     [formatShortDateTime, 'pl', '5 mar 2024, 14:07'],
     [formatMidDate, 'pl', '5 marca 2024'],
@@ -48,12 +48,12 @@ describe('fixed-pattern formatters', () => {
     [formatMidDateTime, 'en', '5 March 2024, 14:07'],
     [formatMidDateTime, 'it', '5 marzo 2024, 14:07'],
     [formatMidDateTime, 'fr_FR', '5 mars 2024, 14:07'],
-    [formatMidDateNoYear, 'de', '5 März'],
+    [formatMidDateNoYear, 'de', '5. März'],
     [formatMidDateNoYear, 'pl', '5 marca'],
     [formatMidDateNoYear, 'en', '5 March'],
     [formatLongDateWithDay, 'en', 'Tuesday, 5 Mar 2024, 14:07'],
     [formatLongDateWithDay, 'pl', 'wtorek, 5 mar 2024, 14:07'],
-    [formatLongDateWithDay, 'de', 'Dienstag, 5 März 2024, 14:07'],
+    [formatLongDateWithDay, 'de', 'Dienstag, 5. März 2024, 14:07'],
     [formatLongDate, 'en', 'Tuesday, 5 March 2024'],
     [formatLongDate, 'es', 'martes, 5 de marzo de 2024'],
     [formatLongDate, 'fr', 'mardi 5 mars 2024'],
@@ -89,24 +89,33 @@ describe('fixed-pattern formatters', () => {
   });
 });
 
-describe('formatDayMonthDate', () => {
+describe('each language writes its own date', () => {
+  // The points are the locale's own abbreviations; a full month name never takes one.
   it.each([
-    ['es', '5 ene.'],
-    ['es_ES', '5 ene.'],
-    ['de', '5 Mai.'],
-    ['de_DE', '5 Mai.'],
-    ['fr', '5 mai.'],
-    ['pl', '5 maj'],
-    ['en', '5 May'],
-    ['it_IT', '5 mag'],
-  ])('in %s', (language, expected) => {
-    const date = expected.includes('ene') ? '2024-01-05' : '2024-05-05';
-    expect(formatDayMonthDate(date, language)).toBe(expected);
+    ['de', '2027-01-17', formatShortDate, '17. Jan. 2027'],
+    ['de_DE', '2026-12-15T20:00:00', formatDateTime, '15. Dez. 2026, 20:00'],
+    ['de', '2025-07-21', formatDayMonthDate, '21. Juli'],
+    ['de', '2025-05-03', formatDayMonthDate, '3. Mai'],
+    ['de', '2025-01-02', formatDayMonthDate, '2. Jan.'],
+    ['de', '2027-01-17T00:00:00', formatLongDateWithDay, 'Sonntag, 17. Jan. 2027, 00:00'],
+    ['fr', '2025-05-03', formatDayMonthDate, '3 mai'],
+    ['fr_FR', '2025-08-01', formatDayMonthDate, '1er août'],
+    ['fr', '2025-08-01', formatShortDate, '1er août 2025'],
+    ['fr', '2025-01-05', formatDayMonthDate, '5 janv.'],
+    ['fr', '2025-08-11', formatMidDate, '11 août 2025'],
+    ['es', '2026-01-01', formatDayMonthDate, '1 ene'],
+    ['es_ES', '2026-12-30', formatShortDate, '30 dic 2026'],
+    ['pl', '2024-05-05', formatDayMonthDate, '5 maj'],
+    ['en', '2024-05-05', formatDayMonthDate, '5 May'],
+    ['it_IT', '2024-05-05', formatDayMonthDate, '5 mag'],
+    ['nl', '2024-12-05', formatDayMonthDate, '5 dec.'],
+  ])('%s: %s', (language, date, formatter, expected) => {
+    expect(formatter(date, language)).toBe(expected);
   });
 
-  it('never doubles the point of a month name that has one', () => {
-    expect(formatDayMonthDate('2024-01-05', 'de')).toBe('5 Jan.');
-    expect(formatDayMonthDate('2024-01-05', 'fr')).toBe('5 janv.');
+  it('keeps a pattern without a day before its month as it is', () => {
+    expect(formatDate('2024-03-05', 'de', 'yyyy-MM-dd')).toBe('2024-03-05');
+    expect(formatDate('2024-03-01', 'fr', "dd/MM 'd'")).toBe('01/03 d');
   });
 });
 
@@ -115,7 +124,7 @@ describe('formatRangeDate', () => {
     [null, null, 'en', ''],
     ['2024-01-05T08:00:00', '2024-01-05T08:00:00', 'en', '5 Jan'],
     ['2024-01-05T08:00:00', '2024-01-05T18:00:00', 'pl', '5 sty - 5 sty'],
-    ['2024-01-05T08:00:00', '2024-02-07T08:00:00', 'de', '5 Jan. - 7 Feb.'],
+    ['2024-01-05T08:00:00', '2024-02-07T08:00:00', 'de', '5. Jan. - 7. Feb.'],
     ['2024-01-05T08:00:00', null, 'en', '5 Jan - '],
   ])('%p to %p in %s', (start, end, language, expected) => {
     expect(formatRangeDate(start, end, language)).toBe(expected);

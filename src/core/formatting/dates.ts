@@ -43,13 +43,33 @@ export const toDate = (date: DateInput): Date | undefined => {
 
 export const DEFAULT_DATE_PATTERN = 'd MMM yyyy';
 
+const codeOf = (language: DateLanguage) =>
+  LOCALE_DATA.find(([code, locale]) => language === code || language === locale)?.[0] ?? 'pl';
+
+// The day as it stands before a month name ("d MMM", "d MMMM").
+const DAY_BEFORE_MONTH = /(^|[^'\w])d(?= M)/;
+
+/**
+ * The pattern as the language writes a day before its month: German gives the day its point
+ * ("17. Jan. 2027", "21. Juli"), French names the first of the month "1er". The month names
+ * are the locale data's own, with the points where they are abbreviated.
+ */
+const patternOf = (pattern: string, language: DateLanguage, date: Date): string => {
+  const code = codeOf(language);
+  if (code === 'de') return pattern.replace(DAY_BEFORE_MONTH, '$1d.');
+  if (code === 'fr' && date.getDate() === 1) return pattern.replace(DAY_BEFORE_MONTH, "$1'1er'");
+  return pattern;
+};
+
 export const formatDate = (
   date: DateInput,
   language?: DateLanguage,
   pattern: string = DEFAULT_DATE_PATTERN,
 ): string => {
   const parsed = toDate(date);
-  return parsed ? format(parsed, pattern, { locale: dateLocaleOf(language) }) : '';
+  return parsed
+    ? format(parsed, patternOf(pattern, language, parsed), { locale: dateLocaleOf(language) })
+    : '';
 };
 
 const withPattern = (pattern: string) => (date: DateInput, language?: DateLanguage) =>
@@ -65,15 +85,8 @@ export const formatLongDateWithDay = withPattern('cccc, d MMM yyyy, HH:mm');
 export const formatLongDate = withPattern('PPPP');
 export const formatLongDateTime = withPattern('PPPPp');
 export const formatTime = withPattern('HH:mm');
-
-const POINTED_DAY_MONTH = ['es', 'de', 'fr', 'es_ES', 'de_DE', 'fr_FR'];
-
-export const formatDayMonthDate = (date: DateInput, language?: DateLanguage): string => {
-  const text = formatDate(date, language, 'd MMM');
-  if (!text || !POINTED_DAY_MONTH.includes(language ?? '')) return text;
-  // These languages mark the short month with a point; some month names already carry one.
-  return text.endsWith('.') ? text : `${text}.`;
-};
+/** The day and the month alone; the month's point only where the locale abbreviates it. */
+export const formatDayMonthDate = withPattern('d MMM');
 
 export const formatDateDistanceToNow = (date: DateInput, language?: DateLanguage): string => {
   const parsed = toDate(date);

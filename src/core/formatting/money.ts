@@ -1,4 +1,4 @@
-import { groupDigits, numberLocaleOf, readAmount } from './numbers';
+import { groupDigits, NO_BREAK_SPACE, numberLocaleOf, readAmount } from './numbers';
 
 export const CURRENCY = {
   PLN: 'PLN',
@@ -57,7 +57,7 @@ export const formatCurrencyBase = (
   const sign = value < 0 && rounded !== 0 ? '-' : '';
   const symbol = settings.currencySymbol;
   if (!symbol) return sign + figure;
-  const space = settings.spaceSeparated ? ' ' : '';
+  const space = settings.spaceSeparated ? NO_BREAK_SPACE : '';
   return locale.symbol === 'before'
     ? `${sign}${symbol}${space}${figure}`
     : `${sign}${figure}${space}${symbol}`;

@@ -2,23 +2,35 @@
 export const readAmount = (amount: unknown): number =>
   typeof amount === 'number' ? amount : parseFloat(String(amount ?? ''));
 
+/** Joins a figure to its unit or currency, and the groups of a figure, so no line parts them. */
+export const NO_BREAK_SPACE = '\u00A0';
+/** The narrow form French sets between groups and before its high punctuation (: ; ! ? »). */
+export const NARROW_NO_BREAK_SPACE = '\u202F';
+
 export interface NumberLocale {
   decimal: string;
   group: string;
   /** Where a currency symbol stands. */
   symbol: 'before' | 'after';
+  /** Between a figure and its per cent sign: nothing, or a space that does not break. */
+  percent: string;
 }
 
 // Our own formatter: the same output on every engine (Hermes, the browser, Node), which the
 // platforms' number formatting does not give (Polish leaves 4-digit amounts ungrouped there).
 const NUMBER_LOCALES: Record<string, NumberLocale> = {
-  'pl-PL': { decimal: ',', group: ' ', symbol: 'after' },
-  'de-DE': { decimal: ',', group: '.', symbol: 'after' },
-  'es-ES': { decimal: ',', group: '.', symbol: 'after' },
-  'en-GB': { decimal: '.', group: ',', symbol: 'before' },
-  'it-IT': { decimal: ',', group: '.', symbol: 'after' },
-  'fr-FR': { decimal: ',', group: ' ', symbol: 'after' },
-  'nl-NL': { decimal: ',', group: '.', symbol: 'before' },
+  'pl-PL': { decimal: ',', group: NO_BREAK_SPACE, symbol: 'after', percent: '' },
+  'de-DE': { decimal: ',', group: '.', symbol: 'after', percent: NO_BREAK_SPACE },
+  'es-ES': { decimal: ',', group: '.', symbol: 'after', percent: NO_BREAK_SPACE },
+  'en-GB': { decimal: '.', group: ',', symbol: 'before', percent: '' },
+  'it-IT': { decimal: ',', group: '.', symbol: 'after', percent: '' },
+  'fr-FR': {
+    decimal: ',',
+    group: NARROW_NO_BREAK_SPACE,
+    symbol: 'after',
+    percent: NARROW_NO_BREAK_SPACE,
+  },
+  'nl-NL': { decimal: ',', group: '.', symbol: 'before', percent: '' },
 };
 
 const FORMATTER_LOCALE: Record<string, string> = {
@@ -62,7 +74,7 @@ export const formatWeight = (
   language: string | null | undefined,
 ): string => {
   const figure = formatNumber(value, language);
-  return figure ? `${figure} kg` : '';
+  return figure ? `${figure}${NO_BREAK_SPACE}kg` : '';
 };
 
 /** A distance in whole kilometres, "1 250 km"; the empty text for none. */
@@ -71,5 +83,14 @@ export const formatDistance = (
   language: string | null | undefined,
 ): string => {
   const figure = formatNumber(value, language, 0);
-  return figure ? `${figure} km` : '';
+  return figure ? `${figure}${NO_BREAK_SPACE}km` : '';
+};
+
+/** A share in per cent as the language writes it: "23%", "23 %" in German, Spanish and French. */
+export const formatPercent = (
+  value: number | string | null | undefined,
+  language: string | null | undefined,
+): string => {
+  const figure = formatNumber(value, language, 2);
+  return figure ? `${figure}${numberLocaleOf(language).percent}%` : '';
 };

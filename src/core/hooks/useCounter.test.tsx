@@ -1,6 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { dropBundles, withBundle } from '@test/i18n';
+import { markSpaces } from '@test/spaces';
+
 import { countdownText, useCounter, useIsCountdownRunning, type CountdownEnd } from './useCounter';
+import type { Translate } from './useTranslation';
 
 const NOW = Date.parse('2026-06-01T12:00:00.000Z');
 const HOUR = 3_600_000;
@@ -32,17 +36,33 @@ describe('countdownText', () => {
   });
 });
 
+describe('the units in the words of each language', () => {
+  afterEach(() => dropBundles());
+
+  // "_" marks a space that does not break: no figure parts from its unit.
+  it.each([
+    ['pl_PL', HOUR + 2 * MINUTE + 5_000, '01_godz. : 02_min : 05_s'],
+    ['de_DE', HOUR + 2 * MINUTE + 5_000, '01_Std. : 02_Min. : 05_Sek.'],
+    ['fr_FR', 59 * MINUTE + 59_000, '59_min^: 59_s'],
+    ['en_GB', 59 * MINUTE + 59_000, '59_m : 59_s'],
+  ])('in %s, %i ms left read %p', async (locale, left, expected) => {
+    const i18n = await withBundle(locale);
+    const text = countdownText(endIn(left), NOW, i18n.t.bind(i18n) as Translate);
+    expect(markSpaces(text)).toBe(expected);
+  });
+});
+
 describe('useCounter', () => {
   beforeEach(() => jest.useFakeTimers({ now: NOW }));
   afterEach(() => jest.useRealTimers());
 
   it('counts down once a second and ends in null', () => {
     const { result, unmount } = renderHook(() => useCounter(endIn(2_500)));
-    expect(result.current).toBe('00 m : 02 s');
+    expect(result.current).toBe('00\u00A0m : 02\u00A0s');
     act(() => void jest.advanceTimersByTime(1_000));
-    expect(result.current).toBe('00 m : 01 s');
+    expect(result.current).toBe('00\u00A0m : 01\u00A0s');
     act(() => void jest.advanceTimersByTime(1_000));
-    expect(result.current).toBe('00 m : 00 s');
+    expect(result.current).toBe('00\u00A0m : 00\u00A0s');
     act(() => void jest.advanceTimersByTime(1_000));
     expect(result.current).toBeNull();
     unmount();
@@ -54,9 +74,9 @@ describe('useCounter', () => {
       initialProps: { end: endIn(10_000) as CountdownEnd },
     });
     rerender({ end: endIn(HOUR + 10_000) });
-    expect(result.current).toBe('00 m : 10 s');
+    expect(result.current).toBe('00\u00A0m : 10\u00A0s');
     act(() => void jest.advanceTimersByTime(1_000));
-    expect(result.current).toBe('01 h : 00 m : 09 s');
+    expect(result.current).toBe('01\u00A0h : 00\u00A0m : 09\u00A0s');
   });
 });
 

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { ONE_SECOND_MS } from '@/core/constants/time';
 
 import { useInterval } from './useInterval';
+import { useTranslation, type Translate } from './useTranslation';
 
 const SECONDS_IN_MINUTE = 60;
 const MINUTES_IN_HOUR = 60;
@@ -20,19 +21,42 @@ const millisecondsLeft = (endDate: CountdownEnd, now: number): number | null => 
   return Number.isNaN(left) || left < 0 ? null : left;
 };
 
-/** The time left as the countdown shows it ("01 h : 02 m : 05 s", "59 m : 59 s"), or null. */
-export const countdownText = (endDate: CountdownEnd, now: number = Date.now()): string | null => {
+// Without the engine the default texts stand, their placeholders filled.
+const DEFAULT_WORDS = ((_key: string, values: Record<string, string>) =>
+  values.defaultValue!.replace(
+    /\{\{(\w+)\}\}/g,
+    (_, name: string) => values[name] ?? '',
+  )) as Translate;
+
+/**
+ * The time left as the countdown shows it ("01 h : 02 m : 05 s", "59 m : 59 s", the units in
+ * the words of `t`), or null.
+ */
+export const countdownText = (
+  endDate: CountdownEnd,
+  now: number = Date.now(),
+  t: Translate = DEFAULT_WORDS,
+): string | null => {
   const left = millisecondsLeft(endDate, now);
   if (left === null) return null;
   const secondsLeft = left / ONE_SECOND_MS;
   const minutes = Math.floor(secondsLeft / SECONDS_IN_MINUTE);
-  const seconds = Math.floor(secondsLeft % SECONDS_IN_MINUTE);
+  const seconds = twoDigits(Math.floor(secondsLeft % SECONDS_IN_MINUTE));
   const minutesOfHour = Math.floor(minutes % MINUTES_IN_HOUR);
   const hours = Math.floor(minutes / MINUTES_IN_HOUR);
   if (hours !== 0) {
-    return `${twoDigits(hours)} h : ${twoDigits(minutesOfHour)} m : ${twoDigits(seconds)} s`;
+    return t('counter_time_hours', {
+      hours: twoDigits(hours),
+      minutes: twoDigits(minutesOfHour),
+      seconds,
+      defaultValue: '{{hours}} h : {{minutes}} m : {{seconds}} s',
+    });
   }
-  return `${twoDigits(minutes)} m : ${twoDigits(seconds)} s`;
+  return t('counter_time_minutes', {
+    minutes: twoDigits(minutes),
+    seconds,
+    defaultValue: '{{minutes}} m : {{seconds}} s',
+  });
 };
 
 /** Whether the end still lies ahead. */
@@ -44,8 +68,9 @@ export const isRunning = (endDate: CountdownEnd, now: number = Date.now()): bool
  * while it lives; a changed end is taken up at the next tick.
  */
 export const useCounter = (endDate: CountdownEnd): string | null => {
-  const [text, setText] = useState(() => countdownText(endDate));
-  const tick = useCallback(() => setText(countdownText(endDate)), [endDate]);
+  const { t } = useTranslation();
+  const [text, setText] = useState(() => countdownText(endDate, Date.now(), t));
+  const tick = useCallback(() => setText(countdownText(endDate, Date.now(), t)), [endDate, t]);
   useInterval(tick, ONE_SECOND_MS);
   return text;
 };

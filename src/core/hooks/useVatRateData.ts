@@ -2,7 +2,9 @@ import { useCallback, useState } from 'react';
 
 import { VAT_TYPES, type VatType } from '@/core/constants/auction';
 
-import { useTranslation } from './useTranslation';
+import { formatPercent } from '@/core/formatting/numbers';
+
+import { useTextLanguage, useTranslation } from './useTranslation';
 
 /** A form field as the VAT state writes it: its `onChange` is called with the new value. */
 export interface VatFieldBinding {
@@ -34,6 +36,7 @@ export const useVatRateData = (
   vatTypeField: VatFieldBinding,
 ) => {
   const { t } = useTranslation();
+  const language = useTextLanguage();
   // What the form will send is what is shown and priced, also when this mounts again.
   const [held] = useState(() => choiceInFields(vatRateField.value, vatTypeField.value));
   const [vatRate, setVatRate] = useState<VatRate>(held?.rate ?? defaultVatRate);
@@ -62,7 +65,7 @@ export const useVatRateData = (
     displayedText = t('vatRateInput_option_nonPayer', 'Nie jest płatnikiem VAT');
   else if (shown.kind === VAT_TYPES.NOT_APPLICABLE)
     displayedText = t('vatRateInput_option_notApplicable', 'VAT NP');
-  else displayedText = `${shown.rate}%`;
+  else displayedText = formatPercent(shown.rate, language) || `${shown.rate}%`;
 
   return {
     displayedText,

@@ -116,8 +116,67 @@ describe('the keys a browser walk records', () => {
 
   it('are not recorded where nothing asks for them', async () => {
     const i18n = await startEngine('pl');
-    expect(i18n.options.postProcess).toBe(false);
+    expect(i18n.options.postProcess).toEqual(['typography']);
     expect(i18n.t('login_text')).toBe(preloadedTranslations.pl_PL.translation.login_text);
+  });
+});
+
+describe('plural forms and typography', () => {
+  const DAYS = {
+    pl_PL: {
+      days_zero: 'Dzisiaj',
+      days_one: 'Jutro',
+      days_few: 'Za {{count}} dni',
+      days_many: 'Za {{count}} dni!',
+      days_other: 'Za {{count}} dnia',
+    },
+    fr_FR: { days_zero: "Aujourd'hui", days_one: 'Demain', days_other: 'Dans {{count}} jours' },
+  };
+
+  it.each([
+    ['pl', 0, 'Dzisiaj'],
+    ['pl', 1, 'Jutro'],
+    ['pl', 2, 'Za 2 dni'],
+    ['pl', 22, 'Za 22 dni'],
+    ['pl', 5, 'Za 5 dni!'],
+    ['pl', 12, 'Za 12 dni!'],
+    ['pl', 1.5, 'Za 1.5 dnia'],
+    ['fr', 0, "Aujourd'hui"],
+    ['fr', 1, 'Demain'],
+    ['fr', 3, 'Dans 3 jours'],
+  ])('in %s, %p takes its own form: %p', async (language, count, text) => {
+    const i18n = await startEngine(language);
+    i18n.addResourceBundle('pl_PL', 'translation', DAYS.pl_PL);
+    i18n.addResourceBundle('fr_FR', 'translation', DAYS.fr_FR);
+    expect(i18n.t('days', { count })).toBe(text);
+  });
+
+  it('keeps figures with their units and French punctuation on one line', async () => {
+    const i18n = await startEngine('fr');
+    i18n.addResourceBundle('fr_FR', 'translation', { weight_text: 'Poids : {{weight}} kg' });
+    expect(i18n.t('weight_text', { weight: 40 })).toBe('Poids\u202F: 40\u00A0kg');
+  });
+
+  it('has plural rules on the phones, whose engine lacks them', () => {
+    const intl = Intl as { PluralRules?: typeof Intl.PluralRules };
+    const own = intl.PluralRules;
+    try {
+      // As on Hermes: no Intl.PluralRules at all.
+      delete intl.PluralRules;
+      jest.isolateModules(() => {
+        require('./pluralRules.native');
+      });
+      expect(Intl.PluralRules).not.toBe(own);
+      const polish = new Intl.PluralRules('pl-PL');
+      expect([1, 2, 5, 22].map((count) => polish.select(count))).toEqual([
+        'one',
+        'few',
+        'many',
+        'few',
+      ]);
+    } finally {
+      intl.PluralRules = own;
+    }
   });
 });
 

@@ -10,7 +10,9 @@ import {
 import { StorageService } from '@/core/storage/StorageService';
 
 import { ASKED_KEYS_PROCESSOR, askedKeyRecorder, askedKeysProcessor } from './askedKeys';
+import './pluralRules';
 import { preloadedTranslations } from './preloadedTranslations';
+import { TYPOGRAPHY_POST_PROCESSOR, typographyPostProcessor } from './typography';
 
 export const TRANSLATION_NAMESPACE = 'translation';
 
@@ -43,6 +45,7 @@ if (recordAskedKey) i18n.use(askedKeysProcessor(recordAskedKey));
 /** Settles once the engine runs in the stored language. */
 export const i18nReady = i18n
   .use(storedLanguageDetector)
+  .use(typographyPostProcessor)
   .use(initReactI18next)
   .init({
     resources: preloadedTranslations,
@@ -58,7 +61,10 @@ export const i18nReady = i18n
     // default, and at worst nothing, never the key itself.
     parseMissingKeyHandler: (_key: string, defaultValue?: string) => defaultValue ?? '',
     react: { useSuspense: false },
-    postProcess: recordAskedKey ? [ASKED_KEYS_PROCESSOR] : false,
+    // The recorder sees the text as the bundle holds it, before it is typeset.
+    postProcess: recordAskedKey
+      ? [ASKED_KEYS_PROCESSOR, TYPOGRAPHY_POST_PROCESSOR]
+      : [TYPOGRAPHY_POST_PROCESSOR],
     debug: false,
   })
   .then(() => undefined);

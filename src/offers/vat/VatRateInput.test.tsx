@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useController, useForm, useWatch } from 'react-hook-form';
 
+import { dropBundles, withBundle } from '@test/i18n';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { createTestStore } from '@test/testStore';
 import { VatRateInput } from './VatRateInput';
@@ -47,7 +48,10 @@ const COUNTRIES = [
   { value: 2, label: 'Niemcy', code: 'DE' },
 ];
 
-const renderVat = (companyCountryCode: string | undefined = 'PL') => {
+const renderVat = (
+  companyCountryCode: string | undefined = 'PL',
+  options: Parameters<typeof renderWithProviders>[1] = {},
+) => {
   let values: Values = { vatRate: 23, vatType: 1 };
   const world = createTestStore({
     user: { userInfo: { id: 1001, companyCountryCode, locale: 'pl_PL' } } as never,
@@ -58,7 +62,10 @@ const renderVat = (companyCountryCode: string | undefined = 'PL') => {
       countriesControl: { fetchedLocale: 'pl_PL', isLoading: false },
     } as never,
   });
-  renderWithProviders(<Harness onValues={(next) => (values = next)} />, { store: world.store });
+  renderWithProviders(<Harness onValues={(next) => (values = next)} />, {
+    ...options,
+    store: world.store,
+  });
   return { values: () => values, world };
 };
 
@@ -76,6 +83,22 @@ const shown = () => screen.getByTestId(IDS.field).props.value;
 const saveButton = () => screen.getByTestId(IDS.save);
 
 describe('the VAT of an offer', () => {
+  describe('as each language writes a rate', () => {
+    afterEach(() => act(() => dropBundles()));
+
+    it.each([
+      ['de_DE', '23\u00A0%'],
+      ['fr_FR', '23\u202F%'],
+      ['it_IT', '23%'],
+    ])('in %s: %p', async (locale, rate) => {
+      renderVat('PL', { i18n: await withBundle(locale) });
+      expect(shown()).toBe(rate);
+      await press(IDS.change);
+      expect(within(screen.getByTestId(IDS.modal)).getAllByText(rate)).toHaveLength(2);
+      screen.unmount();
+    });
+  });
+
   it('starts at the suggested rate and opens the choice on "change"', async () => {
     renderVat();
     expect(shown()).toBe('23%');

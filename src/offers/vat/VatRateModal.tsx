@@ -5,7 +5,8 @@ import { VAT_TYPES, type VatType } from '@/core/constants/auction';
 import { LANGUAGE } from '@/core/markets/languages';
 import { MAKE_AUCTION_OFFER_IDS, OFFER_TEST_IDS } from '@/offers/testIds';
 import type { VatRate } from '@/core/hooks/useVatRateData';
-import { useTranslation } from '@/core/hooks/useTranslation';
+import { formatPercent } from '@/core/formatting/numbers';
+import { useTextLanguage, useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
 import { Card } from '@/ui/card/Card';
@@ -70,6 +71,7 @@ export const VatRateModal = ({
   onClose,
 }: VatRateModalProps) => {
   const { t } = useTranslation();
+  const language = useTextLanguage();
   const userInfo = useAppSelector(selectUserInfo);
   const selectAuction = useMemo(() => selectAuctionById(Number(auctionId)), [auctionId]);
   const auction = useAppSelector(selectAuction);
@@ -114,7 +116,7 @@ export const VatRateModal = ({
   const options: { kind: VatType; label: string; testLabel: string }[] = [
     {
       kind: VAT_TYPES.DEFAULT,
-      label: `${defaultVatRate}%`,
+      label: formatPercent(defaultVatRate, language),
       testLabel: MAKE_AUCTION_OFFER_IDS.VAT_MODAL_DEFAULT_VAT_BUTTON,
     },
     ...(offersNonPayer
@@ -148,7 +150,10 @@ export const VatRateModal = ({
             value={invoiceCountry ? `${customer} (${invoiceCountry})` : customer}
           />
           <Caption label={t('vatRateModal_label_road')} value={road} />
-          <Caption label={t('vatRateModal_label_suggestedVatRate')} value={`${defaultVatRate}%`} />
+          <Caption
+            label={t('vatRateModal_label_suggestedVatRate')}
+            value={formatPercent(defaultVatRate, language)}
+          />
           <Box mt={6}>
             <Text variant="caption" color="charcoalGray60">
               {t('vatRateModal_label_vatRate')}

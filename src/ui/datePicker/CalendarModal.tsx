@@ -53,7 +53,8 @@ export interface CalendarModalProps {
   onSave: () => void;
 }
 
-const MONTH_FORMAT = 'MMMM';
+// The year beside each month's name: a range may run into the next year.
+const MONTH_FORMAT = 'MMMM yyyy';
 // Today stands out from the other days a courier may pick; the library draws it as any other.
 const TODAY_THEME = { todayTextColor: theme.colors.primary } as const;
 

@@ -23,7 +23,7 @@ describe('calendar language', () => {
     setCalendarsLocaleConfig(language);
     expect(LocaleConfig.defaultLocale).toBe(expected);
     expect(LocaleConfig.locales.pl.monthNames[0]).toBe('Styczeń');
-    expect(LocaleConfig.locales.fr.monthNamesShort[6]).toBe('Jul');
+    expect(LocaleConfig.locales.fr.monthNamesShort[6]).toBe('Juil.');
   });
 
   it('names today in the app\'s word, where the library says the English "today"', () => {

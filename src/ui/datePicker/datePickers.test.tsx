@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { CalendarList } from 'react-native-calendars';
+import { CalendarList, LocaleConfig } from 'react-native-calendars';
+
+import { setCalendarsLocaleConfig } from '@/core/formatting/calendar';
 
 import { DATE_PICKER_IDS, DATE_RANGE_PICKER_IDS } from '../testIds';
 import { theme } from '@/ui/theme/theme';
@@ -200,12 +202,23 @@ describe('DateRangePicker', () => {
   });
 
   it.each([
-    ['es', '12 mar. - 15 mar.'],
-    ['de', '12 März. - 15 März.'],
+    ['es', '12 mar - 15 mar'],
+    ['de', '12. März - 15. März'],
+    ['fr', '1er mars - 15 mars'],
     ['pl', '12 mar - 15 mar'],
   ])('shows the saved period in %s', (language, text) => {
-    render(<RangeCaller initial={['2030-03-12', '2030-03-15']} />, language);
+    const start = language === 'fr' ? '2030-03-01' : '2030-03-12';
+    render(<RangeCaller initial={[start, '2030-03-15']} />, language);
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('titles each month with its year, so a range into the next year shows the turn', () => {
+    render(<DateRangePicker testID="CAL" isVisible />, 'de');
+    layOut();
+    setCalendarsLocaleConfig('de');
+    // The widget writes its titles with its date class, whose locale table this is.
+    const title = new LocaleConfig(2031, 0, 1).toString(calendar().props.monthFormat);
+    expect(title).toBe('Januar 2031');
   });
 
   it('draws the calendar only once its area is measured', () => {

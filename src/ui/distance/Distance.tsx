@@ -1,4 +1,4 @@
-import { formatNumber } from '@/core/formatting/numbers';
+import { formatNumber, NO_BREAK_SPACE } from '@/core/formatting/numbers';
 import { useTextLanguage } from '@/core/hooks/useTranslation';
 
 import { Text } from '../text/Text';
@@ -14,7 +14,7 @@ export const Distance = ({ distance, unit = 'km', testLabel }: DistanceProps) =>
   const language = useTextLanguage();
   return (
     <Text variant="caption" color="charcoalGray" testLabel={testLabel}>
-      {`${formatNumber(distance ?? 0, language, 0)} ${unit}`}
+      {`${formatNumber(distance ?? 0, language, 0)}${NO_BREAK_SPACE}${unit}`}
     </Text>
   );
 };

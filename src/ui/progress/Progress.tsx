@@ -15,6 +15,10 @@ export interface ProgressProps {
   label?: string;
   unit?: string;
   valueUnit?: string;
+  /** The threshold in the caller's words ("min. 60 dni"), in place of the prefix, target and unit. */
+  thresholdText?: string;
+  /** The value in the caller's words ("95 %"), in place of the value and its unit. */
+  valueText?: string;
 }
 
 const Wrapper = styled(View).withConfig({ displayName: 'Progress__Wrapper' })`
@@ -83,6 +87,8 @@ export const Progress = ({
   label = 'Hello world',
   unit = '',
   valueUnit = '',
+  thresholdText,
+  valueText,
 }: ProgressProps) => {
   const [halfWidth, setHalfWidth] = useState(0);
   const onValueLayout = useCallback(
@@ -92,7 +98,7 @@ export const Progress = ({
   const shown = value ?? 0;
   const scale = { min, max, value: shown };
   const fill = fillPercentage(scale);
-  const threshold = `${thresholdPrefix(scale)} ${target}${unit}`;
+  const threshold = thresholdText ?? `${thresholdPrefix(scale)} ${target}${unit}`;
 
   return (
     <Wrapper>
@@ -123,7 +129,7 @@ export const Progress = ({
               onLayout={onValueLayout}
               style={{ left: `${fill}%`, marginLeft: valueShift(halfWidth) }}
             >
-              {`${shown}${valueUnit}`}
+              {valueText ?? `${shown}${valueUnit}`}
             </Value>
           </TextContainer>
         </>

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SliderOption } from '@/core/constants/search';
+import { NO_BREAK_SPACE } from '@/core/formatting/numbers';
 
 import { Box } from '../box/Box';
 import { Icon } from '../icon/Icon';
@@ -122,7 +123,7 @@ export const NativeSlider = ({
       </Box>
       <Box flex={2} alignItems="flex-end">
         <Text variant="caption" color="trout">
-          {option ? `${option.label} ${unit}` : ''}
+          {option ? `${option.label}${NO_BREAK_SPACE}${unit}` : ''}
         </Text>
       </Box>
     </Box>

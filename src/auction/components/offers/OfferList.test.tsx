@@ -5,11 +5,14 @@ import { QUICK_DEAL_TEST_IDS } from '@/offers/public';
 import { colors } from '@/ui/theme/theme';
 
 import { fakeAuction } from '@test/fakes';
+import { dropBundles, withBundle } from '@test/i18n';
 import { closestStyle } from '@test/styles';
 import { renderWithTestStore } from '@test/renderWithTestStore';
 import type { StateOverrides } from '@test/testStore';
+import { markSpaces } from '@test/spaces';
 import type { AuctionModel, AuctionOfferModel } from '../../types';
 import { OfferList } from './OfferList';
+import { vatLabelOf } from './OfferListItem';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -94,7 +97,7 @@ describe('OfferList', () => {
     ['no net price', { netPrice: undefined, vatType: 1, vatRate: 23 }, undefined],
     ['a net price of 0', { netPrice: 0, vatType: 1, vatRate: 23 }, undefined],
     ['the default rate', { netPrice: 406.5, vatType: 1, vatRate: 8 }, '8% VAT'],
-    ['a custom rate', { netPrice: 450, vatType: 4, vatRate: 11 }, '11% VAT'],
+    ['a custom rate', { netPrice: 450, vatType: 4, vatRate: 11.5 }, '11.5% VAT'],
     ['VAT not applicable', { netPrice: 500, vatType: 2, vatRate: 0 }, 'VAT NP'],
     ['a non-payer', { netPrice: 500, vatType: 3, vatRate: 23 }, 'Nie jestem płatnikiem VAT'],
     ['an unknown type', { netPrice: 500, vatType: 9, vatRate: 23 }, null],
@@ -176,5 +179,24 @@ describe('OfferList', () => {
       if (shown) expect(await screen.findByTestId(QUICK_DEAL_TEST_IDS.COUNTER_TIME)).toBeTruthy();
       else expect(screen.queryByTestId(QUICK_DEAL_TEST_IDS.COUNTER_TIME)).toBeNull();
     });
+  });
+});
+
+describe('the VAT rate in the words of each language', () => {
+  afterEach(() => dropBundles());
+
+  // "_" marks a no-break space, "^" the narrow one: the rate keeps its sign.
+  it.each([
+    ['pl_PL', 'pl', 23, '23% VAT'],
+    ['de_DE', 'de', 19, '19_% MwSt.'],
+    ['es_ES', 'es', 21, 'IVA 21_%'],
+    ['fr_FR', 'fr', 20, 'TVA 20^%'],
+    ['nl_NL', 'nl', 21, '21% btw'],
+  ])('in %s', async (locale, language, rate, expected) => {
+    const i18n = await withBundle(locale);
+    const t = (key: string, fallback: string, values?: Record<string, unknown>) =>
+      i18n.t(key, { defaultValue: fallback, ...values });
+    const label = vatLabelOf(t, 1, rate, language);
+    expect(markSpaces(label)).toBe(expected);
   });
 });

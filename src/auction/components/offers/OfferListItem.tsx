@@ -6,8 +6,9 @@ import { offerStatusKey, STATUS_TYPE } from '@/core/constants/myOffers';
 import { AUCTION_DETAILS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { formatDateTime } from '@/core/formatting/dates';
 import { formatCurrency } from '@/core/formatting/money';
+import { formatPercent } from '@/core/formatting/numbers';
 import { useCheckUserSplitTest } from '@/core/hooks/useCheckUserSplitTest';
-import { useTranslation } from '@/core/hooks/useTranslation';
+import { useTextLanguage, useTranslation } from '@/core/hooks/useTranslation';
 import { mapLocaleToLanguage } from '@/core/markets/languages';
 import {
   navigateToAuctionOfferDetails,
@@ -38,18 +39,21 @@ export interface OfferListItemProps extends AuctionOfferModel {
   offerId?: number;
 }
 
-type Translate = (key: string, fallback?: string) => string;
+type Translate = (key: string, fallback: string, values?: Record<string, unknown>) => string;
 
 /** Rate and the VAT word, the "not applicable" or "non-payer" words, or nothing for no type. */
 export const vatLabelOf = (
   t: Translate,
   vatType: unknown,
   vatRate: unknown,
+  language?: string | null,
 ): string | undefined => {
   switch (vatType) {
     case VAT_TYPES.DEFAULT:
     case VAT_TYPES.CUSTOM:
-      return `${String(vatRate ?? '')}% ${t('offerListItem_vat', 'VAT')}`;
+      return t('offerListItem_vatRate', '{{rate}} VAT', {
+        rate: formatPercent(vatRate as number, language),
+      });
     case VAT_TYPES.NOT_APPLICABLE:
       return t('offerListItem_vatType_notApplicable', 'VAT NP');
     case VAT_TYPES.NON_PAYER:
@@ -89,6 +93,8 @@ const OfferListItemBase = ({
   earlierStep = false,
 }: OfferListItemProps) => {
   const { t } = useTranslation();
+  // The rate stands in the sentence of the texts, so it reads as their language writes it.
+  const textLanguage = useTextLanguage();
   const profileLocale = useAppSelector(selectUserInfo)?.locale;
   const appLanguage = useAppSelector(selectLanguage);
   const auction = useAppSelector(useMemo(() => selectAuctionById(auctionId), [auctionId]));
@@ -98,7 +104,7 @@ const OfferListItemBase = ({
   const priceLanguage = mapLocaleToLanguage(profileLocale);
   const hasNet = typeof netPrice === 'number' && netPrice !== 0;
   const active = status === STATUS_TYPE.ACTIVE;
-  const vatLabel = hasNet ? vatLabelOf(t, vatType, vatRate) : undefined;
+  const vatLabel = hasNet ? vatLabelOf(t, vatType, vatRate, textLanguage) : undefined;
   const showsCountdown = active && forEveryCourier && isQuickDealAuction(auction) && !!endDate;
 
   return (

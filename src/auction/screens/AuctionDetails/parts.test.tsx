@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 
 import { NavigationService } from '@/app/public';
 
+import { dropBundles, withBundle } from '@test/i18n';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fakeAuction } from '@test/fakes';
 import { renderWithTestStore } from '@test/renderWithTestStore';
@@ -470,6 +471,45 @@ describe('the display blocks', () => {
       />,
     );
     expect(screen.getByTestId('AUCTION_DETAILS_CUSTOMER').props.children).toBe(text);
+  });
+
+  describe('the days to the end', () => {
+    beforeEach(() =>
+      jest.useFakeTimers({ now: new Date(2027, 0, 14, 9, 0), doNotFake: ['queueMicrotask'] }),
+    );
+    afterEach(async () => {
+      jest.useRealTimers();
+      await dropBundles();
+    });
+
+    it.each([
+      ['pl_PL', 0, 'Dzisiaj'],
+      ['pl_PL', 1, 'Jutro'],
+      ['pl_PL', 3, 'Za 3 dni'],
+      ['pl_PL', 5, 'Za 5 dni'],
+      ['en_GB', 1, 'Tomorrow'],
+      ['en_GB', 4, 'In 4 days'],
+      ['de_DE', 0, 'Heute'],
+      ['de_DE', 1, 'Morgen'],
+      ['de_DE', 2, 'In 2 Tagen'],
+      ['fr_FR', 1, 'Demain'],
+      ['fr_FR', 2, 'Dans 2 jours'],
+    ])('in %s, an end %p days ahead reads "%s …"', async (locale, days, words) => {
+      const i18n = await withBundle(locale);
+      renderWithProviders(
+        <Customer
+          auctionUserIdentifier="Anna"
+          userId={7}
+          locale={locale}
+          endDate={new Date(2027, 0, 14 + days, 18, 0).toISOString()}
+        />,
+        { i18n },
+      );
+      const text = String(screen.getByTestId('AUCTION_DETAILS_END_DATE').props.children);
+      expect(text.slice(0, text.indexOf(' ('))).toBe(words);
+      // Gone before the language goes back, which would draw it again.
+      screen.unmount();
+    });
   });
 
   it('an end more than a day past shows only the bracketed date', () => {

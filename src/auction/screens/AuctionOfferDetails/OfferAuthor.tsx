@@ -80,7 +80,10 @@ export const OfferAuthor = ({
       </Box>
       <Box mt={3} alignItems="center">
         <Text variant="caption" color="charcoalGray60">
-          {`${t('auctionOfferDetails_text1')}: ${author.id ?? ''}`}
+          {t('auctionOfferDetails_userId', {
+            id: author.id ?? '',
+            defaultValue: 'ID użytkownika: {{id}}',
+          })}
         </Text>
       </Box>
     </>

@@ -32,7 +32,7 @@ describe('InactiveAuction', () => {
     renderScreen({ auctionId: auction.id }, [auction]);
     expect(screen.getByTestId('INACTIVE_AUCTION_MESSAGE')).toHaveTextContent(text);
     expect(screen.getByTestId('INACTIVE_AUCTION_CATEGORY')).toHaveTextContent('MEBLE');
-    expect(screen.getByTestId('INACTIVE_AUCTION_NUMBER')).toHaveTextContent(`NR: ${auction.id}`);
+    expect(screen.getByTestId('INACTIVE_AUCTION_NUMBER')).toHaveTextContent(`NR ${auction.id}`);
     expect(screen.getByTestId('INACTIVE_AUCTION_TITLE')).toHaveTextContent('Szafa');
   });
 
@@ -57,7 +57,7 @@ describe('InactiveAuction', () => {
     const auction = fakeAuction({ categoryId: 5555, title: '' });
     renderScreen({ auctionId: String(auction.id) }, [auction]);
     expect(screen.getByTestId('INACTIVE_AUCTION_CATEGORY')).toHaveTextContent('');
-    expect(screen.getByTestId('INACTIVE_AUCTION_NUMBER')).toHaveTextContent(`NR: ${auction.id}`);
+    expect(screen.getByTestId('INACTIVE_AUCTION_NUMBER')).toHaveTextContent(`NR ${auction.id}`);
     expect(screen.queryByTestId('INACTIVE_AUCTION_TITLE')).toBeNull();
   });
 });

@@ -55,7 +55,10 @@ export const InactiveAuction = ({ route }: AppScreenProps<'InactiveAuction'>) =>
                 color="bombay"
                 testLabel={AUCTION_TEST_IDS.INACTIVE_AUCTION_NUMBER}
               >
-                {`nr: ${auction.id}`}
+                {t('inactiveAuction_auctionNumber', {
+                  number: auction.id,
+                  defaultValue: 'Nr {{number}}',
+                })}
               </Text>
             ) : null}
           </Box>

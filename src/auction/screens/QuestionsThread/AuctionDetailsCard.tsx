@@ -70,7 +70,10 @@ export const AuctionDetailsCard = ({ auction = {} }: AuctionDetailsCardProps) =>
           color="bombay"
           testLabel={AUCTION_TEST_IDS.THREAD_AUCTION_NUMBER}
         >
-          {`${t('myOffersDetails_text1')}: ${id ?? ''}`}
+          {t('myOffersDetails_auctionNumber', {
+            number: id ?? '',
+            defaultValue: 'Nr zlecenia: {{number}}',
+          })}
         </Text>
       </Box>
       <TouchableElement
@@ -91,7 +94,10 @@ export const AuctionDetailsCard = ({ auction = {} }: AuctionDetailsCardProps) =>
       </TouchableElement>
       <Box mt={3} mb={6}>
         <Text variant="overLine" uppercase testLabel={AUCTION_TEST_IDS.THREAD_AUCTION_ADD_DATE}>
-          {`${t('myOffersDetails_text2')}: ${formatDate(addDate, language, 'd MMM yyyy')}`}
+          {t('myOffersDetails_offerMade', {
+            date: formatDate(addDate, language),
+            defaultValue: 'Oferta złożona: {{date}}',
+          })}
         </Text>
       </Box>
       <Separator />

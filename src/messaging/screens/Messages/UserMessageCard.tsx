@@ -116,7 +116,10 @@ export const UserMessageCard = memo(({ message, messageType, index }: UserMessag
           <Text weight="bold">{message.auctionTitle ?? ''}</Text>
         </Text>
         <Text color="charcoalGray60">
-          {`(${t('messages_messageCard_messageNumberPrefix')}: ${message.auctionId ?? ''})`}
+          {t('messages_messageCard_auctionNumber', {
+            number: message.auctionId ?? '',
+            defaultValue: '(nr {{number}})',
+          })}
         </Text>
       </Box>
       <Box mt={5} flexDirection="row" alignItems="flex-start" justifyContent="space-between">

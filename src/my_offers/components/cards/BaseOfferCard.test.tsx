@@ -48,7 +48,7 @@ describe('DateRange', () => {
 
   it('formats the dates in the app language', () => {
     renderWithProviders(<DateRange dateFrom="2027-03-02" dateTo="2027-03-02" languageCode="de" />);
-    expect(screen.getByText('2 März 2027')).toBeTruthy();
+    expect(screen.getByText('2. März 2027')).toBeTruthy();
   });
 });
 
@@ -151,10 +151,9 @@ describe('BaseOfferCard', () => {
 });
 
 describe('StatusDate', () => {
-  it('shows the label with a colon, then the date, in capitals', () => {
-    renderWithProviders(<StatusDate dateLabel="data" formattedDate="12 sty 2027, 10:00" />);
-    expect(screen.getByText('DATA:')).toBeTruthy();
-    expect(screen.getByText('12 STY 2027, 10:00')).toBeTruthy();
+  it('shows its dated line in capitals', () => {
+    renderWithProviders(<StatusDate text="Data: 12 sty 2027, 10:00" />);
+    expect(screen.getByText('DATA: 12 STY 2027, 10:00')).toBeTruthy();
   });
 });
 

@@ -17,7 +17,7 @@ export interface CardHeaderProps {
   mainCategorySlug?: string | null;
 }
 
-/** "Sub-category  •  No: 123": either part only when there is one. */
+/** "Sub-category  •  No. 123": either part only when there is one. */
 export const CategoryLine = ({
   categoryName,
   auctionNumber,
@@ -25,7 +25,12 @@ export const CategoryLine = ({
   const { t } = useTranslation();
   const hasNumber = typeof auctionNumber === 'number';
   const text = `${categoryName ? `${categoryName}  •  ` : ''}${
-    hasNumber ? `${t('myOffers_offerCard_auctionNumberPrefix')}: ${auctionNumber}` : ''
+    hasNumber
+      ? t('myOffers_offerCard_auctionNumber', {
+          number: auctionNumber,
+          defaultValue: 'Nr {{number}}',
+        })
+      : ''
   }`;
   return (
     <Text variant="overLine" uppercase color="bombay">
@@ -80,8 +85,10 @@ export const AcceptedCardHeader = ({
       <Box flex={2} ml={5}>
         <TitleAndCategory {...texts} />
         <StatusDate
-          dateLabel={t('myOffers_offerCard_transactionDate', 'Transaction date')}
-          formattedDate={formatShortDateTime(transactionDate, languageCode)}
+          text={t('myOffers_offerCard_transactionDateValue', {
+            date: formatShortDateTime(transactionDate, languageCode),
+            defaultValue: 'Data transakcji: {{date}}',
+          })}
         />
       </Box>
       <Box flex={1} alignItems="flex-end" ml={4}>

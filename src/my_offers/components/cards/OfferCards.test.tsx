@@ -6,11 +6,12 @@ import { NavigationService } from '@/app/public';
 import { colors } from '@/ui/theme/theme';
 import { connectionChange } from '@test/connectivityStore';
 import { fakeMyOffer, fakeMyOfferAuction } from '@test/myOffers';
+import { dropBundles, withBundle } from '@test/i18n';
 import { renderWithTestStore } from '@test/renderWithTestStore';
+import { markSpaces } from '@test/spaces';
 import type { StateOverrides } from '@test/testStore';
 
 import type { JoinedMyOffer } from '../../types';
-import { countdownText } from './ConfirmationCountdown';
 import { CATEGORY_PICTURES } from '@/ui/auctionImage/categoryPictures';
 
 import { AcceptedCard, CurrentCard, DeliveredCard, OutdatedCard } from './OfferCards';
@@ -46,24 +47,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-describe('countdownText', () => {
-  const now = Date.parse('2027-01-01T10:00:00Z');
-  const after = (ms: number) => new Date(now + ms).toISOString();
-  it.each([
-    [HOUR_MS + 2 * 60000 + 5000, '01 h : 02 m : 05 s'],
-    [59 * 60000 + 59000, '59 m : 59 s'],
-    [72 * HOUR_MS + 5 * 60000 + 9000, '72 h : 05 m : 09 s'],
-    [400, '00 m : 00 s'],
-    [-1, null],
-  ])('%p ms left reads %p', (left, shown) => {
-    expect(countdownText(after(left), now)).toBe(shown);
-  });
-
-  it.each([null, undefined, '', 'not a date'])('%p gives no countdown', (end) => {
-    expect(countdownText(end, now)).toBeNull();
-  });
-});
-
 describe('the card picture', () => {
   it.each([
     ['https://example.test/media/4051/1.svg', { uri: 'https://example.test/media/4051/1.svg' }],
@@ -83,8 +66,7 @@ describe('CurrentCard', () => {
   it('shows the price, the offer date and count, and opens the details', () => {
     renderWithTestStore(<CurrentCard index={2} offer={offerWith({ price: 1450 })} />, inState());
     expect(screen.getByTestId('MY_OFFERS_PRICE_CURRENT_2')).toHaveTextContent('1 450 zł');
-    expect(screen.getByText('DATA:')).toBeTruthy();
-    expect(screen.getByText('15 GRU 2026, 15:00')).toBeTruthy();
+    expect(screen.getByText('DATA: 15 GRU 2026, 15:00')).toBeTruthy();
     expect(screen.getByText('OFERTY: 5')).toBeTruthy();
     fireEvent.press(screen.getByTestId('MY_OFFERS_GO_TO_DETAILS_BUTTON_2'));
     expect(navigate).toHaveBeenCalledWith(
@@ -96,7 +78,7 @@ describe('CurrentCard', () => {
     [
       { isLowest: true, wasOutbid: true, lowestPrice: 400 },
       ['Najniższa', 'Przebita'],
-      'OFERTY: 5 (NAJNIŻSZA)',
+      'OFERTY: 5 (TWOJA NAJNIŻSZA)',
     ],
     [{ wasOutbid: true, lowestPrice: 400 }, ['Przebita'], 'OFERTY: 5 (NAJNIŻSZA: 400 ZŁ)'],
     [{ lowestPrice: 0 }, [], 'OFERTY: 5'],
@@ -108,6 +90,48 @@ describe('CurrentCard', () => {
       .map((node) => node.props.children);
     expect(shown).toEqual(pills);
     expect(screen.getByText(quotes)).toBeTruthy();
+  });
+
+  describe('in the words of each language', () => {
+    afterEach(() => dropBundles());
+
+    // One sentence per line, no figure parted from its currency: "_" a no-break space, "^" the
+    // narrow one.
+    it.each([
+      [
+        'de',
+        'de_DE',
+        'ANGEBOTE: 5 (NIEDRIGSTES: 465_€)',
+        'DATUM: 15. DEZ. 2026, 15:00',
+        'NR. 4051',
+      ],
+      [
+        'fr',
+        'fr_FR',
+        'OFFRES^: 5 (LA PLUS BASSE^: 465_€)',
+        'DATE^: 15 DÉC. 2026, 15:00',
+        'N° 4051',
+      ],
+      ['es', 'es_ES', 'OFERTAS: 5 (LA MÁS BAJA: 465_€)', 'FECHA: 15 DIC 2026, 15:00', 'N.º 4051'],
+      ['pl', 'pl_PL', 'OFERTY: 5 (NAJNIŻSZA: 465_€)', 'DATA: 15 GRU 2026, 15:00', 'NR 4051'],
+    ] as const)('in %s', async (language, locale, quotes, date, number) => {
+      const i18n = await withBundle(locale);
+      renderWithTestStore(
+        <CurrentCard
+          index={0}
+          offer={offerWith({ lowestPrice: 465 }, { currency: 'EUR', subCategory: '' })}
+        />,
+        inState({ system: { deviceUid: THIS_PHONE, language } }),
+        { i18n },
+      );
+      const texts = screen.UNSAFE_root.findAll(
+        (node) => typeof node.props.children === 'string',
+      ).map((node) => markSpaces(String(node.props.children)));
+      // The capitals are the screen's style; the words are the bundle's.
+      const upper = texts.map((text) => text.toLocaleUpperCase());
+      expect(upper).toEqual(expect.arrayContaining([quotes, date, number]));
+      screen.unmount();
+    });
   });
 
   it.each([
@@ -243,8 +267,7 @@ describe('AcceptedCard', () => {
   it('shows the accepted price in its header and the transaction date', () => {
     renderWithTestStore(<AcceptedCard index={4} offer={accepted({})} />, inState());
     expect(screen.getByTestId('MY_OFFERS_PRICE_ACCEPTED_4')).toHaveTextContent('980 zł');
-    expect(screen.getByText('TRANSACTION DATE:')).toBeTruthy();
-    expect(screen.getByText('20 GRU 2026, 10:30')).toBeTruthy();
+    expect(screen.getByText('DATA TRANSAKCJI: 20 GRU 2026, 10:30')).toBeTruthy();
   });
 
   it.each([
@@ -325,7 +348,7 @@ describe('DeliveredCard', () => {
       );
       expect(screen.getByText('Dostarczono')).toBeTruthy();
       expect(screen.getByTestId('MY_OFFERS_PRICE_DELIVERED_6')).toHaveTextContent('700 zł');
-      expect(screen.getByText('DATA TRANSAKCJI:')).toBeTruthy();
+      expect(screen.getByText(/^DATA TRANSAKCJI: 2 GRU 2026, \d\d:00$/)).toBeTruthy();
       expect(screen.getByText('(Zawiera VAT)')).toBeTruthy();
       expect(screen.queryByTestId('MY_OFFER_DETAILS_ASSIGN_BTN')).toBeNull();
     },

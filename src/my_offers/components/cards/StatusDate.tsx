@@ -1,21 +1,14 @@
-import { Box } from '@/ui/box/Box';
 import { Text } from '@/ui/text/Text';
 
 export interface StatusDateProps {
-  dateLabel: string;
-  /** Already formatted by the caller. */
-  formattedDate: string;
+  /** The label and the date in one translated sentence ("Data: 12 sty 2027, 10:00"). */
+  text: string;
 }
 
-/** A label, a colon and a date, in the small grey capitals of the card's status lines. */
-export const StatusDate = ({ dateLabel, formattedDate }: StatusDateProps) => (
-  <Box flexDirection="row" flexWrap="wrap">
-    <Box mr={2}>
-      <Text variant="overLine" uppercase color="bombay">{`${dateLabel}:`}</Text>
-    </Box>
-    <Text variant="overLine" uppercase color="bombay">
-      {formattedDate}
-    </Text>
-  </Box>
+/** A dated status line, in the small grey capitals of the card's status lines. */
+export const StatusDate = ({ text }: StatusDateProps) => (
+  <Text variant="overLine" uppercase color="bombay">
+    {text}
+  </Text>
 );
 StatusDate.displayName = 'StatusDate';

@@ -78,28 +78,33 @@ const PricePills = ({ isLowest, wasOutbid }: { isLowest?: boolean; wasOutbid?: b
 export interface StatusQuotesCountProps {
   offersCount?: number | null;
   isLowest?: boolean;
-  offersLabel: string;
-  lowestLabel: string;
   /** The formatted lowest price, when the offer is not the lowest and one is known. */
   lowestPrice?: string | null;
 }
 
-/** "Offers: 5", then "(Lowest)" for the lowest offer, or "(Lowest: 400 zł)" for another. */
+/** "Offers: 5", with "(yours is the lowest)" or "(lowest: 400 zł)": one sentence each. */
 export const StatusQuotesCount = ({
   offersCount,
   isLowest,
-  offersLabel,
-  lowestLabel,
   lowestPrice,
 }: StatusQuotesCountProps) => {
-  const suffix = isLowest
-    ? ` (${lowestLabel})`
+  const { t } = useTranslation();
+  const count = offersCount ?? 0;
+  const text = isLowest
+    ? t('myOffers_offerCard_offersSummaryOwnLowest', {
+        count,
+        defaultValue: 'Oferty: {{count}} (Twoja najniższa)',
+      })
     : lowestPrice
-      ? ` (${lowestLabel}: ${lowestPrice})`
-      : '';
+      ? t('myOffers_offerCard_offersSummaryLowest', {
+          count,
+          price: lowestPrice,
+          defaultValue: 'Oferty: {{count}} (najniższa: {{price}})',
+        })
+      : t('myOffers_offerCard_offersSummary', { count, defaultValue: 'Oferty: {{count}}' });
   return (
     <Text variant="overLine" uppercase color="bombay" style={{ textAlign: 'right' }}>
-      {`${offersLabel}: ${offersCount ?? 0}${suffix}`}
+      {text}
     </Text>
   );
 };
@@ -132,16 +137,16 @@ const DateAndQuotes = ({
     <Box flexDirection="row" justifyContent="space-between" alignItems="flex-start" mt={5}>
       <Box flex={1}>
         <StatusDate
-          dateLabel={t('myOffers_offerCard_offerDate', 'data')}
-          formattedDate={formatShortDateTime(date, languageCode)}
+          text={t('myOffers_offerCard_offerDateValue', {
+            date: formatShortDateTime(date, languageCode),
+            defaultValue: 'Data: {{date}}',
+          })}
         />
       </Box>
       <Box flex={1} alignItems="flex-end">
         <StatusQuotesCount
           offersCount={offersCount}
           isLowest={isLowest}
-          offersLabel={t('myOffers_offerCard_offerCount', 'Oferty')}
-          lowestLabel={t('myOffers_offerCard_lowestBadge', 'Najniższa')}
           lowestPrice={
             hasLowestPrice ? formatCurrency(lowestPrice, languageCode, currency) : undefined
           }
@@ -269,8 +274,10 @@ export const DeliveredStatus = ({
       <Box flexDirection="row" justifyContent="space-between" alignItems="flex-start" mt={5}>
         <Box flex={1}>
           <StatusDate
-            dateLabel={t('myOffers_offerCard_transactionDate', 'Data transakcji')}
-            formattedDate={formatShortDateTime(transactionDate, languageCode)}
+            text={t('myOffers_offerCard_transactionDateValue', {
+              date: formatShortDateTime(transactionDate, languageCode),
+              defaultValue: 'Data transakcji: {{date}}',
+            })}
           />
         </Box>
         <Text variant="caption" color="charcoalGray60">

@@ -83,7 +83,7 @@ describe('ChangeDeliveryStatus', () => {
     expect(screen.getByText('Kanapa: Poznań - Wrocław')).toBeTruthy();
     // Two blanks each side of the bullet.
     const asIs = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
-    expect(screen.getByText(/^KANAPY {2}• {2}.+: 4121$/, asIs)).toBeTruthy();
+    expect(screen.getByText(/^KANAPY {2}• {2}NR 4121$/, asIs)).toBeTruthy();
     // No picture of its own: the category's.
     expect(screen.getByTestId('AUCTION_IMAGE').props.source).toBe(CATEGORY_PICTURES.meble);
   });

@@ -193,7 +193,6 @@ export const ChangeDeliveryStatus = ({
           categoryName={text(auction.subCategory)}
           pictureUrl={text(auction.thumbUrl)}
           mainCategorySlug={text(auction.mainCategorySlug)}
-          auctionNumberPrefix={t('myOffers_offerCard_auctionNumberPrefix')}
         />
         <Separator my={6} />
         {showHint ? (

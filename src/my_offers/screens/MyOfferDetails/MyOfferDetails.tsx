@@ -325,8 +325,14 @@ export const MyOfferDetails = ({ navigation, route }: AppScreenProps<'MyOfferDet
           <Text variant="overLine" uppercase color="bombay">
             {[
               text(auction.subCategory) ?? '',
-              `${t('myOffersDetails_text1')}: ${offer.auctionId ?? ''}`,
-              `${t('myOffersDetails_text2')}: ${createdAt ? formatDate(createdAt, languageCode) : ''}`,
+              t('myOffersDetails_auctionNumber', {
+                number: offer.auctionId ?? '',
+                defaultValue: 'Nr zlecenia: {{number}}',
+              }),
+              t('myOffersDetails_offerMade', {
+                date: createdAt ? formatDate(createdAt, languageCode) : '',
+                defaultValue: 'Oferta złożona: {{date}}',
+              }),
             ].join('  •  ')}
           </Text>
         ) : null}

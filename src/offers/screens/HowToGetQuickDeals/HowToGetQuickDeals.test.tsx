@@ -7,6 +7,7 @@ import { fillPercentage } from '@/ui/progress/progressFigures';
 import { preloadHtmlRenderer } from '@/ui/webView/HtmlRenderer';
 import { UserService } from '@/app/public';
 
+import { dropBundles, withBundle } from '@test/i18n';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { loadBeforeTests } from '@test/loading';
 import type { TopTransporterStats } from '../../quickDeals/useTopTransporterProgress';
@@ -19,7 +20,7 @@ const stats = jest.spyOn(UserService, 'getTopTransporterLightStats');
 const answer = (data: unknown) => Promise.resolve({ data } as never);
 
 loadBeforeTests(() => Promise.all([i18nReady, preloadHtmlRenderer()]));
-afterEach(() => act(() => i18n.changeLanguage('en_GB')));
+afterEach(() => act(() => dropBundles()));
 beforeEach(() => {
   stats.mockReset();
   (Toast.show as jest.Mock).mockClear();
@@ -103,6 +104,19 @@ describe('the quick-deal requirements', () => {
     );
   });
 
+  it.each([
+    ['de_DE', ['mind. 60 Tage', 'max. 20\u00A0%', 'mind. 95\u00A0%'], '94\u00A0%'],
+    ['pl_PL', ['min. 60 dni', 'maks. 20%', 'min. 95%'], '94%'],
+    ['fr_FR', ['min. 60 jours', 'max. 20\u202F%', 'min. 95\u202F%'], '94\u202F%'],
+  ])('words the thresholds and units in %s', async (locale, thresholds, value) => {
+    stats.mockReturnValue(answer({ positiveReceivedOpinionsPercent: 94 }));
+    await withBundle(locale);
+    await open();
+    for (const threshold of thresholds)
+      expect(screen.getAllByText(threshold, { normalizer: (text) => text })).not.toHaveLength(0);
+    expect(screen.getByText(value, { normalizer: (text) => text })).toBeTruthy();
+  });
+
   it('leaves the toast to the sign-out after a 401', async () => {
     stats.mockImplementationOnce(() =>
       Promise.reject(Object.assign(new Error('401'), { response: { status: 401 } })),
@@ -123,7 +137,11 @@ describe('the quick-deal requirements', () => {
 });
 
 describe('one requirement’s bar', () => {
-  const t = ((_key: string, text?: string) => text ?? _key) as never;
+  // The default texts, their placeholders filled.
+  const t = ((_key: string, text?: string | Record<string, unknown>) =>
+    typeof text === 'object'
+      ? String(text.defaultValue).replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(text[name]))
+      : (text ?? _key)) as never;
   const bar = (key: string, answerStats: TopTransporterStats) => {
     const requirement = REQUIREMENTS.find((entry) => entry.key === key)!;
     const progress = progressOf(answerStats, requirement, t);
@@ -157,7 +175,7 @@ describe('one requirement’s bar', () => {
       canceledTransactionsPercent: 30,
       canceledTransactionsPercentMax: null,
     });
-    expect(shown).toMatchObject({ max: 20, target: 20, unit: '%' });
+    expect(shown).toMatchObject({ max: 20, target: 20, thresholdText: 'max. 20%' });
     expect(shown.fill).toBeCloseTo(87.5, 5);
   });
 });

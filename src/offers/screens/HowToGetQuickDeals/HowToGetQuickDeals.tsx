@@ -1,6 +1,6 @@
 import { ScrollView } from 'react-native';
 
-import { useTranslation } from '@/core/hooks/useTranslation';
+import { useTextLanguage, useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Progress } from '@/ui/progress/Progress';
 import { TextHtml } from '@/ui/texts/TextHtml';
@@ -15,6 +15,7 @@ const TITLE_STYLE = { textAlign: 'center', fontSize: 14, fontFamily: fonts.regul
 /** The requirements a courier must meet to receive quick deals, against the courier's figures. */
 export const HowToGetQuickDeals = (_props: AppScreenProps<'HowToGetQuickDeals'>) => {
   const { t } = useTranslation();
+  const language = useTextLanguage();
   const stats = useTopTransporterProgress(t);
   return (
     <ScrollView style={{ flex: 1, backgroundColor: 'white' }}>
@@ -26,7 +27,7 @@ export const HowToGetQuickDeals = (_props: AppScreenProps<'HowToGetQuickDeals'>)
           />
         </Box>
         {REQUIREMENTS.map((requirement) => {
-          const { key, ...bar } = progressOf(stats, requirement, t);
+          const { key, ...bar } = progressOf(stats, requirement, t, language);
           return <Progress key={key} {...bar} />;
         })}
       </Box>

@@ -1,3 +1,4 @@
+import { formatNumber, formatPercent } from '@/core/formatting/numbers';
 import type { Translate } from '@/core/hooks/useTranslation';
 import type { ProgressProps } from '@/ui/progress/Progress';
 
@@ -14,11 +15,21 @@ interface Requirement {
   threshold: StatsKey;
   /** The threshold the marketplace applies when the answer names none. */
   defaultThreshold: number;
-  unit?: (t: Translate) => string;
-  valueUnit?: string;
+  /** How a figure of the requirement reads: a count, a share or a number of days. */
+  kind?: 'percent' | 'days';
 }
 
-const percent = () => '%';
+const figureText = (
+  kind: Requirement['kind'],
+  value: number,
+  t: Translate,
+  language: string | null | undefined,
+): string => {
+  if (kind === 'percent') return formatPercent(value, language);
+  if (kind === 'days')
+    return t('stats_value_days', { count: value, defaultValue: '{{count}} days' });
+  return formatNumber(value, language);
+};
 
 /** The quick-deal requirements in the order the screen shows them. */
 export const REQUIREMENTS: readonly Requirement[] = [
@@ -45,8 +56,7 @@ export const REQUIREMENTS: readonly Requirement[] = [
     figure: 'positiveReceivedOpinionsPercent',
     threshold: 'positiveReceivedOpinionsPercentMin',
     defaultThreshold: 95,
-    unit: percent,
-    valueUnit: '%',
+    kind: 'percent',
   },
   {
     key: 'canceledTransactions',
@@ -55,8 +65,7 @@ export const REQUIREMENTS: readonly Requirement[] = [
     figure: 'canceledTransactionsPercent',
     threshold: 'canceledTransactionsPercentMax',
     defaultThreshold: 20,
-    unit: percent,
-    valueUnit: '%',
+    kind: 'percent',
   },
   {
     key: 'timeFromRegistration',
@@ -65,7 +74,7 @@ export const REQUIREMENTS: readonly Requirement[] = [
     figure: 'timeFromRegistrationDays',
     threshold: 'timeFromRegistrationDaysMin',
     defaultThreshold: 60,
-    unit: (t) => ` ${t('stats_unit_days', 'days')}`,
+    kind: 'days',
   },
 ];
 
@@ -83,9 +92,11 @@ export const progressOf = (
   stats: TopTransporterStats,
   requirement: Requirement,
   t: Translate,
+  language?: string | null,
 ): ProgressProps & { key: string } => {
   const target = thresholdOf(stats, requirement);
   const figure = requirement.figure in stats ? stats[requirement.figure] : 0;
+  const threshold = figureText(requirement.kind, target, t, language);
   return {
     key: requirement.key,
     label: requirement.label(t),
@@ -93,7 +104,14 @@ export const progressOf = (
     max: target,
     target,
     value: figure,
-    unit: requirement.unit?.(t) ?? '',
-    valueUnit: requirement.valueUnit ?? '',
+    thresholdText:
+      requirement.min > target
+        ? t('stats_threshold_max', { value: threshold, defaultValue: 'max. {{value}}' })
+        : t('stats_threshold_min', { value: threshold, defaultValue: 'min. {{value}}' }),
+    // The value under the bar is a figure alone: the days are named by the threshold.
+    valueText:
+      requirement.kind === 'percent'
+        ? formatPercent(figure ?? 0, language)
+        : formatNumber(figure ?? 0, language),
   };
 };

@@ -6,6 +6,7 @@ import type { FiltersQuery } from '@/search/types';
 
 import { renderWithProviders } from '@test/renderWithProviders';
 import { createTestStore, type StateOverrides } from '@test/testStore';
+import { markSpaces } from '@test/spaces';
 
 import { AdvancedFilters, oddWeightText, pressWeightPreset, toggleMainCategory } from '.';
 
@@ -74,17 +75,18 @@ describe('weights', () => {
   });
 
   it.each([
-    [{ wMin: 300, wMax: 700 }, '300kg - 700kg'],
-    [{ wMax: 700 }, ' ≤ 700 kg'],
-    [{ wMin: 300 }, '≥ 300kg'],
-    [{ wMin: 1500.5 }, '≥ 1 500,5kg'],
+    [{ wMin: 300, wMax: 700 }, '300_kg - 700_kg'],
+    [{ wMax: 700 }, '≤_700_kg'],
+    [{ wMin: 300 }, '≥_300_kg'],
+    [{ wMin: 1500.5 }, '≥_1_500,5_kg'],
   ])('weights %p that match no preset show %p in Polish', (query, text) => {
-    expect(oddWeightText(query, 'pl')).toBe(text);
+    // "_" marks a space that does not break: the figure stays with its unit.
+    expect(markSpaces(oddWeightText(query, 'pl'))).toBe(text);
   });
 
   it('shows odd weights in a tag of their own, which removes them', () => {
     const world = renderFilters({ wMin: 300, wMax: 700, t: 'x' });
-    expect(screen.getByText('300kg - 700kg')).toBeTruthy();
+    expect(screen.getByText('300\u00A0kg - 700\u00A0kg')).toBeTruthy();
     press('AUCTION_FILTER_IRREGULAR_WEIGHT');
     expect(world.query()).toEqual({ t: 'x' });
   });

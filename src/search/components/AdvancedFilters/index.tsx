@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { WEIGHTS, type FiltersQuery, type WeightPreset } from '@/core/constants/search';
 import { AUCTIONS_FILTER_IDS } from '@/search/testIds';
-import { formatNumber } from '@/core/formatting/numbers';
+import { formatWeight, NO_BREAK_SPACE } from '@/core/formatting/numbers';
 import { useTextLanguage, useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { CategoryTag } from '@/ui/tags/CategoryTag';
@@ -67,10 +67,10 @@ export const pressWeightPreset = (
 
 /** The text of weights that match no preset. */
 export const oddWeightText = ({ wMin, wMax }: FiltersQuery, language?: string | null): string => {
-  const figure = (value: unknown) => formatNumber(value as number, language);
-  if (!isAbsent(wMin) && !isAbsent(wMax)) return `${figure(wMin)}kg - ${figure(wMax)}kg`;
-  if (!isAbsent(wMin)) return `≥ ${figure(wMin)}kg`;
-  return ` ≤ ${figure(wMax)} kg`;
+  const kg = (value: unknown) => formatWeight(value as number, language);
+  if (!isAbsent(wMin) && !isAbsent(wMax)) return `${kg(wMin)} - ${kg(wMax)}`;
+  if (!isAbsent(wMin)) return `≥${NO_BREAK_SPACE}${kg(wMin)}`;
+  return `≤${NO_BREAK_SPACE}${kg(wMax)}`;
 };
 
 type FlagKey = 'hbDeal' | 'hbAct' | 'imp' | 'spc' | 'observed' | 'sDateFlex';

@@ -9,9 +9,11 @@ import {
 import Toast from 'react-native-toast-message';
 
 import { NavigationService } from '@/app/public';
+import { mapLocaleToLanguage } from '@/core/markets/languages';
 import type { AuctionModel } from '@/auction/public';
 
 import { fakeAuction } from '@test/fakes';
+import { dropBundles, withBundle } from '@test/i18n';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { createTestStore, type StateOverrides } from '@test/testStore';
 
@@ -25,11 +27,12 @@ const POLISH_COURIER = { id: 1001, locale: 'pl_PL' };
 const renderCard = (
   auction: AuctionModel,
   overrides: StateOverrides = {},
-  extra: { showQuickDealTimer?: boolean } = {},
+  extra: { showQuickDealTimer?: boolean; i18n?: Awaited<ReturnType<typeof withBundle>> } = {},
 ) => {
   const world = createTestStore({ user: { userInfo: POLISH_COURIER }, ...overrides });
   renderWithProviders(<AuctionsListItem {...auction} index={3} {...extra} />, {
     store: world.store,
+    ...(extra.i18n ? { i18n: extra.i18n } : {}),
   });
   return world;
 };
@@ -114,7 +117,7 @@ describe('AuctionsListItem', () => {
 
   it('shows an auction without offers with its count, no lowest-offer caption and a blank price', () => {
     renderCard(fakeAuction({ activeOffersCount: 0, cheapestOffer: null }));
-    expect(screen.getByText('LICZBA OFERT 0')).toBeTruthy();
+    expect(screen.getByText('LICZBA OFERT: 0')).toBeTruthy();
     expect(screen.queryByText('NAJNIŻSZA OFERTA')).toBeNull();
     // A blank keeps the row's height.
     expect(
@@ -251,10 +254,45 @@ describe('texts of the footer', () => {
     expect(addedText(undefined, 'pl')).toBe('-');
   });
 
+  describe('in the words of each language', () => {
+    beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 12, 15, 0) }));
+    afterEach(async () => {
+      jest.useRealTimers();
+      await dropBundles();
+    });
+
+    // Each sentence is the translator's, the figure where the language puts it.
+    it.each([
+      ['pl_PL', 6, '2026-12-10T09:05:00', '6 ofert', 'dodano 10 gru 2026'],
+      ['pl_PL', 2, '2026-12-12T09:05:00', '2 oferty', 'dodano o 09:05'],
+      ['pl_PL', 1, '2026-12-10T09:05:00', '1 oferta', 'dodano 10 gru 2026'],
+      ['de_DE', 6, '2026-12-10T09:05:00', '6 Angebote', 'eingestellt am 10. Dez. 2026'],
+      ['de_DE', 1, '2026-12-12T09:05:00', '1 Angebot', 'eingestellt um 09:05'],
+      ['fr_FR', 0, '2026-12-10T09:05:00', '0 offre', 'publiée le 10 déc. 2026'],
+      ['es_ES', 6, '2026-12-10T09:05:00', '6 ofertas', 'publicado el 10 dic 2026'],
+      ['en_GB', 1, '2026-12-10T09:05:00', '1 offer', 'added 10 Dec 2026'],
+    ])('in %s, %p offers and an addition on %s', async (locale, count, addDate, offers, added) => {
+      const i18n = await withBundle(locale);
+      const auction = fakeAuction({ activeOffersCount: count, addDate, bookingSetPrice: null });
+      renderCard(
+        auction,
+        {
+          user: { userInfo: { ...POLISH_COURIER, locale } },
+          system: { language: mapLocaleToLanguage(locale) },
+        },
+        { i18n },
+      );
+      // Captions stand in capitals.
+      expect(within(card()).getByText(offers.toLocaleUpperCase())).toBeTruthy();
+      expect(within(card()).getByText(added.toLocaleUpperCase())).toBeTruthy();
+      screen.unmount();
+    });
+  });
+
   it.each([
-    [{ price: 380 }, 400, 'EUR', '380 €'],
-    [null, 400, 'EUR', '400 €'],
-    [null, 0, 'PLN', '0 zł'],
+    [{ price: 380 }, 400, 'EUR', '380\u00A0€'],
+    [null, 400, 'EUR', '400\u00A0€'],
+    [null, 0, 'PLN', '0\u00A0zł'],
     [null, null, 'PLN', ' '],
     [undefined, undefined, 'PLN', ' '],
   ])('cheapest %p, set price %p in %s: %p', (cheapest, setPrice, currency, expected) => {

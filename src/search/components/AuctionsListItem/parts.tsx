@@ -5,7 +5,7 @@ import { AUCTIONS_LIST_IDS } from '@/search/testIds';
 import { formatDate, formatShortDate, formatTime, isToday } from '@/core/formatting/dates';
 import { formatCurrency } from '@/core/formatting/money';
 import { formatDistance, formatWeight } from '@/core/formatting/numbers';
-import { useTranslation } from '@/core/hooks/useTranslation';
+import { useTranslation, type Translate } from '@/core/hooks/useTranslation';
 import { Icon } from '@/ui/icon/Icon';
 import { Text } from '@/ui/text/Text';
 import { TimePill } from '@/ui/pills/TimePill';
@@ -49,6 +49,19 @@ export const priceText = (
 export const addedText = (addDate: string | null | undefined, language: string): string => {
   if (!addDate) return '-';
   return isToday(addDate) ? formatTime(addDate, language) : formatDate(addDate, language);
+};
+
+/** The added time in a sentence of its own: languages word "added at 9:05" and "on 3 Nov". */
+export const addedLine = (
+  t: Translate,
+  addDate: string | null | undefined,
+  language: string,
+): string => {
+  const added = addedText(addDate, language);
+  if (!addDate) return added;
+  return isToday(addDate)
+    ? t('verticalAuctionListItem_addedAt', { time: added, defaultValue: 'dodano o {{time}}' })
+    : t('verticalAuctionListItem_addedOn', { date: added, defaultValue: 'dodano {{date}}' });
 };
 
 export interface AddressFieldProps {
@@ -275,7 +288,7 @@ export const Footer = memo(
       () => priceText(cheapestOffer, bookingSetPrice, currency, mappedLocale),
       [cheapestOffer, bookingSetPrice, currency, mappedLocale],
     );
-    const added = useMemo(() => addedText(addDate, mappedLocale), [addDate, mappedLocale]);
+    const added = useMemo(() => addedLine(t, addDate, mappedLocale), [t, addDate, mappedLocale]);
     return (
       <View style={styles.footer}>
         <View style={styles.spreadRow}>
@@ -286,7 +299,12 @@ export const Footer = memo(
             </>
           ) : (
             <>
-              <Caption>{`${t('verticalAuctionListItem_offersCount', 'liczba ofert')} ${activeOffersCount}`}</Caption>
+              <Caption>
+                {t('verticalAuctionListItem_offers', {
+                  count: activeOffersCount,
+                  defaultValue: 'liczba ofert: {{count}}',
+                })}
+              </Caption>
               {activeOffersCount ? (
                 <Caption>
                   {t('verticalAuctionListItem_cheapestOffer_text', 'najniższa oferta')}
@@ -296,9 +314,7 @@ export const Footer = memo(
           )}
         </View>
         <View style={[styles.spreadRow, styles.secondRow]}>
-          <Caption>
-            {addDate ? `${t('verticalAuctionListItem_addDate', 'dodano')} ${added}` : added}
-          </Caption>
+          <Caption>{added}</Caption>
           <View style={styles.priceRow}>
             {important ? (
               <View style={styles.urgent}>

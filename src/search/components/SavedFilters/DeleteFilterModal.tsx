@@ -5,6 +5,9 @@ import { useAppDispatch } from '@/app/public';
 
 import { deleteFilterRoutine } from '../../state/routines';
 
+// Marks where the filter's name stands in the translated sentence.
+const NAME_PLACE = '\u0000';
+
 export interface DeleteFilterModalProps {
   isVisible: boolean;
   filterId: number;
@@ -21,6 +24,11 @@ export const DeleteFilterModal = ({
 }: DeleteFilterModalProps) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  // The name goes where the translator put it, in bold: the text is split at its place.
+  const [before, ...after] = t('filtersModal_confirmation_prompt', {
+    name: NAME_PLACE,
+    defaultValue: 'Potwierdź usunięcie {{name}} z Twoich zapisanych filtrów',
+  }).split(NAME_PLACE);
   const confirm = () => {
     dispatch(deleteFilterRoutine.trigger(filterId));
     onHide();
@@ -36,9 +44,9 @@ export const DeleteFilterModal = ({
       onBackdropPress={onHide}
     >
       <Text color="charcoalGray87">
-        {t('filtersModal_confirmation_propmpt_part_1', 'Potwierdź usunięcie')}{' '}
-        <Text weight="semiBold">{filterName}</Text>{' '}
-        {t('filtersModal_confirmation_propmpt_part_2', 'z Twoich zapisanych filtrów')}
+        {before}
+        <Text weight="semiBold">{filterName}</Text>
+        {after.join(filterName)}
       </Text>
     </ConfirmationModal>
   );

@@ -2,11 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Switch } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { dropBundles, withBundle } from '@test/i18n';
+import { renderWithTestStore } from '@test/renderWithTestStore';
 import { answer, renderSearchPart } from '@test/searchForm';
 import type { StateOverrides } from '@test/testStore';
 import { toggleFilterNotificationRoutine } from '../../state/routines';
 import { SearchService } from '../../service';
 import type { SavedFilterModel } from '../../types';
+import { DeleteFilterModal } from './DeleteFilterModal';
 import { SavedFilters } from './SavedFilters';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -186,5 +189,27 @@ describe('the manager', () => {
     expect(triggers('DELETE_FILTER_ROUTINE/TRIGGER').map((action) => action.payload)).toEqual([
       602,
     ]);
+  });
+});
+
+describe('the prompt before a filter is deleted', () => {
+  afterEach(() => dropBundles());
+
+  // One sentence per language, the name in bold where the language puts it.
+  it.each([
+    ['pl_PL', ['Potwierdź usunięcie ', 'Meble', ' z Twoich zapisanych filtrów']],
+    ['nl_NL', ['Bevestig dat je ', 'Meble', ' wilt verwijderen uit je opgeslagen filters']],
+    ['de_DE', ['Bestätigen Sie das Löschen von ', 'Meble', ' aus Ihren gespeicherten Filtern']],
+  ])('in %s', async (locale, parts) => {
+    const i18n = await withBundle(locale);
+    renderWithTestStore(
+      <DeleteFilterModal isVisible filterId={7} filterName="Meble" onHide={jest.fn()} />,
+      {},
+      { i18n },
+    );
+    // The sentence reads whole, and the name in it is a text of its own, drawn bold.
+    expect(screen.getByText(parts.join(''))).toBeTruthy();
+    expect(screen.getByText('Meble')).toBeTruthy();
+    screen.unmount();
   });
 });

@@ -132,7 +132,7 @@ describe('the search form', () => {
     expect(submit()).toBeEnabled();
     expect(screen.getByText('auctionFilter_button_submit (9999)')).toBeTruthy();
     setCount(12000);
-    expect(screen.getByText('auctionFilter_button_submit (10000+)')).toBeTruthy();
+    expect(screen.getByText('auctionFilter_button_submit (10,000+)')).toBeTruthy();
   });
 
   it('says that a search finds nothing, with its count of 0; an unknown count says nothing', async () => {

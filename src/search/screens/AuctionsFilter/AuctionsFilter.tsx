@@ -13,7 +13,7 @@ import {
 import { AUCTIONS_FILTER_IDS, SEARCH_IDS, TOASTS_IDS, SEARCH_TEST_IDS } from '@/search/testIds';
 import { useDebounce } from '@/core/hooks/useDebounce';
 import { useOnline } from '@/core/hooks/useOnline';
-import { useTranslation } from '@/core/hooks/useTranslation';
+import { useTextLanguage, useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import {
   KeyboardAwareScrollView,
@@ -70,6 +70,7 @@ const nameOf = (queryFilters: unknown) => {
 /** The search form: saved filters, the area and route tabs, the advanced filters, the count. */
 export const AuctionsFilter = ({ navigation, route }: AuctionsFilterProps) => {
   const { t } = useTranslation();
+  const textLanguage = useTextLanguage();
   const dispatch = useAppDispatch();
   const isOnline = useOnline();
   const showSuccessToast = useSuccessToast();
@@ -119,7 +120,7 @@ export const AuctionsFilter = ({ navigation, route }: AuctionsFilterProps) => {
   }, [dispatch, settledQuery]);
 
   const searchable = isSearchable(selectedTab, query);
-  const suffix = searchable ? countSuffix(count) : '';
+  const suffix = searchable ? countSuffix(count, textLanguage) : '';
   const knownCount = readCount(count);
   const noResults = !(knownCount !== null && knownCount > 0);
   // A grey button alone does not say that the criteria match no auction.

@@ -7,6 +7,7 @@ import {
   queryOfChosenFilter,
   toWaypoint,
 } from './formRules';
+import { markSpaces } from '@test/spaces';
 
 const ROUTE = [
   { txt: 'Warszawa', lat: 52.2297, lng: 21.0122 },
@@ -23,12 +24,20 @@ describe('countSuffix', () => {
     [-3, ''],
     [1, '(1)'],
     [9999, '(9999)'],
-    [10000, '(10000+)'],
-    [25000, '(10000+)'],
+    [10000, '(10_000+)'],
+    [25000, '(10_000+)'],
     ['42', '(42)'],
     ['many', ''],
   ])('%p gives %p', (count, suffix) => {
-    expect(countSuffix(count)).toBe(suffix);
+    expect(markSpaces(countSuffix(count, 'pl'))).toBe(suffix);
+  });
+
+  it.each([
+    ['de', '(10.000+)'],
+    ['en', '(10,000+)'],
+    ['fr', '(10\u202F000+)'],
+  ])('groups the cap in %s: %p', (language, suffix) => {
+    expect(countSuffix(10000, language)).toBe(suffix);
   });
 });
 

@@ -11,6 +11,8 @@ import {
   type Waypoint,
 } from '@/core/constants/search';
 
+import { formatNumber } from '@/core/formatting/numbers';
+
 import { areWaypointsValid } from '../../filters/filterUtils';
 import type { FiltersQuery } from '../../types';
 
@@ -28,11 +30,11 @@ export const readCount = (count: unknown): number | null => {
   return Number.isFinite(total) && total >= 0 ? total : null;
 };
 
-/** The text after the submit button's title for a live count. */
-export const countSuffix = (count: unknown): string => {
+/** The text after the submit button's title for a live count; the cap grouped ("10.000+"). */
+export const countSuffix = (count: unknown, language?: string | null): string => {
   const total = readCount(count);
   if (total === null) return '';
-  if (total >= COUNT_DISPLAY_CAP) return `(${COUNT_DISPLAY_CAP}+)`;
+  if (total >= COUNT_DISPLAY_CAP) return `(${formatNumber(COUNT_DISPLAY_CAP, language)}+)`;
   return `(${total})`;
 };
 

@@ -1,3 +1,4 @@
+import { NO_BREAK_SPACE } from '@/core/formatting/numbers';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import type { GlyphName } from '@/ui/icon/glyphs';
@@ -38,7 +39,7 @@ export const Distance = ({ distance, header, unit }: DistanceProps) => (
   <Figure
     icon="distance"
     header={header}
-    value={`${distance ?? ''} ${unit}`}
+    value={`${distance ?? ''}${NO_BREAK_SPACE}${unit}`}
     testLabel={AUCTION_TEST_IDS.AUCTION_DETAILS_DISTANCE}
   />
 );

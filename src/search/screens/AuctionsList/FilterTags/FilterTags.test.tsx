@@ -3,14 +3,17 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/app/public';
 import type { FiltersQuery } from '@/search/types';
 
+import { dropBundles, withBundle } from '@test/i18n';
 import { renderWithProviders } from '@test/renderWithProviders';
+import { markSpaces } from '@test/spaces';
 import { createTestStore } from '@test/testStore';
 
 import { FilterTags } from '.';
 import { generateTagsData, type TagsContext } from './generateTagsData';
 
-// The defaults stand for the texts of the keys.
-const t = (_key: string, defaultText: string) => defaultText;
+// The defaults stand for the texts of the keys; "_" marks a space that does not break.
+const t = (_key: string, defaultText: string, values: Record<string, unknown> = {}) =>
+  markSpaces(defaultText.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name])));
 
 const CATEGORIES = [
   { id: 7, name: 'Meble' },
@@ -53,7 +56,7 @@ describe('generateTagsData', () => {
         iconColor: 'tealishGreen',
       },
       {
-        text: '50km from Zakopane ...',
+        text: '50_km od Zakopane ...',
         key: 'dText',
         isActive: true,
         anchor: 'top',
@@ -80,8 +83,8 @@ describe('generateTagsData', () => {
   it.each([
     [{ opDir: false }, ['By route']],
     [{ opDir: true }, ['By route', 'Return route']],
-    [{ shipDistMin: 0 }, ['By route', 'Minimum length 0km']],
-    [{ distFromRouteMax: 30 }, ['By route', 'Distance from route 30km']],
+    [{ shipDistMin: 0 }, ['By route', 'Minimalna długość 0_km']],
+    [{ distFromRouteMax: 30 }, ['By route', 'Do 30_km od trasy']],
   ])('a route search with a corridor and %p gives %p', (extra, expected) => {
     expect(texts({ ...ROUTE, ...extra })).toEqual(expected);
     expect(tags({ ...ROUTE, ...extra }).every((tag) => tag.anchor === 'top')).toBe(true);
@@ -93,9 +96,9 @@ describe('generateTagsData', () => {
     ['49,51', 'Kanapy i fotele'],
     ['49,50', 'Kanapy i fotele, Szafy'],
     // Joined, 30 characters: shown as a count.
-    ['49,52', 'Categories (2)'],
+    ['49,52', 'Kategorie (2)'],
     ['34', 'Maszyny i urządzenia przemysłowe'],
-    ['49,50,34', 'Categories (3)'],
+    ['49,50,34', 'Kategorie (3)'],
     ['999', ''],
   ])('categories %s read %p', (cat, expected) => {
     expect(tags({ cat })).toEqual([
@@ -107,9 +110,9 @@ describe('generateTagsData', () => {
     [{ wMin: 0, wMax: 1000 }, 'do 1t'],
     [{ wMax: 500 }, 'do 500kg'],
     [{ wMin: 2500 }, 'ponad 2t'],
-    [{ wMin: 300, wMax: 700 }, '300kg - 700kg'],
-    [{ wMax: 700 }, 'to 700kg'],
-    [{ wMin: 0 }, 'over 0kg'],
+    [{ wMin: 300, wMax: 700 }, '300\u00A0kg - 700\u00A0kg'],
+    [{ wMax: 700 }, 'do 700_kg'],
+    [{ wMin: 0 }, 'ponad 0_kg'],
   ])('weights %p read %p under the key wMin', (weights, expected) => {
     expect(tags(weights)).toEqual([
       { text: expected, key: 'wMin', isActive: true, anchor: 'advanced' },
@@ -142,15 +145,35 @@ describe('generateTagsData', () => {
       'Quoting Mode',
       'Upgraded',
       'Urgent',
-      'Keyword: kanapa',
+      'Słowo kluczowe: kanapa',
     ]);
   });
 
   it.each([
-    ['fortepiany', 'Keyword: fortepian...'],
-    ['fortepian', 'Keyword: fortepian'],
+    ['fortepiany', 'Słowo kluczowe: fortepian...'],
+    ['fortepian', 'Słowo kluczowe: fortepian'],
   ])('keyword %p reads %p', (keyword, expected) => {
     expect(texts({ t: keyword })).toEqual([expected]);
+  });
+
+  describe('in the words of each language', () => {
+    afterEach(() => dropBundles());
+
+    // The figure, its unit and the place stand where each language puts them, on one line.
+    it.each([
+      ['de_DE', 'de', ['30_km um Kraków', 'Stichwort: kanapa', 'über 1.500_kg']],
+      ['es_ES', 'es', ['a 30_km de Kraków', 'Palabra clave: kanapa', 'más de 1.500_kg']],
+      ['fr_FR', 'fr', ['30_km autour de Kraków', 'Mot-clé^: kanapa', 'plus de 1^500_kg']],
+      ['nl_NL', 'nl', ['30_km rond Kraków', 'Trefwoord: kanapa', 'meer dan 1.500_kg']],
+    ])('in %s', async (locale, language, expected) => {
+      const i18n = await withBundle(locale);
+      const translate = (key: string, defaultText: string, values?: Record<string, unknown>) =>
+        markSpaces(i18n.t(key, { defaultValue: defaultText, ...values }));
+      const query = { ...AREA, oText: 'Kraków', oRange: 30, t: 'kanapa', wMin: 1500 };
+      expect(
+        generateTagsData(translate, query, { ...CONTEXT, language }).map((tag) => tag.text),
+      ).toEqual([expected[0], expected[2], expected[1]]);
+    });
   });
 
   it('counts a flag of false as set', () => {
@@ -185,7 +208,7 @@ describe('FilterTags', () => {
   it('puts the leading tag before the others and reports their number', () => {
     const report = renderTags({ t: 'kanapa' });
     expect(screen.getByText('Filters')).toBeTruthy();
-    expect(screen.getByText('Keyword: kanapa')).toBeTruthy();
+    expect(screen.getByText('Słowo kluczowe: kanapa')).toBeTruthy();
     expect(report).toHaveBeenLastCalledWith(2);
   });
 

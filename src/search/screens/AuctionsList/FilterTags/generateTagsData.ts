@@ -1,6 +1,6 @@
 import { GEO_FILTER_TYPE, type FiltersQuery } from '@/core/constants/search';
 import { formatDayMonthDate } from '@/core/formatting/dates';
-import { formatNumber } from '@/core/formatting/numbers';
+import { formatDistance, formatWeight } from '@/core/formatting/numbers';
 import { truncate } from '@/ui/form/textUtils';
 import type { FlatCategory } from '@/auction/public';
 import type { CountryModel } from '@/search/types';
@@ -24,7 +24,7 @@ export interface TagsContext {
   categories: FlatCategory[];
 }
 
-type Lookup = (key: string, defaultText: string) => string;
+type Lookup = (key: string, defaultText: string, values?: Record<string, unknown>) => string;
 type Extra = Partial<Omit<TagData, 'text' | 'key' | 'isActive'>>;
 
 const TEXT_LIMIT = 9;
@@ -82,8 +82,11 @@ const countryLabels = (value: unknown, countries: TagsContext['countries']) =>
     .map((id) => countries[id]?.label ?? '')
     .join(', ');
 
-const cityText = (range: unknown, text: unknown, fromWord: string) =>
-  `${range}km ${fromWord} ${truncate(TEXT_LIMIT, String(text).split(',')[0])}`;
+const cityText = (t: Lookup, range: unknown, text: unknown, language: TagsContext['language']) =>
+  t('filterTags_tag_cityRange', '{{distance}} od {{city}}', {
+    distance: formatDistance(range as number, language),
+    city: truncate(TEXT_LIMIT, String(text).split(',')[0]),
+  });
 
 export const categoriesText = (t: Lookup, cat: unknown, categories: FlatCategory[]): string => {
   const ids = new Set(
@@ -97,7 +100,7 @@ export const categoriesText = (t: Lookup, cat: unknown, categories: FlatCategory
   }
   const joined = names.join(', ');
   if (joined.length < CATEGORY_NAMES_LIMIT || names.length === 1) return joined;
-  return `${t('filterTags_tag_categories', 'Categories')} (${names.length})`;
+  return t('filterTags_tag_categoriesCount', 'Kategorie ({{count}})', { count: names.length });
 };
 
 const isAbsent = (value: unknown) => value === undefined || value === null;
@@ -109,11 +112,12 @@ export const weightText = (
 ): string => {
   const matched = mapQueryToWeightFilter(query, t);
   if ('name' in matched) return matched.name;
-  const kg = (value: unknown) => `${formatNumber(value as number, language)}kg`;
+  const kg = (value: unknown) => formatWeight(value as number, language);
   const { wMin, wMax } = query;
   if (!isAbsent(wMin) && !isAbsent(wMax)) return `${kg(wMin)} - ${kg(wMax)}`;
-  if (!isAbsent(wMin)) return `${t('filterTags_tag_weight_over', 'over')} ${kg(wMin)}`;
-  return `${t('filterTags_tag_weight_to', 'to')} ${kg(wMax)}`;
+  if (!isAbsent(wMin))
+    return t('filterTags_tag_weightOver', 'ponad {{weight}}', { weight: kg(wMin) });
+  return t('filterTags_tag_weightUpTo', 'do {{weight}}', { weight: kg(wMax) });
 };
 
 const dateText = (t: Lookup, query: FiltersQuery, language: TagsContext['language']) => {
@@ -137,32 +141,22 @@ export const generateTagsData = (
 
   const tags: (TagData | null)[] = [
     createAreatabTag(q, 'oCountry', (value) => countryLabels(value, countries), origin),
-    createAreatabTag(
-      q,
-      'oText',
-      (value) => cityText(q.oRange, value, t('filterTags_tag_originCity_range', 'from')),
-      origin,
-    ),
+    createAreatabTag(q, 'oText', (value) => cityText(t, q.oRange, value, language), origin),
     createAreatabTag(q, 'dCountry', (value) => countryLabels(value, countries), destination),
-    createAreatabTag(
-      q,
-      'dText',
-      (value) => cityText(q.dRange, value, t('filterTags_tag_destinationCity_range', 'from')),
-      destination,
-    ),
+    createAreatabTag(q, 'dText', (value) => cityText(t, q.dRange, value, language), destination),
     createRoadtabTag(q, 'geoFilterType', fixed('filterTags_tag_byRoute', 'By route')),
     q.opDir === true
       ? createRoadtabTag(q, 'opDir', fixed('filterTags_tag_returnRoute', 'Return route'))
       : null,
-    createRoadtabTag(
-      q,
-      'shipDistMin',
-      (value) => `${t('filterTags_tag_shippingDistance', 'Minimum length')} ${value}km`,
+    createRoadtabTag(q, 'shipDistMin', (value) =>
+      t('filterTags_tag_shippingDistanceValue', 'Minimalna długość {{distance}}', {
+        distance: formatDistance(value as number, language),
+      }),
     ),
-    createRoadtabTag(
-      q,
-      'distFromRouteMax',
-      (value) => `${t('filterTags_tag_maxDistFromRouteTag', 'Distance from route')} ${value}km`,
+    createRoadtabTag(q, 'distFromRouteMax', (value) =>
+      t('filterTags_tag_maxDistFromRouteValue', 'Do {{distance}} od trasy', {
+        distance: formatDistance(value as number, language),
+      }),
     ),
     createTag(q, 'cat', (value) => categoriesText(t, value, categories)),
     // One tag for both bounds, under the lower bound's key even when only the upper is set.
@@ -176,11 +170,10 @@ export const generateTagsData = (
     createTag(q, 'hbAct', fixed('filterTags_tag_quotingMode', 'Quoting Mode')),
     createTag(q, 'spc', fixed('filterTags_tag_upgraded', 'Upgraded')),
     createTag(q, 'imp', fixed('filterTags_tag_urgent', 'Urgent')),
-    createTag(
-      q,
-      't',
-      (value) =>
-        `${t('filterTags_tag_keyword', 'Keyword:')} ${truncate(TEXT_LIMIT, String(value))}`,
+    createTag(q, 't', (value) =>
+      t('filterTags_tag_keywordValue', 'Słowo kluczowe: {{keyword}}', {
+        keyword: truncate(TEXT_LIMIT, String(value)),
+      }),
     ),
   ];
   return tags.filter((tag): tag is TagData => tag !== null);

@@ -21,7 +21,11 @@ export const CarouselCounter = memo(({ currentNumber, totalCount }: CarouselCoun
   return (
     <View style={styles.pill} pointerEvents="none">
       <Text variant="caption" color="charcoalGray" testLabel={AUCTIONS_MAP_IDS.CAROUSEL_COUNTER}>
-        {`${currentNumber} ${t('auctionsMap_carousel_counter_of', 'z')} ${totalCount}`}
+        {t('auctionsMap_carousel_counter', {
+          current: currentNumber,
+          total: totalCount,
+          defaultValue: '{{current}} z {{total}}',
+        })}
       </Text>
     </View>
   );
