@@ -2,9 +2,12 @@ import BackgroundGeolocation, {
   AuthorizationStatus,
   LogLevel,
   NotificationPriority,
+  type AppConfig,
   type Config,
+  type GeoConfig,
   type Geofence as NativeGeofence,
   type Location,
+  type LoggerConfig,
   type State,
 } from 'react-native-background-geolocation';
 
@@ -48,7 +51,20 @@ const PRIORITIES: Record<TrackerConfig['notification']['priority'], Notification
   high: NotificationPriority.High,
 };
 
-// Only the given keys: a partial change leaves the library's other settings as they are.
+/**
+ * The alert the library shows on iOS when the authorization is not what it asked for. Its
+ * types take any record here; these are the five keys it documents, and it wants all of them.
+ */
+interface LocationAuthorizationAlert {
+  titleWhenNotEnabled: string;
+  titleWhenOff: string;
+  instructions: string;
+  settingsButton: string;
+  cancelButton: string;
+}
+
+// Only the given keys: a partial change leaves the library's other settings as they are. Each
+// call names its group's type, so that a misspelt or misplaced setting does not compile.
 const given = <T extends object>(record: T): T | undefined => {
   const entries = Object.entries(record).filter(([, value]) => value !== undefined);
   return entries.length > 0 ? (Object.fromEntries(entries) as T) : undefined;
@@ -57,15 +73,17 @@ const given = <T extends object>(record: T): T | undefined => {
 /** The app's settings as the library names them. */
 export const toNative = (config: Partial<TrackerConfig>): Config => {
   const notification = config.notification;
+  const locationAuthorizationAlert: LocationAuthorizationAlert | undefined =
+    config.locationAuthorizationAlert;
   return (
-    given({
-      geolocation: given({
+    given<Config>({
+      geolocation: given<GeoConfig>({
         distanceFilter: config.distanceFilter,
         geofenceProximityRadius: config.geofenceProximityRadius,
         locationAuthorizationRequest: config.locationAuthorizationRequest,
-        locationAuthorizationAlert: config.locationAuthorizationAlert,
+        locationAuthorizationAlert,
       }),
-      app: given({
+      app: given<AppConfig>({
         stopOnTerminate: config.stopOnTerminate,
         startOnBoot: config.startOnBoot,
         enableHeadless: config.enableHeadless,
@@ -77,7 +95,7 @@ export const toNative = (config: Partial<TrackerConfig>): Config => {
         },
         backgroundPermissionRationale: config.backgroundPermissionRationale,
       }),
-      logger: given({
+      logger: given<LoggerConfig>({
         debug: config.debug,
         logLevel: config.logLevel === undefined ? undefined : LOG_LEVELS[config.logLevel],
       }),
