@@ -6,6 +6,7 @@ import BackgroundGeolocation, {
   type Config,
   type GeoConfig,
   type Geofence as NativeGeofence,
+  type GeofenceEvent as NativeGeofenceEvent,
   type Location,
   type LoggerConfig,
   type State,
@@ -15,6 +16,7 @@ import { RESULTS, type PermissionStatus } from '../permissions/types';
 import type {
   BackgroundLocationLayer,
   Geofence,
+  GeofenceEvent,
   TrackerConfig,
   TrackerLocation,
   TrackerLogLevel,
@@ -123,6 +125,15 @@ const toLocation = (location: Location | undefined): TrackerLocation => {
     ...(Number.isFinite(timestamp) ? { timestamp } : {}),
   };
 };
+
+const toGeofenceEvent = (event: NativeGeofenceEvent): GeofenceEvent => ({
+  identifier: event.identifier,
+  action: event.action,
+  location: toLocation(event.location),
+});
+
+// A sample is the library's own probe while it decides whether the phone moves: no position.
+const isPosition = (location: Location) => !location.sample;
 
 const toNativeGeofence = (geofence: Geofence): NativeGeofence => ({
   identifier: geofence.identifier,
@@ -280,17 +291,20 @@ export const backgroundLocation = {
   requestPermission: () =>
     BackgroundGeolocation.requestPermission().then(fromAuthorization, fromAuthorization),
   onGeofence: (handler) =>
-    BackgroundGeolocation.onGeofence((event) =>
-      handler({
-        identifier: event.identifier,
-        action: event.action,
-        location: toLocation(event.location),
-      }),
-    ),
-  // A sample is the library's own probe while it decides whether the phone moves: no position.
+    BackgroundGeolocation.onGeofence((event) => handler(toGeofenceEvent(event))),
   onLocation: (handler) =>
     BackgroundGeolocation.onLocation((location) => {
-      if (!location.sample) handler(toLocation(location));
+      if (isPosition(location)) handler(toLocation(location));
+    }),
+  // The library ends the task when the promise does. Its other events (boot, heartbeat,
+  // motion, ...) need nothing of the app.
+  registerHeadlessTask: (handlers) =>
+    BackgroundGeolocation.registerHeadlessTask(async ({ name, params }) => {
+      if (name === 'geofence' && typeof params?.identifier === 'string') {
+        await handlers.onGeofence(toGeofenceEvent(params as NativeGeofenceEvent));
+      } else if (name === 'location' && params && isPosition(params as Location)) {
+        await handlers.onLocation(toLocation(params as Location));
+      }
     }),
   emailLog: async (address) => {
     await BackgroundGeolocation.logger.emailLog(address);

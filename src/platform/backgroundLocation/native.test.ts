@@ -73,6 +73,7 @@ const fakeLibrary = () => {
       handlers.location.push(handler);
       return subscription();
     }),
+    registerHeadlessTask: fakeFn<Library['registerHeadlessTask']>(),
     logger: { emailLog: fakeFn<Library['logger']['emailLog']>(async () => true) },
   } satisfies FakeOf<Library>;
   const fire = {
@@ -319,6 +320,34 @@ describe('the tracker library on a phone', () => {
     };
     expect(locations).toEqual([position]);
     expect(events).toEqual([{ identifier: '4001-1', action: 'DWELL', location: position }]);
+  });
+
+  it('hands the events of its task while no screen runs to the app, and ends with their work', async () => {
+    const layer = load();
+    const handled: string[] = [];
+    let reported: () => void = () => {};
+    layer.registerHeadlessTask({
+      onGeofence: async (event) => {
+        handled.push(`${event.action} ${event.identifier} ${event.location?.coords?.latitude}`);
+      },
+      onLocation: (location) =>
+        new Promise((resolve) => {
+          handled.push(`position ${location.coords?.latitude}`);
+          reported = resolve;
+        }),
+    });
+    const [[task]] = fake.library.registerHeadlessTask.mock.calls;
+    await task({ name: 'geofence', params: nativeEvent('4001-1', 'ENTER') });
+    await task({ name: 'location', params: fix(true) });
+    await task({ name: 'heartbeat', params: { location: fix() } });
+    await task({ name: 'geofence', params: {} });
+    let ended = false;
+    const last = task({ name: 'location', params: fix() }).then(() => (ended = true));
+    await Promise.resolve();
+    expect(ended).toBe(false);
+    reported();
+    await last;
+    expect(handled).toEqual(['ENTER 4001-1 52.1', 'position 52.1']);
   });
 
   it("mails the library's log to the address", async () => {
