@@ -28,8 +28,24 @@ const SETTINGS = [
   'APP_REQUEST_TIMEOUT_MS',
 ] as const;
 
-const readSetting = (key: string): string | undefined =>
-  process.env[key] ?? process.env[`EXPO_PUBLIC_${key}`];
+// Expo loads the project's .env files beneath the shell's variables and lists the names it took
+// from them: a value the shell sets wins in either spelling, also over the other spelling in a
+// file (a shell's EXPO_PUBLIC_APP_RELEASE_STAGE over the committed APP_RELEASE_STAGE).
+const namesFromEnvFiles = (): Set<string> => {
+  try {
+    const loaded: unknown = JSON.parse(process.env.__EXPO_ENV_LOADED ?? '[]');
+    return new Set(Array.isArray(loaded) ? loaded.filter((name) => typeof name === 'string') : []);
+  } catch {
+    return new Set();
+  }
+};
+const fromEnvFiles = namesFromEnvFiles();
+
+const readSetting = (key: string): string | undefined => {
+  const given = [key, `EXPO_PUBLIC_${key}`].filter((name) => process.env[name] !== undefined);
+  const name = given.find((candidate) => !fromEnvFiles.has(candidate)) ?? given[0];
+  return name === undefined ? undefined : process.env[name];
+};
 
 const extra: Record<string, string> = {};
 for (const key of SETTINGS) {
@@ -37,9 +53,62 @@ for (const key of SETTINGS) {
   if (value !== undefined) extra[key] = value;
 }
 
-// The tracker's licence key goes into the Android manifest, never into the JavaScript bundle.
-// Debug builds run without one; a release build without it stops the tracker.
-const trackerLicense = process.env.TRACKER_LICENSE_KEY || undefined;
+const releaseStage = readSetting('APP_RELEASE_STAGE');
+const isDevelopmentStage = releaseStage === 'development';
+
+/** The app target's, as the SDK's project template sets it (Podfile and Xcode project). */
+const IOS_DEPLOYMENT_TARGET = '16.4';
+
+/*
+ * The tracker's licence keys go into the Android manifest and the iOS Info.plist, never into the
+ * JavaScript bundle. Development builds run without them; a release without its key stops the
+ * tracker, so the native project of another stage is not made without it. The check runs where
+ * the platform's native files are written (prebuild, a native build), not for an export.
+ */
+const TRACKER_LICENSE_SETTINGS = {
+  android: 'TRACKER_LICENSE_KEY',
+  ios: 'TRACKER_IOS_LICENSE_KEY',
+} as const;
+const ANDROID_LICENSE_META_DATA = 'com.transistorsoft.locationmanager.license';
+
+const trackerLicense = (platform: keyof typeof TRACKER_LICENSE_SETTINGS): string | undefined => {
+  const setting = TRACKER_LICENSE_SETTINGS[platform];
+  const license = process.env[setting]?.trim() || undefined;
+  if (!license && !isDevelopmentStage) {
+    throw new Error(
+      `${setting} is not set: the tracker's licence key is needed for an ${platform === 'ios' ? 'iOS' : 'Android'} build of the stage "${releaseStage ?? '(none)'}". Only a development build runs without it.`,
+    );
+  }
+  return license;
+};
+
+// After the tracker's own plugin, which writes "UNDEFINED" where it was given no key.
+const withTrackerLicenses: ConfigPlugin = (config) =>
+  withInfoPlist(
+    withAndroidManifest(config, (android) => {
+      const application = AndroidConfig.Manifest.getMainApplicationOrThrow(android.modResults);
+      const license = trackerLicense('android');
+      if (license) {
+        AndroidConfig.Manifest.addMetaDataItemToMainApplication(
+          application,
+          ANDROID_LICENSE_META_DATA,
+          license,
+        );
+      } else {
+        AndroidConfig.Manifest.removeMetaDataItemFromMainApplication(
+          application,
+          ANDROID_LICENSE_META_DATA,
+        );
+      }
+      return android;
+    }),
+    (ios) => {
+      const license = trackerLicense('ios');
+      if (license) ios.modResults.TSLocationManagerLicense = license;
+      else delete ios.modResults.TSLocationManagerLicense;
+      return ios;
+    },
+  );
 
 // The app routes every tapped notification itself (from its app link), so the push SDK must
 // not open a notification's launch URL as well.
@@ -76,9 +145,23 @@ const config: ExpoConfig = {
       BGTaskSchedulerPermittedIdentifiers: ['com.transistorsoft.fetch'],
     },
   },
-  android: { package: 'com.haulbridge' },
+  android: {
+    package: 'com.haulbridge',
+    // expo-cellular adds it for the network generation, which the app does not read; the
+    // carrier's name needs no permission.
+    blockedPermissions: ['android.permission.READ_PHONE_STATE'],
+  },
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/favicon.png' },
   plugins: [
+    // First, as its README asks. APNs sandbox for development builds, the production gateway
+    // for staging and release; its notification extension targets the app's iOS version.
+    [
+      'onesignal-expo-plugin',
+      {
+        mode: isDevelopmentStage ? 'development' : 'production',
+        iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
+      },
+    ],
     'expo-secure-store',
     'expo-localization',
     'expo-font',
@@ -97,18 +180,12 @@ const config: ExpoConfig = {
         isAndroidMotionActivityEnabled: true,
       },
     ],
-    ['react-native-background-geolocation', { license: trackerLicense }],
+    // Its licence keys are written by withTrackerLicenses.
+    'react-native-background-geolocation',
     // Periodic position reports, also after the app was closed.
     'react-native-background-fetch',
-    // APNs sandbox for development builds, the production gateway for staging and release.
-    [
-      'onesignal-expo-plugin',
-      {
-        mode: readSetting('APP_RELEASE_STAGE') === 'development' ? 'development' : 'production',
-      },
-    ],
   ],
   extra,
 };
 
-export default withPushLaunchUrlsSuppressed(config);
+export default withTrackerLicenses(withPushLaunchUrlsSuppressed(config));

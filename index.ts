@@ -12,6 +12,7 @@ import {
   registerHeadlessLocationTask,
   reportHeadlessLocationCallback,
 } from '@/tracking/backgroundLocation';
+import { GeolocationService } from '@/tracking/public';
 
 import App from './src/App';
 
@@ -22,6 +23,8 @@ if (getEnv('BUILD_MODE') === 'development') {
   (console as { reportErrorsAsExceptions?: boolean }).reportErrorsAsExceptions = false;
 }
 
+// The background tasks exist also when the system starts the app for them alone.
 registerHeadlessLocationTask(reportHeadlessLocationCallback);
+GeolocationService.attachHeadlessTask();
 registerRootComponent(App);
 void AnalyticsService.checkIsRunningInTestLab();

@@ -9,7 +9,11 @@ import { Init } from '@/app/init/Init';
 import { Loading } from '@/app/loading/Loading';
 import { navigateToForceUpdate } from '@/app/navigation/helpers';
 import { linking } from '@/app/navigation/linking';
-import { isReadyRef, navigatorRef, NavigationService } from '@/app/navigation/NavigationService';
+import {
+  navigatorRef,
+  NavigationService,
+  setNavigationReady,
+} from '@/app/navigation/NavigationService';
 import { Providers } from '@/app/Providers';
 
 // Layers loaded before navigation exists reach it through these slots.
@@ -41,7 +45,7 @@ export default function App() {
   }, []);
 
   const onReady = useCallback(() => {
-    isReadyRef.current = true;
+    setNavigationReady();
     trackScreen();
   }, [trackScreen]);
 

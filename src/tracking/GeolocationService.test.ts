@@ -171,9 +171,9 @@ describe('startTracking', () => {
   });
 });
 
-describe('geofence events', () => {
-  const at = (latitude: number, longitude: number) => ({ coords: { latitude, longitude } });
+const at = (latitude: number, longitude: number) => ({ coords: { latitude, longitude } });
 
+describe('geofence events', () => {
   it('tracks continuously from the first entry until the last circle is left', async () => {
     const { service, tracker } = await harness.configured();
     tracker.fireGeofence({ identifier: 'A', action: 'ENTER', location: at(52.1, 21.1) });
@@ -275,5 +275,99 @@ describe('geofence events', () => {
       { cause: 'notifyAboutDeviceGeolocation_onGeofence', body: { lat: 52.003, lon: 20.0 } },
       { cause: 'notifyAboutDeviceGeolocation_onLocation', body: { lat: 52.003, lon: 20.0 } },
     ]);
+  });
+});
+
+describe('a sign-out', () => {
+  const entry = { identifier: '4001-1', action: 'ENTER', location: at(52.1, 21.1) } as const;
+  const signedInWithCircle = async () => {
+    const setup = await harness.configured(() => ({
+      [ACCEPTED]: ok({ data: [] }),
+      [GEOFENCES]: ok([circle(1)]),
+    }));
+    await setup.service.startTracking();
+    await settle();
+    setup.tracker.calls.length = 0;
+    return setup;
+  };
+
+  it('stops tracking for good: an event right after it starts nothing and reports nothing', async () => {
+    const { w, service, tracker } = await signedInWithCircle();
+    service.cleanup();
+    tracker.fireGeofence(entry);
+    tracker.fireLocation(at(52.2, 21.2));
+    await settle();
+    expect(tracker.calls).toEqual(['stop', 'removeGeofences']);
+    expect(reports(w)).toEqual([]);
+    expect((await service.getState())?.enabled).toBe(false);
+  });
+
+  it('leaves the next sign-in its tracking', async () => {
+    const { service, tracker } = await signedInWithCircle();
+    service.cleanup();
+    await service.startTracking();
+    await settle();
+    tracker.fireGeofence(entry);
+    await settle();
+    expect(tracker.calls).toEqual([
+      'stop',
+      'removeGeofences',
+      'removeGeofences',
+      'addGeofence:4001-1',
+      'startGeofences',
+      'start',
+    ]);
+  });
+});
+
+describe('events before any set-up of this process', () => {
+  // The tracker runs on by itself: after a reboot, a swipe-away or in a background launch its
+  // events come before the shell has set tracking up, or with no shell at all.
+  it('are handled for a signed-in phone', async () => {
+    const { w, tracker } = await harness.configured();
+    tracker.fireGeofence({ identifier: '4001-1', action: 'ENTER', location: at(52.1, 21.1) });
+    await settle();
+    expect(tracker.calls).toEqual(['start']);
+    expect(reports(w).map((report) => report.cause)).toEqual([
+      'notifyAboutDeviceGeolocation_onGeofence',
+    ]);
+  });
+
+  it('stop the tracker of a phone nobody is signed in on, and report nothing', async () => {
+    const { w, tracker } = await harness.configured();
+    await w.StorageService.logout();
+    tracker.fireGeofence({ identifier: '4001-1', action: 'ENTER', location: at(52.1, 21.1) });
+    tracker.fireLocation(at(52.2, 21.2));
+    await settle();
+    expect(tracker.calls).toEqual(['stop', 'removeGeofences']);
+    expect(reports(w)).toEqual([]);
+  });
+});
+
+describe('the task for events while no screen runs', () => {
+  it('reports through the same handlers and ends once the report is sent', async () => {
+    const { w, service, tracker } = await harness.configured();
+    service.attachHeadlessTask();
+    await tracker.headless.geofence({
+      identifier: '4001-1',
+      action: 'DWELL',
+      location: at(52.1, 21.1),
+    });
+    await tracker.headless.location(at(52.2, 21.2));
+    expect(reports(w)).toEqual([
+      { cause: 'notifyAboutDeviceGeolocation_onGeofence', body: { lat: 52.1, lon: 21.1 } },
+      { cause: 'notifyAboutDeviceGeolocation_onLocation', body: { lat: 52.2, lon: 21.2 } },
+    ]);
+    expect(tracker.calls).toEqual(['registerHeadlessTask', 'start']);
+    expect([...service.dwellGeofences]).toEqual(['4001-1']);
+  });
+
+  it('stops the tracker instead once the phone is signed out', async () => {
+    const { w, service, tracker } = await harness.configured();
+    service.attachHeadlessTask();
+    await w.StorageService.logout();
+    await tracker.headless.location(at(52.2, 21.2));
+    expect(reports(w)).toEqual([]);
+    expect(tracker.calls).toEqual(['registerHeadlessTask', 'stop', 'removeGeofences']);
   });
 });

@@ -17,6 +17,7 @@ import { hasTrackingPermissionProblem } from './permissionCheck';
 import { MalformedAnswerError } from '@/core/guards';
 import { AcceptedOffersService, LocationService } from './service';
 import { setShowPermissionsInfo } from './state/routines';
+import { hasStoredSession } from './storedSession';
 import {
   addDebugGeofences,
   emailTrackerLog,
@@ -32,6 +33,8 @@ import type { DebugGeofence, OfferGeofenceModel } from './types';
 export const TRACKING_RETRY_DELAY_MS = 5 * ONE_MINUTE_MS;
 
 export type TrackingSource = 'onGeofence' | 'onLocation';
+
+type TrackerMode = 'continuous' | 'geofences';
 
 /**
  * Reports a position the tracker gave, with the source that produced it. A failed report is
@@ -75,6 +78,14 @@ export class GeolocationServiceClass {
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   /** Counts the clean-ups: a set-up belongs to the session it started in. */
   private session = 0;
+  /**
+   * Whether tracking is wanted: a set-up marks it, the clean-up of a sign-out clears it, and the
+   * tracker's events do nothing while it is clear. The tracker runs on by itself (after a
+   * swipe-away, a reboot, in a background launch), so before either in this process the stored
+   * session decides, and a phone nobody is signed in on stops it.
+   */
+  private trackingWanted: boolean | undefined;
+  private storedSession: Promise<boolean | undefined> | undefined;
 
   constructor(
     private readonly tracker: BackgroundLocationLayer = backgroundLocation,
@@ -86,6 +97,18 @@ export class GeolocationServiceClass {
   attachListeners(): void {
     this.tracker.onGeofence(this.onGeofence);
     this.tracker.onLocation(this.onLocation);
+  }
+
+  /**
+   * The tracker's events while no screen runs (Android: it runs on after a swipe-away or a
+   * reboot) go to the same handlers; the task ends once their reports have been sent. The
+   * entry file calls this before anything else runs.
+   */
+  attachHeadlessTask(): void {
+    this.tracker.registerHeadlessTask({
+      onGeofence: (event) => this.whenWanted(() => this.handleGeofence(event)),
+      onLocation: (location) => this.whenWanted(() => this.handleLocation(location)),
+    });
   }
 
   private trackerConfig() {
@@ -156,6 +179,7 @@ export class GeolocationServiceClass {
    */
   async startTracking(force = false): Promise<void> {
     if (!this.isGeolocationInitialized) return;
+    this.trackingWanted = true;
     const ended = this.sessionEnds();
     this.cancelRetry();
     let inTransportPro: boolean;
@@ -172,7 +196,7 @@ export class GeolocationServiceClass {
       if (inTransportPro) {
         await this.tracker.removeGeofences();
         if (ended()) return;
-        await this.tracker.start();
+        await this.switchMode('continuous');
         return;
       }
       void this.setUpGeofences(force, ended);
@@ -213,9 +237,7 @@ export class GeolocationServiceClass {
         });
       }
       if (geofences.length > 0) {
-        await (this.activeGeofences.size > 0
-          ? this.tracker.start()
-          : this.tracker.startGeofences());
+        await this.switchMode(this.activeGeofences.size > 0 ? 'continuous' : 'geofences');
       } else if (force) await this.forcePrompts();
       else this.stopTracker();
     } catch (error) {
@@ -253,29 +275,72 @@ export class GeolocationServiceClass {
   }
 
   onGeofence = (event: GeofenceEvent): void => {
+    void this.whenWanted(() => this.handleGeofence(event));
+  };
+
+  onLocation = (location: TrackerLocation): void => {
+    void this.whenWanted(() => this.handleLocation(location));
+  };
+
+  // Resolves once the event's report and mode switch have ended.
+  private handleGeofence(event: GeofenceEvent): Promise<unknown> {
+    const work: Promise<unknown>[] = [];
+    const switchMode = (mode: TrackerMode) =>
+      work.push(this.switchMode(mode).catch((error: unknown) => logFailure('onGeofence', error)));
     try {
       const { identifier, action } = event;
       if (action === GEOFENCE_ACTION.ENTER || action === GEOFENCE_ACTION.DWELL) {
-        this.tracker.start().catch((error: unknown) => logFailure('onGeofence', error));
+        switchMode('continuous');
         this.activeGeofences.add(identifier);
-        void notifyAboutDeviceGeolocation(event.location?.coords, 'onGeofence');
+        work.push(notifyAboutDeviceGeolocation(event.location?.coords, 'onGeofence'));
         if (action === GEOFENCE_ACTION.DWELL) this.dwellGeofences.add(identifier);
       } else if (action === GEOFENCE_ACTION.EXIT) {
         this.activeGeofences.delete(identifier);
         this.dwellGeofences.delete(identifier);
       }
       // Leaving the last circle entered ends continuous tracking.
-      if (this.activeGeofences.size === 0) {
-        this.tracker.startGeofences().catch((error: unknown) => logFailure('onGeofence', error));
-      }
+      if (this.activeGeofences.size === 0) switchMode('geofences');
     } catch (error) {
       logFailure('onGeofence', error);
     }
-  };
+    return Promise.all(work);
+  }
 
-  onLocation = (location: TrackerLocation): void => {
-    void notifyAboutDeviceGeolocation(location?.coords, 'onLocation');
-  };
+  private handleLocation(location: TrackerLocation): Promise<void> {
+    return notifyAboutDeviceGeolocation(location?.coords, 'onLocation');
+  }
+
+  // Runs an event's work only while tracking is wanted, at once where that is known.
+  private whenWanted(run: () => Promise<unknown>): Promise<void> {
+    if (this.trackingWanted === false) return Promise.resolve();
+    const work = this.trackingWanted ? run() : this.readWanted().then((wanted) => wanted && run());
+    return work.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  // The stored session, read once for the events that wait on it.
+  private async readWanted(): Promise<boolean> {
+    this.storedSession ??= hasStoredSession().catch(() => undefined);
+    const signedIn = await this.storedSession;
+    this.storedSession = undefined;
+    // A set-up or a clean-up came meanwhile, or an earlier event settled it.
+    if (this.trackingWanted !== undefined) return this.trackingWanted;
+    if (signedIn === false) {
+      this.cleanup();
+      return false;
+    }
+    // A store that could not be read drops the event; the next one reads again.
+    if (signedIn) this.trackingWanted = true;
+    return signedIn === true;
+  }
+
+  // A start asked for after the clean-up, or behind its stop, is dropped.
+  private switchMode(mode: TrackerMode): Promise<unknown> {
+    if (this.trackingWanted !== true) return Promise.resolve();
+    return mode === 'continuous' ? this.tracker.start() : this.tracker.startGeofences();
+  }
 
   /** Asks for the location authorization the tracker was configured for. */
   async forcePrompts(): Promise<PermissionStatus | undefined> {
@@ -293,15 +358,14 @@ export class GeolocationServiceClass {
    */
   cleanup(): void {
     this.session += 1;
+    this.trackingWanted = false;
     this.stopTracker();
   }
 
+  // Both asked for at once, so that nothing asked for later comes between them.
   private stopTracker(): void {
     this.cancelRetry();
-    this.tracker
-      .stop()
-      .then(() => this.tracker.removeGeofences())
-      .catch(() => undefined);
+    Promise.all([this.tracker.stop(), this.tracker.removeGeofences()]).catch(() => undefined);
   }
 
   // Whether a clean-up came since the caller started.

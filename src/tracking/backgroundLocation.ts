@@ -3,7 +3,6 @@ import type { AxiosError } from 'axios';
 import { LOGGER_EVENTS_CLASSES, LOGGER_EVENTS_LABELS } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
 import { isStaging } from '@/core/markets/domain';
-import { StorageService } from '@/core/storage/StorageService';
 import {
   backgroundFetch,
   type BackgroundFetchConfig,
@@ -13,6 +12,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { DeviceService } from '@/app/public';
 
 import { LocationService } from './service';
+import { hasStoredSession } from './storedSession';
 
 export type BackgroundFetchEvent = HeadlessFetchEvent;
 export type ReportSource = 'BackgroundFetch' | 'reportHeadlessLocationCallback';
@@ -33,8 +33,6 @@ export const BACKGROUND_FETCH_CONFIG: BackgroundFetchConfig = {
 };
 
 const SECRET = 'secret';
-
-const isTokenText = (value: unknown) => typeof value === 'string' && value !== '';
 
 // Staging only: which phone failed and on which request, never the tokens themselves.
 const reportFailure = async (error: unknown) => {
@@ -65,9 +63,7 @@ const reportFailure = async (error: unknown) => {
 /** Reports the current position while someone is signed in, then finishes the fetch task. */
 export const reportLocationCallback = async (taskId: string, source: ReportSource) => {
   try {
-    const token = await StorageService.readToken<unknown>();
-    const refreshToken = await StorageService.readRefreshToken<unknown>();
-    if (isTokenText(token) && isTokenText(refreshToken)) {
+    if (await hasStoredSession()) {
       const { coords } = await LocationService.readCurrentLocation();
       const deviceUID = await DeviceService.readDeviceId();
       await LocationService.postLocation({

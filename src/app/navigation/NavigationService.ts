@@ -37,6 +37,18 @@ type Breadcrumb = { name?: string; [field: string]: unknown };
 export const navigatorRef = createNavigationContainerRef<AppParamList>();
 export const isReadyRef: { current: boolean | null } = { current: null };
 
+let reportReady = () => {};
+/** Resolves when the container reports ready; it stays ready for the rest of the process. */
+export const navigationReady = new Promise<void>((resolve) => {
+  reportReady = resolve;
+});
+
+/** The container's ready notification (`onReady` of the root component). */
+export const setNavigationReady = () => {
+  isReadyRef.current = true;
+  reportReady();
+};
+
 const checkAndDispatch = (action: NavigationAction, breadcrumb?: Breadcrumb) => {
   const name = breadcrumb?.name;
   LoggerService.logBreadcrumb(
@@ -62,6 +74,15 @@ const navigateAction = (name: string, params?: object): NavigationAction => ({
 export const NavigationService = {
   navigatorRef,
   isReadyRef,
+
+  /**
+   * Runs a navigation at once while the container is ready, else once it reports ready: for a
+   * navigation that must not be dropped, such as the tap that started the app.
+   */
+  whenReady(navigate: () => void) {
+    if (isReadyRef.current === true && navigatorRef.isReady()) navigate();
+    else void navigationReady.then(navigate);
+  },
 
   navigate<R extends AppRouteName>(target: NavigationTarget<R>) {
     const { routeName, key, params } = (target ?? {}) as Partial<NavigationTarget>;

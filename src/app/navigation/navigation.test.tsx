@@ -6,6 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import { errorReporterTesting } from '@/platform/errorReporter/memory';
 import { Text } from '@/ui/text/Text';
 
+import { eventually } from '@test/appMocks';
 import * as helpers from './helpers';
 import { isReadyRef, NavigationService, navigatorRef } from './NavigationService';
 
@@ -80,6 +81,19 @@ describe('NavigationService', () => {
       stack: 'MyOffersStack',
       routes: [{ name: 'MyOffers', params: {} }],
     });
+  });
+
+  it('runs a navigation asked for before the container is ready once it reports ready', async () => {
+    let service!: typeof import('./NavigationService');
+    jest.isolateModules(() => {
+      service = require('./NavigationService');
+    });
+    const navigation = jest.fn();
+    service.NavigationService.whenReady(navigation);
+    await Promise.resolve();
+    expect(navigation).not.toHaveBeenCalled();
+    service.setNavigationReady();
+    await eventually(() => expect(navigation).toHaveBeenCalledTimes(1));
   });
 
   it.each([

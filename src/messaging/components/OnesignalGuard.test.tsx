@@ -20,6 +20,12 @@ jest.mock('expo-constants', () => ({
 let navigate: jest.SpyInstance;
 let navigateInStack: jest.SpyInstance;
 let appStateListener: ((state: AppStateStatus) => void) | undefined;
+// Navigation is ready unless a test says otherwise; what waits for it runs once it is.
+const navigation = { ready: true, waiting: [] as (() => void)[] };
+const navigationBecomesReady = () => {
+  navigation.ready = true;
+  navigation.waiting.splice(0).forEach((run) => run());
+};
 
 beforeEach(() => {
   pushTesting.reset();
@@ -27,6 +33,11 @@ beforeEach(() => {
   analyticsTesting.reset();
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
   navigateInStack = jest.spyOn(NavigationService, 'navigateInStack').mockImplementation(() => {});
+  Object.assign(navigation, { ready: true, waiting: [] });
+  jest.spyOn(NavigationService, 'whenReady').mockImplementation((run) => {
+    if (navigation.ready) run();
+    else navigation.waiting.push(run);
+  });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;
     return { remove: () => (appStateListener = undefined) } as never;
@@ -57,6 +68,10 @@ const offerModel = {
   appUrl: 'haulbridge://myOfferDetails?offerId=999&evil=1',
   extraData: { offerId: 7 },
 };
+
+// The guard handles each notification id once in a process: every tap gets an id of its own.
+let nextOpenedId = 100;
+const openedModel = () => ({ ...offerModel, id: (nextOpenedId += 1) });
 
 const lastEvent = () => {
   const events = analyticsTesting.calls.filter((call) => call.kind === 'event');
@@ -164,8 +179,9 @@ describe('a message in the foreground', () => {
 describe('a notification opened from the system', () => {
   it('marks it read, routes it and logs it as received outside the app', async () => {
     const { actions } = signedIn();
-    act(() => pushTesting.open(message(offerModel)));
-    expect(actions.find((a) => a.type === MARK)?.payload).toEqual({ notificationId: 31 });
+    const model = openedModel();
+    act(() => pushTesting.open(message(model)));
+    expect(actions.find((a) => a.type === MARK)?.payload).toEqual({ notificationId: model.id });
     expect(navigate).toHaveBeenCalledWith(expect.objectContaining({ routeName: 'MyOfferDetails' }));
     await eventually(() => expect(lastEvent()).toBeDefined());
     expect(lastEvent()?.params).toEqual({
@@ -176,7 +192,7 @@ describe('a notification opened from the system', () => {
   });
 
   it('routes a tap that started the app once the guard listens, and only once', () => {
-    pushTesting.open(message(offerModel));
+    pushTesting.open(message(openedModel()));
     const { types, unmount } = signedIn();
     expect(navigate).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith(expect.objectContaining({ routeName: 'MyOfferDetails' }));
@@ -186,17 +202,40 @@ describe('a notification opened from the system', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
+  it('routes a tap that started the app only once navigation is ready', () => {
+    navigation.ready = false;
+    pushTesting.open(message(openedModel()));
+    const { types } = signedIn();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(count(types, MARK)).toBe(1);
+    navigationBecomesReady();
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate).toHaveBeenCalledWith(
+      expect.objectContaining({ routeName: 'MyOfferDetails', params: { offerId: 7 } }),
+    );
+  });
+
+  it('handles a notification once, however often it is handed over', () => {
+    const { types } = signedIn();
+    const model = openedModel();
+    act(() => pushTesting.open(message(model)));
+    act(() => pushTesting.open(message(model)));
+    act(() => pushTesting.open(message(openedModel())));
+    expect(navigate).toHaveBeenCalledTimes(2);
+    expect(count(types, MARK)).toBe(2);
+  });
+
   it('leaves the screen to the link where the system opens it (Android)', () => {
     pushTesting.setOpensLinkItself(true);
     const { types } = signedIn();
-    act(() => pushTesting.open(message(offerModel)));
+    act(() => pushTesting.open(message(openedModel())));
     expect(navigate).not.toHaveBeenCalled();
     expect(count(types, MARK)).toBe(1);
   });
 
   it('opens the offline screen while offline, and still asks to mark it read', () => {
     const { types } = signedIn({ online: false });
-    act(() => pushTesting.open(message(offerModel)));
+    act(() => pushTesting.open(message(openedModel())));
     expect(navigateInStack).toHaveBeenCalledWith(
       'MyOffersStack',
       expect.objectContaining({ routeName: 'Offline' }),

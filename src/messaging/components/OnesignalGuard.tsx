@@ -11,6 +11,7 @@ import { push } from '@/platform/push';
 import type { PushPayload } from '@/platform/push/types';
 import {
   isPositiveId,
+  NavigationService,
   selectDeviceUid,
   selectOnesignalDeviceUUID,
   useAppDispatch,
@@ -77,15 +78,26 @@ const foregroundHandler =
     setTimeout(() => event.complete(), 0);
   };
 
+/** The notifications opened from the system and handled in this process, by id. */
+const openedIds = new Set<number>();
+
 const openedHandler =
   ({ dispatch, isOnline }: HandlerContext) =>
   ({ notification }: { notification: PushPayload }) => {
     const model = modelOf(notification);
+    // A tap is handled once, however often it is handed over.
+    if (model.id !== 0) {
+      if (openedIds.has(model.id)) return;
+      openedIds.add(model.id);
+    }
     dispatch(setReceivedNotificationAppStatus(notification?.isAppInFocus));
     markRead(dispatch, model.id);
-    // Android brought the app up on the notification's link, which chose the screen.
+    // Android brought the app up on the notification's link, which chose the screen. The tap
+    // that started the app comes as the drawer mounts, which may be before navigation is ready.
     if (!push.opensLinkItself) {
-      navigateToDeeplink({ path: model.path, pathParams: model.extraData, isOnline });
+      NavigationService.whenReady(() =>
+        navigateToDeeplink({ path: model.path, pathParams: model.extraData, isOnline }),
+      );
     }
     logOpened(model.eventName, false);
   };

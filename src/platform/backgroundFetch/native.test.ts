@@ -1,15 +1,22 @@
+import type BackgroundFetch from 'react-native-background-fetch';
+
+import { fakeFn, type FakeOf } from '@test/libraryFakes';
+
 import type { BackgroundFetchConfig, BackgroundFetchLayer, HeadlessFetchEvent } from './types';
 
+type Library = typeof BackgroundFetch;
+
 // The library's static surface as its type definitions give it.
-const fakeLibrary = () => ({
-  NETWORK_TYPE_NONE: 0,
-  NETWORK_TYPE_ANY: 1,
-  NETWORK_TYPE_UNMETERED: 2,
-  configure: jest.fn(async () => 2),
-  finish: jest.fn(),
-  stop: jest.fn(async () => true),
-  registerHeadlessTask: jest.fn(),
-});
+const fakeLibrary = () =>
+  ({
+    NETWORK_TYPE_NONE: 0,
+    NETWORK_TYPE_ANY: 1,
+    NETWORK_TYPE_UNMETERED: 2,
+    configure: fakeFn<Library['configure']>(async () => 2),
+    finish: fakeFn<Library['finish']>(),
+    stop: fakeFn<Library['stop']>(async () => true),
+    registerHeadlessTask: fakeFn<Library['registerHeadlessTask']>(),
+  }) satisfies FakeOf<Library>;
 
 let library: ReturnType<typeof fakeLibrary>;
 

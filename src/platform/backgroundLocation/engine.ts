@@ -228,6 +228,8 @@ export const createGeofenceTracker = (
       locationHandlers.add(handler);
       return { remove: () => locationHandlers.delete(handler) };
     },
+    // Positions come only while the page is open: nothing runs without it.
+    registerHeadlessTask() {},
     emailLog: (address) => mail(address),
   } satisfies BackgroundLocationLayer;
 

@@ -2,9 +2,13 @@ import BackgroundGeolocation, {
   AuthorizationStatus,
   LogLevel,
   NotificationPriority,
+  type AppConfig,
   type Config,
+  type GeoConfig,
   type Geofence as NativeGeofence,
+  type GeofenceEvent as NativeGeofenceEvent,
   type Location,
+  type LoggerConfig,
   type State,
 } from 'react-native-background-geolocation';
 
@@ -12,6 +16,7 @@ import { RESULTS, type PermissionStatus } from '../permissions/types';
 import type {
   BackgroundLocationLayer,
   Geofence,
+  GeofenceEvent,
   TrackerConfig,
   TrackerLocation,
   TrackerLogLevel,
@@ -48,7 +53,20 @@ const PRIORITIES: Record<TrackerConfig['notification']['priority'], Notification
   high: NotificationPriority.High,
 };
 
-// Only the given keys: a partial change leaves the library's other settings as they are.
+/**
+ * The alert the library shows on iOS when the authorization is not what it asked for. Its
+ * types take any record here; these are the five keys it documents, and it wants all of them.
+ */
+interface LocationAuthorizationAlert {
+  titleWhenNotEnabled: string;
+  titleWhenOff: string;
+  instructions: string;
+  settingsButton: string;
+  cancelButton: string;
+}
+
+// Only the given keys: a partial change leaves the library's other settings as they are. Each
+// call names its group's type, so that a misspelt or misplaced setting does not compile.
 const given = <T extends object>(record: T): T | undefined => {
   const entries = Object.entries(record).filter(([, value]) => value !== undefined);
   return entries.length > 0 ? (Object.fromEntries(entries) as T) : undefined;
@@ -57,15 +75,17 @@ const given = <T extends object>(record: T): T | undefined => {
 /** The app's settings as the library names them. */
 export const toNative = (config: Partial<TrackerConfig>): Config => {
   const notification = config.notification;
+  const locationAuthorizationAlert: LocationAuthorizationAlert | undefined =
+    config.locationAuthorizationAlert;
   return (
-    given({
-      geolocation: given({
+    given<Config>({
+      geolocation: given<GeoConfig>({
         distanceFilter: config.distanceFilter,
         geofenceProximityRadius: config.geofenceProximityRadius,
         locationAuthorizationRequest: config.locationAuthorizationRequest,
-        locationAuthorizationAlert: config.locationAuthorizationAlert,
+        locationAuthorizationAlert,
       }),
-      app: given({
+      app: given<AppConfig>({
         stopOnTerminate: config.stopOnTerminate,
         startOnBoot: config.startOnBoot,
         enableHeadless: config.enableHeadless,
@@ -77,7 +97,7 @@ export const toNative = (config: Partial<TrackerConfig>): Config => {
         },
         backgroundPermissionRationale: config.backgroundPermissionRationale,
       }),
-      logger: given({
+      logger: given<LoggerConfig>({
         debug: config.debug,
         logLevel: config.logLevel === undefined ? undefined : LOG_LEVELS[config.logLevel],
       }),
@@ -105,6 +125,15 @@ const toLocation = (location: Location | undefined): TrackerLocation => {
     ...(Number.isFinite(timestamp) ? { timestamp } : {}),
   };
 };
+
+const toGeofenceEvent = (event: NativeGeofenceEvent): GeofenceEvent => ({
+  identifier: event.identifier,
+  action: event.action,
+  location: toLocation(event.location),
+});
+
+// A sample is the library's own probe while it decides whether the phone moves: no position.
+const isPosition = (location: Location) => !location.sample;
 
 const toNativeGeofence = (geofence: Geofence): NativeGeofence => ({
   identifier: geofence.identifier,
@@ -262,17 +291,20 @@ export const backgroundLocation = {
   requestPermission: () =>
     BackgroundGeolocation.requestPermission().then(fromAuthorization, fromAuthorization),
   onGeofence: (handler) =>
-    BackgroundGeolocation.onGeofence((event) =>
-      handler({
-        identifier: event.identifier,
-        action: event.action,
-        location: toLocation(event.location),
-      }),
-    ),
-  // A sample is the library's own probe while it decides whether the phone moves: no position.
+    BackgroundGeolocation.onGeofence((event) => handler(toGeofenceEvent(event))),
   onLocation: (handler) =>
     BackgroundGeolocation.onLocation((location) => {
-      if (!location.sample) handler(toLocation(location));
+      if (isPosition(location)) handler(toLocation(location));
+    }),
+  // The library ends the task when the promise does. Its other events (boot, heartbeat,
+  // motion, ...) need nothing of the app.
+  registerHeadlessTask: (handlers) =>
+    BackgroundGeolocation.registerHeadlessTask(async ({ name, params }) => {
+      if (name === 'geofence' && typeof params?.identifier === 'string') {
+        await handlers.onGeofence(toGeofenceEvent(params as NativeGeofenceEvent));
+      } else if (name === 'location' && params && isPosition(params as Location)) {
+        await handlers.onLocation(toLocation(params as Location));
+      }
     }),
   emailLog: async (address) => {
     await BackgroundGeolocation.logger.emailLog(address);

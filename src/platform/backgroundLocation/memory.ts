@@ -4,6 +4,7 @@ import { createTrackerLog } from './log';
 import type {
   BackgroundLocationLayer,
   GeofenceEvent,
+  HeadlessTrackerHandlers,
   TrackerConfig,
   TrackerCoords,
   TrackerLocation,
@@ -23,6 +24,8 @@ const state = {
   /** The addresses the log was mailed to. */
   mails: [] as string[],
   watching: undefined as ((fix: Fix) => void) | undefined,
+  /** The handlers of the task for events while no screen runs. */
+  headless: undefined as HeadlessTrackerHandlers | undefined,
 };
 
 const create = () =>
@@ -84,8 +87,17 @@ export const backgroundLocation = {
   requestPermission: recorded('requestPermission'),
   onGeofence: (handler) => current.layer.onGeofence(handler),
   onLocation: (handler) => current.layer.onLocation(handler),
+  registerHeadlessTask: (handlers) => {
+    calls.push('registerHeadlessTask');
+    state.headless = handlers;
+  },
   emailLog: recorded('emailLog', (address) => address),
 } satisfies BackgroundLocationLayer;
+
+const headlessHandlers = () => {
+  if (!state.headless) throw new Error('No headless task is registered');
+  return state.headless;
+};
 
 export const backgroundLocationTesting = {
   calls,
@@ -100,6 +112,11 @@ export const backgroundLocationTesting = {
   },
   fireLocation(location: TrackerLocation) {
     current.emitLocation(location);
+  },
+  /** Events the tracker hands its task while no screen runs; each resolves when the task ends. */
+  headless: {
+    geofence: (event: GeofenceEvent) => headlessHandlers().onGeofence(event),
+    location: (location: TrackerLocation) => headlessHandlers().onLocation(location),
   },
   /** The circles as the tracker holds them, every field included. */
   geofences: () => current.layer.getGeofences(),
@@ -116,5 +133,6 @@ export const backgroundLocationTesting = {
     state.failures = {};
     state.mails = [];
     state.watching = undefined;
+    state.headless = undefined;
   },
 };

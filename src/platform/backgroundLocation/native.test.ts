@@ -1,10 +1,17 @@
+import type BackgroundGeolocation from 'react-native-background-geolocation';
 import type {
   Geofence as NativeGeofence,
   GeofenceEvent as NativeGeofenceEvent,
   Location,
+  State,
+  Subscription,
 } from 'react-native-background-geolocation';
 
+import { fakeFn, type FakeOf } from '@test/libraryFakes';
+
 import type { BackgroundLocationLayer, Geofence, GeofenceEvent, TrackerConfig } from './types';
+
+type Library = typeof BackgroundGeolocation;
 
 // The library's constants are its own (its types package ships them); its calls are a fake
 // that keeps circles as the native side would, and whose events the test fires.
@@ -12,40 +19,68 @@ const constants = jest.requireActual<typeof import('@transistorsoft/background-g
   '@transistorsoft/background-geolocation-types',
 );
 
-const STATE = { enabled: true, trackingMode: 0, isMoving: false };
+const STATE: State = {
+  enabled: true,
+  isMoving: false,
+  trackingMode: constants.TrackingMode.Geofences,
+  schedulerEnabled: false,
+  odometer: 0,
+  odometerError: 0,
+  didLaunchInBackground: false,
+  didDeviceReboot: false,
+};
+const STATE_READ = { enabled: true, trackingMode: 0, isMoving: false };
 
 const fakeLibrary = () => {
   const native = new Map<string, NativeGeofence>();
-  const handlers: Record<string, ((event: never) => void)[]> = {};
-  const on = (name: string) =>
-    jest.fn((handler: (event: never) => void) => {
-      (handlers[name] ??= []).push(handler);
-      return { remove: jest.fn() };
-    });
+  const handlers: {
+    geofence: ((event: NativeGeofenceEvent) => void)[];
+    location: ((location: Location) => void)[];
+  } = {
+    geofence: [],
+    location: [],
+  };
+  const subscription = (): Subscription => ({ remove: jest.fn() });
   const library = {
-    ready: jest.fn(async () => STATE),
-    setConfig: jest.fn(async () => STATE),
-    start: jest.fn(async () => ({ ...STATE, trackingMode: 1, isMoving: true })),
-    startGeofences: jest.fn(async () => STATE),
-    stop: jest.fn(async () => ({ ...STATE, enabled: false })),
-    getState: jest.fn(async () => STATE),
-    addGeofences: jest.fn(async (list: NativeGeofence[]) => {
+    ready: fakeFn<Library['ready']>(async () => STATE),
+    setConfig: fakeFn<Library['setConfig']>(async () => STATE),
+    start: fakeFn<Library['start']>(async () => ({
+      ...STATE,
+      trackingMode: constants.TrackingMode.Location,
+      isMoving: true,
+    })),
+    startGeofences: fakeFn<Library['startGeofences']>(async () => STATE),
+    stop: fakeFn<Library['stop']>(async () => ({ ...STATE, enabled: false })),
+    getState: fakeFn<Library['getState']>(async () => STATE),
+    addGeofences: fakeFn<Library['addGeofences']>(async (list) => {
       list.forEach((circle) => native.set(circle.identifier, circle));
       return true;
     }),
-    removeGeofences: jest.fn(async (identifiers?: string[]) => {
+    removeGeofences: fakeFn<Library['removeGeofences']>(async (identifiers) => {
       if (identifiers) identifiers.forEach((id) => native.delete(id));
       else native.clear();
       return true;
     }),
-    getGeofences: jest.fn(async () => [...native.values()]),
-    requestPermission: jest.fn(async (): Promise<number> => constants.AuthorizationStatus.Always),
-    onGeofence: on('geofence'),
-    onLocation: on('location'),
-    logger: { emailLog: jest.fn(async () => true) },
+    getGeofences: fakeFn<Library['getGeofences']>(async () => [...native.values()]),
+    requestPermission: fakeFn<Library['requestPermission']>(
+      async () => constants.AuthorizationStatus.Always,
+    ),
+    onGeofence: fakeFn<Library['onGeofence']>((handler) => {
+      handlers.geofence.push(handler);
+      return subscription();
+    }),
+    onLocation: fakeFn<Library['onLocation']>((handler) => {
+      handlers.location.push(handler);
+      return subscription();
+    }),
+    registerHeadlessTask: fakeFn<Library['registerHeadlessTask']>(),
+    logger: { emailLog: fakeFn<Library['logger']['emailLog']>(async () => true) },
+  } satisfies FakeOf<Library>;
+  const fire = {
+    geofence: (event: NativeGeofenceEvent) =>
+      handlers.geofence.forEach((handler) => handler(event)),
+    location: (location: Location) => handlers.location.forEach((handler) => handler(location)),
   };
-  const fire = (name: string, event: unknown) =>
-    (handlers[name] ?? []).forEach((handler) => handler(event as never));
   return { library, native, fire };
 };
 
@@ -71,6 +106,23 @@ const load = (): BackgroundLocationLayer => {
 const settle = async () => {
   for (let round = 0; round < 5; round++) await new Promise((resolve) => setTimeout(resolve, 0));
 };
+
+const fix = (sample = false) =>
+  ({
+    timestamp: '2026-05-04T10:00:00.000Z',
+    sample,
+    coords: { latitude: 52.1, longitude: 21.1, accuracy: 5 },
+  }) as Location;
+
+const nativeEvent = (
+  identifier: string,
+  action: NativeGeofenceEvent['action'],
+): NativeGeofenceEvent => ({
+  timestamp: '2026-05-04T10:00:00.000Z',
+  identifier,
+  action,
+  location: fix(),
+});
 
 const circle = (identifier: string, radius = 500): Geofence => ({
   identifier,
@@ -124,7 +176,7 @@ const CONFIG: TrackerConfig = {
 describe('the tracker library on a phone', () => {
   it('hands every setting of the app to the library under its own name', async () => {
     const layer = load();
-    await expect(layer.ready(CONFIG)).resolves.toEqual(STATE);
+    await expect(layer.ready(CONFIG)).resolves.toEqual(STATE_READ);
     expect(fake.library.ready).toHaveBeenCalledWith({
       geolocation: {
         distanceFilter: 150,
@@ -180,9 +232,7 @@ describe('the tracker library on a phone', () => {
     // A phone inside every circle: each registration answers with an entry per circle.
     fake.library.addGeofences.mockImplementation(async (list: NativeGeofence[]) => {
       list.forEach((c) => fake.native.set(c.identifier, c));
-      setTimeout(() =>
-        list.forEach((c) => fake.fire('geofence', { identifier: c.identifier, action: 'ENTER' })),
-      );
+      setTimeout(() => list.forEach((c) => fake.fire.geofence(nativeEvent(c.identifier, 'ENTER'))));
       return true;
     });
     const events: GeofenceEvent[] = [];
@@ -193,8 +243,8 @@ describe('the tracker library on a phone', () => {
     });
     await setUp(layer, [circle('A'), circle('B'), circle('C')]);
     await settle();
-    fake.fire('geofence', { identifier: 'A', action: 'EXIT' });
-    fake.fire('geofence', { identifier: 'A', action: 'ENTER' });
+    fake.fire.geofence(nativeEvent('A', 'EXIT'));
+    fake.fire.geofence(nativeEvent('A', 'ENTER'));
     await settle();
     expect(events.map((e) => `${e.action} ${e.identifier}`)).toEqual([
       'ENTER A',
@@ -261,25 +311,43 @@ describe('the tracker library on a phone', () => {
     const events: GeofenceEvent[] = [];
     layer.onLocation((location) => locations.push(location));
     layer.onGeofence((event) => events.push(event));
-    const fix = (sample: boolean) =>
-      ({
-        timestamp: '2026-05-04T10:00:00.000Z',
-        sample,
-        coords: { latitude: 52.1, longitude: 21.1, accuracy: 5 },
-      }) as Location;
-    fake.fire('location', fix(true));
-    fake.fire('location', fix(false));
-    fake.fire('geofence', {
-      identifier: '4001-1',
-      action: 'DWELL',
-      location: fix(false),
-    } as NativeGeofenceEvent);
+    fake.fire.location(fix(true));
+    fake.fire.location(fix(false));
+    fake.fire.geofence(nativeEvent('4001-1', 'DWELL'));
     const position = {
       coords: { latitude: 52.1, longitude: 21.1 },
       timestamp: Date.parse('2026-05-04T10:00:00.000Z'),
     };
     expect(locations).toEqual([position]);
     expect(events).toEqual([{ identifier: '4001-1', action: 'DWELL', location: position }]);
+  });
+
+  it('hands the events of its task while no screen runs to the app, and ends with their work', async () => {
+    const layer = load();
+    const handled: string[] = [];
+    let reported: () => void = () => {};
+    layer.registerHeadlessTask({
+      onGeofence: async (event) => {
+        handled.push(`${event.action} ${event.identifier} ${event.location?.coords?.latitude}`);
+      },
+      onLocation: (location) =>
+        new Promise((resolve) => {
+          handled.push(`position ${location.coords?.latitude}`);
+          reported = resolve;
+        }),
+    });
+    const [[task]] = fake.library.registerHeadlessTask.mock.calls;
+    await task({ name: 'geofence', params: nativeEvent('4001-1', 'ENTER') });
+    await task({ name: 'location', params: fix(true) });
+    await task({ name: 'heartbeat', params: { location: fix() } });
+    await task({ name: 'geofence', params: {} });
+    let ended = false;
+    const last = task({ name: 'location', params: fix() }).then(() => (ended = true));
+    await Promise.resolve();
+    expect(ended).toBe(false);
+    reported();
+    await last;
+    expect(handled).toEqual(['ENTER 4001-1 52.1', 'position 52.1']);
   });
 
   it("mails the library's log to the address", async () => {

@@ -94,6 +94,12 @@ export interface Subscription {
   remove(): void;
 }
 
+/** Where the tracker's events go while no screen runs; each answers once its work is done. */
+export interface HeadlessTrackerHandlers {
+  onGeofence(event: GeofenceEvent): Promise<void>;
+  onLocation(location: TrackerLocation): Promise<void>;
+}
+
 /**
  * The background location service: continuous tracking, circles, and their events, delivered to
  * the subscribed handlers on the app's thread. It keeps its circles and mode until told otherwise.
@@ -115,6 +121,11 @@ export interface BackgroundLocationLayer {
   requestPermission(): Promise<PermissionStatus>;
   onGeofence(handler: (event: GeofenceEvent) => void): Subscription;
   onLocation(handler: (location: TrackerLocation) => void): Subscription;
+  /**
+   * The task for the tracker's events while no screen runs (Android: the tracker runs on after
+   * the app was swiped away or the phone restarted). The entry file registers it.
+   */
+  registerHeadlessTask(handlers: HeadlessTrackerHandlers): void;
   /** Hands the tracker's own log to the mail composer. */
   emailLog(address: string): Promise<void>;
 }

@@ -1,12 +1,16 @@
+import { fakeFn, type FakeOf } from '@test/libraryFakes';
+
 import type { DeviceInfoLayer } from './types';
 
-let getCarrierNameAsync: jest.Mock;
+type Cellular = typeof import('expo-cellular');
+
+let getCarrierNameAsync: ReturnType<typeof fakeFn<Cellular['getCarrierNameAsync']>>;
 
 const load = (): DeviceInfoLayer => {
   let layer!: DeviceInfoLayer;
   jest.isolateModules(() => {
-    getCarrierNameAsync = jest.fn(async () => 'Orange PL');
-    jest.doMock('expo-cellular', () => ({ getCarrierNameAsync }));
+    getCarrierNameAsync = fakeFn<Cellular['getCarrierNameAsync']>(async () => 'Orange PL');
+    jest.doMock('expo-cellular', () => ({ getCarrierNameAsync }) satisfies FakeOf<Cellular>);
     // The setup maps this very file to the in-memory form: the real one is asked for.
     layer = jest.requireActual<typeof import('./index.native')>('./index.native').deviceInfo;
   });

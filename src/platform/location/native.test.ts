@@ -1,26 +1,34 @@
+import { fakeFn, locationPermissionAnswer as permission, type FakeOf } from '@test/libraryFakes';
+
 import type { LocationLayer } from './types';
 
-// expo-location's answers, as its type definitions give them.
-const permission = (status: 'granted' | 'denied' | 'undetermined', canAskAgain = true) => ({
-  status,
-  granted: status === 'granted',
-  canAskAgain,
-  expires: 'never' as const,
-});
+type ExpoLocation = typeof import('expo-location');
 
-const fakeLocation = () => ({
-  Accuracy: { High: 4 },
-  getForegroundPermissionsAsync: jest.fn(async () => permission('undetermined')),
-  requestForegroundPermissionsAsync: jest.fn(async () => permission('granted')),
-  getCurrentPositionAsync: jest.fn(
-    async (_options?: {
-      accuracy?: number;
-    }): Promise<{
-      coords: { latitude: number; longitude: number };
-      timestamp: number;
-    }> => ({ coords: { latitude: 52.4064, longitude: 16.9252 }, timestamp: 0 }),
-  ),
-});
+const { Accuracy } = jest.requireActual<ExpoLocation>('expo-location');
+
+// expo-location's calls, typed as its definitions give them.
+const fakeLocation = () =>
+  ({
+    Accuracy,
+    getForegroundPermissionsAsync: fakeFn<ExpoLocation['getForegroundPermissionsAsync']>(async () =>
+      permission('undetermined'),
+    ),
+    requestForegroundPermissionsAsync: fakeFn<ExpoLocation['requestForegroundPermissionsAsync']>(
+      async () => permission('granted'),
+    ),
+    getCurrentPositionAsync: fakeFn<ExpoLocation['getCurrentPositionAsync']>(async () => ({
+      coords: {
+        latitude: 52.4064,
+        longitude: 16.9252,
+        altitude: null,
+        accuracy: 5,
+        altitudeAccuracy: null,
+        heading: null,
+        speed: null,
+      },
+      timestamp: 0,
+    })),
+  }) satisfies FakeOf<ExpoLocation>;
 
 let Location: ReturnType<typeof fakeLocation>;
 
@@ -71,7 +79,7 @@ describe('one-shot position on a phone', () => {
     const location = load();
     Location.getForegroundPermissionsAsync.mockResolvedValue(permission('granted'));
     await location.getCurrentPosition({ highAccuracy: true });
-    expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: 4 });
+    expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: Accuracy.High });
     Location.getCurrentPositionAsync.mockReturnValueOnce(new Promise(() => {}));
     await expect(location.getCurrentPosition({ timeoutMs: 5 })).rejects.toMatchObject({
       kind: 'timeout',

@@ -1,20 +1,30 @@
 import { Linking, Platform } from 'react-native';
 
+import { fakeFn, type FakeOf } from '@test/libraryFakes';
+
 import type { NotificationSettingsOpenerLayer } from './types';
 
-const APP_NOTIFICATION_SETTINGS = 'android.settings.APP_NOTIFICATION_SETTINGS';
+type IntentLauncher = typeof import('expo-intent-launcher');
 
-let startActivityAsync: jest.Mock;
+const { ActivityAction, ResultCode } = jest.requireActual<IntentLauncher>('expo-intent-launcher');
+const { APP_NOTIFICATION_SETTINGS } = ActivityAction;
+
+let startActivityAsync: ReturnType<typeof fakeFn<IntentLauncher['startActivityAsync']>>;
 
 const load = (applicationId: string | null = 'com.haulbridge'): NotificationSettingsOpenerLayer => {
   let opener!: NotificationSettingsOpenerLayer;
   jest.isolateModules(() => {
-    startActivityAsync = jest.fn(async () => ({ resultCode: 0 }));
-    jest.doMock('expo-intent-launcher', () => ({
-      ActivityAction: { APP_NOTIFICATION_SETTINGS },
-      startActivityAsync,
+    startActivityAsync = fakeFn<IntentLauncher['startActivityAsync']>(async () => ({
+      resultCode: ResultCode.Success,
     }));
-    jest.doMock('expo-application', () => ({ applicationId }));
+    jest.doMock(
+      'expo-intent-launcher',
+      () => ({ ActivityAction, startActivityAsync }) satisfies FakeOf<IntentLauncher>,
+    );
+    jest.doMock(
+      'expo-application',
+      () => ({ applicationId }) satisfies FakeOf<typeof import('expo-application')>,
+    );
     // The setup maps this very file to the in-memory form: the real one is asked for.
     opener =
       jest.requireActual<typeof import('./index.native')>(

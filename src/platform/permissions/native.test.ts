@@ -1,36 +1,33 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
+import { fakeFn, locationPermissionAnswer as answer, type FakeOf } from '@test/libraryFakes';
+
 import type { PermissionName, PermissionsLayer } from './types';
 
-// expo-location's permission answers, as its type definitions give them.
-interface ExpoAnswer {
-  status: 'granted' | 'denied' | 'undetermined';
-  granted: boolean;
-  canAskAgain: boolean;
-  expires: 'never';
-  android?: { accuracy: 'fine' | 'coarse' | 'none' };
-  ios?: { accuracy: 'full' | 'reduced' };
-}
-const answer = (
-  status: ExpoAnswer['status'],
-  canAskAgain = true,
-  extra: Partial<ExpoAnswer> = {},
-): ExpoAnswer => ({
-  status,
-  granted: status === 'granted',
-  canAskAgain,
-  expires: 'never',
-  ...extra,
-});
+type ExpoLocation = typeof import('expo-location');
 
-const fakeLocation = () => ({
-  getForegroundPermissionsAsync: jest.fn(async () => answer('undetermined')),
-  requestForegroundPermissionsAsync: jest.fn(async () => answer('granted')),
-  getBackgroundPermissionsAsync: jest.fn(async () => answer('undetermined')),
-  requestBackgroundPermissionsAsync: jest.fn(async () => answer('granted')),
-  getMotionActivityPermissionsAsync: jest.fn(async () => answer('undetermined')),
-  requestMotionActivityPermissionsAsync: jest.fn(async () => answer('granted')),
-});
+// expo-location's permission calls, typed as its definitions give them.
+const fakeLocation = () =>
+  ({
+    getForegroundPermissionsAsync: fakeFn<ExpoLocation['getForegroundPermissionsAsync']>(async () =>
+      answer('undetermined'),
+    ),
+    requestForegroundPermissionsAsync: fakeFn<ExpoLocation['requestForegroundPermissionsAsync']>(
+      async () => answer('granted'),
+    ),
+    getBackgroundPermissionsAsync: fakeFn<ExpoLocation['getBackgroundPermissionsAsync']>(async () =>
+      answer('undetermined'),
+    ),
+    requestBackgroundPermissionsAsync: fakeFn<ExpoLocation['requestBackgroundPermissionsAsync']>(
+      async () => answer('granted'),
+    ),
+    getMotionActivityPermissionsAsync: fakeFn<ExpoLocation['getMotionActivityPermissionsAsync']>(
+      async () => answer('undetermined'),
+    ),
+    requestMotionActivityPermissionsAsync: fakeFn<
+      ExpoLocation['requestMotionActivityPermissionsAsync']
+    >(async () => answer('granted')),
+  }) satisfies FakeOf<ExpoLocation>;
 
 let Location: ReturnType<typeof fakeLocation>;
 
@@ -148,7 +145,7 @@ describe('runtime permissions on iOS', () => {
     [
       'LOCATION_WHEN_IN_USE',
       'getForegroundPermissionsAsync',
-      answer('granted', true, { ios: { accuracy: 'reduced' } }),
+      answer('granted', true, { ios: { scope: 'whenInUse', accuracy: 'reduced' } }),
       'limited',
     ],
   ] as const)('reads %s from %s: %j is %s', async (name, read, given, expected) => {

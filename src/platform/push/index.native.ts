@@ -16,6 +16,12 @@ import type { ForegroundEvent, OpenedEvent, PushLayer, PushPayload } from './typ
  * reaches the click listener at once; the opened event is kept until the guard listens, since
  * the guard mounts only behind sign-in. Launch URLs are suppressed in the app config: the app
  * routes every tapped notification itself, on Android as on iOS.
+ *
+ * The SDK's opt-in asks for the notification permission whenever it is missing (falling back to
+ * the settings page), and the guard switches delivery on at every drawing. So delivery is
+ * switched on only where that asks nothing: when it is off (after a sign-out, or as the SDK
+ * reports it) and the permission is given, else once the permission is given; the shell asks
+ * for the permission itself.
  */
 
 const state = {
@@ -24,6 +30,70 @@ const state = {
   opened: null as ((event: OpenedEvent) => void) | null,
   /** A notification opened while nobody listened (a tap that started the app). */
   pendingOpened: null as OpenedEvent | null,
+};
+
+const delivery = {
+  /** The app wants delivery on (between a sign-in's set-up and the sign-out). */
+  wanted: false,
+  /** Known to be on in this process. */
+  on: false,
+  /** This process switched delivery off, which the SDK may not report yet. */
+  optedOut: false,
+  /** Waiting for the permission: the listener switches delivery on once it is given. */
+  awaitingPermission: false,
+  listening: false,
+  checking: false,
+  /** Counts the switches off: a check begun before one reads again. */
+  turn: 0,
+};
+
+const optIn = () => {
+  OneSignal.User.pushSubscription.optIn();
+  delivery.on = true;
+  delivery.optedOut = false;
+  delivery.awaitingPermission = false;
+};
+
+const awaitPermission = () => {
+  delivery.awaitingPermission = true;
+  if (delivery.listening) return;
+  delivery.listening = true;
+  OneSignal.Notifications.addEventListener('permissionChange', (granted: boolean) => {
+    if (granted && delivery.wanted && delivery.awaitingPermission) optIn();
+  });
+};
+
+const switchDeliveryOn = async () => {
+  delivery.wanted = true;
+  if (delivery.on || delivery.awaitingPermission || delivery.checking) return;
+  delivery.checking = true;
+  try {
+    while (delivery.wanted && !delivery.on && !delivery.awaitingPermission) {
+      const turn = delivery.turn;
+      const optedIn =
+        !delivery.optedOut && (await OneSignal.User.pushSubscription.getOptedInAsync());
+      const granted = optedIn || (await OneSignal.Notifications.getPermissionAsync());
+      if (turn !== delivery.turn) continue;
+      if (optedIn) delivery.on = true;
+      else if (granted) optIn();
+      else awaitPermission();
+    }
+  } catch {
+    // The SDK could not tell: the next switch-on asks it again.
+  } finally {
+    delivery.checking = false;
+  }
+};
+
+const switchDeliveryOff = () => {
+  OneSignal.User.pushSubscription.optOut();
+  Object.assign(delivery, {
+    wanted: false,
+    on: false,
+    optedOut: true,
+    awaitingPermission: false,
+    turn: delivery.turn + 1,
+  });
 };
 
 const toPayload = (notification: OSNotification, inFocus: boolean): PushPayload => ({
@@ -59,6 +129,8 @@ const start = (appId: string) => {
   const first = state.appId === null;
   state.appId = appId;
   OneSignal.initialize(appId);
+  // Shared by default where the app may read the position, which tracking asks for: never.
+  OneSignal.Location.setShared(false);
   if (!first) return;
   OneSignal.Notifications.addEventListener('foregroundWillDisplay', onForeground);
   OneSignal.Notifications.addEventListener('click', onClick);
@@ -90,11 +162,11 @@ export const push = {
   },
   disablePush(disabled) {
     if (disabled) {
-      OneSignal.User.pushSubscription.optOut();
+      switchDeliveryOff();
       // A tap kept for the signed-out account opens nothing for the next one.
       state.pendingOpened = null;
     } else {
-      OneSignal.User.pushSubscription.optIn();
+      void switchDeliveryOn();
     }
   },
   setForegroundHandler(handler) {

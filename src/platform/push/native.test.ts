@@ -1,29 +1,58 @@
-import type { NotificationClickEvent, OSNotification } from 'react-native-onesignal';
+import type {
+  NotificationClickEvent,
+  NotificationWillDisplayEvent,
+  OneSignal as OneSignalSdk,
+  OSNotification,
+} from 'react-native-onesignal';
 import { Platform } from 'react-native';
+
+import { fakeFn, type FakeOf } from '@test/libraryFakes';
 
 import type { PushLayer } from './types';
 
-// The SDK's surface the adapter calls, as its type definitions give it; the events come from a
-// listener table the test fires, as the native side would.
-type Listener = (event: never) => void;
+type Sdk = typeof OneSignalSdk;
+type Listen = Parameters<Sdk['Notifications']['addEventListener']>;
+
+/*
+ * The SDK's surface the adapter calls, typed from its definitions, with the behaviour of its
+ * subscription: opting in without the notification permission asks for it (the system's
+ * prompt, or the dialog that sends the user to the settings), which the fake counts; the
+ * events come from a listener table the test fires, as the native side would.
+ */
 const fakeSdk = () => {
-  const listeners: Record<string, Listener[]> = {};
+  const listeners: { [E in Listen[0]]?: Extract<Listen, [E, unknown]>[1][] } = {};
+  const device = { permission: false, optedOut: false, prompts: 0 };
   const OneSignal = {
-    initialize: jest.fn(),
-    login: jest.fn(),
-    logout: jest.fn(),
-    Location: { setShared: jest.fn() },
-    User: { pushSubscription: { optIn: jest.fn(), optOut: jest.fn() } },
+    initialize: fakeFn<Sdk['initialize']>(),
+    login: fakeFn<Sdk['login']>(),
+    logout: fakeFn<Sdk['logout']>(),
+    Location: { setShared: fakeFn<Sdk['Location']['setShared']>() },
+    User: {
+      pushSubscription: {
+        optIn: fakeFn<Sdk['User']['pushSubscription']['optIn']>(() => {
+          if (device.permission) device.optedOut = false;
+          else device.prompts += 1;
+        }),
+        optOut: fakeFn<Sdk['User']['pushSubscription']['optOut']>(() => {
+          device.optedOut = true;
+        }),
+        getOptedInAsync: fakeFn<Sdk['User']['pushSubscription']['getOptedInAsync']>(
+          async () => device.permission && !device.optedOut,
+        ),
+      },
+    },
     Notifications: {
-      requestPermission: jest.fn(async () => true),
-      getPermissionAsync: jest.fn(async () => true),
-      clearAll: jest.fn(),
-      addEventListener: jest.fn((event: string, listener: Listener) => {
-        (listeners[event] ??= []).push(listener);
+      requestPermission: fakeFn<Sdk['Notifications']['requestPermission']>(async () => true),
+      getPermissionAsync: fakeFn<Sdk['Notifications']['getPermissionAsync']>(
+        async () => device.permission,
+      ),
+      clearAll: fakeFn<Sdk['Notifications']['clearAll']>(),
+      addEventListener: fakeFn<Sdk['Notifications']['addEventListener']>((...[event, listener]) => {
+        (listeners[event] ??= [] as never[]).push(listener as never);
       }),
     },
-  };
-  return { OneSignal, listeners };
+  } satisfies FakeOf<Sdk>;
+  return { OneSignal, listeners, device };
 };
 
 let sdk: ReturnType<typeof fakeSdk>;
@@ -54,20 +83,32 @@ const notification = (fields: Partial<OSNotification> = {}) =>
     ...fields,
   }) as unknown as OSNotification;
 
-const fire = (event: string, payload: unknown) => {
-  for (const listener of sdk.listeners[event] ?? []) listener(payload as never);
-};
-const tap = (n = notification()) => fire('click', { notification: n, result: {} });
+const tap = (n = notification()) =>
+  sdk.listeners.click?.forEach((listener) => listener({ notification: n, result: {} }));
 const arrive = (n = notification()) => {
   const preventDefault = jest.fn();
-  fire('foregroundWillDisplay', { notification: n, preventDefault, getNotification: () => n });
+  const event = { notification: n, preventDefault, getNotification: () => n };
+  sdk.listeners.foregroundWillDisplay?.forEach((listener) =>
+    listener(event as unknown as NotificationWillDisplayEvent),
+  );
   return preventDefault;
 };
+/** The user gives the permission, through the system's prompt or its settings. */
+const grant = () => {
+  sdk.device.permission = true;
+  sdk.listeners.permissionChange?.forEach((listener) => listener(true));
+};
+/** Lets the adapter's reads of the SDK answer. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('the push service on a phone', () => {
-  it('starts with the build app id and listens to taps before anybody signs in', () => {
+  it('starts with the build app id, location sharing off, and listens to taps before anybody signs in', () => {
     load();
     expect(sdk.OneSignal.initialize).toHaveBeenCalledWith('push-app-1');
+    expect(sdk.OneSignal.Location.setShared).toHaveBeenCalledWith(false);
+    expect(sdk.OneSignal.Location.setShared.mock.invocationCallOrder[0]).toBe(
+      sdk.OneSignal.initialize.mock.invocationCallOrder[0] + 1,
+    );
     expect(Object.keys(sdk.listeners).sort()).toEqual(['click', 'foregroundWillDisplay']);
   });
 
@@ -87,14 +128,64 @@ describe('the push service on a phone', () => {
     expect(sdk.OneSignal.initialize).toHaveBeenCalledWith('push-app-2');
   });
 
-  it('registers under the external id with location off and delivery on', () => {
+  it('registers under the external id with location off', () => {
     const push = load();
     push.setLocationShared(false);
     push.setExternalUserId('1001_dev-1');
-    push.disablePush(false);
-    expect(sdk.OneSignal.Location.setShared).toHaveBeenCalledWith(false);
+    expect(sdk.OneSignal.Location.setShared).toHaveBeenLastCalledWith(false);
     expect(sdk.OneSignal.login).toHaveBeenCalledWith('1001_dev-1');
-    expect(sdk.OneSignal.User.pushSubscription.optIn).toHaveBeenCalled();
+  });
+
+  it('never asks for the permission when switching delivery on, however often', async () => {
+    const push = load();
+    for (let drawing = 0; drawing < 3; drawing++) {
+      push.disablePush(false);
+      await settle();
+    }
+    expect(sdk.device.prompts).toBe(0);
+    expect(sdk.OneSignal.User.pushSubscription.optIn).not.toHaveBeenCalled();
+    // The shell's own ask is answered: delivery comes on once, and stays so.
+    grant();
+    push.disablePush(false);
+    await settle();
+    expect(sdk.OneSignal.User.pushSubscription.optIn).toHaveBeenCalledTimes(1);
+    expect(sdk.device.prompts).toBe(0);
+    await expect(sdk.OneSignal.User.pushSubscription.getOptedInAsync()).resolves.toBe(true);
+  });
+
+  it.each([
+    ['on already', 0, false],
+    ['switched off by an earlier sign-out', 1, true],
+  ])('with the permission given and delivery %s, opts in %i times', async (_, optIns, optedOut) => {
+    const push = load();
+    sdk.device.permission = true;
+    sdk.device.optedOut = optedOut;
+    push.disablePush(false);
+    push.disablePush(false);
+    await settle();
+    push.disablePush(false);
+    await settle();
+    expect(sdk.OneSignal.User.pushSubscription.optIn).toHaveBeenCalledTimes(optIns);
+    expect(sdk.device.prompts).toBe(0);
+  });
+
+  it('switches delivery on again at the next sign-in, and not for a permission given after a sign-out', async () => {
+    const push = load();
+    sdk.device.permission = true;
+    push.disablePush(false);
+    await settle();
+    push.disablePush(true);
+    push.disablePush(false);
+    await settle();
+    expect(sdk.OneSignal.User.pushSubscription.optIn).toHaveBeenCalledTimes(1);
+    expect(sdk.device.optedOut).toBe(false);
+
+    const waiting = load();
+    waiting.disablePush(false);
+    await settle();
+    waiting.disablePush(true);
+    grant();
+    expect(sdk.OneSignal.User.pushSubscription.optIn).not.toHaveBeenCalled();
   });
 
   it('signs out: delivery off, the external id removed, the shown notifications cleared', () => {
