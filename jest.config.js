@@ -19,6 +19,11 @@ module.exports = {
   // worlds, parts loaded on demand) is loaded before them, under a limit of its own
   // (jest/loading.ts), so a fresh transform cache never counts against a test.
   testTimeout: 30000,
+  // A worker holds about a gigabyte once it has loaded the app: one per core would run a machine
+  // out of memory as soon as a second checkout tests beside this one. Half the cores, and a
+  // worker that has grown past its share is started afresh between files.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1.5GB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // Test helpers are imported as @test/<name> from any depth.
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/jest/$1' },

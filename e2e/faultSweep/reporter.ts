@@ -12,6 +12,9 @@ export default class FaultSweepReporter implements Reporter {
   // By test, so that a retried endpoint counts its last attempt only.
   private rowsByTest = new Map<string, SweepRow[]>();
   private started = Date.now();
+  // Endpoints whose test failed outside their cases (a fixture's check at its end, a set-up
+  // step): the table alone would call the run green.
+  private failedOutside = new Map<string, string>();
 
   onTestEnd(test: TestCase, result: TestResult) {
     const rows: SweepRow[] = [];
@@ -20,6 +23,14 @@ export default class FaultSweepReporter implements Reporter {
       rows.push(...(JSON.parse(attachment.body.toString('utf8')) as SweepRow[]));
     }
     if (rows.length > 0) this.rowsByTest.set(test.id, rows);
+    if (test.parent.project()?.name !== 'fault-sweep') return;
+    if (result.status === 'passed' || result.status === 'skipped')
+      this.failedOutside.delete(test.id);
+    else if (rows.every((row) => row.ok)) {
+      const message = result.errors[0]?.message?.replace(/\u001b\[[0-9;]*m/g, '');
+      const why = message?.split('\n')[0] ?? result.status;
+      this.failedOutside.set(test.id, `${test.title}: ${why}`);
+    }
   }
 
   onEnd() {
@@ -39,6 +50,7 @@ export default class FaultSweepReporter implements Reporter {
       ),
       '',
       `Fault sweep: ${endpoints} endpoints, ${rows.length} cases, ${rows.length - failed} passed (${gaps} of them with a known gap), ${failed} failed, ${Math.round((Date.now() - this.started) / 1000)} s`,
+      ...[...this.failedOutside.values()].map((what) => `FAILED outside its cases: ${what}`),
     ];
     const text = lines.join('\n');
     mkdirSync(dirname(OUT), { recursive: true });

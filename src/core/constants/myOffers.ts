@@ -34,6 +34,12 @@ export const offerStatusKey = (status: unknown) => `dictionary_offer_status_${St
 /** The labels of every status the server sends. */
 export const OFFER_STATUS_KEYS: readonly string[] = Object.values(STATUS_TYPE).map(offerStatusKey);
 
+/** The label of a status the server sends; none for a status it never sends, rather than a key. */
+export const knownOfferStatusKey = (status: unknown): string | undefined => {
+  const key = offerStatusKey(status);
+  return OFFER_STATUS_KEYS.includes(key) ? key : undefined;
+};
+
 /** The offer statuses that each tab shows. */
 export const TAB_STATUSES = {
   CURRENT_OFFERS: [STATUS_TYPE.ACTIVE],

@@ -145,6 +145,14 @@ describe('OfferList', () => {
     expect(opacity === 1).toBe(faded === 1);
   });
 
+  // A row of an unknown or missing status keeps the rest of the offer and names no status.
+  it.each([[undefined], [null], [99], ['open']])('names no status for %p', (status) => {
+    draw([offer({ status } as unknown as Partial<AuctionOfferModel>)]);
+    expect(rows()).toHaveLength(1);
+    expect(screen.queryByTestId(STATUS)).toBeNull();
+    expect(screen.queryByText(/dictionary_offer_status/)).toBeNull();
+  });
+
   it.each([
     ['the author with unread messages', { userId: 42, courierUnviewedMessageCount: 2 }, 'primary'],
     ['the author with all read', { userId: 42, courierUnviewedMessageCount: 0 }, 'charcoalGray60'],

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 
 import { VAT_TYPES } from '@/core/constants/auction';
 import { SPLIT_TESTS_NAMES } from '@/core/constants/common';
-import { offerStatusKey, STATUS_TYPE } from '@/core/constants/myOffers';
+import { knownOfferStatusKey, STATUS_TYPE } from '@/core/constants/myOffers';
 import { AUCTION_DETAILS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { formatDateTime } from '@/core/formatting/dates';
 import { formatCurrency } from '@/core/formatting/money';
@@ -104,6 +104,7 @@ const OfferListItemBase = ({
   const priceLanguage = mapLocaleToLanguage(profileLocale);
   const hasNet = typeof netPrice === 'number' && netPrice !== 0;
   const active = status === STATUS_TYPE.ACTIVE;
+  const statusKey = knownOfferStatusKey(status);
   const vatLabel = hasNet ? vatLabelOf(t, vatType, vatRate, textLanguage) : undefined;
   const showsCountdown = active && forEveryCourier && isQuickDealAuction(auction) && !!endDate;
 
@@ -175,12 +176,14 @@ const OfferListItemBase = ({
               </Box>
             ) : null}
           </Box>
-          <Text
-            color={active ? 'tealishGreen' : 'black38'}
-            testLabel={AUCTION_TEST_IDS.AUCTION_DETAILS_OFFER_LIST_ITEM_STATUS}
-          >
-            {t(offerStatusKey(status))}
-          </Text>
+          {statusKey ? (
+            <Text
+              color={active ? 'tealishGreen' : 'black38'}
+              testLabel={AUCTION_TEST_IDS.AUCTION_DETAILS_OFFER_LIST_ITEM_STATUS}
+            >
+              {t(statusKey)}
+            </Text>
+          ) : null}
         </Box>
         {showsCountdown ? (
           <Box mt={5}>

@@ -82,6 +82,13 @@ describe('AuctionOfferDetails', () => {
     expect(screen.queryByText('auctionOfferDetails_text6:')).toBeNull();
   });
 
+  it('an offer of a status the server never sends names no status, not its key', () => {
+    open({ auctionId: 9, offerId: 17 }, { offers: [offer({ status: undefined })] });
+    expect(screen.getByTestId(ID('PRICE'))).toBeTruthy();
+    expect(screen.queryByTestId('AUCTION_OFFER_DETAILS_STATUS')).toBeNull();
+    expect(screen.queryByText(/dictionary_offer_status/)).toBeNull();
+  });
+
   it('an inactive auction takes no message on the own offer', () => {
     open(
       { auctionId: 9, offerId: 17 },

@@ -1,4 +1,4 @@
-import { offerStatusKey } from '@/core/constants/myOffers';
+import { knownOfferStatusKey } from '@/core/constants/myOffers';
 import { AUCTION_OFFER_DETAILS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { formatDateTime, formatRangeDate } from '@/core/formatting/dates';
 import { formatCurrency } from '@/core/formatting/money';
@@ -36,6 +36,7 @@ export const OfferPrice = ({
   dateLanguage: Language;
 }) => {
   const { t } = useTranslation();
+  const statusKey = knownOfferStatusKey(offer.status);
   return (
     <>
       {/* The price whole on its line, its label beside it; below, each term beside its label. */}
@@ -53,14 +54,16 @@ export const OfferPrice = ({
         </Box>
         <Text color="charcoalGray60">{`(${t('auctionOfferDetails_text2')})`}</Text>
       </Box>
-      <Box mt={3} mb={3}>
-        <Text
-          color={activeOffer ? 'tealishGreen' : 'black38'}
-          testLabel={AUCTION_TEST_IDS.AUCTION_OFFER_DETAILS_STATUS}
-        >
-          {t(offerStatusKey(offer.status))}
-        </Text>
-      </Box>
+      {statusKey ? (
+        <Box mt={3} mb={3}>
+          <Text
+            color={activeOffer ? 'tealishGreen' : 'black38'}
+            testLabel={AUCTION_TEST_IDS.AUCTION_OFFER_DETAILS_STATUS}
+          >
+            {t(statusKey)}
+          </Text>
+        </Box>
+      ) : null}
       <LabelledValue
         label={t('auctionOfferDetails_text3')}
         testLabel={AUCTION_TEST_IDS.AUCTION_OFFER_DETAILS_CREATED_AT}
