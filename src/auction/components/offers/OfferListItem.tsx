@@ -16,6 +16,7 @@ import {
   selectUserInfo,
   useAppSelector,
 } from '@/app/public';
+import { isQuickDeal } from '@/auction/rules';
 import { selectAuctionById } from '@/auction/state/selectors';
 import type { AuctionOfferModel } from '@/auction/types';
 import { Counter } from '@/offers/public';
@@ -69,12 +70,6 @@ const FADED_STATUSES: readonly unknown[] = [
   STATUS_TYPE.REJECTED,
 ];
 
-/** A quick deal carries its set price; 0 is a price too. */
-export const isQuickDealAuction = (auction: { bookingSetPrice?: unknown } | undefined) =>
-  auction !== undefined &&
-  auction.bookingSetPrice !== undefined &&
-  auction.bookingSetPrice !== null;
-
 /** One offer on the auction: author, prices, messages, status and when it was made. */
 const OfferListItemBase = ({
   id,
@@ -105,7 +100,7 @@ const OfferListItemBase = ({
   const hasNet = typeof netPrice === 'number' && netPrice !== 0;
   const active = status === STATUS_TYPE.ACTIVE;
   const vatLabel = hasNet ? vatLabelOf(t, vatType, vatRate, textLanguage) : undefined;
-  const showsCountdown = active && forEveryCourier && isQuickDealAuction(auction) && !!endDate;
+  const showsCountdown = active && forEveryCourier && isQuickDeal(auction) && !!endDate;
 
   return (
     <TouchableElement

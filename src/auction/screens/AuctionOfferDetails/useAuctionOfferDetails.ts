@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { AUCTION_STATUS } from '@/core/constants/auction';
 import { SPLIT_TESTS_NAMES } from '@/core/constants/common';
 import { STATUS_TYPE } from '@/core/constants/myOffers';
 import { positiveId } from '@/core/ids';
@@ -24,6 +23,7 @@ import {
   selectOfferWithAutoBiddingByIdAndPrice,
 } from '@/auction/state/selectors';
 import { useOwnDetailsError, useOwnOffersLoad } from '@/auction/state/ownLoad';
+import { isActiveAuction, isQuickDeal } from '@/auction/rules';
 import type { AuctionModel, AuctionOfferModel, OfferMessageModel } from '@/auction/types';
 import {
   getAuctionOfferMessagesRoutine,
@@ -87,7 +87,7 @@ export const useAuctionOfferDetails = (params: RouteParams) => {
   const hasOffer = offer !== EMPTY;
   const author = offer.user ?? {};
   const ownOffer = userInfo?.id !== undefined && userInfo.id === author.id;
-  const quickDeal = auction.bookingSetPrice !== undefined && auction.bookingSetPrice !== null;
+  const quickDeal = isQuickDeal(auction);
   const activeOffer = offer.status === STATUS_TYPE.ACTIVE;
   const unreadForAuthor = ownOffer && (offer.courierUnviewedMessageCount ?? 0) > 0;
 
@@ -141,11 +141,7 @@ export const useAuctionOfferDetails = (params: RouteParams) => {
     activeOffer,
     mayWithdraw: ownOffer && activeOffer && !quickDeal,
     showsCountdown: quickDeal && forEveryCourier && activeOffer && !!offer.endDate,
-    mayWrite:
-      present(auctionId) &&
-      present(offerId) &&
-      ownOffer &&
-      auction.status === AUCTION_STATUS.ACTIVE,
+    mayWrite: present(auctionId) && present(offerId) && ownOffer && isActiveAuction(auction),
     translatable: (author.locale ?? undefined) !== (userInfo?.locale ?? undefined),
     durationText: labelOf(transportDurations, offer.transportDuration),
     typeText: labelOf(transportTypes, offer.vehicleType),
