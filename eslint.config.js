@@ -11,12 +11,15 @@ const KIT_TEXTS = {
   importNames: ['Text', 'TextInput'],
   message: 'Use Text and the inputs of src/ui.',
 };
-// One typed pair of store hooks, typed by the root state.
-const TYPED_STORE_HOOKS = {
-  name: 'react-redux',
-  importNames: ['useSelector', 'useDispatch', 'useStore'],
-  message: 'Use useAppSelector, useAppDispatch and useAppStore (from @/app/public in a feature).',
-};
+// One typed pair of store hooks, typed by the root state. Core's own useSelector and useDispatch
+// know only the few members core reads: they serve core and the kit.
+const TYPED_STORE_HOOKS_MESSAGE =
+  'Use useAppSelector, useAppDispatch and useAppStore (from @/app/public in a feature).';
+const TYPED_STORE_HOOKS = [
+  { name: 'react-redux', importNames: ['useSelector', 'useDispatch', 'useStore'] },
+  { name: '@/core/hooks', importNames: ['useSelector', 'useDispatch'] },
+  { name: '@/core/hooks/storeState', importNames: ['useSelector', 'useDispatch'] },
+].map((path) => ({ ...path, message: TYPED_STORE_HOOKS_MESSAGE }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,7 +33,7 @@ module.exports = defineConfig([
   {
     files: ['src/app/**/*.{ts,tsx}', ...FEATURES.map((f) => `src/${f}/**/*.{ts,tsx}`)],
     ignores: ['src/app/store/hooks.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXTS, TYPED_STORE_HOOKS] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXTS, ...TYPED_STORE_HOOKS] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
