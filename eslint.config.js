@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const noForeignMocks = require('./lint/noForeignMocks');
 
 const FEATURES = ['search', 'auction', 'offers', 'my_offers', 'tracking', 'messaging'];
 const featureFolders = FEATURES.map((f) => `./src/${f}`);
@@ -89,6 +90,17 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The project's own lint rules run in Node beside ESLint.
+    files: ['lint/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    // A test mocks libraries and its own folder; another feature or the app only by its face.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    plugins: { local: { rules: { 'no-foreign-mocks': noForeignMocks } } },
+    rules: { 'local/no-foreign-mocks': ['error', { guarded: ['app', ...FEATURES] }] },
   },
   {
     // Tests load modules afresh under other build settings, which needs require().
