@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 
 import { VAT_TYPES } from '@/core/constants/auction';
 import { SPLIT_TESTS_NAMES } from '@/core/constants/common';
-import { offerStatusKey, STATUS_TYPE } from '@/core/constants/myOffers';
+import { isActiveOffer, offerStatusKey, STATUS_TYPE } from '@/core/constants/myOffers';
 import { AUCTION_DETAILS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { formatDateTime } from '@/core/formatting/dates';
 import { formatCurrency } from '@/core/formatting/money';
@@ -98,7 +98,7 @@ const OfferListItemBase = ({
   // Amounts read in the language of the user's profile, dates in the app's.
   const priceLanguage = mapLocaleToLanguage(profileLocale);
   const hasNet = typeof netPrice === 'number' && netPrice !== 0;
-  const active = status === STATUS_TYPE.ACTIVE;
+  const active = isActiveOffer({ status });
   const vatLabel = hasNet ? vatLabelOf(t, vatType, vatRate, textLanguage) : undefined;
   const showsCountdown = active && forEveryCourier && isQuickDeal(auction) && !!endDate;
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { SPLIT_TESTS_NAMES } from '@/core/constants/common';
-import { STATUS_TYPE } from '@/core/constants/myOffers';
+import { isActiveOffer } from '@/core/constants/myOffers';
 import { positiveId } from '@/core/ids';
 import { useCheckUserSplitTest } from '@/core/hooks/useCheckUserSplitTest';
 import { mapLocaleToLanguage } from '@/core/markets/languages';
@@ -88,7 +88,7 @@ export const useAuctionOfferDetails = (params: RouteParams) => {
   const author = offer.user ?? {};
   const ownOffer = userInfo?.id !== undefined && userInfo.id === author.id;
   const quickDeal = isQuickDeal(auction);
-  const activeOffer = offer.status === STATUS_TYPE.ACTIVE;
+  const activeOffer = isActiveOffer(offer);
   const unreadForAuthor = ownOffer && (offer.courierUnviewedMessageCount ?? 0) > 0;
 
   useEffect(() => {

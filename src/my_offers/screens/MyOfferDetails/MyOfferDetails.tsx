@@ -3,8 +3,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { SPLIT_TESTS_NAMES, STATUS } from '@/core/constants/common';
 import {
   DELIVERY_STATUS,
+  isActiveOffer,
   MY_OFFER_TYPE,
-  STATUS_TYPE,
   mapOfferStatusToOfferType,
 } from '@/core/constants/myOffers';
 import {
@@ -360,7 +360,7 @@ export const MyOfferDetails = ({ navigation, route }: AppScreenProps<'MyOfferDet
             />
           </Box>
         ) : null}
-        {offer.status === STATUS_TYPE.ACTIVE && offerId !== undefined ? (
+        {isActiveOffer({ status: offer.status }) && offerId !== undefined ? (
           <>
             <Separator my={6} />
             <WithdrawSection offerId={offerId} isButtonDisabled={!isOnline} />
