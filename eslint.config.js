@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
+const noForeignMocks = require('./lint/noForeignMocks');
 
 const FEATURES = ['search', 'auction', 'offers', 'my_offers', 'tracking', 'messaging'];
 const featureFolders = FEATURES.map((f) => `./src/${f}`);
@@ -11,12 +12,15 @@ const KIT_TEXTS = {
   importNames: ['Text', 'TextInput'],
   message: 'Use Text and the inputs of src/ui.',
 };
-// One typed pair of store hooks, typed by the root state.
-const TYPED_STORE_HOOKS = {
-  name: 'react-redux',
-  importNames: ['useSelector', 'useDispatch', 'useStore'],
-  message: 'Use useAppSelector, useAppDispatch and useAppStore (from @/app/public in a feature).',
-};
+// One typed pair of store hooks, typed by the root state. Core's own useSelector and useDispatch
+// know only the few members core reads: they serve core and the kit.
+const TYPED_STORE_HOOKS_MESSAGE =
+  'Use useAppSelector, useAppDispatch and useAppStore (from @/app/public in a feature).';
+const TYPED_STORE_HOOKS = [
+  { name: 'react-redux', importNames: ['useSelector', 'useDispatch', 'useStore'] },
+  { name: '@/core/hooks', importNames: ['useSelector', 'useDispatch'] },
+  { name: '@/core/hooks/storeState', importNames: ['useSelector', 'useDispatch'] },
+].map((path) => ({ ...path, message: TYPED_STORE_HOOKS_MESSAGE }));
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,7 +34,7 @@ module.exports = defineConfig([
   {
     files: ['src/app/**/*.{ts,tsx}', ...FEATURES.map((f) => `src/${f}/**/*.{ts,tsx}`)],
     ignores: ['src/app/store/hooks.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXTS, TYPED_STORE_HOOKS] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXTS, ...TYPED_STORE_HOOKS] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -86,6 +90,17 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The project's own lint rules run in Node beside ESLint.
+    files: ['lint/**/*.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
+    // A test mocks libraries and its own folder; another feature or the app only by its face.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    plugins: { local: { rules: { 'no-foreign-mocks': noForeignMocks } } },
+    rules: { 'local/no-foreign-mocks': ['error', { guarded: ['app', ...FEATURES] }] },
   },
   {
     // Tests load modules afresh under other build settings, which needs require().

@@ -12,6 +12,7 @@ export {
   offersTranslation,
 } from './components/translation/AutomaticTranslation';
 export { offerMessageRecord, threadMessageRecord } from './messageRecords';
+export { isActiveAuction, isQuickDeal, opensAsInactive } from './rules';
 export { AuctionService } from './service';
 export { useOwnDetailsError } from './state/ownLoad';
 export {

@@ -25,9 +25,13 @@ jest.mock('@/app/navigation/stacks/OnboardingStack', () => ({
       testID: `ONBOARDING_STACK_${initialRoute ?? 'Onboarding1'}`,
     }),
 }));
+// The shell mounts these two parts of tracking directly rather than through the face: the face
+// is in the first script, and they belong to the signed-in shell, which loads on demand.
+// eslint-disable-next-line local/no-foreign-mocks
 jest.mock('@/tracking/components/permissions/useCheckGeolocationPermissions', () => ({
   useCheckGeolocationPermissions: () => undefined,
 }));
+// eslint-disable-next-line local/no-foreign-mocks
 jest.mock('@/tracking/components/permissions/TrackingPermissionsInfo', () => ({
   TrackingPermissionsInfo: () =>
     require('react').createElement(require('react-native').View, { testID: 'TRACKING_INFO' }),

@@ -10,8 +10,8 @@ jest.mock('expo-constants', () => ({
 }));
 
 const mockReplaceToAuctionOfferDetails = jest.fn();
-jest.mock('@/app/navigation/helpers', () => ({
-  ...jest.requireActual('@/app/navigation/helpers'),
+jest.mock('@/app/public', () => ({
+  ...jest.requireActual('@/app/public'),
   replaceToAuctionOfferDetails: (...args: unknown[]) => mockReplaceToAuctionOfferDetails(...args),
 }));
 

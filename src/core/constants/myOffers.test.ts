@@ -1,4 +1,5 @@
 import {
+  isActiveOffer,
   IS_LOADING,
   mapOfferStatusToOfferType,
   mapOfferTypeToLoadingField,
@@ -23,6 +24,19 @@ describe('my-offer vocabulary', () => {
     [undefined, MY_OFFER_TYPE.OUTDATED],
   ])('shows an offer of status %p under the kind %p', (status, kind) => {
     expect(mapOfferStatusToOfferType(status)).toBe(kind);
+  });
+
+  it.each([
+    [{ status: 1 }, true],
+    [{ status: 2 }, false],
+    [{ status: 4 }, false],
+    [{ status: 5 }, false],
+    [{ status: '1' }, false],
+    [{}, false],
+    [null, false],
+    [undefined, false],
+  ])('takes %p for an open offer: %s', (offer, open) => {
+    expect(isActiveOffer(offer)).toBe(open);
   });
 
   it('puts every status of a tab under that tab’s kind', () => {

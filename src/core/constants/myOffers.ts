@@ -28,6 +28,10 @@ export const STATUS_TYPE = {
   REALIZED: 6,
 } as const;
 
+/** An offer still open: ACTIVE exactly, a missing status is not. */
+export const isActiveOffer = (offer: { readonly status?: unknown } | null | undefined): boolean =>
+  offer?.status === STATUS_TYPE.ACTIVE;
+
 /** The label of an offer's status. */
 export const offerStatusKey = (status: unknown) => `dictionary_offer_status_${String(status)}`;
 

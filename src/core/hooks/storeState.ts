@@ -18,14 +18,19 @@ export interface CoreReadableState {
 
 const NO_USER_INFO: UserInfoShape = Object.freeze({});
 
-export const selectIsConnected = (state: CoreReadableState): boolean =>
+// Named apart from the app's selectors of the same slices, which read them unmapped
+// (`selectIsConnected` gives null before the first check, `selectUserInfo` no fallback).
+
+/** The connectivity flag as the generic hooks count it: unknown reads as online. */
+export const selectIsOnline = (state: CoreReadableState): boolean =>
   state.network?.isConnected ?? true;
 
 /** The app language of the system slice (the shell's `selectLanguage`), null until one is set. */
 export const selectSystemLanguage = (state: CoreReadableState): string | null =>
   state.system?.language ?? null;
 
-export const selectUserInfo = (state: CoreReadableState): UserInfoShape =>
+/** The signed-in user's information, an empty record while there is none. */
+export const selectUserInfoOrEmpty = (state: CoreReadableState): UserInfoShape =>
   state.user?.userInfo ?? NO_USER_INFO;
 
 // Typed by what core reads; the app's screens and features use the app's own pair, typed by the

@@ -1,9 +1,9 @@
 import { SPLIT_TEST_ENABLED_GROUPS, type SplitTestName } from '@/core/constants/common';
 
-import { selectUserInfo, useSelector } from './storeState';
+import { selectUserInfoOrEmpty, useSelector } from './storeState';
 
 export const useCheckUserSplitTest = (name: SplitTestName): boolean => {
-  const { splitTestGroups } = useSelector(selectUserInfo);
+  const { splitTestGroups } = useSelector(selectUserInfoOrEmpty);
   const group = splitTestGroups?.[name];
   return group !== undefined && group === SPLIT_TEST_ENABLED_GROUPS[name];
 };

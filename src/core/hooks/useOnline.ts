@@ -1,4 +1,4 @@
-import { selectIsConnected, useSelector } from './storeState';
+import { selectIsOnline, useSelector } from './storeState';
 
 /** The connectivity flag; online while the store does not know yet. */
-export const useOnline = (): boolean => useSelector(selectIsConnected);
+export const useOnline = (): boolean => useSelector(selectIsOnline);

@@ -2,7 +2,7 @@ import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { RoutineAction } from 'redux-saga-routines';
 
 import { setCalendarsLocaleConfig } from '@/core/formatting/calendar';
-import { selectIsConnected } from '@/core/hooks/storeState';
+import { selectIsOnline } from '@/core/hooks/storeState';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
 import {
@@ -153,7 +153,7 @@ export const createTranslationsWorkers = (deps: TranslationsDependencies) => {
     try {
       const cached: TranslationBundle | null = yield call(readBundle, locale);
       if (cached) yield call(mergeBundle, locale, cached);
-      const isOnline: boolean = yield select(selectIsConnected);
+      const isOnline: boolean = yield select(selectIsOnline);
       if (!isOnline) return;
       if (cached) {
         const cachedDate: string | null = yield call(
@@ -180,7 +180,7 @@ export const createTranslationsWorkers = (deps: TranslationsDependencies) => {
     yield put(setupTranslationRoutine.request(locale));
     try {
       yield call(loadSavedTranslation, locale);
-      const isOnline: boolean = yield select(selectIsConnected);
+      const isOnline: boolean = yield select(selectIsOnline);
       const cachedDate: string | null = yield call(
         [service, service.readLastUpdateLocally],
         locale,

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 
 import { VAT_TYPES } from '@/core/constants/auction';
 import { SPLIT_TESTS_NAMES } from '@/core/constants/common';
-import { knownOfferStatusKey, STATUS_TYPE } from '@/core/constants/myOffers';
+import { isActiveOffer, knownOfferStatusKey, STATUS_TYPE } from '@/core/constants/myOffers';
 import { AUCTION_DETAILS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { formatDateTime } from '@/core/formatting/dates';
 import { formatCurrency } from '@/core/formatting/money';
@@ -16,6 +16,7 @@ import {
   selectUserInfo,
   useAppSelector,
 } from '@/app/public';
+import { isQuickDeal } from '@/auction/rules';
 import { selectAuctionById } from '@/auction/state/selectors';
 import type { AuctionOfferModel } from '@/auction/types';
 import { Counter } from '@/offers/public';
@@ -69,12 +70,6 @@ const FADED_STATUSES: readonly unknown[] = [
   STATUS_TYPE.REJECTED,
 ];
 
-/** A quick deal carries its set price; 0 is a price too. */
-export const isQuickDealAuction = (auction: { bookingSetPrice?: unknown } | undefined) =>
-  auction !== undefined &&
-  auction.bookingSetPrice !== undefined &&
-  auction.bookingSetPrice !== null;
-
 /** One offer on the auction: author, prices, messages, status and when it was made. */
 const OfferListItemBase = ({
   id,
@@ -103,10 +98,10 @@ const OfferListItemBase = ({
   // Amounts read in the language of the user's profile, dates in the app's.
   const priceLanguage = mapLocaleToLanguage(profileLocale);
   const hasNet = typeof netPrice === 'number' && netPrice !== 0;
-  const active = status === STATUS_TYPE.ACTIVE;
+  const active = isActiveOffer({ status });
   const statusKey = knownOfferStatusKey(status);
   const vatLabel = hasNet ? vatLabelOf(t, vatType, vatRate, textLanguage) : undefined;
-  const showsCountdown = active && forEveryCourier && isQuickDealAuction(auction) && !!endDate;
+  const showsCountdown = active && forEveryCourier && isQuickDeal(auction) && !!endDate;
 
   return (
     <TouchableElement

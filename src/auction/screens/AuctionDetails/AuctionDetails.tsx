@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { AUCTION_DETAILS_TAB_KEYS, AUCTION_STATUS } from '@/core/constants/auction';
+import { AUCTION_DETAILS_TAB_KEYS } from '@/core/constants/auction';
 import { SPLIT_TESTS_NAMES, STATUS } from '@/core/constants/common';
 import { useAppLanguage } from '@/core/hooks/useAppLanguage';
 import { useCheckFrenchMarket } from '@/core/hooks/useCheckFrenchMarket';
@@ -37,7 +37,7 @@ import {
   selectIsLoadingAuctionDetails,
 } from '@/auction/state/selectors';
 import { useOwnDetailsError } from '@/auction/state/ownLoad';
-import type { AuctionModel } from '@/auction/types';
+import { isActiveAuction, isQuickDeal } from '@/auction/rules';
 
 import { preloadRouteMap } from '../../components/AuctionRouteMap';
 import { getMessagesRoutine, selectThreadsCount } from '@/messaging/public';
@@ -55,14 +55,6 @@ import { AUCTION_TEST_IDS } from '@/auction/testIds';
 export const preloadAuctionDetailsParts = () =>
   Promise.all([preloadRouteMap(), preloadImagePreview()]).then(() => undefined);
 // Android has no top inset under the collapsing header: the content starts below the map.
-
-/** A quick deal: its set price is there, 0 included. */
-export const isQuickAuctionOf = (auction: Pick<AuctionModel, 'bookingSetPrice'> | undefined) =>
-  auction?.bookingSetPrice !== undefined && auction?.bookingSetPrice !== null;
-
-/** Anything but an open auction, a missing status included. */
-export const isInactiveAuction = (auction: Pick<AuctionModel, 'status'> | undefined) =>
-  auction?.status !== AUCTION_STATUS.ACTIVE;
 
 const Placeholder = ({ isError }: { isError: boolean }) => {
   const { t } = useTranslation();
@@ -112,8 +104,9 @@ export const AuctionDetails = ({ route }: AppScreenProps<'AuctionDetails'>) => {
   const forEveryCourier = useCheckUserSplitTest(SPLIT_TESTS_NAMES.QUICK_DEAL_FOR_ALL);
   const isFrenchMarketUser = useCheckFrenchMarket();
 
-  const isQuickAuction = isQuickAuctionOf(auction);
-  const isAuctionInactive = isInactiveAuction(auction);
+  const isQuickAuction = isQuickDeal(auction);
+  // Anything but an open auction, a missing status included.
+  const isAuctionInactive = !isActiveAuction(auction);
   const isFrenchMarketAuction = auction?.isFrenchMarket === true;
 
   const [tabIndex, setTabIndex] = useState(() => initialTabIndex(route.params));

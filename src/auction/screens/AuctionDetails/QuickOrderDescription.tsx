@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { SPLIT_TESTS_NAMES } from '@/core/constants/common';
-import { STATUS_TYPE } from '@/core/constants/myOffers';
+import { isActiveOffer } from '@/core/constants/myOffers';
 import { STATIC_ROUTES } from '@/core/constants/routes';
 import { formatCurrency } from '@/core/formatting/money';
 import { useAppLanguage } from '@/core/hooks/useAppLanguage';
@@ -105,7 +105,7 @@ const QuickOrderBody = ({ auctionId, price, currency }: QuickOrderDescriptionPro
   const selectAuction = useMemo(() => selectAuctionById(auctionId), [auctionId]);
   const auction = useAppSelector(selectAuction);
   const offers = useAppSelector(selectOffersWithAutoBidding);
-  const activeOffer = offers.find((offer) => offer.status === STATUS_TYPE.ACTIVE);
+  const activeOffer = offers.find(isActiveOffer);
   // The focused stack takes the route: the requirements open over this screen.
   const openHowTo = useCallback(
     () => NavigationService.navigate({ routeName: STATIC_ROUTES.HOW_TO_GET_QUICK_DEALS }),

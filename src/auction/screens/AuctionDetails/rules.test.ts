@@ -6,7 +6,6 @@ import { daysLeft } from '@/auction/components/Customer';
 import { offersTranslation } from '@/auction/components/translation/AutomaticTranslation';
 import { frenchVerificationAddress } from './components/FranceVerificationModal';
 import { findOwnThread } from './AuctionDetailsFooter';
-import { isInactiveAuction, isQuickAuctionOf } from './AuctionDetails';
 import { isOwnAuction } from './AuctionDetailsNavigationHeader';
 import { quickOrderView, type QuickOrderFacts } from './QuickOrderDescription';
 import { auctionIdOfRoute } from '@/app/public';
@@ -89,26 +88,6 @@ describe('the tabs of an auction', () => {
 });
 
 describe('what an auction is', () => {
-  it.each([
-    [0, true],
-    [350, true],
-    [null, false],
-    [undefined, false],
-  ])('a set price of %s is a quick deal: %s', (bookingSetPrice, quick) => {
-    expect(isQuickAuctionOf({ bookingSetPrice })).toBe(quick);
-  });
-
-  it.each([
-    [1, false],
-    [0, true],
-    [2, true],
-    [3, true],
-    [4, true],
-    [undefined, true],
-  ])('status %s is inactive: %s', (status, inactive) => {
-    expect(isInactiveAuction({ status })).toBe(inactive);
-  });
-
   it.each([
     [4, 'auctionDetails_specificAuction_message_1'],
     [0, 'auctionDetails_specificAuction_message_2'],

@@ -23,8 +23,10 @@ jest.mock('@/auction/components/translation/AutomaticTranslation', () => ({
     return <Text testID="TRANSLATE">{JSON.stringify(props)}</Text>;
   },
 }));
-jest.mock('@/app/rating/lazy', () => ({
-  LazyRatingModal: () => {
+// The rating prompt stands for itself: the face's own one loads lazily and decides by itself.
+jest.mock('@/app/public', () => ({
+  ...jest.requireActual('@/app/public'),
+  RatingModal: () => {
     const { Text } = jest.requireActual('react-native');
     return <Text testID="RATING_PROMPT">rating</Text>;
   },

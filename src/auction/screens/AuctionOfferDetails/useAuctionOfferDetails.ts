@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { AUCTION_STATUS } from '@/core/constants/auction';
 import { SPLIT_TESTS_NAMES } from '@/core/constants/common';
-import { STATUS_TYPE } from '@/core/constants/myOffers';
+import { isActiveOffer } from '@/core/constants/myOffers';
 import { positiveId } from '@/core/ids';
 import { useCheckUserSplitTest } from '@/core/hooks/useCheckUserSplitTest';
 import { mapLocaleToLanguage } from '@/core/markets/languages';
@@ -24,6 +23,7 @@ import {
   selectOfferWithAutoBiddingByIdAndPrice,
 } from '@/auction/state/selectors';
 import { useOwnDetailsError, useOwnOffersLoad } from '@/auction/state/ownLoad';
+import { isActiveAuction, isQuickDeal } from '@/auction/rules';
 import type { AuctionModel, AuctionOfferModel, OfferMessageModel } from '@/auction/types';
 import {
   getAuctionOfferMessagesRoutine,
@@ -87,8 +87,8 @@ export const useAuctionOfferDetails = (params: RouteParams) => {
   const hasOffer = offer !== EMPTY;
   const author = offer.user ?? {};
   const ownOffer = userInfo?.id !== undefined && userInfo.id === author.id;
-  const quickDeal = auction.bookingSetPrice !== undefined && auction.bookingSetPrice !== null;
-  const activeOffer = offer.status === STATUS_TYPE.ACTIVE;
+  const quickDeal = isQuickDeal(auction);
+  const activeOffer = isActiveOffer(offer);
   const unreadForAuthor = ownOffer && (offer.courierUnviewedMessageCount ?? 0) > 0;
 
   useEffect(() => {
@@ -141,11 +141,7 @@ export const useAuctionOfferDetails = (params: RouteParams) => {
     activeOffer,
     mayWithdraw: ownOffer && activeOffer && !quickDeal,
     showsCountdown: quickDeal && forEveryCourier && activeOffer && !!offer.endDate,
-    mayWrite:
-      present(auctionId) &&
-      present(offerId) &&
-      ownOffer &&
-      auction.status === AUCTION_STATUS.ACTIVE,
+    mayWrite: present(auctionId) && present(offerId) && ownOffer && isActiveAuction(auction),
     translatable: (author.locale ?? undefined) !== (userInfo?.locale ?? undefined),
     durationText: labelOf(transportDurations, offer.transportDuration),
     typeText: labelOf(transportTypes, offer.vehicleType),

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AUCTION_STATUS } from '@/core/constants/auction';
 import { formatDateDistanceToNow } from '@/core/formatting/dates';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Container } from '@/ui/container/Container';
@@ -20,6 +19,7 @@ import {
 } from '@/app/public';
 import { positiveId } from '@/core/ids';
 import { threadMessageRecord } from '@/auction/messageRecords';
+import { isActiveAuction } from '@/auction/rules';
 import { getAuctionDetailsRoutine } from '@/auction/state/routines';
 import { selectAuctionById, selectLoadingAuctionDetailsError } from '@/auction/state/selectors';
 import type { UserSummaryModel } from '@/auction/types';
@@ -80,7 +80,7 @@ export const QuestionsThread = ({ route }: AppScreenProps<'QuestionsThread'>) =>
   }, [hasUnviewedAnswer]);
 
   const threadAuthorId = thread?.author?.id ?? 0;
-  const mayAnswer = sameId(threadAuthorId, userId) && auction?.status === AUCTION_STATUS.ACTIVE;
+  const mayAnswer = sameId(threadAuthorId, userId) && isActiveAuction(auction);
   const threadAuctionId = thread?.auctionId ?? auctionId;
 
   const send = useCallback(

@@ -2,6 +2,7 @@ import { SPLIT_TESTS_NAMES } from '@/core/constants/common';
 import { MY_OFFER_TYPE } from '@/core/constants/myOffers';
 import { useCheckUserSplitTest } from '@/core/hooks/useCheckUserSplitTest';
 import { selectDeviceUid, useAppSelector } from '@/app/public';
+import { isQuickDeal } from '@/auction/public';
 
 import type { JoinedMyOffer } from '../../types';
 import { AcceptedCardHeader, CardHeader } from './CardHeader';
@@ -17,10 +18,6 @@ export const assignedDeviceUidOf = (offer: JoinedMyOffer): string => {
   const uid = (offer.auction?.device as { uid?: unknown } | null | undefined)?.uid;
   return typeof uid === 'string' ? uid : '';
 };
-
-/** A quick deal carries its set price. */
-export const isQuickDeal = (offer: JoinedMyOffer) =>
-  offer.auction?.bookingSetPrice !== undefined && offer.auction?.bookingSetPrice !== null;
 
 export interface PickerProps {
   offerType: number;
@@ -110,7 +107,9 @@ export const CardStatusPicker = ({
           messageCount={number(offer.messageCount)}
           highlightMessages={(number(offer.courierUnviewedMessageCount) ?? 0) > 0}
           // The customer's time to confirm shows only to the split test's enabled group.
-          countdownEndDate={quickDealForAll && isQuickDeal(offer) ? text(offer.endDate) : undefined}
+          countdownEndDate={
+            quickDealForAll && isQuickDeal(offer.auction) ? text(offer.endDate) : undefined
+          }
           detailsView={detailsView}
         />
       );

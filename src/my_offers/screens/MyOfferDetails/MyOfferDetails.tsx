@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { AUCTION_STATUS } from '@/core/constants/auction';
 import { SPLIT_TESTS_NAMES, STATUS } from '@/core/constants/common';
 import {
   DELIVERY_STATUS,
+  isActiveOffer,
   MY_OFFER_TYPE,
-  STATUS_TYPE,
   mapOfferStatusToOfferType,
 } from '@/core/constants/myOffers';
 import {
@@ -34,6 +33,8 @@ import {
 import {
   getAuctionDetailsRoutine,
   getOffersForAuctionIncludingAutoBiddingRoutine,
+  isQuickDeal,
+  opensAsInactive,
   resetAuctionDetailsOffersSceneRoutine,
   selectIsLoadingAuctionDetails,
 } from '@/auction/public';
@@ -85,20 +86,13 @@ const TAB_TITLE_KEYS: Record<TabKey, string> = {
 /** The tabs an offer shows: the contact once the server sends it; a quick deal's terms only to the split test. */
 export const tabLayout = (
   hasContact: boolean,
-  isQuickDeal: boolean,
+  quickDeal: boolean,
   isSplitMember: boolean,
 ): TabKey[] => {
   if (!hasContact) return ['offer', 'description'];
-  if (isQuickDeal && !isSplitMember) return ['description', 'contact'];
+  if (quickDeal && !isSplitMember) return ['description', 'contact'];
   return ['offer', 'description', 'contact'];
 };
-
-// Statuses at which the auction itself can no longer be opened, as the auctions list treats them.
-const INACTIVE_AUCTION_STATUSES: readonly unknown[] = [
-  AUCTION_STATUS.INACTIVE,
-  AUCTION_STATUS.CANCELED,
-  AUCTION_STATUS.EXPIRED,
-];
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
@@ -123,7 +117,7 @@ export const MyOfferDetails = ({ navigation, route }: AppScreenProps<'MyOfferDet
   const auction = offer.auction;
   const deliveryStatus = number(auction.deliveryStatus);
   const offerType = mapOfferStatusToOfferType(offer.status);
-  const isQuickDeal = present(auction.bookingSetPrice);
+  const quickDeal = isQuickDeal(auction);
   const hasContact = present(offer.contactInfo);
   const auctionId = number(offer.auctionId) ?? number(auction.id);
   const messages = offer.messages;
@@ -182,8 +176,8 @@ export const MyOfferDetails = ({ navigation, route }: AppScreenProps<'MyOfferDet
   }, [dispatch, mergedAuctionId]);
 
   useEffect(() => {
-    if (!isQuickDeal && !isSplitMember) dispatch(resetAuctionDetailsOffersSceneRoutine.trigger());
-  }, [dispatch, isQuickDeal, isSplitMember]);
+    if (!quickDeal && !isSplitMember) dispatch(resetAuctionDetailsOffersSceneRoutine.trigger());
+  }, [dispatch, quickDeal, isSplitMember]);
 
   const unviewed = number(offer.courierUnviewedMessageCount) ?? 0;
   const firstMessageId = Array.isArray(messages) ? number(messages[0]?.id) : undefined;
@@ -240,12 +234,13 @@ export const MyOfferDetails = ({ navigation, route }: AppScreenProps<'MyOfferDet
     setPopupVisible(false);
     if (auctionId === undefined || offerId === undefined) return;
     const target = { auctionId, navigatedFromOffer: { offerId, offerType } };
-    if (INACTIVE_AUCTION_STATUSES.includes(auction.status)) navigateToInactiveAuction(target);
+    // As the auctions list does: any status the inactive-auction screen explains opens it.
+    if (opensAsInactive(auction)) navigateToInactiveAuction(target);
     else navigateToAuctionDetails(target);
     dispatch(getOffersForAuctionIncludingAutoBiddingRoutine.trigger(auctionId));
   };
 
-  const tabs = tabLayout(hasContact, isQuickDeal, isSplitMember);
+  const tabs = tabLayout(hasContact, quickDeal, isSplitMember);
   const routes: TabRoute[] = tabs.map((key) => ({
     key,
     title: t(TAB_TITLE_KEYS[key]),
@@ -365,7 +360,7 @@ export const MyOfferDetails = ({ navigation, route }: AppScreenProps<'MyOfferDet
             />
           </Box>
         ) : null}
-        {offer.status === STATUS_TYPE.ACTIVE && offerId !== undefined ? (
+        {isActiveOffer({ status: offer.status }) && offerId !== undefined ? (
           <>
             <Separator my={6} />
             <WithdrawSection offerId={offerId} isButtonDisabled={!isOnline} />

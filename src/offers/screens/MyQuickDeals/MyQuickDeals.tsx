@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { AUCTION_STATUS } from '@/core/constants/auction';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { LoadError } from '@/ui/errors/LoadError';
@@ -8,6 +7,7 @@ import { showErrorToast } from '@/ui/toast/toasts';
 import { useAppDispatch, useAppSelector, type AppScreenProps } from '@/app/public';
 import {
   getMyQuickDealsRoutine,
+  isActiveAuction,
   selectIsLoadingAuctions,
   selectMyQuickDeals,
   selectMyQuickDealsError,
@@ -27,10 +27,7 @@ export const MyQuickDeals = (_props: AppScreenProps<'MyQuickDeals'>) => {
   const dispatch = useAppDispatch();
   const quickDeals = useAppSelector(selectMyQuickDeals);
   const isLoading = useAppSelector(selectIsLoadingAuctions) === true;
-  const activeDeals = useMemo(
-    () => quickDeals.filter((deal) => deal.status === AUCTION_STATUS.ACTIVE),
-    [quickDeals],
-  );
+  const activeDeals = useMemo(() => quickDeals.filter(isActiveAuction), [quickDeals]);
   const refresh = useCallback(() => dispatch(getMyQuickDealsRoutine.trigger()), [dispatch]);
   const loadError = useAppSelector(selectMyQuickDealsError);
 

@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AUCTION_STATUS } from '@/core/constants/auction';
 import { AUCTIONS_LIST_IDS } from '@/search/testIds';
 import { mapLocaleToLanguage } from '@/core/markets/languages';
 import { useOnlineAction } from '@/ui/onlineButton/useOnlineAction';
@@ -18,24 +17,20 @@ import {
 } from '@/app/public';
 import {
   addAuctionToObservedRoutine,
+  isQuickDeal,
+  opensAsInactive,
   removeAuctionFromObservedRoutine,
   selectAuctionCategoryNameById,
 } from '@/auction/public';
 import type { AuctionModel } from '@/auction/public';
 
 import { CARD_TOP_MARGIN, CARD_WIDTH } from './layout';
-import { AuctionListItemBody, Footer, Header, isQuickDeal } from './parts';
+import { AuctionListItemBody, Footer, Header } from './parts';
 
 export { AddressField, AuctionListItemBody, DatesField, Footer, Header } from './parts';
 export { ObserveToast } from './ObserveToast';
 export { PlaceholderCard, PlaceholderAuctionsListItem } from './PlaceholderCard';
 export { CARD_WIDTH } from './layout';
-
-const INACTIVE_STATUSES: readonly unknown[] = [
-  AUCTION_STATUS.INACTIVE,
-  AUCTION_STATUS.CANCELED,
-  AUCTION_STATUS.EXPIRED,
-];
 
 export type AuctionsListItemProps = AuctionModel & {
   index: number;
@@ -53,7 +48,7 @@ export const pressTargetOf = (
 ): PressTarget => {
   // Same type only: a numeric id never equals the same digits as text.
   if (signedInUserId !== undefined && signedInUserId === auction.userId) return 'own';
-  if (INACTIVE_STATUSES.includes(auction.status)) return 'inactive';
+  if (opensAsInactive(auction)) return 'inactive';
   return 'details';
 };
 
@@ -100,7 +95,7 @@ const AuctionsListItemComponent = ({
   const categoryName = useAppSelector(selectCategoryName);
   // A yes or no per card, so a change of another card's mark redraws only that card.
   const isObserved = useAppSelector((state: RootState) => state.auction.observed.includes(id));
-  const wantsTimer = showQuickDealTimer && isQuickDeal(bookingSetPrice);
+  const wantsTimer = showQuickDealTimer && isQuickDeal({ bookingSetPrice });
   // The countdown's own rule reads the record in the store; only that one fact is needed here,
   // without the second-by-second timer the whole rule keeps.
   const canCalculate = useAppSelector(

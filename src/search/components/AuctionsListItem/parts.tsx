@@ -11,7 +11,7 @@ import { Text } from '@/ui/text/Text';
 import { TimePill } from '@/ui/pills/TimePill';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { colors, space } from '@/ui/theme/theme';
-import type { CheapestOffer } from '@/auction/public';
+import { isQuickDeal, type CheapestOffer } from '@/auction/public';
 import { ImportantPill, QuickAuctionPill } from '@/ui/pills/StatusPills';
 import { Counter } from '@/offers/public';
 
@@ -28,9 +28,6 @@ const isAbsent = (value: unknown) => value === null || value === undefined;
 export const hasFigure = (value: unknown): value is number | string =>
   !isAbsent(value) && value !== '' && Number(value) !== 0;
 
-/** A quick deal is an auction with a set price, whatever that price is. */
-export const isQuickDeal = (bookingSetPrice: unknown) => !isAbsent(bookingSetPrice);
-
 /** The price the card shows: the lowest offer, else a quick deal's set price, else a blank. */
 export const priceText = (
   cheapestOffer: Pick<CheapestOffer, 'price'> | null | undefined,
@@ -40,7 +37,8 @@ export const priceText = (
 ): string => {
   let text = '';
   if (cheapestOffer) text = formatCurrency(cheapestOffer.price, language, currency);
-  else if (isQuickDeal(bookingSetPrice)) text = formatCurrency(bookingSetPrice, language, currency);
+  else if (isQuickDeal({ bookingSetPrice }))
+    text = formatCurrency(bookingSetPrice, language, currency);
   // A blank keeps the row's height when there is no price.
   return text === '' ? ' ' : text;
 };
@@ -283,7 +281,7 @@ export const Footer = memo(
     canCalculate = false,
   }: FooterProps) => {
     const { t } = useTranslation();
-    const quick = isQuickDeal(bookingSetPrice);
+    const quick = isQuickDeal({ bookingSetPrice });
     const price = useMemo(
       () => priceText(cheapestOffer, bookingSetPrice, currency, mappedLocale),
       [cheapestOffer, bookingSetPrice, currency, mappedLocale],

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 
 import { SPLIT_TESTS_NAMES } from '@/core/constants/common';
 import { QUICK_DEALS_LINKS } from '@/core/constants/links';
-import { STATUS_TYPE } from '@/core/constants/myOffers';
+import { isActiveOffer } from '@/core/constants/myOffers';
 import { GLOBAL_TEST_IDS, MAKE_AUCTION_OFFER_IDS } from '@/auction/testIds';
 import { toDate } from '@/core/formatting/dates';
 import { isRecord } from '@/core/guards';
@@ -76,7 +76,7 @@ export const findOwnActiveOffer = (
     // A malformed answer may hold anything in the list: only a record can be an offer.
     const mine =
       isRecord(offer) &&
-      offer.status === STATUS_TYPE.ACTIVE &&
+      isActiveOffer(offer) &&
       offer.user?.id !== undefined &&
       String(offer.user.id) === String(userId) &&
       (offer.auctionId === undefined || offer.auctionId === auctionId);
