@@ -35,13 +35,6 @@ interface PlaceSearchOptions {
   onFailure?: () => void;
 }
 
-class PlacesRefusedError extends Error {
-  constructor(status: unknown) {
-    super(`The place service answered ${String(status)}`);
-    this.name = 'PlacesRefusedError';
-  }
-}
-
 // A failing own service is not told: it counts as finding nothing, and the place service is asked.
 const askOwn = (text: string, locale: string) =>
   SearchService.getMicroCities({ locale, text, size: DEFAULT_FETCH_SIZE }).then(
@@ -55,7 +48,8 @@ const askPlaces = async (input: string, language: string) => {
     queryType: MAP_TYPES.regions,
     language,
   });
-  if (isPlacesAnswerFailed(data)) throw new PlacesRefusedError(data?.status);
+  if (isPlacesAnswerFailed(data))
+    throw new Error(`The place service answered ${String(data?.status)}`);
   return readableEntries<GooglePrediction>(data?.predictions);
 };
 
