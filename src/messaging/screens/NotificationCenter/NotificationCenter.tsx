@@ -39,24 +39,23 @@ import type { NotificationModel } from '../../types';
 import { NotificationCenterEmptyState } from './NotificationCenterEmptyState';
 import { NotificationItem } from './NotificationItem';
 
-const keyOf = (_item: NotificationModel, index: number) => String(index);
-
 /**
  * The pages held, counted from the rows: a reload of page 1 (a refresh, or the one that follows
  * marking all read) brings paging back to page 2 by itself.
  */
 const pagesHeld = (rows: number) => Math.max(1, Math.ceil(rows / PAGE_SIZE));
 
-export const NotificationCenter = () => {
-  const { t } = useTranslation();
+/**
+ * The centre's pages: page 1 again on every focus and pull, the next one a moment after the
+ * list's end comes near; `busy` while a page loads or waits.
+ */
+const useNotificationPages = () => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const isOnline = useOnline() === true;
   const deviceUid = useAppSelector(selectDeviceUid);
   const notifications = useAppSelector(selectNotifications);
   const total = useAppSelector(selectTotalNotificationsCount);
   const status = useAppSelector(selectIsLoadingNotifications);
-  const loadError = useAppSelector(selectNotificationsLoadError);
   const [nextPagePending, setNextPagePending] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -105,6 +104,19 @@ export const NotificationCenter = () => {
     }, NEXT_PAGE_DELAY_MS);
   }, [loadPage, notifications.length, status, total]);
 
+  return {
+    notifications,
+    refresh,
+    onEndReached,
+    busy: status === STATUS.LOADING || nextPagePending,
+  };
+};
+
+/** What a row and the header do: mark one or all read (online only), open a row's link. */
+const useNotificationActions = () => {
+  const dispatch = useAppDispatch();
+  const isOnline = useOnline() === true;
+  const deviceUid = useAppSelector(selectDeviceUid);
   // Offline a row still opens its screen; its mark waits for a press with a connection.
   const onNotificationRead = useOnlineAction(
     useCallback(
@@ -118,7 +130,6 @@ export const NotificationCenter = () => {
       [dispatch, deviceUid],
     ),
   );
-
   const onOpenLink = useCallback(
     (item: NotificationModel) => {
       const path = deeplinkPath(item.appUrl);
@@ -127,6 +138,40 @@ export const NotificationCenter = () => {
     },
     [isOnline],
   );
+  return { onNotificationRead, markAllRead, onOpenLink };
+};
+
+/** The notification centre's data: its rows and pages, the load's failure, the row actions. */
+const useNotificationCenter = () => ({
+  ...useNotificationPages(),
+  ...useNotificationActions(),
+  loadError: useAppSelector(selectNotificationsLoadError),
+});
+
+const keyOf = (_item: NotificationModel, index: number) => String(index);
+
+/** The header's "mark all read", shown while there are rows. */
+const MarkAllRead = ({ onPress }: { onPress: () => void }) => {
+  const { t } = useTranslation();
+  return (
+    <TouchableElement
+      testLabel={NOTIFICATION_CENTER_IDS.BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS}
+      onPress={onPress}
+      style={styles.markAll}
+    >
+      <Icon name="check" size={14} color={colors.scienceBlue} />
+      <Text variant="caption" color={colors.scienceBlue}>
+        {t('notificationCenter_markAllAsRead', 'Oznacz jako przeczytane')}
+      </Text>
+    </TouchableElement>
+  );
+};
+
+export const NotificationCenter = () => {
+  const { t } = useTranslation();
+  const { notifications, refresh, onEndReached, busy, loadError, ...actions } =
+    useNotificationCenter();
+  const { onNotificationRead, onOpenLink } = actions;
 
   const renderItem: ListRenderItem<NotificationModel> = useCallback(
     ({ item }) => (
@@ -139,8 +184,6 @@ export const NotificationCenter = () => {
     ),
     [onNotificationRead, onOpenLink],
   );
-
-  const busy = status === STATUS.LOADING || nextPagePending;
 
   // With rows on screen they stay, and a toast tells of the failed page; an empty centre
   // shows the failure in its place, with a retry, rather than "no notifications yet".
@@ -166,18 +209,7 @@ export const NotificationCenter = () => {
   return (
     <View style={styles.screen}>
       <OfflineNotie />
-      {notifications.length > 0 && (
-        <TouchableElement
-          testLabel={NOTIFICATION_CENTER_IDS.BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS}
-          onPress={markAllRead}
-          style={styles.markAll}
-        >
-          <Icon name="check" size={14} color={colors.scienceBlue} />
-          <Text variant="caption" color={colors.scienceBlue}>
-            {t('notificationCenter_markAllAsRead', 'Oznacz jako przeczytane')}
-          </Text>
-        </TouchableElement>
-      )}
+      {notifications.length > 0 && <MarkAllRead onPress={actions.markAllRead} />}
       <FlatList
         data={notifications}
         renderItem={renderItem}

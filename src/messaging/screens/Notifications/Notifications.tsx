@@ -1,50 +1,23 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  AppState,
-  LayoutAnimation,
-  ScrollView,
-  StyleSheet,
-  View,
-  type AppStateStatus,
-} from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Checkbox } from '@/ui/checkbox/Checkbox';
 import { Spinner } from '@/ui/labels/Spinner';
 import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
-import { useOnlineAction } from '@/ui/onlineButton/useOnlineAction';
 import { Separator } from '@/ui/separator/Separator';
 import { LoadError } from '@/ui/errors/LoadError';
 import { Text } from '@/ui/text/Text';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme/theme';
-import { showErrorToast } from '@/ui/toast/toasts';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { NotificationSettingsOpener } from '@/platform/notificationSettings';
-import { PERMISSIONS, permissions, RESULTS } from '@/platform/permissions';
-import { push } from '@/platform/push';
-import { DeviceService, useAppDispatch, useAppSelector } from '@/app/public';
 
-import { PUSH_CHANNEL } from '../../service';
-import {
-  getUserNotificationSettingsRoutine,
-  updateUserNotificationSettingsRoutine,
-} from '../../state/notifications/routines';
-import {
-  selectSettings,
-  selectSettingsLoadError,
-  selectSettingsUpdateFailure,
-} from '../../state/notifications/selectors';
 import type { NotificationSettingsCategory, NotificationSettingsGroup } from '../../types';
 import { NOTIFICATION_SETTINGS_IDS } from '@/messaging/testIds';
+import { useNotificationSettings } from './useNotificationSettings';
 
-const isAllowed = async (): Promise<boolean> => {
-  const [runtime, state] = await Promise.all([
-    permissions.check(PERMISSIONS.POST_NOTIFICATIONS).catch(() => RESULTS.DENIED),
-    push.getDeviceState().catch(() => ({ hasNotificationPermission: false })),
-  ]);
-  return runtime === RESULTS.GRANTED || state.hasNotificationPermission;
-};
+type Settings = ReturnType<typeof useNotificationSettings>;
 
 // Only what the screen can draw: a group needs a name, a category an array of groups.
 const shownGroups = (category: NotificationSettingsCategory): NotificationSettingsGroup[] =>
@@ -54,205 +27,121 @@ const shownGroups = (category: NotificationSettingsCategory): NotificationSettin
       )
     : [];
 
-export const Notifications = () => {
+const SettingsLoading = () => (
+  <View style={[styles.screen, styles.centred]} {...testProps(NOTIFICATION_SETTINGS_IDS.SCREEN)}>
+    <Spinner size="large" />
+  </View>
+);
+
+/** The kinds of notifications, each group a switch; a failed load with nothing held, its retry. */
+const NotificationTypes = ({ categories, loadError, retry, toggle }: Settings) => {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
-  const settings = useAppSelector(selectSettings);
-  const failure = useAppSelector(selectSettingsUpdateFailure);
-  const loadError = useAppSelector(selectSettingsLoadError);
-  const [deviceId, setDeviceId] = useState('');
-  // The switches as toggled here, over the settings and the failure they were toggled from: a
-  // new answer or a refused change takes the slice's settings again.
-  const [edits, setEdits] = useState<{
-    source: NotificationSettingsCategory[];
-    failureId: number | undefined;
-    notifications: NotificationSettingsCategory[];
-  }>({ source: settings, failureId: failure?.id, notifications: settings });
-  const copy =
-    edits.source === settings && edits.failureId === failure?.id
-      ? { notifications: edits.notifications }
-      : { notifications: settings };
-  const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
-  const [allowed, setAllowed] = useState<boolean | undefined>(undefined);
-  const [modalVisible, setModalVisible] = useState(false);
-  const seenFailure = useRef(failure?.id);
-
-  useEffect(() => {
-    let live = true;
-    DeviceService.readDeviceId()
-      .then((id) => {
-        if (live && typeof id === 'string') setDeviceId(id);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const loadSettings = useCallback(() => {
-    if (deviceId) {
-      dispatch(
-        getUserNotificationSettingsRoutine.trigger({ channel: PUSH_CHANNEL, UUID: deviceId }),
-      );
-    }
-  }, [deviceId, dispatch]);
-  useEffect(loadSettings, [loadSettings]);
-
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', setAppState);
-    return () => subscription.remove();
-  }, []);
-
-  // Again on every return to the app, such as from the system settings.
-  useEffect(() => {
-    let live = true;
-    void isAllowed().then((value) => {
-      if (live) setAllowed(value);
-    });
-    return () => {
-      live = false;
-    };
-  }, [appState, allowed]);
-
-  useEffect(() => {
-    if (allowed !== undefined) LayoutAnimation.configureNext(LayoutAnimation.Presets.spring);
-  }, [allowed]);
-
-  // A refused change: say so; the switches are back to what the server holds (see `copy`).
-  useEffect(() => {
-    if (!failure || failure.id === seenFailure.current) return;
-    seenFailure.current = failure.id;
-    if (failure.message) showErrorToast(failure.message);
-  }, [failure]);
-
-  const toggle = useOnlineAction(
-    useCallback(
-      (group: NotificationSettingsGroup) => {
-        const setTo = !group.active;
-        setEdits({
-          source: settings,
-          failureId: failure?.id,
-          notifications: copy.notifications.map((category) => ({
-            ...category,
-            groups: Array.isArray(category.groups)
-              ? category.groups.map((entry) =>
-                  entry?.id === group.id ? { ...entry, active: setTo } : entry,
-                )
-              : category.groups,
-          })),
-        });
-        dispatch(
-          updateUserNotificationSettingsRoutine.trigger({
-            channel: PUSH_CHANNEL,
-            UUID: deviceId,
-            settingId: group.id,
-            setTo,
-          }),
-        );
-      },
-      [copy.notifications, deviceId, dispatch, failure?.id, settings],
-    ),
+  return (
+    <View style={styles.types}>
+      <Separator />
+      <Text variant="h6" weight="semiBold">
+        {t('notificationSettings_deviceNotificationsTypes', 'Rodzaje otrzymywanych powiadomień')}
+      </Text>
+      <Text variant="caption" color={colors.gray1}>
+        {t(
+          'notificationSettings_deviceNotificationsTypesMore',
+          'Określ, które powiadomienia chcesz otrzymywać na swoim urządzeniu.',
+        )}
+      </Text>
+      {loadError !== null && categories.length === 0 && (
+        <LoadError
+          title={t('notificationSettings_loadError', 'Nie udało się pobrać ustawień')}
+          message={loadError}
+          onRetry={retry}
+          testLabel={NOTIFICATION_SETTINGS_IDS.LOAD_ERROR}
+        />
+      )}
+      {categories.map((category, index) =>
+        category ? (
+          <View key={`${index}-${category.category}`} style={styles.category}>
+            <Text variant="caption" weight="semiBold" uppercase>
+              {typeof category.category === 'string' ? category.category : ''}
+            </Text>
+            {shownGroups(category).map((group, row) => (
+              <View
+                key={`${group.id}-${row}`}
+                {...testProps(`${NOTIFICATION_SETTINGS_IDS.GROUP}${group.id}`)}
+              >
+                <Checkbox value={group.active} onChange={() => toggle(group)} label={group.name} />
+              </View>
+            ))}
+          </View>
+        ) : null,
+      )}
+    </View>
   );
+};
 
-  if (allowed === undefined) {
-    return (
-      <View
-        style={[styles.screen, styles.centred]}
-        {...testProps(NOTIFICATION_SETTINGS_IDS.SCREEN)}
-      >
-        <Spinner size="large" />
-      </View>
-    );
-  }
+/** The device's own switch, shown as it stands; a tap asks to open the system settings. */
+const DeviceRow = ({ allowed, onPress }: { allowed: boolean; onPress: () => void }) => {
+  const { t } = useTranslation();
+  return (
+    <>
+      <TouchableElement testLabel={NOTIFICATION_SETTINGS_IDS.DEVICE_ROW} onPress={onPress}>
+        <View pointerEvents="none">
+          <Checkbox
+            value={allowed}
+            onChange={() => undefined}
+            disabled
+            label={t('notificationSettings_deviceNotifications', 'Powiadomienia na urządzeniu')}
+            textWeight="semiBold"
+          />
+        </View>
+      </TouchableElement>
+      <Text variant="caption" color={colors.gray1}>
+        {t(
+          'notificationSettings_deviceNotificationsMoreAbout',
+          'Dzięki włączonym powiadomieniom jesteś zawsze na bieżąco z nowymi zleceniami i statusem swoich ofert.',
+        )}
+      </Text>
+    </>
+  );
+};
 
-  const categories = Array.isArray(copy.notifications) ? copy.notifications : [];
+const SystemSettingsPrompt = ({
+  isVisible,
+  onClose,
+}: {
+  isVisible: boolean;
+  onClose: () => void;
+}) => {
+  const { t } = useTranslation();
+  return (
+    <ConfirmationModal
+      isVisible={isVisible}
+      onBackdropPress={onClose}
+      title={t('notificationSettings_promptHeader', 'Powiadomienia push')}
+      text={t(
+        'notificationSettings_promptHeaderMore',
+        'Tap below to change application push notification settings',
+      )}
+      buttonCancelText={t('notificationSettings_cancel', 'Anuluj')}
+      buttonPrimaryText={t('notificationSettings_editSettings', 'Edytuj ustawienia powiadomień')}
+      onCancelPress={onClose}
+      onConfirmPress={() => {
+        NotificationSettingsOpener.open();
+        onClose();
+      }}
+    />
+  );
+};
 
+export const Notifications = () => {
+  const settings = useNotificationSettings();
+  const [modalVisible, setModalVisible] = useState(false);
+  if (settings.allowed === undefined) return <SettingsLoading />;
   return (
     <View style={styles.screen} {...testProps(NOTIFICATION_SETTINGS_IDS.SCREEN)}>
       <ScrollView contentContainerStyle={styles.content}>
-        <TouchableElement
-          testLabel={NOTIFICATION_SETTINGS_IDS.DEVICE_ROW}
-          onPress={() => setModalVisible(true)}
-        >
-          <View pointerEvents="none">
-            <Checkbox
-              value={allowed}
-              onChange={() => undefined}
-              disabled
-              label={t('notificationSettings_deviceNotifications', 'Powiadomienia na urządzeniu')}
-              textWeight="semiBold"
-            />
-          </View>
-        </TouchableElement>
-        <Text variant="caption" color={colors.gray1}>
-          {t(
-            'notificationSettings_deviceNotificationsMoreAbout',
-            'Dzięki włączonym powiadomieniom jesteś zawsze na bieżąco z nowymi zleceniami i statusem swoich ofert.',
-          )}
-        </Text>
-        {allowed && (
-          <View style={styles.types}>
-            <Separator />
-            <Text variant="h6" weight="semiBold">
-              {t(
-                'notificationSettings_deviceNotificationsTypes',
-                'Rodzaje otrzymywanych powiadomień',
-              )}
-            </Text>
-            <Text variant="caption" color={colors.gray1}>
-              {t(
-                'notificationSettings_deviceNotificationsTypesMore',
-                'Określ, które powiadomienia chcesz otrzymywać na swoim urządzeniu.',
-              )}
-            </Text>
-            {loadError !== null && categories.length === 0 && (
-              <LoadError
-                title={t('notificationSettings_loadError', 'Nie udało się pobrać ustawień')}
-                message={loadError}
-                onRetry={loadSettings}
-                testLabel={NOTIFICATION_SETTINGS_IDS.LOAD_ERROR}
-              />
-            )}
-            {categories.map((category, index) =>
-              category ? (
-                <View key={`${index}-${category.category}`} style={styles.category}>
-                  <Text variant="caption" weight="semiBold" uppercase>
-                    {typeof category.category === 'string' ? category.category : ''}
-                  </Text>
-                  {shownGroups(category).map((group, row) => (
-                    <View
-                      key={`${group.id}-${row}`}
-                      {...testProps(`${NOTIFICATION_SETTINGS_IDS.GROUP}${group.id}`)}
-                    >
-                      <Checkbox
-                        value={group.active}
-                        onChange={() => toggle(group)}
-                        label={group.name}
-                      />
-                    </View>
-                  ))}
-                </View>
-              ) : null,
-            )}
-          </View>
-        )}
+        <DeviceRow allowed={settings.allowed} onPress={() => setModalVisible(true)} />
+        {settings.allowed && <NotificationTypes {...settings} />}
       </ScrollView>
-      <ConfirmationModal
-        isVisible={modalVisible}
-        onBackdropPress={() => setModalVisible(false)}
-        title={t('notificationSettings_promptHeader', 'Powiadomienia push')}
-        text={t(
-          'notificationSettings_promptHeaderMore',
-          'Tap below to change application push notification settings',
-        )}
-        buttonCancelText={t('notificationSettings_cancel', 'Anuluj')}
-        buttonPrimaryText={t('notificationSettings_editSettings', 'Edytuj ustawienia powiadomień')}
-        onCancelPress={() => setModalVisible(false)}
-        onConfirmPress={() => {
-          NotificationSettingsOpener.open();
-          setModalVisible(false);
-        }}
-      />
+      <SystemSettingsPrompt isVisible={modalVisible} onClose={() => setModalVisible(false)} />
     </View>
   );
 };

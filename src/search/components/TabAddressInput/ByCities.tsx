@@ -60,7 +60,7 @@ export const ByCities = ({
 }: ByCitiesProps) => {
   const inputRef = useRef<InputHandle | null>(null);
   const [suggestionVisibility, setSuggestionVisibility] = useState(false);
-  const { isLoading, failure, pick, clear } = useCitySearch({
+  const { isLoading, failure, pick, clear, showMore } = useCitySearch({
     inputRef,
     text: cityInputSearchText,
     source: citySearchType,
@@ -95,7 +95,7 @@ export const ByCities = ({
         }}
         items={citySuggestions}
         onItemPress={pick}
-        onShowMorePress={() => setCitySearchType(SEARCH_TYPE.google)}
+        onShowMorePress={showMore}
         suggestionVisibility={suggestionVisibility}
         onSuggestionVisibilityChange={setSuggestionVisibility}
         value={cityInputSearchText}

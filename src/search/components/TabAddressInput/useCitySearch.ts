@@ -1,22 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
-import {
-  DEFAULT_FETCH_SIZE,
-  MAP_TYPES,
-  MIN_FETCH_VALUE,
-  SEARCH_SETTLE_TIME,
-  SEARCH_TYPE,
-} from '@/core/constants/search';
-import { readableEntries } from '@/core/guards';
+import { MIN_FETCH_VALUE, SEARCH_SETTLE_TIME, SEARCH_TYPE } from '@/core/constants/search';
 import { useDebounce } from '@/core/hooks/useDebounce';
-import { useTranslation } from '@/core/hooks/useTranslation';
 import type { InputHandle } from '@/ui/input/Input';
-import type { SuggestionsFailure } from '@/ui/inputSelect/InputSelect';
 
-import { SearchService } from '../../service';
-import { useSearchLanguage } from '../../useSearchLanguage';
-import type { CitySuggestionModel, GeocodeResult, GooglePrediction } from '../../types';
-import { isPlacesAnswerFailed } from '../../places';
+import type { CitySuggestionModel, GooglePrediction } from '../../types';
+import { usePlaceSearch, type PlaceAnswer } from '../../usePlaceSearch';
 import type { CityCoordinates, CitySearchType, CitySuggestion } from './useAddressInputState';
 
 export const fromOwnService = (result: CitySuggestionModel): CitySuggestion => ({
@@ -33,6 +22,11 @@ export const fromPlaceService = (
   value: prediction.id,
 });
 
+const suggestionsOf = (answer: PlaceAnswer) =>
+  answer.from === 'own'
+    ? answer.cities.map(fromOwnService)
+    : answer.predictions.map(fromPlaceService);
+
 interface CitySearchOptions {
   inputRef: RefObject<InputHandle | null>;
   text: string;
@@ -44,9 +38,8 @@ interface CitySearchOptions {
 }
 
 /**
- * The city look-ups of an area side: the own service first, the place service when it finds
- * nothing or fails. Only the latest search started shows its answer; an older one that comes
- * later is dropped.
+ * The city look-ups of an area side. A side that turned to the place service stays there until
+ * its city is cleared; the loading mark stands while the own service is asked.
  */
 export const useCitySearch = ({
   inputRef,
@@ -57,110 +50,49 @@ export const useCitySearch = ({
   onSelect,
   onClear,
 }: CitySearchOptions) => {
-  const { t } = useTranslation();
-  const language = useSearchLanguage();
   const settled = useDebounce(text, SEARCH_SETTLE_TIME);
-  const [isLoading, setIsLoading] = useState(false);
-  // The search that failed: shown, with its retry, while the input still holds its text.
-  const [failed, setFailed] = useState<{ text: string; from: CitySearchType } | null>(null);
-  const latestSearch = useRef(0);
-  const latestOwnSearch = useRef(0);
-  const latestPick = useRef(0);
-  const mounted = useRef(true);
   const onClearRef = useRef(onClear);
   useEffect(() => {
     onClearRef.current = onClear;
   }, [onClear]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const places = usePlaceSearch({
+    text,
+    onAnswer: (answer) => setSuggestions(suggestionsOf(answer)),
+    onTurnToPlaces: () => setSource(SEARCH_TYPE.google),
+  });
+  const { search, dropSearches, lookUp, dropLookUps } = places;
 
-  const search = useCallback(
-    (wanted: string, from: CitySearchType) => {
-      const id = ++latestSearch.current;
-      const isLatest = () => mounted.current && id === latestSearch.current;
-      setFailed(null);
-      if (from === SEARCH_TYPE.default) {
-        const ownId = ++latestOwnSearch.current;
-        setIsLoading(true);
-        SearchService.getMicroCities({ locale: language, text: wanted, size: DEFAULT_FETCH_SIZE })
-          .then(
-            ({ data }) => {
-              if (!isLatest()) return;
-              const results = readableEntries<CitySuggestionModel>(data?.results);
-              // Changing the source repeats the search there at once.
-              if (results.length === 0) setSource(SEARCH_TYPE.google);
-              else setSuggestions(results.map(fromOwnService));
-            },
-            () => {
-              if (isLatest()) setSource(SEARCH_TYPE.google);
-            },
-          )
-          .finally(() => {
-            if (mounted.current && ownId === latestOwnSearch.current) setIsLoading(false);
-          });
-        return;
-      }
-      SearchService.getGoogleCities({ input: wanted, queryType: MAP_TYPES.regions, language })
-        .then(({ data }) => {
-          if (isPlacesAnswerFailed(data)) throw new Error(String(data?.status));
-          return data;
-        })
-        .then(
-          (data) => {
-            if (isLatest())
-              setSuggestions(
-                readableEntries<GooglePrediction>(data?.predictions).map(fromPlaceService),
-              );
-          },
-          () => {
-            // The suggestions stay; the list says the search failed, with a retry.
-            if (isLatest()) setFailed({ text: wanted, from });
-          },
-        );
-    },
-    [language, setSource, setSuggestions],
-  );
-
-  const failure = useMemo<SuggestionsFailure | null>(
-    () =>
-      failed && failed.text === text
-        ? {
-            message: t('searchSuggestions_error', 'Nie udało się pobrać podpowiedzi.'),
-            onRetry: () => search(failed.text, failed.from),
-          }
-        : null,
-    [failed, text, search, t],
-  );
-
-  // Only while the input has the focus, and only for a text it still shows.
+  // Only while the input has the focus, and only for a text it still shows. The source is read
+  // as it stands: a turn to the place service goes on within the search that made it.
   useEffect(() => {
     if (!inputRef.current?.isFocused()) return;
-    // A settled text starts a look-up, which marks its loading at once.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (settled === text && settled.length >= MIN_FETCH_VALUE) search(settled, source);
-    // The typed text is read as it is when its settled copy or the source changes.
+    if (settled === text && settled.length >= MIN_FETCH_VALUE) {
+      void search(settled, source === SEARCH_TYPE.google);
+    }
+    // The typed text and the source are read as they are when the settled text changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [settled, source, search]);
+  }, [settled, search]);
 
   // Emptying the input clears the side's city, at the latest once the empty text has settled.
   useEffect(() => {
     if (!inputRef.current?.isFocused()) return;
     if (text === '' && settled.length < MIN_FETCH_VALUE) {
-      latestSearch.current += 1;
+      dropSearches();
       onClearRef.current();
     }
-  }, [inputRef, text, settled]);
+  }, [inputRef, text, settled, dropSearches]);
 
   const clear = useCallback(() => {
-    latestSearch.current += 1;
-    latestPick.current += 1;
+    dropSearches();
+    dropLookUps();
     onClearRef.current();
-  }, []);
+  }, [dropSearches, dropLookUps]);
+
+  const showMore = useCallback(() => {
+    setSource(SEARCH_TYPE.google);
+    if (settled === text && settled.length >= MIN_FETCH_VALUE) void search(settled, true);
+  }, [setSource, search, settled, text]);
 
   const pick = useCallback(
     (suggestion: CitySuggestion) => {
@@ -168,26 +100,14 @@ export const useCitySearch = ({
         onSelect(suggestion.city?.coordinates ?? {}, suggestion.city?.displayName ?? '');
         return;
       }
-      const id = ++latestPick.current;
-      const isLatest = () => mounted.current && id === latestPick.current;
-      SearchService.getGoogleCoordinatesByPlaceId(suggestion.place_id, language).then(
-        ({ data }) => {
-          if (!isLatest()) return;
-          const first = readableEntries<GeocodeResult>(data?.results)[0];
-          const location = first?.geometry?.location;
-          if (!location) {
-            onClearRef.current();
-            return;
-          }
-          onSelect({ lat: location.lat, lon: location.lng }, first?.formatted_address ?? '');
-        },
-        () => {
-          if (isLatest()) onClearRef.current();
-        },
-      );
+      void lookUp(suggestion.place_id).then((found) => {
+        // A place that cannot be had clears the side, as its clear button would.
+        if (found === null) onClearRef.current();
+        else if (found) onSelect({ lat: found.lat, lon: found.lng }, found.address ?? '');
+      });
     },
-    [language, onSelect],
+    [lookUp, onSelect],
   );
 
-  return { isLoading, failure, pick, clear };
+  return { isLoading: places.stage === 'own', failure: places.failure, pick, clear, showMore };
 };

@@ -343,6 +343,25 @@ describe('the city of a side', () => {
     expect(cityInput().props.value).toBe('');
   });
 
+  it('clears the city when the place found lies at latitude 0, which names no place', async () => {
+    places.mockReturnValue(
+      answer({ status: 'OK', predictions: [{ place_id: 'p-1', description: 'Wrocław, Polska' }] }),
+    );
+    geocode.mockReturnValue(
+      answer({
+        status: 'OK',
+        results: [{ formatted_address: 'Wrocław', geometry: { location: { lat: 0, lng: 17 } } }],
+      }),
+    );
+    const { query } = await onCities();
+    await typeCity('Wro');
+    fireEvent.press(rows()[0]!);
+    await act(() => flush());
+    expect(query()).not.toHaveProperty('oLat');
+    expect(query()).not.toHaveProperty('oText');
+    expect(cityInput().props.value).toBe('');
+  });
+
   it('says a failed place search in the list, with a retry that asks again', async () => {
     places.mockImplementationOnce(refusal);
     places.mockReturnValueOnce(

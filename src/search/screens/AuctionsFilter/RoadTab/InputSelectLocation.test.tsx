@@ -187,6 +187,8 @@ describe('a route point field', () => {
     await act(async () => {});
     expect(toastTexts()).toEqual(['Something went wrong.']);
     expect(rows()).toHaveLength(1);
+    // In the list's own words, as the area side says it.
+    expect(screen.getByText('Nie udało się pobrać podpowiedzi.')).toBeTruthy();
     expect(screen.getByTestId('SEARCH_ROAD_SUGGESTIONS_RETRY_BUTTON')).toBeTruthy();
     fireEvent.press(screen.getByTestId('SEARCH_ROAD_SUGGESTIONS_RETRY_BUTTON'));
     await act(async () => {});

@@ -1,22 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import {
-  DEBOUNCED_TIME,
-  DEFAULT_FETCH_SIZE,
-  MAP_TYPES,
-  MIN_FETCH_VALUE,
-} from '@/core/constants/search';
-import { readableEntries } from '@/core/guards';
+import { DEBOUNCED_TIME, MIN_FETCH_VALUE } from '@/core/constants/search';
 import { useDebounce } from '@/core/hooks/useDebounce';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import type { SuggestionsFailure } from '@/ui/inputSelect/InputSelect';
 import { showErrorToast } from '@/ui/toast/toasts';
 import { location } from '@/platform/location';
 
-import { isPlaceCoordinate, isPlacesAnswerFailed } from '../../../places';
-import { SearchService } from '../../../service';
-import type { CitySuggestionModel, GeocodeResult, GooglePrediction } from '../../../types';
-import { useSearchLanguage } from '../../../useSearchLanguage';
+import { isPlaceCoordinate } from '../../../places';
+import type { CitySuggestionModel, GooglePrediction } from '../../../types';
+import { usePlaceSearch, type PlaceAnswer } from '../../../usePlaceSearch';
 
 /** A row of the dropdown: a city of the own service, or a place still to be geocoded. */
 export interface LocationEntry {
@@ -31,6 +23,9 @@ export const toPlaceEntry = (prediction: GooglePrediction): LocationEntry => ({
   city: { displayName: prediction.description },
 });
 
+const entriesOf = (answer: PlaceAnswer): LocationEntry[] =>
+  answer.from === 'own' ? answer.cities : answer.predictions.map(toPlaceEntry);
+
 interface Callbacks {
   searchTerm: string;
   onStartLoading: () => void;
@@ -38,16 +33,20 @@ interface Callbacks {
   onSuggestionPress: (text: string, lat: number, lng: number) => void;
 }
 
-class PlacesRefusedError extends Error {
-  constructor(status: unknown) {
-    super(`The place service answered ${String(status)}`);
-    this.name = 'PlacesRefusedError';
-  }
-}
+/** The field's loading mark while `busy` holds, given back when the dropdown closes. */
+const useLoadingMark = (busy: boolean, owner: { current: Omit<Callbacks, 'searchTerm'> }) =>
+  useEffect(() => {
+    if (!busy) return undefined;
+    // The pair the mark was taken from gives it back.
+    const mark = owner.current;
+    mark.onStartLoading();
+    return () => mark.onStopLoading();
+  }, [busy, owner]);
 
 /**
- * The look-ups behind a route point's dropdown. Only the latest search started shows its
- * answer; one that a newer search (or a text too short to search) has superseded is dropped.
+ * The look-ups behind a route point's dropdown: each settled text asks the own service first,
+ * and a failure at the place service is told in a toast too. A text too short to search
+ * empties the list at once and drops the search under way.
  */
 export const useLocationSuggestions = ({ searchTerm, ...callbacks }: Callbacks) => {
   const { t } = useTranslation();
@@ -56,108 +55,32 @@ export const useLocationSuggestions = ({ searchTerm, ...callbacks }: Callbacks) 
   useEffect(() => {
     owner.current = callbacks;
   });
-  const onStartLoading = useCallback(() => owner.current.onStartLoading(), []);
-  const onStopLoading = useCallback(() => owner.current.onStopLoading(), []);
-  const onSuggestionPress = useCallback(
-    (text: string, lat: number, lng: number) => owner.current.onSuggestionPress(text, lat, lng),
-    [],
-  );
-  const language = useSearchLanguage();
   const settled = useDebounce(searchTerm, DEBOUNCED_TIME);
   const [entries, setEntries] = useState<LocationEntry[]>([]);
   const [isFromGoogle, setIsFromGoogle] = useState(false);
-  // The search that failed, shown with its retry while the text is still the one searched.
-  const [failed, setFailed] = useState<{ text: string; placesOnly: boolean } | null>(null);
-  const latestSearch = useRef(0);
   const latestPick = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const failureText = t('errorBoundary_fallbackMessage', 'Something went wrong.');
 
-  const askPlaces = useCallback(
-    async (text: string) => {
-      const { data } = await SearchService.getGoogleCities({
-        input: text,
-        queryType: MAP_TYPES.regions,
-        language,
-      });
-      if (isPlacesAnswerFailed(data)) throw new PlacesRefusedError(data?.status);
-      return readableEntries<GooglePrediction>(data?.predictions).map(toPlaceEntry);
+  const places = usePlaceSearch({
+    text: searchTerm,
+    onAnswer: (answer) => {
+      setIsFromGoogle(answer.from === 'places');
+      setEntries(entriesOf(answer));
     },
-    [language],
-  );
+    onTurnToPlaces: () => setIsFromGoogle(true),
+    onFailure: () => showErrorToast(failureText),
+  });
+  const { search, dropSearches, lookUp } = places;
+  useLoadingMark(places.stage !== null, owner);
 
-  const search = useCallback(
-    async (text: string, placesOnly: boolean) => {
-      const id = ++latestSearch.current;
-      const isLatest = () => mounted.current && id === latestSearch.current;
-      setFailed(null);
-      onStartLoading();
-      try {
-        if (!placesOnly) {
-          const own = await SearchService.getMicroCities({
-            locale: language,
-            text,
-            size: DEFAULT_FETCH_SIZE,
-          }).then(
-            ({ data }) => readableEntries<CitySuggestionModel>(data?.results),
-            // A failing own service is not shown: the place service is asked instead.
-            () => [],
-          );
-          if (own.length > 0) {
-            if (isLatest()) {
-              setIsFromGoogle(false);
-              setEntries(own);
-            }
-            return;
-          }
-        }
-        if (isLatest()) setIsFromGoogle(true);
-        const places = await askPlaces(text);
-        if (isLatest()) setEntries(places);
-      } catch {
-        // The entries stay as they were.
-        if (isLatest()) {
-          showErrorToast(failureText);
-          setFailed({ text, placesOnly });
-        }
-      } finally {
-        onStopLoading();
-      }
-    },
-    [language, askPlaces, failureText, onStartLoading, onStopLoading],
-  );
-
-  const failure = useMemo<SuggestionsFailure | null>(
-    () =>
-      failed && failed.text === searchTerm
-        ? { message: failureText, onRetry: () => void search(failed.text, failed.placesOnly) }
-        : null,
-    [failed, searchTerm, failureText, search],
-  );
-
-  // A text too short to search empties the list at once, while drawing, and supersedes any
-  // search under way.
   const isTooShort = searchTerm.length < MIN_FETCH_VALUE;
-  if (isTooShort && (entries.length > 0 || failed !== null)) {
-    setEntries([]);
-    setFailed(null);
-  }
+  if (isTooShort && entries.length > 0) setEntries([]);
   useEffect(() => {
-    if (isTooShort) latestSearch.current += 1;
-  }, [isTooShort, searchTerm]);
+    if (isTooShort) dropSearches();
+  }, [isTooShort, searchTerm, dropSearches]);
 
   useEffect(() => {
-    // A settled text starts a look-up, which marks its loading at once.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (settled.length >= MIN_FETCH_VALUE) void search(settled, false);
+    if (settled.length >= MIN_FETCH_VALUE) void search(settled);
   }, [settled, search]);
 
   const showMore = useCallback(() => void search(settled, true), [search, settled]);
@@ -170,50 +93,36 @@ export const useLocationSuggestions = ({ searchTerm, ...callbacks }: Callbacks) 
         const lng = entry.city.coordinates?.lon;
         // A city without its position would make a route to nowhere.
         if (isPlaceCoordinate(lat) && isPlaceCoordinate(lng)) {
-          onSuggestionPress(entry.city.displayName, lat, lng);
+          owner.current.onSuggestionPress(entry.city.displayName, lat, lng);
         } else {
-          showErrorToast(t('errorBoundary_fallbackMessage', 'Something went wrong.'));
+          showErrorToast(failureText);
         }
         return;
       }
-      onStartLoading();
-      try {
-        const { data } = await SearchService.getGoogleCoordinatesByPlaceId(
-          entry.placeId ?? '',
-          language,
+      owner.current.onStartLoading();
+      const found = await lookUp(entry.placeId ?? '');
+      owner.current.onStopLoading();
+      if (found === undefined || id !== latestPick.current) return;
+      // Nothing is picked for a place that cannot be had: the field keeps its text.
+      if (found === null) showErrorToast(failureText);
+      else
+        owner.current.onSuggestionPress(
+          found.address ?? entry.city.displayName,
+          found.lat,
+          found.lng,
         );
-        const first = readableEntries<GeocodeResult>(data?.results)[0];
-        const point = first?.geometry?.location;
-        if (!isPlaceCoordinate(point?.lat) || !isPlaceCoordinate(point?.lng)) {
-          throw new PlacesRefusedError(data?.status);
-        }
-        if (id === latestPick.current) {
-          onSuggestionPress(
-            first?.formatted_address ?? entry.city.displayName,
-            point.lat,
-            point.lng,
-          );
-        }
-      } catch {
-        // Nothing is picked: the field keeps its text and the route point stays.
-        if (mounted.current && id === latestPick.current) {
-          showErrorToast(t('errorBoundary_fallbackMessage', 'Something went wrong.'));
-        }
-      } finally {
-        onStopLoading();
-      }
     },
-    [language, onStartLoading, onStopLoading, onSuggestionPress, t],
+    [lookUp, failureText],
   );
 
   const pickCurrentPosition = useCallback(async () => {
     const id = ++latestPick.current;
-    onStartLoading();
+    owner.current.onStartLoading();
     try {
       // The courier asked for it: the phone may ask for the permission first.
       const { latitude, longitude } = await location.getCurrentPosition({ askPermission: true });
       if (id === latestPick.current) {
-        onSuggestionPress(
+        owner.current.onSuggestionPress(
           t('searchRoadTab_myCurrentLocation', 'Moja obecna lokalizacja'),
           latitude,
           longitude,
@@ -223,9 +132,9 @@ export const useLocationSuggestions = ({ searchTerm, ...callbacks }: Callbacks) 
       const reason = error instanceof Error && error.message ? error.message : undefined;
       showErrorToast(t('global_error_cannot_get_location', reason ?? 'Location unavailable'));
     } finally {
-      onStopLoading();
+      owner.current.onStopLoading();
     }
-  }, [onStartLoading, onStopLoading, onSuggestionPress, t]);
+  }, [t]);
 
-  return { entries, isFromGoogle, failure, showMore, pick, pickCurrentPosition };
+  return { entries, isFromGoogle, failure: places.failure, showMore, pick, pickCurrentPosition };
 };
