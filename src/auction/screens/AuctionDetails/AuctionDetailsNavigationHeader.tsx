@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { IS_IOS } from '@/config/env';
 import { COMPLAINT_TYPE } from '@/core/constants/auction';
-import { AUCTION_DETAILS_IDS } from '@/auction/testIds';
+import { AUCTION_DETAILS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { ifIphoneX } from '@/core/device/ifIphoneX';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
@@ -121,7 +121,9 @@ export const AuctionDetailsNavigationHeader = ({ auctionId }: { auctionId: numbe
             name={observed ? 'favourites-full' : 'favourites'}
             color={observed ? 'primary' : 'black'}
             testID={
-              observed ? 'AUCTION_DETAILS_OBSERVED_ICON' : 'AUCTION_DETAILS_NOT_OBSERVED_ICON'
+              observed
+                ? AUCTION_TEST_IDS.AUCTION_DETAILS_OBSERVED_ICON
+                : AUCTION_TEST_IDS.AUCTION_DETAILS_NOT_OBSERVED_ICON
             }
           />
         </HeaderIcon>
