@@ -3,7 +3,7 @@ import { readRecord } from '../jest/persistedRecord';
 import { expect, test, type Page } from './fixtures';
 import { appErrors, nothingMoreWithin, SEARCH_FORM, testRoute, visible } from './helpers';
 import { COURIER, openSignedIn } from './session';
-import { roadPointId, SEARCH, SHELL } from './screens';
+import { chooseRoutePoint, roadPointId, SEARCH, SHELL } from './screens';
 
 type Body = Record<string, unknown>;
 
@@ -110,27 +110,6 @@ test('a search by countries and by a city with a radius counts, submits and come
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
-/** Types into a route point's field and picks the first own-service place that matches. */
-const choosePoint = async (page: Page, index: number, typed: string, city: string) => {
-  const place = new RegExp(`^${city}, `);
-  const field = visible(page, roadPointId(index));
-  const suggestion = visible(page, SEARCH.ROAD_SUGGESTION)
-    .filter({ hasText: `${city}, ` })
-    .first();
-  await field.click();
-  await field.fill(typed);
-  // The press waits on the list of this text's look-up showing the place, and the text is typed
-  // once: the same text typed again asks for nothing new.
-  await expect(suggestion).toBeVisible();
-  // A press lost on a loaded machine (seen once) is made again, on the list that the field opens
-  // again with its text.
-  await expect(async () => {
-    if (!(await suggestion.isVisible())) await field.click();
-    await suggestion.click({ timeout: 5_000 });
-    await expect(field).toHaveValue(place, { timeout: 3_000 });
-  }).toPass({ timeout: 30_000 });
-};
-
 const watchDirections = (page: Page) => {
   const asked: URL[] = [];
   page.on('request', (request) => {
@@ -152,7 +131,7 @@ test('a route search of two and then three points counts inside its corridor, an
 
   // Without a corridor nothing is counted and nothing can be submitted.
   await expect(visible(page, SEARCH_FORM)).toBeDisabled();
-  await choosePoint(page, 0, 'Warsz', 'Warszawa');
+  await chooseRoutePoint(page, 0, 'Warsz', 'Warszawa');
   await expect(visible(page, SEARCH.ROAD_DISTANCE)).toContainText('30 km');
   await expect(visible(page, SEARCH.ROAD_MINIMAL_DISTANCE)).toContainText('0 km');
   // Nothing is counted in a span longer than the count waits after an edit (400 ms).
@@ -160,7 +139,7 @@ test('a route search of two and then three points counts inside its corridor, an
   expect(bodies.length).toBe(sentBefore);
   expect(directions).toHaveLength(0);
 
-  await choosePoint(page, 1, 'Pozn', 'Poznań');
+  await chooseRoutePoint(page, 1, 'Pozn', 'Poznań');
   await expect.poll(() => directions.length).toBe(1);
   expect(directions[0]!.searchParams.get('waypoints')).toBe('');
   const twoPoints = await expectSettledCount(page, bodies, {
@@ -182,7 +161,7 @@ test('a route search of two and then three points counts inside its corridor, an
   await visible(page, SEARCH.ROAD_ADD_POINT).click();
   await expect(visible(page, SEARCH.ROAD_REMOVE_POINT)).toHaveCount(2);
   await expect(visible(page, SEARCH_FORM)).toBeDisabled();
-  await choosePoint(page, 2, 'Berl', 'Berlin');
+  await chooseRoutePoint(page, 2, 'Berl', 'Berlin');
   await expect.poll(() => directions.length).toBe(2);
   expect(directions[1]!.searchParams.get('waypoints')).toMatch(/^52\.\d+,16\.\d+$/);
   await expectSettledCount(page, bodies, {
@@ -360,7 +339,7 @@ test("the browser's position starts a route", async ({ page, context }) => {
   await visible(page, roadPointId(0)).click();
   await visible(page, SEARCH.ROAD_MY_LOCATION).click();
   await expect(visible(page, roadPointId(0))).toHaveValue('Moja obecna lokalizacja');
-  await choosePoint(page, 1, 'Pozn', 'Poznań');
+  await chooseRoutePoint(page, 1, 'Pozn', 'Poznań');
   await expect.poll(() => directions.length).toBe(1);
   expect(directions[0]!.searchParams.get('origin')).toBe('54.352,18.6466');
 });
