@@ -84,7 +84,7 @@ module.exports = defineConfig([
           patterns: [
             {
               regex:
-                '^(react-native(-.*)?|@/.*|.*/src/(?!(\\w+/testIds|core/constants/testIds|messaging/types|platform/permissions/types|core/translations/askedKeys)$).*)$',
+                '^(react-native(-.*)?|@/.*|.*/src/(?!((\\w+/)+testIds|core/constants/testIds|messaging/types|platform/permissions/types|core/translations/askedKeys)$).*)$',
               message:
                 'A walk takes only plain tables of the app (its testIds, a few types); add one here if it imports nothing.',
             },

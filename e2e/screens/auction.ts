@@ -7,6 +7,7 @@ import {
   INACTIVE_AUCTION_IDS,
   MY_AUCTION_DETAILS_TEST_IDS,
 } from '../../src/auction/testIds';
+import { HEADER_STAR_IDS } from '../../src/auction/screens/AuctionDetails/testIds';
 import { SEARCH_TEST_IDS } from '../../src/search/testIds';
 import type { Page } from '../fixtures';
 import { visible, withTestId } from './selectors';
@@ -17,8 +18,8 @@ export const AUCTION = {
   ERROR: AUCTION_TEST_IDS.AUCTION_DETAILS_ERROR,
   TITLE: AUCTION_DETAILS_IDS.HEADER_TITLE,
   STAR: AUCTION_DETAILS_IDS.OBSERVE_AUCTION_BTN,
-  STAR_ON: AUCTION_TEST_IDS.AUCTION_DETAILS_OBSERVED_ICON,
-  STAR_OFF: AUCTION_TEST_IDS.AUCTION_DETAILS_NOT_OBSERVED_ICON,
+  STAR_ON: HEADER_STAR_IDS.OBSERVED,
+  STAR_OFF: HEADER_STAR_IDS.NOT_OBSERVED,
   /** The "more" menu and its report entry. */
   MORE: AUCTION_DETAILS_IDS.MORE_BTN,
   REPORT: AUCTION_DETAILS_IDS.COMPLAINT_BTN,

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { IS_IOS } from '@/config/env';
 import { COMPLAINT_TYPE } from '@/core/constants/auction';
-import { AUCTION_DETAILS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
+import { AUCTION_DETAILS_IDS } from '@/auction/testIds';
 import { ifIphoneX } from '@/core/device/ifIphoneX';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
@@ -20,6 +20,7 @@ import {
   removeAuctionFromObservedRoutine,
 } from '@/auction/state/routines';
 import { isAuctionObserved, selectAuctionById } from '@/auction/state/selectors';
+import { HEADER_STAR_IDS } from './testIds';
 
 const MENU_SLIDE_MS = 700;
 const NO_ID = -1;
@@ -120,11 +121,7 @@ export const AuctionDetailsNavigationHeader = ({ auctionId }: { auctionId: numbe
           <Icon
             name={observed ? 'favourites-full' : 'favourites'}
             color={observed ? 'primary' : 'black'}
-            testID={
-              observed
-                ? AUCTION_TEST_IDS.AUCTION_DETAILS_OBSERVED_ICON
-                : AUCTION_TEST_IDS.AUCTION_DETAILS_NOT_OBSERVED_ICON
-            }
+            testID={observed ? HEADER_STAR_IDS.OBSERVED : HEADER_STAR_IDS.NOT_OBSERVED}
           />
         </HeaderIcon>
       </TouchableElement>
