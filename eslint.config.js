@@ -78,6 +78,26 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
+    // The walks run in Node: of the app they take plain tables (test ids, types, constants)
+    // only, never a module that would bring React Native into Playwright.
+    files: ['e2e/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex:
+                '^(react-native(-.*)?|@/.*|.*/src/(?!((\\w+/)+testIds|core/constants/testIds|messaging/types|platform/permissions/types|core/translations/askedKeys)$).*)$',
+              message:
+                'A walk takes only plain tables of the app (its testIds, a few types); add one here if it imports nothing.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A walk or a benchmark waits for what a pause would stand for (an element, a request, a
     // layout that stands still); on a busy machine a pause is either too short or wasted.
     files: ['e2e/**', 'scripts/**'],

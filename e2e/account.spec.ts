@@ -5,12 +5,20 @@ import {
   CUSTOMER,
   nothingMoreWithin,
   SEARCH_FORM,
-  signIn,
   signInAsCourier,
   storedTokens,
   testRoute,
   visible,
 } from './helpers';
+import {
+  DRAWER,
+  NOTIFICATIONS,
+  OFFER_DETAILS,
+  openDrawerItem,
+  SHELL,
+  SIGN_IN,
+  signIn,
+} from './screens';
 
 // A request for one auction: its path names an id after "auction/".
 const AUCTION_BY_ID = /\/mobile\/auction\/(?!categories$|search\/|criteria|observed$)/;
@@ -20,7 +28,7 @@ test.describe('first start in German', () => {
 
   test('shows the sign-in screen in the device language', async ({ page, consoleErrors }) => {
     await page.goto('/');
-    await expect(page.getByTestId('LOGIN_SUBMIT_BUTTON')).toHaveText('Anmelden');
+    await expect(page.getByTestId(SIGN_IN.SUBMIT)).toHaveText('Anmelden');
     await expect(page.getByText('Ihre Transportaufträge immer griffbereit!')).toBeVisible();
     expect(appErrors(consoleErrors)).toEqual([]);
   });
@@ -29,22 +37,22 @@ test.describe('first start in German', () => {
 test('a wrong password shows the server message', async ({ page }) => {
   await page.goto('/');
   await signIn(page, { username: 'courier@haulbridge.test', password: 'wrong' });
-  await expect(page.getByTestId('LOGIN_ERROR_TEXT')).toHaveText(/invalid credentials\./i);
+  await expect(page.getByTestId(SIGN_IN.ERROR)).toHaveText(/invalid credentials\./i);
   expect(await storedTokens(page)).toEqual([]);
 });
 
 test('a blank field is refused before anything is sent', async ({ page }) => {
   await page.goto('/');
-  await page.getByTestId('LOGIN_USERNAME_INPUT').fill('   ');
-  await page.getByTestId('LOGIN_PASSWORD_INPUT').fill('x');
-  await page.getByTestId('LOGIN_SUBMIT_BUTTON').click();
+  await page.getByTestId(SIGN_IN.USERNAME).fill('   ');
+  await page.getByTestId(SIGN_IN.PASSWORD).fill('x');
+  await page.getByTestId(SIGN_IN.SUBMIT).click();
   await expect(page.getByText('This field is required.')).toBeVisible();
 });
 
 test('the account without the courier role is refused and keeps no tokens', async ({ page }) => {
   await page.goto('/');
   await signIn(page, CUSTOMER);
-  await expect(page.getByTestId('LOGIN_ERROR_TEXT')).toHaveText(
+  await expect(page.getByTestId(SIGN_IN.ERROR)).toHaveText(
     /the app is available to carriers only\./i,
   );
   expect(await storedTokens(page)).toEqual([]);
@@ -55,7 +63,7 @@ test('the courier signs in, lands in the signed-in part and stays after a reload
   consoleErrors,
 }) => {
   await signInAsCourier(page);
-  await page.getByTestId('MENU_BUTTON_OPEN_DRAWER').click();
+  await page.getByTestId(SHELL.OPEN_DRAWER).click();
   await expect(page.getByText(/^trans-kowalski \(/)).toBeVisible();
   await page.reload();
   await expect(page.getByTestId(SEARCH_FORM)).toBeVisible();
@@ -80,8 +88,8 @@ test('an expired access token is refreshed without the user noticing', async ({ 
   const counters = await testRoute(page, '/__test/counters', undefined, 'GET');
   expect(counters['GET /pl/api/mobile/me']).toBeGreaterThanOrEqual(3);
   await expect(page.getByTestId(SEARCH_FORM)).toBeVisible();
-  await expect(page.getByTestId('ERROR_TOAST')).toHaveCount(0);
-  await expect(page.getByTestId('LOGIN_SCREEN')).toHaveCount(0);
+  await expect(page.getByTestId(SHELL.ERROR_TOAST)).toHaveCount(0);
+  await expect(page.getByTestId(SIGN_IN.SCREEN)).toHaveCount(0);
 });
 
 test('a refused refresh signs out with the toast', async ({ page }) => {
@@ -93,8 +101,8 @@ test('a refused refresh signs out with the toast', async ({ page }) => {
     times: 1,
   });
   await page.reload();
-  await expect(page.getByTestId('ERROR_TOAST')).toBeVisible();
-  await expect(page.getByTestId('LOGIN_SCREEN')).toBeVisible();
+  await expect(page.getByTestId(SHELL.ERROR_TOAST)).toBeVisible();
+  await expect(page.getByTestId(SIGN_IN.SCREEN)).toBeVisible();
   expect(await storedTokens(page)).toEqual([]);
 });
 
@@ -106,18 +114,19 @@ test('a forced 426 opens force update with the server message', async ({ page })
     body: { code: 426, message: 'Version 2.0 is required.' },
   });
   await signIn(page);
-  await expect(page.getByTestId('FORCE_UPDATE_INFO')).toContainText('Version 2.0 is required.');
-  await expect(page.getByTestId('FORCE_UPDATE_CTA_BUTTON')).toBeVisible();
+  await expect(page.getByTestId(SIGN_IN.FORCE_UPDATE_INFO)).toContainText(
+    'Version 2.0 is required.',
+  );
+  await expect(page.getByTestId(SIGN_IN.FORCE_UPDATE_BUTTON)).toBeVisible();
 });
 
 test('sign-out returns to the sign-in screen and a reload stays signed out', async ({ page }) => {
   await signInAsCourier(page);
-  await page.getByTestId('MENU_BUTTON_OPEN_DRAWER').click();
-  await page.getByTestId('DRAWER_ITEM_LOGOUT').click();
-  await expect(page.getByTestId('LOGIN_SCREEN')).toBeVisible();
+  await openDrawerItem(page, DRAWER.LOGOUT);
+  await expect(page.getByTestId(SIGN_IN.SCREEN)).toBeVisible();
   expect(await storedTokens(page)).toEqual([]);
   await page.reload();
-  await expect(page.getByTestId('LOGIN_SCREEN')).toBeVisible();
+  await expect(page.getByTestId(SIGN_IN.SCREEN)).toBeVisible();
   await expect(page.getByTestId(SEARCH_FORM)).toHaveCount(0);
 });
 
@@ -125,7 +134,7 @@ test('a deep link with a bad id does nothing harmful', async ({ page, consoleErr
   await signInAsCourier(page);
   await page.goto('/auctionDetails?auctionId=1%20OR%201=1');
   // A link the app does not take opens the fallback, the notification centre.
-  await expect(visible(page, 'BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS')).toBeVisible();
+  await expect(visible(page, NOTIFICATIONS.MARK_ALL_READ)).toBeVisible();
   const counters = await testRoute(page, '/__test/counters', undefined, 'GET');
   // The shell and the search form load their lists and a count; nothing may ask for an auction.
   const auctionCalls = Object.keys(counters).filter((call) => AUCTION_BY_ID.test(call));
@@ -137,17 +146,17 @@ test('a password reset warns of an unknown address, then confirms a sent one onc
   page,
 }) => {
   await page.goto('/');
-  await page.getByTestId('LOGIN_FORGOT_LINK').click();
-  const email = page.getByTestId('LOGIN_FORGOT_PASSWORD_EMAIL_INPUT');
+  await page.getByTestId(SIGN_IN.FORGOT_LINK).click();
+  const email = page.getByTestId(SIGN_IN.FORGOT_EMAIL);
   await email.fill('nobody@haulbridge.test');
-  await page.getByTestId('LOGIN_FORGOT_PASSWORD_REMINDER_BUTTON').click();
+  await page.getByTestId(SIGN_IN.FORGOT_SEND).click();
   await expect(page.getByText('No account uses this e-mail address.')).toBeVisible();
   await email.fill('courier@haulbridge.test');
-  await page.getByTestId('LOGIN_FORGOT_PASSWORD_REMINDER_BUTTON').click();
-  await expect(page.getByTestId('SUCCESS_FORGOT_PASSWORD')).toHaveCount(1);
-  await expect(page.getByTestId('LOGIN_SCREEN')).toBeVisible();
-  await page.getByTestId('LOGIN_FORGOT_LINK').click();
-  await expect(page.getByTestId('LOGIN_FORGOT_PASSWORD_EMAIL_INPUT')).toBeVisible();
+  await page.getByTestId(SIGN_IN.FORGOT_SEND).click();
+  await expect(page.getByTestId(SIGN_IN.FORGOT_SENT_TOAST)).toHaveCount(1);
+  await expect(page.getByTestId(SIGN_IN.SCREEN)).toBeVisible();
+  await page.getByTestId(SIGN_IN.FORGOT_LINK).click();
+  await expect(page.getByTestId(SIGN_IN.FORGOT_EMAIL)).toBeVisible();
   await expect(page.getByText('No account uses this e-mail address.')).toHaveCount(0);
 });
 
@@ -156,13 +165,13 @@ test('a sent reset takes the refusal of the sign-in before it off the sign-in sc
 }) => {
   await page.goto('/');
   await signIn(page, { username: 'courier@haulbridge.test', password: 'wrong' });
-  await expect(page.getByTestId('LOGIN_ERROR_TEXT')).toHaveText(/invalid credentials\./i);
-  await page.getByTestId('LOGIN_FORGOT_LINK').click();
-  await page.getByTestId('LOGIN_FORGOT_PASSWORD_EMAIL_INPUT').fill('courier@haulbridge.test');
-  await page.getByTestId('LOGIN_FORGOT_PASSWORD_REMINDER_BUTTON').click();
-  await expect(page.getByTestId('SUCCESS_FORGOT_PASSWORD')).toHaveCount(1);
-  await expect(page.getByTestId('LOGIN_SCREEN')).toBeVisible();
-  await expect(page.getByTestId('LOGIN_ERROR_TEXT')).toHaveCount(0);
+  await expect(page.getByTestId(SIGN_IN.ERROR)).toHaveText(/invalid credentials\./i);
+  await page.getByTestId(SIGN_IN.FORGOT_LINK).click();
+  await page.getByTestId(SIGN_IN.FORGOT_EMAIL).fill('courier@haulbridge.test');
+  await page.getByTestId(SIGN_IN.FORGOT_SEND).click();
+  await expect(page.getByTestId(SIGN_IN.FORGOT_SENT_TOAST)).toHaveCount(1);
+  await expect(page.getByTestId(SIGN_IN.SCREEN)).toBeVisible();
+  await expect(page.getByTestId(SIGN_IN.ERROR)).toHaveCount(0);
 });
 
 const OFFLINE_TEXT = "There is no Internet connection. You're offline.";
@@ -174,10 +183,10 @@ test('going offline shows the offline state at once and coming back restores it'
   context,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('LOGIN_SCREEN')).toBeVisible();
+  await expect(page.getByTestId(SIGN_IN.SCREEN)).toBeVisible();
   await context.setOffline(true);
   await expect(page.getByText(OFFLINE_TEXT)).toBeVisible(AT_ONCE);
-  await expect(page.getByTestId('LOGIN_SUBMIT_BUTTON')).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId(SIGN_IN.SUBMIT)).toHaveAttribute('aria-disabled', 'true');
   await context.setOffline(false);
   await expect(page.getByText(OFFLINE_TEXT)).toHaveCount(0, AT_ONCE);
   await context.setOffline(true);
@@ -188,13 +197,13 @@ test('going offline shows the offline state at once and coming back restores it'
 
 test('a request that gets no answer has the connection checked at once', async ({ page }) => {
   await page.goto('/');
-  await page.getByTestId('LOGIN_USERNAME_INPUT').fill('courier@haulbridge.test');
-  await page.getByTestId('LOGIN_PASSWORD_INPUT').fill('courier-pass-1');
+  await page.getByTestId(SIGN_IN.USERNAME).fill('courier@haulbridge.test');
+  await page.getByTestId(SIGN_IN.PASSWORD).fill('courier-pass-1');
   // The network is gone while the browser still counts itself online.
   await page.route('**/*', (route) => route.abort('internetdisconnected'));
-  await page.getByTestId('LOGIN_SUBMIT_BUTTON').click();
+  await page.getByTestId(SIGN_IN.SUBMIT).click();
   await expect(page.getByText(OFFLINE_TEXT)).toBeVisible(AT_ONCE);
-  await expect(page.getByTestId('LOGIN_SUBMIT_BUTTON')).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId(SIGN_IN.SUBMIT)).toHaveAttribute('aria-disabled', 'true');
 });
 
 test('a new tab after the old one closed shows sign-in at once, holds none of the account’s data and sends no session request', async ({
@@ -208,7 +217,7 @@ test('a new tab after the old one closed shows sign-in at once, holds none of th
     accepted: { id: number }[];
   };
   await page.goto(`/myOfferDetails?offerId=${lists.accepted[0]!.id}`);
-  await expect(visible(page, 'MY_OFFER_DETAILS_SCREEN')).toBeVisible();
+  await expect(visible(page, OFFER_DETAILS.SCREEN)).toBeVisible();
   const stored = () =>
     page.evaluate(() => ({
       root: sessionStorage.getItem('@haulbridge-persist-root') ?? '',
@@ -234,14 +243,14 @@ test('a new tab after the old one closed shows sign-in at once, holds none of th
   try {
     const tab = await context.newPage();
     await tab.goto('/');
-    await expect(tab.getByTestId('LOGIN_SCREEN')).toBeVisible();
+    await expect(tab.getByTestId(SIGN_IN.SCREEN)).toBeVisible();
     await expect(tab.getByTestId(SEARCH_FORM)).toHaveCount(0);
     await expect
       .poll(() => tab.evaluate(() => sessionStorage.getItem('@haulbridge-persist-user')))
       .toContain('"isAuthenticated":"false"');
     // The start has ended signed out: no toast and no session call may follow.
     await nothingMoreWithin(tab, 500);
-    await expect(tab.getByTestId('ERROR_TOAST')).toHaveCount(0);
+    await expect(tab.getByTestId(SHELL.ERROR_TOAST)).toHaveCount(0);
     const after = await counters(page);
     const sessionCalls = (calls: Record<string, number>) =>
       Object.entries(calls).filter(([call]) => /mobile\/me|token\/refresh/.test(call));

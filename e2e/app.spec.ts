@@ -1,8 +1,9 @@
 import { expect, test } from './fixtures';
+import { SIGN_IN } from './screens';
 
 test('the exported app loads without console errors', async ({ page, consoleErrors }) => {
   await page.goto('/');
-  await expect(page.getByTestId('LOGIN_SCREEN')).toBeVisible();
+  await expect(page.getByTestId(SIGN_IN.SCREEN)).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 
@@ -11,6 +12,6 @@ test('a deep link with a bad id still loads the sign-in screen', async ({
   consoleErrors,
 }) => {
   await page.goto('/auctionDetails?auctionId=abc');
-  await expect(page.getByTestId('LOGIN_SCREEN')).toBeVisible();
+  await expect(page.getByTestId(SIGN_IN.SCREEN)).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

@@ -11,6 +11,23 @@ import {
 } from './helpers';
 import { expect, test, type Page } from './fixtures';
 import { COURIER, courierApi, FIRST_AUCTION, LAST_AUCTION, openSignedIn } from './session';
+import {
+  AUCTION,
+  AUCTION_OFFER,
+  auctionScreen,
+  cardId,
+  INACTIVE_AUCTION,
+  inAuction,
+  languageFlagId,
+  MAKE_OFFER,
+  offerRows,
+  QUESTIONS,
+  QUICK_DEAL,
+  REPORT_FORM,
+  ROUTE_LINE,
+  SHELL,
+  withTestId,
+} from './screens';
 
 type Auction = {
   id: number;
@@ -28,9 +45,6 @@ type QuickDeal = Auction & { exclusiveForMatchedCouriersUntil?: string | null };
 
 // The web map's chunk: Leaflet with the route map drawn on it.
 const MAP_CHUNK = /\/LeafletMap-[^/]*\.js$/;
-
-const screenOf = (page: Page) => visible(page, 'AUCTION_DETAILS_SCREEN');
-const inScreen = (page: Page, testId: string) => screenOf(page).getByTestId(testId);
 
 /** An open, ordinary auction of another customer, with pictures, offers and question threads. */
 const findRichAuction = async (page: Page) => {
@@ -55,55 +69,51 @@ test('opens an auction from the list: description, pictures, route map and custo
 }) => {
   const { auction, threads, images, offers } = await findRichAuction(page);
   await openListOf(page, [auction]);
-  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
+  await page.getByTestId(cardId(0)).click();
 
-  await expect(inScreen(page, 'AUCTION_DETAILS_HEADER_TITLE')).toHaveText(auction.title);
-  await expect(inScreen(page, 'AUCTION_DETAILS_LOCATION_SEND')).toHaveText(
+  await expect(inAuction(page, AUCTION.TITLE)).toHaveText(auction.title);
+  await expect(inAuction(page, AUCTION.PICK_UP_PLACE)).toHaveText(
     auction.fromLocalizationShort || auction.fromLocalization,
   );
-  await expect(inScreen(page, 'AUCTION_DETAILS_MAP')).toBeVisible();
-  await expect(inScreen(page, 'ROUTE_LINE_ORIGIN_PIN')).toHaveCount(1);
-  await expect(inScreen(page, 'AUCTION_DETAILS_PHOTOS_COUNT')).toHaveText(`(${images.length})`);
-  await expect(inScreen(page, 'IMAGE_CAROUSEL_SLIDER')).toHaveCount(images.length);
-  await expect(inScreen(page, 'AUCTION_DETAILS_CUSTOMER')).toContainText(auction.user!.identifier!);
+  await expect(inAuction(page, AUCTION.ROUTE_MAP)).toBeVisible();
+  await expect(inAuction(page, ROUTE_LINE.ORIGIN)).toHaveCount(1);
+  await expect(inAuction(page, AUCTION.PHOTOS_COUNT)).toHaveText(`(${images.length})`);
+  await expect(inAuction(page, AUCTION.PHOTO)).toHaveCount(images.length);
+  await expect(inAuction(page, AUCTION.CUSTOMER)).toContainText(auction.user!.identifier!);
   const counts = await counters(page);
   for (const path of ['', '/images', '/offers/with-autobidding', '/messages']) {
     expect(counts[`GET /pl/api/mobile/auction/${auction.id}${path}`]).toBeGreaterThanOrEqual(1);
   }
 
   // The tab titles carry the counts; each tab shows its own content.
-  await expect(inScreen(page, 'AUCTION_CARD_QUESTIONS_TAB')).toContainText(`(${threads.length})`);
-  await inScreen(page, 'AUCTION_CARD_OFFERS_TAB').click();
-  await expect(
-    screenOf(page).locator('[data-testid="AUCTION_DETAILS_OFFER_LIST_ITEM"]'),
-  ).toHaveCount(offers.length);
-  await expect(inScreen(page, 'AUCTION_DETAILS_LOCATION_SEND')).toHaveCount(0);
-  await inScreen(page, 'AUCTION_CARD_QUESTIONS_TAB').click();
-  await expect(inScreen(page, 'AUCTION_CARD_QUESTIONS_TAB_THREAD_CARD')).toHaveCount(
-    threads.length,
-  );
+  await expect(inAuction(page, AUCTION.QUESTIONS_TAB)).toContainText(`(${threads.length})`);
+  await inAuction(page, AUCTION.OFFERS_TAB).click();
+  await expect(offerRows(page)).toHaveCount(offers.length);
+  await expect(inAuction(page, AUCTION.PICK_UP_PLACE)).toHaveCount(0);
+  await inAuction(page, AUCTION.QUESTIONS_TAB).click();
+  await expect(inAuction(page, AUCTION.THREAD_CARD)).toHaveCount(threads.length);
   const sorted = [...threads].sort((a, b) => a.id - b.id);
-  await expect(inScreen(page, 'AUCTION_CARD_QUESTIONS_TAB_THREAD_CARD').first()).toContainText(
+  await expect(inAuction(page, AUCTION.THREAD_CARD).first()).toContainText(
     sorted[0]!.message.slice(0, 20),
   );
-  await expect(visible(page, 'AUCTION_CARD_QUESTIONS_TAB_ASK_ENTER_BUTTON')).toBeVisible();
-  await inScreen(page, 'AUCTION_CARD_DESCRIPTION_TAB').click();
-  await expect(inScreen(page, 'AUCTION_DETAILS_LOCATION_SEND')).toBeVisible();
+  await expect(visible(page, AUCTION.ASK)).toBeVisible();
+  await inAuction(page, AUCTION.DESCRIPTION_TAB).click();
+  await expect(inAuction(page, AUCTION.PICK_UP_PLACE)).toBeVisible();
 
   // The star observes the auction and stops again, once the server has answered each time.
-  const star = visible(page, 'AUCTION_DETAILS_OBSERVE_AUCTION_BTN');
-  await expect(visible(page, 'AUCTION_DETAILS_NOT_OBSERVED_ICON')).toBeVisible();
+  const star = visible(page, AUCTION.STAR);
+  await expect(visible(page, AUCTION.STAR_OFF)).toBeVisible();
   await star.click();
-  await expect(visible(page, 'AUCTION_DETAILS_OBSERVED_ICON')).toBeVisible();
+  await expect(visible(page, AUCTION.STAR_ON)).toBeVisible();
   await star.click();
-  await expect(visible(page, 'AUCTION_DETAILS_NOT_OBSERVED_ICON')).toBeVisible();
+  await expect(visible(page, AUCTION.STAR_OFF)).toBeVisible();
   const after = await counters(page);
   expect(after[`POST /pl/api/mobile/auction/observed/${auction.id}`]).toBe(1);
   expect(after[`DELETE /pl/api/mobile/auction/observed/${auction.id}`]).toBe(1);
 
   // The make-offer button of the footer opens the form for this auction.
-  await visible(page, 'AUCTION_MAKE_QUOTE_BUTTON').last().click();
-  await expect(visible(page, 'MAKE_AUCTION_OFFER_PRICE_INPUT')).toBeVisible();
+  await visible(page, AUCTION.MAKE_OFFER).last().click();
+  await expect(visible(page, MAKE_OFFER.PRICE)).toBeVisible();
 
   expect(appErrors(consoleErrors)).toEqual([]);
 });
@@ -120,20 +130,20 @@ test('reads the offers of other couriers and opens one offer with its messages',
     user?: { identifier?: string };
   }[];
   await openListOf(page, [auction]);
-  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
-  await inScreen(page, 'AUCTION_CARD_OFFERS_TAB').click();
-  const items = screenOf(page).locator('[data-testid="AUCTION_DETAILS_OFFER_LIST_ITEM"]');
+  await page.getByTestId(cardId(0)).click();
+  await inAuction(page, AUCTION.OFFERS_TAB).click();
+  const items = offerRows(page);
   await expect(items).toHaveCount(rows.length);
   await expect(items.first()).toContainText(rows[0]!.user!.identifier!);
 
   await items.first().click();
-  await expect(visible(page, 'AUCTION_OFFER_DETAILS_PRICE')).toBeVisible();
-  await expect(visible(page, 'AUCTION_OFFER_DETAILS_PRICE')).toContainText(
+  await expect(visible(page, AUCTION_OFFER.PRICE)).toBeVisible();
+  await expect(visible(page, AUCTION_OFFER.PRICE)).toContainText(
     String(rows[0]!.price).slice(0, 2),
   );
   // Another courier's offer is reported, never withdrawn.
-  await expect(visible(page, 'AUCTION_DETAILS_AUCTION_OFFER_DETAILS_COMPLAINT_BTN')).toBeVisible();
-  await expect(page.getByTestId('AUCTION_OFFER_DETAILS_WITHDRAW_BTN')).toHaveCount(0);
+  await expect(visible(page, AUCTION_OFFER.REPORT)).toBeVisible();
+  await expect(page.getByTestId(AUCTION_OFFER.WITHDRAW)).toHaveCount(0);
   const counts = await counters(page);
   expect(
     counts[`GET /pl/api/mobile/auction/${auction.id}/offer/${rows[0]!.id}/messages`],
@@ -155,25 +165,25 @@ test('an auction the courier quoted leads to their own offer, and offers a new o
   );
   const own = offers.find((offer) => offer.id === offerId);
   await openListOf(page, [auction]);
-  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
+  await page.getByTestId(cardId(0)).click();
 
   // Both the description's button and the footer's lead to the offer; none opens the form.
-  const ownOffer = screenOf(page).getByTestId('AUCTION_SHOW_OWN_OFFER_BUTTON');
+  const ownOffer = auctionScreen(page).getByTestId(AUCTION.SHOW_OWN_OFFER);
   await expect(ownOffer).toHaveCount(2);
   await expect(ownOffer.last()).toHaveText('Zobacz swoją ofertę');
-  await expect(screenOf(page).getByTestId('AUCTION_MAKE_QUOTE_BUTTON')).toHaveCount(0);
+  await expect(auctionScreen(page).getByTestId(AUCTION.MAKE_OFFER)).toHaveCount(0);
   await ownOffer.last().click();
-  await expect(visible(page, 'AUCTION_OFFER_DETAILS_PRICE')).toContainText(
+  await expect(visible(page, AUCTION_OFFER.PRICE)).toContainText(
     String(Math.trunc(own!.price)).slice(0, 2),
   );
-  await visible(page, 'AUCTION_OFFER_DETAILS_WITHDRAW_BTN').click();
-  await visible(page, 'AUCTION_OFFER_DETAILS_WITHDRAW_CONFIRM_BTN').click();
-  await expect(visible(page, 'AUCTION_OFFER_DETAILS_WITHDRAW_BTN')).toHaveCount(0);
-  await visible(page, 'MENU_BUTTON_BACK').click();
+  await visible(page, AUCTION_OFFER.WITHDRAW).click();
+  await visible(page, AUCTION_OFFER.WITHDRAW_CONFIRM).click();
+  await expect(visible(page, AUCTION_OFFER.WITHDRAW)).toHaveCount(0);
+  await visible(page, SHELL.BACK).click();
 
   // Withdrawn, the offer no longer stands: a new one may be made.
-  await expect(screenOf(page).getByTestId('AUCTION_MAKE_QUOTE_BUTTON').last()).toBeVisible();
-  await expect(screenOf(page).getByTestId('AUCTION_SHOW_OWN_OFFER_BUTTON')).toHaveCount(0);
+  await expect(auctionScreen(page).getByTestId(AUCTION.MAKE_OFFER).last()).toBeVisible();
+  await expect(auctionScreen(page).getByTestId(AUCTION.SHOW_OWN_OFFER)).toHaveCount(0);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
@@ -192,14 +202,14 @@ test('a link whose load fails shows the error in place of the details, with the 
   await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
   await expect(visible(page, SEARCH_FORM)).toBeVisible();
   await page.goto(`/auctionDetails?auctionId=${auction.id}`);
-  await expect(visible(page, 'AUCTION_DETAILS_ERROR')).toBeVisible();
+  await expect(visible(page, AUCTION.ERROR)).toBeVisible();
   await expect(page.getByText('Auction service is down')).toBeVisible();
-  await expect(visible(page, 'AUCTION_DETAILS_HEADER_TITLE')).toHaveCount(0);
+  await expect(visible(page, AUCTION.TITLE)).toHaveCount(0);
 
   // The same link once the server answers again.
   await testRoute(page, '/__test/faults', undefined, 'DELETE');
   await page.goto(`/auctionDetails?auctionId=${auction.id}`);
-  await expect(visible(page, 'AUCTION_DETAILS_HEADER_TITLE')).toHaveText(auction.title);
+  await expect(visible(page, AUCTION.TITLE)).toHaveText(auction.title);
 });
 
 test('from the list, a failed load keeps the card’s data on screen and tells why', async ({
@@ -213,10 +223,10 @@ test('from the list, a failed load keeps the card’s data on screen and tells w
     status: 500,
     body: { message: 'Auction service is down' },
   });
-  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
+  await page.getByTestId(cardId(0)).click();
   await expect(page.getByText('Auction service is down')).toBeVisible();
-  await expect(inScreen(page, 'AUCTION_DETAILS_HEADER_TITLE')).toHaveText(auction.title);
-  await expect(inScreen(page, 'AUCTION_DETAILS_ERROR')).toHaveCount(0);
+  await expect(inAuction(page, AUCTION.TITLE)).toHaveText(auction.title);
+  await expect(inAuction(page, AUCTION.ERROR)).toHaveCount(0);
 });
 
 test('an auction that is no longer open goes to its own screen from the list', async ({ page }) => {
@@ -224,9 +234,9 @@ test('an auction that is no longer open goes to its own screen from the list', a
   const expired = { ...(await get<Auction>(`/auction/${FIRST_AUCTION}`)), status: 4 };
   await openListOf(page, [expired]);
   const before = (await counters(page))[`GET /pl/api/mobile/auction/${FIRST_AUCTION}`];
-  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
-  await expect(visible(page, 'INACTIVE_AUCTION_SCREEN')).toBeVisible();
-  await expect(visible(page, 'INACTIVE_AUCTION_MESSAGE')).toHaveText(
+  await page.getByTestId(cardId(0)).click();
+  await expect(visible(page, INACTIVE_AUCTION.SCREEN)).toBeVisible();
+  await expect(visible(page, INACTIVE_AUCTION.MESSAGE)).toHaveText(
     'Zlecenie nieaktualne – wygasło',
   );
   // The screen of an auction that is gone loads nothing of the details screen.
@@ -254,13 +264,13 @@ test('a quick deal the courier may take opens its booking from the accept button
   }
   expect(deal).toBeDefined();
   await openListOf(page, [deal!]);
-  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
+  await page.getByTestId(cardId(0)).click();
   // The courier is in the split test that opens quick deals to every courier.
-  const accept = visible(page, 'AUCTION_ACCEPT_QUICK_ORDER_BUTTON');
+  const accept = visible(page, AUCTION.TAKE_QUICK_DEAL);
   await expect(accept).toHaveCount(2);
   await expect(accept.last()).toBeEnabled();
   await accept.last().click();
-  await expect(visible(page, 'TAKE_QUICK_ORDER_PICKUP_CHECKBOX')).toBeVisible();
+  await expect(visible(page, QUICK_DEAL.PICK_UP)).toBeVisible();
 });
 
 type OwnOffer = {
@@ -307,8 +317,8 @@ const findForeignAuctionWithOwnOffer = async (page: Page) => {
   throw new Error('the stand-in holds no such auction');
 };
 
-const TRANSLATE = 'COMPONENTS_TRANSLATION_TRANSLATE_BTN';
-const TRANSLATION = 'COMPONENTS_TRANSLATION_TEXT';
+const TRANSLATE = AUCTION.TRANSLATE;
+const TRANSLATION = AUCTION.TRANSLATION;
 
 test('translates a description and an offer message, shows the language notice, and keeps the translations on the way back', async ({
   page,
@@ -317,25 +327,22 @@ test('translates a description and an offer message, shows the language notice, 
   const { auction, locale, offerRow, message } = await findForeignAuctionWithOwnOffer(page);
   const language = locale.slice(0, 2);
   await openListOf(page, [auction]);
-  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
+  await page.getByTestId(cardId(0)).click();
 
   // The customer writes another language: the description has the translate button under it.
-  await inScreen(page, TRANSLATE).click();
-  await expect(inScreen(page, TRANSLATION)).toContainText(`[pl] ${auction.description}`);
-  await expect(inScreen(page, TRANSLATE)).toHaveCount(0);
+  await inAuction(page, TRANSLATE).click();
+  await expect(inAuction(page, TRANSLATION)).toContainText(`[pl] ${auction.description}`);
+  await expect(inAuction(page, TRANSLATE)).toHaveCount(0);
 
   // The tabs that deal with the customer warn of the language, with its flag and English.
-  await inScreen(page, 'AUCTION_CARD_OFFERS_TAB').click();
-  await expect(inScreen(page, `LANGUAGE_NOTIE_FLAG_${language}`)).toBeVisible();
-  await expect(inScreen(page, 'LANGUAGE_NOTIE_FLAG_en')).toBeVisible();
+  await inAuction(page, AUCTION.OFFERS_TAB).click();
+  await expect(inAuction(page, languageFlagId(language))).toBeVisible();
+  await expect(inAuction(page, languageFlagId('en'))).toBeVisible();
   await expect(page.getByText('languageNotie_warning_line1')).toHaveCount(0);
 
   // The courier's own offer: the customer's message is translated under it.
-  await screenOf(page)
-    .locator('[data-testid="AUCTION_DETAILS_OFFER_LIST_ITEM"]')
-    .nth(offerRow)
-    .click();
-  await expect(visible(page, 'AUCTION_OFFER_DETAILS_PRICE')).toBeVisible();
+  await offerRows(page).nth(offerRow).click();
+  await expect(visible(page, AUCTION_OFFER.PRICE)).toBeVisible();
   await expect(
     page.getByText(message.message, { exact: true }).filter({ visible: true }),
   ).toBeVisible();
@@ -344,8 +351,8 @@ test('translates a description and an offer message, shows the language notice, 
 
   // Back on the auction the description's translation is still there, asked for once.
   await page.goBack();
-  await inScreen(page, 'AUCTION_CARD_DESCRIPTION_TAB').click();
-  await expect(inScreen(page, TRANSLATION)).toContainText(`[pl] ${auction.description}`);
+  await inAuction(page, AUCTION.DESCRIPTION_TAB).click();
+  await expect(inAuction(page, TRANSLATION)).toContainText(`[pl] ${auction.description}`);
   const counts = await counters(page);
   expect(counts[`GET /pl/api/mobile/auction/translation/1/${auction.id}/pl`]).toBe(1);
   expect(counts[`GET /pl/api/mobile/auction/translation/3/${message.id}/pl`]).toBe(1);
@@ -365,12 +372,12 @@ test('reports an auction from its menu: the reason’s rules, a refused send kep
 }) => {
   const { auction } = await findRichAuction(page);
   await openListOf(page, [auction]);
-  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
-  await visible(page, 'AUCTION_DETAILS_MORE_BTN').click();
-  await visible(page, 'AUCTION_DETAILS_COMPLAINT_BTN').click();
+  await page.getByTestId(cardId(0)).click();
+  await visible(page, AUCTION.MORE).click();
+  await visible(page, AUCTION.REPORT).click();
 
-  const reason = visible(page, 'COMPLAINT_CONTENT_INPUT');
-  const send = visible(page, 'COMPLAINT_SUBMIT_BUTTON');
+  const reason = visible(page, REPORT_FORM.REASON);
+  const send = visible(page, REPORT_FORM.SEND);
   await expect(page.getByText('Zgłoś treść, która narusza zasady serwisu')).toBeVisible();
   await expect(send).toHaveAttribute('aria-disabled', 'true');
   // Blanks alone are no reason.
@@ -393,38 +400,35 @@ test('reports an auction from its menu: the reason’s rules, a refused send kep
   await send.click();
   await expect(page.getByText('Zgłoszenie odrzucone.')).toBeVisible();
   await expect(reason).toHaveValue('  To zlecenie to spam.  ');
-  await expect(visible(page, 'COMPLAINT_MODAL_HEADER')).toHaveCount(0);
+  await expect(visible(page, REPORT_FORM.DONE_HEADER)).toHaveCount(0);
   await testRoute(page, '/__test/faults', undefined, 'DELETE');
 
   await send.click();
-  await expect(visible(page, 'COMPLAINT_MODAL_HEADER')).toHaveText('Dziękujemy za zgłoszenie');
+  await expect(visible(page, REPORT_FORM.DONE_HEADER)).toHaveText('Dziękujemy za zgłoszenie');
   expect(await complaintsFiled(page)).toEqual([
     expect.objectContaining({ content: 'To zlecenie to spam.', itemId: auction.id, itemType: 3 }),
   ]);
-  await visible(page, 'COMPLAINT_MODAL_BUTTON').click();
-  await expect(screenOf(page)).toBeVisible();
-  await expect(inScreen(page, 'AUCTION_DETAILS_HEADER_TITLE')).toHaveText(auction.title);
+  await visible(page, REPORT_FORM.DONE_BUTTON).click();
+  await expect(auctionScreen(page)).toBeVisible();
+  await expect(inAuction(page, AUCTION.TITLE)).toHaveText(auction.title);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
 test('reports a customer’s message on the courier’s offer', async ({ page }) => {
   const { auction, offerRow, message } = await findForeignAuctionWithOwnOffer(page);
   await openListOf(page, [auction]);
-  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
-  await inScreen(page, 'AUCTION_CARD_OFFERS_TAB').click();
-  await screenOf(page)
-    .locator('[data-testid="AUCTION_DETAILS_OFFER_LIST_ITEM"]')
-    .nth(offerRow)
-    .click();
-  await visible(page, 'AUCTION_DETAILS_OFFER_MESSAGE_COMPLAINT_BTN').first().click();
-  await visible(page, 'COMPLAINT_CONTENT_INPUT').fill('Obraźliwa wiadomość');
-  await visible(page, 'COMPLAINT_SUBMIT_BUTTON').click();
-  await expect(visible(page, 'COMPLAINT_MODAL_HEADER')).toBeVisible();
+  await page.getByTestId(cardId(0)).click();
+  await inAuction(page, AUCTION.OFFERS_TAB).click();
+  await offerRows(page).nth(offerRow).click();
+  await visible(page, AUCTION_OFFER.REPORT_MESSAGE).first().click();
+  await visible(page, REPORT_FORM.REASON).fill('Obraźliwa wiadomość');
+  await visible(page, REPORT_FORM.SEND).click();
+  await expect(visible(page, REPORT_FORM.DONE_HEADER)).toBeVisible();
   expect(await complaintsFiled(page)).toEqual([
     expect.objectContaining({ itemId: message.id, itemType: 2 }),
   ]);
-  await visible(page, 'COMPLAINT_MODAL_BUTTON').click();
-  await expect(visible(page, 'AUCTION_OFFER_DETAILS_PRICE')).toBeVisible();
+  await visible(page, REPORT_FORM.DONE_BUTTON).click();
+  await expect(visible(page, AUCTION_OFFER.PRICE)).toBeVisible();
 });
 
 // Texts the bundles may still lack, so the walk lays out real words rather than keys; a text a
@@ -490,29 +494,27 @@ test('the offer on an auction reads at phone size: the price on one line, each t
   await withOfferTexts(page);
   const { auction, rows, step } = await findSteppedOffer(page);
   await openListOf(page, [auction]);
-  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
-  await inScreen(page, 'AUCTION_CARD_OFFERS_TAB').click();
-  const items = screenOf(page).locator('[data-testid="AUCTION_DETAILS_OFFER_LIST_ITEM"]');
+  await page.getByTestId(cardId(0)).click();
+  await inAuction(page, AUCTION.OFFERS_TAB).click();
+  const items = offerRows(page);
   await expect(items).toHaveCount(rows.length);
   // One row per price step; all but the lowest price of an offer say they are earlier steps.
   const offers = new Set(rows.map((row) => row.id)).size;
-  await expect(
-    screenOf(page).getByTestId('AUCTION_DETAILS_OFFER_LIST_ITEM_EARLIER_STEP'),
-  ).toHaveCount(rows.length - offers);
+  await expect(auctionScreen(page).getByTestId(AUCTION.OFFER_ROW_EARLIER_STEP)).toHaveCount(
+    rows.length - offers,
+  );
   const stepIndex = rows.indexOf(step);
   await expect(items.nth(stepIndex)).toContainText('Wcześniejsza cena tej oferty');
   const latest = rows.findLastIndex((row) => row.id === step.id);
-  await expect(
-    items.nth(latest).getByTestId('AUCTION_DETAILS_OFFER_LIST_ITEM_EARLIER_STEP'),
-  ).toHaveCount(0);
+  await expect(items.nth(latest).getByTestId(AUCTION.OFFER_ROW_EARLIER_STEP)).toHaveCount(0);
 
   await items.nth(stepIndex).click();
-  await expect(visible(page, 'AUCTION_OFFER_DETAILS_PRICE')).toBeVisible();
-  expect((await layoutOf(page, 'AUCTION_OFFER_DETAILS_PRICE')).lines).toBe(1);
+  await expect(visible(page, AUCTION_OFFER.PRICE)).toBeVisible();
+  expect((await layoutOf(page, AUCTION_OFFER.PRICE)).lines).toBe(1);
   for (const testId of [
-    'AUCTION_OFFER_DETAILS_CREATED_AT',
-    'AUCTION_OFFER_DETAILS_TRANSPORT_TYPE',
-    'AUCTION_OFFER_DETAILS_END_DATE',
+    AUCTION_OFFER.CREATED_AT,
+    AUCTION_OFFER.TRANSPORT_TYPE,
+    AUCTION_OFFER.END_DATE,
   ]) {
     const { box, label } = await layoutOf(page, testId);
     // The label ends before its value starts, on the same line.
@@ -527,19 +529,15 @@ test('the offer on an auction reads at phone size: the price on one line, each t
 /** The boxes of the route map, its pins and line, and the header's buttons over it. */
 const routeMapBoxes = async (page: Page) => {
   const box = async (testId: string) => (await visible(page, testId).boundingBox())!;
-  const map = await box('AUCTION_DETAILS_MAP');
-  const line = (await screenOf(page)
-    .locator('[data-testid="AUCTION_DETAILS_MAP"] .leaflet-overlay-pane path')
+  const map = await box(AUCTION.ROUTE_MAP);
+  const line = (await auctionScreen(page)
+    .locator(`${withTestId(AUCTION.ROUTE_MAP)} .leaflet-overlay-pane path`)
     .boundingBox())!;
   return {
     map,
     line,
-    pins: [await box('ROUTE_LINE_ORIGIN_PIN'), await box('ROUTE_LINE_DESTINATION_PIN')],
-    buttons: [
-      await box('MENU_BUTTON_BACK'),
-      await box('AUCTION_DETAILS_OBSERVE_AUCTION_BTN'),
-      await box('AUCTION_DETAILS_MORE_BTN'),
-    ],
+    pins: [await box(ROUTE_LINE.ORIGIN), await box(ROUTE_LINE.DESTINATION)],
+    buttons: [await box(SHELL.BACK), await box(AUCTION.STAR), await box(AUCTION.MORE)],
   };
 };
 type Box = { x: number; y: number; width: number; height: number };
@@ -581,14 +579,14 @@ for (const [size, viewport] of [
     const get = await courierApi(page);
     const auction = await get<Auction>(`/auction/${ids[0]}`);
     await openListOf(page, [auction]);
-    await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
-    await expect(inScreen(page, 'AUCTION_DETAILS_MAP')).toBeVisible();
+    await page.getByTestId(cardId(0)).click();
+    await expect(inAuction(page, AUCTION.ROUTE_MAP)).toBeVisible();
     await expectRouteInView(page);
 
     // To the question form and back; meanwhile the keyboard takes room from the window.
-    await inScreen(page, 'AUCTION_CARD_QUESTIONS_TAB').click();
-    await visible(page, 'AUCTION_CARD_QUESTIONS_TAB_ASK_ENTER_BUTTON').click();
-    await expect(visible(page, 'AUCTION_DETAILS_SCREEN')).toHaveCount(0);
+    await inAuction(page, AUCTION.QUESTIONS_TAB).click();
+    await visible(page, AUCTION.ASK).click();
+    await expect(visible(page, AUCTION.SCREEN)).toHaveCount(0);
     const { width, height } = page.viewportSize()!;
     const shorter = Math.round(height * 0.6);
     await page.setViewportSize({ width, height: shorter });
@@ -596,8 +594,8 @@ for (const [size, viewport] of [
     await expect.poll(() => page.evaluate(() => window.innerHeight)).toBe(shorter);
     await pageIdle(page);
     await page.setViewportSize({ width, height });
-    await visible(page, 'MENU_BUTTON_BACK').click();
-    await expect(screenOf(page)).toBeVisible();
+    await visible(page, SHELL.BACK).click();
+    await expect(auctionScreen(page)).toBeVisible();
     await expectRouteInView(page);
     expect(appErrors(consoleErrors)).toEqual([]);
   });
@@ -619,20 +617,20 @@ test('an auction left for the question form before its route map loaded shows th
     held.push(route);
   });
   await openListOf(page, [auction]);
-  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
-  await inScreen(page, 'AUCTION_CARD_QUESTIONS_TAB').click();
-  await visible(page, 'AUCTION_CARD_QUESTIONS_TAB_ASK_ENTER_BUTTON').click();
-  await expect(visible(page, 'AUCTION_CARD_QUESTIONS_TAB_ASK_TEXT')).toBeVisible();
-  await expect(visible(page, 'AUCTION_DETAILS_SCREEN')).toHaveCount(0);
+  await page.getByTestId(cardId(0)).click();
+  await inAuction(page, AUCTION.QUESTIONS_TAB).click();
+  await visible(page, AUCTION.ASK).click();
+  await expect(visible(page, QUESTIONS.QUESTION)).toBeVisible();
+  await expect(visible(page, AUCTION.SCREEN)).toHaveCount(0);
   await expect.poll(() => held.length).toBeGreaterThan(0);
 
   // The map is drawn on the hidden screen, then shown.
   for (const route of held) await route.continue();
   await page.unroute(MAP_CHUNK);
-  const drawnMap = page.locator('[data-testid="AUCTION_DETAILS_MAP"] .leaflet-container');
+  const drawnMap = page.locator(`${withTestId(AUCTION.ROUTE_MAP)} .leaflet-container`);
   await expect(drawnMap).toHaveCount(1);
-  await visible(page, 'MENU_BUTTON_BACK').click();
-  await expect(screenOf(page)).toBeVisible();
+  await visible(page, SHELL.BACK).click();
+  await expect(auctionScreen(page)).toBeVisible();
   await expectRouteInView(page);
   expect(appErrors(consoleErrors)).toEqual([]);
 });

@@ -5,6 +5,20 @@ import { subDays } from 'date-fns/subDays';
 import { appErrors, counters, nothingMoreWithin, SEARCH_FORM, testRoute, visible } from './helpers';
 import { expect, test, type Page } from './fixtures';
 import { COURIER, openSignedIn } from './session';
+import {
+  cardId,
+  categoryArrowId,
+  categoryId,
+  DATE_RANGE_PICKER,
+  LIST,
+  SEARCH,
+  SHELL,
+  sortOptionId,
+  subcategoryId,
+  tagId,
+  weightId,
+  withTestIdPrefix,
+} from './screens';
 
 type Query = Record<string, unknown>;
 type Auction = { id: number; title: string };
@@ -54,11 +68,11 @@ const openForm = async (page: Page) => {
 
 /** Picks a loading country in the form, as a courier types it. */
 const chooseLoadingCountry = async (page: Page, typed: string, name: string) => {
-  const input = visible(page, 'SEARCH_AREA_INPUT_A').first();
+  const input = visible(page, SEARCH.INPUT_A).first();
   await input.click();
   await input.fill(typed);
-  await visible(page, 'PRESS_SUGGESTION_RESULT_BOX').filter({ hasText: name }).click();
-  await expect(visible(page, 'DELETE_COUNTRY_PILL')).toHaveCount(1);
+  await visible(page, SEARCH.SUGGESTION).filter({ hasText: name }).click();
+  await expect(visible(page, SEARCH.COUNTRY_PILL_DELETE)).toHaveCount(1);
 };
 
 /** Waits for the live count of a search with these keys, then opens its list. */
@@ -80,15 +94,15 @@ const openFranceList = async (page: Page) => {
   return counts;
 };
 
-const list = (page: Page) => page.getByTestId('VERTICAL_AUCTIONS_LIST');
+const list = (page: Page) => page.getByTestId(LIST.LIST);
 const scrollToEnd = (page: Page) =>
   list(page).evaluate((element) => {
     element.scrollTop = element.scrollHeight;
   });
-const card = (page: Page, index: number) => page.getByTestId(`VERTICAL_AUCTION_LIST_ITEM_${index}`);
-const tag = (page: Page, index: number) => page.getByTestId(`FILTER_TAGS__${index}`);
+const card = (page: Page, index: number) => page.getByTestId(cardId(index));
+const tag = (page: Page, index: number) => page.getByTestId(tagId(index));
 const tagTexts = async (page: Page) =>
-  (await page.locator('[data-testid^="FILTER_TAGS__"]').allInnerTexts()).map((text) =>
+  (await page.locator(withTestIdPrefix(LIST.TAG)).allInnerTexts()).map((text) =>
     // The icons are glyphs of the icon font, drawn as private-use characters.
     text.replace(/[\u{F0000}-\u{FFFFD}]/gu, '').trim(),
   );
@@ -152,16 +166,16 @@ test('sorts by the chosen option from page 1, and a cancelled choice reloads not
   await expect.poll(() => pages.length).toBe(1);
   expect(pages[0]!.body).toMatchObject({ sortF: 'add_date', sortD: 'desc', page: 1 });
 
-  await page.getByTestId('AUCTIONS_LIST_SORT_MODAL_BUTTON').click();
-  await page.getByTestId('MODAL_SORTING_OPTION_RADIO_7').click();
-  await page.getByTestId('CONFIRM_MODAL_CANCEL_BUTTON').click();
+  await page.getByTestId(LIST.SORT).click();
+  await page.getByTestId(sortOptionId(7)).click();
+  await page.getByTestId(SHELL.CANCEL).click();
   // Nothing is asked after the cancel.
   await nothingMoreWithin(page, 500);
   expect(pages).toHaveLength(1);
 
-  await page.getByTestId('AUCTIONS_LIST_SORT_MODAL_BUTTON').click();
+  await page.getByTestId(LIST.SORT).click();
   await page.getByText('Najkrótsza trasa').click();
-  await page.getByTestId('CONFIRM_MODAL_PRIMARY_BUTTON').click();
+  await page.getByTestId(SHELL.CONFIRM).click();
   await expect.poll(() => pages.length).toBe(2);
   const sorted = pages[1]!;
   expect(sorted.body).toMatchObject({ ...FRANCE, sortF: 'distance', sortD: 'asc', page: 1 });
@@ -192,9 +206,9 @@ test('a new order and new criteria show their list from its top, not where the l
   const scrollTop = () => list(page).evaluate((element) => element.scrollTop);
   expect(await scrollTop()).toBeGreaterThan(1000);
 
-  await page.getByTestId('AUCTIONS_LIST_SORT_MODAL_BUTTON').click();
-  await page.getByTestId('MODAL_SORTING_OPTION_RADIO_5').click();
-  await page.getByTestId('CONFIRM_MODAL_PRIMARY_BUTTON').click();
+  await page.getByTestId(LIST.SORT).click();
+  await page.getByTestId(sortOptionId(5)).click();
+  await page.getByTestId(SHELL.CONFIRM).click();
   await expect.poll(() => pages.at(-1)?.body).toMatchObject({ sortF: 'distance', page: 1 });
   await expect.poll(scrollTop).toBe(0);
   const longest = pages.at(-1)!.answer;
@@ -211,8 +225,8 @@ test('a new order and new criteria show their list from its top, not where the l
   expect(await scrollTop()).toBeGreaterThan(500);
   // The leading tag opens the form as it was left; urgent ones only, then the list again.
   await tag(page, 0).click();
-  await visible(page, 'AUCTION_FILTER_BUTTON_SHOW_MORE').click();
-  await visible(page, 'FILTERS_LISTING_FEATURES_TAGS_HB_IMP').click();
+  await visible(page, SEARCH.MORE_FILTERS).click();
+  await visible(page, SEARCH.URGENT).click();
   const asked = pages.length;
   await submit(page, counts, { ...FRANCE, imp: true });
   await expect.poll(() => pages.length).toBeGreaterThan(asked);
@@ -228,22 +242,22 @@ test('removes a criterion through its tag: the form opens where it is edited, th
   const counts = recordCounts(page);
   await openForm(page);
   await chooseLoadingCountry(page, 'Fran', 'Francja');
-  await visible(page, 'AUCTION_FILTER_BUTTON_SHOW_MORE').click();
-  await visible(page, 'FILTERS_LISTING_FEATURES_TAGS_HB_IMP').click();
-  await visible(page, 'AUCTION_FILTER_INPUT_KEYWORDS').fill('Paris');
+  await visible(page, SEARCH.MORE_FILTERS).click();
+  await visible(page, SEARCH.URGENT).click();
+  await visible(page, SEARCH.KEYWORDS).fill('Paris');
   await submit(page, counts, { ...FRANCE, imp: true, t: 'Paris' });
 
   await expect(tag(page, 3)).toBeVisible();
   expect(await tagTexts(page)).toEqual(['Filtry', 'Francja', 'Pilne', 'Słowo kluczowe: Paris']);
   // The list's header over the form's own: the drawer while the tags name criteria.
-  await expect(visible(page, 'MENU_BUTTON_OPEN_DRAWER')).toHaveCount(1);
-  await expect(visible(page, 'MENU_BUTTON_BACK')).toHaveCount(0);
+  await expect(visible(page, SHELL.OPEN_DRAWER)).toHaveCount(1);
+  await expect(visible(page, SHELL.BACK)).toHaveCount(0);
   await expect.poll(() => pages.at(-1)?.body).toMatchObject({ imp: true, t: 'Paris' });
 
   await tag(page, 2).click();
   // The form, with its advanced section open.
-  await expect(visible(page, 'FILTERS_LISTING_FEATURES_TAGS_HB_IMP')).toBeVisible();
-  await visible(page, 'FILTERS_LISTING_FEATURES_TAGS_HB_IMP').click();
+  await expect(visible(page, SEARCH.URGENT)).toBeVisible();
+  await visible(page, SEARCH.URGENT).click();
   const asked = pages.length;
   await submit(page, counts, { ...FRANCE, t: 'Paris' });
   await expect.poll(() => pages.length).toBeGreaterThan(asked);
@@ -258,31 +272,31 @@ test('narrows a search by categories from the chooser, a weight, loading dates a
   const pages = recordPages(page);
   const counts = recordCounts(page);
   await openForm(page);
-  await visible(page, 'AUCTION_FILTER_BUTTON_SHOW_MORE').click();
+  await visible(page, SEARCH.MORE_FILTERS).click();
 
   // "Ładunki": two of its sub-categories from its chooser; "Meble" by a press on its name.
-  await visible(page, 'AUCTION_FILTER_CATEGORIES_5_ARROW').click();
-  await visible(page, 'AUCTION_FILTER_CATEGORIES_5_SUBCATEGORY_2').click();
-  await visible(page, 'AUCTION_FILTER_CATEGORIES_5_SUBCATEGORY_3').click();
-  await visible(page, 'CONFIRM_MODAL_PRIMARY_BUTTON').click();
-  await expect(visible(page, 'AUCTION_FILTER_CATEGORIES_5')).toHaveText('Ładunki (2)');
-  await visible(page, 'AUCTION_FILTER_CATEGORIES_0').click();
+  await visible(page, categoryArrowId(5)).click();
+  await visible(page, subcategoryId(5, 2)).click();
+  await visible(page, subcategoryId(5, 3)).click();
+  await visible(page, SHELL.CONFIRM).click();
+  await expect(visible(page, categoryId(5))).toHaveText('Ładunki (2)');
+  await visible(page, categoryId(0)).click();
   await expect.poll(() => counts.at(-1)).toMatchObject({ cat: '45,46,49' });
 
-  await visible(page, 'AUCTION_FILTER_WEIGHTS_1').click();
+  await visible(page, weightId(1)).click();
   await expect.poll(() => counts.at(-1)).toMatchObject({ wMin: 0, wMax: 1000 });
 
   const from = addDays(new Date(), 3);
   const to = addDays(new Date(), 20);
   const day = (date: Date) => format(date, 'yyyy-MM-dd');
-  await visible(page, 'DATE_RANGE_PICKER_INPUT').click();
+  await visible(page, DATE_RANGE_PICKER.INPUT).click();
   for (const date of [from, to]) {
     const cell = page.locator(`[data-testid$="day_${day(date)}"]`).first();
     await cell.scrollIntoViewIfNeeded();
     await cell.click();
   }
-  await visible(page, 'DATE_RANGE_PICKER_SAVE_BTN').click();
-  await expect(visible(page, 'AUCTION_FILTER_DATE_RANGE_PICKER_ICON_CLEAR')).toBeVisible();
+  await visible(page, DATE_RANGE_PICKER.SAVE).click();
+  await expect(visible(page, SEARCH.DATES_CLEAR)).toBeVisible();
   await page.getByRole('checkbox').filter({ visible: true }).click();
   const expected = {
     cat: '45,46,49',
@@ -315,18 +329,15 @@ test('shows the empty result with both ways on, sorting off', async ({ page }) =
   await expect(
     page.getByText('Nie znaleźliśmy zleceń pasujących do Twoich kryteriów.'),
   ).toBeVisible();
-  await expect(page.getByTestId('AUCTIONS_LIST_SORT_MODAL_BUTTON')).toHaveAttribute(
-    'aria-disabled',
-    'true',
-  );
+  await expect(page.getByTestId(LIST.SORT)).toHaveAttribute('aria-disabled', 'true');
 
-  await page.getByTestId('CHANGE_QUERIES_BUTTON_PRESS').click();
+  await page.getByTestId(LIST.CHANGE_CRITERIA).click();
   await expect(visible(page, SEARCH_FORM)).toBeVisible();
-  await expect(visible(page, 'DELETE_COUNTRY_PILL')).toHaveCount(1);
+  await expect(visible(page, SEARCH.COUNTRY_PILL_DELETE)).toHaveCount(1);
 
   await testRoute(page, '/__test/faults', { ...empty, status: 200, times: 1 });
   await visible(page, SEARCH_FORM).click();
-  await page.getByTestId('START_NEW_QUERY_BUTTON_PRESS').click();
+  await page.getByTestId(LIST.START_AGAIN).click();
   await expect(visible(page, SEARCH_FORM)).toBeVisible();
 });
 
@@ -361,8 +372,8 @@ test('ends a search whose page came short below its total with no skeletons or s
     await scrollToEnd(page);
     await nothingMoreWithin(page, 400);
   }
-  await expect(page.getByTestId('PLACEHOLDER_AUCTION_CARD')).toHaveCount(0);
-  await expect(page.getByTestId('VERTICAL_AUCTIONS_LIST_FOOTER_LOADER')).toHaveCount(0);
+  await expect(page.getByTestId(LIST.PLACEHOLDER_CARD)).toHaveCount(0);
+  await expect(page.getByTestId(LIST.FOOTER_LOADER)).toHaveCount(0);
   expect(pages).toHaveLength(2);
   await expect(card(page, rows - 1)).toBeVisible();
 });
@@ -381,39 +392,36 @@ test('shows a failed first page as a failure with a retry, not as a search that 
     times: 1,
   });
   await submit(page, counts, FRANCE);
-  const failure = page.getByTestId('AUCTIONS_LIST_LOAD_ERROR');
+  const failure = page.getByTestId(LIST.LOAD_ERROR);
   await expect(failure).toContainText('Nie udało się pobrać zleceń');
   await expect(failure).toContainText('Serwis chwilowo niedostępny');
-  await expect(page.getByTestId('AUCTIONS_LIST_EMPTY')).toHaveCount(0);
+  await expect(page.getByTestId(LIST.EMPTY)).toHaveCount(0);
 
-  await page.getByTestId('AUCTIONS_LIST_LOAD_ERROR_RETRY').click();
+  await page.getByTestId(LIST.LOAD_ERROR_RETRY).click();
   await expect(card(page, 0)).toBeVisible();
   await expect(failure).toHaveCount(0);
-  await expect(page.getByTestId('AUCTIONS_LIST_SORT_MODAL_BUTTON')).not.toHaveAttribute(
-    'aria-disabled',
-    'true',
-  );
+  await expect(page.getByTestId(LIST.SORT)).not.toHaveAttribute('aria-disabled', 'true');
 });
 
 test('says on the form that a search finds nothing, with its count of 0', async ({ page }) => {
   const counts = recordCounts(page);
   await openForm(page);
   await chooseLoadingCountry(page, 'Fran', 'Francja');
-  await visible(page, 'AUCTION_FILTER_BUTTON_SHOW_MORE').click();
-  await visible(page, 'AUCTION_FILTER_INPUT_KEYWORDS').fill('Xylofon');
+  await visible(page, SEARCH.MORE_FILTERS).click();
+  await visible(page, SEARCH.KEYWORDS).fill('Xylofon');
   await expect.poll(() => counts.at(-1)).toMatchObject({ ...FRANCE, t: 'Xylofon' });
   expect((await truthOf(page, counts.at(-1)!)).total).toBe(0);
 
   const button = visible(page, SEARCH_FORM);
   await expect(button).toHaveText('Pokaż zlecenia (0)');
   await expect(button).toBeDisabled();
-  await expect(visible(page, 'AUCTION_FILTER_NO_RESULTS')).toHaveText(
+  await expect(visible(page, SEARCH.NO_RESULTS)).toHaveText(
     'Żadne zlecenie nie spełnia tych kryteriów. Zmień je, aby zobaczyć zlecenia.',
   );
 
-  await visible(page, 'AUCTION_FILTER_INPUT_KEYWORDS').fill('');
+  await visible(page, SEARCH.KEYWORDS).fill('');
   await expect(button).toBeEnabled();
-  await expect(visible(page, 'AUCTION_FILTER_NO_RESULTS')).toHaveCount(0);
+  await expect(visible(page, SEARCH.NO_RESULTS)).toHaveCount(0);
 });
 
 test('saves the search with push and e-mail notices, judged by the search it saves', async ({
@@ -422,12 +430,12 @@ test('saves the search with push and e-mail notices, judged by the search it sav
   const counts = recordCounts(page);
   await openForm(page);
   await chooseLoadingCountry(page, 'Fran', 'Francja');
-  await visible(page, 'AUCTION_FILTER_BUTTON_SHOW_MORE').click();
-  await visible(page, 'AUCTION_FILTER_INPUT_KEYWORDS').fill('Meble');
+  await visible(page, SEARCH.MORE_FILTERS).click();
+  await visible(page, SEARCH.KEYWORDS).fill('Meble');
   await expect.poll(() => counts.at(-1)).toMatchObject({ ...FRANCE, t: 'Meble' });
 
   const asked = counts.length;
-  await visible(page, 'AUCTION_FILTER_SAVE_FILTER').click();
+  await visible(page, SEARCH.SAVE_FILTER).click();
   // The check counts the body it saves, over the week before today.
   await expect.poll(() => counts.length).toBe(asked + 1);
   const weekAgo = format(subDays(new Date(), 7), 'yyyy-MM-dd');
@@ -435,7 +443,7 @@ test('saves the search with push and e-mail notices, judged by the search it sav
   const { total } = await truthOf(page, counts.at(-1)!);
   expect(Math.ceil(total / 7)).toBeLessThanOrEqual(50);
 
-  await visible(page, 'AUCTION_FILTER_FILTER_NAME').fill('Meble z Francji');
+  await visible(page, SEARCH.FILTER_NAME).fill('Meble z Francji');
   const switches = page.getByRole('switch').filter({ visible: true });
   await expect(switches).toHaveCount(2);
   await switches.nth(0).click();
@@ -443,7 +451,7 @@ test('saves the search with push and e-mail notices, judged by the search it sav
   const created = page.waitForRequest(
     (request) => request.method() === 'POST' && request.url().endsWith('/mobile/auction/criteria'),
   );
-  await visible(page, 'CONFIRM_MODAL_PRIMARY_BUTTON').click();
+  await visible(page, SHELL.CONFIRM).click();
   expect((await created).postDataJSON()).toEqual({
     domain: 'pl_PL',
     name: 'Meble z Francji',
@@ -451,17 +459,17 @@ test('saves the search with push and e-mail notices, judged by the search it sav
     notificationEmailInstant: true,
     filters: { ...FRANCE, t: 'Meble' },
   });
-  await expect(visible(page, 'SUCCESS_FILTER_CREATED')).toBeVisible();
+  await expect(visible(page, SEARCH.FILTER_SAVED_TOAST)).toBeVisible();
 });
 
 test('offers no notices for a search that finds too many new auctions a day', async ({ page }) => {
   const counts = recordCounts(page);
   await openForm(page);
-  await visible(page, 'AUCTION_FILTER_BUTTON_SHOW_MORE').click();
+  await visible(page, SEARCH.MORE_FILTERS).click();
   // Quoting mode alone: nearly every auction.
-  await visible(page, 'FILTERS_LISTING_FEATURES_TAGS_HB_ACT').click();
+  await visible(page, SEARCH.QUOTING).click();
   await expect.poll(() => counts.at(-1)).toMatchObject({ hbAct: true });
-  await visible(page, 'AUCTION_FILTER_SAVE_FILTER').click();
+  await visible(page, SEARCH.SAVE_FILTER).click();
   await expect.poll(() => counts.at(-1)).toHaveProperty('aDateFrom');
   const { total } = await truthOf(page, counts.at(-1)!);
   expect(Math.ceil(total / 7)).toBeGreaterThan(50);
@@ -476,7 +484,7 @@ test('observes an auction from its card and stops again, with a toast each time'
   await openFranceList(page);
   await expect.poll(() => pages.length).toBe(1);
   const first = pages[0]!.answer.special[0] ?? pages[0]!.answer.results[0]!;
-  const star = card(page, 0).getByTestId('VERTICAL_AUCTIONS_LIST_ITEM_STAR');
+  const star = card(page, 0).getByTestId(LIST.STAR);
 
   await star.click();
   await expect(page.getByText('Dodano do obserwowanych')).toBeVisible();

@@ -9,6 +9,18 @@ import {
 import { expect, test, type Page } from './fixtures';
 import { openInSearchStack } from './navigation';
 import { COURIER, openSignedIn } from './session';
+import {
+  cardId,
+  clusterId,
+  LIST,
+  MAP,
+  quickDealId,
+  ROUTE_LINE,
+  SEARCH,
+  SHELL,
+  withTestId,
+  withTestIdPrefix,
+} from './screens';
 
 type Query = Record<string, unknown>;
 type Cluster = {
@@ -46,17 +58,17 @@ const spansOf = (gbb: unknown) => {
 
 const openMap = async (page: Page, params: object) => {
   await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
-  await expect(page.getByTestId('AUCTION_FILTER_BUTTON_SHOW_AUCTIONS').first()).toBeAttached();
+  await expect(page.getByTestId(SEARCH.SHOW_AUCTIONS).first()).toBeAttached();
   await openInSearchStack(page, 'AuctionsMap', params);
-  await expect(page.getByTestId('AUCTIONS_MAP_VIEW')).toBeVisible();
+  await expect(page.getByTestId(MAP.VIEW)).toBeVisible();
 };
 
 const markers = (page: Page, prefix: string) => page.locator(`[data-testid^="${prefix}"]`);
 
 const MARKER_SELECTOR = [
-  '[data-testid^="AUCTIONS_MAP_CLUSTER_"]',
-  '[data-testid^="AUCTIONS_MAP_QUICK_DEAL_"]',
-  '[data-testid^="ROUTE_LINE_"]',
+  withTestIdPrefix(MAP.CLUSTER),
+  withTestIdPrefix(MAP.QUICK_DEAL),
+  withTestIdPrefix(ROUTE_LINE.PREFIX),
 ].join(', ');
 
 /**
@@ -65,49 +77,53 @@ const MARKER_SELECTOR = [
  * above another when its layer is higher, or on the same layer when it comes later in the page.
  */
 const coveredLabels = (page: Page) =>
-  page.evaluate((selector) => {
-    const frame = document
-      .querySelector('[data-testid="AUCTIONS_MAP_VIEW"]')!
-      .getBoundingClientRect();
-    const drawn = (Array.from(document.querySelectorAll(selector)) as HTMLElement[]).map(
-      (element, order) => ({
-        id: element.dataset.testid!,
-        box: element.getBoundingClientRect(),
-        layer: Number(
-          (element.closest('.leaflet-marker-icon') as HTMLElement | null)?.style.zIndex ?? 0,
-        ),
-        order,
-        label: element
-          .querySelector('[data-testid="AUCTIONS_MAP_MARKER_LABEL"]')
-          ?.getBoundingClientRect(),
-      }),
-    );
-    const inView = (box: DOMRect) =>
-      box.right > frame.left &&
-      box.left < frame.right &&
-      box.bottom > frame.top &&
-      box.top < frame.bottom;
-    const overlap = (a: DOMRect, b: DOMRect) =>
-      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
-      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
-    const covered: string[] = [];
-    for (const marker of drawn) {
-      if (!marker.label || !inView(marker.label)) continue;
-      for (const other of drawn) {
-        // The card's route is what the courier reads: its pins stand above any cluster.
-        if (other === marker || other.id.startsWith('ROUTE_LINE_')) continue;
-        const above =
-          other.layer > marker.layer ||
-          (other.layer === marker.layer && other.order > marker.order);
-        if (above && overlap(marker.label, other.box))
-          covered.push(`${marker.id} under ${other.id}`);
+  page.evaluate(
+    ({ selector, view, labelSelector, routePrefix }) => {
+      const frame = document.querySelector(view)!.getBoundingClientRect();
+      const drawn = (Array.from(document.querySelectorAll(selector)) as HTMLElement[]).map(
+        (element, order) => ({
+          id: element.dataset.testid!,
+          box: element.getBoundingClientRect(),
+          layer: Number(
+            (element.closest('.leaflet-marker-icon') as HTMLElement | null)?.style.zIndex ?? 0,
+          ),
+          order,
+          label: element.querySelector(labelSelector)?.getBoundingClientRect(),
+        }),
+      );
+      const inView = (box: DOMRect) =>
+        box.right > frame.left &&
+        box.left < frame.right &&
+        box.bottom > frame.top &&
+        box.top < frame.bottom;
+      const overlap = (a: DOMRect, b: DOMRect) =>
+        Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+        Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+      const covered: string[] = [];
+      for (const marker of drawn) {
+        if (!marker.label || !inView(marker.label)) continue;
+        for (const other of drawn) {
+          // The card's route is what the courier reads: its pins stand above any cluster.
+          if (other === marker || other.id.startsWith(routePrefix)) continue;
+          const above =
+            other.layer > marker.layer ||
+            (other.layer === marker.layer && other.order > marker.order);
+          if (above && overlap(marker.label, other.box))
+            covered.push(`${marker.id} under ${other.id}`);
+        }
       }
-    }
-    return {
-      covered,
-      labels: drawn.filter((marker) => marker.label && inView(marker.label)).length,
-    };
-  }, MARKER_SELECTOR);
+      return {
+        covered,
+        labels: drawn.filter((marker) => marker.label && inView(marker.label)).length,
+      };
+    },
+    {
+      selector: MARKER_SELECTOR,
+      view: withTestId(MAP.VIEW),
+      labelSelector: withTestId(MAP.MARKER_LABEL),
+      routePrefix: ROUTE_LINE.PREFIX,
+    },
+  );
 
 /** The layer of a marker as the map stacks it. */
 const layerOf = (page: Page, testId: string) =>
@@ -121,7 +137,7 @@ const tap = (page: Page, testId: string) => page.getByTestId(testId).dispatchEve
 const selected = (page: Page, testId: string) =>
   page.getByTestId(testId).locator('[aria-selected="true"]');
 const card = (page: Page, index: number) =>
-  page.getByTestId(`VERTICAL_AUCTION_LIST_ITEM_${index}`).filter({ visible: true });
+  page.getByTestId(cardId(index)).filter({ visible: true });
 
 test('from the list: clusters far out, a tapped cluster zooms into its box, the carousel follows and pages on, back reloads the list', async ({
   page,
@@ -130,11 +146,11 @@ test('from the list: clusters far out, a tapped cluster zooms into its box, the 
   const clusters = record<{ aggregated: Cluster[] }>(page, '/coords/aggregated');
   const slider = record<{ total: number; results: Auction[]; special: Auction[] }>(page, '/slider');
   await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
-  await expect(page.getByTestId('AUCTION_FILTER_BUTTON_SHOW_AUCTIONS').first()).toBeAttached();
+  await expect(page.getByTestId(SEARCH.SHOW_AUCTIONS).first()).toBeAttached();
   await openInSearchStack(page, 'AuctionsList', { queryFilters: FRANCE });
   await expect(card(page, 0)).toBeVisible();
-  await page.getByTestId('AUCTIONS_LIST_NAVIGATE_TO_AUCTIONS_MAP_BTN').click();
-  await expect(page.getByTestId('AUCTIONS_MAP_VIEW')).toBeVisible();
+  await page.getByTestId(LIST.MAP).click();
+  await expect(page.getByTestId(MAP.VIEW)).toBeVisible();
 
   // The carousel opens on the list's own search, ten a page, in its order.
   await expect
@@ -147,16 +163,14 @@ test('from the list: clusters far out, a tapped cluster zooms into its box, the 
   expect(fitted).toMatchObject({ oCountry: '4', alfp: 2 });
   const fittedSpans = spansOf(fitted.gbb);
   await expect.poll(() => clusters[1]!.answer?.aggregated.length ?? 0).toBeGreaterThan(1);
-  await expect(markers(page, 'AUCTIONS_MAP_CLUSTER_')).toHaveCount(
-    clusters[1]!.answer!.aggregated.length,
-  );
+  await expect(markers(page, MAP.CLUSTER)).toHaveCount(clusters[1]!.answer!.aggregated.length);
 
   // The biggest cluster: its box for the carousel, and the camera closes in.
   const biggest = [...clusters[1]!.answer!.aggregated].sort((a, b) => b.count - a.count)[0]!;
   const [[south, west], [north, east]] = biggest.bBox;
   const key = `${biggest.count}${biggest.latLng[0]}${biggest.latLng[1]}`;
   const asked = clusters.length;
-  await tap(page, `AUCTIONS_MAP_CLUSTER_${key}`);
+  await tap(page, clusterId(key));
   await expect.poll(() => slider.at(-1)?.body.gbb).toBe(`${north},${west},${south},${east}`);
   const boxPage = slider.at(-1)!;
   expect(boxPage.body).toMatchObject({ ...FRANCE, page: 1, size: 10 });
@@ -168,9 +182,7 @@ test('from the list: clusters far out, a tapped cluster zooms into its box, the 
   await expect.poll(() => boxPage.answer).toBeTruthy();
   const { total, results, special } = boxPage.answer!;
   await expect(card(page, 0)).toContainText((special[0] ?? results[0])!.title);
-  await expect(page.getByTestId('AUCTIONS_MAP_CAROUSEL_COUNTER')).toHaveText(
-    `1 z ${biggest.count}`,
-  );
+  await expect(page.getByTestId(MAP.CAROUSEL_COUNTER)).toHaveText(`1 z ${biggest.count}`);
   const truth = (await testRoute(page, '/__test/auctions/match', {
     query: { ...FRANCE, gbb: boxPage.body.gbb },
     userId: COURIER.id,
@@ -179,9 +191,9 @@ test('from the list: clusters far out, a tapped cluster zooms into its box, the 
   expect(biggest.count).toBe(truth.total);
 
   // Swiping on: the counter follows the card in view, and the next page comes near the end.
-  const carousel = page.getByTestId('AUCTIONS_MAP_CAROUSEL');
+  const carousel = page.getByTestId(MAP.CAROUSEL);
   const width = await carousel.evaluate((element) => element.clientWidth);
-  const counter = page.getByTestId('AUCTIONS_MAP_CAROUSEL_COUNTER');
+  const counter = page.getByTestId(MAP.CAROUSEL_COUNTER);
   // A swipe of one card, as a finger gives it.
   await carousel.hover();
   await page.mouse.wheel(width, 0);
@@ -197,11 +209,11 @@ test('from the list: clusters far out, a tapped cluster zooms into its box, the 
   }
 
   // Back: the list's own first page, then the list.
-  await page.getByTestId('MENU_BUTTON_BACK').filter({ visible: true }).click();
+  await page.getByTestId(SHELL.BACK).filter({ visible: true }).click();
   await expect
     .poll(() => slider.at(-1)?.body)
     .toEqual({ ...FRANCE, page: 1, size: 10, sortF: 'add_date', sortD: 'desc' });
-  await expect(page.getByTestId('VERTICAL_AUCTIONS_LIST')).toBeVisible();
+  await expect(page.getByTestId(LIST.LIST)).toBeVisible();
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
@@ -230,10 +242,10 @@ test('a quick-deals-only search fits Poland and shows its quick deals; a tapped 
 
   await expect.poll(() => quickDeals[0]!.answer?.results.length ?? 0).toBeGreaterThan(0);
   const rows = quickDeals.at(-1)!.answer!.results.filter((row) => row[5]);
-  const bubbles = markers(page, 'AUCTIONS_MAP_QUICK_DEAL_');
+  const bubbles = markers(page, MAP.QUICK_DEAL);
   await expect(bubbles.first()).toBeVisible();
   const [id, , , , , label] = rows[0]!;
-  const bubble = page.getByTestId(`AUCTIONS_MAP_QUICK_DEAL_${id}`);
+  const bubble = page.getByTestId(quickDealId(id));
   // The cards' rule: zł for złoty in Polish, € for euro, the code of any other currency.
   await expect(bubble).toContainText(
     String(label)
@@ -241,12 +253,12 @@ test('a quick-deals-only search fits Poland and shows its quick deals; a tapped 
       .replace(/^(\d+)PLN$/, '$1zł'),
   );
 
-  await tap(page, `AUCTIONS_MAP_QUICK_DEAL_${id}`);
+  await tap(page, quickDealId(id));
   await expect.poll(() => slider.at(-1)?.body.aIds).toBe(id);
-  await expect(selected(page, `AUCTIONS_MAP_QUICK_DEAL_${id}`)).toHaveCount(1);
+  await expect(selected(page, quickDealId(id))).toHaveCount(1);
   await expect.poll(() => slider.at(-1)?.answer?.results[0]?.id).toBe(id);
   await expect(card(page, 0)).toContainText(slider.at(-1)!.answer!.results[0]!.title);
-  await expect(page.getByTestId('AUCTIONS_MAP_CAROUSEL_COUNTER')).toHaveCount(0);
+  await expect(page.getByTestId(MAP.CAROUSEL_COUNTER)).toHaveCount(0);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
@@ -289,15 +301,15 @@ test('draws the route corridor, the searched route and the city circles of the s
 
 test('leaving the map in the middle of a zoom throws nothing', async ({ page, consoleErrors }) => {
   await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
-  await expect(page.getByTestId('AUCTION_FILTER_BUTTON_SHOW_AUCTIONS').first()).toBeAttached();
+  await expect(page.getByTestId(SEARCH.SHOW_AUCTIONS).first()).toBeAttached();
   await openInSearchStack(page, 'AuctionsList', { queryFilters: FRANCE });
   await expect(card(page, 0)).toBeVisible();
-  await page.getByTestId('AUCTIONS_LIST_NAVIGATE_TO_AUCTIONS_MAP_BTN').click();
-  await expect(markers(page, 'AUCTIONS_MAP_CLUSTER_').first()).toBeAttached();
+  await page.getByTestId(LIST.MAP).click();
+  await expect(markers(page, MAP.CLUSTER).first()).toBeAttached();
 
   await page.locator('.leaflet-control-zoom-in').click();
-  await page.getByTestId('MENU_BUTTON_BACK').filter({ visible: true }).click();
-  await expect(page.getByTestId('VERTICAL_AUCTIONS_LIST')).toBeVisible();
+  await page.getByTestId(SHELL.BACK).filter({ visible: true }).click();
+  await expect(page.getByTestId(LIST.LIST)).toBeVisible();
   // Leaflet ends a zoom animation on a timer of its own (250 ms), nothing the screen shows: a
   // span in which no error may come.
   await nothingMoreWithin(page, 500);
@@ -318,7 +330,7 @@ const settleMap = async (page: Page, calls: { answer?: unknown }[], asked = 0) =
  * proxy's transform), or null while a zoom is animated.
  */
 const mapView = (page: Page) =>
-  page.getByTestId('AUCTIONS_MAP_VIEW').evaluate((frame) => {
+  page.getByTestId(MAP.VIEW).evaluate((frame) => {
     const pane = frame.querySelector<HTMLElement>('.leaflet-map-pane');
     const proxy = frame.querySelector<HTMLElement>('.leaflet-proxy');
     if (!pane || pane.classList.contains('leaflet-zoom-anim')) return null;
@@ -369,11 +381,11 @@ test('no marker covers the label of another, far out or close in; price bubbles 
   }
   await expect.poll(() => quickDeals.length).toBeGreaterThanOrEqual(1);
   await settleMap(page, quickDeals);
-  await expect(markers(page, 'AUCTIONS_MAP_QUICK_DEAL_').first()).toBeAttached();
+  await expect(markers(page, MAP.QUICK_DEAL).first()).toBeAttached();
   await noLabelCovered(page);
 
   // A quick-deals search fits Poland close enough for the bubbles, among their clusters.
-  await page.getByTestId('MENU_BUTTON_BACK').filter({ visible: true }).click();
+  await page.getByTestId(SHELL.BACK).filter({ visible: true }).click();
   await openInSearchStack(page, 'AuctionsMap', {
     queryFilters: { hbDeal: true, page: 1 },
     sortFields: {},
@@ -383,9 +395,9 @@ test('no marker covers the label of another, far out or close in; price bubbles 
   await settleMap(page, quickDeals);
   await noLabelCovered(page);
 
-  const bubble = markers(page, 'AUCTIONS_MAP_QUICK_DEAL_').first();
+  const bubble = markers(page, MAP.QUICK_DEAL).first();
   const bubbleId = (await bubble.getAttribute('data-testid'))!;
-  const cluster = markers(page, 'AUCTIONS_MAP_CLUSTER_').first();
+  const cluster = markers(page, MAP.CLUSTER).first();
   const clusterId = (await cluster.getAttribute('data-testid'))!;
   expect(await layerOf(page, bubbleId)).toBeGreaterThan(await layerOf(page, clusterId));
 
@@ -440,9 +452,9 @@ test('the card in view reaches the foot of the screen, its route’s pins stand 
   expect(below).toBeLessThanOrEqual(9);
 
   // The card's route is drawn with its two pins, above every cluster.
-  const pins = ['ROUTE_LINE_ORIGIN_PIN', 'ROUTE_LINE_DESTINATION_PIN'];
+  const pins = [ROUTE_LINE.ORIGIN, ROUTE_LINE.DESTINATION];
   for (const pin of pins) await expect(page.getByTestId(pin)).toBeAttached();
-  const highestCluster = await markers(page, 'AUCTIONS_MAP_CLUSTER_').evaluateAll((elements) =>
+  const highestCluster = await markers(page, MAP.CLUSTER).evaluateAll((elements) =>
     Math.max(
       ...elements.map((element) =>
         Number((element.closest('.leaflet-marker-icon') as HTMLElement | null)?.style.zIndex),
@@ -452,12 +464,12 @@ test('the card in view reaches the foot of the screen, its route’s pins stand 
   for (const pin of pins) expect(await layerOf(page, pin)).toBeGreaterThan(highestCluster);
 
   // A cluster gathers on a city: the city's name is drawn over it, not under it.
-  const names = await page.evaluate(() => {
+  const names = await page.evaluate((clusters) => {
     const markerPane = document.querySelector('.leaflet-marker-pane')!;
     const layer = (element: Element) => Number(getComputedStyle(element).zIndex);
-    const bubbles = Array.from(
-      markerPane.querySelectorAll('[data-testid^="AUCTIONS_MAP_CLUSTER_"]'),
-    ).map((bubble) => bubble.getBoundingClientRect());
+    const bubbles = Array.from(markerPane.querySelectorAll(clusters)).map((bubble) =>
+      bubble.getBoundingClientRect(),
+    );
     const onBubble = Array.from(document.querySelectorAll('.haulbridge-place span')).filter(
       (name) => {
         const box = name.getBoundingClientRect();
@@ -476,7 +488,7 @@ test('the card in view reaches the foot of the screen, its route’s pins stand 
         .filter((name) => layer(name.closest('.leaflet-pane')!) <= layer(markerPane))
         .map((name) => name.textContent),
     };
-  });
+  }, withTestIdPrefix(MAP.CLUSTER));
   expect(names.onBubble).toBeGreaterThan(0);
   expect(names.under).toEqual([]);
 });
@@ -506,7 +518,7 @@ test('a quick deal in pounds shows its price in pounds, never in złoty', async 
   const pounds = quickDeals.at(-1)!.answer!.results.find((row) => /GBP$/.test(String(row[5])));
   expect(pounds).toBeTruthy();
   const [id, , , , , label] = pounds!;
-  const bubble = page.getByTestId(`AUCTIONS_MAP_QUICK_DEAL_${id}`);
+  const bubble = page.getByTestId(quickDealId(id));
   await expect(bubble).toContainText(String(label));
   await expect(bubble).not.toContainText('zł');
 });
@@ -524,12 +536,12 @@ test('offline the map asks for nothing and says so once; back online it asks aga
 
   await context.setOffline(true);
   // The connectivity check runs every 20 s.
-  const notice = page.getByTestId('AUCTIONS_MAP_OFFLINE_NOTICE');
+  const notice = page.getByTestId(MAP.OFFLINE_NOTICE);
   await expect(notice).toBeVisible({ timeout: 30_000 });
   await pageIdle(page);
   const asked = clusters.length;
   for (const direction of ['in', 'out', 'in'] as const) await moveMap(page, zoom(page, direction));
-  const frame = (await page.getByTestId('AUCTIONS_MAP_VIEW').boundingBox())!;
+  const frame = (await page.getByTestId(MAP.VIEW).boundingBox())!;
   await moveMap(page, async () => {
     await page.mouse.move(frame.x + frame.width / 2, frame.y + frame.height / 2);
     await page.mouse.down();
@@ -543,7 +555,7 @@ test('offline the map asks for nothing and says so once; back online it asks aga
   await nothingMoreWithin(page, 1000);
   expect(clusters.length).toBe(asked);
   await expect(notice).toHaveCount(1);
-  await expect(page.getByTestId('ERROR_TOAST')).toHaveCount(0);
+  await expect(page.getByTestId(SHELL.ERROR_TOAST)).toHaveCount(0);
 
   await context.setOffline(false);
   await expect(notice).toHaveCount(0, { timeout: 30_000 });
@@ -575,9 +587,9 @@ test('a malformed cluster is left out and the map draws the rest', async ({
     },
   });
   await openMap(page, { queryFilters: { page: 1 }, sortFields: {} });
-  await expect(page.getByTestId('AUCTIONS_MAP_CLUSTER_750.0619.94')).toBeAttached();
-  await expect(markers(page, 'AUCTIONS_MAP_CLUSTER_')).toHaveCount(1);
-  await expect(page.getByTestId('SCREEN_ERROR')).toHaveCount(0);
+  await expect(page.getByTestId(clusterId('750.0619.94'))).toBeAttached();
+  await expect(markers(page, MAP.CLUSTER)).toHaveCount(1);
+  await expect(page.getByTestId(SHELL.SCREEN_ERROR)).toHaveCount(0);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 

@@ -1,6 +1,7 @@
 import { appErrors, SEARCH_FORM, visible } from './helpers';
 import { expect, test, type Page } from './fixtures';
 import { COURIER, courierApi, FIRST_AUCTION, LAST_AUCTION, openSignedIn } from './session';
+import { AUCTION, auctionScreen } from './screens';
 
 // The description tab of auctions of several categories, opened from their links: the single
 // item's field lines, the table of each multi-item family, and cargo the server got wrong.
@@ -87,25 +88,21 @@ const findAuctions = async <K extends string>(
   return found as Record<K, Auction>;
 };
 
-const screenOf = (page: Page) => visible(page, 'AUCTION_DETAILS_SCREEN');
-
 /** Opens the auction's link and waits for its details (the cargo comes with them). */
 const open = async (page: Page, auction: Auction) => {
   await page.goto(`/auctionDetails?auctionId=${auction.id}`);
-  await expect(screenOf(page).getByTestId('AUCTION_DETAILS_HEADER_TITLE')).toHaveText(
-    auction.title,
-  );
-  await expect(screenOf(page).getByTestId('AUCTION_DETAILS_PHOTOS_COUNT')).toBeVisible();
+  await expect(auctionScreen(page).getByTestId(AUCTION.TITLE)).toHaveText(auction.title);
+  await expect(auctionScreen(page).getByTestId(AUCTION.PHOTOS_COUNT)).toBeVisible();
 };
 
 const shows = async (page: Page, texts: string[]) => {
   for (const text of texts) {
-    await expect(screenOf(page).getByText(text, { exact: true }).first(), text).toBeVisible();
+    await expect(auctionScreen(page).getByText(text, { exact: true }).first(), text).toBeVisible();
   }
 };
 const lacks = async (page: Page, texts: string[]) => {
   for (const text of texts) {
-    await expect(screenOf(page).getByText(text, { exact: true }), text).toHaveCount(0);
+    await expect(auctionScreen(page).getByText(text, { exact: true }), text).toHaveCount(0);
   }
 };
 
@@ -268,7 +265,7 @@ test('removals, machines, boats and loads as their tables', async ({ page, conso
     help(dumper),
   ]);
   await lacks(page, [SIZE, COUNT, FALLBACK]);
-  await expect(screenOf(page).getByText(/ cm$/)).toHaveCount(0);
+  await expect(auctionScreen(page).getByText(/ cm$/)).toHaveCount(0);
 
   // Loads in containers: every caption, full rows.
   const container = auctions.container;
@@ -390,7 +387,7 @@ test('animals, bikes, passengers, food and the universal table of furniture, car
   const sparse = auctions.sparseCar;
   await open(page, sparse);
   await shows(page, [value(first(sparse), 'model')!, `${sides(first(sparse)!)} cm`, CARS_NOTE]);
-  await expect(screenOf(page).getByText(/\? cm$/)).toHaveCount(1);
+  await expect(auctionScreen(page).getByText(/\? cm$/)).toHaveCount(1);
 
   // A motorcycle: measured by its length, under the length caption.
   const motorcycle = auctions.motorcycle;

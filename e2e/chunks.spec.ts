@@ -1,6 +1,17 @@
 import { expect, test, type Page } from './fixtures';
-import { appErrors, nothingMoreWithin, SEARCH_FORM, signIn, visible } from './helpers';
+import { appErrors, nothingMoreWithin, SEARCH_FORM, visible } from './helpers';
 import { COURIER, openSignedIn } from './session';
+import {
+  AUCTION,
+  cardId,
+  DRAWER,
+  INTRO,
+  openDrawerItem,
+  SETTINGS,
+  SHELL,
+  SIGN_IN,
+  signIn,
+} from './screens';
 
 const SCRIPTS = '/_expo/static/js/web/';
 
@@ -25,42 +36,40 @@ test('the sign-in screen loads only the first script; signed-in screens load the
   const headers = (await first).headers();
   expect(headers['content-encoding']).toMatch(/^(br|gzip)$/);
   expect(headers['cache-control']).toContain('immutable');
-  await expect(page.getByTestId('LOGIN_SUBMIT_BUTTON')).toBeVisible();
+  await expect(page.getByTestId(SIGN_IN.SUBMIT)).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(fetched.sort()).toEqual(['__common', '__expo-metro-runtime', 'index']);
 
   await signIn(page);
-  await visible(page, 'ONBOARDING_CTA_BUTTON').click();
+  await visible(page, INTRO.NEXT).click();
   await expect(page.getByTestId(SEARCH_FORM)).toBeVisible();
   expect(fetched).toEqual(
     expect.arrayContaining(['Authenticated', 'OnboardingPages', 'AuctionsFilter']),
   );
   expect(fetched).not.toContain('Settings');
 
-  await visible(page, 'MENU_BUTTON_OPEN_DRAWER').click();
-  await visible(page, 'DRAWER_ITEM_SETTINGS').click();
-  await expect(visible(page, 'SETTINGS_CONTACT')).toBeVisible();
+  await openDrawerItem(page, DRAWER.SETTINGS);
+  await expect(visible(page, SETTINGS.CONTACT)).toBeVisible();
   expect(fetched).toContain('Settings');
   expect(fetched).not.toContain('Contact');
-  await visible(page, 'SETTINGS_CONTACT').click();
+  await visible(page, SETTINGS.CONTACT).click();
   await expect.poll(() => fetched).toContain('Contact');
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
 test('a screen whose code cannot be fetched offers a retry that loads it', async ({ page }) => {
   await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
-  await expect(visible(page, 'MENU_BUTTON_OPEN_DRAWER')).toBeVisible();
+  await expect(visible(page, SHELL.OPEN_DRAWER)).toBeVisible();
   let blocked = true;
   await page.route(`**${SCRIPTS}Settings-*.js`, (route) =>
     blocked ? route.abort('internetdisconnected') : route.continue(),
   );
-  await visible(page, 'MENU_BUTTON_OPEN_DRAWER').click();
-  await visible(page, 'DRAWER_ITEM_SETTINGS').click();
-  await expect(visible(page, 'LAZY_SCREEN_RETRY_BUTTON')).toBeVisible();
+  await openDrawerItem(page, DRAWER.SETTINGS);
+  await expect(visible(page, SHELL.LAZY_SCREEN_RETRY)).toBeVisible();
 
   blocked = false;
-  await visible(page, 'LAZY_SCREEN_RETRY_BUTTON').click();
-  await expect(visible(page, 'SETTINGS_CONTACT')).toBeVisible();
+  await visible(page, SHELL.LAZY_SCREEN_RETRY).click();
+  await expect(visible(page, SETTINGS.CONTACT)).toBeVisible();
 });
 
 const MAIN_SCREENS = [
@@ -94,10 +103,10 @@ test('once the signed-in shell is idle it fetches the main screens ahead, and op
 
   const before = fetched.length;
   await visible(page, SEARCH_FORM).click();
-  await expect(page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0')).toBeVisible();
-  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
-  await expect(visible(page, 'AUCTION_DETAILS_SCREEN')).toBeVisible();
-  await expect(visible(page, 'AUCTION_CARD_OFFERS_TAB')).toBeVisible();
+  await expect(page.getByTestId(cardId(0))).toBeVisible();
+  await page.getByTestId(cardId(0)).click();
+  await expect(visible(page, AUCTION.SCREEN)).toBeVisible();
+  await expect(visible(page, AUCTION.OFFERS_TAB)).toBeVisible();
   expect(fetched.slice(before)).toEqual([]);
   expect(appErrors(consoleErrors)).toEqual([]);
 });

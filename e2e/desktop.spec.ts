@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { SEARCH_FORM, visible } from './helpers';
 import { COURIER, courierApi, FIRST_AUCTION, LAST_AUCTION, openSignedIn } from './session';
+import { AUCTION, DATE_RANGE_PICKER, SEARCH } from './screens';
 
 // A desktop browser: the app stands in its column, and a mouse can neither swipe nor pinch.
 test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
@@ -11,14 +12,14 @@ const PRIMARY = 'rgb(255, 112, 0)';
 test('the date picker stands in the app’s column and marks today', async ({ page }) => {
   await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
   await expect(visible(page, SEARCH_FORM)).toBeEnabled();
-  await visible(page, 'AUCTION_FILTER_BUTTON_SHOW_MORE').click();
-  await visible(page, 'DATE_RANGE_PICKER_INPUT').click();
-  await expect(visible(page, 'DATE_RANGE_PICKER_SAVE_BTN')).toBeVisible();
+  await visible(page, SEARCH.MORE_FILTERS).click();
+  await visible(page, DATE_RANGE_PICKER.INPUT).click();
+  await expect(visible(page, DATE_RANGE_PICKER.SAVE)).toBeVisible();
 
   for (const control of [
-    'DATE_RANGE_PICKER_CANCEL_BTN',
-    'DATE_RANGE_PICKER_SAVE_BTN',
-    'DATE_RANGE_PICKER_CALENDAR_WRAPPER',
+    DATE_RANGE_PICKER.CANCEL,
+    DATE_RANGE_PICKER.SAVE,
+    DATE_RANGE_PICKER.CALENDAR,
   ]) {
     const box = (await visible(page, control).boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(COLUMN.left - 1);
@@ -60,7 +61,7 @@ test('the photo viewer moves by its arrows and the arrow keys, and counts the pi
   await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
   await expect(visible(page, SEARCH_FORM)).toBeEnabled();
   await page.goto(`/auctionDetails?auctionId=${id}`);
-  await visible(page, 'IMAGE_CAROUSEL_SLIDER').first().click();
+  await visible(page, AUCTION.PHOTO).first().click();
 
   const counter = page.getByText(new RegExp(`^\\d+ / ${count}$`)).filter({ visible: true });
   const previous = page.getByRole('button', { name: 'Poprzednie zdjęcie' });

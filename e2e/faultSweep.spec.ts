@@ -22,6 +22,7 @@ import {
   writeSession,
   type SessionEntries,
 } from './session';
+import { SEARCH, SHELL, SIGN_IN, withTestId } from './screens';
 
 // Every endpoint under every fault: each test drives one endpoint through all faults on one page.
 test.describe.configure({ mode: 'parallel' });
@@ -154,7 +155,9 @@ const corruptRecords = (page: Page) =>
 /** What the screen shows of a failure: a toast, an error state, or the server's own text. */
 const errorShown = (page: Page) =>
   page
-    .locator('[data-testid="ERROR_TOAST"], [data-testid$="_ERROR"], [data-testid$="_ERROR_TEXT"]')
+    .locator(
+      `${withTestId(SHELL.ERROR_TOAST)}, [data-testid$="_ERROR"], [data-testid$="_ERROR_TEXT"]`,
+    )
     .or(page.getByText(SERVER_MESSAGE))
     .filter({ visible: true })
     .first();
@@ -277,7 +280,7 @@ const sweepOne = async (
       (error: Error) => error,
     );
     const { ended, session: carriedToken } = await call;
-    const loginShown = page.getByTestId('LOGIN_SCREEN').filter({ visible: true });
+    const loginShown = page.getByTestId(SIGN_IN.SCREEN).filter({ visible: true });
     const withToken =
       carriedToken || (fault.refuseRefresh === true && (await loginShown.count()) > 0);
     const signedOut = fault.refuseRefresh === true && withToken;
@@ -285,7 +288,7 @@ const sweepOne = async (
 
     if (signedOut) {
       await expect(loginShown).toBeVisible();
-      await expect(visible(page, 'ERROR_TOAST')).toBeVisible();
+      await expect(visible(page, SHELL.ERROR_TOAST)).toBeVisible();
       // Whatever was in flight met one refused refresh: one sign-out.
       const refused = await refusedRefreshes(page);
       if (refused !== 1) throw new Error(`${refused} refused refreshes, not one`);
@@ -319,7 +322,7 @@ const sweepOne = async (
         ),
       )
       .toBeGreaterThan(0);
-    if ((await page.getByTestId('ERROR_BOUNDARY_FALLBACK').count()) > 0) problems.push('crashed');
+    if ((await page.getByTestId(SHELL.ERROR_BOUNDARY).count()) > 0) problems.push('crashed');
     // Unless the answer passed for a success and the screen moved on, as it should.
     const field = visible(page, driver.typed?.testId ?? '');
     // A sign-out takes the form away with the session: nothing typed survives it, by design.
@@ -394,7 +397,7 @@ for (const driver of DRIVERS) {
       if (driver.signedOut) await page.goto('/');
       else {
         session = await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
-        await expect(visible(page, 'AUCTION_FILTER_BUTTON_SHOW_AUCTIONS')).toBeVisible();
+        await expect(visible(page, SEARCH.SHOW_AUCTIONS)).toBeVisible();
       }
       const rows = await sweepOne(
         page,

@@ -2,20 +2,14 @@ import type { Request } from '@playwright/test';
 
 import { expect, type Page } from './fixtures';
 import { COURIER, openSignedIn } from './session';
+import { cardId, INTRO, SEARCH, signIn, TRACKING, visible } from './screens';
+
+export { visible };
 
 export const CUSTOMER = { username: 'customer@haulbridge.test', password: 'customer-pass-3' };
 
 /** The signed-in home is the search form; its show-auctions button says it is there. */
-export const SEARCH_FORM = 'AUCTION_FILTER_BUTTON_SHOW_AUCTIONS';
-
-export const signIn = async (
-  page: Page,
-  { username, password }: { username: string; password: string } = COURIER,
-) => {
-  await page.getByTestId('LOGIN_USERNAME_INPUT').fill(username);
-  await page.getByTestId('LOGIN_PASSWORD_INPUT').fill(password);
-  await page.getByTestId('LOGIN_SUBMIT_BUTTON').click();
-};
+export const SEARCH_FORM = SEARCH.SHOW_AUCTIONS;
 
 /**
  * Signs the Polish fixture courier in and waits for the system start that follows a sign-in
@@ -25,7 +19,7 @@ export const signInAsCourier = async (page: Page) => {
   await page.goto('/');
   await signIn(page);
   // A sign-in shows the tracking page once, before the drawer.
-  await page.getByTestId('ONBOARDING_CTA_BUTTON').filter({ visible: true }).click();
+  await page.getByTestId(INTRO.NEXT).filter({ visible: true }).click();
   await expect(page.getByTestId(SEARCH_FORM)).toBeVisible();
   await expect
     .poll(async () => (await counters(page))['POST /pl/api/token/refresh'] ?? 0)
@@ -53,10 +47,6 @@ export const testRoute = async (page: Page, path: string, body?: unknown, method
 export const appErrors = (errors: string[]) =>
   errors.filter((error) => !error.startsWith('Failed to load resource'));
 
-/** The one element of a test id that is shown: screens of the stacks behind stay in the page. */
-export const visible = (page: Page, testId: string) =>
-  page.getByTestId(testId).filter({ visible: true });
-
 /**
  * Signs in and lets the tracker settle: the fixture courier has accepted offers, so the shell explains
  * tracking in a notice over the screens, and the tracker reads the accepted offers on its own.
@@ -64,8 +54,8 @@ export const visible = (page: Page, testId: string) =>
  */
 export const signInAndSettle = async (page: Page) => {
   await signInAsCourier(page);
-  await page.getByTestId('TRACKING_INFO_MODAL_SUBMIT_BUTTON').click();
-  await expect(page.getByTestId('TRACKING_INFO_MODAL_SUBMIT_BUTTON')).toHaveCount(0);
+  await page.getByTestId(TRACKING.NOTICE_OK).click();
+  await expect(page.getByTestId(TRACKING.NOTICE_OK)).toHaveCount(0);
   await steady(() => counters(page), { interval: 500 });
 };
 
@@ -80,7 +70,7 @@ export const openListOf = async (page: Page, auctions: unknown[]) => {
   await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
   await expect(visible(page, SEARCH_FORM)).toBeEnabled();
   await visible(page, SEARCH_FORM).click();
-  await expect(page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0')).toBeVisible();
+  await expect(page.getByTestId(cardId(0))).toBeVisible();
 };
 
 /**

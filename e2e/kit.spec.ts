@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { SIGN_IN } from './screens';
 
 // The faces the screens draw with; the light face, which none draws with, follows them.
 const FACES = ['SourceSansPro-Bold', 'SourceSansPro-Regular', 'SourceSansPro-Semibold'];
@@ -16,7 +17,7 @@ test('the text faces and the icon font are loaded before the first screen, and a
       return families;
     });
   await page.goto('/');
-  await expect(page.getByTestId('LOGIN_SCREEN')).toBeVisible();
+  await expect(page.getByTestId(SIGN_IN.SCREEN)).toBeVisible();
   expect(await loadedFaces()).toEqual(expect.arrayContaining([...FACES, 'haulbridge-icons']));
   await expect.poll(loadedFaces).toContain('SourceSansPro-Light');
   // The page names them beside its scripts, so they come along instead of after them.
@@ -29,7 +30,7 @@ test('the text faces and the icon font are loaded before the first screen, and a
   ]);
   // The submit button's title draws in the face of its weight, under the theme's family name.
   const family = await page
-    .getByTestId('LOGIN_SUBMIT_BUTTON')
+    .getByTestId(SIGN_IN.SUBMIT)
     .getByText('Log in')
     .evaluate((element) => getComputedStyle(element).fontFamily);
   expect(family.replace(/"/g, '')).toBe('SourceSansPro-Bold');

@@ -3,6 +3,27 @@ import { SEARCH_FORM, steady, trackRequests, visible } from './helpers';
 import { openInSearchStack } from './navigation';
 import { foreignTexts, inspect, inspectFigures, type Finding } from './screenCheck';
 import { COURIER, courierApi, courierHeaders, FIRST_AUCTION, openSignedIn } from './session';
+import {
+  AUCTION,
+  AUCTION_OFFER,
+  cardId,
+  DATE_RANGE_PICKER,
+  DRAWER,
+  LANGUAGE_CHOICE,
+  LIST,
+  MAKE_OFFER,
+  MESSAGES,
+  MY_OFFERS,
+  NOTIFICATIONS,
+  OFFER_DETAILS,
+  roadPointId,
+  SEARCH,
+  SETTINGS,
+  SHELL,
+  sortOptionId,
+  tagId,
+  weightId,
+} from './screens';
 
 // The seven languages in turn: each walk starts in the one before and switches to its own in
 // the settings, so the screens already drawn must follow the switch.
@@ -19,13 +40,13 @@ const LOCALE: Record<Language, string> = {
   nl: 'nl_NL',
 };
 const CHOICE: Record<Language, string> = {
-  pl: 'PREFERENCES_LANGUAGE_POLISH',
-  en: 'PREFERENCES_LANGUAGE_ENGLISH',
-  de: 'PREFERENCES_LANGUAGE_GERMAN',
-  es: 'PREFERENCES_LANGUAGE_SPANISH',
-  it: 'PREFERENCES_LANGUAGE_ITALIAN',
-  fr: 'PREFERENCES_LANGUAGE_FRENCH',
-  nl: 'PREFERENCES_LANGUAGE_DUTCH',
+  pl: LANGUAGE_CHOICE.pl,
+  en: LANGUAGE_CHOICE.en,
+  de: LANGUAGE_CHOICE.de,
+  es: LANGUAGE_CHOICE.es,
+  it: LANGUAGE_CHOICE.it,
+  fr: LANGUAGE_CHOICE.fr,
+  nl: LANGUAGE_CHOICE.nl,
 };
 
 const walk = (
@@ -51,17 +72,17 @@ const walk = (
 };
 
 const drawerTo = async (page: Page, item: string) => {
-  await visible(page, 'MENU_BUTTON_OPEN_DRAWER').first().click();
+  await visible(page, SHELL.OPEN_DRAWER).first().click();
   await visible(page, item).click();
 };
 
 /** Types into a route point's field and picks the first place that matches. */
 const choosePoint = async (page: Page, index: number, typed: string, city: string) => {
-  const field = visible(page, `SEARCH_ROAD_CHECKPOINT_INPUT_${index}`);
+  const field = visible(page, roadPointId(index));
   await expect(async () => {
     await field.click();
     await field.fill(typed);
-    await visible(page, 'SEARCH_ROAD_PRESS_SUGGESTION_RESULT_BOX')
+    await visible(page, SEARCH.ROAD_SUGGESTION)
       .filter({ hasText: `${city}, ` })
       .first()
       .click({ timeout: 5_000 });
@@ -164,14 +185,14 @@ for (const [index, language] of LANGUAGES.entries()) {
     await expect(visible(page, SEARCH_FORM)).toBeEnabled();
     // The list and its header mounted in the language before.
     await visible(page, SEARCH_FORM).click();
-    await expect(visible(page, 'VERTICAL_AUCTION_LIST_ITEM_0')).toBeVisible();
+    await expect(visible(page, cardId(0))).toBeVisible();
     await page.goBack();
 
-    await drawerTo(page, 'DRAWER_ITEM_SETTINGS');
-    await visible(page, 'SETTINGS_PREFERENCES').click();
-    await visible(page, 'PREFERENCES_LANGUAGE_BUTTON').click();
+    await drawerTo(page, DRAWER.SETTINGS);
+    await visible(page, SETTINGS.PREFERENCES).click();
+    await visible(page, SETTINGS.LANGUAGE).click();
     await visible(page, CHOICE[language]).click();
-    await visible(page, 'PREFERENCES_LANGUAGE_SAVE_BUTTON').click();
+    await visible(page, SETTINGS.LANGUAGE_SAVE).click();
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('@haulbridge-app-language')))
       .toBe(language);
@@ -181,83 +202,80 @@ for (const [index, language] of LANGUAGES.entries()) {
     const check = walk(page, settled, language, findings);
 
     await check('search-area');
-    await visible(page, 'MENU_BUTTON_OPEN_DRAWER').first().click();
+    await visible(page, SHELL.OPEN_DRAWER).first().click();
     await check('drawer');
-    await visible(page, 'DRAWER_ITEM_SEARCH').click();
+    await visible(page, DRAWER.SEARCH).click();
 
     // A route search: its tags, its list and the sort dialog.
-    await visible(page, 'SEARCH_ROAD_TAB').click();
+    await visible(page, SEARCH.ROAD_TAB).click();
     await choosePoint(page, 0, 'Warsz', 'Warszawa');
     await choosePoint(page, 1, 'Pozn', 'Poznań');
     await expect(visible(page, SEARCH_FORM)).toBeEnabled();
     await check('search-road');
     await visible(page, SEARCH_FORM).click();
-    await expect(visible(page, 'VERTICAL_AUCTION_LIST_ITEM_0')).toBeVisible();
+    await expect(visible(page, cardId(0))).toBeVisible();
     await check('list-route');
-    await visible(page, 'AUCTIONS_LIST_SORT_MODAL_BUTTON').click();
-    await expect(visible(page, 'MODAL_SORTING_OPTION_RADIO_3')).toBeVisible();
+    await visible(page, LIST.SORT).click();
+    await expect(visible(page, sortOptionId(3))).toBeVisible();
     await check('sort-dialog');
-    await visible(page, 'CONFIRM_MODAL_CANCEL_BUTTON').click();
+    await visible(page, SHELL.CANCEL).click();
 
     // An area search from a city with the advanced criteria.
     await page.goBack();
-    await visible(page, 'SEARCH_AREA_TAB').click();
-    await visible(page, 'SEARCH_AREA_CITIES_TAB').first().click();
-    const city = visible(page, 'SEARCH_AREA_INPUT_B').first();
+    await visible(page, SEARCH.AREA_TAB).click();
+    await visible(page, SEARCH.CITIES_TAB).first().click();
+    const city = visible(page, SEARCH.INPUT_B).first();
     await city.click();
     await city.fill('Krak');
-    await visible(page, 'PRESS_SUGGESTION_RESULT_BOX')
-      .filter({ hasText: 'Kraków' })
-      .first()
-      .click();
-    await visible(page, 'AUCTION_FILTER_BUTTON_SHOW_MORE').click();
-    await visible(page, 'AUCTION_FILTER_WEIGHTS_1').click();
-    await visible(page, 'FILTERS_LISTING_FEATURES_TAGS_HB_IMP').click();
+    await visible(page, SEARCH.SUGGESTION).filter({ hasText: 'Kraków' }).first().click();
+    await visible(page, SEARCH.MORE_FILTERS).click();
+    await visible(page, weightId(1)).click();
+    await visible(page, SEARCH.URGENT).click();
     await check('search-advanced');
-    await visible(page, 'DATE_RANGE_PICKER_INPUT').click();
+    await visible(page, DATE_RANGE_PICKER.INPUT).click();
     await check('calendar');
     await page.keyboard.press('Escape');
-    await visible(page, 'DATE_RANGE_PICKER_CANCEL_BTN')
+    await visible(page, DATE_RANGE_PICKER.CANCEL)
       .click({ timeout: 2_000 })
       .catch(() => undefined);
     await expect(visible(page, SEARCH_FORM)).toBeEnabled();
     await visible(page, SEARCH_FORM).click();
-    await expect(visible(page, 'FILTER_TAGS__0')).toBeVisible();
+    await expect(visible(page, tagId(0))).toBeVisible();
     await check('list-area');
 
     // An auction the courier offered on: its tabs and its offer.
     await page.goto(`/auctionDetails?auctionId=${records.current.auctionId}`);
-    const details = visible(page, 'AUCTION_DETAILS_SCREEN');
-    await expect(details.getByTestId('AUCTION_CARD_OFFERS_TAB')).toBeVisible();
+    const details = visible(page, AUCTION.SCREEN);
+    await expect(details.getByTestId(AUCTION.OFFERS_TAB)).toBeVisible();
     await check('auction-description');
-    await details.getByTestId('AUCTION_CARD_OFFERS_TAB').click();
-    await expect(details.getByTestId('AUCTION_DETAILS_OFFER_LIST_ITEM').first()).toBeVisible();
+    await details.getByTestId(AUCTION.OFFERS_TAB).click();
+    await expect(details.getByTestId(AUCTION.OFFER_ROW).first()).toBeVisible();
     await check('auction-offers');
-    await details.getByTestId('AUCTION_CARD_QUESTIONS_TAB').click();
+    await details.getByTestId(AUCTION.QUESTIONS_TAB).click();
     await check('auction-questions');
-    await details.getByTestId('AUCTION_CARD_OFFERS_TAB').click();
-    await details.getByTestId('AUCTION_DETAILS_OFFER_LIST_ITEM').first().click();
-    await expect(visible(page, 'AUCTION_OFFER_DETAILS_PRICE')).toBeVisible();
+    await details.getByTestId(AUCTION.OFFERS_TAB).click();
+    await details.getByTestId(AUCTION.OFFER_ROW).first().click();
+    await expect(visible(page, AUCTION_OFFER.PRICE)).toBeVisible();
     await check('auction-offer');
 
     await page.goto(`/auctionDetails?auctionId=${records.open}`);
-    await expect(visible(page, 'AUCTION_DETAILS_SCREEN')).toBeVisible();
+    await expect(visible(page, AUCTION.SCREEN)).toBeVisible();
     await openInSearchStack(page, 'MakeAuctionOffer', { auctionId: records.open });
-    await expect(visible(page, 'MAKE_AUCTION_OFFER_SHOW_MORE_OPTIONS')).toBeVisible();
-    await visible(page, 'MAKE_AUCTION_OFFER_SHOW_MORE_OPTIONS').click();
+    await expect(visible(page, MAKE_OFFER.MORE)).toBeVisible();
+    await visible(page, MAKE_OFFER.MORE).click();
     await check('make-offer');
     await openInSearchStack(page, 'TakeQuickOrder', { auctionId: records.quickDeal });
     await expect(page.getByRole('checkbox').first()).toBeVisible();
     await check('quick-deal');
 
     await page.goto('/');
-    await drawerTo(page, 'DRAWER_ITEM_MY_OFFERS');
-    await expect(visible(page, 'MY_OFFERS_ACCEPTED_TAB')).toBeVisible();
+    await drawerTo(page, DRAWER.MY_OFFERS);
+    await expect(visible(page, MY_OFFERS.ACCEPTED_TAB)).toBeVisible();
     await check('my-offers');
-    await visible(page, 'MY_OFFERS_ACCEPTED_TAB').click();
+    await visible(page, MY_OFFERS.ACCEPTED_TAB).click();
     await check('my-offers-accepted');
     await page.goto(`/myOfferDetails?offerId=${records.accepted.id}`);
-    await expect(visible(page, 'MY_OFFER_DETAILS_NAVIGATION_BAR_SHOW_MORE')).toBeVisible();
+    await expect(visible(page, OFFER_DETAILS.SHOW_MORE)).toBeVisible();
     await check('my-offer-details');
     await page.goto(
       `/changeDeliveryStatus?auctionId=${records.accepted.auctionId}&offerId=${records.accepted.id}`,
@@ -266,14 +284,14 @@ for (const [index, language] of LANGUAGES.entries()) {
     await check('delivery-status');
 
     await page.goto('/');
-    await drawerTo(page, 'DRAWER_ITEM_NOTIFICATIONS');
-    await expect(visible(page, 'BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS')).toBeVisible();
+    await drawerTo(page, DRAWER.NOTIFICATIONS);
+    await expect(visible(page, NOTIFICATIONS.MARK_ALL_READ)).toBeVisible();
     await check('notifications');
-    await drawerTo(page, 'DRAWER_ITEM_MESSAGES');
-    await expect(visible(page, 'MESSAGES_CURRENT_TAB')).toBeVisible();
+    await drawerTo(page, DRAWER.MESSAGES);
+    await expect(visible(page, MESSAGES.CURRENT_TAB)).toBeVisible();
     await check('messages');
-    await drawerTo(page, 'DRAWER_ITEM_SETTINGS');
-    await expect(visible(page, 'SETTINGS_PREFERENCES')).toBeVisible();
+    await drawerTo(page, DRAWER.SETTINGS);
+    await expect(visible(page, SETTINGS.PREFERENCES)).toBeVisible();
     await check('settings');
 
     expect(findings).toEqual([]);

@@ -2,46 +2,57 @@ import { expect, test, type Page } from './fixtures';
 import { appErrors, counters, visible } from './helpers';
 import { openInSearchStack } from './navigation';
 import { COURIER, courierApi, openSignedIn } from './session';
+import {
+  DATE_PICKER,
+  DATE_RANGE_PICKER,
+  DRAWER,
+  LANGUAGE_CHOICE,
+  languageFlagId,
+  MAKE_OFFER,
+  openDrawerItem,
+  SETTINGS,
+  SHELL,
+} from './screens';
 
 // The kit's select draws its face under the same test id as the platform's list it opens.
 const picker = (page: Page, testId: string) => page.locator(`select[data-testid="${testId}"]`);
 
 const IDS = {
-  price: 'MAKE_AUCTION_OFFER_PRICE_INPUT',
-  priceMin: 'MAKE_AUCTION_OFFER_PRICE_MIN_INPUT',
-  description: 'MAKE_AUCTION_OFFER_DESCRIPTION_INPUT ',
-  submit: 'MAKE_AUCTION_OFFER_SUBMIT_BUTTON',
-  submitError: 'MAKE_AUCTION_OFFER_SUBMIT_ERROR',
-  gross: 'GROSS_PRICE_SUMMARY_GROSS',
-  stale: 'GROSS_PRICE_STALE',
-  retry: 'GROSS_PRICE_RETRY',
-  vatField: 'MAKE_AUCTION_OFFER_VAT_SELECT',
-  vatChange: 'MAKE_AUCTION_OFFER_CHANGE_VAT_BUTTON',
-  vatDefault: 'MAKE_AUCTION_OFFER_VAT_MODAL_DEFAULT_VAT_BUTTON',
-  vatNonPayer: 'MAKE_AUCTION_OFFER_VAT_MODAL_NON_PAYER_VAT_BUTTON',
-  vatNotApplicable: 'MAKE_AUCTION_OFFER_VAT_MODAL_NOT_APPLICABLE_VAT_BUTTON',
-  vatCustom: 'MAKE_AUCTION_OFFER_VAT_MODAL_CUSTOM_VAT_BUTTON',
-  vatCustomInput: 'MAKE_AUCTION_OFFER_VAT_MODAL_CUSTOM_VAT_INPUT',
-  vatSave: 'MAKE_AUCTION_OFFER_VAT_MODAL_SUBMIT_BUTTON',
-  vatWarning: 'MAKE_AUCTION_OFFER_VAT_MODAL_WARNING',
-  more: 'MAKE_AUCTION_OFFER_SHOW_MORE_OPTIONS',
-  less: 'MAKE_AUCTION_OFFER_HIDE_MORE_OPTIONS',
-  pickUp: 'DATE_RANGE_PICKER_INPUT',
-  pickUpSave: 'DATE_RANGE_PICKER_SAVE_BTN',
-  endDate: 'DATE_PICKER_INPUT',
-  endDateSave: 'DATE_PICKER_SAVE_BTN',
-  endTime: 'MAKE_AUCTION_OFFER_END_DATE_TIME',
-  hours: 'MAKE_AUCTION_OFFER_END_TIME_HOURS',
-  minutes: 'MAKE_AUCTION_OFFER_END_TIME_MINUTES',
-  timeConfirm: 'MAKE_AUCTION_OFFER_DATEPICKER_CONFIRM_BUTTON',
-  tracking: 'MAKE_AUCTION_OFFER_TRACKING_DECLARATION_TOGGLE',
-  duration: 'MAKE_AUCTION_OFFER_TRANSPORT_DURATION_SELECT',
-  vehicle: 'MAKE_AUCTION_OFFER_TRANSPORT_TYPE_SELECT',
-  saveTemplate: 'SAVE_OFFER_TEMPLATE',
-  deleteTemplate: 'DELETE_OFFER_TEMPLATE',
-  templateToast: 'MAKE_AUCTION_OFFER_TEMPLATE_TOAST',
-  back: 'MENU_BUTTON_BACK',
-  errorToast: 'ERROR_TOAST',
+  price: MAKE_OFFER.PRICE,
+  priceMin: MAKE_OFFER.PRICE_MIN,
+  description: MAKE_OFFER.DESCRIPTION,
+  submit: MAKE_OFFER.SUBMIT,
+  submitError: MAKE_OFFER.SUBMIT_ERROR,
+  gross: MAKE_OFFER.GROSS,
+  stale: MAKE_OFFER.STALE,
+  retry: MAKE_OFFER.RETRY,
+  vatField: MAKE_OFFER.VAT_FIELD,
+  vatChange: MAKE_OFFER.VAT_CHANGE,
+  vatDefault: MAKE_OFFER.VAT_DEFAULT,
+  vatNonPayer: MAKE_OFFER.VAT_NON_PAYER,
+  vatNotApplicable: MAKE_OFFER.VAT_NOT_APPLICABLE,
+  vatCustom: MAKE_OFFER.VAT_CUSTOM,
+  vatCustomInput: MAKE_OFFER.VAT_CUSTOM_INPUT,
+  vatSave: MAKE_OFFER.VAT_SAVE,
+  vatWarning: MAKE_OFFER.VAT_WARNING,
+  more: MAKE_OFFER.MORE,
+  less: MAKE_OFFER.LESS,
+  pickUp: DATE_RANGE_PICKER.INPUT,
+  pickUpSave: DATE_RANGE_PICKER.SAVE,
+  endDate: DATE_PICKER.INPUT,
+  endDateSave: DATE_PICKER.SAVE,
+  endTime: MAKE_OFFER.END_TIME,
+  hours: MAKE_OFFER.HOURS,
+  minutes: MAKE_OFFER.MINUTES,
+  timeConfirm: MAKE_OFFER.TIME_CONFIRM,
+  tracking: MAKE_OFFER.TRACKING,
+  duration: MAKE_OFFER.DURATION,
+  vehicle: MAKE_OFFER.VEHICLE,
+  saveTemplate: MAKE_OFFER.SAVE_TEMPLATE,
+  deleteTemplate: MAKE_OFFER.DELETE_TEMPLATE,
+  templateToast: MAKE_OFFER.TEMPLATE_TOAST,
+  back: SHELL.BACK,
+  errorToast: SHELL.ERROR_TOAST,
 };
 
 type Auction = { id: number; currency?: string };
@@ -118,10 +129,8 @@ test('a courier quotes from a net price, chooses the VAT, meets the rules and a 
   await visible(page, IDS.price).fill('100,5');
   await expect(visible(page, IDS.price)).toHaveValue('100.5');
   await expect(visible(page, IDS.gross)).toHaveText('123,62 zł brutto');
-  await expect(visible(page, 'GROSS_PRICE_SUMMARY_VAT')).toHaveText('VAT: 23,12 zł');
-  await expect(visible(page, 'GROSS_PRICE_SUMMARY_PROVISION')).toHaveText(
-    'Prowizja: 10,05 zł netto',
-  );
+  await expect(visible(page, MAKE_OFFER.VAT)).toHaveText('VAT: 23,12 zł');
+  await expect(visible(page, MAKE_OFFER.PROVISION)).toHaveText('Prowizja: 10,05 zł netto');
 
   // The four kinds of VAT; each saved choice is priced again at once.
   await chooseVat(page, IDS.vatNonPayer);
@@ -149,7 +158,7 @@ test('a courier quotes from a net price, chooses the VAT, meets the rules and a 
     page.getByText('Wpisz kwotę cyframi, z najwyżej dwoma miejscami po przecinku.'),
   ).toBeVisible();
   await expect(visible(page, IDS.submit)).toHaveAttribute('aria-disabled', 'true');
-  await expect(visible(page, 'GROSS_PRICE_SUMMARY')).toHaveCount(0);
+  await expect(visible(page, MAKE_OFFER.SUMMARY)).toHaveCount(0);
   await visible(page, IDS.price).fill('99999999999999999999');
   await expect(page.getByText(/^Kwota nie może być wyższa niż 1.000.000\.$/)).toBeVisible();
   await expect(visible(page, IDS.submit)).toHaveAttribute('aria-disabled', 'true');
@@ -158,7 +167,7 @@ test('a courier quotes from a net price, chooses the VAT, meets the rules and a 
 
   // The rules, shown where they apply; from the first submit on they follow each change.
   await visible(page, IDS.priceMin).fill('200');
-  await expect(visible(page, 'GROSS_PRICE_SUMMARY')).toHaveCount(2);
+  await expect(visible(page, MAKE_OFFER.SUMMARY)).toHaveCount(2);
   await visible(page, IDS.submit).click();
   await expect(page.getByText('Cena minimalna nie może być wyższa od ceny.')).toBeVisible();
   await visible(page, IDS.priceMin).fill('');
@@ -277,12 +286,11 @@ test('in English, on the English market, an offer in euros is quoted at a rate o
 }) => {
   const [auctionId] = await openAuctions(page, FURNITURE, 'EUR', 1);
   await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
-  await visible(page, 'MENU_BUTTON_OPEN_DRAWER').click();
-  await visible(page, 'DRAWER_ITEM_SETTINGS').click();
-  await visible(page, 'SETTINGS_PREFERENCES').click();
-  await visible(page, 'PREFERENCES_LANGUAGE_BUTTON').click();
-  await visible(page, 'PREFERENCES_LANGUAGE_ENGLISH').click();
-  await visible(page, 'PREFERENCES_LANGUAGE_SAVE_BUTTON').click();
+  await openDrawerItem(page, DRAWER.SETTINGS);
+  await visible(page, SETTINGS.PREFERENCES).click();
+  await visible(page, SETTINGS.LANGUAGE).click();
+  await visible(page, LANGUAGE_CHOICE.en).click();
+  await visible(page, SETTINGS.LANGUAGE_SAVE).click();
   // The profile is read again on the new market (a loaded machine may see a second read).
   await expect
     .poll(async () => (await counters(page))['GET /com/api/mobile/me'] ?? 0)
@@ -294,7 +302,7 @@ test('in English, on the English market, an offer in euros is quoted at a rate o
   await expect(page.getByText('The customer gave prices in €.', { exact: false })).toBeVisible();
   await visible(page, IDS.price).fill('100.5');
   await expect(visible(page, IDS.gross)).toHaveText('€123.62 gross');
-  await expect(visible(page, 'GROSS_PRICE_SUMMARY_NET')).toHaveText('€100.50 net');
+  await expect(visible(page, MAKE_OFFER.NET)).toHaveText('€100.50 net');
 
   await chooseVat(page, IDS.vatNonPayer);
   await expect(visible(page, IDS.vatField)).toHaveValue('Not a VAT payer');
@@ -326,7 +334,7 @@ test('the form tells that the customer speaks another language, above the messag
   await openInSearchStack(page, 'MakeAuctionOffer', { auctionId });
   const notice = page.getByText('Zleceniodawca mówi w innym języku.');
   await expect(notice).toBeVisible();
-  await expect(visible(page, 'LANGUAGE_NOTIE_FLAG_en')).toBeVisible();
+  await expect(visible(page, languageFlagId('en'))).toBeVisible();
   // Above the message, under the price.
   const noticeBox = (await notice.boundingBox())!;
   expect(noticeBox.y).toBeLessThan((await visible(page, IDS.description).boundingBox())!.y);
@@ -340,7 +348,7 @@ test('an animals auction wants the licence first, before any price', async ({
   const [auctionId] = await openAuctions(page, ANIMALS, 'PLN', 1);
   await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
   await openInSearchStack(page, 'MakeAuctionOffer', { auctionId });
-  const licence = visible(page, 'MAKE_AUCTION_OFFER_PETS_PERMISSION_TOGGLE');
+  const licence = visible(page, MAKE_OFFER.PETS);
   await expect(licence).toBeVisible();
   await visible(page, IDS.price).fill('80');
   await expect(visible(page, IDS.gross)).toHaveText('98,40 zł brutto');

@@ -3,6 +3,19 @@ import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { appErrors, counters, signInAndSettle, testRoute, visible } from './helpers';
 import { COURIER } from './session';
+import {
+  AUCTION_OFFER,
+  DRAWER,
+  messageCardId,
+  messageListId,
+  MESSAGES,
+  OFFER_MESSAGE_TEXT_PREFIX,
+  onMessageCard,
+  openDrawerItem,
+  QUESTIONS,
+  SHELL,
+  withTestIdPrefix,
+} from './screens';
 
 type Kind = 'active' | 'archive';
 interface Conversation {
@@ -16,8 +29,8 @@ interface Conversation {
 
 const PAGE_SIZE = 10;
 const TABS: Record<Kind, string> = {
-  active: 'MESSAGES_CURRENT_TAB',
-  archive: 'MESSAGES_ARCHIVE_TAB',
+  active: MESSAGES.CURRENT_TAB,
+  archive: MESSAGES.ARCHIVE_TAB,
 };
 
 /** The courier's conversations of one kind as the stand-in pages them, all pages joined. */
@@ -41,17 +54,21 @@ const truth = async (page: Page, kind: Kind) => {
 const pageRequests = async (page: Page, kind: Kind) =>
   (await counters(page))[`GET /pl/api/mobile/my-account/messages/${kind}`] ?? 0;
 
-const card = (page: Page, index: number) => visible(page, `MESSAGES_CARD_${index}`);
+const card = (page: Page, index: number) => visible(page, messageCardId(index));
 
 /** The auction number of every card drawn now, by list position. */
 const drawnCards = (page: Page) =>
-  page.locator('[data-testid^="MESSAGES_CARD_"]').evaluateAll((elements) =>
-    elements
-      .filter((element) => /^MESSAGES_CARD_\d+$/.test(element.getAttribute('data-testid') ?? ''))
-      .map((element) => ({
-        index: Number(element.getAttribute('data-testid')!.split('_').pop()),
-        auction: Number(/\(nr (\d+)\)/.exec(element.textContent ?? '')?.[1]),
-      })),
+  page.locator(withTestIdPrefix(`${MESSAGES.CARD}_`)).evaluateAll(
+    (elements, cardPrefix) =>
+      elements
+        .filter((element) =>
+          new RegExp(`^${cardPrefix}_\\d+$`).test(element.getAttribute('data-testid') ?? ''),
+        )
+        .map((element) => ({
+          index: Number(element.getAttribute('data-testid')!.split('_').pop()),
+          auction: Number(/\(nr (\d+)\)/.exec(element.textContent ?? '')?.[1]),
+        })),
+    MESSAGES.CARD,
   );
 
 /**
@@ -61,7 +78,7 @@ const drawnCards = (page: Page) =>
  */
 const scrollThrough = async (page: Page, kind: Kind, total: number) => {
   const seen = new Map<number, number>();
-  const list = visible(page, `MESSAGES_LIST_${kind}`);
+  const list = visible(page, messageListId(kind));
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let first = PAGE_SIZE; first < total; first += PAGE_SIZE) {
@@ -79,9 +96,8 @@ const scrollThrough = async (page: Page, kind: Kind, total: number) => {
 };
 
 const openMessageBox = async (page: Page) => {
-  await visible(page, 'MENU_BUTTON_OPEN_DRAWER').click();
-  await page.getByTestId('DRAWER_ITEM_MESSAGES').click();
-  await expect(visible(page, 'MESSAGES_SCREEN')).toBeVisible();
+  await openDrawerItem(page, DRAWER.MESSAGES);
+  await expect(visible(page, MESSAGES.SCREEN)).toBeVisible();
   await expect(card(page, 0)).toBeVisible();
 };
 
@@ -113,12 +129,12 @@ test('the message box pages both tabs once each, in order, and opens each kind a
   expect(await pageRequests(page, 'active')).toBe(before.active + 3);
 
   // Archived conversations offer no new offer.
-  await visible(page, 'MESSAGES_CARD_MORE_BUTTON_0').click();
-  await expect(visible(page, 'MESSAGES_CARD_DROPDOWN_AUCTION_DETAILS_0')).toBeVisible();
-  await expect(visible(page, 'MESSAGES_CARD_DROPDOWN_NEW_OFFER_0')).toHaveCount(0);
+  await visible(page, onMessageCard(MESSAGES.MORE, 0)).click();
+  await expect(visible(page, onMessageCard(MESSAGES.MENU_AUCTION, 0))).toBeVisible();
+  await expect(visible(page, onMessageCard(MESSAGES.MENU_NEW_OFFER, 0))).toHaveCount(0);
   // A press outside the menu closes it.
-  await visible(page, 'MESSAGES_ARCHIVE_TAB').click();
-  await expect(visible(page, 'MESSAGES_CARD_DROPDOWN_0')).toHaveCount(0);
+  await visible(page, MESSAGES.ARCHIVE_TAB).click();
+  await expect(visible(page, onMessageCard(MESSAGES.MENU, 0))).toHaveCount(0);
 
   await visible(page, TABS.active).click();
   const offerAt = lists.active.findIndex((entry) => entry.offerId !== null);
@@ -126,16 +142,16 @@ test('the message box pages both tabs once each, in order, and opens each kind a
   expect(offerAt).toBeLessThan(PAGE_SIZE);
   expect(threadAt).toBeLessThan(PAGE_SIZE);
 
-  await visible(page, `MESSAGES_CARD_GO_TO_MESSAGE_BUTTON_${offerAt}`).click();
+  await visible(page, onMessageCard(MESSAGES.GO_TO_MESSAGE, offerAt)).click();
   // The offer's own price step: the screen found the offer, not its not-found text.
-  await expect(visible(page, 'AUCTION_OFFER_DETAILS_PRICE')).toBeVisible();
+  await expect(visible(page, AUCTION_OFFER.PRICE)).toBeVisible();
   await expect(
     page.getByText(lists.active[offerAt]!.message).filter({ visible: true }).first(),
   ).toBeVisible();
-  await visible(page, 'MENU_BUTTON_BACK').click();
+  await visible(page, SHELL.BACK).click();
 
-  await visible(page, `MESSAGES_CARD_GO_TO_MESSAGE_BUTTON_${threadAt}`).click();
-  await expect(visible(page, 'QUESTIONS_THREAD_SCREEN')).toBeVisible();
+  await visible(page, onMessageCard(MESSAGES.GO_TO_MESSAGE, threadAt)).click();
+  await expect(visible(page, QUESTIONS.THREAD_SCREEN)).toBeVisible();
   await expect(
     page.getByText(lists.active[threadAt]!.message).filter({ visible: true }).first(),
   ).toBeVisible();
@@ -161,9 +177,9 @@ test('a message written meanwhile tops the box when it is shown again, with no e
   });
 
   // Away and back: the box asks for its first page again.
-  await visible(page, 'MESSAGES_CARD_GO_TO_MESSAGE_BUTTON_0').click();
-  await expect(visible(page, 'MESSAGES_SCREEN')).toBeHidden();
-  await visible(page, 'MENU_BUTTON_BACK').click();
+  await visible(page, onMessageCard(MESSAGES.GO_TO_MESSAGE, 0)).click();
+  await expect(visible(page, MESSAGES.SCREEN)).toBeHidden();
+  await visible(page, SHELL.BACK).click();
   await expect(card(page, 0)).toContainText('Czy odbiór w poniedziałek jest możliwy?');
   await expect(card(page, 0)).toContainText(`(nr ${target.auctionId})`);
 
@@ -197,21 +213,21 @@ test('a long unbroken word wraps inside its bubble, and a long auction title is 
   await openMessageBox(page);
   const openCardOf = async (auctionId: number) => {
     const { index } = (await drawnCards(page)).find(({ auction }) => auction === auctionId)!;
-    await visible(page, `MESSAGES_CARD_GO_TO_MESSAGE_BUTTON_${index}`).click();
+    await visible(page, onMessageCard(MESSAGES.GO_TO_MESSAGE, index)).click();
   };
 
   await openCardOf(offer.auctionId);
   const offerText = page
-    .locator('[data-testid^="AUCTION_DETAILS_OFFER_MESSAGE_TEXT_"]')
+    .locator(withTestIdPrefix(OFFER_MESSAGE_TEXT_PREFIX))
     .filter({ hasText: word, visible: true });
   await expect(offerText.first()).toBeVisible();
   const offerSpan = await spanOf(offerText);
   expect(offerSpan.left).toBeGreaterThanOrEqual(0);
   expect(offerSpan.right).toBeLessThanOrEqual(offerSpan.page);
-  await visible(page, 'MENU_BUTTON_BACK').click();
+  await visible(page, SHELL.BACK).click();
 
   await openCardOf(thread.auctionId);
-  const threadText = visible(page, 'THREAD_MESSAGE_TEXT').filter({ hasText: word });
+  const threadText = visible(page, QUESTIONS.MESSAGE_TEXT).filter({ hasText: word });
   await expect(threadText.first()).toBeVisible();
   const threadSpan = await spanOf(threadText);
   expect(threadSpan.left).toBeGreaterThanOrEqual(0);
@@ -225,7 +241,7 @@ test('a long unbroken word wraps inside its bubble, and a long auction title is 
     body: { data: [{ ...active[0], auctionTitle: 'Kanapa narożna z fotelem '.repeat(12) }] },
   });
   // Back on the box, which asks for its first page again.
-  await visible(page, 'MENU_BUTTON_BACK').click();
+  await visible(page, SHELL.BACK).click();
   const title = card(page, 0).getByText(/^Kanapa narożna/);
   await expect(title).toBeVisible();
   const lines = await title.evaluate((element) => {

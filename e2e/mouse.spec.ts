@@ -1,9 +1,10 @@
 import { SEARCH_FORM, visible } from './helpers';
 import { expect, test, type Page } from './fixtures';
 import { COURIER, openSignedIn } from './session';
+import { categoryId, FEATURE_CHIPS, LIST, SEARCH, withTestIdPrefix } from './screens';
 
 const CATEGORIES = 13;
-const chip = (page: Page, index: number) => visible(page, `AUCTION_FILTER_CATEGORIES_${index}`);
+const chip = (page: Page, index: number) => visible(page, categoryId(index));
 
 // A desktop: a mouse, which neither drags a row nor moves it sideways with its wheel.
 test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
@@ -13,7 +14,7 @@ test('with a mouse every chip of the form and of the list is in view and taken w
 }) => {
   await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
   await expect(visible(page, SEARCH_FORM)).toBeEnabled();
-  await visible(page, 'AUCTION_FILTER_BUTTON_SHOW_MORE').click();
+  await visible(page, SEARCH.MORE_FILTERS).click();
   await expect(chip(page, CATEGORIES - 1)).toBeAttached();
   await chip(page, Math.floor(CATEGORIES / 2)).scrollIntoViewIfNeeded();
   for (let index = 0; index < CATEGORIES; index++) {
@@ -24,19 +25,18 @@ test('with a mouse every chip of the form and of the list is in view and taken w
   await expect(chip(page, 5)).toContainText('Ładunki');
   await chip(page, 5).getByText('Ładunki').click();
   await expect(chip(page, 5)).toContainText('Ładunki (');
-  const features = ['HB_DEAL', 'HB_ACT', 'HB_IMP', 'HB_SPC'];
-  await visible(page, 'FILTERS_LISTING_FEATURES_TAGS_HB_SPC').scrollIntoViewIfNeeded();
-  for (const feature of features) {
-    await expect(visible(page, `FILTERS_LISTING_FEATURES_TAGS_${feature}`)).toBeInViewport({
+  await visible(page, SEARCH.SPECIAL).scrollIntoViewIfNeeded();
+  for (const feature of FEATURE_CHIPS) {
+    await expect(visible(page, feature)).toBeInViewport({
       ratio: 1,
     });
   }
-  await visible(page, 'FILTERS_LISTING_FEATURES_TAGS_HB_ACT').click();
+  await visible(page, SEARCH.QUOTING).click();
   await expect(visible(page, SEARCH_FORM)).toBeEnabled();
 
   // The list names both criteria in its tags, every one in view.
   await visible(page, SEARCH_FORM).click();
-  const tags = page.locator('[data-testid^="FILTER_TAGS__"]').filter({ visible: true });
+  const tags = page.locator(withTestIdPrefix(LIST.TAG)).filter({ visible: true });
   await expect(tags).toHaveCount(3);
   await expect(tags.nth(2)).toContainText('Tryb ofertowy');
   for (let index = 0; index < 3; index++) {

@@ -1,5 +1,15 @@
 import { expect, test, type Page } from './fixtures';
 import { appErrors, counters, signInAndSettle } from './helpers';
+import {
+  DELIVERY_STATUS,
+  detailsButtonId,
+  DRAWER,
+  MY_OFFERS,
+  OFFER_DETAILS,
+  OFFER_MESSAGE_TEXT_PREFIX,
+  openDrawerItem,
+  withTestIdPrefix,
+} from './screens';
 
 type Entry = { id: number; auctionId: number };
 type Lists = Record<'active' | 'accepted' | 'realized' | 'outdated', Entry[]> & {
@@ -10,20 +20,19 @@ const truth = async (page: Page) =>
   (await (await page.request.get('/__test/my-offers')).json()) as Lists;
 
 const openTab = async (page: Page, tab: string) => {
-  await page.getByTestId('MENU_BUTTON_OPEN_DRAWER').click();
-  await page.getByTestId('DRAWER_ITEM_MY_OFFERS').click();
+  await openDrawerItem(page, DRAWER.MY_OFFERS);
   await page.getByTestId(tab).click();
 };
 
 const openCardDetails = async (page: Page, auctionId: number) => {
-  const card = page.getByTestId('MY_OFFERS_GO_TO_DETAILS_BUTTON_0').locator('xpath=..');
+  const card = page.getByTestId(detailsButtonId(0)).locator('xpath=..');
   await expect(card).toContainText(`NR ${auctionId}`);
-  await page.getByTestId('MY_OFFERS_GO_TO_DETAILS_BUTTON_0').click();
-  await expect(page.getByTestId('MY_OFFER_DETAILS_SCREEN')).toBeVisible();
+  await page.getByTestId(detailsButtonId(0)).click();
+  await expect(page.getByTestId(OFFER_DETAILS.SCREEN)).toBeVisible();
 };
 
-const details = (page: Page) => page.getByTestId('MY_OFFER_DETAILS_SCREEN');
-const statusScreen = (page: Page) => page.getByTestId('CHANGE_DELIVERY_STATUS_SCREEN');
+const details = (page: Page) => page.getByTestId(OFFER_DETAILS.SCREEN);
+const statusScreen = (page: Page) => page.getByTestId(DELIVERY_STATUS.SCREEN);
 
 /** Opens the status screen from the details' notice, chooses a status and saves it. */
 const changeStatusTo = async (page: Page, option: string) => {
@@ -32,7 +41,7 @@ const changeStatusTo = async (page: Page, option: string) => {
     .click();
   await expect(statusScreen(page)).toBeVisible();
   await statusScreen(page).getByTestId(option).click();
-  await statusScreen(page).getByTestId('CHANGE_DELIVERY_MODAL_CONFIRM_BTN').click();
+  await statusScreen(page).getByTestId(DELIVERY_STATUS.SAVE).click();
   await expect(statusScreen(page)).toHaveCount(0);
 };
 
@@ -45,39 +54,39 @@ test('an accepted offer: the customer contact copied and dialled, the transport 
   const lists = await truth(page);
   const offer = lists.accepted[0]!;
   await signInAndSettle(page);
-  await openTab(page, 'MY_OFFERS_ACCEPTED_TAB');
+  await openTab(page, MY_OFFERS.ACCEPTED_TAB);
   await openCardDetails(page, offer.auctionId);
   await expect(page.getByText('Szczegóły oferty').filter({ visible: true })).toHaveCount(1);
 
   // The customer's contact: copy the e-mail.
-  await details(page).getByTestId('MY_OFFER_DETAILS_CONTACT_TAB').click();
-  const email = details(page).getByTestId('MY_OFFER_CONTACT_TAB_EMAIL');
+  await details(page).getByTestId(OFFER_DETAILS.CONTACT_TAB).click();
+  const email = details(page).getByTestId(OFFER_DETAILS.CONTACT_EMAIL);
   await expect(email).toHaveText(/@example\.test$/);
-  await expect(details(page).getByTestId('MY_OFFER_CONTACT_TAB_PHONE')).toHaveText(
+  await expect(details(page).getByTestId(OFFER_DETAILS.CONTACT_PHONE)).toHaveText(
     /^\(\+\d+\) \d+$/,
   );
-  await details(page).getByTestId('MY_OFFER_CONTACT_TAB_EMAIL_COPY').click();
+  await details(page).getByTestId(OFFER_DETAILS.CONTACT_EMAIL_COPY).click();
   await expect(page.getByText('Skopiowano do schowka')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await email.innerText());
 
   // Take the transport over to this phone: another phone's is asked first.
-  const assign = details(page).getByTestId('MY_OFFER_DETAILS_ASSIGN_BTN');
+  const assign = details(page).getByTestId(OFFER_DETAILS.ASSIGN);
   await assign.click();
-  const confirm = page.getByTestId('MY_OFFER_DETAILS_ASSIGN_CONFIRM_BTN');
+  const confirm = page.getByTestId(OFFER_DETAILS.ASSIGN_CONFIRM);
   if (await confirm.isVisible()) await confirm.click();
-  await expect(details(page).getByTestId('MY_OFFER_DETAILS_ASSIGNED_TO')).toContainText('(JA)');
+  await expect(details(page).getByTestId(OFFER_DETAILS.ASSIGNED_TO)).toContainText('(JA)');
   await expect(assign).toHaveCount(0);
 
   // Through the delivery statuses; delivered goes through the offer's own operation.
-  await changeStatusTo(page, 'CHANGE_DELIVERY_MODAL_IN_TRANSPORT_OPTION');
-  await expect(details(page).getByTestId('MY_OFFER_DETAILS_DELIVERY_STATUS')).toHaveText(
+  await changeStatusTo(page, DELIVERY_STATUS.IN_TRANSPORT);
+  await expect(details(page).getByTestId(OFFER_DETAILS.DELIVERY_STATUS)).toHaveText(
     'W transporcie',
   );
-  await changeStatusTo(page, 'CHANGE_DELIVERY_MODAL_IN_TRANSPORT_PRO_OPTION');
-  await expect(details(page).getByTestId('MY_OFFER_DETAILS_DELIVERY_STATUS')).toHaveText(
+  await changeStatusTo(page, DELIVERY_STATUS.IN_TRANSPORT_PRO);
+  await expect(details(page).getByTestId(OFFER_DETAILS.DELIVERY_STATUS)).toHaveText(
     'W transporcie PRO',
   );
-  await changeStatusTo(page, 'CHANGE_DELIVERY_MODAL_DELIVERED_OPTION');
+  await changeStatusTo(page, DELIVERY_STATUS.DELIVERED);
   await expect(details(page).getByText('Dostarczono').first()).toBeVisible();
   const seen = await counters(page);
   expect(seen[`PATCH /pl/api/mobile/auction/${offer.auctionId}/delivery_status`]).toBe(2);
@@ -86,9 +95,9 @@ test('an accepted offer: the customer contact copied and dialled, the transport 
 
   // Dial the customer: the dialler gets "+" and the digits only.
   const dialled = page.waitForRequest((request) => request.url().startsWith('tel:'));
-  await details(page).getByTestId('MY_OFFER_DETAILS_CONTACT_TAB').click();
-  const phone = await details(page).getByTestId('MY_OFFER_CONTACT_TAB_PHONE').innerText();
-  await details(page).getByTestId('MY_OFFER_CONTACT_TAB_PHONE').click();
+  await details(page).getByTestId(OFFER_DETAILS.CONTACT_TAB).click();
+  const phone = await details(page).getByTestId(OFFER_DETAILS.CONTACT_PHONE).innerText();
+  await details(page).getByTestId(OFFER_DETAILS.CONTACT_PHONE).click();
   expect((await dialled).url()).toBe(`tel://+${phone.replace(/\D/g, '')}`);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
@@ -100,11 +109,11 @@ test('a message to the customer on a current offer joins its messages and emptie
   const lists = await truth(page);
   const offer = lists.active[0]!;
   await signInAndSettle(page);
-  await openTab(page, 'MY_OFFERS_CURRENT_TAB');
+  await openTab(page, MY_OFFERS.CURRENT_TAB);
   await openCardDetails(page, offer.auctionId);
 
-  const input = details(page).getByTestId('MY_OFFER_DETAILS_SEND_MESSAGE_INPUT');
-  const send = details(page).getByTestId('MY_OFFER_DETAILS_SEND_MESSAGE_BUTTON');
+  const input = details(page).getByTestId(OFFER_DETAILS.MESSAGE);
+  const send = details(page).getByTestId(OFFER_DETAILS.SEND_MESSAGE);
   const heading = details(page).getByText(/^Wiadomości \(\d+\)$/);
   await expect(heading).toBeVisible();
   const before = Number(/\((\d+)\)/.exec(await heading.innerText())![1]);
@@ -116,7 +125,7 @@ test('a message to the customer on a current offer joins its messages and emptie
   await expect(details(page).getByText(`Wiadomości (${before + 1})`)).toBeVisible();
   await expect(
     details(page)
-      .locator('[data-testid^="AUCTION_DETAILS_OFFER_MESSAGE_TEXT_"]')
+      .locator(withTestIdPrefix(OFFER_MESSAGE_TEXT_PREFIX))
       .filter({ hasText: 'Czy mogę odebrać w sobotę?' }),
   ).toBeVisible();
   await expect(input).toHaveValue('');
@@ -136,17 +145,15 @@ test('links to another courier’s offer show nothing to act on and send nothing
   await expect
     .poll(async () => (await counters(page))[`GET /pl/api/mobile/my-account/offer/${other.id}`])
     .toBe(1);
-  for (const id of ['MY_OFFER_DETAILS_WITHDRAW_BTN', 'MY_OFFER_DETAILS_ASSIGN_BTN']) {
+  for (const id of [OFFER_DETAILS.WITHDRAW, OFFER_DETAILS.ASSIGN]) {
     await expect(details(page).getByTestId(id)).toHaveCount(0);
   }
 
   // The server does not know it as the courier's: the screen says so, with no status to save.
   await page.goto(`/changeDeliveryStatus?auctionId=${other.auctionId}&offerId=${other.id}`);
-  await expect(statusScreen(page).getByTestId('CHANGE_DELIVERY_STATUS_NOT_FOUND')).toBeVisible();
-  await expect(statusScreen(page).getByTestId('CHANGE_DELIVERY_MODAL_CONFIRM_BTN')).toHaveCount(0);
-  await expect(
-    statusScreen(page).getByTestId('CHANGE_DELIVERY_MODAL_IN_TRANSPORT_OPTION'),
-  ).toHaveCount(0);
+  await expect(statusScreen(page).getByTestId(DELIVERY_STATUS.NOT_FOUND)).toBeVisible();
+  await expect(statusScreen(page).getByTestId(DELIVERY_STATUS.SAVE)).toHaveCount(0);
+  await expect(statusScreen(page).getByTestId(DELIVERY_STATUS.IN_TRANSPORT)).toHaveCount(0);
   const sent = Object.keys(await counters(page)).filter((call) => call.startsWith('PATCH'));
   expect(sent).toEqual([]);
 });

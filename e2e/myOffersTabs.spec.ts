@@ -8,16 +8,28 @@ import {
   steady,
   testRoute,
 } from './helpers';
+import {
+  AUCTION_IMAGE,
+  DETAILS_BUTTON_PREFIX,
+  detailsButtonId,
+  DRAWER,
+  MY_OFFERS,
+  OFFER_DETAILS,
+  openDrawerItem,
+  SHELL,
+  withTestId,
+  withTestIdPrefix,
+} from './screens';
 
 // The courier's lists as the stand-in orders them; each offer is on an auction of its own.
 type Kind = 'active' | 'accepted' | 'realized' | 'outdated';
 type Lists = Record<Kind, { id: number; auctionId: number; createdAt: string }[]>;
 
 const TABS: { kind: Kind; tab: string }[] = [
-  { kind: 'active', tab: 'MY_OFFERS_CURRENT_TAB' },
-  { kind: 'accepted', tab: 'MY_OFFERS_ACCEPTED_TAB' },
-  { kind: 'outdated', tab: 'MY_OFFERS_OUTDATED_TAB' },
-  { kind: 'realized', tab: 'MY_OFFERS_DELIVERED_TAB' },
+  { kind: 'active', tab: MY_OFFERS.CURRENT_TAB },
+  { kind: 'accepted', tab: MY_OFFERS.ACCEPTED_TAB },
+  { kind: 'outdated', tab: MY_OFFERS.OUTDATED_TAB },
+  { kind: 'realized', tab: MY_OFFERS.DELIVERED_TAB },
 ];
 const PAGE_SIZE = 10;
 const OTHER_PHONE_NAME = 'Marek';
@@ -38,21 +50,20 @@ const listRequests = async (page: Page, kind: Kind) =>
   (await counters(page))[`GET /pl/api/mobile/my-account/offers/${kind}`] ?? 0;
 
 const openMyOffers = async (page: Page) => {
-  await page.getByTestId('MENU_BUTTON_OPEN_DRAWER').click();
-  await page.getByTestId('DRAWER_ITEM_MY_OFFERS').click();
-  await expect(page.getByTestId('MY_OFFERS_CURRENT_TAB')).toBeVisible();
+  await openDrawerItem(page, DRAWER.MY_OFFERS);
+  await expect(page.getByTestId(MY_OFFERS.CURRENT_TAB)).toBeVisible();
 };
 
 const cardAt = (page: Page, index: number) =>
-  page.getByTestId(`MY_OFFERS_GO_TO_DETAILS_BUTTON_${index}`).locator('xpath=..');
+  page.getByTestId(detailsButtonId(index)).locator('xpath=..');
 
 /** The cards drawn now. */
 const cards = (page: Page) =>
-  page.locator('[data-testid^="MY_OFFERS_GO_TO_DETAILS_BUTTON_"]').locator('xpath=..');
+  page.locator(withTestIdPrefix(DETAILS_BUTTON_PREFIX)).locator('xpath=..');
 
 /** The auction number of every card drawn now, by its list position. */
 const drawnCards = (page: Page) =>
-  page.locator('[data-testid^="MY_OFFERS_GO_TO_DETAILS_BUTTON_"]').evaluateAll((links) =>
+  page.locator(withTestIdPrefix(DETAILS_BUTTON_PREFIX)).evaluateAll((links) =>
     links.map((link) => ({
       index: Number(link.getAttribute('data-testid')!.split('_').pop()),
       auction: Number(/NR (\d+)/.exec(link.parentElement?.textContent ?? '')?.[1]),
@@ -60,7 +71,7 @@ const drawnCards = (page: Page) =>
   );
 
 const listTop = (page: Page) =>
-  page.getByTestId('MY_OFFERS_LIST').evaluate((element) => element.scrollTop);
+  page.getByTestId(MY_OFFERS.LIST).evaluate((element) => element.scrollTop);
 
 /**
  * Scrolls the tab's list to its end as a user does, a screen at a time with the wheel, and
@@ -70,7 +81,7 @@ const listTop = (page: Page) =>
  */
 const scrollThrough = async (page: Page, total: number) => {
   const seen = new Map<number, number>();
-  const box = (await page.getByTestId('MY_OFFERS_LIST').boundingBox())!;
+  const box = (await page.getByTestId(MY_OFFERS.LIST).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   // A turn of the wheel, through to where the list stands still.
   const wheel = async (dy: number) => {
@@ -132,17 +143,19 @@ test('every card shows its auction’s picture, and an accepted card its transac
   for (const { tab } of TABS) {
     await page.getByTestId(tab).click();
     await expect(cardAt(page, 0)).toBeVisible();
-    const pictures = await cards(page).evaluateAll((drawn) =>
-      drawn.map((card) => {
-        const picture = card.querySelector('[data-testid="AUCTION_IMAGE"]');
-        const image = picture?.querySelector('img');
-        return !!image && image.naturalWidth > 0 && image.getBoundingClientRect().width > 0;
-      }),
+    const pictures = await cards(page).evaluateAll(
+      (drawn, pictureSelector) =>
+        drawn.map((card) => {
+          const picture = card.querySelector(pictureSelector);
+          const image = picture?.querySelector('img');
+          return !!image && image.naturalWidth > 0 && image.getBoundingClientRect().width > 0;
+        }),
+      withTestId(AUCTION_IMAGE),
     );
     expect(pictures.length).toBeGreaterThan(0);
     expect(pictures.every(Boolean)).toBe(true);
   }
-  await page.getByTestId('MY_OFFERS_ACCEPTED_TAB').click();
+  await page.getByTestId(MY_OFFERS.ACCEPTED_TAB).click();
   await expect(cardAt(page, 0)).toContainText(/DATA TRANSAKCJI:\s*\d{1,2} \S+ \d{4}, \d{2}:\d{2}/);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
@@ -153,50 +166,50 @@ test('the accepted tab takes a transport over from another phone after confirmin
 }) => {
   await signInAndSettle(page);
   await openMyOffers(page);
-  await page.getByTestId('MY_OFFERS_ACCEPTED_TAB').click();
+  await page.getByTestId(MY_OFFERS.ACCEPTED_TAB).click();
   await expect(cardAt(page, 0)).toBeVisible();
 
   const held = cards(page)
     .filter({
       has: page
-        .getByTestId('MY_OFFER_DETAILS_ASSIGNED_TO')
+        .getByTestId(OFFER_DETAILS.ASSIGNED_TO)
         .getByText(OTHER_PHONE_NAME, { exact: false }),
     })
     .first();
-  await expect(held.getByTestId('MY_OFFER_DETAILS_ASSIGNED_TO')).toHaveText(
+  await expect(held.getByTestId(OFFER_DETAILS.ASSIGNED_TO)).toHaveText(
     OTHER_PHONE_NAME.toUpperCase(),
   );
   // Another phone's transport: no status change from here.
-  await expect(held.getByTestId('MY_OFFERS_EDIT_DELIVERY_STATUS_BTN')).toHaveCount(0);
+  await expect(held.getByTestId(MY_OFFERS.CHANGE_STATUS)).toHaveCount(0);
   const auction = Number(/NR (\d+)/.exec((await held.textContent()) ?? '')?.[1]);
 
-  await held.getByTestId('MY_OFFER_DETAILS_ASSIGN_BTN').click();
+  await held.getByTestId(OFFER_DETAILS.ASSIGN).click();
   const dialog = page.getByText('Czy na pewno chcesz przypisać tę ofertę do siebie?');
   await expect(dialog).toBeVisible();
-  await page.getByTestId('MY_OFFER_DETAILS_ASSIGN_CANCEL_BTN').click();
+  await page.getByTestId(OFFER_DETAILS.ASSIGN_CANCEL).click();
   await expect(dialog).toHaveCount(0);
   expect((await counters(page))[`PATCH /pl/api/mobile/auction/${auction}/device`]).toBeUndefined();
 
-  await held.getByTestId('MY_OFFER_DETAILS_ASSIGN_BTN').click();
-  await page.getByTestId('MY_OFFER_DETAILS_ASSIGN_CONFIRM_BTN').click();
+  await held.getByTestId(OFFER_DETAILS.ASSIGN).click();
+  await page.getByTestId(OFFER_DETAILS.ASSIGN_CONFIRM).click();
   await expect(dialog).toHaveCount(0);
   const taken = cards(page).filter({ hasText: `NR ${auction}` });
-  await expect(taken.getByTestId('MY_OFFER_DETAILS_ASSIGNED_TO')).toHaveText(/^\(JA\) /);
-  await expect(taken.getByTestId('MY_OFFER_DETAILS_ASSIGN_BTN')).toHaveCount(0);
-  await expect(taken.getByTestId('MY_OFFERS_EDIT_DELIVERY_STATUS_BTN')).toHaveCount(2);
+  await expect(taken.getByTestId(OFFER_DETAILS.ASSIGNED_TO)).toHaveText(/^\(JA\) /);
+  await expect(taken.getByTestId(OFFER_DETAILS.ASSIGN)).toHaveCount(0);
+  await expect(taken.getByTestId(MY_OFFERS.CHANGE_STATUS)).toHaveCount(2);
   expect((await counters(page))[`PATCH /pl/api/mobile/auction/${auction}/device`]).toBe(1);
 
   // A transport no phone holds is taken at once, without a question.
   const unheld = cards(page)
-    .filter({ has: page.getByTestId('MY_OFFER_DETAILS_ASSIGNED_TO').getByText('Nieprzypisane') })
+    .filter({ has: page.getByTestId(OFFER_DETAILS.ASSIGNED_TO).getByText('Nieprzypisane') })
     .first();
   const free = Number(/NR (\d+)/.exec((await unheld.textContent()) ?? '')?.[1]);
-  await unheld.getByTestId('MY_OFFER_DETAILS_ASSIGN_BTN').click();
+  await unheld.getByTestId(OFFER_DETAILS.ASSIGN).click();
   await expect(dialog).toHaveCount(0);
   await expect(
     cards(page)
       .filter({ hasText: `NR ${free}` })
-      .getByTestId('MY_OFFER_DETAILS_ASSIGNED_TO'),
+      .getByTestId(OFFER_DETAILS.ASSIGNED_TO),
   ).toHaveText(/^\(JA\) /);
   expect((await counters(page))[`PATCH /pl/api/mobile/auction/${free}/device`]).toBe(1);
   expect(appErrors(consoleErrors)).toEqual([]);
@@ -207,25 +220,25 @@ test('the accepted-offers notice shows until it is closed, also after a restart'
 }) => {
   await signInAndSettle(page);
   await openMyOffers(page);
-  await page.getByTestId('MY_OFFERS_ACCEPTED_TAB').click();
-  const close = page.getByTestId('CLOSE_UPDATE_STATUS_NOTIE');
+  await page.getByTestId(MY_OFFERS.ACCEPTED_TAB).click();
+  const close = page.getByTestId(MY_OFFERS.CLOSE_ACCEPTED_NOTICE);
   await expect(close).toBeVisible();
 
   await page.getByText('Dowiedz się więcej').click();
   await expect(page.getByText('Co zyskuje przewoźnik?')).toBeVisible();
-  await page.getByTestId('CONFIRM_MODAL_PRIMARY_BUTTON').click();
+  await page.getByTestId(SHELL.CONFIRM).click();
   await expect(page.getByText('Co zyskuje przewoźnik?')).toHaveCount(0);
 
   await close.click();
   await expect(close).toHaveCount(0);
-  await page.getByTestId('MY_OFFERS_CURRENT_TAB').click();
-  await page.getByTestId('MY_OFFERS_ACCEPTED_TAB').click();
+  await page.getByTestId(MY_OFFERS.CURRENT_TAB).click();
+  await page.getByTestId(MY_OFFERS.ACCEPTED_TAB).click();
   await expect(cardAt(page, 0)).toBeVisible();
   await expect(close).toHaveCount(0);
 
   await page.reload();
   await openMyOffers(page);
-  await page.getByTestId('MY_OFFERS_ACCEPTED_TAB').click();
+  await page.getByTestId(MY_OFFERS.ACCEPTED_TAB).click();
   await expect(cardAt(page, 0)).toBeVisible();
   // The device's record of the closed notice is read while the tab draws: a span in which the
   // notice may not come back.
@@ -242,16 +255,16 @@ test('with the network cut the tabs show the offers the device keeps, and ask fo
   await signInAndSettle(page);
   await openMyOffers(page);
   await expect(cardAt(page, 0)).toBeVisible();
-  await page.getByTestId('MY_OFFERS_DELIVERED_TAB').click();
+  await page.getByTestId(MY_OFFERS.DELIVERED_TAB).click();
   await expect(cardAt(page, 0)).toBeVisible();
-  await page.getByTestId('MY_OFFERS_CURRENT_TAB').click();
+  await page.getByTestId(MY_OFFERS.CURRENT_TAB).click();
   await expect(cardAt(page, 0)).toBeVisible();
 
   await context.setOffline(true);
   // Inside the tab: the other screens of the drawer keep their own notices.
   await expect(
     page
-      .getByTestId('MY_OFFERS_SCREEN')
+      .getByTestId(MY_OFFERS.SCREEN)
       .getByText('Brak połączenia z internetem. Jesteś w trybie offline.'),
   ).toBeVisible({
     timeout: 30_000,
@@ -261,7 +274,7 @@ test('with the network cut the tabs show the offers the device keeps, and ask fo
     await page.getByTestId(tab).click();
     if (kind === 'outdated') {
       // Never opened online: nothing kept, and nothing to ask for offline.
-      await expect(page.getByTestId('MY_OFFERS_GO_TO_SEARCH_AUCTIONS_BUTTON')).toBeVisible();
+      await expect(page.getByTestId(MY_OFFERS.TO_SEARCH)).toBeVisible();
       continue;
     }
     const expected = lists[kind].slice(0, PAGE_SIZE).map((offer) => offer.auctionId);
@@ -277,7 +290,7 @@ test('a restart without a connection shows the offers the device kept', async ({
   const lists = await truth(page);
   await signInAndSettle(page);
   await openMyOffers(page);
-  await page.getByTestId('MY_OFFERS_DELIVERED_TAB').click();
+  await page.getByTestId(MY_OFFERS.DELIVERED_TAB).click();
   await expect(cardAt(page, 0)).toBeVisible();
   // The device keeps the offers of the last month of what it loaded.
   const monthAgo = new Date();
@@ -304,13 +317,13 @@ test('a restart without a connection shows the offers the device kept', async ({
   await openMyOffers(page);
   await expect(
     page
-      .getByTestId('MY_OFFERS_SCREEN')
+      .getByTestId(MY_OFFERS.SCREEN)
       .getByText('Brak połączenia z internetem. Jesteś w trybie offline.'),
   ).toBeVisible({ timeout: 30_000 });
   for (const { kind, tab } of TABS) {
     await page.getByTestId(tab).click();
     if (kind === 'outdated') {
-      await expect(page.getByTestId('MY_OFFERS_GO_TO_SEARCH_AUCTIONS_BUTTON')).toBeVisible();
+      await expect(page.getByTestId(MY_OFFERS.TO_SEARCH)).toBeVisible();
       continue;
     }
     const expected = kept(kind).map((offer) => offer.auctionId);
@@ -341,7 +354,7 @@ test('an offer withdrawn elsewhere leaves the current tab for the outdated one',
   expect(answer.ok()).toBe(true);
   const after = await truth(page);
 
-  await page.getByTestId('MY_OFFERS_OUTDATED_TAB').click();
+  await page.getByTestId(MY_OFFERS.OUTDATED_TAB).click();
   await expect(cardAt(page, 0)).toBeVisible();
   const expected = after.outdated.slice(0, PAGE_SIZE).map((offer) => offer.auctionId);
   await expect
@@ -352,7 +365,7 @@ test('an offer withdrawn elsewhere leaves the current tab for the outdated one',
   expect(position).toBe(0);
   await expect(cardAt(page, 0)).toContainText('Oferta wycofana');
 
-  await page.getByTestId('MY_OFFERS_CURRENT_TAB').click();
+  await page.getByTestId(MY_OFFERS.CURRENT_TAB).click();
   await expect(cardAt(page, 0)).toContainText(`NR ${after.active[0]!.auctionId}`);
   expect(after.active.map((offer) => offer.id)).not.toContain(withdrawn!.id);
 });
@@ -367,16 +380,16 @@ test('a current offer is withdrawn from its details after confirming; a refusal 
   await signInAndSettle(page);
   await openMyOffers(page);
   await expect(cardAt(page, 0)).toContainText(`NR ${offer!.auctionId}`);
-  await page.getByTestId('MY_OFFERS_GO_TO_DETAILS_BUTTON_0').click();
-  const details = page.getByTestId('MY_OFFER_DETAILS_SCREEN');
-  const withdraw = details.getByTestId('MY_OFFER_DETAILS_WITHDRAW_BTN');
+  await page.getByTestId(detailsButtonId(0)).click();
+  const details = page.getByTestId(OFFER_DETAILS.SCREEN);
+  const withdraw = details.getByTestId(OFFER_DETAILS.WITHDRAW);
   await expect(withdraw).toBeVisible();
   const question = page.getByText('Czy na pewno chcesz wycofać swoją ofertę?');
 
   // Cancelled: nothing is sent.
   await withdraw.click();
   await expect(question).toBeVisible();
-  await page.getByTestId('MY_OFFER_DETAILS_WITHDRAW_CANCEL_BTN').click();
+  await page.getByTestId(OFFER_DETAILS.WITHDRAW_CANCEL).click();
   await expect(question).toHaveCount(0);
   expect((await counters(page))[`PATCH ${cancelPath}`]).toBeUndefined();
 
@@ -389,21 +402,21 @@ test('a current offer is withdrawn from its details after confirming; a refusal 
     times: 1,
   });
   await withdraw.click();
-  await page.getByTestId('MY_OFFER_DETAILS_WITHDRAW_CONFIRM_BTN').click();
+  await page.getByTestId(OFFER_DETAILS.WITHDRAW_CONFIRM).click();
   await expect(page.getByText('Oferty nie można już wycofać.')).toBeVisible();
   await expect(question).toHaveCount(0);
   await expect(withdraw).toBeVisible();
 
   await withdraw.click();
-  await page.getByTestId('MY_OFFER_DETAILS_WITHDRAW_CONFIRM_BTN').click();
+  await page.getByTestId(OFFER_DETAILS.WITHDRAW_CONFIRM).click();
   await expect(question).toHaveCount(0);
   await expect(details.getByText('Oferta wycofana')).toBeVisible();
   await expect(withdraw).toHaveCount(0);
   expect((await counters(page))[`PATCH ${cancelPath}`]).toBe(2);
 
-  await page.getByTestId('MENU_BUTTON_BACK').filter({ visible: true }).click();
+  await page.getByTestId(SHELL.BACK).filter({ visible: true }).click();
   await expect(cardAt(page, 0)).not.toContainText(`NR ${offer!.auctionId}`);
-  await page.getByTestId('MY_OFFERS_OUTDATED_TAB').click();
+  await page.getByTestId(MY_OFFERS.OUTDATED_TAB).click();
   await expect(cardAt(page, 0)).toContainText(`NR ${offer!.auctionId}`);
   await expect(cardAt(page, 0)).toContainText('Oferta wycofana');
   expect(appErrors(consoleErrors)).toEqual([]);

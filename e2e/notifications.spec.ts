@@ -3,12 +3,29 @@ import type { Dialog } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { appErrors, counters, nothingMoreWithin, SEARCH_FORM, testRoute, visible } from './helpers';
 import { COURIER, courierApi, openSignedIn } from './session';
+import {
+  DELIVERY_STATUS,
+  detailsButtonId,
+  DRAWER,
+  drawerBadgeId,
+  messageCardId,
+  MY_OFFERS,
+  NOTIFICATION_SETTINGS,
+  NOTIFICATIONS,
+  OFFER_DETAILS,
+  offerMessageTextId,
+  QUESTIONS,
+  SETTINGS,
+  settingsGroupId,
+  SHELL,
+  SIGN_IN,
+} from './screens';
 
 // The device openSignedIn seeds, and the push app id of the committed build settings.
 const EXTERNAL_ID = `${COURIER.id}_e2e-device`;
 const STREAM = 'GET /push/stand-in-push-app/stream';
-const ROW = 'BUTTON_MARK_AS_READ_SINGLE_NOTIFICATION';
-const BADGE = 'DRAWER_ITEM_NOTIFICATIONS_COUNTER';
+const ROW = NOTIFICATIONS.ROW;
+const BADGE = drawerBadgeId(DRAWER.NOTIFICATIONS);
 
 const openApp = async (page: Page) => {
   await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
@@ -35,7 +52,7 @@ const pushAndOpen = async (page: Page, title: string, model: Record<string, unkn
   expect(await shown).toBe(`${title}\n\n${title}: body`);
 };
 
-const openDrawer = (page: Page) => visible(page, 'MENU_BUTTON_OPEN_DRAWER').click();
+const openDrawer = (page: Page) => visible(page, SHELL.OPEN_DRAWER).click();
 
 test('a push in the foreground alerts in the app and opens the screen of its link', async ({
   page,
@@ -43,13 +60,9 @@ test('a push in the foreground alerts in the app and opens the screen of its lin
 }) => {
   await openApp(page);
   const targets: [string, Record<string, unknown>, string][] = [
-    ['haulbridge://myOfferDetails?offerId=999', { offerId: 3 }, 'MY_OFFER_DETAILS_SCREEN'],
-    [
-      'haulbridge://changeDeliveryStatus',
-      { auctionId: 4, offerId: 3 },
-      'CHANGE_DELIVERY_STATUS_SCREEN',
-    ],
-    ['haulbridge://auctionMessage', { auctionId: 4, threadId: 2 }, 'QUESTIONS_THREAD_SCREEN'],
+    ['haulbridge://myOfferDetails?offerId=999', { offerId: 3 }, OFFER_DETAILS.SCREEN],
+    ['haulbridge://changeDeliveryStatus', { auctionId: 4, offerId: 3 }, DELIVERY_STATUS.SCREEN],
+    ['haulbridge://auctionMessage', { auctionId: 4, threadId: 2 }, QUESTIONS.THREAD_SCREEN],
     ['haulbridge://somethingNew', {}, ROW],
   ];
   for (const [appUrl, extraData, screen] of targets) {
@@ -74,11 +87,11 @@ test('an offer opened from a notification shows its messages; one that is not th
 }) => {
   await openApp(page);
   await openDrawer(page);
-  await page.getByTestId('DRAWER_ITEM_NOTIFICATIONS').click();
+  await page.getByTestId(DRAWER.NOTIFICATIONS).click();
   // The seeded message notification names one of the courier's offers with messages.
   const detailsLoad = page.waitForRequest(/\/api\/mobile\/my-account\/offer\/\d+$/);
   await visible(page, ROW).filter({ hasText: 'Nowa wiadomość do Twojej oferty (2)' }).click();
-  const details = visible(page, 'MY_OFFER_DETAILS_SCREEN');
+  const details = visible(page, OFFER_DETAILS.SCREEN);
   await expect(details).toBeVisible();
   const offerId = Number(/(\d+)$/.exec((await detailsLoad).url())![1]);
   const api = await courierApi(page);
@@ -88,9 +101,7 @@ test('an offer opened from a notification shows its messages; one that is not th
   );
   expect(messages.length).toBeGreaterThan(0);
   await expect(details.getByText(`Wiadomości (${messages.length})`)).toBeVisible();
-  await expect(details.getByTestId('AUCTION_DETAILS_OFFER_MESSAGE_TEXT_0')).toHaveText(
-    messages[0]!.message,
-  );
+  await expect(details.getByTestId(offerMessageTextId(0))).toHaveText(messages[0]!.message);
 
   // A push about an offer the server does not know: the not-found state and the way back.
   await pushAndOpen(page, 'Push gone', {
@@ -98,10 +109,10 @@ test('an offer opened from a notification shows its messages; one that is not th
     appUrl: 'haulbridge://myOfferDetails',
     extraData: { offerId: 999999 },
   });
-  const notFound = visible(page, 'MY_OFFER_DETAILS_NOT_FOUND');
+  const notFound = visible(page, OFFER_DETAILS.NOT_FOUND);
   await expect(notFound).toContainText('Nie znaleziono tej oferty');
-  await visible(page, 'MY_OFFER_DETAILS_NOT_FOUND_BACK').click();
-  await expect(visible(page, 'MY_OFFERS_CURRENT_TAB')).toBeVisible();
+  await visible(page, OFFER_DETAILS.NOT_FOUND_BACK).click();
+  await expect(visible(page, MY_OFFERS.CURRENT_TAB)).toBeVisible();
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
@@ -111,16 +122,16 @@ test('a push whose ids name nothing opens the not-found state of its screen', as
 }) => {
   await openApp(page);
   const targets: [string, Record<string, unknown>, string][] = [
-    ['haulbridge://myOfferDetails', { offerId: 'abc' }, 'MY_OFFER_DETAILS_NOT_FOUND'],
+    ['haulbridge://myOfferDetails', { offerId: 'abc' }, OFFER_DETAILS.NOT_FOUND],
     [
       'haulbridge://changeDeliveryStatus',
       { auctionId: 4121, offerId: -3 },
-      'CHANGE_DELIVERY_STATUS_NOT_FOUND',
+      DELIVERY_STATUS.NOT_FOUND,
     ],
     [
       'haulbridge://auctionMessage',
       { auctionId: '4121', threadId: '1e3' },
-      'QUESTIONS_THREAD_NOT_FOUND',
+      QUESTIONS.THREAD_NOT_FOUND,
     ],
   ];
   for (const [appUrl, extraData, notFound] of targets) {
@@ -158,9 +169,9 @@ test('one push stream a session: kept across screens, opened again only after a 
   });
   await openApp(page);
   for (const [item, shown] of [
-    ['DRAWER_ITEM_MY_OFFERS', 'MY_OFFERS_GO_TO_DETAILS_BUTTON_0'],
-    ['DRAWER_ITEM_MESSAGES', 'MESSAGES_CARD_0'],
-    ['DRAWER_ITEM_NOTIFICATIONS', 'BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS'],
+    [DRAWER.MY_OFFERS, detailsButtonId(0)],
+    [DRAWER.MESSAGES, messageCardId(0)],
+    [DRAWER.NOTIFICATIONS, NOTIFICATIONS.MARK_ALL_READ],
   ] as const) {
     await openDrawer(page);
     await page.getByTestId(item).click();
@@ -180,8 +191,8 @@ test('one push stream a session: kept across screens, opened again only after a 
   await expect.poll(() => openStreams(page), { timeout: 15_000 }).toBe(1);
   expect(opened).toHaveLength(3);
   await openDrawer(page);
-  await page.getByTestId('DRAWER_ITEM_LOGOUT').click();
-  await expect(page.getByTestId('LOGIN_SCREEN')).toBeVisible();
+  await page.getByTestId(DRAWER.LOGOUT).click();
+  await expect(page.getByTestId(SIGN_IN.SCREEN)).toBeVisible();
   await expect.poll(() => openStreams(page)).toBe(0);
   // Nothing opens it again in a span longer than its first wait after a drop (1 s).
   await nothingMoreWithin(page, 1500);
@@ -208,7 +219,7 @@ test('the centre pages, marks one and all read, and the badge follows', async ({
   await closed;
   await openDrawer(page);
   await expect(page.getByTestId(BADGE)).toHaveText('1');
-  await page.getByTestId('DRAWER_ITEM_NOTIFICATIONS').click();
+  await page.getByTestId(DRAWER.NOTIFICATIONS).click();
 
   // 60 seeded and the one pushed: a first page of 50, then the rest once the end is reached.
   const rows = visible(page, ROW);
@@ -233,7 +244,7 @@ test('the centre pages, marks one and all read, and the badge follows', async ({
   // The page cleared the badge.
   await openDrawer(page);
   await expect(page.getByTestId(BADGE)).toHaveCount(0);
-  await page.getByTestId('DRAWER_ITEM_NOTIFICATIONS').click();
+  await page.getByTestId(DRAWER.NOTIFICATIONS).click();
   await rows.first().scrollIntoViewIfNeeded();
 
   // The pushed one and the three seeded unread ones carry the dot.
@@ -243,7 +254,7 @@ test('the centre pages, marks one and all read, and the badge follows', async ({
   await rows.first().click();
   await expect(dots).toHaveCount(3);
   const firstPages = await pageAsked(1);
-  await visible(page, 'BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS').click();
+  await visible(page, NOTIFICATIONS.MARK_ALL_READ).click();
   await expect(dots).toHaveCount(0);
   // Marking all read reloaded the first page.
   await expect.poll(() => pageAsked(1)).toBe(firstPages + 1);
@@ -252,15 +263,12 @@ test('the centre pages, marks one and all read, and the badge follows', async ({
 
 const openPushSettings = async (page: Page) => {
   await openDrawer(page);
-  await page.getByTestId('DRAWER_ITEM_SETTINGS').click();
-  await visible(page, 'SETTINGS_NOTIFICATIONS').click();
-  await expect(visible(page, 'NOTIFICATION_SETTINGS_DEVICE_ROW')).toBeVisible();
+  await page.getByTestId(DRAWER.SETTINGS).click();
+  await visible(page, SETTINGS.NOTIFICATIONS).click();
+  await expect(visible(page, NOTIFICATION_SETTINGS.DEVICE_ROW)).toBeVisible();
 };
 const groupSwitches = (page: Page, id: number) =>
-  page
-    .getByTestId(`NOTIFICATION_SETTINGS_GROUP_${id}`)
-    .filter({ visible: true })
-    .getByRole('checkbox');
+  page.getByTestId(settingsGroupId(id)).filter({ visible: true }).getByRole('checkbox');
 
 test('push settings per category survive a restart', async ({ page, context, consoleErrors }) => {
   await context.grantPermissions(['notifications']);
@@ -306,8 +314,8 @@ test('a refused settings change shows the error and puts the switch back', async
 test('without the browser’s permission the settings show no categories', async ({ page }) => {
   await openApp(page);
   await openPushSettings(page);
-  await expect(page.getByTestId('NOTIFICATION_SETTINGS_GROUP_1')).toHaveCount(0);
-  await visible(page, 'NOTIFICATION_SETTINGS_DEVICE_ROW').click();
+  await expect(page.getByTestId(settingsGroupId(1))).toHaveCount(0);
+  await visible(page, NOTIFICATION_SETTINGS.DEVICE_ROW).click();
   await expect(page.getByText('Edytuj ustawienia powiadomień')).toBeVisible();
 });
 
@@ -324,7 +332,7 @@ test('the prompt to manage notifications shows once, and leads to the settings',
   await openApp(page);
   await expect.poll(() => prompts.length, { timeout: 10000 }).toBe(1);
   expect(prompts[0]).toContain('Zarządzaj powiadomieniami');
-  await expect(visible(page, 'NOTIFICATION_SETTINGS_SCREEN')).toBeVisible();
+  await expect(visible(page, NOTIFICATION_SETTINGS.SCREEN)).toBeVisible();
 
   await expect
     .poll(() =>

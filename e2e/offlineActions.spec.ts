@@ -1,6 +1,16 @@
 import { counters, openListOf, visible } from './helpers';
 import { expect, test, type Page } from './fixtures';
 import { COURIER, courierApi, FIRST_AUCTION, LAST_AUCTION } from './session';
+import {
+  AUCTION,
+  AUCTION_OFFER,
+  auctionScreen,
+  cardId,
+  DRAWER,
+  LIST,
+  offerRows,
+  SHELL,
+} from './screens';
 
 type Auction = {
   id: number;
@@ -14,8 +24,6 @@ type Auction = {
 const OFFLINE = 'Brak połączenia z internetem. Jesteś w trybie offline.';
 // Well inside the ping's 20 s: the browser's own events are taken at once.
 const AT_ONCE = { timeout: 3_000 };
-
-const screenOf = (page: Page) => visible(page, 'AUCTION_DETAILS_SCREEN');
 
 /** An open, ordinary auction of a customer who writes another language, with others' offers. */
 const findForeignAuctionWithOffers = async (page: Page) => {
@@ -37,7 +45,7 @@ const writes = async (page: Page) =>
     .map(([call]) => call);
 
 // The drawer, drawn behind every screen, carries the offline notice: the app knows it is offline.
-const drawerNotice = (page: Page) => page.getByTestId('HAULBRIDGE_DRAWER').getByText(OFFLINE);
+const drawerNotice = (page: Page) => page.getByTestId(DRAWER.PANEL).getByText(OFFLINE);
 const setOffline = async (page: Page, offline: boolean) => {
   await page.context().setOffline(offline);
   await expect(drawerNotice(page)).toHaveCount(offline ? 1 : 0, AT_ONCE);
@@ -45,7 +53,7 @@ const setOffline = async (page: Page, offline: boolean) => {
 
 /** A toast in the offline notice's words, gone again before the next press. */
 const toldOffline = async (page: Page) => {
-  const toast = visible(page, 'ERROR_TOAST').filter({ hasText: OFFLINE });
+  const toast = visible(page, SHELL.ERROR_TOAST).filter({ hasText: OFFLINE });
   await expect(toast).toBeInViewport();
   // A hidden toast may stay in the page, slid out of the view.
   await expect(toast).not.toBeInViewport({ timeout: 8_000 });
@@ -63,35 +71,35 @@ test('offline, the stars, the translation and a screen not fetched yet say the a
   const before = await writes(page);
 
   await setOffline(page, true);
-  await page.getByTestId('VERTICAL_AUCTIONS_LIST_ITEM_STAR').click();
+  await page.getByTestId(LIST.STAR).click();
   await toldOffline(page);
 
   await setOffline(page, false);
-  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
-  await expect(screenOf(page).getByTestId('COMPONENTS_TRANSLATION_TRANSLATE_BTN')).toBeVisible();
-  await screenOf(page).getByTestId('AUCTION_CARD_OFFERS_TAB').click();
-  const rows = screenOf(page).locator('[data-testid="AUCTION_DETAILS_OFFER_LIST_ITEM"]');
+  await page.getByTestId(cardId(0)).click();
+  await expect(auctionScreen(page).getByTestId(AUCTION.TRANSLATE)).toBeVisible();
+  await auctionScreen(page).getByTestId(AUCTION.OFFERS_TAB).click();
+  const rows = offerRows(page);
   await expect(rows.first()).toBeVisible();
 
   await setOffline(page, true);
-  await visible(page, 'AUCTION_DETAILS_OBSERVE_AUCTION_BTN').click();
+  await visible(page, AUCTION.STAR).click();
   await toldOffline(page);
-  await screenOf(page).getByTestId('AUCTION_CARD_DESCRIPTION_TAB').click();
-  await screenOf(page).getByTestId('COMPONENTS_TRANSLATION_TRANSLATE_BTN').click();
+  await auctionScreen(page).getByTestId(AUCTION.DESCRIPTION_TAB).click();
+  await auctionScreen(page).getByTestId(AUCTION.TRANSLATE).click();
   await toldOffline(page);
-  await expect(screenOf(page).getByTestId('COMPONENTS_TRANSLATION_TRANSLATE_BTN')).toBeVisible();
+  await expect(auctionScreen(page).getByTestId(AUCTION.TRANSLATE)).toBeVisible();
 
   // The offer's screen cannot be fetched: it says why, and comes once the connection is back.
-  await screenOf(page).getByTestId('AUCTION_CARD_OFFERS_TAB').click();
+  await auctionScreen(page).getByTestId(AUCTION.OFFERS_TAB).click();
   await rows.first().click();
-  const retry = visible(page, 'LAZY_SCREEN_RETRY_BUTTON');
+  const retry = visible(page, SHELL.LAZY_SCREEN_RETRY);
   await expect(retry).toBeVisible();
   const failed = retry.locator('..');
   await expect(failed.getByText(OFFLINE)).toBeVisible();
   await expect(failed.getByText(/wystąpił błąd/i)).toHaveCount(0);
   await setOffline(page, false);
   await retry.click();
-  await expect(visible(page, 'AUCTION_OFFER_DETAILS_PRICE')).toBeVisible();
+  await expect(visible(page, AUCTION_OFFER.PRICE)).toBeVisible();
 
   expect(await writes(page)).toEqual(before);
 });

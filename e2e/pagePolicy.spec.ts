@@ -10,6 +10,21 @@ import {
   NEW_COURIER,
   openSignedIn,
 } from './session';
+import {
+  AUCTION,
+  cardId,
+  detailsButtonId,
+  DRAWER,
+  INTRO,
+  LIST,
+  MAP,
+  messageCardId,
+  NOTIFICATIONS,
+  OFFER_DETAILS,
+  SETTINGS,
+  SHELL,
+  withTestId,
+} from './screens';
 
 /** Every breach of the page's security policy, on this page and on every later load of it. */
 const recordBreaches = async (page: Page) => {
@@ -44,7 +59,7 @@ const auctionWithPictures = async (page: Page) => {
 const IMAGES = /\/api\/mobile\/auction\/\d+\/images$/;
 
 const openDrawerItem = async (page: Page, item: string) => {
-  await visible(page, 'MENU_BUTTON_OPEN_DRAWER').first().click();
+  await visible(page, SHELL.OPEN_DRAWER).first().click();
   await page.getByTestId(item).click();
 };
 
@@ -57,8 +72,8 @@ test('the main screens work under the page’s security policy, which the server
   expect(answer.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
 
   await openListOf(page, [await auctionWithPictures(page)]);
-  await page.getByTestId('AUCTIONS_LIST_NAVIGATE_TO_AUCTIONS_MAP_BTN').click();
-  await expect(page.getByTestId('AUCTIONS_MAP_VIEW')).toBeVisible();
+  await page.getByTestId(LIST.MAP).click();
+  await expect(page.getByTestId(MAP.VIEW)).toBeVisible();
   await page.goBack();
   // The pictures of the auction come from the market's origin: each one listed has come.
   const listed = page.waitForResponse((answer) => IMAGES.test(answer.url()));
@@ -68,27 +83,27 @@ test('the main screens work under the page’s security policy, which the server
   };
   page.on('requestfinished', picture);
   page.on('requestfailed', picture);
-  await visible(page, 'VERTICAL_AUCTION_LIST_ITEM_0').click();
-  await expect(visible(page, 'AUCTION_DETAILS_HEADER_TITLE')).toBeVisible();
+  await visible(page, cardId(0)).click();
+  await expect(visible(page, AUCTION.TITLE)).toBeVisible();
   const count = ((await (await listed).json()) as unknown[]).length;
   expect(count).toBeGreaterThan(0);
   await expect.poll(() => new Set(pictures).size).toBe(count);
 
   await page.goto('/');
   await expect(visible(page, SEARCH_FORM)).toBeEnabled();
-  await openDrawerItem(page, 'DRAWER_ITEM_MY_OFFERS');
-  await visible(page, 'MY_OFFERS_GO_TO_DETAILS_BUTTON_0').click();
-  await expect(visible(page, 'MY_OFFER_DETAILS_SCREEN')).toBeVisible();
-  await visible(page, 'MENU_BUTTON_BACK').click();
-  await openDrawerItem(page, 'DRAWER_ITEM_MESSAGES');
-  await expect(visible(page, 'MESSAGES_CARD_0')).toBeVisible();
-  await openDrawerItem(page, 'DRAWER_ITEM_NOTIFICATIONS');
-  await expect(visible(page, 'BUTTON_MARK_AS_READ_SINGLE_NOTIFICATION').first()).toBeVisible();
-  await openDrawerItem(page, 'DRAWER_ITEM_SETTINGS');
-  await visible(page, 'SETTINGS_CONTACT').click();
-  await visible(page, 'CHAT_BUTTON_PRESS').click();
+  await openDrawerItem(page, DRAWER.MY_OFFERS);
+  await visible(page, detailsButtonId(0)).click();
+  await expect(visible(page, OFFER_DETAILS.SCREEN)).toBeVisible();
+  await visible(page, SHELL.BACK).click();
+  await openDrawerItem(page, DRAWER.MESSAGES);
+  await expect(visible(page, messageCardId(0))).toBeVisible();
+  await openDrawerItem(page, DRAWER.NOTIFICATIONS);
+  await expect(visible(page, NOTIFICATIONS.ROW).first()).toBeVisible();
+  await openDrawerItem(page, DRAWER.SETTINGS);
+  await visible(page, SETTINGS.CONTACT).click();
+  await visible(page, SETTINGS.CHAT).click();
   // The live chat, a page of the market framed with the app's link reporter.
-  const chat = page.frameLocator('[data-testid="CONTACT_CHAT_WEB_VIEW"]');
+  const chat = page.frameLocator(withTestId(SETTINGS.CHAT_PAGE));
   await expect(chat.locator('#chat-title')).toBeVisible();
   expect(breaches).toEqual([]);
 });
@@ -96,7 +111,7 @@ test('the main screens work under the page’s security policy, which the server
 test('a new courier’s agreement pages work under the page’s security policy', async ({ page }) => {
   const breaches = await recordBreaches(page);
   await openSignedIn(page, NEW_COURIER, 'de');
-  const terms = page.frameLocator('[data-testid="LEGAL_PAGE_WEB_VIEW"]');
+  const terms = page.frameLocator(withTestId(INTRO.LEGAL_PAGE));
   await expect(terms.locator('#legal-title')).toHaveText('agb transportanbieter');
   expect(breaches).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { appErrors, openListOf, SEARCH_FORM, visible } from './helpers';
 import { expect, test, type Page } from './fixtures';
 import { COURIER, courierApi, FIRST_AUCTION, LAST_AUCTION } from './session';
+import { AUCTION, cardId, INACTIVE_AUCTION, OWN_AUCTION, QUESTIONS } from './screens';
 
 type Auction = {
   id: number;
@@ -32,12 +33,12 @@ test('asks a question, keeps it offline, finds it in its thread and answers ther
 }) => {
   const auction = await findAuctionToAsk(page);
   await openListOf(page, [auction]);
-  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
-  await visible(page, 'AUCTION_DETAILS_SCREEN').getByTestId('AUCTION_CARD_QUESTIONS_TAB').click();
-  await visible(page, 'AUCTION_CARD_QUESTIONS_TAB_ASK_ENTER_BUTTON').last().click();
+  await page.getByTestId(cardId(0)).click();
+  await visible(page, AUCTION.SCREEN).getByTestId(AUCTION.QUESTIONS_TAB).click();
+  await visible(page, AUCTION.ASK).last().click();
 
-  const question = visible(page, 'AUCTION_CARD_QUESTIONS_TAB_ASK_TEXT');
-  const ask = visible(page, 'AUCTION_CARD_QUESTIONS_TAB_ASK_BUTTON');
+  const question = visible(page, QUESTIONS.QUESTION);
+  const ask = visible(page, QUESTIONS.SEND_QUESTION);
   await expect(ask).toHaveAttribute('aria-disabled', 'true');
   await question.fill('Czy   sofa\nprzejdzie przez drzwi?');
   await expect(ask).not.toHaveAttribute('aria-disabled', 'true');
@@ -50,18 +51,18 @@ test('asks a question, keeps it offline, finds it in its thread and answers ther
   await expect(ask).not.toHaveAttribute('aria-disabled', 'true', { timeout: 30_000 });
 
   await ask.click();
-  await expect(visible(page, 'AUCTION_DETAILS_SCREEN')).toBeVisible();
+  await expect(visible(page, AUCTION.SCREEN)).toBeVisible();
   // The courier has a thread now: the footer's button opens it.
-  await visible(page, 'AUCTION_CARD_QUESTIONS_TAB_ASK_ENTER_BUTTON').last().click();
+  await visible(page, AUCTION.ASK).last().click();
   await expect(
-    visible(page, 'THREAD_MESSAGE_TEXT').filter({ hasText: 'Czy sofa przejdzie przez drzwi?' }),
+    visible(page, QUESTIONS.MESSAGE_TEXT).filter({ hasText: 'Czy sofa przejdzie przez drzwi?' }),
   ).toBeVisible();
 
-  const answer = visible(page, 'AUCTION_CARD_QUESTIONS_TAB_ANSWER_TEXT');
+  const answer = visible(page, QUESTIONS.ANSWER);
   await answer.fill('Szerokość drzwi to 80 cm.');
-  await visible(page, 'AUCTION_CARD_QUESTIONS_TAB_ANSWER_BUTTON').click();
+  await visible(page, QUESTIONS.SEND_ANSWER).click();
   await expect(
-    visible(page, 'THREAD_MESSAGE_TEXT').filter({ hasText: 'Szerokość drzwi to 80 cm.' }),
+    visible(page, QUESTIONS.MESSAGE_TEXT).filter({ hasText: 'Szerokość drzwi to 80 cm.' }),
   ).toBeVisible();
   await expect(answer).toHaveValue('');
 
@@ -76,15 +77,15 @@ test('an inactive auction leads to the search form; an own auction opens its own
   const own = { ...(await get<Auction>(`/auction/${FIRST_AUCTION + 1}`)), userId: COURIER.id };
   await openListOf(page, [withdrawn, own]);
 
-  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
-  await expect(visible(page, 'INACTIVE_AUCTION_MESSAGE')).toHaveText('Zlecenie zostało wycofane');
-  await expect(visible(page, 'INACTIVE_AUCTION_NUMBER')).toHaveText(`NR ${withdrawn.id}`);
-  await visible(page, 'BUTTON_SEARCH').click();
+  await page.getByTestId(cardId(0)).click();
+  await expect(visible(page, INACTIVE_AUCTION.MESSAGE)).toHaveText('Zlecenie zostało wycofane');
+  await expect(visible(page, INACTIVE_AUCTION.NUMBER)).toHaveText(`NR ${withdrawn.id}`);
+  await visible(page, INACTIVE_AUCTION.TO_SEARCH).click();
   await expect(visible(page, SEARCH_FORM)).toBeVisible();
 
   await visible(page, SEARCH_FORM).click();
-  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_1').click();
-  await expect(visible(page, 'MY_AUCTION_DETAILS_SCREEN')).toBeVisible();
-  await expect(visible(page, 'AUCTION_DETAILS_HEADER_TITLE')).toHaveText(own.title);
-  await expect(visible(page, 'SEE_AUCTION_ON_WEB')).not.toHaveAttribute('aria-disabled', 'true');
+  await page.getByTestId(cardId(1)).click();
+  await expect(visible(page, OWN_AUCTION.SCREEN)).toBeVisible();
+  await expect(visible(page, AUCTION.TITLE)).toHaveText(own.title);
+  await expect(visible(page, OWN_AUCTION.WEB_PAGE)).not.toHaveAttribute('aria-disabled', 'true');
 });

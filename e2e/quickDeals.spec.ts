@@ -2,23 +2,33 @@ import { expect, test, type Page } from './fixtures';
 import { appErrors, testRoute, visible } from './helpers';
 import { openInSearchStack } from './navigation';
 import { COURIER, openSignedIn } from './session';
+import {
+  DRAWER,
+  LIST,
+  MAKE_OFFER,
+  OFFER_DETAILS,
+  openDrawerItem,
+  QUICK_DEAL,
+  SHELL,
+  withTestIdPrefix,
+} from './screens';
 
 const IDS = {
-  accept: 'TAKE_QUICK_ORDER_ACCEPT_BUTTON',
-  pickUp: 'TAKE_QUICK_ORDER_PICKUP_CHECKBOX',
-  delivery: 'TAKE_QUICK_ORDER_DELIVERY_CHECKBOX',
-  details: 'TAKE_QUICK_ORDER_DETAILS_CHECKBOX',
-  contact: 'TAKE_QUICK_ORDER_MODAL_CONTACT_BUTTON',
-  net: 'TAKE_QUICK_ORDER_NET_PRICE',
-  netFailed: 'TAKE_QUICK_ORDER_NET_PRICE_FAILED',
-  netRetry: 'TAKE_QUICK_ORDER_NET_PRICE_RETRY',
-  vat: 'TAKE_QUICK_ORDER_VAT_RATE',
-  vatCustom: 'MAKE_AUCTION_OFFER_VAT_MODAL_CUSTOM_VAT_BUTTON',
-  vatCustomInput: 'MAKE_AUCTION_OFFER_VAT_MODAL_CUSTOM_VAT_INPUT',
-  vatSave: 'MAKE_AUCTION_OFFER_VAT_MODAL_SUBMIT_BUTTON',
-  successToast: 'SUCCESS_TAKE_QUICK_DEAL',
-  errorToast: 'ERROR_TOAST',
-  offerDetails: 'MY_OFFER_DETAILS_SCREEN',
+  accept: QUICK_DEAL.ACCEPT,
+  pickUp: QUICK_DEAL.PICK_UP,
+  delivery: QUICK_DEAL.DELIVERY,
+  details: QUICK_DEAL.DETAILS,
+  contact: QUICK_DEAL.CONTACT,
+  net: QUICK_DEAL.NET,
+  netFailed: QUICK_DEAL.NET_FAILED,
+  netRetry: QUICK_DEAL.NET_RETRY,
+  vat: QUICK_DEAL.VAT,
+  vatCustom: MAKE_OFFER.VAT_CUSTOM,
+  vatCustomInput: MAKE_OFFER.VAT_CUSTOM_INPUT,
+  vatSave: MAKE_OFFER.VAT_SAVE,
+  successToast: QUICK_DEAL.TAKEN_TOAST,
+  errorToast: SHELL.ERROR_TOAST,
+  offerDetails: OFFER_DETAILS.SCREEN,
 };
 const TERMS_MESSAGES = [
   'Potwierdź termin odbioru',
@@ -243,7 +253,7 @@ test('the requirements page shows the courier’s progress towards the top-trans
   await expect(page.getByText('Czas od rejestracji min. 60 dni')).toBeVisible();
 
   // Opened again, the page asks again: now the server's own figures, all of them met.
-  await visible(page, 'MENU_BUTTON_BACK').click();
+  await visible(page, SHELL.BACK).click();
   await openInSearchStack(page, 'HowToGetQuickDeals', {});
   await expect(page.getByText('Transakcje: min. 20')).toBeVisible();
   await expect(page.getByText('Anulowane transakcje: maks. 5%')).toBeVisible();
@@ -265,12 +275,11 @@ test('a failed requirements request keeps the default bars and says so', async (
 });
 
 const openMyQuickDeals = async (page: Page) => {
-  await visible(page, 'MENU_BUTTON_OPEN_DRAWER').click();
-  await visible(page, 'DRAWER_ITEM_QUICK_ORDERS').click();
+  await openDrawerItem(page, DRAWER.QUICK_DEALS);
   await expect(page.getByText('Szybkie zlecenia dla mnie').first()).toBeVisible();
 };
 const card = (page: Page, title: string) =>
-  page.locator('[data-testid^="VERTICAL_AUCTION_LIST_ITEM_"]').filter({ hasText: title });
+  page.locator(withTestIdPrefix(`${LIST.CARD}_`)).filter({ hasText: title });
 
 test('the drawer’s quick deals list the deals matched to the company, counting down, and a taken one leaves', async ({
   page,
@@ -285,13 +294,11 @@ test('the drawer’s quick deals list the deals matched to the company, counting
   await openMyQuickDeals(page);
 
   for (const deal of deals) await expect(card(page, deal.title)).toBeVisible();
-  await expect(page.locator('[data-testid^="VERTICAL_AUCTION_LIST_ITEM_"]')).toHaveCount(
-    deals.length,
-  );
+  await expect(page.locator(withTestIdPrefix(`${LIST.CARD}_`))).toHaveCount(deals.length);
   // A deal still reserved for the matched providers invites them to be first, and counts down.
   const reservedCard = card(page, reserved!.title);
   await expect(reservedCard).toContainText('Bądź pierwszy!');
-  const countdown = reservedCard.getByTestId('QUICK_DEAL_COUNTER_TIME');
+  const countdown = reservedCard.getByTestId(QUICK_DEAL.COUNTDOWN);
   await expect(countdown).toHaveText(/^(\d{2,}\sgodz\.\s:\s)?\d{2}\smin\s:\s\d{2}\ss$/);
   const first = await countdown.textContent();
   await expect(countdown).not.toHaveText(first!);
@@ -302,11 +309,9 @@ test('the drawer’s quick deals list the deals matched to the company, counting
   await visible(page, IDS.accept).click();
   await expect(visible(page, IDS.offerDetails)).toBeVisible();
   // The new offer replaced the booking screen: back leads to the search form.
-  await visible(page, 'MENU_BUTTON_BACK').click();
+  await visible(page, SHELL.BACK).click();
   await openMyQuickDeals(page);
-  await expect(page.locator('[data-testid^="VERTICAL_AUCTION_LIST_ITEM_"]')).toHaveCount(
-    deals.length - 1,
-  );
+  await expect(page.locator(withTestIdPrefix(`${LIST.CARD}_`))).toHaveCount(deals.length - 1);
   await expect(card(page, reserved!.title)).toHaveCount(0);
   expect(appErrors(consoleErrors)).toEqual([]);
 });

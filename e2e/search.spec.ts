@@ -3,6 +3,7 @@ import { readRecord } from '../jest/persistedRecord';
 import { expect, test, type Page } from './fixtures';
 import { appErrors, nothingMoreWithin, SEARCH_FORM, testRoute, visible } from './helpers';
 import { COURIER, openSignedIn } from './session';
+import { chooseRoutePoint, roadPointId, SEARCH, SHELL } from './screens';
 
 type Body = Record<string, unknown>;
 
@@ -59,21 +60,21 @@ test('a search by countries and by a city with a radius counts, submits and come
   await expectSettledCount(page, bodies, { geoFilterType: 'fromTo' });
 
   // Loading side: countries, popular ones first while nothing is typed.
-  const countryInput = visible(page, 'SEARCH_AREA_INPUT_A').first();
+  const countryInput = visible(page, SEARCH.INPUT_A).first();
   await countryInput.click();
-  await expect(visible(page, 'PRESS_SUGGESTION_RESULT_BOX').first()).toHaveText('Polska');
+  await expect(visible(page, SEARCH.SUGGESTION).first()).toHaveText('Polska');
   await countryInput.fill('Niem');
-  await visible(page, 'PRESS_SUGGESTION_RESULT_BOX').filter({ hasText: 'Niemcy' }).click();
-  await expect(visible(page, 'DELETE_COUNTRY_PILL')).toHaveCount(1);
+  await visible(page, SEARCH.SUGGESTION).filter({ hasText: 'Niemcy' }).click();
+  await expect(visible(page, SEARCH.COUNTRY_PILL_DELETE)).toHaveCount(1);
   await expect(countryInput).toHaveValue('');
   await expectSettledCount(page, bodies, { geoOrigFilterType: 'country', oCountry: '2' });
 
   // Unloading side: a city with its radius.
-  await visible(page, 'SEARCH_AREA_CITIES_TAB').nth(1).click();
-  const cityInput = visible(page, 'SEARCH_AREA_INPUT_B');
+  await visible(page, SEARCH.CITIES_TAB).nth(1).click();
+  const cityInput = visible(page, SEARCH.INPUT_B);
   await cityInput.click();
   await cityInput.fill('Berl');
-  await visible(page, 'PRESS_SUGGESTION_RESULT_BOX').filter({ hasText: 'Berlin' }).first().click();
+  await visible(page, SEARCH.SUGGESTION).filter({ hasText: 'Berlin' }).first().click();
   await expect(cityInput).toHaveValue(/^Berlin, /);
   await expectSettledCount(page, bodies, {
     oCountry: '2',
@@ -82,8 +83,8 @@ test('a search by countries and by a city with a radius counts, submits and come
     dText: expect.stringMatching(/^Berlin, /),
   });
 
-  await pressSliderStop(page, 'SEARCH_AREA_RADIUS_SLIDER', 4, 7);
-  await expect(visible(page, 'SEARCH_AREA_RADIUS_SLIDER')).toContainText('100 km');
+  await pressSliderStop(page, SEARCH.RADIUS, 4, 7);
+  await expect(visible(page, SEARCH.RADIUS)).toContainText('100 km');
   const total = await expectSettledCount(page, bodies, { dRange: 100 });
   expect(total).toBeGreaterThan(0);
 
@@ -100,37 +101,14 @@ test('a search by countries and by a city with a radius counts, submits and come
 
   await page.reload();
   await expect(visible(page, SEARCH_FORM)).toBeVisible();
-  await visible(page, 'FILTERS_MANAGER_CHOOSE_FILTER_BUTTON').click();
-  await visible(page, 'FILTERS_MANAGER_LAST_SEARCH_BUTTON').click();
-  await expect(visible(page, 'FILTERS_MANAGER_CHOOSE_FILTER_BUTTON')).toHaveText(
-    /Ostatnie wyszukiwanie/,
-  );
-  await expect(visible(page, 'SEARCH_AREA_INPUT_B')).toHaveValue(/^Berlin, /);
-  await expect(visible(page, 'DELETE_COUNTRY_PILL')).toHaveCount(1);
+  await visible(page, SEARCH.CHOOSE_FILTER).click();
+  await visible(page, SEARCH.LAST_SEARCH).click();
+  await expect(visible(page, SEARCH.CHOOSE_FILTER)).toHaveText(/Ostatnie wyszukiwanie/);
+  await expect(visible(page, SEARCH.INPUT_B)).toHaveValue(/^Berlin, /);
+  await expect(visible(page, SEARCH.COUNTRY_PILL_DELETE)).toHaveCount(1);
   await expectSettledCount(page, bodies, { oCountry: '2', dRange: 100 });
   expect(appErrors(consoleErrors)).toEqual([]);
 });
-
-/** Types into a route point's field and picks the first own-service place that matches. */
-const choosePoint = async (page: Page, index: number, typed: string, city: string) => {
-  const place = new RegExp(`^${city}, `);
-  const field = visible(page, `SEARCH_ROAD_CHECKPOINT_INPUT_${index}`);
-  const suggestion = visible(page, 'SEARCH_ROAD_PRESS_SUGGESTION_RESULT_BOX')
-    .filter({ hasText: `${city}, ` })
-    .first();
-  await field.click();
-  await field.fill(typed);
-  // The press waits on the list of this text's look-up showing the place, and the text is typed
-  // once: the same text typed again asks for nothing new.
-  await expect(suggestion).toBeVisible();
-  // A press lost on a loaded machine (seen once) is made again, on the list that the field opens
-  // again with its text.
-  await expect(async () => {
-    if (!(await suggestion.isVisible())) await field.click();
-    await suggestion.click({ timeout: 5_000 });
-    await expect(field).toHaveValue(place, { timeout: 3_000 });
-  }).toPass({ timeout: 30_000 });
-};
 
 const watchDirections = (page: Page) => {
   const asked: URL[] = [];
@@ -148,20 +126,20 @@ test('a route search of two and then three points counts inside its corridor, an
   const directions = watchDirections(page);
   await openForm(page);
   await expectSettledCount(page, bodies, { geoFilterType: 'fromTo' });
-  await visible(page, 'SEARCH_ROAD_TAB').click();
+  await visible(page, SEARCH.ROAD_TAB).click();
   const sentBefore = bodies.length;
 
   // Without a corridor nothing is counted and nothing can be submitted.
   await expect(visible(page, SEARCH_FORM)).toBeDisabled();
-  await choosePoint(page, 0, 'Warsz', 'Warszawa');
-  await expect(visible(page, 'SEARCH_ROAD_DISTANCE_SLIDER')).toContainText('30 km');
-  await expect(visible(page, 'SEARCH_ROAD_MINIMAL_DISTANCE_SLIDER')).toContainText('0 km');
+  await chooseRoutePoint(page, 0, 'Warsz', 'Warszawa');
+  await expect(visible(page, SEARCH.ROAD_DISTANCE)).toContainText('30 km');
+  await expect(visible(page, SEARCH.ROAD_MINIMAL_DISTANCE)).toContainText('0 km');
   // Nothing is counted in a span longer than the count waits after an edit (400 ms).
   await nothingMoreWithin(page, 600);
   expect(bodies.length).toBe(sentBefore);
   expect(directions).toHaveLength(0);
 
-  await choosePoint(page, 1, 'Pozn', 'Poznań');
+  await chooseRoutePoint(page, 1, 'Pozn', 'Poznań');
   await expect.poll(() => directions.length).toBe(1);
   expect(directions[0]!.searchParams.get('waypoints')).toBe('');
   const twoPoints = await expectSettledCount(page, bodies, {
@@ -180,10 +158,10 @@ test('a route search of two and then three points counts inside its corridor, an
   expect(bodies.at(-1)).not.toHaveProperty('oCountry');
 
   // A third point: the former end becomes a stop, and the route has no corridor until it is set.
-  await visible(page, 'SEARCH_ROAD_ADD_CHECKPOINT_BUTTON').click();
-  await expect(visible(page, 'SEARCH_ROAD_REMOVE_CHECKPOINT_BUTTON')).toHaveCount(2);
+  await visible(page, SEARCH.ROAD_ADD_POINT).click();
+  await expect(visible(page, SEARCH.ROAD_REMOVE_POINT)).toHaveCount(2);
   await expect(visible(page, SEARCH_FORM)).toBeDisabled();
-  await choosePoint(page, 2, 'Berl', 'Berlin');
+  await chooseRoutePoint(page, 2, 'Berl', 'Berlin');
   await expect.poll(() => directions.length).toBe(2);
   expect(directions[1]!.searchParams.get('waypoints')).toMatch(/^52\.\d+,16\.\d+$/);
   await expectSettledCount(page, bodies, {
@@ -195,11 +173,11 @@ test('a route search of two and then three points counts inside its corridor, an
   });
 
   // A wider corridor is built anew; the minimum length alone builds nothing.
-  await pressSliderStop(page, 'SEARCH_ROAD_DISTANCE_SLIDER', 9, 12);
-  await expect(visible(page, 'SEARCH_ROAD_DISTANCE_SLIDER')).toContainText('90 km');
+  await pressSliderStop(page, SEARCH.ROAD_DISTANCE, 9, 12);
+  await expect(visible(page, SEARCH.ROAD_DISTANCE)).toContainText('90 km');
   await expect.poll(() => directions.length).toBe(3);
   await expectSettledCount(page, bodies, { distFromRouteMax: 90 });
-  await pressSliderStop(page, 'SEARCH_ROAD_MINIMAL_DISTANCE_SLIDER', 4, 11);
+  await pressSliderStop(page, SEARCH.ROAD_MINIMAL_DISTANCE, 4, 11);
   await expectSettledCount(page, bodies, { distFromRouteMax: 90, shipDistMin: 50 });
   expect(directions).toHaveLength(3);
 
@@ -211,8 +189,8 @@ test('a route search of two and then three points counts inside its corridor, an
     times: 1,
   });
   const sentBeforeFailure = bodies.length;
-  await visible(page, 'SEARCH_ROAD_REMOVE_CHECKPOINT_BUTTON').nth(1).click();
-  await expect(visible(page, 'ERROR_TOAST')).toContainText('Cannot generate route filter');
+  await visible(page, SEARCH.ROAD_REMOVE_POINT).nth(1).click();
+  await expect(visible(page, SHELL.ERROR_TOAST)).toContainText('Cannot generate route filter');
   await expect(visible(page, SEARCH_FORM)).toBeDisabled();
   await expect(visible(page, SEARCH_FORM)).toHaveText('Pokaż zlecenia');
   // Nothing is counted in a span longer than the count waits after an edit (400 ms).
@@ -220,7 +198,7 @@ test('a route search of two and then three points counts inside its corridor, an
   expect(bodies.length).toBe(sentBeforeFailure);
 
   // The next change builds again.
-  await pressSliderStop(page, 'SEARCH_ROAD_DISTANCE_SLIDER', 3, 12);
+  await pressSliderStop(page, SEARCH.ROAD_DISTANCE, 3, 12);
   await expectSettledCount(page, bodies, {
     distFromRouteMax: 30,
     polygon: expect.stringMatching(/.+/),
@@ -239,32 +217,32 @@ test('a saved filter is loaded, a new one saved, a switch changed (and put back 
 }) => {
   const bodies = watchCounts(page);
   await openForm(page);
-  const chooser = visible(page, 'FILTERS_MANAGER_CHOOSE_FILTER_BUTTON');
-  const select = (name: string) => visible(page, `FILTERS_MANAGER_SELECT_FILTER_BUTTON_${name}`);
+  const chooser = visible(page, SEARCH.CHOOSE_FILTER);
+  const select = (name: string) => visible(page, `${SEARCH.SAVED_FILTER}${name}`);
 
   // Loading a saved area filter: its sides, its name on the chooser, the advanced section.
   await chooser.click();
   await expect(select('Meble z Polski')).toBeVisible();
   await select('Warszawa - Berlin').click();
   await expect(chooser).toHaveText(/Warszawa - Berlin/);
-  await expect(visible(page, 'SEARCH_AREA_INPUT_B').first()).toHaveValue('Warszawa');
-  await expect(visible(page, 'SEARCH_AREA_INPUT_B').nth(1)).toHaveValue('Berlin');
+  await expect(visible(page, SEARCH.INPUT_B).first()).toHaveValue('Warszawa');
+  await expect(visible(page, SEARCH.INPUT_B).nth(1)).toHaveValue('Berlin');
   await expectSettledCount(page, bodies, { oRange: 50, dRange: 75, oText: 'Warszawa' });
 
   // Any edit makes it another search; saved as a new filter with push notifications.
-  await visible(page, 'AUCTION_FILTER_INPUT_KEYWORDS').fill('Warszawa');
+  await visible(page, SEARCH.KEYWORDS).fill('Warszawa');
   await expect(chooser).toHaveText(/Wybierz filtr/);
   await expectSettledCount(page, bodies, { t: 'Warszawa', oRange: 50 });
-  await visible(page, 'AUCTION_FILTER_SAVE_FILTER').click();
-  const confirm = visible(page, 'CONFIRM_MODAL_PRIMARY_BUTTON');
+  await visible(page, SEARCH.SAVE_FILTER).click();
+  const confirm = visible(page, SHELL.CONFIRM);
   await expect(confirm).toHaveAttribute('aria-disabled', 'true');
   // A name of blanks goes as typed; the server's refusal comes back at the field, not in a toast.
-  const name = visible(page, 'AUCTION_FILTER_FILTER_NAME');
+  const name = visible(page, SEARCH.FILTER_NAME);
   await name.fill('   ');
   await confirm.click();
   await expect(page.getByText('Ta wartość nie powinna być pusta.')).toBeVisible();
   await expect(name).toHaveValue('   ');
-  await expect(page.getByTestId('ERROR_TOAST')).toHaveCount(0);
+  await expect(page.getByTestId(SHELL.ERROR_TOAST)).toHaveCount(0);
   // The field takes no more than the 100 characters the server keeps.
   await name.fill('x'.repeat(150));
   await expect(name).toHaveValue('x'.repeat(100));
@@ -273,7 +251,7 @@ test('a saved filter is loaded, a new one saved, a switch changed (and put back 
   const created = page.waitForRequest(
     (request) => request.method() === 'POST' && request.url().endsWith('/mobile/auction/criteria'),
   );
-  await visible(page, 'CONFIRM_MODAL_PRIMARY_BUTTON').click();
+  await visible(page, SHELL.CONFIRM).click();
   expect((await created).postDataJSON()).toMatchObject({
     name: 'Meble Warszawa',
     domain: 'pl_PL',
@@ -281,12 +259,12 @@ test('a saved filter is loaded, a new one saved, a switch changed (and put back 
     filters: { geoFilterType: 'fromTo', t: 'Warszawa', oRange: 50 },
   });
   expect((await created).postDataJSON().filters).not.toHaveProperty('page');
-  await expect(visible(page, 'SUCCESS_FILTER_CREATED')).toBeVisible();
+  await expect(visible(page, SEARCH.FILTER_SAVED_TOAST)).toBeVisible();
 
   // The manager: a switch goes to the server; a refused one is put back and said.
   await chooser.click();
   await expect(select('Meble Warszawa')).toBeVisible();
-  await visible(page, 'FILTERS_MANAGER_MANAGE_FILTERS_BUTTON').click();
+  await visible(page, SEARCH.MANAGE_FILTERS).click();
   const switches = page.getByRole('switch').filter({ visible: true });
   await expect(switches).toHaveCount(6);
   // Rows in the list's order, push before e-mail: "Warszawa - Berlin" has push on.
@@ -312,15 +290,15 @@ test('a saved filter is loaded, a new one saved, a switch changed (and put back 
     times: 1,
   });
   await switches.nth(0).click();
-  await expect(visible(page, 'ERROR_TOAST')).toContainText('Zmiana nie została zapisana.');
+  await expect(visible(page, SHELL.ERROR_TOAST)).toContainText('Zmiana nie została zapisana.');
   await expect(switches.nth(0)).toBeChecked();
 
   // Deleting: the manager closes before the confirmation, the filter goes once confirmed.
-  await visible(page, 'FILTERS_MANAGER_DELETE_FILTER_BUTTON').nth(2).click();
-  await expect(visible(page, 'FILTERS_MANAGER_DELETE_FILTER_BUTTON')).toHaveCount(0);
+  await visible(page, SEARCH.DELETE_FILTER).nth(2).click();
+  await expect(visible(page, SEARCH.DELETE_FILTER)).toHaveCount(0);
   await expect(page.getByText('Meble Warszawa', { exact: true })).toBeVisible();
   const deleted = page.waitForResponse((answer) => answer.request().method() === 'DELETE');
-  await visible(page, 'CONFIRM_MODAL_PRIMARY_BUTTON').click();
+  await visible(page, SHELL.CONFIRM).click();
   expect((await deleted).ok()).toBe(true);
   await chooser.click();
   await expect(select('Warszawa - Berlin')).toBeVisible();
@@ -332,24 +310,24 @@ test('a failed place search says so in the list and its retry finds the places',
   page,
 }) => {
   await openForm(page);
-  await visible(page, 'SEARCH_ROAD_TAB').click();
+  await visible(page, SEARCH.ROAD_TAB).click();
   for (const path of [
     '/autocomplete/autocomplete/city/*/*/*',
     '/maps/api/place/autocomplete/json',
   ]) {
     await testRoute(page, '/__test/faults', { path, status: 503, body: {}, times: 1 });
   }
-  const field = visible(page, 'SEARCH_ROAD_CHECKPOINT_INPUT_0');
+  const field = visible(page, roadPointId(0));
   await field.click();
   await field.fill('Pozn');
-  await expect(visible(page, 'SEARCH_ROAD_SUGGESTIONS_RETRY_BUTTON')).toBeVisible();
-  await expect(visible(page, 'ERROR_TOAST')).toBeVisible();
-  await expect(visible(page, 'SEARCH_ROAD_PRESS_SUGGESTION_RESULT_BOX')).toHaveCount(0);
-  await visible(page, 'SEARCH_ROAD_SUGGESTIONS_RETRY_BUTTON').click();
-  await expect(
-    visible(page, 'SEARCH_ROAD_PRESS_SUGGESTION_RESULT_BOX').filter({ hasText: 'Poznań, ' }),
-  ).toHaveCount(1);
-  await expect(visible(page, 'SEARCH_ROAD_SUGGESTIONS_RETRY_BUTTON')).toHaveCount(0);
+  await expect(visible(page, SEARCH.ROAD_SUGGESTIONS_RETRY)).toBeVisible();
+  await expect(visible(page, SHELL.ERROR_TOAST)).toBeVisible();
+  await expect(visible(page, SEARCH.ROAD_SUGGESTION)).toHaveCount(0);
+  await visible(page, SEARCH.ROAD_SUGGESTIONS_RETRY).click();
+  await expect(visible(page, SEARCH.ROAD_SUGGESTION).filter({ hasText: 'Poznań, ' })).toHaveCount(
+    1,
+  );
+  await expect(visible(page, SEARCH.ROAD_SUGGESTIONS_RETRY)).toHaveCount(0);
 });
 
 test("the browser's position starts a route", async ({ page, context }) => {
@@ -357,13 +335,11 @@ test("the browser's position starts a route", async ({ page, context }) => {
   await context.setGeolocation({ latitude: 54.352, longitude: 18.6466 });
   const directions = watchDirections(page);
   await openForm(page);
-  await visible(page, 'SEARCH_ROAD_TAB').click();
-  await visible(page, 'SEARCH_ROAD_CHECKPOINT_INPUT_0').click();
-  await visible(page, 'SEARCH_ROAD_GET_MY_LOCATION_PRESS_TEXT').click();
-  await expect(visible(page, 'SEARCH_ROAD_CHECKPOINT_INPUT_0')).toHaveValue(
-    'Moja obecna lokalizacja',
-  );
-  await choosePoint(page, 1, 'Pozn', 'Poznań');
+  await visible(page, SEARCH.ROAD_TAB).click();
+  await visible(page, roadPointId(0)).click();
+  await visible(page, SEARCH.ROAD_MY_LOCATION).click();
+  await expect(visible(page, roadPointId(0))).toHaveValue('Moja obecna lokalizacja');
+  await chooseRoutePoint(page, 1, 'Pozn', 'Poznań');
   await expect.poll(() => directions.length).toBe(1);
   expect(directions[0]!.searchParams.get('origin')).toBe('54.352,18.6466');
 });

@@ -1,8 +1,18 @@
 import { expect, test, type Page } from './fixtures';
 import { counters, visible } from './helpers';
 import { COURIER, courierHeaders, NEW_COURIER, openSignedIn } from './session';
+import {
+  DRAWER,
+  INTRO,
+  introPictureId,
+  LANGUAGE_CHOICE,
+  openDrawerItem,
+  SETTINGS,
+  SHELL,
+  withTestId,
+} from './screens';
 
-const pressOnboardingButton = (page: Page) => visible(page, 'ONBOARDING_CTA_BUTTON').click();
+const pressOnboardingButton = (page: Page) => visible(page, INTRO.NEXT).click();
 
 test('a new courier accepts the agreements, walks through the intro and reaches the drawer', async ({
   page,
@@ -15,7 +25,7 @@ test('a new courier accepts the agreements, walks through the intro and reaches 
   await openSignedIn(page, NEW_COURIER, 'de');
 
   // The terms of the German market; a link inside the market stays in the view.
-  const terms = page.frameLocator('[data-testid="LEGAL_PAGE_WEB_VIEW"]');
+  const terms = page.frameLocator(withTestId(INTRO.LEGAL_PAGE));
   await expect(terms.locator('#legal-title')).toHaveText('agb transportanbieter');
   // The market's page comes from an origin apart from the app's and is sandboxed: it reaches
   // neither the app's storage, where the tokens are, nor its own.
@@ -47,10 +57,10 @@ test('a new courier accepts the agreements, walks through the intro and reaches 
   await terms.locator('#same-market-link').click();
   await expect(terms.locator('#legal-title')).toHaveText('contact details');
 
-  await visible(page, 'LEGAL_MODAL_CTA_BUTTON').click();
-  const privacy = page.frameLocator('[data-testid="LEGAL_PAGE_WEB_VIEW"] >> visible=true');
+  await visible(page, INTRO.ACCEPT_LEGAL).click();
+  const privacy = page.frameLocator(`${withTestId(INTRO.LEGAL_PAGE)} >> visible=true`);
   await expect(privacy.locator('#legal-title')).toHaveText('datenschutzerklarung');
-  await visible(page, 'LEGAL_MODAL_CTA_BUTTON').click();
+  await visible(page, INTRO.ACCEPT_LEGAL).click();
 
   await expect(page.getByText('Immer auf dem Laufenden')).toBeVisible();
   await pressOnboardingButton(page);
@@ -58,36 +68,35 @@ test('a new courier accepts the agreements, walks through the intro and reaches 
   await pressOnboardingButton(page);
   await expect(page.getByText('Angebote abgeben und Aufträge durchsuchen')).toBeVisible();
   await pressOnboardingButton(page);
-  await expect(visible(page, 'MENU_BUTTON_OPEN_DRAWER')).toBeVisible();
+  await expect(visible(page, SHELL.OPEN_DRAWER)).toBeVisible();
 
   // The next start: the tracking page, which the intro stood for, comes once.
   await page.reload();
-  await expect(visible(page, 'ONBOARDING_PICTURE_4')).toBeVisible();
+  await expect(visible(page, introPictureId(4))).toBeVisible();
   await pressOnboardingButton(page);
-  await expect(visible(page, 'MENU_BUTTON_OPEN_DRAWER')).toBeVisible();
+  await expect(visible(page, SHELL.OPEN_DRAWER)).toBeVisible();
   // The store writes its records a moment after a change.
   await expect
     .poll(() => page.evaluate(() => sessionStorage.getItem('@haulbridge-persist-user')))
     .toContain('"showTrackingOnboarding":"false"');
 
   await page.reload();
-  await expect(visible(page, 'MENU_BUTTON_OPEN_DRAWER')).toBeVisible();
-  await expect(page.getByTestId('ONBOARDING_CTA_BUTTON')).toHaveCount(0);
+  await expect(visible(page, SHELL.OPEN_DRAWER)).toBeVisible();
+  await expect(page.getByTestId(INTRO.NEXT)).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
 
 const openSettings = async (page: Page) => {
-  await visible(page, 'MENU_BUTTON_OPEN_DRAWER').click();
-  await visible(page, 'DRAWER_ITEM_SETTINGS').click();
+  await openDrawerItem(page, DRAWER.SETTINGS);
 };
 
 test('the drawer shows the account and its entries', async ({ page, consoleErrors }) => {
   await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
-  await visible(page, 'MENU_BUTTON_OPEN_DRAWER').click();
-  await expect(visible(page, 'DRAWER_ITEM_BALANCE')).toHaveText(' 120,50 zł');
+  await visible(page, SHELL.OPEN_DRAWER).click();
+  await expect(visible(page, DRAWER.BALANCE)).toHaveText(' 120,50 zł');
   await expect(page.getByText('trans-kowalski (98%)')).toBeVisible();
-  await expect(visible(page, 'DRAWER_ITEM_QUICK_ORDERS')).toContainText('2');
-  await expect(visible(page, 'DRAWER_ITEM_TRACKING_DEBUG')).toBeVisible();
+  await expect(visible(page, DRAWER.QUICK_DEALS)).toContainText('2');
+  await expect(visible(page, DRAWER.TRACKING_DEBUG)).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 
@@ -99,8 +108,7 @@ test('the shell loads the category tree, and the drawer the quick deals matched 
   await expect
     .poll(async () => (await counters(page))['GET /pl/api/mobile/auction/categories'])
     .toBe(1);
-  await visible(page, 'MENU_BUTTON_OPEN_DRAWER').click();
-  await visible(page, 'DRAWER_ITEM_QUICK_ORDERS').click();
+  await openDrawerItem(page, DRAWER.QUICK_DEALS);
   await expect
     .poll(
       async () =>
@@ -118,8 +126,8 @@ test('a new language moves the next requests to its market and re-labels the scr
   await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
   await openSettings(page);
   await expect(page.getByText('Preferencje')).toBeVisible();
-  await visible(page, 'SETTINGS_PREFERENCES').click();
-  await visible(page, 'PREFERENCES_LANGUAGE_BUTTON').click();
+  await visible(page, SETTINGS.PREFERENCES).click();
+  await visible(page, SETTINGS.LANGUAGE).click();
 
   // A refused change shows the server's text and keeps the Polish market.
   standIn.faults.add({
@@ -129,22 +137,22 @@ test('a new language moves the next requests to its market and re-labels the scr
     body: { message: 'Locale change refused.' },
     times: 1,
   });
-  await visible(page, 'PREFERENCES_LANGUAGE_ENGLISH').click();
-  await visible(page, 'PREFERENCES_LANGUAGE_SAVE_BUTTON').click();
-  await expect(visible(page, 'ERROR_TOAST')).toContainText('Locale change refused.');
+  await visible(page, LANGUAGE_CHOICE.en).click();
+  await visible(page, SETTINGS.LANGUAGE_SAVE).click();
+  await expect(visible(page, SHELL.ERROR_TOAST)).toContainText('Locale change refused.');
   expect((await counters(page))['GET /com/api/mobile/me']).toBeUndefined();
 
-  await visible(page, 'PREFERENCES_LANGUAGE_ENGLISH').click();
-  await visible(page, 'PREFERENCES_LANGUAGE_SAVE_BUTTON').click();
-  await expect(visible(page, 'MENU_BUTTON_OPEN_DRAWER')).toBeVisible();
+  await visible(page, LANGUAGE_CHOICE.en).click();
+  await visible(page, SETTINGS.LANGUAGE_SAVE).click();
+  await expect(visible(page, SHELL.OPEN_DRAWER)).toBeVisible();
   // The profile is read on the new market: once after the change, again by the system start
   // that follows the new texts, which with a cached English bundle may already have run.
   await expect
     .poll(async () => (await counters(page))['GET /com/api/mobile/me'] ?? 0)
     .toBeGreaterThanOrEqual(1);
   expect((await counters(page))['PATCH /pl/api/mobile/me/user/locale']).toBe(2);
-  await visible(page, 'MENU_BUTTON_OPEN_DRAWER').click();
-  await expect(visible(page, 'DRAWER_ITEM_SETTINGS')).toContainText('Settings');
+  await visible(page, SHELL.OPEN_DRAWER).click();
+  await expect(visible(page, DRAWER.SETTINGS)).toContainText('Settings');
   expect(consoleErrors.filter((error) => !error.includes('400'))).toEqual([]);
 });
 
@@ -154,22 +162,19 @@ test('feedback over 750 characters is refused; a valid one is sent', async ({
 }) => {
   await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
   await openSettings(page);
-  await visible(page, 'SETTINGS_SEND_FEEDBACK').click();
-  const field = visible(page, 'SEND_FEEDBACK_LABEL');
+  await visible(page, SETTINGS.FEEDBACK).click();
+  const field = visible(page, SETTINGS.FEEDBACK_TEXT);
   await field.fill('a'.repeat(751));
   await expect(page.getByText('Tekst może mieć najwyżej 750 znaków.')).toBeVisible();
-  await expect(visible(page, 'SEND_FEEDBACK_BUTTON_PRESS')).toHaveAttribute(
-    'aria-disabled',
-    'true',
-  );
+  await expect(visible(page, SETTINGS.FEEDBACK_SEND)).toHaveAttribute('aria-disabled', 'true');
 
   await field.fill('Bardzo   dobra\naplikacja');
-  await visible(page, 'SEND_FEEDBACK_BUTTON_PRESS').click();
+  await visible(page, SETTINGS.FEEDBACK_SEND).click();
   await expect(page.getByText('Twoja opinia została wysłana.')).toBeVisible();
   const sent = await (await page.request.get('/__test/feedback')).json();
   expect(sent).toEqual([{ userId: 1001, market: 'pl', content: 'Bardzo dobra aplikacja' }]);
   await page.getByText('Idź do ustawień').click();
-  await expect(visible(page, 'SETTINGS_SEND_FEEDBACK')).toBeVisible();
+  await expect(visible(page, SETTINGS.FEEDBACK)).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 
@@ -195,7 +200,7 @@ test("the update alert's button opens the store page in a new tab, keeping the a
   expect(store.url()).toBe('https://play.google.com/store/apps/details?id=com.haulbridge');
   // Cut off from the app's tab, which still shows the app.
   expect(await store.evaluate(() => window.opener)).toBeNull();
-  await expect(visible(page, 'MENU_BUTTON_OPEN_DRAWER')).toBeVisible();
+  await expect(visible(page, SHELL.OPEN_DRAWER)).toBeVisible();
   expect(page.url().startsWith(`${baseURL}/`)).toBe(true);
   expect(consoleErrors).toEqual([]);
 });
@@ -206,13 +211,13 @@ test('the live chat opens in its frame, served apart from the app', async ({
 }) => {
   await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
   await openSettings(page);
-  await visible(page, 'SETTINGS_CONTACT').click();
-  await visible(page, 'CHAT_BUTTON_PRESS').click();
-  const chat = page.frameLocator('[data-testid="CONTACT_CHAT_WEB_VIEW"]');
+  await visible(page, SETTINGS.CONTACT).click();
+  await visible(page, SETTINGS.CHAT).click();
+  const chat = page.frameLocator(withTestId(SETTINGS.CHAT_PAGE));
   await expect(chat.locator('#chat-title')).toHaveText('Live chat hb1pl6w3');
   const base = await chat.locator('body').evaluate(() => new URL(document.baseURI).origin);
   expect(base).not.toBe(new URL(page.url()).origin);
-  await expect(page.locator('[data-testid="CONTACT_CHAT_WEB_VIEW"]')).toHaveAttribute(
+  await expect(page.locator(withTestId(SETTINGS.CHAT_PAGE))).toHaveAttribute(
     'sandbox',
     'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox',
   );
@@ -234,24 +239,24 @@ for (const [locale, size, viewport] of [
       data: { locale },
     });
     await openSignedIn(page, COURIER, locale.slice(0, 2));
-    await expect(visible(page, 'ONBOARDING_PICTURE_4')).toBeVisible();
-    const button = visible(page, 'ONBOARDING_CTA_BUTTON');
+    await expect(visible(page, introPictureId(4))).toBeVisible();
+    const button = visible(page, INTRO.NEXT);
     await expect(button).toBeInViewport({ ratio: 1 });
-    await expect(visible(page, 'ONBOARDING_SKIP_BUTTON')).toBeInViewport({ ratio: 1 });
+    await expect(visible(page, INTRO.SKIP)).toBeInViewport({ ratio: 1 });
     await button.click();
-    await expect(visible(page, 'MENU_BUTTON_OPEN_DRAWER')).toBeVisible();
+    await expect(visible(page, SHELL.OPEN_DRAWER)).toBeVisible();
   });
 }
 
 test("the intro pages' buttons stay wholly in view on a small phone", async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await openSignedIn(page, NEW_COURIER, 'de');
-  await visible(page, 'LEGAL_MODAL_CTA_BUTTON').click();
-  await visible(page, 'LEGAL_MODAL_CTA_BUTTON').click();
+  await visible(page, INTRO.ACCEPT_LEGAL).click();
+  await visible(page, INTRO.ACCEPT_LEGAL).click();
   for (const picture of [1, 2, 3]) {
-    await expect(visible(page, `ONBOARDING_PICTURE_${picture}`)).toBeVisible();
-    await expect(visible(page, 'ONBOARDING_CTA_BUTTON')).toBeInViewport({ ratio: 1 });
+    await expect(visible(page, introPictureId(picture))).toBeVisible();
+    await expect(visible(page, INTRO.NEXT)).toBeInViewport({ ratio: 1 });
     await pressOnboardingButton(page);
   }
-  await expect(visible(page, 'MENU_BUTTON_OPEN_DRAWER')).toBeVisible();
+  await expect(visible(page, SHELL.OPEN_DRAWER)).toBeVisible();
 });

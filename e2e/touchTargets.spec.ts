@@ -11,6 +11,41 @@ import {
   openSignedIn,
 } from './session';
 import { auditTouchTargets, MIN_TARGET, type TargetFault } from './touchTargets';
+import {
+  AUCTION,
+  AUCTION_OFFER,
+  cardId,
+  DATE_PICKER,
+  DATE_RANGE_PICKER,
+  detailsButtonId,
+  DRAWER,
+  INACTIVE_AUCTION,
+  INTRO,
+  introPictureId,
+  LANGUAGE_CHOICE,
+  LIST,
+  MAKE_OFFER,
+  MAP,
+  messageCardId,
+  MESSAGES,
+  MY_OFFERS,
+  NOTIFICATION_SETTINGS,
+  NOTIFICATIONS,
+  OFFER_DETAILS,
+  onMessageCard,
+  OWN_AUCTION,
+  QUESTIONS,
+  QUICK_DEAL,
+  REPORT_FORM,
+  SEARCH,
+  SETTINGS,
+  SHELL,
+  SIGN_IN,
+  sortOptionId,
+  TRACKING,
+  withTestId,
+  withTestIdPrefix,
+} from './screens';
 
 type Auction = {
   id: number;
@@ -98,7 +133,7 @@ const auditor = (page: Page, locale = 'pl_PL') => {
 };
 
 const drawerTo = async (page: Page, item: string) => {
-  await visible(page, 'MENU_BUTTON_OPEN_DRAWER').first().click();
+  await visible(page, SHELL.OPEN_DRAWER).first().click();
   await visible(page, item).click();
 };
 
@@ -111,31 +146,31 @@ test.describe('on a Polish phone', () => {
     test.setTimeout(120_000);
     const polish = auditor(page);
     await page.goto('/');
-    await expect(visible(page, 'LOGIN_SUBMIT_BUTTON')).toBeVisible();
+    await expect(visible(page, SIGN_IN.SUBMIT)).toBeVisible();
     await polish.audit('sign-in');
-    await visible(page, 'LOGIN_FORGOT_LINK').click();
-    await expect(visible(page, 'LOGIN_FORGOT_PASSWORD_EMAIL_INPUT')).toBeVisible();
+    await visible(page, SIGN_IN.FORGOT_LINK).click();
+    await expect(visible(page, SIGN_IN.FORGOT_EMAIL)).toBeVisible();
     await polish.audit('password reminder');
 
     // The German new courier: the agreements, the intro, then the tracking page of a later start.
     const german = auditor(page, 'de_DE');
     await openSignedIn(page, NEW_COURIER, 'de');
-    await expect(visible(page, 'LEGAL_MODAL_CTA_BUTTON')).toBeVisible();
+    await expect(visible(page, INTRO.ACCEPT_LEGAL)).toBeVisible();
     await german.audit('terms of service');
-    await visible(page, 'LEGAL_MODAL_CTA_BUTTON').click();
+    await visible(page, INTRO.ACCEPT_LEGAL).click();
     await expect(
-      page.locator('[data-testid="LEGAL_PAGE_WEB_VIEW"][title*="datenschutzerklarung"]'),
+      page.locator(`${withTestId(INTRO.LEGAL_PAGE)}[title*="datenschutzerklarung"]`),
     ).toBeVisible();
     await german.audit('privacy policy');
-    await visible(page, 'LEGAL_MODAL_CTA_BUTTON').click();
+    await visible(page, INTRO.ACCEPT_LEGAL).click();
     for (const intro of ['intro 1', 'intro 2', 'intro 3']) {
-      await expect(visible(page, 'ONBOARDING_CTA_BUTTON')).toBeVisible();
+      await expect(visible(page, INTRO.NEXT)).toBeVisible();
       await german.audit(intro);
-      await visible(page, 'ONBOARDING_CTA_BUTTON').click();
+      await visible(page, INTRO.NEXT).click();
     }
-    await expect(visible(page, 'MENU_BUTTON_OPEN_DRAWER')).toBeVisible();
+    await expect(visible(page, SHELL.OPEN_DRAWER)).toBeVisible();
     await page.reload();
-    await expect(visible(page, 'ONBOARDING_PICTURE_4')).toBeVisible();
+    await expect(visible(page, introPictureId(4))).toBeVisible();
     await german.audit('tracking intro');
 
     expect([...polish.faults, ...german.faults]).toEqual([]);
@@ -153,24 +188,24 @@ test(`on the search, the auctions and the offers, at phone size ${PRESSABLES}`, 
   await expect(visible(page, SEARCH_FORM)).toBeEnabled();
 
   // The search form: two chosen countries, the cities tab, the advanced filters, the route tab.
-  const countries = visible(page, 'SEARCH_AREA_INPUT_A').first();
+  const countries = visible(page, SEARCH.INPUT_A).first();
   for (const country of ['Niemcy', 'Francja']) {
     await countries.click();
     await countries.fill(country.slice(0, 4));
-    await visible(page, 'PRESS_SUGGESTION_RESULT_BOX').filter({ hasText: country }).click();
+    await visible(page, SEARCH.SUGGESTION).filter({ hasText: country }).click();
   }
-  await expect(visible(page, 'DELETE_COUNTRY_PILL')).toHaveCount(2);
+  await expect(visible(page, SEARCH.COUNTRY_PILL_DELETE)).toHaveCount(2);
   await page.keyboard.press('Escape');
   await audit('search form, by area');
-  await visible(page, 'SEARCH_AREA_CITIES_TAB').nth(1).click();
+  await visible(page, SEARCH.CITIES_TAB).nth(1).click();
   await audit('search form, cities');
-  await visible(page, 'AUCTION_FILTER_BUTTON_SHOW_MORE').click();
+  await visible(page, SEARCH.MORE_FILTERS).click();
   await page.mouse.wheel(0, 600);
   await audit('search form, advanced filters');
   await page.mouse.wheel(0, 600);
   await audit('search form, advanced filters further down');
-  await visible(page, 'DATE_RANGE_PICKER_INPUT').click();
-  await expect(visible(page, 'DATE_RANGE_PICKER_SAVE_BTN')).toBeVisible();
+  await visible(page, DATE_RANGE_PICKER.INPUT).click();
+  await expect(visible(page, DATE_RANGE_PICKER.SAVE)).toBeVisible();
   await audit('loading dates');
   // The calendar's own days are left out above; today's is named in the page's words.
   const today = await page.evaluate(() => {
@@ -181,24 +216,24 @@ test(`on the search, the auctions and the offers, at phone size ${PRESSABLES}`, 
   await expect(
     page.locator(`[data-testid$=".day_${today}"]`).filter({ visible: true }).first(),
   ).toHaveAttribute('aria-label', /^Dziś /);
-  await visible(page, 'DATE_RANGE_PICKER_CANCEL_BTN').click();
+  await visible(page, DATE_RANGE_PICKER.CANCEL).click();
   await page.mouse.wheel(0, -2400);
-  await visible(page, 'AUCTION_FILTER_BUTTON_SHOW_MORE').click();
-  await visible(page, 'SEARCH_ROAD_TAB').click();
+  await visible(page, SEARCH.MORE_FILTERS).click();
+  await visible(page, SEARCH.ROAD_TAB).click();
   await audit('search form, along a route');
-  await visible(page, 'SEARCH_AREA_TAB').click();
-  await visible(page, 'FILTERS_MANAGER_CHOOSE_FILTER_BUTTON').click();
-  await expect(visible(page, 'FILTERS_MANAGER_WATCHED_LISTINGS_BUTTON')).toBeVisible();
+  await visible(page, SEARCH.AREA_TAB).click();
+  await visible(page, SEARCH.CHOOSE_FILTER).click();
+  await expect(visible(page, SEARCH.OBSERVED)).toBeVisible();
   await audit('saved filters');
-  await visible(page, 'FILTERS_MANAGER_MANAGE_FILTERS_BUTTON').click();
-  await expect(visible(page, 'FILTERS_MANAGER_DELETE_FILTER_BUTTON').first()).toBeVisible();
+  await visible(page, SEARCH.MANAGE_FILTERS).click();
+  await expect(visible(page, SEARCH.DELETE_FILTER).first()).toBeVisible();
   await audit('filters manager');
-  await visible(page, 'CONFIRM_MODAL_PRIMARY_BUTTON').click();
-  await expect(visible(page, 'FILTERS_MANAGER_DELETE_FILTER_BUTTON')).toHaveCount(0);
-  await expect(visible(page, 'FILTERS_MANAGER_WATCHED_LISTINGS_BUTTON')).toHaveCount(0);
+  await visible(page, SHELL.CONFIRM).click();
+  await expect(visible(page, SEARCH.DELETE_FILTER)).toHaveCount(0);
+  await expect(visible(page, SEARCH.OBSERVED)).toHaveCount(0);
 
-  await visible(page, 'MENU_BUTTON_OPEN_DRAWER').click();
-  await expect(visible(page, 'DRAWER_ITEM_MY_OFFERS')).toBeVisible();
+  await visible(page, SHELL.OPEN_DRAWER).click();
+  await expect(visible(page, DRAWER.MY_OFFERS)).toBeVisible();
   await audit('drawer');
   // The backdrop beside the drawer closes it; the drawer covers its middle, where the audit looks.
   await expect(page.getByRole('button', { name: 'Zamknij menu', exact: true })).toHaveCount(1);
@@ -206,23 +241,21 @@ test(`on the search, the auctions and the offers, at phone size ${PRESSABLES}`, 
   await page.mouse.click(380, 400);
 
   await visible(page, SEARCH_FORM).click();
-  await expect(page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0')).toBeVisible();
+  await expect(page.getByTestId(cardId(0))).toBeVisible();
   await audit('list');
-  await visible(page, 'AUCTIONS_LIST_SORT_MODAL_BUTTON').click();
-  await expect(visible(page, 'MODAL_SORTING_OPTION_RADIO_3')).toBeVisible();
+  await visible(page, LIST.SORT).click();
+  await expect(visible(page, sortOptionId(3))).toBeVisible();
   await audit('sort dialog');
-  await visible(page, 'CONFIRM_MODAL_CANCEL_BUTTON').click();
-  await visible(page, 'AUCTIONS_LIST_NAVIGATE_TO_AUCTIONS_MAP_BTN').click();
-  await expect(page.locator('[data-testid^="AUCTIONS_MAP_CLUSTER_"]').first()).toBeVisible();
-  await expect(
-    page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').filter({ visible: true }),
-  ).toBeVisible();
+  await visible(page, SHELL.CANCEL).click();
+  await visible(page, LIST.MAP).click();
+  await expect(page.locator(withTestIdPrefix(MAP.CLUSTER)).first()).toBeVisible();
+  await expect(page.getByTestId(cardId(0)).filter({ visible: true })).toBeVisible();
   await audit('map');
 
   await page.goto(`/auctionDetails?auctionId=${ordinary.id}`);
-  await expect(visible(page, 'AUCTION_CARD_OFFERS_TAB')).toBeVisible();
+  await expect(visible(page, AUCTION.OFFERS_TAB)).toBeVisible();
   await audit('auction, description');
-  await visible(page, 'IMAGE_CAROUSEL_SLIDER').first().click();
+  await visible(page, AUCTION.PHOTO).first().click();
   await expect(page.getByText(/^1 \/ \d+$/).filter({ visible: true })).toBeVisible();
   await audit('photo viewer');
   await page
@@ -230,30 +263,30 @@ test(`on the search, the auctions and the offers, at phone size ${PRESSABLES}`, 
     .filter({ visible: true })
     .click();
   await expect(page.getByText(/^1 \/ \d+$/).filter({ visible: true })).toHaveCount(0);
-  await visible(page, 'AUCTION_DETAILS_MORE_BTN').click();
-  await expect(visible(page, 'AUCTION_DETAILS_COMPLAINT_BTN')).toBeVisible();
+  await visible(page, AUCTION.MORE).click();
+  await expect(visible(page, AUCTION.REPORT)).toBeVisible();
   await audit('auction, its menu');
-  await visible(page, 'AUCTION_DETAILS_COMPLAINT_BTN').click();
-  await expect(visible(page, 'COMPLAINT_CONTENT_INPUT')).toBeVisible();
+  await visible(page, AUCTION.REPORT).click();
+  await expect(visible(page, REPORT_FORM.REASON)).toBeVisible();
   await audit('complaint');
   await page.goBack();
-  await visible(page, 'AUCTION_CARD_QUESTIONS_TAB').click();
+  await visible(page, AUCTION.QUESTIONS_TAB).click();
   await audit('auction, questions');
-  await visible(page, 'AUCTION_CARD_QUESTIONS_TAB_ASK_ENTER_BUTTON').last().click();
-  await expect(visible(page, 'AUCTION_CARD_QUESTIONS_TAB_ASK_TEXT')).toBeVisible();
+  await visible(page, AUCTION.ASK).last().click();
+  await expect(visible(page, QUESTIONS.QUESTION)).toBeVisible();
   await audit('question form');
   await page.goBack();
-  await visible(page, 'AUCTION_CARD_OFFERS_TAB').click();
-  const offer = page.locator('[data-testid="AUCTION_DETAILS_OFFER_LIST_ITEM"]');
+  await visible(page, AUCTION.OFFERS_TAB).click();
+  const offer = page.locator(withTestId(AUCTION.OFFER_ROW));
   await expect(offer.filter({ visible: true }).first()).toBeVisible();
   await audit('auction, offers');
   await offer.filter({ visible: true }).first().click();
-  await expect(visible(page, 'AUCTION_DETAILS_AUCTION_OFFER_DETAILS_COMPLAINT_BTN')).toBeVisible();
+  await expect(visible(page, AUCTION_OFFER.REPORT)).toBeVisible();
   await audit('offer on the auction');
 
   await page.goto(`/auctionMessage?auctionId=${asked.auction.id}&threadId=${asked.thread.id}`);
-  await expect(visible(page, 'QUESTIONS_THREAD_SCREEN')).toBeVisible();
-  await expect(visible(page, 'THREAD_MESSAGE_TEXT').first()).toBeVisible();
+  await expect(visible(page, QUESTIONS.THREAD_SCREEN)).toBeVisible();
+  await expect(visible(page, QUESTIONS.MESSAGE_TEXT).first()).toBeVisible();
   await audit('question thread');
 
   // The courier's own offer: the withdrawal, then its confirmation.
@@ -263,35 +296,35 @@ test(`on the search, the auctions and the offers, at phone size ${PRESSABLES}`, 
     auctionId: own.auctionId,
     offerId: own.id,
   });
-  await expect(visible(page, 'AUCTION_OFFER_DETAILS_WITHDRAW_BTN')).toBeVisible();
+  await expect(visible(page, AUCTION_OFFER.WITHDRAW)).toBeVisible();
   await audit('own offer on the auction');
-  await visible(page, 'AUCTION_OFFER_DETAILS_WITHDRAW_BTN').click();
-  await expect(visible(page, 'AUCTION_OFFER_DETAILS_WITHDRAW_CANCEL_BTN')).toBeVisible();
+  await visible(page, AUCTION_OFFER.WITHDRAW).click();
+  await expect(visible(page, AUCTION_OFFER.WITHDRAW_CANCEL)).toBeVisible();
   await audit('withdrawal confirmation');
-  await visible(page, 'AUCTION_OFFER_DETAILS_WITHDRAW_CANCEL_BTN').click();
+  await visible(page, AUCTION_OFFER.WITHDRAW_CANCEL).click();
 
   await page.goto('/');
   await expect(visible(page, SEARCH_FORM)).toBeEnabled();
   await openInSearchStack(page, 'MakeAuctionOffer', { auctionId: ordinary.id });
-  await expect(visible(page, 'MAKE_AUCTION_OFFER_PRICE_INPUT')).toBeVisible();
+  await expect(visible(page, MAKE_OFFER.PRICE)).toBeVisible();
   await audit('make offer');
-  await visible(page, 'MAKE_AUCTION_OFFER_CHANGE_VAT_BUTTON').click();
-  await visible(page, 'MAKE_AUCTION_OFFER_VAT_MODAL_CUSTOM_VAT_BUTTON').click();
-  await expect(visible(page, 'MAKE_AUCTION_OFFER_VAT_MODAL_CUSTOM_VAT_INPUT')).toBeVisible();
+  await visible(page, MAKE_OFFER.VAT_CHANGE).click();
+  await visible(page, MAKE_OFFER.VAT_CUSTOM).click();
+  await expect(visible(page, MAKE_OFFER.VAT_CUSTOM_INPUT)).toBeVisible();
   await audit('VAT rate');
-  await visible(page, 'MAKE_AUCTION_OFFER_VAT_MODAL_DEFAULT_VAT_BUTTON').click();
-  await visible(page, 'MAKE_AUCTION_OFFER_VAT_MODAL_SUBMIT_BUTTON').click();
-  await expect(visible(page, 'MAKE_AUCTION_OFFER_VAT_MODAL_CUSTOM_VAT_INPUT')).toHaveCount(0);
-  await visible(page, 'MAKE_AUCTION_OFFER_SHOW_MORE_OPTIONS').click();
+  await visible(page, MAKE_OFFER.VAT_DEFAULT).click();
+  await visible(page, MAKE_OFFER.VAT_SAVE).click();
+  await expect(visible(page, MAKE_OFFER.VAT_CUSTOM_INPUT)).toHaveCount(0);
+  await visible(page, MAKE_OFFER.MORE).click();
   await page.mouse.wheel(0, 800);
   await audit('make offer, more options');
-  await visible(page, 'DATE_PICKER_INPUT').click();
-  await expect(visible(page, 'DATE_PICKER_SAVE_BTN')).toBeVisible();
+  await visible(page, DATE_PICKER.INPUT).click();
+  await expect(visible(page, DATE_PICKER.SAVE)).toBeVisible();
   await audit('end date');
-  await visible(page, 'DATE_PICKER_CANCEL_BTN').click();
+  await visible(page, DATE_PICKER.CANCEL).click();
 
   await openInSearchStack(page, 'TakeQuickOrder', { auctionId: quickDeal.id });
-  await expect(visible(page, 'TAKE_QUICK_ORDER_PICKUP_CHECKBOX')).toBeVisible();
+  await expect(visible(page, QUICK_DEAL.PICK_UP)).toBeVisible();
   await page.mouse.wheel(0, 400);
   await audit('quick-deal booking');
   await openInSearchStack(page, 'HowToGetQuickDeals', {});
@@ -310,12 +343,12 @@ test(`on an auction no longer open and on the courier's own, at phone size ${PRE
   const mine = { ...(await get<Auction>(`/auction/${FIRST_AUCTION + 1}`)), userId: COURIER.id };
   const { audit, faults } = auditor(page);
   await openListOf(page, [withdrawn, mine]);
-  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
-  await expect(visible(page, 'INACTIVE_AUCTION_MESSAGE')).toBeVisible();
+  await page.getByTestId(cardId(0)).click();
+  await expect(visible(page, INACTIVE_AUCTION.MESSAGE)).toBeVisible();
   await audit('auction no longer open');
   await page.goBack();
-  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_1').click();
-  await expect(visible(page, 'MY_AUCTION_DETAILS_SCREEN')).toBeVisible();
+  await page.getByTestId(cardId(1)).click();
+  await expect(visible(page, OWN_AUCTION.SCREEN)).toBeVisible();
   await audit("the courier's own auction");
   expect(faults).toEqual([]);
 });
@@ -330,77 +363,77 @@ test(`on my offers, the messages, the notifications and the settings, at phone s
   await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
   await expect(visible(page, SEARCH_FORM)).toBeEnabled();
 
-  await drawerTo(page, 'DRAWER_ITEM_MY_OFFERS');
+  await drawerTo(page, DRAWER.MY_OFFERS);
   for (const [tab, name] of [
-    ['MY_OFFERS_CURRENT_TAB', 'my offers'],
-    ['MY_OFFERS_ACCEPTED_TAB', 'my offers, accepted'],
-    ['MY_OFFERS_OUTDATED_TAB', 'my offers, outdated'],
-    ['MY_OFFERS_DELIVERED_TAB', 'my offers, delivered'],
+    [MY_OFFERS.CURRENT_TAB, 'my offers'],
+    [MY_OFFERS.ACCEPTED_TAB, 'my offers, accepted'],
+    [MY_OFFERS.OUTDATED_TAB, 'my offers, outdated'],
+    [MY_OFFERS.DELIVERED_TAB, 'my offers, delivered'],
   ] as const) {
     await visible(page, tab).click();
-    await expect(visible(page, 'MY_OFFERS_GO_TO_DETAILS_BUTTON_0')).toBeVisible();
+    await expect(visible(page, detailsButtonId(0))).toBeVisible();
     await audit(name);
   }
-  await visible(page, 'MY_OFFERS_ACCEPTED_TAB').click();
-  await visible(page, 'MY_OFFERS_GO_TO_DETAILS_BUTTON_0').click();
-  await expect(visible(page, 'MY_OFFER_DETAILS_SCREEN')).toBeVisible();
+  await visible(page, MY_OFFERS.ACCEPTED_TAB).click();
+  await visible(page, detailsButtonId(0)).click();
+  await expect(visible(page, OFFER_DETAILS.SCREEN)).toBeVisible();
   await audit('offer details');
-  await visible(page, 'MY_OFFER_DETAILS_DESCRIPTION_TAB').click();
+  await visible(page, OFFER_DETAILS.DESCRIPTION_TAB).click();
   await audit('offer details, the transport order');
 
   // An accepted offer's details: the customer's contact.
-  const details = visible(page, 'MY_OFFER_DETAILS_SCREEN');
-  await details.getByTestId('MY_OFFER_DETAILS_CONTACT_TAB').click();
-  await expect(details.getByTestId('MY_OFFER_CONTACT_TAB_EMAIL')).toBeVisible();
+  const details = visible(page, OFFER_DETAILS.SCREEN);
+  await details.getByTestId(OFFER_DETAILS.CONTACT_TAB).click();
+  await expect(details.getByTestId(OFFER_DETAILS.CONTACT_EMAIL)).toBeVisible();
   await audit('offer details, contact');
   await page.goto(`/changeDeliveryStatus?auctionId=${accepted.auctionId}&offerId=${accepted.id}`);
   await expect(page.getByRole('radio').first()).toBeVisible();
   await audit('delivery status');
 
   await page.goto('/');
-  await drawerTo(page, 'DRAWER_ITEM_NOTIFICATIONS');
-  await expect(visible(page, 'BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS')).toBeVisible();
+  await drawerTo(page, DRAWER.NOTIFICATIONS);
+  await expect(visible(page, NOTIFICATIONS.MARK_ALL_READ)).toBeVisible();
   await audit('notifications');
-  await drawerTo(page, 'DRAWER_ITEM_MESSAGES');
-  await expect(visible(page, 'MESSAGES_CARD_0')).toBeVisible();
+  await drawerTo(page, DRAWER.MESSAGES);
+  await expect(visible(page, messageCardId(0))).toBeVisible();
   await audit('messages');
-  await visible(page, 'MESSAGES_CARD_MORE_BUTTON_0').click();
-  await expect(visible(page, 'MESSAGES_CARD_DROPDOWN_0')).toBeVisible();
+  await visible(page, onMessageCard(MESSAGES.MORE, 0)).click();
+  await expect(visible(page, onMessageCard(MESSAGES.MENU, 0))).toBeVisible();
   await audit("messages, a card's menu");
-  await visible(page, 'MESSAGES_CARD_MORE_BUTTON_0').click();
-  await expect(visible(page, 'MESSAGES_CARD_DROPDOWN_0')).toHaveCount(0);
-  await visible(page, 'MESSAGES_ARCHIVE_TAB').click();
-  await expect(visible(page, 'MESSAGES_CARD_0')).toBeVisible();
+  await visible(page, onMessageCard(MESSAGES.MORE, 0)).click();
+  await expect(visible(page, onMessageCard(MESSAGES.MENU, 0))).toHaveCount(0);
+  await visible(page, MESSAGES.ARCHIVE_TAB).click();
+  await expect(visible(page, messageCardId(0))).toBeVisible();
   await audit('messages, archived');
-  await drawerTo(page, 'DRAWER_ITEM_QUICK_ORDERS');
-  await expect(visible(page, 'QUICK_DEAL_COUNTER_TIME').first()).toBeVisible();
+  await drawerTo(page, DRAWER.QUICK_DEALS);
+  await expect(visible(page, QUICK_DEAL.COUNTDOWN).first()).toBeVisible();
   await audit('quick deals for me');
 
-  await drawerTo(page, 'DRAWER_ITEM_SETTINGS');
-  await expect(visible(page, 'SETTINGS_PREFERENCES')).toBeVisible();
+  await drawerTo(page, DRAWER.SETTINGS);
+  await expect(visible(page, SETTINGS.PREFERENCES)).toBeVisible();
   await audit('settings');
   for (const [entry, ready, name] of [
-    ['SETTINGS_PREFERENCES', 'PREFERENCES_LANGUAGE_BUTTON', 'preferences'],
-    ['SETTINGS_CONTACT', 'CHAT_BUTTON_PRESS', 'contact'],
-    ['SETTINGS_SEND_FEEDBACK', 'SEND_FEEDBACK_LABEL', 'feedback'],
-    ['SETTINGS_NOTIFICATIONS', 'NOTIFICATION_SETTINGS_DEVICE_ROW', 'push settings'],
-    ['SETTINGS_PERMISSIONS', 'ACCESS_BACKGROUND_LOCATION', 'permissions'],
+    [SETTINGS.PREFERENCES, SETTINGS.LANGUAGE, 'preferences'],
+    [SETTINGS.CONTACT, SETTINGS.CHAT, 'contact'],
+    [SETTINGS.FEEDBACK, SETTINGS.FEEDBACK_TEXT, 'feedback'],
+    [SETTINGS.NOTIFICATIONS, NOTIFICATION_SETTINGS.DEVICE_ROW, 'push settings'],
+    [SETTINGS.PERMISSIONS, TRACKING.BACKGROUND_LOCATION, 'permissions'],
   ] as const) {
     await visible(page, entry).click();
     await expect(visible(page, ready).first()).toBeVisible();
     await audit(name);
-    if (entry === 'SETTINGS_PREFERENCES') {
-      await visible(page, 'PREFERENCES_LANGUAGE_BUTTON').click();
-      await expect(visible(page, 'PREFERENCES_LANGUAGE_GERMAN')).toBeVisible();
+    if (entry === SETTINGS.PREFERENCES) {
+      await visible(page, SETTINGS.LANGUAGE).click();
+      await expect(visible(page, LANGUAGE_CHOICE.de)).toBeVisible();
       await audit('language');
       await page.goBack();
     }
     await page.goBack();
-    await expect(visible(page, 'SETTINGS_PREFERENCES')).toBeVisible();
+    await expect(visible(page, SETTINGS.PREFERENCES)).toBeVisible();
   }
   await page.goto('/');
-  await drawerTo(page, 'DRAWER_ITEM_TRACKING_DEBUG');
-  await expect(visible(page, 'TRACKING_DEBUG_SEND_LOGS_BUTTON')).toBeVisible();
+  await drawerTo(page, DRAWER.TRACKING_DEBUG);
+  await expect(visible(page, TRACKING.DEBUG_SEND_LOGS)).toBeVisible();
   await audit('tracking debug');
 
   expect(faults).toEqual([]);
@@ -415,7 +448,7 @@ test('the web chrome: a field shows focus as its frame, no line under the back a
 
   // The field's frame turns blue; the browser draws no ring of its own inside it, whether the
   // field was reached by the keyboard or tapped.
-  const input = visible(page, 'SEARCH_AREA_INPUT_A').first();
+  const input = visible(page, SEARCH.INPUT_A).first();
   const focus = () =>
     input.evaluate((element) => ({
       focused: document.activeElement === element,
@@ -430,21 +463,21 @@ test('the web chrome: a field shows focus as its frame, no line under the back a
   // The tap opened the countries' list.
   await page.keyboard.press('Escape');
   await input.blur();
-  await expect(visible(page, 'PRESS_SUGGESTION_RESULT_BOX')).toHaveCount(0);
+  await expect(visible(page, SEARCH.SUGGESTION)).toHaveCount(0);
 
   await visible(page, SEARCH_FORM).click();
-  const back = visible(page, 'MENU_BUTTON_BACK');
+  const back = visible(page, SHELL.BACK);
   await expect(back).toBeVisible();
   expect(await back.evaluate((element) => getComputedStyle(element.parentElement!).boxShadow)).toBe(
     'none',
   );
   // The list reaches the foot of the screen.
-  const list = visible(page, 'VERTICAL_AUCTIONS_LIST');
+  const list = visible(page, LIST.LIST);
   const bottom = await list.evaluate((element) => element.getBoundingClientRect().bottom);
   expect(Math.round(bottom)).toBe(page.viewportSize()!.height);
 
-  await page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0').click();
-  const star = visible(page, 'AUCTION_DETAILS_OBSERVE_AUCTION_BTN');
+  await page.getByTestId(cardId(0)).click();
+  const star = visible(page, AUCTION.STAR);
   await expect(star).toBeVisible();
   // The round button's shadow is blurred, never a hard black crescent.
   const shadow = await star.evaluate(
@@ -460,7 +493,7 @@ test('on a wide screen the app stands in a centred column no wider than 640 px',
   await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
   await expect(visible(page, SEARCH_FORM)).toBeEnabled();
   await visible(page, SEARCH_FORM).click();
-  const card = page.getByTestId('VERTICAL_AUCTION_LIST_ITEM_0');
+  const card = page.getByTestId(cardId(0));
   await expect(card).toBeVisible();
   const box = (await card.boundingBox())!;
   expect(box.width).toBeLessThanOrEqual(640);
@@ -484,8 +517,5 @@ test('a check box is one control: its row says its state to a reader and a press
   await term.getByText('Odbiorę przesyłkę w terminie').click();
   await expect(term).toHaveAttribute('aria-checked', 'true');
   // The drawn box is no second control for a reader.
-  await expect(visible(page, 'TAKE_QUICK_ORDER_PICKUP_CHECKBOX')).toHaveAttribute(
-    'aria-hidden',
-    'true',
-  );
+  await expect(visible(page, QUICK_DEAL.PICK_UP)).toHaveAttribute('aria-hidden', 'true');
 });

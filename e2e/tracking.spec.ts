@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { appErrors, counters, nothingMoreWithin, testRoute, visible } from './helpers';
 import { COURIER, openSignedIn } from './session';
+import { DRAWER, SETTINGS, SHELL, TRACKING } from './screens';
 
 interface Circle {
   offerId: number;
@@ -26,7 +27,7 @@ const causes = async (page: Page) => (await tracking(page)).reports.map((report)
 const storedFlag = (page: Page) => page.evaluate((key) => localStorage.getItem(key), FLAG_KEY);
 
 const openDrawerItem = async (page: Page, item: string) => {
-  await visible(page, 'MENU_BUTTON_OPEN_DRAWER').click();
+  await visible(page, SHELL.OPEN_DRAWER).click();
   await visible(page, item).click();
 };
 
@@ -49,7 +50,7 @@ test.describe('tracking the phone through the circles of accepted offers', () =>
       trackingPagePassed: true,
       firstSignInOnRecord: false,
     });
-    const understood = visible(page, 'TRACKING_INFO_MODAL_SUBMIT_BUTTON');
+    const understood = visible(page, TRACKING.NOTICE_OK);
     await expect(understood).toBeVisible();
     await expect(page.getByText('Jak skutecznie udostępniać śledzenie przesyłki?')).toBeVisible();
     // A browser asks for the position alone: no step about the activity permission.
@@ -78,12 +79,12 @@ test.describe('tracking the phone through the circles of accepted offers', () =>
 
     // The debug screen shows what the tracker does.
     const identifier = `${target!.auctionId}-${target!.offerId}`;
-    await openDrawerItem(page, 'DRAWER_ITEM_TRACKING_DEBUG');
-    await expect(visible(page, 'TRACKING_DEBUG_IS_ENABLED')).toHaveText('isEnabled: ✅');
-    await expect(visible(page, 'TRACKING_DEBUG_TRACKING_MODE')).toHaveText(
+    await openDrawerItem(page, DRAWER.TRACKING_DEBUG);
+    await expect(visible(page, TRACKING.DEBUG_IS_ENABLED)).toHaveText('isEnabled: ✅');
+    await expect(visible(page, TRACKING.DEBUG_MODE)).toHaveText(
       'trackingMode: [1] location 🛰\uFE0F + geofences',
     );
-    await expect(visible(page, 'TRACKING_DEBUG_ACTIVE_GEOFENCES')).toHaveText(
+    await expect(visible(page, TRACKING.DEBUG_CIRCLES)).toHaveText(
       `activeGeofences: [${identifier}]`,
     );
     // Its own circles join the tracker's, each labelled on the map.
@@ -92,12 +93,10 @@ test.describe('tracking the phone through the circles of accepted offers', () =>
 
     // Leaving the circle ends continuous tracking: no report of its own.
     await context.setGeolocation(outside);
-    await expect(visible(page, 'TRACKING_DEBUG_TRACKING_MODE')).toHaveText(
+    await expect(visible(page, TRACKING.DEBUG_MODE)).toHaveText(
       'trackingMode: [0] geofences only ⭕',
     );
-    await expect(visible(page, 'TRACKING_DEBUG_ACTIVE_GEOFENCES')).toHaveText(
-      'activeGeofences: []',
-    );
+    await expect(visible(page, TRACKING.DEBUG_CIRCLES)).toHaveText('activeGeofences: []');
     expect(await causes(page)).toHaveLength(2);
     expect(appErrors(consoleErrors)).toEqual([]);
   });
@@ -110,20 +109,20 @@ test.describe('tracking the phone through the circles of accepted offers', () =>
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: target!.lat, longitude: target!.lng });
     await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
-    await expect(visible(page, 'MENU_BUTTON_OPEN_DRAWER')).toBeVisible();
+    await expect(visible(page, SHELL.OPEN_DRAWER)).toBeVisible();
     // The shell starts tracking a few seconds after it appears.
     await expect
       .poll(() => causes(page), { timeout: 15_000 })
       .toContain('notifyAboutDeviceGeolocation_onGeofence');
-    await expect(visible(page, 'TRACKING_INFO_MODAL_SUBMIT_BUTTON')).toHaveCount(0);
+    await expect(visible(page, TRACKING.NOTICE_OK)).toHaveCount(0);
   });
 });
 
 test.describe('the permissions screen', () => {
   const openPermissions = async (page: Page) => {
-    await openDrawerItem(page, 'DRAWER_ITEM_SETTINGS');
-    await visible(page, 'SETTINGS_PERMISSIONS').click();
-    await expect(visible(page, 'ACCESS_COARSE_LOCATION')).toBeVisible();
+    await openDrawerItem(page, DRAWER.SETTINGS);
+    await visible(page, SETTINGS.PERMISSIONS).click();
+    await expect(visible(page, TRACKING.COARSE_LOCATION)).toBeVisible();
   };
   const box = (page: Page, permission: string) => visible(page, permission).getByRole('checkbox');
 
@@ -134,12 +133,12 @@ test.describe('the permissions screen', () => {
     await openSignedIn(page, COURIER, 'pl', { trackingPagePassed: true });
     await openPermissions(page);
     // A browser has no activity recognition: no row for it.
-    await expect(visible(page, 'ACCESS_BACKGROUND_LOCATION')).toBeVisible();
-    await expect(visible(page, 'ACTIVITY_RECOGNITION')).toHaveCount(0);
-    await expect(box(page, 'ACCESS_BACKGROUND_LOCATION')).not.toBeChecked();
+    await expect(visible(page, TRACKING.BACKGROUND_LOCATION)).toBeVisible();
+    await expect(visible(page, TRACKING.MOTION)).toHaveCount(0);
+    await expect(box(page, TRACKING.BACKGROUND_LOCATION)).not.toBeChecked();
     await expect(page.getByText('Uprawnienia').filter({ visible: true }).first()).toBeVisible();
 
-    await visible(page, 'ACCESS_BACKGROUND_LOCATION').click();
+    await visible(page, TRACKING.BACKGROUND_LOCATION).click();
     await expect(
       page.getByText('Dzięki lokalizacji w tle wykryjemy, kiedy zbliżasz się do końca trasy', {
         exact: false,
@@ -147,29 +146,29 @@ test.describe('the permissions screen', () => {
     ).toBeVisible();
     // The user allows the position meanwhile; "Edytuj ustawienia" leaves the explanation open.
     await context.grantPermissions(['geolocation']);
-    await visible(page, 'CONFIRM_MODAL_PRIMARY_BUTTON').click();
-    await expect(visible(page, 'CONFIRM_MODAL_CANCEL_BUTTON')).toBeVisible();
-    await visible(page, 'CONFIRM_MODAL_CANCEL_BUTTON').click();
+    await visible(page, SHELL.CONFIRM).click();
+    await expect(visible(page, SHELL.CANCEL)).toBeVisible();
+    await visible(page, SHELL.CANCEL).click();
     await expect.poll(() => storedFlag(page)).toBe('true');
 
     // Opened again, the rows show the permission as it is now.
-    await visible(page, 'MENU_BUTTON_BACK').click();
-    await visible(page, 'SETTINGS_PERMISSIONS').click();
-    await expect(box(page, 'ACCESS_BACKGROUND_LOCATION')).toBeChecked();
-    await expect(box(page, 'ACCESS_COARSE_LOCATION')).toBeChecked();
+    await visible(page, SHELL.BACK).click();
+    await visible(page, SETTINGS.PERMISSIONS).click();
+    await expect(box(page, TRACKING.BACKGROUND_LOCATION)).toBeChecked();
+    await expect(box(page, TRACKING.COARSE_LOCATION)).toBeChecked();
     expect((await tracking(page)).withdrawals).toEqual([]);
 
     // Taken back in the browser: closing an explanation compares again and withdraws.
     await context.clearPermissions();
-    await visible(page, 'ACCESS_COARSE_LOCATION').click();
-    await visible(page, 'CONFIRM_MODAL_CANCEL_BUTTON').click();
+    await visible(page, TRACKING.COARSE_LOCATION).click();
+    await visible(page, SHELL.CANCEL).click();
     await expect.poll(async () => (await tracking(page)).withdrawals.length).toBe(1);
     expect((await tracking(page)).withdrawals[0]).toMatchObject({ deviceUID: DEVICE_ID });
     await expect.poll(() => storedFlag(page)).toBe('false');
 
     // The next comparison sends nothing more.
-    await visible(page, 'ACCESS_COARSE_LOCATION').click();
-    await visible(page, 'CONFIRM_MODAL_CANCEL_BUTTON').click();
+    await visible(page, TRACKING.COARSE_LOCATION).click();
+    await visible(page, SHELL.CANCEL).click();
     await nothingMoreWithin(page, 500);
     expect((await tracking(page)).withdrawals).toHaveLength(1);
   });

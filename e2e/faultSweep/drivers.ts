@@ -17,6 +17,29 @@ import {
 import { OFFER_LIFECYCLE_DRIVERS } from './drivers/offerLifecycle';
 import { SIMPLE_CALLS_DRIVERS } from './drivers/simpleCalls';
 import { THREADS_AND_ACCOUNT_DRIVERS } from './drivers/threadsAndAccount';
+import {
+  AUCTION,
+  cardId,
+  detailsButtonId,
+  DRAWER,
+  INTRO,
+  LIST,
+  MAKE_OFFER,
+  MAP,
+  messageCardId,
+  messageListId,
+  MESSAGES,
+  NOTIFICATIONS,
+  OFFER_DETAILS,
+  QUICK_DEAL,
+  REPORT_FORM,
+  SEARCH,
+  SETTINGS,
+  settingsGroupId,
+  SIGN_IN,
+  withTestId,
+  withTestIdPrefix,
+} from '../screens';
 
 export type { Driver, Endpoint, FixtureIds } from './steps';
 
@@ -46,38 +69,38 @@ export const DRIVERS: Driver[] = [
     name: 'sign-in',
     path: '/',
     signedOut: true,
-    ready: 'LOGIN_SUBMIT_BUTTON',
-    typed: { testId: 'LOGIN_USERNAME_INPUT', text: 'courier@haulbridge.test' },
+    ready: SIGN_IN.SUBMIT,
+    typed: { testId: SIGN_IN.USERNAME, text: 'courier@haulbridge.test' },
     act: async (page) => {
-      await shown(page, 'LOGIN_PASSWORD_INPUT').fill('courier-pass-1');
-      await press('LOGIN_SUBMIT_BUTTON')(page);
+      await shown(page, SIGN_IN.PASSWORD).fill('courier-pass-1');
+      await press(SIGN_IN.SUBMIT)(page);
     },
-    done: 'ONBOARDING_CTA_BUTTON',
+    done: INTRO.NEXT,
     endpoints: ['POST /api/login_check'],
   },
   {
     name: 'password reminder',
     path: '/',
     signedOut: true,
-    ready: 'LOGIN_FORGOT_PASSWORD_EMAIL_INPUT',
-    via: press('LOGIN_FORGOT_LINK'),
-    typed: { testId: 'LOGIN_FORGOT_PASSWORD_EMAIL_INPUT', text: 'courier@haulbridge.test' },
-    act: press('LOGIN_FORGOT_PASSWORD_REMINDER_BUTTON'),
-    done: 'LOGIN_FORGOT_LINK',
+    ready: SIGN_IN.FORGOT_EMAIL,
+    via: press(SIGN_IN.FORGOT_LINK),
+    typed: { testId: SIGN_IN.FORGOT_EMAIL, text: 'courier@haulbridge.test' },
+    act: press(SIGN_IN.FORGOT_SEND),
+    done: SIGN_IN.FORGOT_LINK,
     endpoints: ['POST /api/mobile/password-reset'],
   },
   {
     name: 'auctions list',
     path: '/',
     via: press(SEARCH_FORM),
-    ready: 'VERTICAL_AUCTION_LIST_ITEM_0',
+    ready: cardId(0),
     endpoints: ['POST /api/mobile/auction/search/slider'],
   },
   {
     name: 'my offers',
     path: '/',
-    via: drawer('DRAWER_ITEM_MY_OFFERS'),
-    ready: 'MY_OFFERS_GO_TO_DETAILS_BUTTON_0',
+    via: drawer(DRAWER.MY_OFFERS),
+    ready: detailsButtonId(0),
     endpoints: ['GET /api/mobile/my-account/offers/:kind'],
     // The tabs are kept on the device for offline use: a failed reload leaves them as they were.
     quiet: ['GET /api/mobile/my-account/offers/:kind'],
@@ -85,17 +108,17 @@ export const DRIVERS: Driver[] = [
   {
     name: 'quick deals for me',
     path: '/',
-    via: drawer('DRAWER_ITEM_QUICK_ORDERS'),
-    ready: 'QUICK_DEAL_COUNTER_TIME',
+    via: drawer(DRAWER.QUICK_DEALS),
+    ready: QUICK_DEAL.COUNTDOWN,
     endpoints: ['GET /api/mobile/auction/search/quick-deals/for-my-company'],
   },
   {
     name: 'feedback',
     path: '/',
-    via: drawer('DRAWER_ITEM_SETTINGS', 'SETTINGS_SEND_FEEDBACK'),
-    ready: 'SEND_FEEDBACK_LABEL',
-    typed: { testId: 'SEND_FEEDBACK_LABEL', text: 'Bardzo dobra aplikacja' },
-    act: press('SEND_FEEDBACK_BUTTON_PRESS'),
+    via: drawer(DRAWER.SETTINGS, SETTINGS.FEEDBACK),
+    ready: SETTINGS.FEEDBACK_TEXT,
+    typed: { testId: SETTINGS.FEEDBACK_TEXT, text: 'Bardzo dobra aplikacja' },
+    act: press(SETTINGS.FEEDBACK_SEND),
     done: 'text=Twoja opinia została wysłana.',
     endpoints: ['POST /api/mobile/app/opinion'],
   },
@@ -103,7 +126,7 @@ export const DRIVERS: Driver[] = [
     name: 'make-offer form',
     path: '/',
     via: makeOffer,
-    ready: 'MAKE_AUCTION_OFFER_PRICE_INPUT',
+    ready: MAKE_OFFER.PRICE,
     endpoints: [
       'GET /api/mobile/offer/dictionary/transport_type',
       'GET /api/mobile/offer/dictionary/transport_duration',
@@ -118,11 +141,11 @@ export const DRIVERS: Driver[] = [
     name: 'make-offer price',
     path: '/',
     via: makeOffer,
-    ready: 'MAKE_AUCTION_OFFER_PRICE_INPUT',
-    act: retype('MAKE_AUCTION_OFFER_PRICE_INPUT', '150'),
+    ready: MAKE_OFFER.PRICE,
+    act: retype(MAKE_OFFER.PRICE, '150'),
     // The summary's retry where it offers one, else the price typed again.
-    retry: retryOr('GROSS_PRICE_RETRY', retype('MAKE_AUCTION_OFFER_PRICE_INPUT', '151')),
-    done: 'GROSS_PRICE_SUMMARY_GROSS',
+    retry: retryOr(MAKE_OFFER.RETRY, retype(MAKE_OFFER.PRICE, '151')),
+    done: MAKE_OFFER.GROSS,
     endpoints: ['GET /api/mobile/auction/:auctionId/offer/calc-from-net-price'],
   },
   {
@@ -142,20 +165,20 @@ export const DRIVERS: Driver[] = [
       await page.goto('/health');
       await page.evaluate(() => localStorage.removeItem('@haulbridge-persist-search'));
     },
-    via: press('SEARCH_AREA_INPUT_A'),
-    ready: 'PRESS_SUGGESTION_RESULT_BOX',
+    via: press(SEARCH.INPUT_A),
+    ready: SEARCH.SUGGESTION,
     endpoints: ['GET /api/mobile/search/dictionary/countries/:locale'],
   },
   {
     name: 'search form city',
     path: '/',
     via: async (page) => {
-      await shown(page, 'SEARCH_AREA_CITIES_TAB').nth(1).click();
-      await press('SEARCH_AREA_INPUT_B')(page);
+      await shown(page, SEARCH.CITIES_TAB).nth(1).click();
+      await press(SEARCH.INPUT_B)(page);
     },
-    ready: 'SEARCH_AREA_INPUT_B',
-    act: retype('SEARCH_AREA_INPUT_B', 'Berl'),
-    done: 'PRESS_SUGGESTION_RESULT_BOX',
+    ready: SEARCH.INPUT_B,
+    act: retype(SEARCH.INPUT_B, 'Berl'),
+    done: SEARCH.SUGGESTION,
     endpoints: ['GET /autocomplete/autocomplete/city/:language/:text/:size'],
     // When the city service fails the place service answers instead: the user sees places.
     quiet: ['GET /autocomplete/autocomplete/city/:language/:text/:size'],
@@ -164,32 +187,32 @@ export const DRIVERS: Driver[] = [
     name: 'push settings',
     path: '/',
     permissions: ['notifications'],
-    via: drawer('DRAWER_ITEM_SETTINGS', 'SETTINGS_NOTIFICATIONS'),
-    ready: 'NOTIFICATION_SETTINGS_GROUP_1',
+    via: drawer(DRAWER.SETTINGS, SETTINGS.NOTIFICATIONS),
+    ready: settingsGroupId(1),
     endpoints: ['GET /api/mobile/notification/push/:deviceUID'],
   },
   {
     name: 'push setting switch',
     path: '/',
     permissions: ['notifications'],
-    via: drawer('DRAWER_ITEM_SETTINGS', 'SETTINGS_NOTIFICATIONS'),
-    ready: 'NOTIFICATION_SETTINGS_GROUP_1',
-    act: press('NOTIFICATION_SETTINGS_GROUP_1'),
+    via: drawer(DRAWER.SETTINGS, SETTINGS.NOTIFICATIONS),
+    ready: settingsGroupId(1),
+    act: press(settingsGroupId(1)),
     endpoints: ['PATCH /api/mobile/notification/push/:deviceUID/:settingId'],
   },
   {
     name: 'notification centre, mark all read',
     path: '/notifications',
-    ready: 'BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS',
-    act: press('BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS'),
+    ready: NOTIFICATIONS.MARK_ALL_READ,
+    act: press(NOTIFICATIONS.MARK_ALL_READ),
     endpoints: ['PATCH /notification-centre/notifications/device/:deviceUID/mark_read'],
   },
   {
     name: 'saved filters',
     path: '/',
-    via: press('FILTERS_MANAGER_CHOOSE_FILTER_BUTTON'),
+    via: press(SEARCH.CHOOSE_FILTER),
     // Each row carries the filter's name after the id.
-    ready: 'css=[data-testid^="FILTERS_MANAGER_SELECT_FILTER_BUTTON_"]',
+    ready: `css=${withTestIdPrefix(SEARCH.SAVED_FILTER)}`,
     endpoints: ['GET /api/mobile/auction/criteria-list'],
   },
   {
@@ -197,17 +220,17 @@ export const DRIVERS: Driver[] = [
     path: '/',
     via: async (page) => {
       await press(SEARCH_FORM)(page);
-      await press('AUCTIONS_LIST_NAVIGATE_TO_AUCTIONS_MAP_BTN')(page);
+      await press(LIST.MAP)(page);
     },
-    ready: 'css=[data-testid^="AUCTIONS_MAP_CLUSTER_"]',
+    ready: `css=${withTestIdPrefix(MAP.CLUSTER)}`,
     endpoints: ['POST /api/mobile/auction/search/coords/aggregated'],
   },
   {
     name: 'message to the customer',
     path: '/myOfferDetails?offerId={currentOffer}',
-    ready: 'MY_OFFER_DETAILS_SEND_MESSAGE_INPUT',
-    typed: { testId: 'MY_OFFER_DETAILS_SEND_MESSAGE_INPUT', text: 'Czy mogę przyjechać rano?' },
-    act: press('MY_OFFER_DETAILS_SEND_MESSAGE_BUTTON'),
+    ready: OFFER_DETAILS.MESSAGE,
+    typed: { testId: OFFER_DETAILS.MESSAGE, text: 'Czy mogę przyjechać rano?' },
+    act: press(OFFER_DETAILS.SEND_MESSAGE),
     done: 'text=Czy mogę przyjechać rano?',
     endpoints: ['POST /api/mobile/offer/:offerId/message'],
   },
@@ -228,7 +251,7 @@ export const DRIVERS: Driver[] = [
   {
     name: 'auction details',
     path: '/auctionDetails?auctionId={auction}',
-    ready: 'AUCTION_DETAILS_HEADER_TITLE',
+    ready: AUCTION.TITLE,
     endpoints: [
       'GET /api/mobile/auction/:auctionId',
       'GET /api/mobile/auction/:auctionId/images',
@@ -241,7 +264,7 @@ export const DRIVERS: Driver[] = [
     name: 'auction offers tab',
     // Opened on the offers of an auction that has some, so that the rows are drawn.
     path: '/auctionDetails?auctionId={acceptedAuction}&tab=offers',
-    ready: 'AUCTION_CARD_OFFERS_TAB',
+    ready: AUCTION.OFFERS_TAB,
     endpoints: ['GET /api/mobile/auction/:auctionId/offers/with-autobidding'],
     quiet: ['GET /api/mobile/auction/:auctionId/offers/with-autobidding'],
   },
@@ -265,16 +288,16 @@ export const DRIVERS: Driver[] = [
   {
     name: 'notification centre',
     path: '/notifications',
-    ready: 'BUTTON_MARK_AS_READ_ALL_NOTIFICATIONS',
+    ready: NOTIFICATIONS.MARK_ALL_READ,
     endpoints: ['GET /notification-centre/notifications/device/:deviceUID'],
   },
   {
     name: 'message box',
     path: '/',
     via: MESSAGE_BOX,
-    ready: 'MESSAGES_CARD_0',
+    ready: messageCardId(0),
     // The box's own retry where it shows its error, else the box opened again.
-    retry: retryOr('MESSAGES_RETRY_BUTTON', async (page) => {
+    retry: retryOr(MESSAGES.RETRY, async (page) => {
       await page.goto('/');
       await MESSAGE_BOX(page);
     }),
@@ -285,33 +308,33 @@ export const DRIVERS: Driver[] = [
     name: 'message box, archive',
     path: '/',
     via: MESSAGE_BOX,
-    ready: 'MESSAGES_CARD_0',
-    act: press('MESSAGES_ARCHIVE_TAB'),
+    ready: messageCardId(0),
+    act: press(MESSAGES.ARCHIVE_TAB),
     // The box's retry where it shows its error, else the box and its archive opened again.
-    retry: retryOr('MESSAGES_RETRY_BUTTON', async (page) => {
+    retry: retryOr(MESSAGES.RETRY, async (page) => {
       await page.goto('/');
       await MESSAGE_BOX(page);
-      await press('MESSAGES_ARCHIVE_TAB')(page);
+      await press(MESSAGES.ARCHIVE_TAB)(page);
     }),
-    done: 'css=[data-testid="MESSAGES_LIST_archive"] [data-testid="MESSAGES_CARD_0"]',
+    done: `css=${withTestId(messageListId('archive'))} ${withTestId(messageCardId(0))}`,
     endpoints: ['GET /api/mobile/my-account/messages/:type'],
   },
   {
     name: 'description translation',
     path: '/auctionDetails?auctionId={foreignAuction}',
-    ready: 'COMPONENTS_TRANSLATION_TRANSLATE_BTN',
-    act: press('COMPONENTS_TRANSLATION_TRANSLATE_BTN'),
-    done: 'COMPONENTS_TRANSLATION_TEXT',
+    ready: AUCTION.TRANSLATE,
+    act: press(AUCTION.TRANSLATE),
+    done: AUCTION.TRANSLATION,
     endpoints: ['GET /api/mobile/auction/translation/:type/:id/:language'],
   },
   {
     name: 'complaint',
     path: '/auctionDetails?auctionId={auction}',
-    via: presses(AUCTION_MORE, 'AUCTION_DETAILS_COMPLAINT_BTN'),
-    ready: 'COMPLAINT_CONTENT_INPUT',
-    typed: { testId: 'COMPLAINT_CONTENT_INPUT', text: 'To zlecenie to spam.' },
-    act: press('COMPLAINT_SUBMIT_BUTTON'),
-    done: 'COMPLAINT_MODAL_HEADER',
+    via: presses(AUCTION_MORE, AUCTION.REPORT),
+    ready: REPORT_FORM.REASON,
+    typed: { testId: REPORT_FORM.REASON, text: 'To zlecenie to spam.' },
+    act: press(REPORT_FORM.SEND),
+    done: REPORT_FORM.DONE_HEADER,
     endpoints: ['POST /api/mobile/complaint/add'],
   },
   ...OFFER_LIFECYCLE_DRIVERS,

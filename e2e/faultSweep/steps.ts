@@ -2,6 +2,7 @@ import type { Page } from '../fixtures';
 import { testRoute } from '../helpers';
 import { openInSearchStack } from '../navigation';
 import { COURIER } from '../session';
+import { AUCTION, DRAWER, SEARCH, SHELL } from '../screens';
 
 // What a driver is, and the presses drivers are made of.
 
@@ -53,7 +54,7 @@ export interface Driver {
   quiet?: Endpoint[];
 }
 
-export const SEARCH_FORM = 'AUCTION_FILTER_BUTTON_SHOW_AUCTIONS';
+export const SEARCH_FORM = SEARCH.SHOW_AUCTIONS;
 
 export const shown = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true });
@@ -63,7 +64,7 @@ export const presses =
   async (page: Page) => {
     for (const testId of testIds) await press(testId)(page);
   };
-export const drawer = (...testIds: string[]) => presses('MENU_BUTTON_OPEN_DRAWER', ...testIds);
+export const drawer = (...testIds: string[]) => presses(SHELL.OPEN_DRAWER, ...testIds);
 export const retype = (testId: string, text: string) => async (page: Page) => {
   await shown(page, testId).fill('');
   await shown(page, testId).fill(text);
@@ -112,5 +113,5 @@ export interface FixtureIds {
   freshChild?: number;
 }
 
-export const MESSAGE_BOX = drawer('DRAWER_ITEM_MESSAGES');
-export const AUCTION_MORE = 'AUCTION_DETAILS_MORE_BTN';
+export const MESSAGE_BOX = drawer(DRAWER.MESSAGES);
+export const AUCTION_MORE = AUCTION.MORE;

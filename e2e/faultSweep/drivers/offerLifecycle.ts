@@ -10,6 +10,15 @@ import {
   type Driver,
   type FixtureIds,
 } from '../steps';
+import {
+  AUCTION_OFFER,
+  DELIVERY_STATUS,
+  MAKE_OFFER,
+  MY_OFFERS,
+  OFFER_DETAILS,
+  QUICK_DEAL,
+  withTestId,
+} from '../../screens';
 
 // The offer's calls that succeed once per record: each fault gets a record of its own from the
 // stand-in, one the courier never touched.
@@ -24,21 +33,15 @@ const freshOffer =
     return { fresh: id };
   };
 
-const OFFER_DETAILS = '/myOfferDetails?offerId={fresh}';
-const CHANGE_STATUS = 'MY_OFFERS_EDIT_DELIVERY_STATUS_BTN';
+const OFFER_DETAILS_PATH = '/myOfferDetails?offerId={fresh}';
+const CHANGE_STATUS = MY_OFFERS.CHANGE_STATUS;
 /** The details' status once the transport is on its way. */
-const IN_TRANSPORT =
-  'css=[data-testid="MY_OFFER_DETAILS_DELIVERY_STATUS"]:has-text("W transporcie")';
+const IN_TRANSPORT = `css=${withTestId(OFFER_DETAILS.DELIVERY_STATUS)}:has-text("W transporcie")`;
 
 /** From the offer's details to the status screen, a status chosen and saved. */
-const reportStatus = (option: string) =>
-  presses(CHANGE_STATUS, option, 'CHANGE_DELIVERY_MODAL_CONFIRM_BTN');
+const reportStatus = (option: string) => presses(CHANGE_STATUS, option, DELIVERY_STATUS.SAVE);
 
-const QUICK_DEAL_TERMS = [
-  'TAKE_QUICK_ORDER_PICKUP_CHECKBOX',
-  'TAKE_QUICK_ORDER_DELIVERY_CHECKBOX',
-  'TAKE_QUICK_ORDER_DETAILS_CHECKBOX',
-];
+const QUICK_DEAL_TERMS = [QUICK_DEAL.PICK_UP, QUICK_DEAL.DELIVERY, QUICK_DEAL.DETAILS];
 
 /** Ticks the terms not ticked yet (a failed booking keeps them), then books. */
 const bookQuickDeal = async (page: Page) => {
@@ -47,7 +50,7 @@ const bookQuickDeal = async (page: Page) => {
     const box = shown(page, term).first().locator('input[type="checkbox"]');
     if (!(await box.isChecked())) await box.click();
   }
-  await press('TAKE_QUICK_ORDER_ACCEPT_BUTTON')(page);
+  await press(QUICK_DEAL.ACCEPT)(page);
 };
 
 export const OFFER_LIFECYCLE_DRIVERS: Driver[] = [
@@ -56,32 +59,32 @@ export const OFFER_LIFECYCLE_DRIVERS: Driver[] = [
     path: '/',
     prepare: async (page) => ({ auction: await freshAuction(page) }),
     via: makeOffer,
-    ready: 'MAKE_AUCTION_OFFER_PRICE_INPUT',
-    typed: { testId: 'MAKE_AUCTION_OFFER_PRICE_INPUT', text: '150' },
+    ready: MAKE_OFFER.PRICE,
+    typed: { testId: MAKE_OFFER.PRICE, text: '150' },
     // The price is quoted first: the button waits for its breakdown.
     act: async (page) => {
-      await shown(page, 'GROSS_PRICE_SUMMARY_GROSS').first().waitFor();
-      await press('MAKE_AUCTION_OFFER_SUBMIT_BUTTON')(page);
+      await shown(page, MAKE_OFFER.GROSS).first().waitFor();
+      await press(MAKE_OFFER.SUBMIT)(page);
     },
-    done: 'AUCTION_OFFER_DETAILS_PRICE',
+    done: AUCTION_OFFER.PRICE,
     endpoints: ['POST /api/mobile/auction/:auctionId/offer'],
   },
   {
     name: 'offer withdrawal',
-    path: OFFER_DETAILS,
+    path: OFFER_DETAILS_PATH,
     prepare: freshOffer({ status: 'active' }),
-    ready: 'MY_OFFER_DETAILS_WITHDRAW_BTN',
-    act: presses('MY_OFFER_DETAILS_WITHDRAW_BTN', 'MY_OFFER_DETAILS_WITHDRAW_CONFIRM_BTN'),
-    done: 'MY_OFFERS_PRICE_OUTDATED',
+    ready: OFFER_DETAILS.WITHDRAW,
+    act: presses(OFFER_DETAILS.WITHDRAW, OFFER_DETAILS.WITHDRAW_CONFIRM),
+    done: MY_OFFERS.PRICE_OUTDATED,
     endpoints: ['PATCH /api/mobile/offer/:offerId/cancel'],
   },
   {
     name: 'transport delivered',
-    path: OFFER_DETAILS,
+    path: OFFER_DETAILS_PATH,
     prepare: freshOffer({ status: 'accepted', deviceUID: THIS_PHONE, deliveryStatus: 1 }),
     ready: CHANGE_STATUS,
-    act: reportStatus('CHANGE_DELIVERY_MODAL_DELIVERED_OPTION'),
-    done: 'MY_OFFERS_PRICE_DELIVERED',
+    act: reportStatus(DELIVERY_STATUS.DELIVERED),
+    done: MY_OFFERS.PRICE_DELIVERED,
     endpoints: ['PATCH /api/mobile/offer/:offerId/realize'],
   },
   {
@@ -89,28 +92,28 @@ export const OFFER_LIFECYCLE_DRIVERS: Driver[] = [
     path: '/',
     prepare: async (page) => ({ fresh: await freshAuction(page, true) }),
     via: (page, ids) => openInSearchStack(page, 'TakeQuickOrder', { auctionId: ids.fresh }),
-    ready: 'TAKE_QUICK_ORDER_ACCEPT_BUTTON',
+    ready: QUICK_DEAL.ACCEPT,
     act: bookQuickDeal,
     // The new offer; a success whose answer names no offer is a booking all the same, and the
     // screen says so with its way to the offers list.
-    done: 'css=[data-testid="MY_OFFER_DETAILS_SCREEN"], [data-testid="TAKE_QUICK_ORDER_OFFER_LOAD_ERROR"]',
+    done: `css=${withTestId(OFFER_DETAILS.SCREEN)}, ${withTestId(QUICK_DEAL.OFFER_LOAD_ERROR)}`,
     endpoints: ['POST /api/mobile/auction/:auctionId/book-set-price'],
   },
   {
     name: 'transport taken over',
-    path: OFFER_DETAILS,
+    path: OFFER_DETAILS_PATH,
     prepare: freshOffer({ status: 'accepted' }),
-    ready: 'MY_OFFER_DETAILS_ASSIGN_BTN',
-    act: press('MY_OFFER_DETAILS_ASSIGN_BTN'),
-    done: 'css=[data-testid="MY_OFFER_DETAILS_ASSIGNED_TO"]:has-text("(JA)")',
+    ready: OFFER_DETAILS.ASSIGN,
+    act: press(OFFER_DETAILS.ASSIGN),
+    done: `css=${withTestId(OFFER_DETAILS.ASSIGNED_TO)}:has-text("(JA)")`,
     endpoints: ['PATCH /api/mobile/auction/:auctionId/device'],
   },
   {
     name: 'delivery status',
-    path: OFFER_DETAILS,
+    path: OFFER_DETAILS_PATH,
     prepare: freshOffer({ status: 'accepted', deviceUID: THIS_PHONE }),
     ready: CHANGE_STATUS,
-    act: reportStatus('CHANGE_DELIVERY_MODAL_IN_TRANSPORT_OPTION'),
+    act: reportStatus(DELIVERY_STATUS.IN_TRANSPORT),
     done: IN_TRANSPORT,
     endpoints: ['PATCH /api/mobile/auction/:auctionId/delivery_status'],
   },

@@ -13,16 +13,25 @@ import {
   type FixtureIds,
   type SeededAuction,
 } from '../steps';
+import {
+  AUCTION,
+  MAP,
+  QUICK_DEAL,
+  roadPointId,
+  SEARCH,
+  withTestId,
+  withTestIdPrefix,
+} from '../../screens';
 
 // The calls one press or one opened screen sends, each read or written once per fault.
 
-const STAR = 'AUCTION_DETAILS_OBSERVE_AUCTION_BTN';
-const OBSERVED = 'AUCTION_DETAILS_OBSERVED_ICON';
-const NOT_OBSERVED = 'AUCTION_DETAILS_NOT_OBSERVED_ICON';
-const ROAD_POINT = (index: number) => `SEARCH_ROAD_CHECKPOINT_INPUT_${index}`;
-const ROAD_SUGGESTION = 'SEARCH_ROAD_PRESS_SUGGESTION_RESULT_BOX';
-const ROAD_SHOW_MORE = 'SEARCH_ROAD_SHOW_MORE_BUTTON';
-const ROAD_RETRY = 'SEARCH_ROAD_SUGGESTIONS_RETRY_BUTTON';
+const STAR = AUCTION.STAR;
+const OBSERVED = AUCTION.STAR_ON;
+const NOT_OBSERVED = AUCTION.STAR_OFF;
+const ROAD_POINT = roadPointId;
+const ROAD_SUGGESTION = SEARCH.ROAD_SUGGESTION;
+const ROAD_SHOW_MORE = SEARCH.ROAD_SHOW_MORE;
+const ROAD_RETRY = SEARCH.ROAD_SUGGESTIONS_RETRY;
 const PERMISSIONS_FLAG = '@haulbridge-are-location-permissions-granted';
 
 /**
@@ -104,7 +113,7 @@ const pickPlace = (text: string) => async (page: Page) => {
   await press(ROAD_SUGGESTION)(page);
 };
 
-const ROAD_TAB = press('SEARCH_ROAD_TAB');
+const ROAD_TAB = press(SEARCH.ROAD_TAB);
 
 /** The first circle of the courier's accepted offers, and a point well outside it. */
 const trackedCircle = async (page: Page) => {
@@ -159,15 +168,15 @@ export const SIMPLE_CALLS_DRIVERS: Driver[] = [
     // The chooser lists the observed auctions once the search form has their ids.
     name: 'filters’ chooser, observed auctions',
     path: '/',
-    via: press('FILTERS_MANAGER_CHOOSE_FILTER_BUTTON'),
-    ready: 'FILTERS_MANAGER_WATCHED_LISTINGS_BUTTON',
+    via: press(SEARCH.CHOOSE_FILTER),
+    ready: SEARCH.OBSERVED,
     endpoints: ['GET /api/mobile/auction/observed'],
   },
   {
     name: 'French auction, company data',
     path: '/auctionDetails?auctionId={fresh}',
     prepare: async (page, ids) => ({ fresh: await frenchAuction(page, ids) }),
-    ready: 'AUCTION_DETAILS_HEADER_TITLE',
+    ready: AUCTION.TITLE,
     endpoints: ['GET /api/mobile/me/company/data'],
   },
   {
@@ -175,7 +184,7 @@ export const SIMPLE_CALLS_DRIVERS: Driver[] = [
     path: '/',
     prepare: async (page) => ({ fresh: await seededQuickDeal(page) }),
     via: (page, ids) => openInSearchStack(page, 'TakeQuickOrder', { auctionId: ids.fresh }),
-    ready: 'css=[data-testid="TAKE_QUICK_ORDER_NET_PRICE"]:not(:text-is("0,00 zł"))',
+    ready: `css=${withTestId(QUICK_DEAL.NET)}:not(:text-is("0,00 zł"))`,
     endpoints: ['GET /api/mobile/auction/:auctionId/offer/calc-from-gross-price'],
   },
   {
@@ -187,7 +196,7 @@ export const SIMPLE_CALLS_DRIVERS: Driver[] = [
         sortFields: {},
         routePolyLine: '',
       }),
-    ready: 'css=[data-testid^="AUCTIONS_MAP_QUICK_DEAL_"]',
+    ready: `css=${withTestIdPrefix(MAP.QUICK_DEAL)}`,
     endpoints: ['POST /api/mobile/auction/search/coords'],
   },
   {

@@ -2,6 +2,19 @@ import { storedRecord } from '../../../jest/persistedRecord';
 import { expect, type Page } from '../../fixtures';
 import { COURIER, NEW_COURIER, signInTokens, writeSession, type Account } from '../../session';
 import { drawer, freshAuction, press, presses, SEARCH_FORM, shown, type Driver } from '../steps';
+import {
+  AUCTION,
+  DRAWER,
+  INTRO,
+  LANGUAGE_CHOICE,
+  NOTIFICATIONS,
+  QUESTIONS,
+  SEARCH,
+  SETTINGS,
+  SHELL,
+  withTestId,
+  withTestIdPrefix,
+} from '../../screens';
 
 // Drivers of the calls that succeed once per record (a first question, an unseen answer, an
 // unread notification, a saved filter, an agreement, an unknown phone): each fault's prepare
@@ -10,8 +23,8 @@ import { drawer, freshAuction, press, presses, SEARCH_FORM, shown, type Driver }
 const QUESTION = 'Czy sofa przejdzie przez drzwi?';
 const ANSWER = 'Tak, drzwi mają 90 cm.';
 const NOTICE = 'Sweep: a notice';
-const ROW = 'BUTTON_MARK_AS_READ_SINGLE_NOTIFICATION';
-const LEGAL_CTA = 'LEGAL_MODAL_CTA_BUTTON';
+const ROW = NOTIFICATIONS.ROW;
+const LEGAL_CTA = INTRO.ACCEPT_LEGAL;
 const SWEEP_DEVICE = 'e2e-device';
 const ONE_DAY_MS = 86400000;
 
@@ -87,16 +100,10 @@ const freshCourier = async (page: Page, like: Account) => {
   return { ...like, id, username, password };
 };
 
-const CHOOSER = 'FILTERS_MANAGER_CHOOSE_FILTER_BUTTON';
-const CONFIRM = 'CONFIRM_MODAL_PRIMARY_BUTTON';
+const CHOOSER = SEARCH.CHOOSE_FILTER;
+const CONFIRM = SHELL.CONFIRM;
 // The removal, then the chooser, to see what it lists.
-const REMOVE = presses(
-  CHOOSER,
-  'FILTERS_MANAGER_MANAGE_FILTERS_BUTTON',
-  'FILTERS_MANAGER_DELETE_FILTER_BUTTON',
-  CONFIRM,
-  CHOOSER,
-);
+const REMOVE = presses(CHOOSER, SEARCH.MANAGE_FILTERS, SEARCH.DELETE_FILTER, CONFIRM, CHOOSER);
 const switches = (page: Page) => page.getByRole('switch').filter({ visible: true });
 
 /** A courier of the fault's own on this device, with one saved filter and its switches off. */
@@ -137,14 +144,14 @@ export const THREADS_AND_ACCOUNT_DRIVERS: Driver[] = [
     path: '/auctionDetails?auctionId={fresh}',
     prepare: async (page) => ({ fresh: await freshAuction(page) }),
     via: async (page) => {
-      await shown(page, 'AUCTION_CARD_QUESTIONS_TAB').first().click();
-      await shown(page, 'AUCTION_CARD_QUESTIONS_TAB_ASK_ENTER_BUTTON').last().click();
+      await shown(page, AUCTION.QUESTIONS_TAB).first().click();
+      await shown(page, AUCTION.ASK).last().click();
     },
-    ready: 'AUCTION_CARD_QUESTIONS_TAB_ASK_TEXT',
-    typed: { testId: 'AUCTION_CARD_QUESTIONS_TAB_ASK_TEXT', text: QUESTION },
-    act: press('AUCTION_CARD_QUESTIONS_TAB_ASK_BUTTON'),
+    ready: QUESTIONS.QUESTION,
+    typed: { testId: QUESTIONS.QUESTION, text: QUESTION },
+    act: press(QUESTIONS.SEND_QUESTION),
     // Back on the auction once the question went (an answer of any body says it went).
-    done: 'AUCTION_DETAILS_SCREEN',
+    done: AUCTION.SCREEN,
     endpoints: ['POST /api/mobile/auction/:auctionId/message'],
   },
   {
@@ -213,9 +220,9 @@ export const THREADS_AND_ACCOUNT_DRIVERS: Driver[] = [
     signIn: signInAgain('de'),
     // The terms first, then the privacy policy, whose button sends the agreement.
     via: press(LEGAL_CTA),
-    ready: `css=[data-testid="LEGAL_PAGE_WEB_VIEW"][title*="datenschutzerklarung"]`,
+    ready: `css=${withTestId(INTRO.LEGAL_PAGE)}[title*="datenschutzerklarung"]`,
     act: press(LEGAL_CTA),
-    done: 'ONBOARDING_CTA_BUTTON',
+    done: INTRO.NEXT,
     endpoints: ['PATCH /api/mobile/agreements'],
   },
   {
@@ -230,9 +237,9 @@ export const THREADS_AND_ACCOUNT_DRIVERS: Driver[] = [
       });
       expect(answer.ok()).toBe(true);
     },
-    via: drawer('DRAWER_ITEM_SETTINGS', 'SETTINGS_PREFERENCES', 'PREFERENCES_LANGUAGE_BUTTON'),
-    ready: 'PREFERENCES_LANGUAGE_ENGLISH',
-    act: presses('PREFERENCES_LANGUAGE_ENGLISH', 'PREFERENCES_LANGUAGE_SAVE_BUTTON'),
+    via: drawer(DRAWER.SETTINGS, SETTINGS.PREFERENCES, SETTINGS.LANGUAGE),
+    ready: LANGUAGE_CHOICE.en,
+    act: presses(LANGUAGE_CHOICE.en, SETTINGS.LANGUAGE_SAVE),
     done: SEARCH_FORM,
     endpoints: ['PATCH /api/mobile/me/user/locale'],
   },
@@ -240,17 +247,17 @@ export const THREADS_AND_ACCOUNT_DRIVERS: Driver[] = [
     name: 'save the search as a filter',
     path: '/',
     via: async (page) => {
-      const keywords = shown(page, 'AUCTION_FILTER_INPUT_KEYWORDS');
-      if ((await keywords.count()) === 0) await press('AUCTION_FILTER_BUTTON_SHOW_MORE')(page);
+      const keywords = shown(page, SEARCH.KEYWORDS);
+      if ((await keywords.count()) === 0) await press(SEARCH.MORE_FILTERS)(page);
       await keywords.fill('meble');
     },
-    ready: 'AUCTION_FILTER_SAVE_FILTER',
+    ready: SEARCH.SAVE_FILTER,
     act: async (page) => {
-      await press('AUCTION_FILTER_SAVE_FILTER')(page);
-      await shown(page, 'AUCTION_FILTER_FILTER_NAME').fill('Sweep: meble');
+      await press(SEARCH.SAVE_FILTER)(page);
+      await shown(page, SEARCH.FILTER_NAME).fill('Sweep: meble');
       await press(CONFIRM)(page);
     },
-    done: 'SUCCESS_FILTER_CREATED',
+    done: SEARCH.FILTER_SAVED_TOAST,
     endpoints: ['POST /api/mobile/auction/criteria'],
   },
   {
@@ -258,8 +265,8 @@ export const THREADS_AND_ACCOUNT_DRIVERS: Driver[] = [
     path: '/',
     prepare: courierWithFilter,
     signIn: signInAgain(),
-    via: presses(CHOOSER, 'FILTERS_MANAGER_MANAGE_FILTERS_BUTTON'),
-    ready: 'FILTERS_MANAGER_DELETE_FILTER_BUTTON',
+    via: presses(CHOOSER, SEARCH.MANAGE_FILTERS),
+    ready: SEARCH.DELETE_FILTER,
     act: async (page) => switches(page).first().click(),
     done: 'css=[role="switch"]:checked',
     endpoints: ['PATCH /api/mobile/auction/criteria/:id'],
@@ -277,7 +284,7 @@ export const THREADS_AND_ACCOUNT_DRIVERS: Driver[] = [
       await REMOVE(page);
     },
     // The chooser open, and no saved filter left in it.
-    done: 'css=body:has([data-testid="FILTERS_MANAGER_MANAGE_FILTERS_BUTTON"]):not(:has([data-testid^="FILTERS_MANAGER_SELECT_FILTER_BUTTON_"]))',
+    done: `css=body:has(${withTestId(SEARCH.MANAGE_FILTERS)}):not(:has(${withTestIdPrefix(SEARCH.SAVED_FILTER)}))`,
     endpoints: ['DELETE /api/mobile/auction/criteria/:id'],
   },
 ];

@@ -4,6 +4,7 @@ import { NavigationService } from '@/app/public';
 import { askQuestionRoutine } from '@/messaging/public';
 
 import { renderWithTestStore } from '@test/renderWithTestStore';
+import { navigationMock, routeOf } from '@test/routeProps';
 import { AskQuestion } from './AskQuestion';
 
 const INPUT = 'AUCTION_CARD_QUESTIONS_TAB_ASK_TEXT';
@@ -14,8 +15,8 @@ const TOO_LONG = 'askQuestion_questionForm_validator_maxMessageLength';
 const renderScreen = ({ customerLocale = 'de_DE', online = true, entries = true } = {}) =>
   renderWithTestStore(
     <AskQuestion
-      route={{ key: 'ASK_QUESTION', name: 'AskQuestion', params: { auctionId: 4121 } } as never}
-      navigation={{} as never}
+      route={routeOf('AskQuestion', { auctionId: 4121 })}
+      navigation={navigationMock()}
     />,
     {
       user: { userInfo: { id: 1001, locale: 'pl_PL' } } as never,

@@ -10,6 +10,7 @@ import { fakeAuction } from '@test/fakes';
 import { renderWithTestStore } from '@test/renderWithTestStore';
 import type { StateOverrides } from '@test/testStore';
 import { loadBeforeTests } from '@test/loading';
+import { navigationMock, routeWithAnyParams } from '@test/routeProps';
 import { AuctionDetails, preloadAuctionDetailsParts } from './AuctionDetails';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -39,8 +40,8 @@ const renderScreen = (
   overrides: StateOverrides = {},
   auctions: AuctionModel[] = [],
 ) => {
-  const route = { key: 'AUCTION_DETAILS', name: 'AuctionDetails', params } as never;
-  const view = renderWithTestStore(<AuctionDetails route={route} navigation={{} as never} />, {
+  const route = routeWithAnyParams('AuctionDetails', params);
+  const view = renderWithTestStore(<AuctionDetails route={route} navigation={navigationMock()} />, {
     user: { userInfo: USER, ...overrides.user },
     ...overrides,
     auction: { entries: auctions, ...overrides.auction },
@@ -48,8 +49,8 @@ const renderScreen = (
   const setParams = (next: Params) =>
     view.rerender(
       <AuctionDetails
-        route={{ key: 'AUCTION_DETAILS', name: 'AuctionDetails', params: next } as never}
-        navigation={{} as never}
+        route={routeWithAnyParams('AuctionDetails', next)}
+        navigation={navigationMock()}
       />,
     );
   return { ...view, setParams };

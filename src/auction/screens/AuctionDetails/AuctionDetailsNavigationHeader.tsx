@@ -20,6 +20,7 @@ import {
   removeAuctionFromObservedRoutine,
 } from '@/auction/state/routines';
 import { isAuctionObserved, selectAuctionById } from '@/auction/state/selectors';
+import { HEADER_STAR_IDS } from './testIds';
 
 const MENU_SLIDE_MS = 700;
 const NO_ID = -1;
@@ -120,9 +121,7 @@ export const AuctionDetailsNavigationHeader = ({ auctionId }: { auctionId: numbe
           <Icon
             name={observed ? 'favourites-full' : 'favourites'}
             color={observed ? 'primary' : 'black'}
-            testID={
-              observed ? 'AUCTION_DETAILS_OBSERVED_ICON' : 'AUCTION_DETAILS_NOT_OBSERVED_ICON'
-            }
+            testID={observed ? HEADER_STAR_IDS.OBSERVED : HEADER_STAR_IDS.NOT_OBSERVED}
           />
         </HeaderIcon>
       </TouchableElement>

@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, type EmitterSubscription } from 'react-native';
 import { NavigationService } from '@/app/public';
 
 import { renderWithTestStore } from '@test/renderWithTestStore';
+import { navigationMock, routeWithAnyParams } from '@test/routeProps';
 import { Complaint } from './Complaint';
 import { complaintRoutine, type ComplaintPayload } from '../../state/complaint/routines';
 import { AUCTION_TEST_IDS } from '@/auction/testIds';
@@ -39,10 +40,7 @@ const renderScreen = ({
   online = true,
 } = {}) =>
   renderWithTestStore(
-    <Complaint
-      route={{ key: 'COMPLAINT', name: 'Complaint', params } as never}
-      navigation={{} as never}
-    />,
+    <Complaint route={routeWithAnyParams('Complaint', params)} navigation={navigationMock()} />,
     { network: { isConnected: online } as never },
   );
 

@@ -5,6 +5,7 @@ import type { AuctionModel } from '@/auction/types';
 
 import { fakeAuction } from '@test/fakes';
 import { renderWithTestStore } from '@test/renderWithTestStore';
+import { navigationMock, routeWithAnyParams } from '@test/routeProps';
 import { InactiveAuction } from './InactiveAuction';
 
 const CATEGORIES = [{ id: 49, name: 'Meble', slug: 'meble' }];
@@ -12,8 +13,8 @@ const CATEGORIES = [{ id: 49, name: 'Meble', slug: 'meble' }];
 const renderScreen = (params: Record<string, unknown>, entries: AuctionModel[]) =>
   renderWithTestStore(
     <InactiveAuction
-      route={{ key: 'INACTIVE_AUCTION', name: 'InactiveAuction', params } as never}
-      navigation={{} as never}
+      route={routeWithAnyParams('InactiveAuction', params)}
+      navigation={navigationMock()}
     />,
     { auction: { entries, categories: CATEGORIES as never } },
   );

@@ -7,6 +7,7 @@ import type { AuctionModel } from '@/auction/types';
 
 import { fakeAuction } from '@test/fakes';
 import { renderWithTestStore } from '@test/renderWithTestStore';
+import { navigationMock, routeWithAnyParams } from '@test/routeProps';
 import { MyAuctionDetails } from './MyAuctionDetails';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -29,8 +30,8 @@ const renderScreen = (
 ) =>
   renderWithTestStore(
     <MyAuctionDetails
-      route={{ key: 'MY_AUCTION_DETAILS', name: 'MyAuctionDetails', params } as never}
-      navigation={{} as never}
+      route={routeWithAnyParams('MyAuctionDetails', params)}
+      navigation={navigationMock()}
     />,
     {
       user: { userInfo: { id: 1001, locale: 'pl_PL' } } as never,

@@ -5,6 +5,7 @@ import type { ThreadMessageModel } from '@/auction/types';
 import { getMessagesRoutine, refetchMessagesRoutine, sendMessageRoutine } from '@/messaging/public';
 
 import { renderWithTestStore } from '@test/renderWithTestStore';
+import { navigationMock, routeWithAnyParams } from '@test/routeProps';
 import { Messages } from './Messages';
 import { QuestionsThread } from './QuestionsThread';
 
@@ -61,8 +62,8 @@ const renderScreen = ({
 } = {}) =>
   renderWithTestStore(
     <QuestionsThread
-      route={{ key: 'QUESTIONS_THREAD', name: 'QuestionsThread', params } as never}
-      navigation={{} as never}
+      route={routeWithAnyParams('QuestionsThread', params)}
+      navigation={navigationMock()}
     />,
     {
       user: { userInfo: USER } as never,

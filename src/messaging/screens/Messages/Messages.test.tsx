@@ -10,6 +10,7 @@ import { Text } from '@/ui/text/Text';
 import { connectionChange } from '@test/connectivityStore';
 import { renderWithTestStore } from '@test/renderWithTestStore';
 import { loadBeforeTests } from '@test/loading';
+import type { TestParamList } from '@test/routeProps';
 
 import { getUserMessagesRoutine } from '../../state/routines';
 import type { UserMessageModel, UserMessagesType } from '../../types';
@@ -17,18 +18,18 @@ import { Messages } from './Messages';
 import { MESSAGE_BOX_IDS as IDS } from '@/messaging/testIds';
 import { profileUrl } from './UserMessageCardDropDown';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<TestParamList>();
 const Other = () => <Text>other screen</Text>;
 
 type Store = ReturnType<typeof renderWithTestStore>['store'];
 type Actions = ReturnType<typeof renderWithTestStore>['actions'];
 
 const renderScreen = () => {
-  const navigation = createRef<NavigationContainerRef<Record<string, undefined>>>();
+  const navigation = createRef<NavigationContainerRef<TestParamList>>();
   const view = renderWithTestStore(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator initialRouteName="Messages">
-        <Stack.Screen name="Messages" component={Messages as never} />
+        <Stack.Screen name="Messages" component={Messages} />
         <Stack.Screen name="Other" component={Other} />
       </Stack.Navigator>
     </NavigationContainer>,

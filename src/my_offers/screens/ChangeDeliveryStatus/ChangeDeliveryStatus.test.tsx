@@ -7,6 +7,7 @@ import { eventually } from '@test/appMocks';
 import { connectionChange } from '@test/connectivityStore';
 import { fakeMyOffer, pageLoaded } from '@test/myOffers';
 import { renderWithTestStore } from '@test/renderWithTestStore';
+import { navigationMock, routeWithAnyParams } from '@test/routeProps';
 
 import { changeDeliveryStatusRoutine, getOfferDetailsRoutine } from '../../state/routines';
 import { ChangeDeliveryStatus } from './ChangeDeliveryStatus';
@@ -46,8 +47,8 @@ const renderScreen = async (
   const held = offer ? pageLoaded([offer], { offersType: 2 }) : undefined;
   const view = renderWithTestStore(
     <ChangeDeliveryStatus
-      route={{ key: 'status', name: 'ChangeDeliveryStatus', params } as never}
-      navigation={{ goBack } as never}
+      route={routeWithAnyParams('ChangeDeliveryStatus', params)}
+      navigation={navigationMock({ goBack })}
     />,
     {
       system: { deviceUid, language: 'pl' },

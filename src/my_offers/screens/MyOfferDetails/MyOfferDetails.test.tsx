@@ -11,6 +11,7 @@ import { connectionChange } from '@test/connectivityStore';
 import { fakeMyOffer, fakeMyOfferAuction, pageLoaded } from '@test/myOffers';
 import { renderWithTestStore } from '@test/renderWithTestStore';
 import { loadBeforeTests } from '@test/loading';
+import { navigationMock, routeWithAnyParams } from '@test/routeProps';
 
 import {
   cancelMyOfferRoutine,
@@ -45,8 +46,8 @@ const renderDetails = async (
   const held = offer ? pageLoaded([fakeMyOffer(offer)]) : undefined;
   const view = renderWithTestStore(
     <MyOfferDetails
-      route={{ key: 'details', name: 'MyOfferDetails', params } as never}
-      navigation={{ setParams } as never}
+      route={routeWithAnyParams('MyOfferDetails', params)}
+      navigation={navigationMock({ setParams })}
     />,
     {
       system: { deviceUid: THIS_PHONE, language: 'pl' },

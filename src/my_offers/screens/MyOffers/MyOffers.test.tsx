@@ -14,24 +14,25 @@ import { fakeMyOffers, idRange, pageLoaded } from '@test/myOffers';
 import { renderWithTestStore } from '@test/renderWithTestStore';
 import type { StateOverrides } from '@test/testStore';
 import { loadBeforeTests } from '@test/loading';
+import type { TestParamList } from '@test/routeProps';
 
 import { getMyOffersRoutine } from '../../state/routines';
 import { MyOffers } from './MyOffers';
 import { readTotalCount } from './BaseTab';
 import { MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<TestParamList>();
 const Other = () => <Text>other screen</Text>;
 
 type Store = ReturnType<typeof renderWithTestStore>['store'];
 type Actions = ReturnType<typeof renderWithTestStore>['actions'];
 
 const renderScreen = (overrides: StateOverrides = {}) => {
-  const navigation = createRef<NavigationContainerRef<Record<string, undefined>>>();
+  const navigation = createRef<NavigationContainerRef<TestParamList>>();
   const view = renderWithTestStore(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator initialRouteName="MyOffers">
-        <Stack.Screen name="MyOffers" component={MyOffers as never} />
+        <Stack.Screen name="MyOffers" component={MyOffers} />
         <Stack.Screen name="Other" component={Other} />
       </Stack.Navigator>
     </NavigationContainer>,

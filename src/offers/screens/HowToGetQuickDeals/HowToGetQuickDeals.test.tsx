@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { i18n, i18nReady } from '@/core/translations/i18n';
@@ -10,6 +9,7 @@ import { UserService } from '@/app/public';
 import { dropBundles, withBundle } from '@test/i18n';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { loadBeforeTests } from '@test/loading';
+import { routeProps } from '@test/routeProps';
 import type { TopTransporterStats } from '../../quickDeals/useTopTransporterProgress';
 import { HowToGetQuickDeals } from './HowToGetQuickDeals';
 import { progressOf, REQUIREMENTS } from './requirements';
@@ -26,10 +26,7 @@ beforeEach(() => {
   (Toast.show as jest.Mock).mockClear();
 });
 
-const props = {
-  route: { key: 'how', name: 'HowToGetQuickDeals' },
-  navigation: {},
-} as unknown as ComponentProps<typeof HowToGetQuickDeals>;
+const props = routeProps('HowToGetQuickDeals');
 
 const open = async () => {
   const view = renderWithProviders(<HowToGetQuickDeals {...props} />);

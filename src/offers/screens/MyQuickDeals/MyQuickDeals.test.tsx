@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 import { FlatList } from 'react-native';
 
 import { getMyQuickDealsRoutine, removeAuctionFromMyQuickDeals } from '@/auction/public';
@@ -7,16 +6,14 @@ import type { AuctionModel } from '@/auction/public';
 
 import { fakeQuickDeal, PLAIN_COURIER } from '@test/quickDeals';
 import { renderWithTestStore } from '@test/renderWithTestStore';
+import { routeProps } from '@test/routeProps';
 import { MyQuickDeals } from './MyQuickDeals';
 
 const NOW = Date.parse('2027-01-05T10:00:00.000Z');
 const HOUR = 3_600_000;
 const at = (ms: number) => new Date(NOW + ms).toISOString();
 
-const props = {
-  route: { key: 'deals', name: 'MyQuickDeals' },
-  navigation: {},
-} as unknown as ComponentProps<typeof MyQuickDeals>;
+const props = routeProps('MyQuickDeals');
 
 const open = (
   entries: AuctionModel[],

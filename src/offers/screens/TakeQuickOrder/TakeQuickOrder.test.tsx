@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { NavigationService, type UserInfoModel } from '@/app/public';
@@ -14,6 +13,7 @@ import { COURIER_INFO, fakeQuickDeal } from '@test/quickDeals';
 import { connectionChange } from '@test/connectivityStore';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { settled } from '@test/sagaWorld';
+import { navigationMock, routeOf } from '@test/routeProps';
 import { TakeQuickOrder } from './TakeQuickOrder';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
@@ -107,11 +107,13 @@ const open = async ({
     return typeof answer === 'function' ? answer(request) : answer;
   });
   world.store.dispatch({ type: 'FETCH_CURRENT_USER_INFO_ROUTINE/SUCCESS', payload: user });
-  const props = {
-    route: { key: 'take', name: 'TakeQuickOrder', params: { auctionId: auction.id } },
-    navigation: { replace },
-  } as unknown as ComponentProps<typeof TakeQuickOrder>;
-  const view = renderWithProviders(<TakeQuickOrder {...props} />, { store: world.store });
+  const view = renderWithProviders(
+    <TakeQuickOrder
+      route={routeOf('TakeQuickOrder', { auctionId: auction.id })}
+      navigation={navigationMock({ replace })}
+    />,
+    { store: world.store },
+  );
   await settle();
   return { world, view };
 };

@@ -6,6 +6,7 @@ import { getTotalAuctionsCountRoutine } from '@/auction/public';
 
 import { answer, renderSearchPart } from '@test/searchForm';
 import type { StateOverrides } from '@test/testStore';
+import { navigationMock, routeOf } from '@test/routeProps';
 import { AdvancedFilters } from '../../components/AdvancedFilters';
 import { SavedFilters } from '../../components/SavedFilters';
 import { createFilterRoutine } from '../../state/routines';
@@ -52,12 +53,8 @@ const drawForm = async (
 ) => {
   const setParams = jest.fn();
   const props = {
-    navigation: { setParams } as unknown as AuctionsFilterProps['navigation'],
-    route: {
-      key: 'AuctionsFilter',
-      name: 'AuctionsFilter',
-      params,
-    } as AuctionsFilterProps['route'],
+    navigation: navigationMock<'AuctionsFilter'>({ setParams }),
+    route: routeOf('AuctionsFilter', params),
   };
   const world = renderSearchPart(<AuctionsFilter {...props} />, {
     ...overrides,

@@ -7,6 +7,7 @@ import type { FiltersQuery } from '@/search/types';
 import { fakeAuctions } from '@test/fakes';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { createTestStore, type StateOverrides } from '@test/testStore';
+import { navigationMock, routeOf } from '@test/routeProps';
 
 import AuctionsList from './AuctionsList';
 
@@ -34,11 +35,10 @@ const renderList = (
 ) => {
   const world = createTestStore({ user: { userInfo }, ...overrides });
   const setParams = jest.fn();
-  const props = (params: Props['route']['params']) =>
-    ({
-      navigation: { setParams } as unknown as Props['navigation'],
-      route: { key: 'AUCTIONS_LIST', name: 'AuctionsList', params } as Props['route'],
-    }) as Props;
+  const props = (params: Props['route']['params']) => ({
+    navigation: navigationMock<'AuctionsList'>({ setParams }),
+    route: routeOf('AuctionsList', params),
+  });
   const view = renderWithProviders(<AuctionsList {...props({ queryFilters })} />, {
     store: world.store,
   });

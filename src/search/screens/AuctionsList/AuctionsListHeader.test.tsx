@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService, type AppRouteProp } from '@/app/public';
 
 import { renderWithProviders } from '@test/renderWithProviders';
+import { routeOf } from '@test/routeProps';
 
 import { AuctionsListHeader, AuctionsListHeaderLeft } from './AuctionsListHeader';
 import { EmptyList } from './EmptyList';
@@ -16,8 +17,7 @@ jest.mock('@react-navigation/native', () => ({
 
 type Params = NonNullable<AppRouteProp<'AuctionsList'>['params']>;
 
-const routeWith = (params: Params) =>
-  ({ key: 'AUCTIONS_LIST', name: 'AuctionsList', params }) as AppRouteProp<'AuctionsList'>;
+const routeWith = (params: Params) => routeOf('AuctionsList', params);
 
 const sort = () => screen.getByTestId('AUCTIONS_LIST_SORT_MODAL_BUTTON');
 const map = () => screen.getByTestId('AUCTIONS_LIST_NAVIGATE_TO_AUCTIONS_MAP_BTN');

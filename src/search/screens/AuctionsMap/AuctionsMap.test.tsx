@@ -9,6 +9,7 @@ import type { AuctionModel } from '@/auction/public';
 import { fakeAuctions } from '@test/fakes';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { createTestStore, type StateOverrides } from '@test/testStore';
+import { routeOf, routeProps } from '@test/routeProps';
 import type { AggregatedClusterModel, AuctionCoordinatesModel } from '../../types';
 
 import AuctionsMapContainer, { BackButton } from './AuctionsMapContainer';
@@ -73,13 +74,10 @@ const renderMap = (
   overrides: StateOverrides = {},
 ) => {
   const world = createTestStore(overrides);
-  const route = {
-    key: 'AUCTIONS_MAP',
-    name: 'AuctionsMap',
-    params: params === 'absent' ? undefined : params,
-  } as Props['route'];
   const view = renderWithProviders(
-    <AuctionsMapContainer {...({ route, navigation: {} } as unknown as Props)} />,
+    <AuctionsMapContainer
+      {...routeProps('AuctionsMap', params === 'absent' ? undefined : params)}
+    />,
     { store: world.store },
   );
   const payloads = (type: string) =>
@@ -521,11 +519,10 @@ describe('BackButton', () => {
     const goBack = jest.spyOn(NavigationService, 'goBack').mockImplementation(() => {
       actionsAtBack = world.actions.length;
     });
-    const route = {
-      key: 'AUCTIONS_MAP',
-      name: 'AuctionsMap',
-      params: { queryFilters: { ...SEARCH, gbb: 'x' }, sortFields: SORT },
-    } as Props['route'];
+    const route = routeOf('AuctionsMap', {
+      queryFilters: { ...SEARCH, gbb: 'x' },
+      sortFields: SORT,
+    });
     renderWithProviders(<BackButton route={route} />, { store: world.store });
     fireEvent.press(screen.getByTestId('MENU_BUTTON_BACK'));
     const triggers = world.actions.filter((a) => a.type === 'GET_LIST_OF_AUCTIONS_ROUTINE/TRIGGER');
