@@ -2,7 +2,8 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { STATUS, type Status } from '@/core/constants/common';
 import { isRecord } from '@/core/guards';
-import { getErrorFromAction, RESET_STATE_ON_LOGOUT } from '@/app/public';
+import { readFailure, type FailureKind } from '@/core/failure';
+import { RESET_STATE_ON_LOGOUT } from '@/app/public';
 
 import type {
   AggregatedClusterModel,
@@ -55,6 +56,8 @@ export interface SearchState {
   isLoading: boolean;
   /** The error text of the last failed map request. */
   error: string | false;
+  /** What went wrong in that request (no connection, the server's fault, ...); null before one. */
+  errorKind: FailureKind | null;
   googleCities: GooglePrediction[];
   googleCoordinates: GeocodeResult | null;
 }
@@ -75,6 +78,7 @@ export const initialSearchState: SearchState = {
   isLoadingCoordinates: STATUS.IDLE,
   isLoading: false,
   error: false,
+  errorKind: null,
   googleCities: [],
   googleCoordinates: null,
 };
@@ -106,7 +110,9 @@ const isSavedFilterStage =
     SAVED_FILTER_ROUTINES.some((routine) => stages.some((stage) => action.type === routine[stage]));
 
 const mapFailure = (state: SearchState, action: { payload: unknown }) => {
-  state.error = getErrorFromAction(action);
+  const { kind, text } = readFailure(action);
+  state.error = text;
+  state.errorKind = kind;
 };
 
 const searchSlice = createSlice({
