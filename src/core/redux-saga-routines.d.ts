@@ -1,6 +1,6 @@
 // The package ships no typings. The app makes its routines through `createRoutine` of
 // src/core/routines.ts, which types each stage's payload; this covers what that wrapper uses.
-declare module 'redux-saga-routines' {
+declare module 'redux-saga-routines/dist/createRoutine' {
   interface BareStage {
     (payload?: unknown): { type: string; payload?: unknown };
     toString(): string;
@@ -20,5 +20,5 @@ declare module 'redux-saga-routines' {
     _PREFIX: string;
   }
 
-  export function createRoutine(typePrefix: string): BareRoutine;
+  export default function createRoutine(typePrefix: string): BareRoutine;
 }

@@ -1,4 +1,6 @@
-import { createRoutine as createBareRoutine } from 'redux-saga-routines';
+// The creator alone: the package's index also brings its promise and form helpers, which the
+// app does not use, into the first script.
+import createBareRoutine from 'redux-saga-routines/dist/createRoutine';
 
 /**
  * The payload each stage of a routine carries. A stage left out carries none, except FAILURE,
@@ -30,15 +32,15 @@ export interface StageAction<P> {
   [extra: string]: unknown;
 }
 
-/** The creator of one stage; `type` and `match` let a slice's `addCase` infer the payload. */
+/** The creator of one stage; its `type` lets a slice's `addCase` infer the payload. */
 export interface StageCreator<P> {
   (...payload: undefined extends P ? [payload?: P] : [payload: P]): StageAction<P>;
   readonly type: string;
-  match(action: unknown): action is StageAction<P>;
 }
 
-export interface Routine<P extends StagePayloads = StagePayloads>
-  extends StageCreator<PayloadOf<P, 'trigger'>> {
+export interface Routine<P extends StagePayloads = StagePayloads> extends StageCreator<
+  PayloadOf<P, 'trigger'>
+> {
   trigger: StageCreator<PayloadOf<P, 'trigger'>>;
   request: StageCreator<PayloadOf<P, 'request'>>;
   success: StageCreator<PayloadOf<P, 'success'>>;
@@ -59,12 +61,7 @@ export type TriggerOf<R extends { trigger: (...payload: never[]) => unknown }> =
 
 const STAGES = ['trigger', 'request', 'success', 'failure', 'fulfill'] as const;
 
-const typed = (creator: object, type: string) =>
-  Object.assign(creator, {
-    type,
-    match: (action: unknown) =>
-      action !== null && typeof action === 'object' && (action as { type?: unknown }).type === type,
-  });
+const typed = (creator: object, type: string) => Object.assign(creator, { type });
 
 /**
  * A routine whose stages carry the payloads named once here, so the slice's `addCase` and the

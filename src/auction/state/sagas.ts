@@ -1,5 +1,5 @@
 import { takeLeading } from 'redux-saga/effects';
-import { all, call, cancelled, delay, put } from 'typed-redux-saga';
+import { all, call, cancelled, delay, put } from 'typed-redux-saga/macro';
 
 import type { FiltersQuery } from '@/core/constants/search';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';

@@ -1,5 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { call, put } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga/macro';
 import { createSelector } from 'reselect';
 
 import { RESET_STATE_ON_LOGOUT, takeLatestInSession, toastRequestFailure } from '@/app/public';

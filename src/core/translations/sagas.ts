@@ -1,5 +1,5 @@
 import { takeEvery, takeLatest } from 'redux-saga/effects';
-import { call, put, select } from 'typed-redux-saga';
+import { call, put, select } from 'typed-redux-saga/macro';
 
 import { MalformedAnswerError } from '@/core/failure';
 import { setCalendarsLocaleConfig } from '@/core/formatting/calendar';

@@ -1,4 +1,4 @@
-import { call, put } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga/macro';
 
 import type { TriggerOf } from '@/core/routines';
 

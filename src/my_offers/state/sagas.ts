@@ -1,5 +1,5 @@
 import { spawn } from 'redux-saga/effects';
-import { all, call, put, select } from 'typed-redux-saga';
+import { all, call, put, select } from 'typed-redux-saga/macro';
 
 import { EVENTS } from '@/core/analytics/events';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';

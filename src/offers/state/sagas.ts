@@ -1,5 +1,5 @@
 import { takeLatest } from 'redux-saga/effects';
-import { call, put } from 'typed-redux-saga';
+import { call, put } from 'typed-redux-saga/macro';
 
 import { MalformedAnswerError } from '@/core/failure';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';

@@ -5,7 +5,7 @@ import { refreshSessionToken } from '@/core/storage/tokenRefresh';
 
 import { readServerSentEvents } from './serverSentEvents';
 import type { ForegroundEvent, OpenedEvent, PushLayer, PushPayload } from './types';
-import { HTTP_STATUS } from '@/core/failure/httpStatus';
+import { HTTP_STATUS } from '@/core/failure';
 
 /*
  * The browser form of the push service: messages come as server-sent events from the address

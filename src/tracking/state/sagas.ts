@@ -1,4 +1,4 @@
-import { call, cancelled, put } from 'typed-redux-saga';
+import { call, cancelled, put } from 'typed-redux-saga/macro';
 
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';

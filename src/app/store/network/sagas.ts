@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { delay, race, take } from 'redux-saga/effects';
-import { actionChannel, call, put, select } from 'typed-redux-saga';
+import { actionChannel, call, put, select } from 'typed-redux-saga/macro';
 
 import { LoggerService } from '@/core/logger/LoggerService';
 

@@ -1,5 +1,5 @@
 import { takeLatest } from 'redux-saga/effects';
-import { call, put, select } from 'typed-redux-saga';
+import { call, put, select } from 'typed-redux-saga/macro';
 
 import { IS_IOS } from '@/config/env';
 import { MalformedAnswerError } from '@/core/failure';

@@ -1,6 +1,6 @@
 import { i18nReady } from '@/core/translations/i18n';
 
-import { InvalidRequestValueError, MalformedAnswerError, type FailureKind } from './errors';
+import { InvalidRequestValueError, MalformedAnswerError, type FailureKind } from './failure';
 import { getErrorFromAction, getValidationErrorFromResponse, readFailure } from './failure';
 
 // The app's own engine with its built-in texts: the generic text is its English one.

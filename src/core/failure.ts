@@ -1,10 +1,90 @@
 import { translate } from '@/core/translations/translate';
 
-import type { FailureKind } from './errors';
-import { HTTP_STATUS, statusOf } from './httpStatus';
+/**
+ * What went wrong, as a screen may put it in words: no connection, no answer in time, not signed
+ * in (or not allowed), nothing there, a request the server or the app refused, the server's own
+ * fault, an answer of the wrong shape, or anything else.
+ */
+export type FailureKind =
+  | 'network'
+  | 'timeout'
+  | 'unauthorized'
+  | 'notFound'
+  | 'validation'
+  | 'server'
+  | 'badData'
+  | 'unknown';
 
-export const GENERIC_ERROR_KEY = 'redux_errorNotSpecifiedByApi';
-export const GENERIC_ERROR_DEFAULT = 'Error';
+/** An error of the app's own making, with the kind a screen reads. */
+class KindedError extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    message: string,
+    name: string,
+  ) {
+    super(message);
+    this.name = name;
+  }
+}
+
+/** A server answer without the shape its reader needs; `what` names the part that is off. */
+export class MalformedAnswerError extends KindedError {
+  constructor(what: string) {
+    super('badData', `Malformed answer: ${what}`, 'MalformedAnswerError');
+  }
+}
+
+/** A value refused before a request leaves (an id that is no positive integer, no amount). */
+export class InvalidRequestValueError extends KindedError {
+  constructor(
+    readonly field: string,
+    readonly value: unknown,
+  ) {
+    super(
+      'validation',
+      `Invalid ${field}: ${JSON.stringify(value) ?? String(value)}`,
+      'InvalidRequestValueError',
+    );
+  }
+}
+
+/**
+ * A service this build has no usable address for (missing, or http outside development): the
+ * request is refused rather than sent to a fallback host.
+ */
+export class ServiceNotConfiguredError extends KindedError {
+  constructor(setting: string) {
+    super(
+      'unknown',
+      `${setting} is not set, or not allowed for this build`,
+      'ServiceNotConfiguredError',
+    );
+  }
+}
+
+const asRecord = (value: unknown): Record<string, unknown> | undefined =>
+  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
+
+/** The HTTP statuses the app reads; every check of a status names it from here. */
+export const HTTP_STATUS = {
+  BAD_REQUEST: 400,
+  UNAUTHORIZED: 401,
+  FORBIDDEN: 403,
+  NOT_FOUND: 404,
+  REQUEST_TIMEOUT: 408,
+  GONE: 410,
+  UPGRADE_REQUIRED: 426,
+  SERVER_ERROR: 500,
+} as const;
+
+/** The status of an HTTP error's answer; undefined when no answer came (or it is no HTTP error). */
+export const statusOf = (error: unknown): number | undefined => {
+  const status = asRecord(asRecord(error)?.response)?.status;
+  return typeof status === 'number' ? status : undefined;
+};
+
+const GENERIC_ERROR_KEY = 'redux_errorNotSpecifiedByApi';
+const GENERIC_ERROR_DEFAULT = 'Error';
 
 type Translate = (key: string, defaultValue: string) => string;
 
@@ -19,9 +99,6 @@ export interface ApiErrorBody {
   /** Validation texts per field name. */
   data?: Record<string, unknown>;
 }
-
-const asRecord = (value: unknown): Record<string, unknown> | undefined =>
-  value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
 
 const bodyOf = (holder: unknown) => asRecord(asRecord(asRecord(holder)?.response)?.data);
 
@@ -51,19 +128,8 @@ export const getValidationErrorFromResponse = (failure: unknown, field: string):
   const fields = asRecord(bodyOf(asRecord(failure)?.payload)?.data);
   const list = fields?.[field];
   const first = Array.isArray(list) ? nonEmptyText(list[0]) : undefined;
-  return first ?? (getErrorFromAction(failure) || 'Error');
+  return first ?? getErrorFromAction(failure);
 };
-
-const KINDS: readonly FailureKind[] = [
-  'network',
-  'timeout',
-  'unauthorized',
-  'notFound',
-  'validation',
-  'server',
-  'badData',
-  'unknown',
-];
 
 // The codes the HTTP client gives a request that ran out of time.
 const TIMEOUT_CODES = ['ECONNABORTED', 'ETIMEDOUT'];
@@ -80,7 +146,8 @@ const kindOfStatus = (status: number): FailureKind => {
 const kindOfError = (error: unknown): FailureKind => {
   const record = asRecord(error);
   if (record === undefined) return 'unknown';
-  if (KINDS.includes(record.kind as FailureKind)) return record.kind as FailureKind;
+  // The app's own errors name their kind.
+  if (record instanceof KindedError) return record.kind;
   const status = statusOf(error);
   if (status !== undefined) return kindOfStatus(status);
   if (TIMEOUT_CODES.includes(record.code as string)) return 'timeout';
@@ -104,6 +171,3 @@ export const readFailure = (failure: unknown): Failure => {
   const error = typeof action?.type === 'string' ? action.payload : failure;
   return { kind: kindOfError(error), text: getErrorFromAction(failure) };
 };
-
-/** The kind of a failure action or an error. */
-export const failureKind = (failure: unknown): FailureKind => readFailure(failure).kind;
