@@ -1,5 +1,6 @@
 import { call, put } from 'typed-redux-saga/macro';
 
+import { MalformedAnswerError } from '@/core/failure';
 import type { TriggerOf } from '@/core/routines';
 
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
@@ -125,7 +126,7 @@ export function* getUserMessages({ payload }: TriggerOf<typeof getUserMessagesRo
     // An answer without its list is a failure, not an empty box: the box shows its error with
     // its retry, and the list it holds stays.
     const messages = data?.data;
-    if (!Array.isArray(messages)) throw new Error('Message box: the answer has no list');
+    if (!Array.isArray(messages)) throw new MalformedAnswerError('message box');
     yield* put(
       getUserMessagesRoutine.success({
         type,
