@@ -1,4 +1,6 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // The macros plugin compiles typed-redux-saga's `yield* call(...)` to redux-saga's own
+  // `yield call(...)`: the types stay, and neither its wrappers nor the delegation ship.
+  return { presets: ['babel-preset-expo'], plugins: ['macros'] };
 };

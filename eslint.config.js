@@ -22,6 +22,13 @@ const TYPED_STORE_HOOKS = [
   { name: '@/core/hooks/storeState', importNames: ['useSelector', 'useDispatch'] },
 ].map((path) => ({ ...path, message: TYPED_STORE_HOOKS_MESSAGE }));
 
+// Typed effects through the Babel macro, which compiles them to redux-saga's own; routines
+// through the typed factory.
+const STATE_LIBRARIES = [
+  { name: 'typed-redux-saga', message: 'Import typed-redux-saga/macro.' },
+  { name: 'redux-saga-routines', message: 'Use createRoutine of @/core/routines.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -29,12 +36,17 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXTS] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXTS, ...STATE_LIBRARIES] }] },
   },
   {
     files: ['src/app/**/*.{ts,tsx}', ...FEATURES.map((f) => `src/${f}/**/*.{ts,tsx}`)],
     ignores: ['src/app/store/hooks.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [KIT_TEXTS, ...TYPED_STORE_HOOKS] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [KIT_TEXTS, ...TYPED_STORE_HOOKS, ...STATE_LIBRARIES] },
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,4 +1,5 @@
 import type { AuctionModel } from '@/auction/types';
+import type { SavedFilterModel } from '@/search/types';
 
 let nextId = 5000;
 
@@ -34,3 +35,13 @@ export const fakeAuction = (overrides: Partial<AuctionModel> = {}): AuctionModel
 /** Auctions with consecutive ids, for pages. */
 export const fakeAuctions = (count: number, overrides: Partial<AuctionModel> = {}) =>
   Array.from({ length: count }, () => fakeAuction(overrides));
+
+/** A saved search as the server lists it: Polish market, both notices off, no criteria. */
+export const fakeSavedFilter = (overrides: Partial<SavedFilterModel> = {}): SavedFilterModel => ({
+  name: 'Filtr',
+  domain: 'pl_PL',
+  notificationPushInstant: false,
+  notificationEmailInstant: false,
+  filters: {},
+  ...overrides,
+});

@@ -1,5 +1,5 @@
 import type { FiltersQuery } from '@/core/constants/search';
-import { apiInterceptor, guardRequest, idSegment } from '@/app/public';
+import { apiInterceptor, guardRequest, idSegment, InvalidRequestValueError } from '@/app/public';
 
 import type {
   AuctionCategoryModel,
@@ -20,16 +20,9 @@ import type {
 const withoutBearingOnWayBack = (query: FiltersQuery): FiltersQuery =>
   query?.opDir === true ? { ...query, angle: null } : query;
 
-class InvalidAmountError extends Error {
-  constructor(field: string, value: unknown) {
-    super(`Invalid ${field}: ${String(value)}`);
-    this.name = 'InvalidAmountError';
-  }
-}
-
 const amount = (value: unknown, field: string): number => {
   if (typeof value !== 'number' || !Number.isFinite(value))
-    throw new InvalidAmountError(field, value);
+    throw new InvalidRequestValueError(field, value);
   return value;
 };
 

@@ -2,14 +2,6 @@
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** A server answer without the shape its reader needs; `what` names the part that is off. */
-export class MalformedAnswerError extends Error {
-  constructor(what: string) {
-    super(`Malformed answer: ${what}`);
-    this.name = 'MalformedAnswerError';
-  }
-}
-
 /**
  * The entries of a list answer that its reader can read (plain records unless `isEntry` says
  * otherwise), in order; anything but an array holds none. One entry of another shape (a `null`,

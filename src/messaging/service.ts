@@ -1,3 +1,4 @@
+import { ServiceNotConfiguredError } from '@/core/failure';
 import {
   apiInterceptor,
   createServiceInterceptor,
@@ -17,14 +18,6 @@ import type {
   UnreadCount,
 } from './types';
 
-/** The notification centre has no address in this build (missing, or http outside development). */
-export class NotificationServiceNotConfiguredError extends Error {
-  constructor() {
-    super('APP_NOTIFICATION_SERVICE is not set, or not allowed for this build');
-    this.name = 'NotificationServiceNotConfiguredError';
-  }
-}
-
 /**
  * The notification-centre client: the marketplace client's headers, bearer token and shared
  * refresh, on the service's own base address with nothing added to the paths. A 426 from this
@@ -43,7 +36,8 @@ export const notificationServiceInterceptor = NotificationServiceInterceptor();
 
 // Without a base address the client would fall back to the marketplace's domain: refuse instead.
 const centre = () => {
-  if (!notificationServiceInterceptor.baseURL) throw new NotificationServiceNotConfiguredError();
+  if (!notificationServiceInterceptor.baseURL)
+    throw new ServiceNotConfiguredError('APP_NOTIFICATION_SERVICE');
   return notificationServiceInterceptor;
 };
 

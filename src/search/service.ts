@@ -1,6 +1,7 @@
 import { create as createAxios } from 'axios';
 
 import { getEnv, getRequestTimeoutMs } from '@/config/env';
+import { ServiceNotConfiguredError } from '@/core/failure';
 import {
   apiInterceptor,
   createServiceInterceptor,
@@ -40,13 +41,6 @@ export const citiesInterceptor = createServiceInterceptor({
 export const mapsClient = createAxios({ timeout: getRequestTimeoutMs() });
 
 const DEFAULT_MAPS_LANGUAGE = 'en';
-
-class ServiceNotConfiguredError extends Error {
-  constructor(setting: string) {
-    super(`${setting} is not set, or not allowed for this build`);
-    this.name = 'ServiceNotConfiguredError';
-  }
-}
 
 // Read per request: on the web build "{origin}" in the setting is the page's own address.
 const mapsEndpoint = (path: string) => {

@@ -14,7 +14,7 @@ import type { PermissionsLayer } from '@/platform/permissions/types';
 import { DeviceService, storeDispatchObserver } from '@/app/public';
 
 import { hasTrackingPermissionProblem } from './permissionCheck';
-import { MalformedAnswerError } from '@/core/guards';
+import { MalformedAnswerError } from '@/core/failure';
 import { AcceptedOffersService, LocationService } from './service';
 import { setShowPermissionsInfo } from './state/routines';
 import { hasStoredSession } from './storedSession';

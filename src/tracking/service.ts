@@ -1,5 +1,5 @@
 import { DELIVERY_STATUS, MY_OFFERS_PAGE_SIZE } from '@/core/constants/myOffers';
-import { MalformedAnswerError } from '@/core/guards';
+import { InvalidRequestValueError, MalformedAnswerError } from '@/core/failure';
 import { location } from '@/platform/location';
 import { apiInterceptor, deviceSegment, DeviceService, guardRequest } from '@/app/public';
 
@@ -9,9 +9,10 @@ import type { CurrentPosition, LocationReportInput } from './types';
 export const CURRENT_LOCATION_TIMEOUT_MS = 30000;
 
 /** A report without a usable position: nothing is sent, and the caller learns it failed. */
-export class MissingPositionError extends Error {
-  constructor(readonly coordinates: unknown) {
-    super('No position to report');
+export class MissingPositionError extends InvalidRequestValueError {
+  constructor(coordinates: unknown) {
+    super('position', coordinates);
+    this.message = 'No position to report';
     this.name = 'MissingPositionError';
   }
 }

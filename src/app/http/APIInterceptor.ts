@@ -22,9 +22,8 @@ import { openForceUpdate } from './forceUpdate';
 import { getDefaultHeaders, RETRY_HEADER } from './headers';
 import { isAllowedServiceURL, isTokenDestination } from './serviceBaseURL';
 import { translate } from './translate';
+import { HTTP_STATUS } from '@/core/failure';
 
-const UNAUTHORIZED = 401;
-const UPGRADE_REQUIRED = 426;
 const MAX_RETRIES = 2;
 // A request whose answer never comes fails instead of hanging: above all a token refresh,
 // which every refused request waits for. 30 s unless the build sets another.
@@ -143,8 +142,8 @@ export class APIInterceptor {
     if (!error.response && !isCancel(error)) {
       storeDispatchObserver.trigger(connectivityCheckRequested());
     }
-    if (!config || status !== UNAUTHORIZED) {
-      if (status === UPGRADE_REQUIRED && this.upgradeOn426) {
+    if (!config || status !== HTTP_STATUS.UNAUTHORIZED) {
+      if (status === HTTP_STATUS.UPGRADE_REQUIRED && this.upgradeOn426) {
         const message = error.response?.data?.message;
         openForceUpdate({ informationText: typeof message === 'string' ? message : undefined });
       }

@@ -1,15 +1,7 @@
+import { InvalidRequestValueError } from '@/core/failure';
 import { positiveId } from '@/core/ids';
 
-/** A value that may not go into a request address (an id that is no positive integer). */
-export class InvalidRequestValueError extends Error {
-  constructor(
-    readonly field: string,
-    readonly value: unknown,
-  ) {
-    super(`Invalid ${field}: ${JSON.stringify(value) ?? String(value)}`);
-    this.name = 'InvalidRequestValueError';
-  }
-}
+export { InvalidRequestValueError };
 
 /** Whether a value is an id the server can have: a positive integer, or its decimal text. */
 export const isPositiveId = (value: unknown): value is number | string =>

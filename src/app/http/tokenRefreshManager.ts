@@ -1,3 +1,4 @@
+import { MalformedAnswerError } from '@/core/failure';
 import { StorageService } from '@/core/storage/StorageService';
 import { showErrorToast } from '@/ui/toast/toasts';
 import { AuthService } from '@/app/services/AuthService';
@@ -50,7 +51,7 @@ export const refreshAndStoreTokens = async (): Promise<void> => {
   const session = StorageService.tokenSession();
   const refreshToken = await StorageService.readRefreshToken();
   const { data } = await AuthService.getRefreshedTokens(refreshToken ?? null);
-  if (!isTokenPair(data)) throw new Error('Token refresh answered without a token pair');
+  if (!isTokenPair(data)) throw new MalformedAnswerError('token refresh pair');
   const saved = await StorageService.saveTokensOfSession(session, data.token, data.refresh_token);
   // A sign-out while the request ran wins: the answer must not sign the user back in.
   if (saved === 'signedOut') throw new Error('Signed out while the token refresh ran');

@@ -1,10 +1,11 @@
-import type { AxiosResponse } from 'axios';
-import { all, call, cancelled, delay, put, takeLeading } from 'redux-saga/effects';
-import type { Routine } from 'redux-saga-routines';
+import { takeLeading } from 'redux-saga/effects';
+import { all, call, cancelled, delay, put } from 'typed-redux-saga/macro';
 
 import type { FiltersQuery } from '@/core/constants/search';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
-import { isRecord, MalformedAnswerError, readableEntries } from '@/core/guards';
+import { MalformedAnswerError } from '@/core/failure';
+import type { StageCreator, TriggerOf } from '@/core/routines';
+import { isRecord, readableEntries } from '@/core/guards';
 import { LoggerService } from '@/core/logger/LoggerService';
 import { showErrorToast } from '@/ui/toast/toasts';
 import {
@@ -16,13 +17,7 @@ import {
 } from '@/app/public';
 
 import { AuctionService } from '../service';
-import type {
-  AuctionImageModel,
-  AuctionModel,
-  AuctionOfferModel,
-  AuctionsPage,
-  QuickDealsList,
-} from '../types';
+import type { AuctionModel, AuctionsPage } from '../types';
 import {
   addAuctionOfferRoutine,
   addAuctionToObservedRoutine,
@@ -41,10 +36,7 @@ import {
   takeQuickOrderRoutine,
   type AddOfferListener,
   type AddOfferPayload,
-  type CountPayload,
-  type ListOfAuctionsPayload,
-  type MarkMessagePayload,
-  type TakeQuickOrderPayload,
+  type SupersededFulfil,
 } from './routines';
 import { DEFAULT_PAGE_SIZE } from './slice';
 
@@ -52,32 +44,32 @@ import { DEFAULT_PAGE_SIZE } from './slice';
 export const CONFIRMATION_MS = 2500;
 const UNDEFINED_AUCTION_ID = 'undefinedAuctionId';
 
-type Trigger<P> = { type: string; payload: P };
 type Stages = { FAILURE: string };
+type Fulfilled = { fulfill: StageCreator<SupersededFulfil | undefined> };
 
 const logFailure = (error: unknown, routine: Stages) =>
   LoggerService.logError(error, routine.FAILURE, LOGGER_EVENTS_CLASSES.DUCKS_AUCTION_ERRORS);
 
 /** The fulfil stage; a worker that a newer trigger cancelled marks it, so it clears nothing. */
-function* fulfilOf(routine: Pick<Routine, 'fulfill'>) {
-  const wasCancelled: boolean = yield cancelled();
-  yield put(routine.fulfill(wasCancelled ? { superseded: true } : undefined));
+function* fulfilOf(routine: Fulfilled) {
+  const wasCancelled = yield* cancelled();
+  yield* put(routine.fulfill(wasCancelled ? { superseded: true } : undefined));
 }
 
 /** After the confirmation has shown for its time, also when a newer trigger cancelled this one. */
-function* fulfilAfterConfirmation(routine: Pick<Routine, 'fulfill'>) {
-  const wasCancelled: boolean = yield cancelled();
-  yield delay(CONFIRMATION_MS);
-  yield put(routine.fulfill(wasCancelled ? { superseded: true } : undefined));
+function* fulfilAfterConfirmation(routine: Fulfilled) {
+  const wasCancelled = yield* cancelled();
+  yield* delay(CONFIRMATION_MS);
+  yield* put(routine.fulfill(wasCancelled ? { superseded: true } : undefined));
 }
 
 export function* getAllObservedAuctions() {
   try {
-    yield put(getAllObservedAuctionsRoutine.request());
-    const { data }: AxiosResponse<number[]> = yield call(AuctionService.getAllObservedAuctions);
-    yield put(getAllObservedAuctionsRoutine.success(data));
+    yield* put(getAllObservedAuctionsRoutine.request());
+    const { data } = yield* call(AuctionService.getAllObservedAuctions);
+    yield* put(getAllObservedAuctionsRoutine.success(data));
   } catch (error) {
-    yield put(getAllObservedAuctionsRoutine.failure());
+    yield* put(getAllObservedAuctionsRoutine.failure());
     // The stars and the chooser's observed entry would be missing without a word.
     toastRequestFailure(error);
     logFailure(error, getAllObservedAuctionsRoutine);
@@ -86,51 +78,46 @@ export function* getAllObservedAuctions() {
   }
 }
 
-export function* getOffersForAuctionIncludingAutoBidding({ payload: auctionId }: Trigger<number>) {
+export function* getOffersForAuctionIncludingAutoBidding({
+  payload: auctionId,
+}: TriggerOf<typeof getOffersForAuctionIncludingAutoBiddingRoutine>) {
   // A screen that lost its id: the fault is the caller's, and no request can name the auction.
   if (auctionId === undefined || auctionId === null || (auctionId as unknown) === '') {
     LoggerService.logError(new Error(UNDEFINED_AUCTION_ID), undefined, UNDEFINED_AUCTION_ID);
     return;
   }
   try {
-    yield put(getOffersForAuctionIncludingAutoBiddingRoutine.request());
-    const { data }: AxiosResponse<AuctionOfferModel[]> = yield call(
-      AuctionService.getOffersForAuctionIncludingAutoBidding,
-      auctionId,
-    );
-    yield put(getOffersForAuctionIncludingAutoBiddingRoutine.success({ auctionId, offers: data }));
+    yield* put(getOffersForAuctionIncludingAutoBiddingRoutine.request());
+    const { data } = yield* call(AuctionService.getOffersForAuctionIncludingAutoBidding, auctionId);
+    yield* put(getOffersForAuctionIncludingAutoBiddingRoutine.success({ auctionId, offers: data }));
   } catch (error) {
-    yield put(getOffersForAuctionIncludingAutoBiddingRoutine.failure());
+    yield* put(getOffersForAuctionIncludingAutoBiddingRoutine.failure());
     logFailure(error, getOffersForAuctionIncludingAutoBiddingRoutine);
   }
 }
 
-export function* getTotalAuctionsCount({ payload }: Trigger<CountPayload>) {
+export function* getTotalAuctionsCount({
+  payload,
+}: TriggerOf<typeof getTotalAuctionsCountRoutine>) {
   try {
-    yield put(getTotalAuctionsCountRoutine.request());
-    const { data }: AxiosResponse<{ total?: number } | undefined> = yield call(
-      AuctionService.getTotalAuctionsCount,
-      payload?.query ?? {},
-    );
-    yield put(getTotalAuctionsCountRoutine.success(data?.total));
+    yield* put(getTotalAuctionsCountRoutine.request());
+    const { data } = yield* call(AuctionService.getTotalAuctionsCount, payload?.query ?? {});
+    yield* put(getTotalAuctionsCountRoutine.success(data?.total));
   } catch (error) {
-    yield put(getTotalAuctionsCountRoutine.failure());
+    yield* put(getTotalAuctionsCountRoutine.failure());
     logFailure(error, getTotalAuctionsCountRoutine);
   } finally {
     yield* fulfilOf(getTotalAuctionsCountRoutine);
   }
 }
 
-export function* cancelOffer({ payload: offerId }: Trigger<number>) {
+export function* cancelOffer({ payload: offerId }: TriggerOf<typeof cancelOfferRoutine>) {
   try {
-    yield put(cancelOfferRoutine.request());
-    const { data }: AxiosResponse<AuctionOfferModel> = yield call(
-      AuctionService.cancelOffer,
-      offerId,
-    );
-    yield put(cancelOfferRoutine.success(data));
+    yield* put(cancelOfferRoutine.request());
+    const { data } = yield* call(AuctionService.cancelOffer, offerId);
+    yield* put(cancelOfferRoutine.success(data));
   } catch (error) {
-    yield put(cancelOfferRoutine.failure(error));
+    yield* put(cancelOfferRoutine.failure(error));
     logFailure(error, cancelOfferRoutine);
   } finally {
     yield* fulfilAfterConfirmation(cancelOfferRoutine);
@@ -140,7 +127,7 @@ export function* cancelOffer({ payload: offerId }: Trigger<number>) {
 export function* addAuctionOffer({
   payload,
   meta: listener,
-}: Trigger<AddOfferPayload> & { meta?: AddOfferListener }) {
+}: TriggerOf<typeof addAuctionOfferRoutine> & { meta?: AddOfferListener }) {
   // The sender's own fault must not end the worker.
   const tell = (hear: () => unknown) => {
     try {
@@ -151,31 +138,27 @@ export function* addAuctionOffer({
   };
   try {
     const { auctionId, ...offer } = payload ?? ({} as AddOfferPayload);
-    yield put(addAuctionOfferRoutine.request());
+    yield* put(addAuctionOfferRoutine.request());
     tell(() => listener?.onRequest?.());
-    const { data }: AxiosResponse<AuctionOfferModel> = yield call(
-      AuctionService.addAuctionOffer,
-      auctionId,
-      offer,
-    );
+    const { data } = yield* call(AuctionService.addAuctionOffer, auctionId, offer);
     // An answer that names no offer is nothing to store or open: the form stays, with its values.
-    if (!isRecord(data) || !isPositiveId(data.id)) throw new Error('Malformed answer: offer');
-    yield put(addAuctionOfferRoutine.success(data));
-    yield call(replaceToAuctionOfferDetails, { auctionId, offerId: data.id, price: data.price });
+    if (!isRecord(data) || !isPositiveId(data.id)) throw new MalformedAnswerError('offer');
+    yield* put(addAuctionOfferRoutine.success(data));
+    yield* call(replaceToAuctionOfferDetails, { auctionId, offerId: data.id, price: data.price });
   } catch (error) {
-    yield put(addAuctionOfferRoutine.failure(error));
+    yield* put(addAuctionOfferRoutine.failure(error));
     logFailure(error, addAuctionOfferRoutine);
     const message = getErrorFromAction(error);
     tell(() => listener?.onFailure?.(message));
   } finally {
-    yield put(addAuctionOfferRoutine.fulfill());
+    yield* put(addAuctionOfferRoutine.fulfill());
     tell(() => listener?.onEnd?.());
   }
 }
 
-function* putSuccessOnly(routine: Routine) {
+function* putSuccessOnly(routine: Stages & { success: StageCreator<undefined> }) {
   try {
-    yield put(routine.success());
+    yield* put(routine.success());
   } catch (error) {
     logFailure(error, routine);
   }
@@ -195,29 +178,26 @@ const isSearchPage = (data: unknown): data is AuctionsPage =>
   Array.isArray(data.results) &&
   (data.special === undefined || data.special === null || Array.isArray(data.special));
 
-export function* getListOfAuctions({ payload }: Trigger<ListOfAuctionsPayload | undefined>) {
+export function* getListOfAuctions({ payload }: TriggerOf<typeof getListOfAuctionsRoutine>) {
   try {
     const query: FiltersQuery = payload?.query ?? {};
-    yield put(getListOfAuctionsRoutine.request());
+    yield* put(getListOfAuctionsRoutine.request());
     // A size the query carries wins over the list's 10.
     const sent: FiltersQuery = { size: DEFAULT_PAGE_SIZE, ...query };
-    const { data }: AxiosResponse<AuctionsPage | undefined> = yield call(
-      AuctionService.getListOfAuctionsSlider,
-      sent,
-    );
+    const { data } = yield* call(AuctionService.getListOfAuctionsSlider, sent);
     // A page must list its auctions: "nothing found" is an answer the server did not give.
     if (!isSearchPage(data)) throw new MalformedAnswerError('auctions page');
     const page = Number(query.page) || 1;
-    yield put(
+    yield* put(
       getListOfAuctionsRoutine.success({
         ...data,
         page,
         size: Number(sent.size) || DEFAULT_PAGE_SIZE,
       }),
     );
-    if (payload?.successCallback) yield call(payload.successCallback, query);
+    if (payload?.successCallback) yield* call(payload.successCallback, query);
   } catch (error) {
-    yield put(getListOfAuctionsRoutine.failure(error));
+    yield* put(getListOfAuctionsRoutine.failure(error));
     logFailure(error, getListOfAuctionsRoutine);
     toastRequestFailure(error);
   } finally {
@@ -225,20 +205,18 @@ export function* getListOfAuctions({ payload }: Trigger<ListOfAuctionsPayload | 
   }
 }
 
-export function* getAuctionDetails({ payload: auctionId }: Trigger<number>) {
+export function* getAuctionDetails({
+  payload: auctionId,
+}: TriggerOf<typeof getAuctionDetailsRoutine>) {
   try {
-    yield put(getAuctionDetailsRoutine.request());
+    yield* put(getAuctionDetailsRoutine.request());
     // At once; the first failure fails the whole load.
-    const [details, observed, images]: [
-      AxiosResponse<AuctionModel>,
-      AxiosResponse<number[]>,
-      AxiosResponse<AuctionImageModel[]>,
-    ] = yield all([
-      call(AuctionService.getAuctionDetails, auctionId),
-      call(AuctionService.getAllObservedAuctions),
-      call(AuctionService.getAuctionImages, auctionId),
-    ]);
-    yield put(
+    const { details, observed, images } = yield* all({
+      details: call(AuctionService.getAuctionDetails, auctionId),
+      observed: call(AuctionService.getAllObservedAuctions),
+      images: call(AuctionService.getAuctionImages, auctionId),
+    });
+    yield* put(
       getAuctionDetailsRoutine.success({
         details: details.data,
         observedAuctions: observed.data,
@@ -246,20 +224,22 @@ export function* getAuctionDetails({ payload: auctionId }: Trigger<number>) {
       }),
     );
   } catch (error) {
-    yield put(getAuctionDetailsRoutine.failure(error));
+    yield* put(getAuctionDetailsRoutine.failure(error));
     logFailure(error, getAuctionDetailsRoutine);
   } finally {
     yield* fulfilOf(getAuctionDetailsRoutine);
   }
 }
 
-export function* addAuctionToObserved({ payload: auctionId }: Trigger<number>) {
+export function* addAuctionToObserved({
+  payload: auctionId,
+}: TriggerOf<typeof addAuctionToObservedRoutine>) {
   try {
-    yield put(addAuctionToObservedRoutine.request());
-    yield call(AuctionService.addAuctionToObserved, auctionId);
-    yield put(addAuctionToObservedRoutine.success(auctionId));
+    yield* put(addAuctionToObservedRoutine.request());
+    yield* call(AuctionService.addAuctionToObserved, auctionId);
+    yield* put(addAuctionToObservedRoutine.success(auctionId));
   } catch (error) {
-    yield put(addAuctionToObservedRoutine.failure(error));
+    yield* put(addAuctionToObservedRoutine.failure(error));
     // The star stays as it was; the confirmation toast shows only a success.
     toastRequestFailure(error);
     logFailure(error, addAuctionToObservedRoutine);
@@ -268,13 +248,15 @@ export function* addAuctionToObserved({ payload: auctionId }: Trigger<number>) {
   }
 }
 
-export function* removeAuctionFromObserved({ payload: auctionId }: Trigger<number>) {
+export function* removeAuctionFromObserved({
+  payload: auctionId,
+}: TriggerOf<typeof removeAuctionFromObservedRoutine>) {
   try {
-    yield put(removeAuctionFromObservedRoutine.request());
-    yield call(AuctionService.removeAuctionFromObserved, auctionId);
-    yield put(removeAuctionFromObservedRoutine.success(auctionId));
+    yield* put(removeAuctionFromObservedRoutine.request());
+    yield* call(AuctionService.removeAuctionFromObserved, auctionId);
+    yield* put(removeAuctionFromObservedRoutine.success(auctionId));
   } catch (error) {
-    yield put(removeAuctionFromObservedRoutine.failure(error));
+    yield* put(removeAuctionFromObservedRoutine.failure(error));
     // The star stays as it was; the confirmation toast shows only a success.
     toastRequestFailure(error);
     logFailure(error, removeAuctionFromObservedRoutine);
@@ -283,19 +265,19 @@ export function* removeAuctionFromObserved({ payload: auctionId }: Trigger<numbe
   }
 }
 
-export function* takeQuickOrder({ payload }: Trigger<TakeQuickOrderPayload>) {
+export function* takeQuickOrder({ payload }: TriggerOf<typeof takeQuickOrderRoutine>) {
   try {
-    yield put(takeQuickOrderRoutine.request());
-    const { data }: AxiosResponse<{ id: number }> = yield call(
-      AuctionService.bookPriceForAuction,
-      payload?.auctionId,
-      { vatRate: payload?.vatRate, vatType: payload?.vatType },
-    );
-    yield put(takeQuickOrderRoutine.success(payload));
-    if (payload?.idOfOfferToRedirectSetter) yield call(payload.idOfOfferToRedirectSetter, data?.id);
-    if (payload?.callbackFn) yield call(payload.callbackFn);
+    yield* put(takeQuickOrderRoutine.request());
+    const { data } = yield* call(AuctionService.bookPriceForAuction, payload?.auctionId, {
+      vatRate: payload?.vatRate,
+      vatType: payload?.vatType,
+    });
+    yield* put(takeQuickOrderRoutine.success(payload));
+    if (payload?.idOfOfferToRedirectSetter)
+      yield* call(payload.idOfOfferToRedirectSetter, data?.id);
+    if (payload?.callbackFn) yield* call(payload.callbackFn);
   } catch (error) {
-    yield put(takeQuickOrderRoutine.failure(error));
+    yield* put(takeQuickOrderRoutine.failure(error));
     showErrorToast(getErrorFromAction(error));
     logFailure(error, takeQuickOrderRoutine);
     // The screen's own fault must not end the worker.
@@ -311,44 +293,42 @@ export function* takeQuickOrder({ payload }: Trigger<TakeQuickOrderPayload>) {
 
 export function* getAuctionCategories() {
   try {
-    yield put(getAuctionCategoriesRoutine.request());
-    const { data }: AxiosResponse<unknown> = yield call(AuctionService.getAuctionCategories);
-    yield put(getAuctionCategoriesRoutine.success(data));
+    yield* put(getAuctionCategoriesRoutine.request());
+    const { data } = yield* call(AuctionService.getAuctionCategories);
+    yield* put(getAuctionCategoriesRoutine.success(data));
   } catch (error) {
-    yield put(getAuctionCategoriesRoutine.failure());
+    yield* put(getAuctionCategoriesRoutine.failure());
     logFailure(error, getAuctionCategoriesRoutine);
   }
 }
 
 export function* getMyQuickDeals() {
   try {
-    yield put(getMyQuickDealsRoutine.request());
-    const { data }: AxiosResponse<QuickDealsList | undefined> = yield call(
-      AuctionService.getQuickDeals,
-    );
+    yield* put(getMyQuickDealsRoutine.request());
+    const { data } = yield* call(AuctionService.getQuickDeals);
     // An answer without a list is an empty list, never a missing one.
     const auctions = readableEntries<AuctionModel>(data?.results);
-    yield put(
+    yield* put(
       getMyQuickDealsRoutine.success({
         results: auctions.map((auction) => ({ ...auction, isMatchedToMe: true })),
         ids: auctions.map((auction) => auction.id),
       }),
     );
   } catch (error) {
-    yield put(getMyQuickDealsRoutine.failure(error));
+    yield* put(getMyQuickDealsRoutine.failure(error));
     logFailure(error, getMyQuickDealsRoutine);
   } finally {
     yield* fulfilOf(getMyQuickDealsRoutine);
   }
 }
 
-export function* markMessageAsViewed({ payload }: Trigger<MarkMessagePayload>) {
+export function* markMessageAsViewed({ payload }: TriggerOf<typeof markMessageAsViewedRoutine>) {
   try {
-    yield put(markMessageAsViewedRoutine.request());
-    yield call(AuctionService.markMessageAsViewed, payload?.messageId);
-    yield put(markMessageAsViewedRoutine.success());
+    yield* put(markMessageAsViewedRoutine.request());
+    yield* call(AuctionService.markMessageAsViewed, payload?.messageId);
+    yield* put(markMessageAsViewedRoutine.success());
   } catch (error) {
-    yield put(markMessageAsViewedRoutine.failure(error));
+    yield* put(markMessageAsViewedRoutine.failure(error));
     showErrorToast(getErrorFromAction(error));
     logFailure(error, markMessageAsViewedRoutine);
   } finally {

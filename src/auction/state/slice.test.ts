@@ -1,4 +1,5 @@
 import { RESET_STATE_ON_LOGOUT } from '@/app/public';
+import { unchecked } from '@test/unchecked';
 
 import type { AuctionModel, AuctionOfferModel } from '../types';
 import {
@@ -28,7 +29,8 @@ const reduce = (state: AuctionState, ...actions: { type: string; payload?: unkno
 const auctions = (from: number, count: number, extra: Partial<AuctionModel> = {}) =>
   Array.from({ length: count }, (_, index) => ({ id: from + index, ...extra }));
 const ids = (state: AuctionState) => state.entries.map((entry) => entry.id);
-const page = (payload: Record<string, unknown>) => getListOfAuctionsRoutine.success(payload);
+const page = (payload: Record<string, unknown>) =>
+  unchecked(getListOfAuctionsRoutine.success, payload);
 
 describe('search pages', () => {
   it('puts the promoted auctions of page 1 first, and appends later pages as they come', () => {
@@ -219,7 +221,7 @@ describe('details', () => {
   it('keep only the pictures and observed ids of the expected shape from a malformed answer', () => {
     const state = reduce(
       initialAuctionState,
-      getAuctionDetailsRoutine.success({
+      unchecked(getAuctionDetailsRoutine.success, {
         details: { id: 4, title: 'four' },
         observedAuctions: [null, 7, 'x', { id: 'x' }],
         images: [null, 7, 'x', { id: 'x' }, { largeUrl: 'l', originalUrl: 'o' }],
@@ -234,7 +236,7 @@ describe('observing', () => {
   it('keeps only the ids of an observed list of another shape', () => {
     const state = reduce(
       initialAuctionState,
-      getAllObservedAuctionsRoutine.success([null, 7, 'x', { id: 'x' }]),
+      unchecked(getAllObservedAuctionsRoutine.success, [null, 7, 'x', { id: 'x' }]),
     );
     expect(state.observed).toEqual([7]);
   });
@@ -325,7 +327,7 @@ describe('list answers with entries that are no records', () => {
     [
       [
         'the offers of an auction',
-        getOffersForAuctionIncludingAutoBiddingRoutine.success({
+        unchecked(getOffersForAuctionIncludingAutoBiddingRoutine.success, {
           auctionId: 5,
           offers: [null, { id: 1, price: 90 }, ...junk],
         }),
@@ -340,13 +342,16 @@ describe('list answers with entries that are no records', () => {
       ],
       [
         'the quick deals for the provider',
-        getMyQuickDealsRoutine.success({ results: [null, { id: 20 }], ids: [null, 20, 'x'] }),
+        unchecked(getMyQuickDealsRoutine.success, {
+          results: [null, { id: 20 }],
+          ids: [null, 20, 'x'],
+        }),
         (state) => [ids(state), state.quickDealsForMeIds],
         [[20], [20]],
       ],
       [
         'the categories and their sub-categories',
-        getAuctionCategoriesRoutine.success([
+        unchecked(getAuctionCategoriesRoutine.success, [
           null,
           { id: 1, name: 'Przeprowadzki', children: [null, { id: 2, name: 'Meble' }, 3] },
           'x',

@@ -1,9 +1,9 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import { STATUS, type Status } from '@/core/constants/common';
 import { readableEntries } from '@/core/guards';
 import { isCarouselImage } from '@/ui/carousel/carouselImage';
-import { translate } from '@/core/translations/translate';
+import { genericErrorText } from '@/core/failure';
 import { getErrorFromAction, RESET_STATE_ON_LOGOUT } from '@/app/public';
 
 import type {
@@ -25,7 +25,7 @@ import {
   getOffersForAuctionIncludingAutoBiddingRoutine,
   getTotalAuctionsCountRoutine,
   removeAuctionFromObservedRoutine,
-  REMOVE_AUCTION_FROM_MY_QUICK_DEALS,
+  removeAuctionFromMyQuickDeals,
   resetAuctionDetailsOffersSceneRoutine,
   resetMakeAuctionOfferSceneRoutine,
   takeQuickOrderRoutine,
@@ -105,17 +105,6 @@ export const initialAuctionState: AuctionState = {
   error: '',
 };
 
-export interface AuctionDetailsLoaded {
-  details: AuctionModel;
-  observedAuctions: number[];
-  images: AuctionImageModel[];
-}
-
-export interface QuickDealsLoaded {
-  results: AuctionModel[];
-  ids: number[];
-}
-
 const isId = (value: unknown): value is number => Number.isSafeInteger(value);
 
 const NUMERIC_TEXT = /^\s*\d+(\.\d+)?\s*$/;
@@ -127,8 +116,6 @@ const readTotal = (total: unknown): number | undefined => {
 
 const isSuperseded = (payload: unknown): payload is SupersededFulfil =>
   (payload as SupersededFulfil | undefined)?.superseded === true;
-
-const genericError = () => translate('redux_errorNotSpecifiedByApi', 'Error');
 
 /**
  * The entries after the provider's own new offer: its auction counts one more active offer
@@ -197,23 +184,20 @@ const auctionSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(getListOfAuctionsRoutine.REQUEST, (state) => {
+      .addCase(getListOfAuctionsRoutine.request, (state) => {
         state.isLoading = true;
         state.isLoadingAuctions = true;
         state.listOfAuctionsError = '';
         state.isLoadingListOfAuctions = STATUS.LOADING;
       })
-      .addCase(
-        getListOfAuctionsRoutine.SUCCESS,
-        (state, action: PayloadAction<LoadedAuctionsPage>) => {
-          storePage(state, action.payload ?? { page: 1, size: DEFAULT_PAGE_SIZE });
-          state.error = '';
-          state.isLoading = false;
-          state.isLoadingAuctions = false;
-          state.isLoadingListOfAuctions = STATUS.FINISHED;
-        },
-      )
-      .addCase(getListOfAuctionsRoutine.FAILURE, (state, action: PayloadAction<unknown>) => {
+      .addCase(getListOfAuctionsRoutine.success, (state, action) => {
+        storePage(state, action.payload ?? { page: 1, size: DEFAULT_PAGE_SIZE });
+        state.error = '';
+        state.isLoading = false;
+        state.isLoadingAuctions = false;
+        state.isLoadingListOfAuctions = STATUS.FINISHED;
+      })
+      .addCase(getListOfAuctionsRoutine.failure, (state, action) => {
         state.error = true;
         state.isLoading = false;
         state.showSuccessMessage = false;
@@ -221,76 +205,70 @@ const auctionSlice = createSlice({
         state.listOfAuctionsError = getErrorFromAction(action);
         state.isLoadingListOfAuctions = STATUS.FINISHED;
       })
-      .addCase(getListOfAuctionsRoutine.FULFILL, (state) => {
+      .addCase(getListOfAuctionsRoutine.fulfill, (state) => {
         state.error = '';
         state.isLoading = false;
         state.isLoadingListOfAuctions = STATUS.IDLE;
       })
 
       // The live count never touches the open list's total.
-      .addCase(getTotalAuctionsCountRoutine.REQUEST, (state) => {
+      .addCase(getTotalAuctionsCountRoutine.request, (state) => {
         state.isLoadingTotalAuctions = STATUS.LOADING;
       })
-      .addCase(getTotalAuctionsCountRoutine.SUCCESS, (state, action: PayloadAction<unknown>) => {
+      .addCase(getTotalAuctionsCountRoutine.success, (state, action) => {
         state.totalAuctionsCount = readTotal(action.payload) ?? null;
         state.isLoadingTotalAuctions = STATUS.FINISHED;
       })
-      .addCase(getTotalAuctionsCountRoutine.FAILURE, (state) => {
+      .addCase(getTotalAuctionsCountRoutine.failure, (state) => {
         // Unknown rather than 0: no auctions is an answer the server did not give.
         state.totalAuctionsCount = null;
         state.isLoadingTotalAuctions = STATUS.FINISHED;
       })
-      .addCase(getTotalAuctionsCountRoutine.FULFILL, (state) => {
+      .addCase(getTotalAuctionsCountRoutine.fulfill, (state) => {
         state.isLoadingTotalAuctions = STATUS.IDLE;
       })
 
-      .addCase(getAuctionDetailsRoutine.REQUEST, (state) => {
+      .addCase(getAuctionDetailsRoutine.request, (state) => {
         state.loadingAuctionDetailsError = '';
         state.isLoadingAuctionDetails = STATUS.LOADING;
       })
-      .addCase(
-        getAuctionDetailsRoutine.SUCCESS,
-        (state, action: PayloadAction<AuctionDetailsLoaded>) => {
-          const { details, observedAuctions, images } = action.payload;
-          state.entries = mergeDetails(state.entries, details);
-          state.observed = readableEntries<number>(observedAuctions, isId);
-          state.images = details
-            ? { [details.id]: readableEntries<AuctionImageModel>(images, isCarouselImage) }
-            : {};
-          state.loadingAuctionDetailsError = '';
-          state.isLoadingAuctionDetails = STATUS.FINISHED;
-        },
-      )
-      .addCase(getAuctionDetailsRoutine.FAILURE, (state, action: PayloadAction<unknown>) => {
+      .addCase(getAuctionDetailsRoutine.success, (state, action) => {
+        const { details, observedAuctions, images } = action.payload;
+        state.entries = mergeDetails(state.entries, details);
+        state.observed = readableEntries<number>(observedAuctions, isId);
+        state.images = details
+          ? { [details.id]: readableEntries<AuctionImageModel>(images, isCarouselImage) }
+          : {};
+        state.loadingAuctionDetailsError = '';
+        state.isLoadingAuctionDetails = STATUS.FINISHED;
+      })
+      .addCase(getAuctionDetailsRoutine.failure, (state, action) => {
         state.loadingAuctionDetailsError = getErrorFromAction(action);
         state.isLoadingAuctionDetails = STATUS.FINISHED;
       })
-      .addCase(getAuctionDetailsRoutine.FULFILL, (state) => {
+      .addCase(getAuctionDetailsRoutine.fulfill, (state) => {
         state.isLoadingAuctionDetails = STATUS.IDLE;
       })
 
-      .addCase(getOffersForAuctionIncludingAutoBiddingRoutine.REQUEST, (state) => {
+      .addCase(getOffersForAuctionIncludingAutoBiddingRoutine.request, (state) => {
         state.loadingOffersWithAutoBiddingError = '';
         state.offersWithAutoBiddingLoaded = false;
       })
-      .addCase(
-        getOffersForAuctionIncludingAutoBiddingRoutine.SUCCESS,
-        (state, action: PayloadAction<{ offers?: unknown }>) => {
-          state.offersWithAutoBidding = readableEntries(action.payload?.offers);
-          state.offersWithAutoBiddingLoaded = true;
-          state.loadingOffersWithAutoBiddingError = '';
-          state.error = '';
-          state.isLoading = false;
-        },
-      )
-      .addCase(getOffersForAuctionIncludingAutoBiddingRoutine.FAILURE, (state) => {
-        state.loadingOffersWithAutoBiddingError = genericError();
+      .addCase(getOffersForAuctionIncludingAutoBiddingRoutine.success, (state, action) => {
+        state.offersWithAutoBidding = readableEntries(action.payload?.offers);
+        state.offersWithAutoBiddingLoaded = true;
+        state.loadingOffersWithAutoBiddingError = '';
+        state.error = '';
+        state.isLoading = false;
+      })
+      .addCase(getOffersForAuctionIncludingAutoBiddingRoutine.failure, (state) => {
+        state.loadingOffersWithAutoBiddingError = genericErrorText();
       })
 
-      .addCase(cancelOfferRoutine.REQUEST, (state) => {
+      .addCase(cancelOfferRoutine.request, (state) => {
         state.loadingOffersWithAutoBiddingError = '';
       })
-      .addCase(cancelOfferRoutine.SUCCESS, (state, action: PayloadAction<AuctionOfferModel>) => {
+      .addCase(cancelOfferRoutine.success, (state, action) => {
         const index = state.offersWithAutoBidding.findIndex(
           (offer) => offer.id === action.payload?.id,
         );
@@ -299,12 +277,12 @@ const auctionSlice = createSlice({
         state.error = '';
         state.isLoading = false;
       })
-      .addCase(cancelOfferRoutine.FAILURE, (state, action: PayloadAction<unknown>) => {
+      .addCase(cancelOfferRoutine.failure, (state, action) => {
         state.error = getErrorFromAction(action);
         state.isLoading = false;
         state.cancelOfferFailureMessage = true;
       })
-      .addCase(cancelOfferRoutine.FULFILL, (state, action: PayloadAction<unknown>) => {
+      .addCase(cancelOfferRoutine.fulfill, (state, action) => {
         // A cancelled twin's late fulfil must not clear what the newer worker shows.
         if (isSuperseded(action.payload)) return;
         state.error = '';
@@ -313,139 +291,130 @@ const auctionSlice = createSlice({
         state.cancelOfferFailureMessage = false;
       })
 
-      .addCase(addAuctionOfferRoutine.REQUEST, (state) => {
+      .addCase(addAuctionOfferRoutine.request, (state) => {
         state.error = '';
         state.isLoading = true;
       })
-      .addCase(
-        addAuctionOfferRoutine.SUCCESS,
-        (state, action: PayloadAction<AuctionOfferModel>) => {
-          state.offersWithAutoBidding.push(action.payload);
-          state.entries = swapDataOnAuctionsList(action.payload, state.entries);
-          state.isLoading = false;
-        },
-      )
-      .addCase(addAuctionOfferRoutine.FAILURE, (state, action: PayloadAction<unknown>) => {
+      .addCase(addAuctionOfferRoutine.success, (state, action) => {
+        state.offersWithAutoBidding.push(action.payload);
+        state.entries = swapDataOnAuctionsList(action.payload, state.entries);
+        state.isLoading = false;
+      })
+      .addCase(addAuctionOfferRoutine.failure, (state, action) => {
         state.error = getErrorFromAction(action);
         state.isLoading = false;
       })
 
-      .addCase(takeQuickOrderRoutine.REQUEST, (state) => {
+      .addCase(takeQuickOrderRoutine.request, (state) => {
         state.error = '';
         state.isLoading = true;
       })
-      .addCase(takeQuickOrderRoutine.FAILURE, (state, action: PayloadAction<unknown>) => {
+      .addCase(takeQuickOrderRoutine.failure, (state, action) => {
         state.error = getErrorFromAction(action);
         state.isLoading = false;
       })
-      .addCase(takeQuickOrderRoutine.FULFILL, (state) => {
+      .addCase(takeQuickOrderRoutine.fulfill, (state) => {
         state.error = '';
         state.isLoading = false;
       })
 
-      .addCase(getAllObservedAuctionsRoutine.REQUEST, (state) => {
+      .addCase(getAllObservedAuctionsRoutine.request, (state) => {
         state.error = '';
         state.isLoading = true;
       })
-      .addCase(getAllObservedAuctionsRoutine.SUCCESS, (state, action: PayloadAction<unknown>) => {
+      .addCase(getAllObservedAuctionsRoutine.success, (state, action) => {
         state.observed = readableEntries<number>(action.payload, isId);
         state.error = '';
         state.isLoading = false;
       })
-      .addCase(getAllObservedAuctionsRoutine.FAILURE, (state) => {
+      .addCase(getAllObservedAuctionsRoutine.failure, (state) => {
         state.observed = [];
       })
-      .addCase(getAllObservedAuctionsRoutine.FULFILL, (state) => {
+      .addCase(getAllObservedAuctionsRoutine.fulfill, (state) => {
         state.error = '';
         state.isLoading = false;
       })
 
-      .addCase(addAuctionToObservedRoutine.REQUEST, (state) => {
+      .addCase(addAuctionToObservedRoutine.request, (state) => {
         state.error = '';
         state.isLoading = true;
       })
-      .addCase(addAuctionToObservedRoutine.SUCCESS, (state, action: PayloadAction<number>) => {
+      .addCase(addAuctionToObservedRoutine.success, (state, action) => {
         if (!state.observed.includes(action.payload)) state.observed.push(action.payload);
         state.isLoading = false;
         state.showSuccessMessage = true;
         state.added = true;
       })
-      .addCase(addAuctionToObservedRoutine.FAILURE, (state) => {
+      .addCase(addAuctionToObservedRoutine.failure, (state) => {
         state.showSuccessMessage = false;
         state.isLoading = false;
       })
-      .addCase(addAuctionToObservedRoutine.FULFILL, (state, action: PayloadAction<unknown>) => {
+      .addCase(addAuctionToObservedRoutine.fulfill, (state, action) => {
         if (!isSuperseded(action.payload)) state.showSuccessMessage = false;
       })
 
-      .addCase(removeAuctionFromObservedRoutine.REQUEST, (state) => {
+      .addCase(removeAuctionFromObservedRoutine.request, (state) => {
         state.error = '';
         state.isLoading = true;
       })
-      .addCase(removeAuctionFromObservedRoutine.SUCCESS, (state, action: PayloadAction<number>) => {
+      .addCase(removeAuctionFromObservedRoutine.success, (state, action) => {
         state.observed = without(state.observed, action.payload);
         state.isLoading = false;
         state.showSuccessMessage = true;
         state.added = false;
       })
-      .addCase(removeAuctionFromObservedRoutine.FAILURE, (state) => {
+      .addCase(removeAuctionFromObservedRoutine.failure, (state) => {
         state.showSuccessMessage = false;
         state.isLoading = false;
       })
-      .addCase(
-        removeAuctionFromObservedRoutine.FULFILL,
-        (state, action: PayloadAction<unknown>) => {
-          if (!isSuperseded(action.payload)) state.showSuccessMessage = false;
-        },
-      )
+      .addCase(removeAuctionFromObservedRoutine.fulfill, (state, action) => {
+        if (!isSuperseded(action.payload)) state.showSuccessMessage = false;
+      })
 
-      .addCase(getAuctionCategoriesRoutine.SUCCESS, (state, action: PayloadAction<unknown>) => {
+      .addCase(getAuctionCategoriesRoutine.success, (state, action) => {
         state.categories = readableEntries<AuctionCategoryModel>(action.payload).map((main) => ({
           ...main,
           children: readableEntries(main.children),
         }));
       })
-      .addCase(getAuctionCategoriesRoutine.FAILURE, (state) => {
+      .addCase(getAuctionCategoriesRoutine.failure, (state) => {
         state.categories = [];
       })
 
-      .addCase(getMyQuickDealsRoutine.REQUEST, (state) => {
+      .addCase(getMyQuickDealsRoutine.request, (state) => {
         state.isLoadingAuctions = true;
         state.error = false;
         state.quickDealsForMeError = null;
       })
-      .addCase(getMyQuickDealsRoutine.SUCCESS, (state, action: PayloadAction<QuickDealsLoaded>) => {
+      .addCase(getMyQuickDealsRoutine.success, (state, action) => {
         state.entries = readableEntries(action.payload?.results);
         state.quickDealsForMeIds = readableEntries<number>(action.payload?.ids, isId);
         state.isLoadingAuctions = false;
         state.error = false;
         state.quickDealsForMeError = null;
       })
-      .addCase(getMyQuickDealsRoutine.FAILURE, (state, action) => {
+      .addCase(getMyQuickDealsRoutine.failure, (state, action) => {
         state.isLoadingAuctions = false;
         state.error = true;
         state.quickDealsForMeError = getErrorFromAction(action);
       })
 
-      .addCase(resetMakeAuctionOfferSceneRoutine.SUCCESS, (state) => {
+      .addCase(resetMakeAuctionOfferSceneRoutine.success, (state) => {
         state.error = '';
         state.isLoading = false;
       })
-      .addCase(resetAuctionDetailsOffersSceneRoutine.SUCCESS, (state) => {
+      .addCase(resetAuctionDetailsOffersSceneRoutine.success, (state) => {
         state.error = '';
         state.isLoading = false;
         state.offersWithAutoBidding = [];
         state.offersWithAutoBiddingLoaded = false;
       })
 
-      .addCase(
-        REMOVE_AUCTION_FROM_MY_QUICK_DEALS,
-        (state, action: PayloadAction<number, typeof REMOVE_AUCTION_FROM_MY_QUICK_DEALS>) => {
-          if (state.quickDealsForMeIds.includes(action.payload)) {
-            state.quickDealsForMeIds = without(state.quickDealsForMeIds, action.payload);
-          }
-        },
-      )
+      .addCase(removeAuctionFromMyQuickDeals, (state, action) => {
+        if (state.quickDealsForMeIds.includes(action.payload)) {
+          state.quickDealsForMeIds = without(state.quickDealsForMeIds, action.payload);
+        }
+      })
       // Auctions, offers and observed marks belong to the account that loaded them.
       .addCase(RESET_STATE_ON_LOGOUT, () => initialAuctionState);
   },

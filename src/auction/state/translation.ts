@@ -1,10 +1,10 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { AxiosResponse } from 'axios';
-import { call, put } from 'redux-saga/effects';
-import { createRoutine } from 'redux-saga-routines';
+import { createSlice } from '@reduxjs/toolkit';
+import { call, put } from 'typed-redux-saga/macro';
 import { createSelector } from 'reselect';
 
 import { RESET_STATE_ON_LOGOUT, takeLatestInSession, toastRequestFailure } from '@/app/public';
+import { MalformedAnswerError } from '@/core/failure';
+import { createRoutine, type TriggerOf } from '@/core/routines';
 import { AUTOMATIC_TRANSLATION_TYPE } from '@/core/constants/auction';
 import { STATUS, type Status } from '@/core/constants/common';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
@@ -18,9 +18,12 @@ export interface AutomaticTranslationRequest {
   translationType: number;
 }
 
-export const getAutomaticTranslationRoutine = createRoutine<AutomaticTranslationRequest>(
-  'GET_AUTOMATIC_TRANSLATION',
-);
+type Answer = AutomaticTranslationRequest & { data: AutomaticTranslationModel };
+
+export const getAutomaticTranslationRoutine = createRoutine<{
+  trigger: AutomaticTranslationRequest;
+  success: Answer;
+}>('GET_AUTOMATIC_TRANSLATION');
 
 /** Language code, then the translated thing's id. */
 type Bucket = Record<string, Record<number, AutomaticTranslationModel>>;
@@ -60,8 +63,6 @@ export const mapTranslationTypeToEntities = (translationType: unknown): BucketNa
   }
 };
 
-type Answer = AutomaticTranslationRequest & { data: AutomaticTranslationModel };
-
 const slice = createSlice({
   name: 'automaticTranslations',
   initialState: initialAutomaticTranslationsState,
@@ -69,20 +70,20 @@ const slice = createSlice({
   // The texts translated are other users' words the account was shown: a sign-out drops them.
   extraReducers: (builder) => {
     builder
-      .addCase(getAutomaticTranslationRoutine.REQUEST, (state) => {
+      .addCase(getAutomaticTranslationRoutine.request, (state) => {
         state.isLoading = STATUS.LOADING;
       })
-      .addCase(getAutomaticTranslationRoutine.SUCCESS, (state, action: PayloadAction<Answer>) => {
+      .addCase(getAutomaticTranslationRoutine.success, (state, action) => {
         const { data, languageCode, id, translationType } = action.payload;
         const bucket = state[mapTranslationTypeToEntities(translationType)];
         bucket[languageCode] = { ...bucket[languageCode], [id]: data };
         state.isLoading = STATUS.FINISHED;
       })
-      .addCase(getAutomaticTranslationRoutine.FAILURE, (state) => {
+      .addCase(getAutomaticTranslationRoutine.failure, (state) => {
         state.isError = true;
         state.isLoading = STATUS.FINISHED;
       })
-      .addCase(getAutomaticTranslationRoutine.FULFILL, (state) => {
+      .addCase(getAutomaticTranslationRoutine.fulfill, (state) => {
         state.isLoading = STATUS.IDLE;
       })
       .addCase(RESET_STATE_ON_LOGOUT, () => initialAutomaticTranslationsState);
@@ -113,24 +114,21 @@ const isTranslation = (data: unknown): data is AutomaticTranslationModel =>
 
 export function* getAutomaticTranslation({
   payload,
-}: {
-  type: string;
-  payload: AutomaticTranslationRequest;
-}) {
+}: TriggerOf<typeof getAutomaticTranslationRoutine>) {
   const { languageCode, id, translationType } = payload;
   try {
-    yield put(getAutomaticTranslationRoutine.request());
-    const { data }: AxiosResponse<AutomaticTranslationModel> = yield call(
+    yield* put(getAutomaticTranslationRoutine.request());
+    const { data } = yield* call(
       [TranslationsService, TranslationsService.getAutomaticTranslation],
       translationType,
       id,
       languageCode,
     );
     // Stored, an answer of another shape would stand for the translation for good.
-    if (!isTranslation(data)) throw new Error('Automatic translation: the answer has no text');
-    yield put(getAutomaticTranslationRoutine.success({ data, languageCode, id, translationType }));
+    if (!isTranslation(data)) throw new MalformedAnswerError('automatic translation');
+    yield* put(getAutomaticTranslationRoutine.success({ data, languageCode, id, translationType }));
   } catch (error) {
-    yield put(getAutomaticTranslationRoutine.failure(error));
+    yield* put(getAutomaticTranslationRoutine.failure(error));
     // The button stays for another press; the toast says why nothing came.
     toastRequestFailure(error);
     LoggerService.logError(
@@ -139,7 +137,7 @@ export function* getAutomaticTranslation({
       LOGGER_EVENTS_CLASSES.DUCKS_AUTOMATIC_TRANSLATIONS_ERRORS,
     );
   } finally {
-    yield put(getAutomaticTranslationRoutine.fulfill());
+    yield* put(getAutomaticTranslationRoutine.fulfill());
   }
 }
 

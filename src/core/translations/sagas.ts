@@ -1,10 +1,12 @@
-import { call, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
-import type { RoutineAction } from 'redux-saga-routines';
+import { takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, put, select } from 'typed-redux-saga/macro';
 
+import { MalformedAnswerError } from '@/core/failure';
 import { setCalendarsLocaleConfig } from '@/core/formatting/calendar';
 import { selectIsOnline } from '@/core/hooks/storeState';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
+import type { TriggerOf } from '@/core/routines';
 import {
   FALLBACK_LOCALE,
   mapLanguageToLocale,
@@ -21,7 +23,6 @@ import {
   setLanguageRoutine,
   setupFallbackTranslationRoutine,
   setupTranslationRoutine,
-  type LocalePayload,
 } from './routines';
 import { TranslationsService } from './TranslationsService';
 import type { TranslationBundle, TranslationEntry } from './types';
@@ -57,8 +58,6 @@ export interface TranslationsDependencies {
 
 const { DUCKS_TRANSLATIONS_ERRORS, DUCKS_SYSTEM_ERRORS } = LOGGER_EVENTS_CLASSES;
 
-class CorruptBundleError extends Error {}
-
 const isEntry = (entry: unknown): entry is TranslationEntry =>
   entry !== null &&
   typeof entry === 'object' &&
@@ -72,7 +71,7 @@ export const createTranslationsWorkers = (deps: TranslationsDependencies) => {
   function* readBundle(locale: string) {
     let bundle: unknown;
     try {
-      bundle = yield call([service, service.readTranslationLocally], locale);
+      bundle = yield* call([service, service.readTranslationLocally], locale);
     } catch (error) {
       if (!(error instanceof SyntaxError)) throw error;
       bundle = undefined;
@@ -84,54 +83,51 @@ export const createTranslationsWorkers = (deps: TranslationsDependencies) => {
       !Array.isArray((bundle as TranslationBundle).translations)
     ) {
       // Left in place, a corrupt bundle would never be replaced while the server date matches.
-      yield call([service, service.removeTranslationLocally], locale);
-      throw new CorruptBundleError(`The cached translations of ${locale} are corrupt`);
+      yield* call([service, service.removeTranslationLocally], locale);
+      throw new MalformedAnswerError(`cached translations of ${locale}`);
     }
     return bundle as TranslationBundle;
   }
 
-  function* fetchTranslation(action: RoutineAction<LocalePayload | undefined>) {
+  function* fetchTranslation(action: TriggerOf<typeof fetchTranslationRoutine>) {
     const locale = toKnownLocale(action.payload?.locale);
     try {
-      yield put(fetchTranslationRoutine.request());
-      const dateAnswer: { data: { lastUpdateDate?: unknown } } = yield call(
-        [service, service.getLastUpdateDate],
-        locale,
-      );
+      yield* put(fetchTranslationRoutine.request());
+      const dateAnswer = yield* call([service, service.getLastUpdateDate], locale);
       const lastUpdateDate = dateAnswer?.data?.lastUpdateDate;
       if (typeof lastUpdateDate !== 'string')
-        throw new Error('The server sent no translation update date');
-      const content: { data: unknown } = yield call([service, service.getContent], locale);
-      if (!Array.isArray(content?.data)) throw new Error('The server sent no translation list');
+        throw new MalformedAnswerError('translation update date');
+      const content = yield* call([service, service.getContent], locale);
+      if (!Array.isArray(content?.data)) throw new MalformedAnswerError('translation list');
       const bundle: TranslationBundle = {
         locale,
         translations: content.data as TranslationEntry[],
         lastUpdateDate,
       };
-      yield call([service, service.saveTranslationLocally], locale, bundle);
-      yield call([service, service.saveLastUpdateLocally], locale, lastUpdateDate);
-      yield put(fetchTranslationRoutine.success());
+      yield* call([service, service.saveTranslationLocally], locale, bundle);
+      yield* call([service, service.saveLastUpdateLocally], locale, lastUpdateDate);
+      yield* put(fetchTranslationRoutine.success());
     } catch (error) {
       logError(error, fetchTranslationRoutine.FAILURE, DUCKS_TRANSLATIONS_ERRORS);
-      yield put(fetchTranslationRoutine.failure(error));
+      yield* put(fetchTranslationRoutine.failure(error));
     }
   }
 
   function* mergeBundle(locale: string, bundle: TranslationBundle) {
     const texts = mapTranslationResponseToObject(bundle.translations.filter(isEntry));
     engine.addResourceBundle(locale, TRANSLATION_NAMESPACE, texts, true, true);
-    yield call([engine, engine.reloadResources], locale, TRANSLATION_NAMESPACE);
+    yield* call([engine, engine.reloadResources], locale, TRANSLATION_NAMESPACE);
   }
 
   function* loadSavedTranslation(locale: string) {
     try {
-      let bundle: TranslationBundle | null = yield call(readBundle, locale);
+      let bundle = yield* call(readBundle, locale);
       if (!bundle) {
-        yield call(fetchTranslation, fetchTranslationRoutine.trigger({ locale }));
-        bundle = yield call(readBundle, locale);
+        yield* call(fetchTranslation, fetchTranslationRoutine.trigger({ locale }));
+        bundle = yield* call(readBundle, locale);
       }
       if (!bundle) throw new Error(`No translations of ${locale} could be obtained`);
-      yield call(mergeBundle, locale, bundle);
+      yield* call(mergeBundle, locale, bundle);
       // Started, not awaited: the set-up must not wait for every screen to re-render.
       engine
         .changeLanguage(locale)
@@ -151,70 +147,58 @@ export const createTranslationsWorkers = (deps: TranslationsDependencies) => {
   function* setupFallbackTranslation() {
     const locale = FALLBACK_LOCALE;
     try {
-      const cached: TranslationBundle | null = yield call(readBundle, locale);
-      if (cached) yield call(mergeBundle, locale, cached);
-      const isOnline: boolean = yield select(selectIsOnline);
+      const cached = yield* call(readBundle, locale);
+      if (cached) yield* call(mergeBundle, locale, cached);
+      const isOnline = yield* select(selectIsOnline);
       if (!isOnline) return;
       if (cached) {
-        const cachedDate: string | null = yield call(
-          [service, service.readLastUpdateLocally],
-          locale,
-        );
-        const answer: { data: { lastUpdateDate?: unknown } } = yield call(
-          [service, service.getLastUpdateDate],
-          locale,
-        );
+        const cachedDate = yield* call([service, service.readLastUpdateLocally], locale);
+        const answer = yield* call([service, service.getLastUpdateDate], locale);
         if (cachedDate && cachedDate === answer?.data?.lastUpdateDate) return;
       }
-      yield call(fetchTranslation, fetchTranslationRoutine.trigger({ locale }));
-      const fresh: TranslationBundle | null = yield call(readBundle, locale);
-      if (fresh) yield call(mergeBundle, locale, fresh);
+      yield* call(fetchTranslation, fetchTranslationRoutine.trigger({ locale }));
+      const fresh = yield* call(readBundle, locale);
+      if (fresh) yield* call(mergeBundle, locale, fresh);
     } catch (error) {
       logError(error, setupFallbackTranslationRoutine.FAILURE, DUCKS_TRANSLATIONS_ERRORS);
     }
   }
 
-  function* setupTranslation(action: RoutineAction<LocalePayload | undefined>) {
+  function* setupTranslation(action: TriggerOf<typeof setupTranslationRoutine>) {
     const locale = toKnownLocale(action.payload?.locale);
     // First, before anything asynchronous: the start-up gate waits on this flag.
-    yield put(setupTranslationRoutine.request(locale));
+    yield* put(setupTranslationRoutine.request(locale));
     try {
-      yield call(loadSavedTranslation, locale);
-      const isOnline: boolean = yield select(selectIsOnline);
-      const cachedDate: string | null = yield call(
-        [service, service.readLastUpdateLocally],
-        locale,
-      );
+      yield* call(loadSavedTranslation, locale);
+      const isOnline = yield* select(selectIsOnline);
+      const cachedDate = yield* call([service, service.readLastUpdateLocally], locale);
       if (isOnline) {
-        const answer: { data: { lastUpdateDate?: unknown } } = yield call(
-          [service, service.getLastUpdateDate],
-          locale,
-        );
+        const answer = yield* call([service, service.getLastUpdateDate], locale);
         const serverDate = answer?.data?.lastUpdateDate;
         if (!cachedDate || cachedDate !== serverDate) {
-          yield call(fetchTranslation, fetchTranslationRoutine.trigger({ locale }));
-          yield call(loadSavedTranslation, locale);
+          yield* call(fetchTranslation, fetchTranslationRoutine.trigger({ locale }));
+          yield* call(loadSavedTranslation, locale);
         }
       }
-      yield put(setupTranslationRoutine.success(locale));
+      yield* put(setupTranslationRoutine.success(locale));
     } catch (error) {
-      yield put(setupTranslationRoutine.failure({ locale, payload: error }));
+      yield* put(setupTranslationRoutine.failure({ locale, payload: error }));
       logError(error, setupTranslationRoutine.FAILURE, DUCKS_TRANSLATIONS_ERRORS);
     } finally {
-      yield put(setupTranslationRoutine.fulfill(locale));
+      yield* put(setupTranslationRoutine.fulfill(locale));
     }
   }
 
-  function* setLanguage(action: RoutineAction<{ language: string } | undefined>) {
+  function* setLanguage(action: TriggerOf<typeof setLanguageRoutine>) {
     // Whatever arrives, only one of the seven languages is stored and reported.
     const language = mapLocaleToLanguage(action.payload?.language);
     try {
-      yield put(setLanguageRoutine.request());
-      yield call(deps.saveLanguage, language);
-      yield call(deps.setCalendarsLocaleConfig, language);
-      yield put(setLanguageRoutine.success(language));
+      yield* put(setLanguageRoutine.request());
+      yield* call(deps.saveLanguage, language);
+      yield* call(deps.setCalendarsLocaleConfig, language);
+      yield* put(setLanguageRoutine.success(language));
       const locale = mapLanguageToLocale(language);
-      if (engine.language !== locale) yield call([engine, engine.changeLanguage], locale);
+      if (engine.language !== locale) yield* call([engine, engine.changeLanguage], locale);
     } catch (error) {
       logError(error, setLanguageRoutine.FAILURE, DUCKS_SYSTEM_ERRORS);
     }

@@ -25,6 +25,7 @@ import {
   selectUserMessagesLastRequestSize,
 } from './selectors';
 import { initialMessagesState, messagesReducer } from './slice';
+import { unchecked } from '@test/unchecked';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -53,7 +54,10 @@ describe('the question threads of an auction', () => {
     ['a record', { threads: [thread(1)] }],
     ['entries without ids', [{ message: 'lost' }, null]],
   ])('an answer of %s leaves no threads', (_name, answer) => {
-    const loaded = messagesReducer(initialMessagesState, getMessagesRoutine.success(answer));
+    const loaded = messagesReducer(
+      initialMessagesState,
+      unchecked(getMessagesRoutine.success, answer),
+    );
     expect(selectThreadsAsArray(state(loaded))).toEqual([]);
   });
 
@@ -63,7 +67,7 @@ describe('the question threads of an auction', () => {
       getMessagesRoutine.failure(),
     );
     expect(failed.isError).toBe(true);
-    const loading = messagesReducer(failed, getMessagesRoutine.request());
+    const loading = messagesReducer(failed, getMessagesRoutine.request(7));
     expect(loading).toMatchObject({
       threads: {},
       threadsCount: 0,
@@ -150,7 +154,7 @@ describe('the messages of an offer', () => {
   ])('an answer of %s leaves no messages', (_name, answer) => {
     const loaded = messagesReducer(
       initialMessagesState,
-      getAuctionOfferMessagesRoutine.success(answer),
+      unchecked(getAuctionOfferMessagesRoutine.success, answer),
     );
     expect(texts(loaded)).toEqual([]);
   });
@@ -187,11 +191,11 @@ describe('answers and questions sent', () => {
   it('an accepted answer lands at the end of its own thread only', () => {
     const first = messagesReducer(
       held,
-      sendMessageRoutine.success({ localMessageObject: local(3) }),
+      sendMessageRoutine.success({ data: {}, localMessageObject: local(3) }),
     );
     const second = messagesReducer(
       first,
-      sendMessageRoutine.success({ localMessageObject: local(3, 'again') }),
+      sendMessageRoutine.success({ data: {}, localMessageObject: local(3, 'again') }),
     );
     expect(selectThreadById(3)(state(second))?.children?.map((m) => m.message)).toEqual([
       'my answer',
@@ -206,14 +210,14 @@ describe('answers and questions sent', () => {
   it('an answer for a thread no longer held changes the send status only', () => {
     const sent = messagesReducer(
       held,
-      sendMessageRoutine.success({ localMessageObject: local(99) }),
+      sendMessageRoutine.success({ data: {}, localMessageObject: local(99) }),
     );
     expect(sent.threads).toBe(held.threads);
     expect(sent).toMatchObject({ isSending: 'FINISHED', sendError: '' });
   });
 
   it('a refetch keeps the threads shown until its answer replaces them', () => {
-    const loading = messagesReducer(held, refetchMessagesRoutine.request());
+    const loading = messagesReducer(held, refetchMessagesRoutine.request(7));
     expect(loading.threads).toBe(held.threads);
     expect(loading.isLoading).toBe(true);
     const loaded = messagesReducer(loading, refetchMessagesRoutine.success([thread(8)]));
@@ -319,7 +323,7 @@ describe('the message box', () => {
   const page = (from: number, count: number) =>
     Array.from({ length: count }, (_, index) => entry(from + index));
   const success = (type: 'active' | 'archive', pageNumber: number, messages: unknown) =>
-    getUserMessagesRoutine.success({
+    unchecked(getUserMessagesRoutine.success, {
       type,
       page: pageNumber,
       messages,
@@ -388,7 +392,7 @@ describe('the message box', () => {
       getUserMessagesRoutine.request({ type: 'active' }),
     );
     held = messagesReducer(held, getUserMessagesRoutine.request({ type: 'active' }));
-    held = messagesReducer(held, getMessagesRoutine.request());
+    held = messagesReducer(held, getMessagesRoutine.request(7));
     held = messagesReducer(held, getMessagesRoutine.fulfill());
     expect(selectIsLoadingUserMessages('active')(state(held))).toBe(true);
     expect(selectIsLoadingUserMessages('archive')(state(held))).toBe(false);

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import { STATUS, USER_MESSSAGES_TYPE, type Status } from '@/core/constants/common';
 import {
@@ -16,8 +16,7 @@ import {
   injectAuctionOfferMessage,
   refetchMessagesRoutine,
   sendMessageRoutine,
-  type SendMessagePayload,
-  type UserMessagesSuccess,
+  type SendMessageSuccess,
 } from './routines';
 import type { UserMessageModel, UserMessagesType } from '../types';
 
@@ -122,8 +121,6 @@ export const transformById = <T extends { id?: unknown } = ThreadMessageModel>(
   return byId;
 };
 
-type SendSuccess = { data: unknown; localMessageObject: SendMessagePayload['localMessageObject'] };
-
 const auctionIdOf = (payload: unknown): number | null =>
   typeof payload === 'number' && Number.isSafeInteger(payload) ? payload : null;
 
@@ -139,7 +136,7 @@ const messagesSlice = createSlice({
   extraReducers: (builder) => {
     builder
       .addCase(RESET_STATE_ON_LOGOUT, () => initialMessagesState)
-      .addCase(getMessagesRoutine.REQUEST, (state, action: PayloadAction<unknown>) => {
+      .addCase(getMessagesRoutine.request, (state, action) => {
         // Another auction's threads never show under this one while its own load.
         state.threads = {};
         state.threadsCount = 0;
@@ -149,53 +146,50 @@ const messagesSlice = createSlice({
         // A new load starts clean: one failed auction does not mark every later one.
         state.isError = false;
       })
-      .addCase(refetchMessagesRoutine.REQUEST, (state, action: PayloadAction<unknown>) => {
+      .addCase(refetchMessagesRoutine.request, (state, action) => {
         // The threads shown so far stay until the answer replaces them.
         state.threadsAuctionId = auctionIdOf(action.payload);
         state.threadsAnswered = false;
         state.isLoading = true;
         state.isError = false;
       })
-      .addCase(getAuctionOfferMessagesRoutine.REQUEST, (state) => {
+      .addCase(getAuctionOfferMessagesRoutine.request, (state) => {
         // One offer's messages at a time.
         state.offerThreads = {};
         state.isLoading = true;
         state.isError = false;
       })
-      .addCase(getAuctionOfferMessagesRoutine.SUCCESS, (state, action: PayloadAction<unknown>) => {
+      .addCase(getAuctionOfferMessagesRoutine.success, (state, action) => {
         state.offerThreads = transformById<OfferMessageModel>(action.payload);
         state.isLoading = false;
       })
-      .addCase(getAuctionOfferMessagesRoutine.FAILURE, (state) => {
+      .addCase(getAuctionOfferMessagesRoutine.failure, (state) => {
         state.isError = true;
         state.isLoading = false;
       })
-      .addCase(getAuctionOfferMessagesRoutine.FULFILL, (state) => {
+      .addCase(getAuctionOfferMessagesRoutine.fulfill, (state) => {
         state.isLoading = false;
       })
-      .addCase(getUserMessagesRoutine.REQUEST, (state, action: PayloadAction<unknown>) => {
+      .addCase(getUserMessagesRoutine.request, (state, action) => {
         const type = typeOf(action.payload);
         if (!type) return;
         state.userMessagesLoading[type] += 1;
         // The retry starts clean: the list comes back with its placeholders while it runs.
         state.userMessagesErrors[type] = '';
       })
-      .addCase(
-        getUserMessagesRoutine.SUCCESS,
-        (state, action: PayloadAction<Partial<UserMessagesSuccess> | undefined>) => {
-          const type = typeOf(action.payload);
-          if (!type) return;
-          const page = Number(action.payload?.page);
-          state.userMessages[type] = joinUserMessagesPage(
-            state.userMessages[type] as UserMessageModel[],
-            Number.isInteger(page) && page > 1 ? page : 1,
-            action.payload?.messages,
-          );
-          state.userMessagesErrors[type] = '';
-          state.userMessagesLastRequestSize[type] = Number(action.payload?.requestSize) || 0;
-        },
-      )
-      .addCase(getUserMessagesRoutine.FAILURE, (state, action: PayloadAction<unknown>) => {
+      .addCase(getUserMessagesRoutine.success, (state, action) => {
+        const type = typeOf(action.payload);
+        if (!type) return;
+        const page = Number(action.payload?.page);
+        state.userMessages[type] = joinUserMessagesPage(
+          state.userMessages[type] as UserMessageModel[],
+          Number.isInteger(page) && page > 1 ? page : 1,
+          action.payload?.messages,
+        );
+        state.userMessagesErrors[type] = '';
+        state.userMessagesLastRequestSize[type] = Number(action.payload?.requestSize) || 0;
+      })
+      .addCase(getUserMessagesRoutine.failure, (state, action) => {
         const type = typeOf(action.payload);
         if (!type) return;
         // The list stays behind the error text.
@@ -203,7 +197,7 @@ const messagesSlice = createSlice({
           (action.payload as { error?: unknown }).error,
         );
       })
-      .addCase(getUserMessagesRoutine.FULFILL, (state, action: PayloadAction<unknown>) => {
+      .addCase(getUserMessagesRoutine.fulfill, (state, action) => {
         const type = typeOf(action.payload);
         // A load cancelled by a sign-out ends after the reset: never below none.
         if (type)
@@ -215,7 +209,7 @@ const messagesSlice = createSlice({
       })
       .addMatcher(
         isOneOf(getMessagesRoutine.SUCCESS, refetchMessagesRoutine.SUCCESS),
-        (state, action: PayloadAction<unknown>) => {
+        (state, action: { payload: unknown }) => {
           state.threads = transformById(action.payload);
           state.threadsCount = Array.isArray(action.payload) ? action.payload.length : 0;
           state.threadsAnswered = true;
@@ -235,7 +229,7 @@ const messagesSlice = createSlice({
       })
       .addMatcher(
         isOneOf(sendMessageRoutine.SUCCESS, askQuestionRoutine.SUCCESS),
-        (state, action: PayloadAction<Partial<SendSuccess> | undefined>) => {
+        (state, action: { type: string; payload?: Partial<SendMessageSuccess> }) => {
           state.isSending = STATUS.FINISHED;
           state.sendError = '';
           if (action.type !== sendMessageRoutine.SUCCESS) return;

@@ -1,6 +1,5 @@
-import type { AxiosResponse } from 'axios';
-import { all, call, put, select, spawn } from 'redux-saga/effects';
-import type { Routine } from 'redux-saga-routines';
+import { spawn } from 'redux-saga/effects';
+import { all, call, put, select } from 'typed-redux-saga/macro';
 
 import { EVENTS } from '@/core/analytics/events';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
@@ -12,7 +11,9 @@ import {
 } from '@/core/constants/myOffers';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
-import { isRecord, MalformedAnswerError, readableEntries } from '@/core/guards';
+import { MalformedAnswerError } from '@/core/failure';
+import type { TriggerOf } from '@/core/routines';
+import { isRecord, readableEntries } from '@/core/guards';
 import {
   InvalidRequestValueError,
   isPositiveId,
@@ -26,7 +27,7 @@ import type { OfferMessageModel } from '@/auction/public';
 import { GeolocationService } from '@/tracking/public';
 
 import { OfferService } from '../service';
-import type { MyOfferAuctionModel, MyOfferModel, MyOfferRecord, MyOffersPage } from '../types';
+import type { MyOfferAuctionModel, MyOfferModel, MyOfferRecord } from '../types';
 import {
   assignDeviceToAuctionRoutine,
   cancelMyOfferRoutine,
@@ -36,21 +37,12 @@ import {
   getOfferDetailsRoutine,
   markMessageAsViewedRoutine,
   sendMessageToOfferRoutine,
-  type AssignDevicePayload,
-  type ChangeDeliveryStatusPayload,
-  type MarkOfferMessagePayload,
-  type MyOffersPagePayload,
-  type OfferDetailsPayload,
-  type OfferMessagesPayload,
-  type SendMessageToOfferPayload,
+  type OfferLoaded,
 } from './routines';
 import { selectNotAssignToCurrentDeviceByOfferId } from './selectors';
 import { entityKey } from './records';
-import type { OfferLoaded } from './slice';
 
-type Trigger<P> = { type: string; payload: P };
-
-const logFailure = (error: unknown, routine: Pick<Routine, 'FAILURE'>) =>
+const logFailure = (error: unknown, routine: { FAILURE: string }) =>
   LoggerService.logError(error, routine.FAILURE, LOGGER_EVENTS_CLASSES.DUCKS_MY_OFFERS_ERRORS);
 
 /** An offer answer split into the offer record and its auction, kept apart in the store. */
@@ -76,17 +68,13 @@ const readCount = (value: unknown): number | undefined => {
 // Numbers the page loads in the order they are asked for, so the list can tell a late answer.
 let pageLoads = 0;
 
-export function* getMyOffers({ payload }: Trigger<MyOffersPagePayload>) {
+export function* getMyOffers({ payload }: TriggerOf<typeof getMyOffersRoutine>) {
   const seq = ++pageLoads;
   const page = payload?.page ?? 1;
   const offersType = payload?.offersType;
   try {
-    yield put(getMyOffersRoutine.request({ page, offersType, seq }));
-    const { data }: AxiosResponse<MyOffersPage | undefined> = yield call(
-      OfferService.getMyOffers,
-      page,
-      offersType,
-    );
+    yield* put(getMyOffersRoutine.request({ page, offersType, seq }));
+    const { data } = yield* call(OfferService.getMyOffers, page, offersType);
     // A page without its list is no empty page: taking it as one would wipe the tab.
     if (!isRecord(data) || !Array.isArray(data.data)) throw new MalformedAnswerError('page');
     // An entry that is no record at all is left out; a record without its id or auction is
@@ -107,7 +95,7 @@ export function* getMyOffers({ payload }: Trigger<MyOffersPagePayload>) {
       (offersType === MY_OFFER_TYPE.ACCEPTED || offersType === MY_OFFER_TYPE.ACTIVE)
     ) {
       // Before the page's success: the messages arrive, and merge, after it.
-      yield put(
+      yield* put(
         fetchOfferMessagesRoutine.trigger({
           idsList: split.map(({ offer, auction }) => ({
             auctionId: Number(offer.auctionId ?? auction.id),
@@ -116,7 +104,7 @@ export function* getMyOffers({ payload }: Trigger<MyOffersPagePayload>) {
         }),
       );
     }
-    yield put(
+    yield* put(
       getMyOffersRoutine.success({
         page,
         offers,
@@ -128,24 +116,24 @@ export function* getMyOffers({ payload }: Trigger<MyOffersPagePayload>) {
       }),
     );
   } catch (error) {
-    yield put(getMyOffersRoutine.failure({ e: error, offersType, seq }));
+    yield* put(getMyOffersRoutine.failure({ e: error, offersType, seq }));
     logFailure(error, getMyOffersRoutine);
   } finally {
-    yield put(getMyOffersRoutine.fulfill({ offersType, seq }));
+    yield* put(getMyOffersRoutine.fulfill({ offersType, seq }));
   }
 }
 
-export function* getOfferMessages({ payload }: Trigger<OfferMessagesPayload>) {
+export function* getOfferMessages({ payload }: TriggerOf<typeof fetchOfferMessagesRoutine>) {
   const idsList = Array.isArray(payload?.idsList) ? payload.idsList : [];
   try {
-    yield put(fetchOfferMessagesRoutine.request());
+    yield* put(fetchOfferMessagesRoutine.request());
     // At once; the first failure fails the batch, and nothing of it is stored.
-    const answers: AxiosResponse<OfferMessageModel[] | undefined>[] = yield all(
+    const answers = yield* all(
       idsList.map(({ auctionId, offerId }) =>
         call(AuctionService.getAuctionOfferMessages, auctionId, offerId),
       ),
     );
-    yield put(
+    yield* put(
       fetchOfferMessagesRoutine.success({
         offersMessages: idsList.map(({ offerId }, index) => {
           const messages = answers[index]?.data;
@@ -155,48 +143,48 @@ export function* getOfferMessages({ payload }: Trigger<OfferMessagesPayload>) {
       }),
     );
   } catch (error) {
-    yield put(fetchOfferMessagesRoutine.failure(error));
+    yield* put(fetchOfferMessagesRoutine.failure(error));
     logFailure(error, fetchOfferMessagesRoutine);
   } finally {
-    yield put(fetchOfferMessagesRoutine.fulfill());
+    yield* put(fetchOfferMessagesRoutine.fulfill());
   }
 }
 
 /** A caller's callback; its own failure is logged and never turns the load into a failure. */
-function* runCallback(callback: () => unknown, routine: Pick<Routine, 'FAILURE'>) {
+function* runCallback(callback: () => unknown, routine: { FAILURE: string }) {
   try {
-    yield call(callback);
+    yield* call(callback);
   } catch (error) {
     logFailure(error, routine);
   }
 }
 
-export function* getOfferDetails({ payload }: Trigger<OfferDetailsPayload>) {
+export function* getOfferDetails({ payload }: TriggerOf<typeof getOfferDetailsRoutine>) {
   const offerId = payload?.offerId;
   try {
-    yield put(getOfferDetailsRoutine.request(offerId));
-    const { data }: AxiosResponse<MyOfferModel> = yield call(OfferService.getOfferDetails, offerId);
-    yield put(getOfferDetailsRoutine.success({ offerId, ...splitOffer(data) }));
+    yield* put(getOfferDetailsRoutine.request(offerId));
+    const { data } = yield* call(OfferService.getOfferDetails, offerId);
+    yield* put(getOfferDetailsRoutine.success({ offerId, ...splitOffer(data) }));
     // The callback finds the details in the store.
     if (payload?.callbackFn) yield* runCallback(payload.callbackFn, getOfferDetailsRoutine);
   } catch (error) {
-    yield put(getOfferDetailsRoutine.failure(error));
+    yield* put(getOfferDetailsRoutine.failure(error));
     logFailure(error, getOfferDetailsRoutine);
     const onFailure = payload?.onFailure;
     if (onFailure) yield* runCallback(() => onFailure(error), getOfferDetailsRoutine);
   } finally {
-    yield put(getOfferDetailsRoutine.fulfill());
+    yield* put(getOfferDetailsRoutine.fulfill());
   }
 }
 
-export function* cancelMyOffer({ payload: offerId }: Trigger<number | string>) {
+export function* cancelMyOffer({ payload: offerId }: TriggerOf<typeof cancelMyOfferRoutine>) {
   try {
-    yield put(cancelMyOfferRoutine.request(offerId));
-    yield call(OfferService.cancelMyOffer, offerId);
-    const { data }: AxiosResponse<MyOfferModel> = yield call(OfferService.getOfferDetails, offerId);
+    yield* put(cancelMyOfferRoutine.request(offerId));
+    yield* call(OfferService.cancelMyOffer, offerId);
+    const { data } = yield* call(OfferService.getOfferDetails, offerId);
     const { offer, auction } = splitOffer(data);
     // A 200 is no proof: the offer as read again says whether it left the current ones.
-    yield put(
+    yield* put(
       cancelMyOfferRoutine.success({
         offerId,
         offer: { ...offer, _offerType: mapOfferStatusToOfferType(offer.status) },
@@ -204,31 +192,31 @@ export function* cancelMyOffer({ payload: offerId }: Trigger<number | string>) {
       }),
     );
   } catch (error) {
-    yield put(cancelMyOfferRoutine.failure(error));
+    yield* put(cancelMyOfferRoutine.failure(error));
     logFailure(error, cancelMyOfferRoutine);
   } finally {
-    yield put(cancelMyOfferRoutine.fulfill());
+    yield* put(cancelMyOfferRoutine.fulfill());
   }
 }
 
-export function* sendMessageToOffer({ payload }: Trigger<SendMessageToOfferPayload>) {
+export function* sendMessageToOffer({ payload }: TriggerOf<typeof sendMessageToOfferRoutine>) {
   try {
-    yield put(sendMessageToOfferRoutine.request());
-    yield call(OfferService.postNewMessageToOffer, {
+    yield* put(sendMessageToOfferRoutine.request());
+    yield* call(OfferService.postNewMessageToOffer, {
       offerId: payload?.offerId,
       message: payload?.message,
     });
-    yield put(
+    yield* put(
       sendMessageToOfferRoutine.success({
         offerId: payload.offerId,
         localMessageObject: payload.localMessageObject,
       }),
     );
   } catch (error) {
-    yield put(sendMessageToOfferRoutine.failure(error));
+    yield* put(sendMessageToOfferRoutine.failure(error));
     logFailure(error, sendMessageToOfferRoutine);
   } finally {
-    yield put(sendMessageToOfferRoutine.fulfill());
+    yield* put(sendMessageToOfferRoutine.fulfill());
   }
 }
 
@@ -236,30 +224,29 @@ export function* sendMessageToOffer({ payload }: Trigger<SendMessageToOfferPaylo
  * Assigns the transport to a phone and reloads the offer. Also run by the delivery-status
  * change; a failure ends here (toast and log) and is not passed on. Answers whether it held.
  */
-export function* assignDeviceToAuction({ payload }: Trigger<AssignDevicePayload>) {
+export function* assignDeviceToAuction({
+  payload,
+}: TriggerOf<typeof assignDeviceToAuctionRoutine>) {
   let assigned = false;
   try {
-    yield put(assignDeviceToAuctionRoutine.request());
+    yield* put(assignDeviceToAuctionRoutine.request());
     const deviceUid = payload?.deviceUid;
     // An unknown device id would hand the transport to no phone at all.
     if (typeof deviceUid !== 'string' || deviceUid.trim() === '') {
       throw new InvalidRequestValueError('device id', deviceUid);
     }
-    yield call(AuctionService.assignDevice, payload.auctionId, deviceUid);
-    const { data }: AxiosResponse<MyOfferModel> = yield call(
-      OfferService.getOfferDetails,
-      payload.offerId,
-    );
-    yield put(
+    yield* call(AuctionService.assignDevice, payload.auctionId, deviceUid);
+    const { data } = yield* call(OfferService.getOfferDetails, payload.offerId);
+    yield* put(
       assignDeviceToAuctionRoutine.success({ offerId: payload.offerId, ...splitOffer(data) }),
     );
     assigned = true;
   } catch (error) {
-    yield put(assignDeviceToAuctionRoutine.failure(error));
+    yield* put(assignDeviceToAuctionRoutine.failure(error));
     toastRequestFailure(error);
     logFailure(error, assignDeviceToAuctionRoutine);
   } finally {
-    yield put(assignDeviceToAuctionRoutine.fulfill());
+    yield* put(assignDeviceToAuctionRoutine.fulfill());
   }
   return assigned;
 }
@@ -271,7 +258,7 @@ const isDeliveryStatus = (value: unknown): value is DeliveryStatus =>
 // The tracker reports its own failures; nothing of them reaches the status change.
 function* startTracking() {
   try {
-    yield call([GeolocationService, GeolocationService.checkPermissionsThenStartTracking], false);
+    yield* call([GeolocationService, GeolocationService.checkPermissionsThenStartTracking], false);
   } catch {
     // Logged by the tracker, never shown.
   }
@@ -282,17 +269,17 @@ function* startTracking() {
  * over first when this phone does not hold it, then sends the status (delivered goes through
  * the offer's own operation), reloads the offer and starts tracking as far as permitted.
  */
-export function* changeDeliveryStatus({ payload }: Trigger<ChangeDeliveryStatusPayload>) {
+export function* changeDeliveryStatus({ payload }: TriggerOf<typeof changeDeliveryStatusRoutine>) {
   const { auctionId, offerId, deviceUid, deliveryStatus } = payload ?? ({} as never);
   try {
-    yield put(changeDeliveryStatusRoutine.request());
+    yield* put(changeDeliveryStatusRoutine.request());
     // No status chosen yet is no status to report.
     if (!isDeliveryStatus(deliveryStatus)) {
       throw new InvalidRequestValueError('delivery status', deliveryStatus);
     }
-    const notThisPhone: boolean = yield select(selectNotAssignToCurrentDeviceByOfferId(offerId));
+    const notThisPhone = yield* select(selectNotAssignToCurrentDeviceByOfferId(offerId));
     if (notThisPhone) {
-      const assigned: boolean = yield call(assignDeviceToAuction, {
+      const assigned = yield* call(assignDeviceToAuction, {
         type: assignDeviceToAuctionRoutine.TRIGGER,
         payload: { auctionId, offerId, deviceUid },
       });
@@ -301,14 +288,14 @@ export function* changeDeliveryStatus({ payload }: Trigger<ChangeDeliveryStatusP
       if (!assigned) return;
     }
     if (deliveryStatus === DELIVERY_STATUS.DELIVERED) {
-      yield call(OfferService.realizeOffer, offerId);
+      yield* call(OfferService.realizeOffer, offerId);
     } else {
-      yield call(AuctionService.changeDeliveryStatus, auctionId, deviceUid, deliveryStatus);
+      yield* call(AuctionService.changeDeliveryStatus, auctionId, deviceUid, deliveryStatus);
     }
-    const { data }: AxiosResponse<MyOfferModel> = yield call(OfferService.getOfferDetails, offerId);
-    yield put(changeDeliveryStatusRoutine.success({ offerId, ...splitOffer(data) }));
+    const { data } = yield* call(OfferService.getOfferDetails, offerId);
+    yield* put(changeDeliveryStatusRoutine.success({ offerId, ...splitOffer(data) }));
     yield spawn(startTracking);
-    yield call([AnalyticsService, AnalyticsService.logEvent], EVENTS.CHANGE_DELIVERY_STATUS, {
+    yield* call([AnalyticsService, AnalyticsService.logEvent], EVENTS.CHANGE_DELIVERY_STATUS, {
       auctionId: String(auctionId),
       offerId: String(offerId),
       deviceUid: String(deviceUid),
@@ -317,31 +304,31 @@ export function* changeDeliveryStatus({ payload }: Trigger<ChangeDeliveryStatusP
   } catch (error) {
     // The card and the details show the server's state again.
     if (offerId !== undefined && offerId !== null) {
-      yield put(getOfferDetailsRoutine.trigger({ offerId }));
+      yield* put(getOfferDetailsRoutine.trigger({ offerId }));
     }
-    yield put(changeDeliveryStatusRoutine.failure(error));
+    yield* put(changeDeliveryStatusRoutine.failure(error));
     toastRequestFailure(error);
     logFailure(error, changeDeliveryStatusRoutine);
   } finally {
-    yield put(changeDeliveryStatusRoutine.fulfill());
+    yield* put(changeDeliveryStatusRoutine.fulfill());
   }
 }
 
-export function* markMessageAsViewed({ payload }: Trigger<MarkOfferMessagePayload>) {
+export function* markMessageAsViewed({ payload }: TriggerOf<typeof markMessageAsViewedRoutine>) {
   try {
-    yield put(markMessageAsViewedRoutine.request());
-    yield call(AuctionService.markMessageAsViewed, payload?.messageId);
-    yield put(markMessageAsViewedRoutine.success());
+    yield* put(markMessageAsViewedRoutine.request());
+    yield* call(AuctionService.markMessageAsViewed, payload?.messageId);
+    yield* put(markMessageAsViewedRoutine.success());
     // The offer's unviewed count comes from the server.
     if (payload?.offerId !== undefined) {
-      yield put(getOfferDetailsRoutine.trigger({ offerId: payload.offerId }));
+      yield* put(getOfferDetailsRoutine.trigger({ offerId: payload.offerId }));
     }
   } catch (error) {
-    yield put(markMessageAsViewedRoutine.failure(error));
+    yield* put(markMessageAsViewedRoutine.failure(error));
     toastRequestFailure(error);
     logFailure(error, markMessageAsViewedRoutine);
   } finally {
-    yield put(markMessageAsViewedRoutine.fulfill());
+    yield* put(markMessageAsViewedRoutine.fulfill());
   }
 }
 

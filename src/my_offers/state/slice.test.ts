@@ -13,6 +13,7 @@ import {
   sendMessageToOfferRoutine,
 } from './routines';
 import { initialMyOffersState, myOffersReducer, type MyOffersState } from './slice';
+import type { MyOfferType } from '@/core/constants/myOffers';
 
 const run = (actions: UnknownAction[], state: MyOffersState = initialMyOffersState) =>
   actions.reduce(myOffersReducer, state);
@@ -264,7 +265,7 @@ describe('one offer', () => {
         [
           cancelMyOfferRoutine.success({
             offerId: 2,
-            offer: { id: 2, status, _offerType: kind },
+            offer: { id: 2, status, _offerType: kind as MyOfferType },
             auction: { id: 4002 },
           }),
         ],

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import { STATUS, type Status } from '@/core/constants/common';
 import {
@@ -14,7 +14,6 @@ import {
   getValidationErrorFromResponse,
   RESET_STATE_ON_LOGOUT,
 } from '@/app/public';
-import type { OfferMessageModel } from '@/auction/public';
 
 import type { MyOfferAuctionModel, MyOfferRecord, OffersControl } from '../types';
 import {
@@ -40,6 +39,7 @@ import {
   getMyOffersRoutine,
   getOfferDetailsRoutine,
   sendMessageToOfferRoutine,
+  type OfferLoaded,
 } from './routines';
 
 export type MyOffersCommunication = Record<IsLoadingKey, Status> & {
@@ -91,32 +91,13 @@ export const initialMyOffersState: MyOffersState = {
 };
 
 // Stage payloads, as the workers put them.
-export interface PageStage {
-  offersType: number;
-  /** The worker's number for this load. */
-  seq?: number;
-}
-export interface PageLoaded extends PageStage {
-  page: number;
-  offers: Record<string, MyOfferRecord>;
-  auctions: Record<string, MyOfferAuctionModel>;
-  ids: number[];
-  totalCount?: number;
-}
-export interface OfferLoaded {
-  offerId?: number | string;
-  offer: MyOfferRecord;
-  auction: MyOfferAuctionModel;
-}
-export interface OffersMessagesLoaded {
-  offersMessages: { offerId: number; messages: OfferMessageModel[] }[];
-}
-export interface MessageSent {
-  offerId: number | string;
-  localMessageObject: OfferMessageModel;
-}
-
-const failureText = (action: UnknownAction) => getErrorFromAction(action);
+export type {
+  MessageSent,
+  OfferLoaded,
+  OffersMessagesLoaded,
+  PageLoaded,
+  PageStage,
+} from './routines';
 
 const pagingOf = (state: MyOffersState, offersType: unknown) =>
   state.communication.paging[mapOfferTypeToControl(offersType)];
@@ -138,11 +119,11 @@ const myOffersSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(getMyOffersRoutine.REQUEST, (state, { payload }: PayloadAction<PageStage>) => {
+      .addCase(getMyOffersRoutine.request, (state, { payload }) => {
         startLoad(pagingOf(state, payload?.offersType), payload?.seq);
         updatePageFlag(state, payload?.offersType);
       })
-      .addCase(getMyOffersRoutine.SUCCESS, (state, { payload }: PayloadAction<PageLoaded>) => {
+      .addCase(getMyOffersRoutine.success, (state, { payload }) => {
         const control = state[mapOfferTypeToControl(payload.offersType)];
         if (mergePage(control, pagingOf(state, payload.offersType), payload)) {
           for (const [id, offer] of Object.entries(payload.offers ?? {})) {
@@ -155,35 +136,35 @@ const myOffersSlice = createSlice({
         settleLoad(pagingOf(state, payload.offersType), payload.seq);
         updatePageFlag(state, payload.offersType);
       })
-      .addCase(getMyOffersRoutine.FAILURE, (state, { payload }: PayloadAction<PageStage>) => {
+      .addCase(getMyOffersRoutine.failure, (state, { payload }) => {
         settleLoad(pagingOf(state, payload?.offersType), payload?.seq);
         updatePageFlag(state, payload?.offersType);
       })
-      .addCase(getMyOffersRoutine.FULFILL, (state, { payload }: PayloadAction<PageStage>) => {
+      .addCase(getMyOffersRoutine.fulfill, (state, { payload }) => {
         endLoad(pagingOf(state, payload?.offersType), payload?.seq);
         updatePageFlag(state, payload?.offersType);
       })
 
-      .addCase(getOfferDetailsRoutine.REQUEST, (state) => {
+      .addCase(getOfferDetailsRoutine.request, (state) => {
         state.communication.isLoadingDetails = STATUS.LOADING;
       })
-      .addCase(getOfferDetailsRoutine.SUCCESS, (state, { payload }: PayloadAction<OfferLoaded>) => {
+      .addCase(getOfferDetailsRoutine.success, (state, { payload }) => {
         const offer = entityOf(state.offerEntities, payload.offerId);
         offer._auctionId = payload.auction?.id;
         storeOfferAnswer(state, payload, payload.offerId);
         state.communication.isLoadingDetails = STATUS.FINISHED;
       })
-      .addCase(getOfferDetailsRoutine.FAILURE, (state) => {
+      .addCase(getOfferDetailsRoutine.failure, (state) => {
         state.communication.isLoadingDetails = STATUS.FINISHED;
       })
-      .addCase(getOfferDetailsRoutine.FULFILL, (state) => {
+      .addCase(getOfferDetailsRoutine.fulfill, (state) => {
         state.communication.isLoadingDetails = STATUS.IDLE;
       })
 
-      .addCase(cancelMyOfferRoutine.REQUEST, (state) => {
+      .addCase(cancelMyOfferRoutine.request, (state) => {
         state.communication.isOfferBeingCancelled = STATUS.LOADING;
       })
-      .addCase(cancelMyOfferRoutine.SUCCESS, (state, { payload }: PayloadAction<OfferLoaded>) => {
+      .addCase(cancelMyOfferRoutine.success, (state, { payload }) => {
         storeOfferAnswer(state, payload, payload.offer?.id ?? payload.offerId);
         // The offer moves to the list of the kind the server gives it (the outdated one for a
         // withdrawn offer); one still active stays. Both totals wait for the next page.
@@ -196,93 +177,79 @@ const myOffersSlice = createSlice({
         state.communication.isOfferBeingCancelled = STATUS.FINISHED;
         state.communication.cancelOfferError = '';
       })
-      .addCase(cancelMyOfferRoutine.FAILURE, (state, action) => {
+      .addCase(cancelMyOfferRoutine.failure, (state, action) => {
         state.communication.isOfferBeingCancelled = STATUS.FINISHED;
-        state.communication.cancelOfferError = failureText(action);
+        state.communication.cancelOfferError = getErrorFromAction(action);
       })
-      .addCase(cancelMyOfferRoutine.FULFILL, (state) => {
+      .addCase(cancelMyOfferRoutine.fulfill, (state) => {
         state.communication.isOfferBeingCancelled = STATUS.IDLE;
       })
 
-      .addCase(sendMessageToOfferRoutine.REQUEST, (state) => {
+      .addCase(sendMessageToOfferRoutine.request, (state) => {
         state.communication.isMessageBeingSent = STATUS.LOADING;
       })
-      .addCase(
-        sendMessageToOfferRoutine.SUCCESS,
-        (state, { payload }: PayloadAction<MessageSent>) => {
-          const offer = entityOf(state.offerEntities, payload.offerId);
-          offer.messages = [
-            ...(Array.isArray(offer.messages) ? offer.messages : []),
-            { ...payload.localMessageObject },
-          ];
-          state.communication.isMessageBeingSent = STATUS.FINISHED;
-          state.communication.sendMessageToOfferError = '';
-        },
-      )
-      .addCase(sendMessageToOfferRoutine.FAILURE, (state, action) => {
+      .addCase(sendMessageToOfferRoutine.success, (state, { payload }) => {
+        const offer = entityOf(state.offerEntities, payload.offerId);
+        offer.messages = [
+          ...(Array.isArray(offer.messages) ? offer.messages : []),
+          { ...payload.localMessageObject },
+        ];
+        state.communication.isMessageBeingSent = STATUS.FINISHED;
+        state.communication.sendMessageToOfferError = '';
+      })
+      .addCase(sendMessageToOfferRoutine.failure, (state, action) => {
         state.communication.isMessageBeingSent = STATUS.FINISHED;
         state.communication.sendMessageToOfferError = getValidationErrorFromResponse(
           action,
           'message',
         );
       })
-      .addCase(sendMessageToOfferRoutine.FULFILL, (state) => {
+      .addCase(sendMessageToOfferRoutine.fulfill, (state) => {
         state.communication.isMessageBeingSent = STATUS.IDLE;
       })
 
-      .addCase(assignDeviceToAuctionRoutine.REQUEST, (state) => {
+      .addCase(assignDeviceToAuctionRoutine.request, (state) => {
         state.communication.isDeviceBeignAssigned = STATUS.LOADING;
       })
-      .addCase(
-        assignDeviceToAuctionRoutine.SUCCESS,
-        (state, { payload }: PayloadAction<OfferLoaded>) => {
-          storeOfferAnswer(state, payload, payload.offer?.id ?? payload.offerId);
-          state.communication.isDeviceBeignAssigned = STATUS.FINISHED;
-          state.communication.assignDeviceError = '';
-        },
-      )
-      .addCase(assignDeviceToAuctionRoutine.FAILURE, (state, action) => {
+      .addCase(assignDeviceToAuctionRoutine.success, (state, { payload }) => {
+        storeOfferAnswer(state, payload, payload.offer?.id ?? payload.offerId);
         state.communication.isDeviceBeignAssigned = STATUS.FINISHED;
-        state.communication.assignDeviceError = failureText(action);
+        state.communication.assignDeviceError = '';
       })
-      .addCase(assignDeviceToAuctionRoutine.FULFILL, (state) => {
+      .addCase(assignDeviceToAuctionRoutine.failure, (state, action) => {
+        state.communication.isDeviceBeignAssigned = STATUS.FINISHED;
+        state.communication.assignDeviceError = getErrorFromAction(action);
+      })
+      .addCase(assignDeviceToAuctionRoutine.fulfill, (state) => {
         state.communication.isDeviceBeignAssigned = STATUS.IDLE;
       })
 
-      .addCase(changeDeliveryStatusRoutine.REQUEST, (state) => {
+      .addCase(changeDeliveryStatusRoutine.request, (state) => {
         state.communication.isChangingDelivery = STATUS.LOADING;
       })
-      .addCase(
-        changeDeliveryStatusRoutine.SUCCESS,
-        (state, { payload }: PayloadAction<OfferLoaded>) => {
-          const offerId = payload.offer?.id ?? payload.offerId;
-          if (payload.auction?.deliveryStatus === DELIVERY_STATUS.DELIVERED) {
-            state.acceptedOffersControl.ids = without(state.acceptedOffersControl.ids, offerId);
-            state.deliveredOffersControl.ids = putFirst(state.deliveredOffersControl.ids, offerId);
-          }
-          storeOfferAnswer(state, payload, offerId);
-          state.communication.isChangingDelivery = STATUS.FINISHED;
-          state.communication.changeDeliveryError = '';
-        },
-      )
-      .addCase(changeDeliveryStatusRoutine.FAILURE, (state, action) => {
+      .addCase(changeDeliveryStatusRoutine.success, (state, { payload }) => {
+        const offerId = payload.offer?.id ?? payload.offerId;
+        if (payload.auction?.deliveryStatus === DELIVERY_STATUS.DELIVERED) {
+          state.acceptedOffersControl.ids = without(state.acceptedOffersControl.ids, offerId);
+          state.deliveredOffersControl.ids = putFirst(state.deliveredOffersControl.ids, offerId);
+        }
+        storeOfferAnswer(state, payload, offerId);
         state.communication.isChangingDelivery = STATUS.FINISHED;
-        state.communication.changeDeliveryError = failureText(action);
+        state.communication.changeDeliveryError = '';
       })
-      .addCase(changeDeliveryStatusRoutine.FULFILL, (state) => {
+      .addCase(changeDeliveryStatusRoutine.failure, (state, action) => {
+        state.communication.isChangingDelivery = STATUS.FINISHED;
+        state.communication.changeDeliveryError = getErrorFromAction(action);
+      })
+      .addCase(changeDeliveryStatusRoutine.fulfill, (state) => {
         state.communication.isChangingDelivery = STATUS.IDLE;
       })
 
-      .addCase(
-        fetchOfferMessagesRoutine.SUCCESS,
-        (state, { payload }: PayloadAction<OffersMessagesLoaded>) => {
-          for (const { offerId, messages } of payload?.offersMessages ?? []) {
-            entityOf(state.offerEntities, offerId).messages = Array.isArray(messages)
-              ? messages
-              : [];
-          }
-        },
-      )
+      .addCase(fetchOfferMessagesRoutine.success, (state, { payload }) => {
+        for (const { offerId, messages } of payload?.offersMessages ?? []) {
+          entityOf(state.offerEntities, offerId).messages = Array.isArray(messages) ? messages : [];
+        }
+      })
       .addCase(RESET_STATE_ON_LOGOUT, () => initialMyOffersState);
   },
 });

@@ -238,6 +238,21 @@ describe('GrossPrice', () => {
     expect(screen.queryByTestId('GROSS_PRICE_STALE')).toBeNull();
   });
 
+  it("tells the server's message of a refused calculation before its error code", async () => {
+    const price = renderPrice();
+    type('100');
+    await settle();
+    await act(async () => {
+      pending[0]!.reject({
+        response: { status: 400, data: { message: 'Net price too low', error: 'Bad Request' } },
+      });
+    });
+    expect(price.last()).toBe('');
+    expect((Toast.show as jest.Mock).mock.calls[0][0]).toMatchObject({
+      text1: 'Net price too low',
+    });
+  });
+
   it('takes an answer without its amounts for a failure, not for a price', async () => {
     calculator.mockResolvedValueOnce({ data: { grossAmount: '12' } } as never);
     const price = renderPrice();

@@ -1,10 +1,11 @@
 import type { AxiosResponse } from 'axios';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { getErrorFromAction, MalformedAnswerError } from '@/core/failure';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
 import { useDebounce } from '@/core/hooks/useDebounce';
-import { useTextLanguage, useTranslation, type Translate } from '@/core/hooks/useTranslation';
+import { useTextLanguage, useTranslation } from '@/core/hooks/useTranslation';
 import { showErrorToast } from '@/ui/toast/toasts';
 
 import { calculateOfferPricing, type PricingDirection } from '../service';
@@ -40,13 +41,6 @@ export const NO_PRICING: PricingAmounts = {
   netAmount: 0,
 };
 
-class MalformedPricingError extends Error {
-  constructor() {
-    super('The price calculation answered without its amounts');
-    this.name = 'MalformedPricingError';
-  }
-}
-
 const AMOUNT_FIELDS = [
   'grossAmount',
   'vatAmount',
@@ -59,19 +53,10 @@ const AMOUNT_FIELDS = [
 const readPricing = (data: unknown): OfferPricingModel => {
   const record = (data ?? {}) as Record<string, unknown>;
   if (!AMOUNT_FIELDS.every((field) => typeof record[field] === 'number' && isFinite(record[field])))
-    throw new MalformedPricingError();
+    throw new MalformedAnswerError('price calculation');
   return Object.fromEntries(
     AMOUNT_FIELDS.map((field) => [field, record[field]]),
   ) as unknown as OfferPricingModel;
-};
-
-const failureText = (error: unknown, t: Translate): string => {
-  const body = (error as { response?: { data?: { error?: unknown; message?: unknown } } })?.response
-    ?.data;
-  for (const text of [body?.error, body?.message]) {
-    if (typeof text === 'string' && text.trim() !== '') return text;
-  }
-  return t('redux_errorNotSpecifiedByApi', 'Error');
 };
 
 export interface PricingOptions {
@@ -119,11 +104,6 @@ export const usePricing = (
 ): PricingState & { validationError: string } => {
   const { t } = useTranslation();
   const language = useTextLanguage();
-  // The failure texts take the latest language without the request being sent again.
-  const translate = useRef(t);
-  useEffect(() => {
-    translate.current = t;
-  }, [t]);
   const settled = useDebounce(price, PRICE_DEBOUNCE_MS);
   const decision = decide(settled, vatRate, refuseNonPositive);
   const [answer, setAnswer] = useState<PricingAmounts | null>(null);
@@ -159,7 +139,7 @@ export const usePricing = (
       .catch((error: unknown) => {
         if (superseded) return;
         LoggerService.logError(error, undefined, LOGGER_EVENTS_CLASSES.FETCH_OFFER_PRICING_ERROR);
-        showErrorToast(failureText(error, translate.current));
+        showErrorToast(getErrorFromAction(error));
         settle('failed');
       });
     return () => {

@@ -1,20 +1,13 @@
-import type { AxiosResponse } from 'axios';
-import { call, put, takeLatest } from 'redux-saga/effects';
-import type { Routine } from 'redux-saga-routines';
+import { takeLatest } from 'redux-saga/effects';
+import { call, put } from 'typed-redux-saga/macro';
 
+import { MalformedAnswerError } from '@/core/failure';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
 import { OfferService } from '@/my_offers/public';
 
 import type { DictionaryItem } from '../types';
 import { getOfferTransportDurationsRoutine, getOfferTransportTypesRoutine } from './routines';
-
-export class MalformedDictionaryError extends Error {
-  constructor() {
-    super('The dictionary answer is not a list');
-    this.name = 'MalformedDictionaryError';
-  }
-}
 
 const isEntry = (item: unknown): item is DictionaryItem => {
   const entry = item as Partial<DictionaryItem> | null;
@@ -32,20 +25,23 @@ const isEntry = (item: unknown): item is DictionaryItem => {
  * kept; entries without a numeric id or a text label are left out, the rest pass unchanged.
  */
 export const readDictionary = (data: unknown): DictionaryItem[] => {
-  if (!Array.isArray(data)) throw new MalformedDictionaryError();
+  if (!Array.isArray(data)) throw new MalformedAnswerError('dictionary');
   return data.filter(isEntry);
 };
 
 type DictionaryRequest = 'getOfferTransportDurations' | 'getOfferTransportTypes';
 
-const dictionaryWorker = (routine: Routine, request: DictionaryRequest) =>
+const dictionaryWorker = (
+  routine: typeof getOfferTransportTypesRoutine,
+  request: DictionaryRequest,
+) =>
   function* loadDictionary() {
     try {
-      yield put(routine.request());
-      const { data }: AxiosResponse<unknown> = yield call([OfferService, request]);
-      yield put(routine.success(readDictionary(data)));
+      yield* put(routine.request());
+      const { data } = yield* call([OfferService, request]);
+      yield* put(routine.success(readDictionary(data)));
     } catch (error) {
-      yield put(routine.failure());
+      yield* put(routine.failure());
       LoggerService.logError(error, routine.FAILURE, LOGGER_EVENTS_CLASSES.DUCKS_OFFER_ERRORS);
     }
   };

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import type { DictionaryItem } from '../types';
 import { getOfferTransportDurationsRoutine, getOfferTransportTypesRoutine } from './routines';
@@ -20,18 +20,12 @@ const offerSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(
-        getOfferTransportDurationsRoutine.SUCCESS,
-        (state, action: PayloadAction<DictionaryItem[]>) => {
-          state.transportDurations = action.payload;
-        },
-      )
-      .addCase(
-        getOfferTransportTypesRoutine.SUCCESS,
-        (state, action: PayloadAction<DictionaryItem[]>) => {
-          state.transportTypes = action.payload;
-        },
-      );
+      .addCase(getOfferTransportDurationsRoutine.success, (state, action) => {
+        state.transportDurations = action.payload;
+      })
+      .addCase(getOfferTransportTypesRoutine.success, (state, action) => {
+        state.transportTypes = action.payload;
+      });
   },
 });
 

@@ -5,6 +5,7 @@ import { refreshSessionToken } from '@/core/storage/tokenRefresh';
 
 import { readServerSentEvents } from './serverSentEvents';
 import type { ForegroundEvent, OpenedEvent, PushLayer, PushPayload } from './types';
+import { HTTP_STATUS } from '@/core/failure';
 
 /*
  * The browser form of the push service: messages come as server-sent events from the address
@@ -103,7 +104,6 @@ const waitToReopen = (ms: number, signal: AbortSignal) =>
     signal.addEventListener('abort', onAbort);
   });
 
-const UNAUTHORIZED = 401;
 // As the HTTP client does: a shared refresh after the first 401, a forced one after the second.
 const REFRESHES_PER_OPENING = 2;
 
@@ -127,7 +127,7 @@ const keepStreamOpen = async (address: string, signal: AbortSignal) => {
         cache: 'no-store',
         signal,
       });
-      if (answer.status === UNAUTHORIZED && refreshes < REFRESHES_PER_OPENING) {
+      if (answer.status === HTTP_STATUS.UNAUTHORIZED && refreshes < REFRESHES_PER_OPENING) {
         refreshes += 1;
         await refreshSessionToken(refreshes === REFRESHES_PER_OPENING);
         continue;

@@ -153,6 +153,7 @@ describe('map requests', () => {
     await settled(world);
     expect(world.http.requests[0]!.body).toEqual({});
     expect(search(world).error).toBe('Busy');
+    expect(search(world).errorKind).toBe('server');
     expect(logError).toHaveBeenCalledWith(
       expect.anything(),
       'GET_AGGREGATED_COORDINATES_ROUTINE/FAILURE',

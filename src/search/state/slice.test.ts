@@ -74,6 +74,7 @@ describe('search reducer', () => {
     );
     expect(failed.aggregatedClusters).toEqual([cluster]);
     expect(failed.error).toBe('Busy');
+    expect(failed.errorKind).toBe('server');
     expect(
       reduce(failed, getAggregatedCoordinatesRoutine.fulfill()).isLoadingAggregatedCoordinates,
     ).toBe('IDLE');

@@ -1,18 +1,20 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import { STATUS, type Status } from '@/core/constants/common';
 import { isRecord } from '@/core/guards';
-import { getErrorFromAction, RESET_STATE_ON_LOGOUT } from '@/app/public';
+import { readFailure, type FailureKind } from '@/core/failure';
+import { RESET_STATE_ON_LOGOUT } from '@/app/public';
 
 import type {
   AggregatedClusterModel,
   AuctionCoordinatesModel,
   CountryModel,
-  GoogleGeocodeAnswer,
+  GeocodeResult,
   GooglePrediction,
   SavedFilterModel,
 } from '../types';
 import {
+  type FilterNotificationFailure,
   createFilterRoutine,
   deleteFilterRoutine,
   fetchFiltersRoutine,
@@ -28,12 +30,6 @@ import {
 export interface CountriesControl {
   fetchedLocale?: string;
   isLoading?: boolean;
-}
-
-/** A switch change of a saved filter that the server refused, with the text to show. */
-export interface FilterNotificationFailure {
-  id: number;
-  message: string;
 }
 
 export interface SearchState {
@@ -60,8 +56,10 @@ export interface SearchState {
   isLoading: boolean;
   /** The error text of the last failed map request. */
   error: string | false;
+  /** What went wrong in that request (no connection, the server's fault, ...); null before one. */
+  errorKind: FailureKind | null;
   googleCities: GooglePrediction[];
-  googleCoordinates: NonNullable<GoogleGeocodeAnswer['results']>[number] | null;
+  googleCoordinates: GeocodeResult | null;
 }
 
 export const initialSearchState: SearchState = {
@@ -80,19 +78,10 @@ export const initialSearchState: SearchState = {
   isLoadingCoordinates: STATUS.IDLE,
   isLoading: false,
   error: false,
+  errorKind: null,
   googleCities: [],
   googleCoordinates: null,
 };
-
-export interface CountriesLoaded {
-  countries: CountryModel[];
-  fetchedLocale: string;
-}
-
-export interface CoordinatesLoaded {
-  results: AuctionCoordinatesModel[];
-  total?: number;
-}
 
 const listOrEmpty = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
@@ -120,8 +109,10 @@ const isSavedFilterStage =
   (action: { type: string }) =>
     SAVED_FILTER_ROUTINES.some((routine) => stages.some((stage) => action.type === routine[stage]));
 
-const mapFailure = (state: SearchState, action: PayloadAction<unknown>) => {
-  state.error = getErrorFromAction(action);
+const mapFailure = (state: SearchState, action: { payload: unknown }) => {
+  const { kind, text } = readFailure(action);
+  state.error = text;
+  state.errorKind = kind;
 };
 
 const searchSlice = createSlice({
@@ -130,105 +121,90 @@ const searchSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(getCountriesRoutine.REQUEST, (state) => {
+      .addCase(getCountriesRoutine.request, (state) => {
         state.countriesControl = { ...state.countriesControl, isLoading: true };
       })
-      .addCase(getCountriesRoutine.SUCCESS, (state, action: PayloadAction<CountriesLoaded>) => {
+      .addCase(getCountriesRoutine.success, (state, action) => {
         state.countries = action.payload.countries;
         state.countriesControl = { fetchedLocale: action.payload.fetchedLocale, isLoading: false };
       })
-      .addCase(getCountriesRoutine.FAILURE, (state) => {
+      .addCase(getCountriesRoutine.failure, (state) => {
         state.countriesControl = { ...state.countriesControl, isLoading: false };
       })
 
-      .addCase(getAggregatedCoordinatesRoutine.REQUEST, (state) => {
+      .addCase(getAggregatedCoordinatesRoutine.request, (state) => {
         state.isLoadingAggregatedCoordinates = STATUS.LOADING;
       })
-      .addCase(
-        getAggregatedCoordinatesRoutine.SUCCESS,
-        (state, action: PayloadAction<{ aggregated?: unknown } | undefined>) => {
-          // One entry of another shape must not take the map down: it is left out.
-          state.aggregatedClusters = listOrEmpty<unknown>(action.payload?.aggregated).filter(
-            isDrawableCluster,
-          );
-          state.isLoadingAggregatedCoordinates = STATUS.FINISHED;
-        },
-      )
-      .addCase(getAggregatedCoordinatesRoutine.FAILURE, (state, action: PayloadAction<unknown>) => {
+      .addCase(getAggregatedCoordinatesRoutine.success, (state, action) => {
+        // One entry of another shape must not take the map down: it is left out.
+        state.aggregatedClusters = listOrEmpty<unknown>(action.payload?.aggregated).filter(
+          isDrawableCluster,
+        );
+        state.isLoadingAggregatedCoordinates = STATUS.FINISHED;
+      })
+      .addCase(getAggregatedCoordinatesRoutine.failure, (state, action) => {
         mapFailure(state, action);
         state.isLoadingAggregatedCoordinates = STATUS.FINISHED;
       })
-      .addCase(getAggregatedCoordinatesRoutine.FULFILL, (state) => {
+      .addCase(getAggregatedCoordinatesRoutine.fulfill, (state) => {
         state.isLoadingAggregatedCoordinates = STATUS.IDLE;
       })
 
-      .addCase(getCoordinatesRoutine.REQUEST, (state) => {
+      .addCase(getCoordinatesRoutine.request, (state) => {
         state.isLoadingCoordinates = STATUS.LOADING;
       })
-      .addCase(getCoordinatesRoutine.SUCCESS, (state, action: PayloadAction<CoordinatesLoaded>) => {
+      .addCase(getCoordinatesRoutine.success, (state, action) => {
         state.auctionsCoordinates = action.payload.results;
         const total = Number(action.payload.total);
         state.auctionsCoordinatesTotalCount = Number.isFinite(total) ? total : 0;
         state.isLoadingCoordinates = STATUS.FINISHED;
       })
-      .addCase(getCoordinatesRoutine.FAILURE, (state, action: PayloadAction<unknown>) => {
+      .addCase(getCoordinatesRoutine.failure, (state, action) => {
         mapFailure(state, action);
         state.isLoadingCoordinates = STATUS.FINISHED;
       })
-      .addCase(getCoordinatesRoutine.FULFILL, (state) => {
+      .addCase(getCoordinatesRoutine.fulfill, (state) => {
         state.isLoadingCoordinates = STATUS.IDLE;
       })
 
-      .addCase(fetchFiltersRoutine.SUCCESS, (state, action: PayloadAction<SavedFilterModel[]>) => {
+      .addCase(fetchFiltersRoutine.success, (state, action) => {
         state.filters = action.payload;
       })
-      .addCase(createFilterRoutine.SUCCESS, (state, action: PayloadAction<SavedFilterModel>) => {
+      .addCase(createFilterRoutine.success, (state, action) => {
         state.filters.push(action.payload);
         state.filterCreated = true;
         state.filtersCreatedCount += 1;
       })
-      .addCase(createFilterRoutine.FAILURE, (state, action: PayloadAction<unknown>) => {
+      .addCase(createFilterRoutine.failure, (state, action) => {
         state.filterCreateFailures += 1;
-        const message = (action.payload as { nameMessage?: unknown } | undefined)?.nameMessage;
+        const message: unknown = action.payload?.nameMessage;
         if (typeof message === 'string' && message !== '') {
           state.filterNameRefusal = { id: (state.filterNameRefusal?.id ?? 0) + 1, message };
         }
       })
-      .addCase(createFilterRoutine.FULFILL, (state) => {
+      .addCase(createFilterRoutine.fulfill, (state) => {
         state.filterCreated = false;
       })
-      .addCase(
-        toggleFilterNotificationRoutine.SUCCESS,
-        (state, action: PayloadAction<SavedFilterModel>) => {
-          const index = state.filters.findIndex((filter) => filter.id === action.payload.id);
-          if (index >= 0) state.filters[index] = action.payload;
-        },
-      )
-      .addCase(toggleFilterNotificationRoutine.REQUEST, (state) => {
+      .addCase(toggleFilterNotificationRoutine.success, (state, action) => {
+        const index = state.filters.findIndex((filter) => filter.id === action.payload.id);
+        if (index >= 0) state.filters[index] = action.payload;
+      })
+      .addCase(toggleFilterNotificationRoutine.request, (state) => {
         state.filterNotificationFailure = null;
       })
-      .addCase(
-        toggleFilterNotificationRoutine.FAILURE,
-        (state, action: PayloadAction<FilterNotificationFailure | undefined>) => {
-          state.filterNotificationFailure = action.payload ?? null;
-        },
-      )
-      .addCase(deleteFilterRoutine.SUCCESS, (state, action: PayloadAction<number>) => {
+      .addCase(toggleFilterNotificationRoutine.failure, (state, action) => {
+        state.filterNotificationFailure = action.payload ?? null;
+      })
+      .addCase(deleteFilterRoutine.success, (state, action) => {
         state.filters = state.filters.filter((filter) => filter.id !== action.payload);
       })
 
-      .addCase(
-        getGoogleCitiesRoutine.SUCCESS,
-        (state, action: PayloadAction<GooglePrediction[]>) => {
-          state.googleCities = action.payload;
-        },
-      )
-      .addCase(
-        getGoogleLocationCoordinatesByPlaceIdRoutine.SUCCESS,
-        (state, action: PayloadAction<SearchState['googleCoordinates']>) => {
-          state.googleCoordinates = action.payload;
-        },
-      )
+      .addCase(getGoogleCitiesRoutine.success, (state, action) => {
+        state.googleCities = action.payload;
+      })
+      .addCase(getGoogleLocationCoordinatesByPlaceIdRoutine.success, (state, action) => {
+        state.googleCoordinates = action.payload;
+      })
 
       .addCase(RESET_MAP_TO_INIT_STATE, (state) => {
         state.aggregatedClusters = [];

@@ -1,8 +1,10 @@
 import { createAction } from '@reduxjs/toolkit';
-import { createRoutine } from 'redux-saga-routines';
+import { createRoutine } from '@/core/routines';
 
 /** The position update: FAILURE carries the error text, FULFILL the end time (epoch ms). */
-export const updateGeolocationRoutine = createRoutine('UPDATE_GEOLOCATION');
+export const updateGeolocationRoutine = createRoutine<{ failure: string; fulfill: number }>(
+  'UPDATE_GEOLOCATION',
+);
 
 /** Shows (true) or hides the tracking-permissions notice; no value hides it. */
 export const setShowPermissionsInfo = createAction(

@@ -2,6 +2,7 @@ import { RESET_STATE_ON_LOGOUT } from '@/app/public';
 
 import { setShowPermissionsInfo, updateGeolocationRoutine } from './routines';
 import { geolocationInitialState, geolocationReducer, type GeolocationState } from './slice';
+import { unchecked } from '@test/unchecked';
 
 const state = (fields: Partial<GeolocationState> = {}) => ({
   ...geolocationInitialState,
@@ -43,7 +44,7 @@ describe('the geolocation slice', () => {
     [
       'fulfil without a time keeps the last one',
       { lastUpdateTimestamp: 5, updatingGeolocationStatus: 'FINISHED' },
-      updateGeolocationRoutine.fulfill('soon'),
+      unchecked(updateGeolocationRoutine.fulfill, 'soon'),
       { lastUpdateTimestamp: 5, updatingGeolocationStatus: 'IDLE' },
     ],
     ['the notice shown', {}, setShowPermissionsInfo(true), { showPermissionsInfo: true }],

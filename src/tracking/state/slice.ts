@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import { STATUS, type Status } from '@/core/constants/common';
 import { RESET_STATE_ON_LOGOUT } from '@/app/public';
@@ -20,26 +20,24 @@ export const geolocationInitialState: GeolocationState = {
   showPermissionsInfo: false,
 };
 
-type Stage = PayloadAction<unknown>;
-
 const geolocationSlice = createSlice({
   name: 'geolocation',
   initialState: geolocationInitialState,
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(updateGeolocationRoutine.REQUEST, (state) => {
+      .addCase(updateGeolocationRoutine.request, (state) => {
         state.updatingGeolocationStatus = STATUS.LOADING;
       })
-      .addCase(updateGeolocationRoutine.SUCCESS, (state) => {
+      .addCase(updateGeolocationRoutine.success, (state) => {
         state.updatingGeolocationStatus = STATUS.FINISHED;
       })
-      .addCase(updateGeolocationRoutine.FAILURE, (state, action: Stage) => {
+      .addCase(updateGeolocationRoutine.failure, (state, action) => {
         state.updateGeolocationError =
           typeof action.payload === 'string' ? action.payload : 'Error';
         state.updatingGeolocationStatus = STATUS.FINISHED;
       })
-      .addCase(updateGeolocationRoutine.FULFILL, (state, action: Stage) => {
+      .addCase(updateGeolocationRoutine.fulfill, (state, action) => {
         // A stage without a usable time keeps the last one rather than storing garbage.
         if (typeof action.payload === 'number' && Number.isFinite(action.payload)) {
           state.lastUpdateTimestamp = action.payload;

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
-import { buffers, eventChannel, type Channel, type EventChannel } from 'redux-saga';
-import { actionChannel, call, delay, put, race, select, take } from 'redux-saga/effects';
+import { buffers, eventChannel, type EventChannel } from 'redux-saga';
+import { delay, race, take } from 'redux-saga/effects';
+import { actionChannel, call, put, select } from 'typed-redux-saga/macro';
 
 import { LoggerService } from '@/core/logger/LoggerService';
 
@@ -19,22 +20,23 @@ const connectivityEvents = (): EventChannel<true> =>
  * a loss or a return would be noticed up to a period late.
  */
 export function* networkSaga(pingInterval: number = PING_INTERVAL_MS) {
-  const events: EventChannel<true> = yield call(connectivityEvents);
-  const asked: Channel<UnknownAction> = yield actionChannel(
+  const events = yield* call(connectivityEvents);
+  const asked = yield* actionChannel(
     CONNECTIVITY_CHECK_REQUESTED,
-    buffers.sliding(1),
+    buffers.sliding<UnknownAction>(1),
   );
   try {
     while (true) {
+      // Which of them came first does not matter: each calls for a check.
       yield race({
         due: delay(pingInterval),
         changed: take(events),
         asked: take(asked),
       });
       try {
-        const isConnected: boolean = yield call(checkInternetConnection);
-        const known: boolean | null = yield select(selectIsConnected);
-        if (known !== isConnected) yield put(connectionChange(isConnected));
+        const isConnected = yield* call(checkInternetConnection);
+        const known = yield* select(selectIsConnected);
+        if (known !== isConnected) yield* put(connectionChange(isConnected));
       } catch (error) {
         // A failed probe says nothing about the connection: keep what we knew.
         LoggerService.logBreadcrumb('connectivity check failed', { error: String(error) });

@@ -1,6 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-
-export const CONNECTION_CHANGE = 'network/CONNECTION_CHANGE';
+import { createAction, createSlice } from '@reduxjs/toolkit';
 
 export interface NetworkState {
   /** null until the first connectivity check has answered. */
@@ -9,24 +7,21 @@ export interface NetworkState {
 
 export const initialNetworkState: NetworkState = { isConnected: null };
 
-export const connectionChange = (isConnected: boolean) =>
-  ({ type: CONNECTION_CHANGE, payload: isConnected }) as const;
+export const connectionChange = createAction<boolean>('network/CONNECTION_CHANGE');
+export const CONNECTION_CHANGE = connectionChange.type;
 
 /** Asks the connectivity worker to check now: a request has just failed for want of an answer. */
-export const CONNECTIVITY_CHECK_REQUESTED = 'network/CHECK_REQUESTED';
-export const connectivityCheckRequested = () => ({ type: CONNECTIVITY_CHECK_REQUESTED }) as const;
+export const connectivityCheckRequested = createAction('network/CHECK_REQUESTED');
+export const CONNECTIVITY_CHECK_REQUESTED = connectivityCheckRequested.type;
 
 const networkSlice = createSlice({
   name: 'network',
   initialState: initialNetworkState,
   reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(
-      CONNECTION_CHANGE,
-      (state, action: PayloadAction<unknown, typeof CONNECTION_CHANGE>) => {
-        if (typeof action.payload === 'boolean') state.isConnected = action.payload;
-      },
-    );
+    builder.addCase(connectionChange, (state, action) => {
+      if (typeof action.payload === 'boolean') state.isConnected = action.payload;
+    });
   },
 });
 

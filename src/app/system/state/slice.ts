@@ -1,9 +1,9 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import { isLanguage, type Language } from '@/core/markets/languages';
 import { getErrorFromAction } from '@/app/http/errors';
 
-import { readDeviceIdRoutine, SET_LOCATION_SETTINGS, setLanguageRoutine } from './routines';
+import { readDeviceIdRoutine, setLanguageRoutine, setLocationSettings } from './routines';
 
 export interface SystemState {
   requests: number;
@@ -25,35 +25,30 @@ export const initialSystemState: SystemState = {
   isLoadingDeviceId: false,
 };
 
-type Stage = PayloadAction<unknown>;
-
 const systemSlice = createSlice({
   name: 'system',
   initialState: initialSystemState,
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(readDeviceIdRoutine.REQUEST, (state) => {
+      .addCase(readDeviceIdRoutine.request, (state) => {
         state.isLoadingDeviceId = true;
       })
-      .addCase(readDeviceIdRoutine.SUCCESS, (state, action: Stage) => {
+      .addCase(readDeviceIdRoutine.success, (state, action) => {
         if (typeof action.payload === 'string') state.deviceUid = action.payload;
         state.isLoadingDeviceId = false;
       })
-      .addCase(readDeviceIdRoutine.FAILURE, (state, action: Stage) => {
+      .addCase(readDeviceIdRoutine.failure, (state, action) => {
         state.readDeviceIdError = getErrorFromAction(action);
         state.isLoadingDeviceId = false;
       })
       // Only one of the seven languages may choose the market.
-      .addCase(setLanguageRoutine.SUCCESS, (state, action: Stage) => {
+      .addCase(setLanguageRoutine.success, (state, action) => {
         if (isLanguage(action.payload)) state.language = action.payload;
       })
-      .addCase(
-        SET_LOCATION_SETTINGS,
-        (state, action: PayloadAction<unknown, typeof SET_LOCATION_SETTINGS>) => {
-          state.locationEnabled = action.payload === true;
-        },
-      );
+      .addCase(setLocationSettings, (state, action) => {
+        state.locationEnabled = action.payload === true;
+      });
   },
 });
 

@@ -1,4 +1,4 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 
 import { STATUS, type Status } from '@/core/constants/common';
 import { isRecord } from '@/core/guards';
@@ -13,8 +13,8 @@ import {
   loginRoutine,
   logoutRoutine,
   refreshTokenRoutine,
-  SET_SHOW_ONBOARDING,
-  SET_SHOW_TRACKING_ONBOARDING,
+  setShowOnboarding,
+  setShowTrackingOnboardingAction,
   updateUserLocaleRoutine,
 } from './routines';
 
@@ -67,131 +67,121 @@ export const initialUserState: UserState = {
 const isProfile = (value: unknown): value is UserInfoModel =>
   isRecord(value) && Number.isSafeInteger(value.id) && (value.id as number) > 0;
 
-type Stage = PayloadAction<unknown>;
-
 const userSlice = createSlice({
   name: 'user',
   initialState: initialUserState,
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(loginRoutine.REQUEST, (state) => {
+      .addCase(loginRoutine.request, (state) => {
         state.error = '';
         state.isLoading = true;
       })
-      .addCase(loginRoutine.SUCCESS, (state) => {
+      .addCase(loginRoutine.success, (state) => {
         state.isAuthenticated = true;
         state.isLoading = false;
       })
-      .addCase(loginRoutine.FAILURE, (state, action: Stage) => {
+      .addCase(loginRoutine.failure, (state, action) => {
         state.error = getErrorFromAction(action);
         state.isLoading = false;
       })
       // Counted resets are not account data: a later reset must still be confirmed once.
-      .addCase(logoutRoutine.SUCCESS, (state) => ({
+      .addCase(logoutRoutine.success, (state) => ({
         ...initialUserState,
         passwordResetsSent: state.passwordResetsSent,
       }))
 
-      .addCase(forgotPasswordRoutine.REQUEST, (state) => {
+      .addCase(forgotPasswordRoutine.request, (state) => {
         state.isLoading = true;
       })
       // A reset that went through clears the warning of an earlier unknown address, and the
       // refusal of the sign-in before it: the courier comes back to try the new password.
-      .addCase(forgotPasswordRoutine.SUCCESS, (state) => {
+      .addCase(forgotPasswordRoutine.success, (state) => {
         state.emailSend = true;
         state.emailExists = true;
         state.error = '';
         state.passwordResetsSent += 1;
         state.isLoading = false;
       })
-      .addCase(forgotPasswordRoutine.FAILURE, (state, action: Stage) => {
-        const unknownAddress = (action.payload as { unknownAddress?: unknown } | undefined)
-          ?.unknownAddress;
-        if (unknownAddress === true) state.emailExists = false;
+      .addCase(forgotPasswordRoutine.failure, (state, action) => {
+        if (action.payload.unknownAddress === true) state.emailExists = false;
         state.isLoading = false;
       })
-      .addCase(forgotPasswordRoutine.FULFILL, (state) => {
+      .addCase(forgotPasswordRoutine.fulfill, (state) => {
         state.emailSend = false;
         state.isLoading = false;
       })
 
       // A malformed answer must not replace a good profile.
-      .addCase(fetchCurrentUserInfoRoutine.SUCCESS, (state, action: Stage) => {
+      .addCase(fetchCurrentUserInfoRoutine.success, (state, action) => {
         if (isProfile(action.payload)) state.userInfo = action.payload;
       })
       // A failed profile read keeps the profile the app has: the drawer refreshes it on every
       // close, and a passing network failure must not sign anyone out half-way.
 
-      .addCase(fetchCompanyDataRoutine.REQUEST, (state) => {
+      .addCase(fetchCompanyDataRoutine.request, (state) => {
         state.isLoadingCompanyData = true;
         state.companyDataError = '';
       })
-      .addCase(fetchCompanyDataRoutine.SUCCESS, (state, action: Stage) => {
+      .addCase(fetchCompanyDataRoutine.success, (state, action) => {
         if (isRecord(action.payload)) state.companyData = action.payload;
       })
-      .addCase(fetchCompanyDataRoutine.FAILURE, (state, action: Stage) => {
+      .addCase(fetchCompanyDataRoutine.failure, (state, action) => {
         state.companyDataError = getErrorFromAction(action);
       })
-      .addCase(fetchCompanyDataRoutine.FULFILL, (state) => {
+      .addCase(fetchCompanyDataRoutine.fulfill, (state) => {
         state.isLoadingCompanyData = false;
       })
 
-      .addCase(updateUserLocaleRoutine.REQUEST, (state) => {
+      .addCase(updateUserLocaleRoutine.request, (state) => {
         state.isUpdatingLocale = STATUS.LOADING;
         state.updateError = '';
       })
-      .addCase(updateUserLocaleRoutine.SUCCESS, (state, action: Stage) => {
+      .addCase(updateUserLocaleRoutine.success, (state, action) => {
         state.isUpdatingLocale = STATUS.FINISHED;
         if (isProfile(action.payload)) state.userInfo = action.payload;
       })
-      .addCase(updateUserLocaleRoutine.FAILURE, (state, action: Stage) => {
+      .addCase(updateUserLocaleRoutine.failure, (state, action) => {
         state.isUpdatingLocale = STATUS.FINISHED;
         state.updateError = getErrorFromAction(action);
       })
-      .addCase(updateUserLocaleRoutine.FULFILL, (state) => {
+      .addCase(updateUserLocaleRoutine.fulfill, (state) => {
         state.isUpdatingLocale = STATUS.IDLE;
       })
 
-      .addCase(refreshTokenRoutine.REQUEST, (state) => {
+      .addCase(refreshTokenRoutine.request, (state) => {
         state.isRefreshingToken = STATUS.LOADING;
       })
-      .addCase(refreshTokenRoutine.SUCCESS, (state) => {
+      .addCase(refreshTokenRoutine.success, (state) => {
         state.isRefreshingToken = STATUS.FINISHED;
       })
-      .addCase(refreshTokenRoutine.FAILURE, (state) => {
+      .addCase(refreshTokenRoutine.failure, (state) => {
         state.isRefreshingToken = STATUS.FINISHED;
       })
-      .addCase(refreshTokenRoutine.FULFILL, (state) => {
+      .addCase(refreshTokenRoutine.fulfill, (state) => {
         state.isRefreshingToken = STATUS.IDLE;
       })
 
-      .addCase(acceptTermsRoutine.REQUEST, (state) => {
+      .addCase(acceptTermsRoutine.request, (state) => {
         state.isAcceptingTerms = STATUS.LOADING;
       })
-      .addCase(acceptTermsRoutine.SUCCESS, (state) => {
+      .addCase(acceptTermsRoutine.success, (state) => {
         state.isAcceptingTerms = STATUS.FINISHED;
       })
-      .addCase(acceptTermsRoutine.FAILURE, (state, action: Stage) => {
+      .addCase(acceptTermsRoutine.failure, (state, action) => {
         state.isAcceptingTerms = STATUS.FINISHED;
         state.acceptingTermsError = getErrorFromAction(action);
       })
-      .addCase(acceptTermsRoutine.FULFILL, (state) => {
+      .addCase(acceptTermsRoutine.fulfill, (state) => {
         state.isAcceptingTerms = STATUS.IDLE;
       })
 
-      .addCase(
-        SET_SHOW_ONBOARDING,
-        (state, action: PayloadAction<unknown, typeof SET_SHOW_ONBOARDING>) => {
-          state.showOnboarding = action.payload === true;
-        },
-      )
-      .addCase(
-        SET_SHOW_TRACKING_ONBOARDING,
-        (state, action: PayloadAction<unknown, typeof SET_SHOW_TRACKING_ONBOARDING>) => {
-          state.showTrackingOnboarding = action.payload === true;
-        },
-      );
+      .addCase(setShowOnboarding, (state, action) => {
+        state.showOnboarding = action.payload === true;
+      })
+      .addCase(setShowTrackingOnboardingAction, (state, action) => {
+        state.showTrackingOnboarding = action.payload === true;
+      });
   },
 });
 

@@ -120,7 +120,9 @@ describe('AuctionOfferDetails', () => {
     expect(screen.queryByTestId(ID('NOT_FOUND'))).toBeNull();
     act(() => {
       store.dispatch(getOffersForAuctionIncludingAutoBiddingRoutine.request());
-      store.dispatch(getOffersForAuctionIncludingAutoBiddingRoutine.success({ offers: [offer()] }));
+      store.dispatch(
+        getOffersForAuctionIncludingAutoBiddingRoutine.success({ auctionId: 9, offers: [offer()] }),
+      );
     });
     expect(screen.getByTestId(ID('NOT_FOUND'))).toBeTruthy();
     act(() => {
@@ -143,7 +145,9 @@ describe('AuctionOfferDetails', () => {
     });
     expect(screen.queryByTestId(ID('NOT_FOUND'))).toBeNull();
     act(() => {
-      store.dispatch(getOffersForAuctionIncludingAutoBiddingRoutine.success({ offers: [offer()] }));
+      store.dispatch(
+        getOffersForAuctionIncludingAutoBiddingRoutine.success({ auctionId: 9, offers: [offer()] }),
+      );
     });
     expect(screen.getByTestId(ID('NOT_FOUND'))).toBeTruthy();
   });

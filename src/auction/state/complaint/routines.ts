@@ -1,4 +1,4 @@
-import { createRoutine } from 'redux-saga-routines';
+import { createRoutine } from '@/core/routines';
 
 import type { ComplaintRequest } from '../../types';
 
@@ -11,5 +11,10 @@ export interface FeedbackPayload {
   onSuccess?: () => void;
 }
 
-export const complaintRoutine = createRoutine<ComplaintPayload>('COMPLAINT_ROUTINE');
-export const makeFeedbackRoutine = createRoutine<FeedbackPayload>('FEEDBACK_ROUTINE');
+// SUCCESS carries the server's answer, which nothing reads.
+export const complaintRoutine = createRoutine<{ trigger: ComplaintPayload; success: unknown }>(
+  'COMPLAINT_ROUTINE',
+);
+export const makeFeedbackRoutine = createRoutine<{ trigger: FeedbackPayload; success: unknown }>(
+  'FEEDBACK_ROUTINE',
+);

@@ -1,5 +1,7 @@
-import type { AxiosResponse } from 'axios';
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { takeLatest } from 'redux-saga/effects';
+import { call, put } from 'typed-redux-saga/macro';
+
+import type { TriggerOf } from '@/core/routines';
 
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
@@ -7,12 +9,7 @@ import { showErrorToast } from '@/ui/toast/toasts';
 import { getErrorFromAction } from '@/app/public';
 
 import { ComplaintService } from '../../service';
-import {
-  complaintRoutine,
-  makeFeedbackRoutine,
-  type ComplaintPayload,
-  type FeedbackPayload,
-} from './routines';
+import { complaintRoutine, makeFeedbackRoutine } from './routines';
 
 const noop = () => {};
 
@@ -21,34 +18,31 @@ const reportFailure = (error: unknown, failureType: string) => {
   LoggerService.logError(error, failureType, LOGGER_EVENTS_CLASSES.DUCKS_COMPLAINT_ERRORS);
 };
 
-export function* makeComplaint({ payload }: { type: string; payload: ComplaintPayload }) {
+export function* makeComplaint({ payload }: TriggerOf<typeof complaintRoutine>) {
   const { onSuccess = noop, ...complaint } = payload;
   try {
-    yield put(complaintRoutine.request());
-    const { data }: AxiosResponse<unknown> = yield call(
-      ComplaintService.createComplaint,
-      complaint,
-    );
-    yield put(complaintRoutine.success(data));
+    yield* put(complaintRoutine.request());
+    const { data } = yield* call(ComplaintService.createComplaint, complaint);
+    yield* put(complaintRoutine.success(data));
     onSuccess();
   } catch (error) {
-    yield put(complaintRoutine.failure(error));
+    yield* put(complaintRoutine.failure(error));
     reportFailure(error, complaintRoutine.FAILURE);
   }
 }
 
-export function* makeFeedback({ payload }: { type: string; payload: FeedbackPayload }) {
+export function* makeFeedback({ payload }: TriggerOf<typeof makeFeedbackRoutine>) {
   const { onSuccess = noop, message } = payload;
   try {
-    yield put(makeFeedbackRoutine.request());
-    const { data }: AxiosResponse<unknown> = yield call(ComplaintService.createOpinion, message);
-    yield put(makeFeedbackRoutine.success(data));
+    yield* put(makeFeedbackRoutine.request());
+    const { data } = yield* call(ComplaintService.createOpinion, message);
+    yield* put(makeFeedbackRoutine.success(data));
     onSuccess();
   } catch (error) {
-    yield put(makeFeedbackRoutine.failure(error));
+    yield* put(makeFeedbackRoutine.failure(error));
     reportFailure(error, makeFeedbackRoutine.FAILURE);
   }
-  yield put(makeFeedbackRoutine.fulfill());
+  yield* put(makeFeedbackRoutine.fulfill());
 }
 
 export const complaintSagas = [

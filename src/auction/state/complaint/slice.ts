@@ -22,25 +22,25 @@ const complaintSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(complaintRoutine.REQUEST, (state) => {
+      .addCase(complaintRoutine.request, (state) => {
         state.isLoading = true;
       })
-      .addCase(complaintRoutine.SUCCESS, (state) => {
+      .addCase(complaintRoutine.success, (state) => {
         state.isLoading = false;
       })
-      .addCase(complaintRoutine.FAILURE, (state) => {
+      .addCase(complaintRoutine.failure, (state) => {
         state.isLoading = false;
       })
-      .addCase(makeFeedbackRoutine.REQUEST, (state) => {
+      .addCase(makeFeedbackRoutine.request, (state) => {
         state.isLoadingFeedback = STATUS.LOADING;
       })
-      .addCase(makeFeedbackRoutine.SUCCESS, (state) => {
+      .addCase(makeFeedbackRoutine.success, (state) => {
         state.isLoadingFeedback = STATUS.FINISHED;
       })
-      .addCase(makeFeedbackRoutine.FAILURE, (state) => {
+      .addCase(makeFeedbackRoutine.failure, (state) => {
         state.isLoadingFeedback = STATUS.FINISHED;
       })
-      .addCase(makeFeedbackRoutine.FULFILL, (state) => {
+      .addCase(makeFeedbackRoutine.fulfill, (state) => {
         state.isLoadingFeedback = STATUS.IDLE;
       })
       .addCase(RESET_STATE_ON_LOGOUT, () => initialComplaintState);

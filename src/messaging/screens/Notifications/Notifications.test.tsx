@@ -16,6 +16,7 @@ import {
 import type { NotificationSettingsCategory } from '../../types';
 import { Notifications } from './Notifications';
 import { NOTIFICATION_SETTINGS_IDS as IDS } from '@/messaging/testIds';
+import { unchecked } from '@test/unchecked';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
@@ -127,7 +128,7 @@ describe('push settings', () => {
       groups: c.groups.map((g) => ({ ...g, active: true })),
     }));
     act(() => {
-      view.store.dispatch(updateUserNotificationSettingsRoutine.success(answer));
+      view.store.dispatch(unchecked(updateUserNotificationSettingsRoutine.success, answer));
     });
     expect(switches(1)).toEqual([true]);
     expect(switches(2)).toEqual([true, true]);
@@ -174,7 +175,7 @@ describe('push settings', () => {
     async (answer) => {
       const view = await renderScreen(true);
       act(() => {
-        view.store.dispatch(updateUserNotificationSettingsRoutine.success(answer));
+        view.store.dispatch(unchecked(updateUserNotificationSettingsRoutine.success, answer));
       });
       expect(switches(1)).toEqual([true]);
     },

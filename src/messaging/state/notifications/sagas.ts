@@ -1,7 +1,7 @@
-import type { AxiosResponse } from 'axios';
-import { call, put } from 'redux-saga/effects';
-import type { Routine } from 'redux-saga-routines';
+import { call, put } from 'typed-redux-saga/macro';
 
+import { MalformedAnswerError } from '@/core/failure';
+import type { TriggerOf } from '@/core/routines';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
 import { isRecord } from '@/core/guards';
@@ -15,11 +15,7 @@ import {
 } from '@/app/public';
 
 import { NotificationService } from '../../service';
-import type {
-  NotificationModel,
-  NotificationSettingsCategory,
-  NotificationsPage,
-} from '../../types';
+import type { NotificationModel, NotificationSettingsCategory } from '../../types';
 import {
   getDeviceNotificationsRoutine,
   getNotificationStatisticsRoutine,
@@ -27,25 +23,12 @@ import {
   markAllNotificationsAsReadRoutine,
   updateNotificationAsReadRoutine,
   updateUserNotificationSettingsRoutine,
-  type DeviceNotificationsPayload,
-  type SettingsLoadPayload,
-  type SettingsUpdatePayload,
 } from './routines';
-
-type Trigger<P> = { type: string; payload: P };
 
 /** The page size of the centre, which also reloads page 1 with it after marking all read. */
 export const CENTRE_PAGE_SIZE = 50;
 
-/** An answer the app cannot read: nothing of it is stored. */
-export class MalformedNotificationAnswerError extends Error {
-  constructor(what: string) {
-    super(`Malformed answer: ${what}`);
-    this.name = 'MalformedNotificationAnswerError';
-  }
-}
-
-const logFailure = (error: unknown, routine: Pick<Routine, 'FAILURE'>) =>
+const logFailure = (error: unknown, routine: { FAILURE: string }) =>
   LoggerService.logError(error, routine.FAILURE, LOGGER_EVENTS_CLASSES.DUCKS_NOTIFICATIONS_ERRORS);
 
 const isCategory = (value: unknown): value is Record<string, unknown> & { groups: unknown[] } =>
@@ -57,7 +40,7 @@ const isCategory = (value: unknown): value is Record<string, unknown> & { groups
 const readSettings = (data: unknown): NotificationSettingsCategory[] => {
   const entries = Array.isArray(data) ? data.filter((entry) => entry !== null) : data;
   if (!Array.isArray(entries) || !entries.every(isCategory))
-    throw new MalformedNotificationAnswerError('settings');
+    throw new MalformedAnswerError('settings');
   return entries.map((entry) => ({
     ...(entry as unknown as NotificationSettingsCategory),
     groups: entry.groups.filter(isRecord),
@@ -67,35 +50,39 @@ const readSettings = (data: unknown): NotificationSettingsCategory[] => {
 const readNotification = (value: unknown): value is NotificationModel =>
   isRecord(value) && isPositiveId(value.id);
 
-export function* getUserNotificationSetting({ payload }: Trigger<SettingsLoadPayload>) {
+export function* getUserNotificationSetting({
+  payload,
+}: TriggerOf<typeof getUserNotificationSettingsRoutine>) {
   try {
-    yield put(getUserNotificationSettingsRoutine.request());
-    const { data }: AxiosResponse<unknown> = yield call(
+    yield* put(getUserNotificationSettingsRoutine.request());
+    const { data } = yield* call(
       NotificationService.getUserNotificationSettings,
       payload?.channel,
       payload?.UUID,
     );
-    yield put(getUserNotificationSettingsRoutine.success(readSettings(data)));
+    yield* put(getUserNotificationSettingsRoutine.success(readSettings(data)));
   } catch (error) {
-    yield put(getUserNotificationSettingsRoutine.failure(error));
+    yield* put(getUserNotificationSettingsRoutine.failure(error));
     logFailure(error, getUserNotificationSettingsRoutine);
   }
 }
 
-export function* updateUserNotificationSetting({ payload }: Trigger<SettingsUpdatePayload>) {
+export function* updateUserNotificationSetting({
+  payload,
+}: TriggerOf<typeof updateUserNotificationSettingsRoutine>) {
   try {
-    yield put(updateUserNotificationSettingsRoutine.request(payload));
-    const { data }: AxiosResponse<unknown> = yield call(
+    yield* put(updateUserNotificationSettingsRoutine.request(payload));
+    const { data } = yield* call(
       NotificationService.updateUserNotificationSettings,
       payload?.channel,
       payload?.UUID,
       payload?.settingId,
       payload?.setTo,
     );
-    yield put(updateUserNotificationSettingsRoutine.success(readSettings(data)));
+    yield* put(updateUserNotificationSettingsRoutine.success(readSettings(data)));
   } catch (error) {
     // After a 401 the HTTP client has signed the user out and said so: no second message.
-    yield put(
+    yield* put(
       updateUserNotificationSettingsRoutine.failure({
         error,
         message: isUnauthorizedFailure(error) ? '' : getErrorFromAction(error),
@@ -105,11 +92,13 @@ export function* updateUserNotificationSetting({ payload }: Trigger<SettingsUpda
   }
 }
 
-export function* getDeviceNotifications({ payload }: Trigger<DeviceNotificationsPayload>) {
+export function* getDeviceNotifications({
+  payload,
+}: TriggerOf<typeof getDeviceNotificationsRoutine>) {
   const page = payload?.page ?? 1;
   try {
-    yield put(getDeviceNotificationsRoutine.request({ page }));
-    const { data }: AxiosResponse<NotificationsPage | undefined> = yield call(
+    yield* put(getDeviceNotificationsRoutine.request({ page }));
+    const { data } = yield* call(
       NotificationService.getNotificationForDevice,
       payload?.deviceUUID,
       page,
@@ -117,9 +106,9 @@ export function* getDeviceNotifications({ payload }: Trigger<DeviceNotifications
     );
     // A page without its list is no empty page: taking it as one would wipe the centre.
     if (!isRecord(data) || !Array.isArray(data.notifications)) {
-      throw new MalformedNotificationAnswerError('notifications page');
+      throw new MalformedAnswerError('notifications page');
     }
-    yield put(
+    yield* put(
       getDeviceNotificationsRoutine.success({
         page,
         total: data.total,
@@ -128,25 +117,27 @@ export function* getDeviceNotifications({ payload }: Trigger<DeviceNotifications
       }),
     );
   } catch (error) {
-    yield put(getDeviceNotificationsRoutine.failure(error));
+    yield* put(getDeviceNotificationsRoutine.failure(error));
     logFailure(error, getDeviceNotificationsRoutine);
   } finally {
     // Also when a newer trigger cancelled this one: the status must not stay "LOADING".
-    yield put(getDeviceNotificationsRoutine.fulfill());
+    yield* put(getDeviceNotificationsRoutine.fulfill());
   }
 }
 
-export function* markNotificationAsRead({ payload }: Trigger<{ notificationId: number }>) {
+export function* markNotificationAsRead({
+  payload,
+}: TriggerOf<typeof updateNotificationAsReadRoutine>) {
   try {
-    yield put(updateNotificationAsReadRoutine.request());
-    const { data }: AxiosResponse<unknown> = yield call(
+    yield* put(updateNotificationAsReadRoutine.request());
+    const { data } = yield* call(
       NotificationService.updateNotificationAsRead,
       payload?.notificationId,
     );
-    if (!readNotification(data)) throw new MalformedNotificationAnswerError('notification');
-    yield put(updateNotificationAsReadRoutine.success({ notification: data }));
+    if (!readNotification(data)) throw new MalformedAnswerError('notification');
+    yield* put(updateNotificationAsReadRoutine.success({ notification: data }));
   } catch (error) {
-    yield put(updateNotificationAsReadRoutine.failure(error));
+    yield* put(updateNotificationAsReadRoutine.failure(error));
     // Its dot stays: as with all of them, a word keeps the press from seeming lost (none after
     // a 401, whose sign-out says so itself).
     toastRequestFailure(error);
@@ -154,40 +145,44 @@ export function* markNotificationAsRead({ payload }: Trigger<{ notificationId: n
   }
 }
 
-export function* markAllNotificationsAsRead({ payload }: Trigger<{ deviceUID: string }>) {
+export function* markAllNotificationsAsRead({
+  payload,
+}: TriggerOf<typeof markAllNotificationsAsReadRoutine>) {
   try {
-    yield put(markAllNotificationsAsReadRoutine.request());
-    const { data }: AxiosResponse<unknown> = yield call(
+    yield* put(markAllNotificationsAsReadRoutine.request());
+    const { data } = yield* call(
       NotificationService.markAllNotificationsAsRead,
       payload?.deviceUID,
     );
-    yield put(
+    yield* put(
       getDeviceNotificationsRoutine.trigger({
         deviceUUID: payload.deviceUID,
         page: 1,
         size: CENTRE_PAGE_SIZE,
       }),
     );
-    yield put(markAllNotificationsAsReadRoutine.success(data));
+    yield* put(markAllNotificationsAsReadRoutine.success(data));
   } catch (error) {
-    yield put(markAllNotificationsAsReadRoutine.failure(error));
+    yield* put(markAllNotificationsAsReadRoutine.failure(error));
     // The dots stay as they were; without a word the press would seem lost.
     toastRequestFailure(error);
     logFailure(error, markAllNotificationsAsReadRoutine);
   }
 }
 
-export function* getNotificationStatistics({ payload }: Trigger<{ deviceUUID: string }>) {
+export function* getNotificationStatistics({
+  payload,
+}: TriggerOf<typeof getNotificationStatisticsRoutine>) {
   try {
-    yield put(getNotificationStatisticsRoutine.request());
-    const { data }: AxiosResponse<unknown> = yield call(
+    yield* put(getNotificationStatisticsRoutine.request());
+    const { data } = yield* call(
       NotificationService.getNotificationStatistics,
       payload?.deviceUUID,
     );
-    if (!isRecord(data)) throw new MalformedNotificationAnswerError('unread statistics');
-    yield put(getNotificationStatisticsRoutine.success(data));
+    if (!isRecord(data)) throw new MalformedAnswerError('unread statistics');
+    yield* put(getNotificationStatisticsRoutine.success(data));
   } catch (error) {
-    yield put(getNotificationStatisticsRoutine.failure(error));
+    yield* put(getNotificationStatisticsRoutine.failure(error));
     logFailure(error, getNotificationStatisticsRoutine);
   }
 }

@@ -45,16 +45,6 @@ export const notificationsInitialState: NotificationsState = {
   settingsUpdateFailure: null,
 };
 
-/** What the list worker puts on success: the page asked for and the service's answer. */
-export interface NotificationsPageLoaded {
-  page: number;
-  total: number;
-  unread: number;
-  notifications: NotificationModel[];
-}
-
-type Stage<P> = { type: string; payload: P };
-
 /** The categories as the screen draws them; any other answer keeps the settings held. */
 const isSettingsList = (value: unknown): value is NotificationSettingsCategory[] =>
   Array.isArray(value) &&
@@ -82,93 +72,75 @@ const notificationsSlice = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(getDeviceNotificationsRoutine.REQUEST, (state) => {
+      .addCase(getDeviceNotificationsRoutine.request, (state) => {
         state.isLoadingNotifications = STATUS.LOADING;
         state.notificationsLoadError = null;
       })
-      .addCase(
-        getDeviceNotificationsRoutine.SUCCESS,
-        (state, { payload }: Stage<NotificationsPageLoaded>) => {
-          state.notificationsList =
-            payload.page === 1
-              ? payload.notifications
-              : [...state.notificationsList, ...payload.notifications];
-          state.totalNotificationsCount = count(payload.total);
-          state.unreadNotificationsCount = count(payload.unread);
-          state.isLoadingNotifications = STATUS.FINISHED;
-          // A page counts as a visit of the centre, which the badge counts from.
-          state.notificationCenterBadgeCount = 0;
-        },
-      )
-      .addCase(getDeviceNotificationsRoutine.FAILURE, (state, { payload }: Stage<unknown>) => {
+      .addCase(getDeviceNotificationsRoutine.success, (state, { payload }) => {
+        state.notificationsList =
+          payload.page === 1
+            ? payload.notifications
+            : [...state.notificationsList, ...payload.notifications];
+        state.totalNotificationsCount = count(payload.total);
+        state.unreadNotificationsCount = count(payload.unread);
+        state.isLoadingNotifications = STATUS.FINISHED;
+        // A page counts as a visit of the centre, which the badge counts from.
+        state.notificationCenterBadgeCount = 0;
+      })
+      .addCase(getDeviceNotificationsRoutine.failure, (state, { payload }) => {
         state.isLoadingNotifications = STATUS.FINISHED;
         // Kept apart from the list: a failed load is not an empty centre.
         state.notificationsLoadError = getErrorFromAction(payload);
       })
-      .addCase(getDeviceNotificationsRoutine.FULFILL, (state) => {
+      .addCase(getDeviceNotificationsRoutine.fulfill, (state) => {
         state.isLoadingNotifications = STATUS.IDLE;
       })
-      .addCase(getUserNotificationSettingsRoutine.REQUEST, (state) => {
+      .addCase(getUserNotificationSettingsRoutine.request, (state) => {
         state.isLoading = true;
         state.settingsLoadError = null;
       })
-      .addCase(
-        getUserNotificationSettingsRoutine.SUCCESS,
-        (state, { payload }: Stage<NotificationSettingsCategory[]>) => {
-          if (isSettingsList(payload)) state.settings = payload;
-          state.isLoading = false;
-        },
-      )
-      .addCase(getUserNotificationSettingsRoutine.FAILURE, (state, { payload }: Stage<unknown>) => {
+      .addCase(getUserNotificationSettingsRoutine.success, (state, { payload }) => {
+        if (isSettingsList(payload)) state.settings = payload;
+        state.isLoading = false;
+      })
+      .addCase(getUserNotificationSettingsRoutine.failure, (state, { payload }) => {
         state.isLoading = false;
         state.settingsLoadError = getErrorFromAction(payload);
       })
-      .addCase(updateUserNotificationSettingsRoutine.REQUEST, (state) => {
+      .addCase(updateUserNotificationSettingsRoutine.request, (state) => {
         state.isLoading = true;
       })
-      .addCase(
-        updateUserNotificationSettingsRoutine.SUCCESS,
-        (state, { payload }: Stage<NotificationSettingsCategory[]>) => {
-          if (isSettingsList(payload)) state.settings = payload;
-          state.isLoading = false;
-        },
-      )
-      .addCase(
-        updateUserNotificationSettingsRoutine.FAILURE,
-        (state, { payload }: Stage<{ message?: unknown } | undefined>) => {
-          state.settingsUpdateFailure = {
-            id: (state.settingsUpdateFailure?.id ?? 0) + 1,
-            message: typeof payload?.message === 'string' ? payload.message : '',
-          };
-          state.isLoading = false;
-        },
-      )
-      .addCase(markAllNotificationsAsReadRoutine.SUCCESS, (state) => {
+      .addCase(updateUserNotificationSettingsRoutine.success, (state, { payload }) => {
+        if (isSettingsList(payload)) state.settings = payload;
         state.isLoading = false;
       })
-      .addCase(
-        updateNotificationAsReadRoutine.SUCCESS,
-        (state, { payload }: Stage<{ notification: NotificationModel }>) => {
-          const { notification } = payload;
-          const held = state.notificationsList.filter((entry) => entry.id === notification.id);
-          // A notification the list shows as read already was counted down before.
-          const wasRead = held.length > 0 && held.every((entry) => entry.isRead);
-          state.notificationsList = state.notificationsList.map((entry) =>
-            entry.id === notification.id ? notification : entry,
-          );
-          if (!wasRead) {
-            state.unreadNotificationsCount = Math.max(0, state.unreadNotificationsCount - 1);
-          }
-          state.isLoading = false;
-        },
-      )
-      .addCase(
-        getNotificationStatisticsRoutine.SUCCESS,
-        (state, { payload }: Stage<{ count: unknown }>) => {
-          state.notificationCenterBadgeCount = count(payload.count);
-          state.isLoading = false;
-        },
-      )
+      .addCase(updateUserNotificationSettingsRoutine.failure, (state, { payload }) => {
+        state.settingsUpdateFailure = {
+          id: (state.settingsUpdateFailure?.id ?? 0) + 1,
+          message: typeof payload?.message === 'string' ? payload.message : '',
+        };
+        state.isLoading = false;
+      })
+      .addCase(markAllNotificationsAsReadRoutine.success, (state) => {
+        state.isLoading = false;
+      })
+      .addCase(updateNotificationAsReadRoutine.success, (state, { payload }) => {
+        const { notification } = payload;
+        const held = state.notificationsList.filter((entry) => entry.id === notification.id);
+        // A notification the list shows as read already was counted down before.
+        const wasRead = held.length > 0 && held.every((entry) => entry.isRead);
+        state.notificationsList = state.notificationsList.map((entry) =>
+          entry.id === notification.id ? notification : entry,
+        );
+        if (!wasRead) {
+          state.unreadNotificationsCount = Math.max(0, state.unreadNotificationsCount - 1);
+        }
+        state.isLoading = false;
+      })
+      .addCase(getNotificationStatisticsRoutine.success, (state, { payload }) => {
+        state.notificationCenterBadgeCount = count(payload.count);
+        state.isLoading = false;
+      })
       .addCase(setReceivedNotificationAppStatus, (state, { payload }) => {
         state.lastNotificationReceivedInAppFocus = payload;
       })

@@ -134,7 +134,7 @@ describe('WithdrawSection', () => {
     expect(screen.getByText('Czy na pewno chcesz wycofać swoją ofertę?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('MY_OFFER_DETAILS_WITHDRAW_CONFIRM_BTN'));
     expect(triggers(actions, CANCEL)).toEqual([21]);
-    act(() => void store.dispatch(cancelMyOfferRoutine.request()));
+    act(() => void store.dispatch(cancelMyOfferRoutine.request(21)));
     expect(screen.getByTestId('MY_OFFER_DETAILS_WITHDRAW_CONFIRM_BTN')).toBeDisabled();
     act(
       () =>
@@ -160,7 +160,7 @@ describe('WithdrawSection', () => {
       fireEvent.press(screen.getByTestId('MY_OFFER_DETAILS_WITHDRAW_BTN'));
       fireEvent.press(screen.getByTestId('MY_OFFER_DETAILS_WITHDRAW_CONFIRM_BTN'));
       act(() => {
-        store.dispatch(cancelMyOfferRoutine.request());
+        store.dispatch(cancelMyOfferRoutine.request(21));
         store.dispatch(failure('Only an active offer can be withdrawn.'));
       });
       expect(screen.queryByTestId('MY_OFFER_DETAILS_WITHDRAW_CONFIRM_BTN')).toBeNull();
@@ -190,7 +190,7 @@ describe('WithdrawSection', () => {
       const { store } = renderWithTestStore(<WithdrawSection offerId={21} />, state());
       fireEvent.press(screen.getByTestId('MY_OFFER_DETAILS_WITHDRAW_BTN'));
       fireEvent.press(screen.getByTestId('MY_OFFER_DETAILS_WITHDRAW_CONFIRM_BTN'));
-      act(() => void store.dispatch(cancelMyOfferRoutine.request()));
+      act(() => void store.dispatch(cancelMyOfferRoutine.request(21)));
       act(() => {
         store.dispatch(result);
         store.dispatch(cancelMyOfferRoutine.fulfill());

@@ -84,7 +84,7 @@ const answer = (
 const fail = (store: Store, { page = 1, offersType = MY_OFFER_TYPE.ACTIVE as number } = {}) => {
   act(() => void store.dispatch(getMyOffersRoutine.request({ page, offersType })));
   act(() => {
-    store.dispatch(getMyOffersRoutine.failure({ offersType }));
+    store.dispatch(getMyOffersRoutine.failure({ offersType, e: new Error('offline') }));
     store.dispatch(getMyOffersRoutine.fulfill({ offersType }));
   });
 };

@@ -6,6 +6,7 @@ import { createFilterRoutine } from '@/search/state/routines';
 import type { FiltersQuery } from '@/search/types';
 
 import { renderWithProviders } from '@test/renderWithProviders';
+import { fakeSavedFilter } from '@test/fakes';
 import { createTestStore } from '@test/testStore';
 
 import { SaveFilterModal } from '.';
@@ -169,8 +170,13 @@ describe('SaveFilterModal', () => {
 
   // The dialog closes at once on confirm: a failed save must not take the typed name with it.
   it.each([
-    ['fails', createFilterRoutine.failure(), 'Do Berlina', true],
-    ['succeeds', createFilterRoutine.success({ id: 9, name: 'Do Berlina' }), '', false],
+    ['fails', createFilterRoutine.failure({ nameMessage: '' }), 'Do Berlina', true],
+    [
+      'succeeds',
+      createFilterRoutine.success(fakeSavedFilter({ id: 9, name: 'Do Berlina' })),
+      '',
+      false,
+    ],
   ])('starts the next opening from what was sent when the save %s', async (_, end, name, push) => {
     answerCount(10);
     const world = renderDialog();

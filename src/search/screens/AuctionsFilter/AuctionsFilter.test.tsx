@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { NavigationService } from '@/app/public';
 import { getTotalAuctionsCountRoutine } from '@/auction/public';
 
+import { fakeSavedFilter } from '@test/fakes';
 import { answer, renderSearchPart } from '@test/searchForm';
 import type { StateOverrides } from '@test/testStore';
 import { navigationMock, routeOf } from '@test/routeProps';
@@ -258,7 +259,7 @@ describe('the search form', () => {
 
   it('tells each filter created while it is shown', async () => {
     const { store } = await drawForm();
-    const filter = { id: 9, name: 'Nowy', domain: 'pl_PL', filters: {} };
+    const filter = fakeSavedFilter({ id: 9, name: 'Nowy' });
     act(() => {
       store.dispatch(createFilterRoutine.success(filter));
       store.dispatch(createFilterRoutine.fulfill());

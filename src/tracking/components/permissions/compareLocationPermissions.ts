@@ -5,6 +5,7 @@ import { StorageAsyncService } from '@/core/storage/StorageAsyncService';
 import { StorageKeys } from '@/core/storage/keys';
 import { permissions, PERMISSIONS, RESULTS, type PermissionName } from '@/platform/permissions';
 import { DeviceService, type ApiError } from '@/app/public';
+import { HTTP_STATUS } from '@/core/failure';
 
 // The location permissions of each platform; the web answers like a phone of the second list.
 export const LOCATION_PERMISSIONS: readonly PermissionName[] = IS_IOS
@@ -15,8 +16,6 @@ export const LOCATION_PERMISSIONS: readonly PermissionName[] = IS_IOS
       PERMISSIONS.ACCESS_FINE_LOCATION,
     ];
 
-const UNAUTHORIZED = 401;
-const UPGRADE_REQUIRED = 426;
 const FLAG_KEY = StorageKeys.areLocationPermissionsGranted;
 
 /**
@@ -39,7 +38,7 @@ export const isEveryLocationPermissionRevoked = async (
 // A 401 has already been through the token refresh, and a 426 has opened the force update.
 const isWorthRetrying = (error: unknown) => {
   const status = (error as ApiError)?.response?.status;
-  return status !== UNAUTHORIZED && status !== UPGRADE_REQUIRED;
+  return status !== HTTP_STATUS.UNAUTHORIZED && status !== HTTP_STATUS.UPGRADE_REQUIRED;
 };
 
 /**
