@@ -80,6 +80,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports by layer, lowest first: libraries, then config, core, platform, the kit, the app's
+    // face, the features, test helpers and the file's own neighbours. A glance at the head of a
+    // file then tells what it stands on. Blank lines between the groups are the author's.
+    files: ['src/**/*.{ts,tsx}', 'jest/**/*.{ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'unknown', 'parent', 'sibling', 'index'],
+          pathGroups: [
+            '@/config/**',
+            '@/core/**',
+            '@/platform/**',
+            '@/ui/**',
+            '@/app/**',
+            `@/{${FEATURES.join(',')}}/**`,
+            '@test/**',
+          ].map((pattern) => ({ pattern, group: 'internal', position: 'after' })),
+          // The aliases look like scoped packages: let the path groups place them.
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'ignore',
+        },
+      ],
+    },
+  },
+  {
     // The web build's fonts are WOFF2 assets (metro.config.js adds the extension).
     files: ['src/ui/theme/fontFiles.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },

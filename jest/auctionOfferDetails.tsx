@@ -1,9 +1,8 @@
+import { AuctionOfferDetails } from '@/auction/screens/AuctionOfferDetails/AuctionOfferDetails';
+import type { AuctionModel, AuctionOfferModel } from '@/auction/types';
 import type { StateOverrides } from './testStore';
 import { fakeAuction } from './fakes';
 import { renderWithTestStore } from './renderWithTestStore';
-
-import { AuctionOfferDetails } from '@/auction/screens/AuctionOfferDetails/AuctionOfferDetails';
-import type { AuctionModel, AuctionOfferModel } from '@/auction/types';
 
 // The offer details screen under test: the courier, the offers and auctions the store holds.
 

@@ -1,8 +1,8 @@
 import type { AxiosResponse } from 'axios';
 import type { ReactElement } from 'react';
 
-import type { CountryModel, FiltersQuery } from '@/search/types';
 import { preloadTabView } from '@/ui/tabView/TabView';
+import type { CountryModel, FiltersQuery } from '@/search/types';
 
 import { withTestTexts } from './i18n';
 import { renderWithProviders } from './renderWithProviders';

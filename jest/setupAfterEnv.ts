@@ -1,5 +1,5 @@
-import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 import { format } from 'node:util';
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 import { WAIT_LIMIT_MS } from './appMocks';
 import { warmUpWorker } from './warmUp';

@@ -7,8 +7,8 @@ import { ThemeProvider } from 'styled-components/native';
 
 import { appColumn } from '@/ui/layout/appColumn';
 import { theme, useKitFonts } from '@/ui/theme';
-import { GestureRoot } from '@/app/gestures/GestureRoot';
 import { ToastHost } from '@/ui/toast/ToastHost';
+import { GestureRoot } from '@/app/gestures/GestureRoot';
 
 import { runPersistAndOfflineCheck, store } from './store/store';
 

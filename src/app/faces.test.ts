@@ -1,10 +1,10 @@
-import * as appFace from '@/app/public';
-import * as auctionFace from '@/auction/public';
 // Every export is read by name here, core's own store hooks among them.
 // eslint-disable-next-line no-restricted-imports
 import * as coreHooks from '@/core/hooks';
 // eslint-disable-next-line no-restricted-imports
 import * as coreStoreState from '@/core/hooks/storeState';
+import * as appFace from '@/app/public';
+import * as auctionFace from '@/auction/public';
 import * as messagingFace from '@/messaging/public';
 import * as myOffersFace from '@/my_offers/public';
 import * as offersFace from '@/offers/public';

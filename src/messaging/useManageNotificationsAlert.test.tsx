@@ -3,8 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '@/app/public';
 import { alertTesting } from '@/platform/alert/memory';
+import { NavigationService } from '@/app/public';
 
 import { createTestStore } from '@test/testStore';
 import { useManageNotificationsAlert } from './useManageNotificationsAlert';

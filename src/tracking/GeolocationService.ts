@@ -1,4 +1,5 @@
 import { ONE_MINUTE_MS } from '@/core/constants/time';
+import { MalformedAnswerError } from '@/core/failure';
 import {
   backgroundLocation,
   GEOFENCE_ACTION,
@@ -14,7 +15,6 @@ import type { PermissionsLayer } from '@/platform/permissions/types';
 import { DeviceService, storeDispatchObserver } from '@/app/public';
 
 import { hasTrackingPermissionProblem } from './permissionCheck';
-import { MalformedAnswerError } from '@/core/failure';
 import { AcceptedOffersService, LocationService } from './service';
 import { setShowPermissionsInfo } from './state/routines';
 import { hasStoredSession } from './storedSession';

@@ -28,7 +28,6 @@ import { FetchingSpinnerAndError } from './errors/FetchingSpinnerAndError';
 import { Icon } from './icon/Icon';
 import { Image } from './image/Image';
 import { ImagePreview } from './imagePreview/ImagePreview';
-import * as index from './index';
 import { KeyboardAwareScrollView } from './keyboardAware/KeyboardAwareScrollView';
 import { ErrorMessage } from './labels/ErrorMessage';
 import { FieldLabel } from './labels/FieldLabel';
@@ -72,6 +71,7 @@ import { mapBadgeTypeToIcon } from './users/roles';
 import { ExactUrlWebView } from './webView/ExactUrlWebView';
 import { WebView } from './webView/WebView';
 import { preloadHtmlRenderer } from './webView/HtmlRenderer';
+import * as index from './index';
 
 const noop = () => {};
 const child = createElement(NativeText, null, 'inside');

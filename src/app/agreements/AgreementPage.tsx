@@ -2,13 +2,13 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LEGAL_MODAL_IDS, APP_TEST_IDS } from '@/app/testIds';
 import { EmbeddedWebView, type WebViewRequest } from '@/platform/webView';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
 import { Spinner } from '@/ui/labels/Spinner';
 import { openOutside } from '@/ui/links/openers';
 import { theme } from '@/ui/theme/theme';
+import { LEGAL_MODAL_IDS, APP_TEST_IDS } from '@/app/testIds';
 
 import { staysInView } from './linkRule';
 

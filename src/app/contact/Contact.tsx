@@ -8,7 +8,6 @@ import {
   liveChatUrl,
   OPEN_CHAT_ADDRESS,
 } from '@/core/constants/links';
-import { CONTACT_PAGE_IDS, APP_TEST_IDS } from '@/app/testIds';
 import { useAppLanguage } from '@/core/hooks/useAppLanguage';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
@@ -22,6 +21,7 @@ import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
 import { Separator } from '@/ui/separator/Separator';
 import { Text } from '@/ui/text/Text';
 import { showErrorToast } from '@/ui/toast/toasts';
+import { CONTACT_PAGE_IDS, APP_TEST_IDS } from '@/app/testIds';
 
 import { composeSupportMail, MAIL_NOT_AVAILABLE } from './mail';
 

@@ -3,7 +3,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 
 import { STATUS } from '@/core/constants/common';
-import { FEEDBACK_PAGE_IDS } from '@/app/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { OfflineNotie } from '@/ui/notie/OfflineNotie';
@@ -12,6 +11,8 @@ import { FormTextArea, useSchemaValidationResolver } from '@/ui/form';
 import { KeyboardAwareScrollView } from '@/ui/keyboardAware/KeyboardAwareScrollView';
 import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
 import { Text } from '@/ui/text/Text';
+import { FEEDBACK_PAGE_IDS } from '@/app/testIds';
+import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { makeFeedbackRoutine, selectIsLoadingFeedback } from '@/auction/public';
 
 import {
@@ -21,7 +22,6 @@ import {
   normaliseFeedback,
   type FeedbackForm,
 } from './feedbackSchema';
-import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 
 // One character past the limit is let in, so that typing on shows the length message.
 const FIELD_MAX_LENGTH = MESSAGE_MAX_LENGTH + 1;

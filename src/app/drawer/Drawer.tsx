@@ -6,15 +6,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Box } from '@/ui/box/Box';
 import { Separator } from '@/ui/separator/Separator';
 import { theme } from '@/ui/theme/theme';
-import { OnesignalGuard } from '@/messaging/components/OnesignalGuard';
-import { useGeolocationGuard } from '@/tracking/useGeolocationGuard';
 import { useAppDispatch } from '@/app/store/hooks';
 import { fetchCurrentUserInfoRoutine } from '@/app/user/state/routines';
+import { APP_TEST_IDS } from '@/app/testIds';
+import { OnesignalGuard } from '@/messaging/components/OnesignalGuard';
+import { useGeolocationGuard } from '@/tracking/useGeolocationGuard';
 
 import { AppInfo } from './AppInfo';
 import { DrawerContent } from './DrawerContent';
 import { DrawerHeader } from './DrawerHeader';
-import { APP_TEST_IDS } from '@/app/testIds';
 
 /** Fetches the profile whenever the drawer is closed: at mounting and after each look at it. */
 const useRefreshOnClose = () => {

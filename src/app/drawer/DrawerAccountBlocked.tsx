@@ -1,5 +1,5 @@
+import { IS_IOS } from '@/config/env';
 import { PAYMENT_LINKS } from '@/core/constants/links';
-import { DRAWER_TEST_IDS } from '@/app/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { generateDomain } from '@/core/markets/domain';
 import type { Language } from '@/core/markets/languages';
@@ -8,7 +8,7 @@ import { Button } from '@/ui/button/Button';
 import { openInAppBrowser, openOutside } from '@/ui/links/openers';
 import { Notie } from '@/ui/notie/Notie';
 import { Text } from '@/ui/text/Text';
-import { IS_IOS } from '@/config/env';
+import { DRAWER_TEST_IDS } from '@/app/testIds';
 
 export interface DrawerAccountBlockedProps {
   isBlocked: boolean;

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { OfflineNotie } from '@/ui/notie/OfflineNotie';
+import { useAppSelector } from '@/app/store/hooks';
 import { selectNotificationCenterBadgeCount } from '@/messaging/state/notifications/selectors';
 
-import { useAppSelector } from '@/app/store/hooks';
 import { DrawerItem } from './DrawerItem';
 import { drawerItems, getBottomDrawerItems, getTopDrawerItems } from './drawerItems';
 import { QuickOrdersButton } from './QuickOrdersButton';

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { DRAWER_TEST_IDS, APP_TEST_IDS } from '@/app/testIds';
 import { formatCurrencyBase } from '@/core/formatting/money';
 import { readAmount } from '@/core/formatting/numbers';
 import { useTranslation } from '@/core/hooks/useTranslation';
@@ -11,6 +10,7 @@ import { Image } from '@/ui/image/Image';
 import { IN_FRONT } from '@/ui/touchable/hitArea';
 import { UserIcons, type UserIconItem } from '@/ui/userIcons/UserIcons';
 import { badgeName, mapBadgeTypeToIcon, verifyImageUrl } from '@/ui/users/roles';
+import { DRAWER_TEST_IDS, APP_TEST_IDS } from '@/app/testIds';
 import { useAppSelector } from '@/app/store/hooks';
 import { ifIphoneX } from '@/app/http/ifIphoneX';
 import { selectUserInfo } from '@/app/user/state/selectors';

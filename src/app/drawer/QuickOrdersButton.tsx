@@ -1,12 +1,12 @@
-import { DRAWER_TEST_IDS } from '@/app/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
 import { Text } from '@/ui/text/Text';
-import { getMyQuickDealsRoutine } from '@/auction/public';
+import { DRAWER_TEST_IDS } from '@/app/testIds';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { navigateToMyQuickDeals } from '@/app/navigation/helpers';
 import { selectMatchedQuickDealsNumber } from '@/app/user/state/selectors';
+import { getMyQuickDealsRoutine } from '@/auction/public';
 
 /** The quick deals matched to the company; the list screen shows what this press loads. */
 export const QuickOrdersButton = () => {

@@ -1,7 +1,7 @@
-import { DRAWER_TEST_IDS } from '@/app/testIds';
 import type { Translate } from '@/core/hooks/useTranslation';
 import { showDebugTools } from '@/core/markets/domain';
 import type { GlyphName } from '@/ui/icon/glyphs';
+import { DRAWER_TEST_IDS } from '@/app/testIds';
 import {
   navigateToMessages,
   navigateToMyOffers,

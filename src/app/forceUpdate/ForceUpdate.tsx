@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { Image } from 'react-native';
 
-import { FORCE_UPDATE, APP_TEST_IDS } from '@/app/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
 import { InfoMessage } from '@/ui/labels/InfoMessage';
 import { Text } from '@/ui/text/Text';
+import { FORCE_UPDATE, APP_TEST_IDS } from '@/app/testIds';
 import { LOGO } from '@/app/loading/logo';
 import { useAppMarketLink } from '@/app/init/useAppMarketLink';
 import { useHideSplashScreen } from '@/app/init/splashScreen';

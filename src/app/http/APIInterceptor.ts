@@ -8,21 +8,21 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { LOGIN_CHECK_URL, TOKEN_REFRESH_URL } from '@/core/constants/links';
 import { getRequestTimeoutMs } from '@/config/env';
+import { LOGIN_CHECK_URL, TOKEN_REFRESH_URL } from '@/core/constants/links';
 import { generateDomain } from '@/core/markets/domain';
 import { StorageService } from '@/core/storage/StorageService';
+import { HTTP_STATUS } from '@/core/failure';
+import { showErrorToast } from '@/ui/toast/toasts';
 import { connectivityCheckRequested } from '@/app/store/network/slice';
 import { storeDispatchObserver } from '@/app/store/storeDispatchObserver';
 import { logoutRoutine } from '@/app/services/logoutRoutine';
-import { showErrorToast } from '@/ui/toast/toasts';
 
 import type { ApiError } from './errors';
 import { openForceUpdate } from './forceUpdate';
 import { getDefaultHeaders, RETRY_HEADER } from './headers';
 import { isAllowedServiceURL, isTokenDestination } from './serviceBaseURL';
 import { translate } from './translate';
-import { HTTP_STATUS } from '@/core/failure';
 
 const MAX_RETRIES = 2;
 // A request whose answer never comes fails instead of hanging: above all a token refresh,

@@ -1,11 +1,11 @@
 import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
 
-import { errorReporterTesting } from '@/platform/errorReporter/memory';
 import { startErrorReporter } from '@/core/logger/startReporter';
 import { REFRESH_TOKEN_KEY, TOKEN_KEY } from '@/core/storage/keys';
 import { getSecureValue } from '@/core/storage/secureStore';
 import { StorageService } from '@/core/storage/StorageService';
+import { errorReporterTesting } from '@/platform/errorReporter/memory';
 
 import { AuthService } from '@/app/services/AuthService';
 

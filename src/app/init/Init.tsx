@@ -20,7 +20,6 @@ import {
 } from '@/core/translations/routines';
 import { selectIsAllFlagsIdle } from '@/core/translations/slice';
 import { Box } from '@/ui/box/Box';
-import { GeolocationService } from '@/tracking/public';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/store/hooks';
 import { ForceUpdateStack } from '@/app/forceUpdate/ForceUpdateStack';
 import { Loading } from '@/app/loading/Loading';
@@ -29,6 +28,7 @@ import { lazyScreen } from '@/app/navigation/lazyScreen';
 import { initRoutine } from '@/app/system/state/routines';
 import { selectLanguage } from '@/app/system/state/selectors';
 import { selectIsAuthenticated } from '@/app/user/state/selectors';
+import { GeolocationService } from '@/tracking/public';
 
 import { useForceUpdateRedirect } from './useForceUpdateRedirect';
 

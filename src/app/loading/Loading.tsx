@@ -3,8 +3,8 @@ import { Image } from 'react-native';
 import { Box } from '@/ui/box/Box';
 import { testProps } from '@/ui/testProps';
 
-import { LOGO } from './logo';
 import { APP_TEST_IDS } from '@/app/testIds';
+import { LOGO } from './logo';
 
 const logoStyle = { width: 200, height: 50 };
 

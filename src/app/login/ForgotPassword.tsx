@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { LOGIN_TEST_IDS, APP_TEST_IDS } from '@/app/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { AnimatedConfirmButton } from '@/ui/animatedConfirmButton/AnimatedConfirmButton';
 import { Box } from '@/ui/box/Box';
@@ -12,6 +11,7 @@ import { Icon } from '@/ui/icon/Icon';
 import { Warning } from '@/ui/labels/Warning';
 import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import { Text } from '@/ui/text/Text';
+import { LOGIN_TEST_IDS, APP_TEST_IDS } from '@/app/testIds';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { forgotPasswordRoutine } from '@/app/user/state/routines';
 import { selectForgotPasswordEmailExists, selectIsLoading } from '@/app/user/state/selectors';

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
-import { LOGIN_TEST_IDS, TOASTS_IDS, APP_TEST_IDS } from '@/app/testIds';
 import { REGISTER_LINKS } from '@/core/constants/links';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
@@ -17,6 +16,7 @@ import { useSuccessToast } from '@/ui/toast/toasts';
 import { MIN_HIT_SIZE } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { WebView } from '@/ui/webView/WebView';
+import { LOGIN_TEST_IDS, TOASTS_IDS, APP_TEST_IDS } from '@/app/testIds';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { AppInfo } from '@/app/drawer/AppInfo';
 import { useHideSplashScreen } from '@/app/init/splashScreen';

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { errorReporterTesting } from '@/platform/errorReporter/memory';
 import { Text } from '@/ui/text/Text';
 
+import { APP_TEST_IDS, SCREEN_ERROR_IDS } from '@/app/testIds';
 import { createConnectivityStore } from '@test/connectivityStore';
 import { deferred } from '@test/fakeHttp';
 import { loadBeforeTests } from '@test/loading';
@@ -15,7 +16,6 @@ import { lazyScreen } from './lazyScreen';
 import { isReadyRef, navigatorRef } from './NavigationService';
 import { navigateToAuctionDetails, navigateToSettings } from './helpers';
 import { AppStack } from './stacks/AppStack';
-import { APP_TEST_IDS, SCREEN_ERROR_IDS } from '@/app/testIds';
 
 const settle = () => act(async () => {});
 

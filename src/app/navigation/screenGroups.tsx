@@ -12,11 +12,11 @@ import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 
+import { MY_OFFER_DETAILS } from '@/app/testIds';
 import { featureHeaderElement, featureScreen } from './featureScreens';
 import { transparentHeaderOptions } from './headerOptions';
 import { auctionIdFromParams } from './params';
 import type { DetailGroupParamList } from './types';
-import { MY_OFFER_DETAILS } from '@/app/testIds';
 
 export { auctionIdFromParams };
 

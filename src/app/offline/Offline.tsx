@@ -1,11 +1,11 @@
 import { useLayoutEffect } from 'react';
 
-import { GLOBAL_TEST_IDS } from '@/app/testIds';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
 import { Text } from '@/ui/text/Text';
+import { GLOBAL_TEST_IDS } from '@/app/testIds';
 import { navigateToMyOffers, navigateToSearchAuctions } from '@/app/navigation/helpers';
 
 /** Stands in for the search while offline and leads to the courier's own offers. */

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ONBOARDING } from '@/app/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
 import { theme } from '@/ui/theme/theme';
 import { MIN_HIT_SIZE } from '@/ui/touchable/hitArea';
+import { ONBOARDING } from '@/app/testIds';
 import { LOGO } from '@/app/loading/logo';
 
 const LOGO_WIDTH = 170;

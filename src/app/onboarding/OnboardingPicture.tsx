@@ -2,8 +2,8 @@ import { Image, StyleSheet } from 'react-native';
 
 import { useAppLanguage } from '@/core/hooks/useAppLanguage';
 
-import { ONBOARDING_IMAGES } from './images';
 import { APP_TEST_IDS } from '@/app/testIds';
+import { ONBOARDING_IMAGES } from './images';
 
 // The pictures are half again as wide as they are high.
 const PICTURE_ASPECT_RATIO = 1.5;

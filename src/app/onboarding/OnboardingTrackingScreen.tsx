@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { ONBOARDING } from '@/app/testIds';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
 import { Icon } from '@/ui/icon/Icon';
 import { Text } from '@/ui/text/Text';
 import { theme } from '@/ui/theme/theme';
 import { HtmlRenderer } from '@/ui/webView/HtmlRenderer';
+import { ONBOARDING } from '@/app/testIds';
 
 import { OnboardingFrame } from './OnboardingFrame';
 import { FILLING_BOX, OnboardingPicture } from './OnboardingPicture';

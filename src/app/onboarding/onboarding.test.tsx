@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Language } from '@/core/markets/languages';
 import { analyticsTesting } from '@/platform/analytics/memory';
-import { NavigationService } from '@/app/navigation/NavigationService';
 import { preloadHtmlRenderer } from '@/ui/webView/HtmlRenderer';
+import { NavigationService } from '@/app/navigation/NavigationService';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { createTestStore } from '@test/testStore';
 import { loadBeforeTests } from '@test/loading';

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { EVENTS } from '@/core/analytics/events';
 import { APP_URL, APPLE_APP_ID, GOOGLE_PACKAGE_NAME } from '@/core/constants/links';
-import { RATING_MODAL_IDS } from '@/app/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
@@ -14,6 +13,7 @@ import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
 import { Modal } from '@/ui/modal/Modal';
 import { Text } from '@/ui/text/Text';
+import { RATING_MODAL_IDS } from '@/app/testIds';
 import { useAppSelector } from '@/app/store/hooks';
 import { selectUserInfo } from '@/app/user/state/selectors';
 

@@ -1,7 +1,7 @@
-import { startStandIn, type StandIn } from '../../../dev-api/server';
-import { httpCall } from '../../../dev-api/testClient';
 import { loadAppWorld } from '@test/appWorld';
 import { nodeHttpAdapter } from '@test/nodeHttpAdapter';
+import { startStandIn, type StandIn } from '../../../dev-api/server';
+import { httpCall } from '../../../dev-api/testClient';
 
 const mockBuildSettings: Record<string, string> = {};
 jest.mock('expo-constants', () => ({

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { STATUS } from '@/core/constants/common';
-import { PREFERENCES_TEST_IDS } from '@/app/testIds';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { LOCALE } from '@/core/markets/languages';
@@ -14,6 +13,7 @@ import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import { FullpageRadioButton } from '@/ui/radio/FullpageRadioButton';
 import { theme } from '@/ui/theme/theme';
 import { showErrorToast } from '@/ui/toast/toasts';
+import { PREFERENCES_TEST_IDS } from '@/app/testIds';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { navigateToLanguagePreferences, navigateToSearchAuctions } from '@/app/navigation/helpers';
 import { updateUserLocaleRoutine } from '@/app/user/state/routines';

@@ -5,7 +5,6 @@ import {
   PRIVACY_POLICY_LINKS,
   TERMS_OF_SERVICE_LINKS,
 } from '@/core/constants/links';
-import { SETTINGS_TEST_IDS } from '@/app/testIds';
 import { useAppLanguage } from '@/core/hooks/useAppLanguage';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
@@ -15,6 +14,7 @@ import { KeyboardAwareScrollView } from '@/ui/keyboardAware/KeyboardAwareScrollV
 import { openOutside } from '@/ui/links/openers';
 import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import { theme } from '@/ui/theme/theme';
+import { SETTINGS_TEST_IDS } from '@/app/testIds';
 import {
   navigateToContact,
   navigateToMakeFeedback,

@@ -8,13 +8,6 @@ import { LoggerService } from '@/core/logger/LoggerService';
 import { useUpdateAppAlert } from '@/core/remoteConfig/useUpdateAppAlert';
 import { StorageService } from '@/core/storage/StorageService';
 import { permissions, PERMISSIONS, RESULTS } from '@/platform/permissions';
-import { getAuctionCategoriesRoutine } from '@/auction/public';
-import { useManageNotificationsAlert } from '@/messaging/useManageNotificationsAlert';
-import { usePrefetchForOfflineMode } from '@/my_offers/usePrefetchForOfflineMode';
-import { GeolocationService } from '@/tracking/public';
-import { configureBackgroundLocation } from '@/tracking/backgroundLocation';
-import { TrackingPermissionsInfo } from '@/tracking/components/permissions/TrackingPermissionsInfo';
-import { useCheckGeolocationPermissions } from '@/tracking/components/permissions/useCheckGeolocationPermissions';
 import { useAppDispatch, useAppSelector } from '@/app/store/hooks';
 import { useHideSplashScreen } from '@/app/init/splashScreen';
 import { useAppMarketLink } from '@/app/init/useAppMarketLink';
@@ -30,6 +23,13 @@ import {
   selectShowTrackingOnboarding,
   selectUserInfo,
 } from '@/app/user/state/selectors';
+import { useCheckGeolocationPermissions } from '@/tracking/components/permissions/useCheckGeolocationPermissions';
+import { TrackingPermissionsInfo } from '@/tracking/components/permissions/TrackingPermissionsInfo';
+import { configureBackgroundLocation } from '@/tracking/backgroundLocation';
+import { GeolocationService } from '@/tracking/public';
+import { usePrefetchForOfflineMode } from '@/my_offers/usePrefetchForOfflineMode';
+import { useManageNotificationsAlert } from '@/messaging/useManageNotificationsAlert';
+import { getAuctionCategoriesRoutine } from '@/auction/public';
 
 /** Lets the drawer settle before the system's permission dialog covers it. */
 export const NOTIFICATION_PERMISSION_DELAY_MS = 4000;

@@ -1,5 +1,8 @@
 import { combineReducers } from 'redux';
 
+import { translationsReducer } from '@/core/translations/slice';
+import { systemReducer } from '@/app/system/state/slice';
+import { userReducer } from '@/app/user/state/slice';
 import { complaintReducer } from '@/auction/state/complaint/slice';
 import { auctionReducer } from '@/auction/state/slice';
 import { automaticTranslationsReducer } from '@/auction/state/translation';
@@ -12,9 +15,6 @@ import { countriesControlTransform } from '@/search/state/persist';
 import { searchReducer } from '@/search/state/slice';
 import { notificationsReducer } from '@/messaging/state/notifications/slice';
 import { geolocationReducer } from '@/tracking/state/slice';
-import { systemReducer } from '@/app/system/state/slice';
-import { userReducer } from '@/app/user/state/slice';
-import { translationsReducer } from '@/core/translations/slice';
 
 import { exampleReducer } from './example/slice';
 import { networkReducer } from './network/slice';

@@ -1,5 +1,8 @@
 import { all, fork } from 'redux-saga/effects';
 
+import { translationsSagas } from '@/core/translations/sagas';
+import { systemSagas } from '@/app/system/state/sagas';
+import { userSagas } from '@/app/user/state/sagas';
 import { complaintSagas } from '@/auction/state/complaint/sagas';
 import { auctionSagas } from '@/auction/state/sagas';
 import { automaticTranslationsSagas } from '@/auction/state/translation';
@@ -9,9 +12,6 @@ import { myOffersSagas } from '@/my_offers/state/sagas';
 import { offerSagas } from '@/offers/state/sagas';
 import { searchSagas } from '@/search/state/sagas';
 import { geolocationSagas } from '@/tracking/state/sagas';
-import { systemSagas } from '@/app/system/state/sagas';
-import { userSagas } from '@/app/user/state/sagas';
-import { translationsSagas } from '@/core/translations/sagas';
 
 import { exampleSagas } from './example/slice';
 import { networkSaga, PING_INTERVAL_MS } from './network/sagas';

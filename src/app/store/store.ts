@@ -1,5 +1,5 @@
-import { apiInterceptor } from '@/app/http/client';
 import { TranslationsService } from '@/core/translations/TranslationsService';
+import { apiInterceptor } from '@/app/http/client';
 
 import { createAppStore } from './createAppStore';
 

@@ -1,9 +1,9 @@
-import { AUCTION_DETAILS_IDS } from '@/auction/testIds';
 import { formatDateTime } from '@/core/formatting/dates';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Pill } from '@/ui/labels/Pill';
 import { Text } from '@/ui/text/Text';
+import { AUCTION_DETAILS_IDS } from '@/auction/testIds';
 
 export interface HeaderProps {
   addDate?: string | null;

@@ -3,10 +3,10 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { LOCALE } from '@/core/constants';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { selectUserInfo, useAppSelector } from '@/app/public';
 import { Box } from '@/ui/box/Box';
 import { Notie, type NotieProps } from '@/ui/notie/Notie';
 import { Text } from '@/ui/text/Text';
+import { selectUserInfo, useAppSelector } from '@/app/public';
 import { AUCTION_TEST_IDS } from '@/auction/testIds';
 
 export interface LanguageNotieProps extends Omit<NotieProps, 'children'> {

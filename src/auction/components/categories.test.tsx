@@ -3,8 +3,8 @@ import { screen } from '@testing-library/react-native';
 import { startErrorReporter } from '@/core/logger/startReporter';
 import { errorReporterTesting } from '@/platform/errorReporter/memory';
 
-import categories from '../../../dev-api/fixtures/categories.json';
 import { renderWithProviders } from '@test/renderWithProviders';
+import categories from '../../../dev-api/fixtures/categories.json';
 import type { AuctionItemModel } from '../types';
 import { Multiitem, type MultiitemProps } from './Multiitem';
 

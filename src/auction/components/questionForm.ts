@@ -3,8 +3,8 @@ import { useForm, useWatch } from 'react-hook-form';
 import * as yup from 'yup';
 
 import { useTranslation, type Translate } from '@/core/hooks/useTranslation';
-import { useSchemaValidationResolver } from '@/ui/form/useSchemaValidationResolver';
 import { useRunEnd } from '@/core/hooks/useRunEnd';
+import { useSchemaValidationResolver } from '@/ui/form/useSchemaValidationResolver';
 
 export const QUESTION_MAX_LENGTH = 750;
 /** One character past the limit is let in, so that typing on shows the length message. */

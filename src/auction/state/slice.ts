@@ -2,8 +2,8 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import { STATUS, type Status } from '@/core/constants/common';
 import { readableEntries } from '@/core/guards';
-import { isCarouselImage } from '@/ui/carousel/carouselImage';
 import { genericErrorText } from '@/core/failure';
+import { isCarouselImage } from '@/ui/carousel/carouselImage';
 import { getErrorFromAction, RESET_STATE_ON_LOGOUT } from '@/app/public';
 
 import type {

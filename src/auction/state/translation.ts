@@ -2,7 +2,6 @@ import { createSlice } from '@reduxjs/toolkit';
 import { call, put } from 'typed-redux-saga/macro';
 import { createSelector } from 'reselect';
 
-import { RESET_STATE_ON_LOGOUT, takeLatestInSession, toastRequestFailure } from '@/app/public';
 import { MalformedAnswerError } from '@/core/failure';
 import { createRoutine, type TriggerOf } from '@/core/routines';
 import { AUTOMATIC_TRANSLATION_TYPE } from '@/core/constants/auction';
@@ -11,6 +10,7 @@ import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
 import { TranslationsService } from '@/core/translations/TranslationsService';
 import type { AutomaticTranslationModel } from '@/core/translations/types';
+import { RESET_STATE_ON_LOGOUT, takeLatestInSession, toastRequestFailure } from '@/app/public';
 
 export interface AutomaticTranslationRequest {
   languageCode: string;

@@ -1,6 +1,6 @@
+import { startErrorReporter } from '@/core/logger/startReporter';
 import { analyticsTesting } from '@/platform/analytics/memory';
 import { errorReporterTesting } from '@/platform/errorReporter/memory';
-import { startErrorReporter } from '@/core/logger/startReporter';
 
 import { AnalyticsService } from './AnalyticsService';
 

@@ -3,9 +3,9 @@ import * as preloaded from '@/core/translations/preloadedTranslations';
 
 import * as auction from './auction';
 import { countryBoundingBoxes } from './countryBoundingBoxes';
-import * as index from './index';
 import * as myOffers from './myOffers';
 import * as search from './search';
+import * as index from './index';
 
 describe('constants index', () => {
   it.each([

@@ -1,5 +1,5 @@
-import * as index from './index';
 import * as tables from './testIds';
+import * as index from './index';
 
 const allIds = Object.values(tables).flatMap((table) => Object.values(table));
 

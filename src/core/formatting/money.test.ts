@@ -1,9 +1,9 @@
+import { markSpaces } from '@test/spaces';
 import {
   formatCurrency as formatCurrencyText,
   formatCurrencyBase as formatBaseText,
   mapCurrencyToSymbol,
 } from './money';
-import { markSpaces } from '@test/spaces';
 
 const formatCurrency = (...args: Parameters<typeof formatCurrencyText>) =>
   markSpaces(formatCurrencyText(...args));

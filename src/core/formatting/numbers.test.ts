@@ -1,5 +1,5 @@
-import * as numbers from './numbers';
 import { markSpaces } from '@test/spaces';
+import * as numbers from './numbers';
 
 const formatWeight = (...args: Parameters<typeof numbers.formatWeight>) =>
   markSpaces(numbers.formatWeight(...args));

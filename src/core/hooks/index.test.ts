@@ -2,7 +2,6 @@ import * as navigation from '@react-navigation/native';
 import * as drawer from '@react-navigation/drawer';
 import * as styled from 'styled-components/native';
 
-import * as index from './index';
 import { useBoolean } from './useBoolean';
 import { useCheckFrenchMarket } from './useCheckFrenchMarket';
 import { useCheckUserSplitTest } from './useCheckUserSplitTest';
@@ -23,6 +22,7 @@ import { useTranslation } from './useTranslation';
 import { useVatRateData } from './useVatRateData';
 import { useIOSWorkaroundForPolygonProps } from './useIOSWorkaroundForPolygonProps';
 import { useItemsCategory } from './useItemsCategory';
+import * as index from './index';
 
 describe('hooks index', () => {
   it.each(

@@ -1,5 +1,5 @@
-import { errorReporterTesting } from '@/platform/errorReporter/memory';
 import { startErrorReporter } from '@/core/logger/startReporter';
+import { errorReporterTesting } from '@/platform/errorReporter/memory';
 
 import { isWebAddress, openWebAddress, webAddressOf } from './webAddress';
 

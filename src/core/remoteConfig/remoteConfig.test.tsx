@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 
+import { startErrorReporter } from '@/core/logger/startReporter';
 import { alertTesting } from '@/platform/alert/memory';
 import { deviceInfoTesting } from '@/platform/deviceInfo/memory';
 import { errorReporterTesting } from '@/platform/errorReporter/memory';
 import { remoteConfigTesting } from '@/platform/remoteConfig/memory';
-import { startErrorReporter } from '@/core/logger/startReporter';
 
-import { NEWEST_APP_VERSION, RemoteConfigService, UPDATE_ALERT_DELAY_MS } from './index';
 import { runUpdateAppAlert, useUpdateAppAlert } from './useUpdateAppAlert';
 import { getVersionObject, versionLessThan } from './versions';
+import { NEWEST_APP_VERSION, RemoteConfigService, UPDATE_ALERT_DELAY_MS } from './index';
 
 const remote = remoteConfigTesting.state;
 const sent = errorReporterTesting.sent;

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { startErrorReporter } from '@/core/logger/startReporter';
 import { deviceInfoTesting } from '@/platform/deviceInfo/memory';
 import { errorReporterTesting } from '@/platform/errorReporter/memory';
-import { startErrorReporter } from '@/core/logger/startReporter';
 
 import { StorageAsyncService } from './StorageAsyncService';
 import { StorageService } from './StorageService';

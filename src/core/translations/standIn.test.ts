@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { createHarness } from '@test/translations';
 import { startStandIn, type StandIn } from '../../../dev-api/server';
 import { httpCall } from '../../../dev-api/testClient';
-import { createHarness } from '@test/translations';
 
 import { setupTranslationRoutine } from './routines';
 import { TranslationsService } from './TranslationsService';

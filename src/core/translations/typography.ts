@@ -1,6 +1,5 @@
-import { NARROW_NO_BREAK_SPACE, NO_BREAK_SPACE } from '@/core/formatting/numbers';
-
 import type { PostProcessorModule } from 'i18next';
+import { NARROW_NO_BREAK_SPACE, NO_BREAK_SPACE } from '@/core/formatting/numbers';
 
 // Units and currencies a figure of the app's texts stands with ("do 500 kg", "€ 465", "23 %",
 // "01 godz. : 02 min : 05 s").

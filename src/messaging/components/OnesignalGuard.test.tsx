@@ -1,11 +1,11 @@
 import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { NavigationService } from '@/app/public';
 import { alertTesting } from '@/platform/alert/memory';
 import { analyticsTesting } from '@/platform/analytics/memory';
 import { pushTesting } from '@/platform/push/memory';
 import type { PushPayload } from '@/platform/push/types';
+import { NavigationService } from '@/app/public';
 
 import { eventually } from '@test/appMocks';
 import { renderWithTestStore } from '@test/renderWithTestStore';

@@ -1,11 +1,12 @@
 import { RESET_STATE_ON_LOGOUT } from '@/app/public';
 
+import { threadMessageRecord } from '@/auction/public';
 import { eventually } from '@test/appMocks';
 import { loadSignedInWorld } from '@test/appWorld';
 import { deferred, flush } from '@test/fakeHttp';
 import { route, stages, type World } from '@test/sagaWorld';
-import { threadMessageRecord } from '@/auction/public';
 
+import { unchecked } from '@test/unchecked';
 import {
   getAuctionOfferMessagesRoutine,
   getMessagesRoutine,
@@ -25,7 +26,6 @@ import {
   selectUserMessagesLastRequestSize,
 } from './selectors';
 import { initialMessagesState, messagesReducer } from './slice';
-import { unchecked } from '@test/unchecked';
 
 jest.mock('expo-constants', () => ({
   __esModule: true,

@@ -8,6 +8,7 @@ import {
 } from '@/app/public';
 import type { OfferMessageModel, ThreadMessageModel } from '@/auction/public';
 
+import type { UserMessageModel, UserMessagesType } from '../types';
 import {
   askQuestionRoutine,
   getAuctionOfferMessagesRoutine,
@@ -18,7 +19,6 @@ import {
   sendMessageRoutine,
   type SendMessageSuccess,
 } from './routines';
-import type { UserMessageModel, UserMessagesType } from '../types';
 
 type PerType<T> = Record<UserMessagesType, T>;
 

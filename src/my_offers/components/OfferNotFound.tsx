@@ -1,6 +1,6 @@
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { navigateToMyOffers } from '@/app/public';
 import { NotFound } from '@/ui/errors/NotFound';
+import { navigateToMyOffers } from '@/app/public';
 
 /** An offer screen opened for no offer of this courier's: it says so and leads to my offers. */
 export const OfferNotFound = ({ testLabel }: { testLabel: string }) => {

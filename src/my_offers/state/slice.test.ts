@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import type { MyOfferType } from '@/core/constants/myOffers';
 import { RESET_STATE_ON_LOGOUT } from '@/app/public';
 
 import { fakeMyOfferAuction, fakeMyOffers, idRange, pageLoaded } from '@test/myOffers';
@@ -13,7 +14,6 @@ import {
   sendMessageToOfferRoutine,
 } from './routines';
 import { initialMyOffersState, myOffersReducer, type MyOffersState } from './slice';
-import type { MyOfferType } from '@/core/constants/myOffers';
 
 const run = (actions: UnknownAction[], state: MyOffersState = initialMyOffersState) =>
   actions.reduce(myOffersReducer, state);

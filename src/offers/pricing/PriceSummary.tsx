@@ -4,8 +4,8 @@ import { Box } from '@/ui/box/Box';
 import { testProps } from '@/ui/testProps';
 import { Text } from '@/ui/text/Text';
 
-import { SectionText } from '../components/SectionText';
 import { OFFER_TEST_IDS } from '@/offers/testIds';
+import { SectionText } from '../components/SectionText';
 
 export interface PriceSummaryProps {
   netPrice?: number;

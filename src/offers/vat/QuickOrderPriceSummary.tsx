@@ -9,8 +9,8 @@ import { Text } from '@/ui/text/Text';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { selectUserInfo, useAppSelector } from '@/app/public';
 
-import { useOfferPricingFromGross } from '../pricing/useOfferPricing';
 import { OFFER_TEST_IDS } from '@/offers/testIds';
+import { useOfferPricingFromGross } from '../pricing/useOfferPricing';
 import { VatRateModal } from './VatRateModal';
 
 export interface QuickOrderPriceSummaryProps {

@@ -1,9 +1,9 @@
-import { MAKE_AUCTION_OFFER_IDS } from '@/offers/testIds';
 import { useVatRateData, type VatFieldBinding, type VatRate } from '@/core/hooks/useVatRateData';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Input } from '@/ui/input/Input';
 import { Text } from '@/ui/text/Text';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
+import { MAKE_AUCTION_OFFER_IDS } from '@/offers/testIds';
 
 import { VatRateModal } from './VatRateModal';
 

@@ -3,7 +3,6 @@ import { ScrollView } from 'react-native';
 
 import { VAT_TYPES, type VatType } from '@/core/constants/auction';
 import { LANGUAGE } from '@/core/markets/languages';
-import { MAKE_AUCTION_OFFER_IDS, OFFER_TEST_IDS } from '@/offers/testIds';
 import type { VatRate } from '@/core/hooks/useVatRateData';
 import { formatPercent } from '@/core/formatting/numbers';
 import { useTextLanguage, useTranslation } from '@/core/hooks/useTranslation';
@@ -16,6 +15,7 @@ import { Modal } from '@/ui/modal/Modal';
 import { testProps } from '@/ui/testProps';
 import { Text } from '@/ui/text/Text';
 import { selectUserInfo, useAppSelector } from '@/app/public';
+import { MAKE_AUCTION_OFFER_IDS, OFFER_TEST_IDS } from '@/offers/testIds';
 import { selectAuctionById } from '@/auction/public';
 import { useCountries, selectCountriesCodeKeyObject } from '@/search/public';
 

@@ -1,5 +1,5 @@
-import { permissions } from './index.web';
 import { storeReview } from '../storeReview/index.web';
+import { permissions } from './index.web';
 
 describe('notification permission on the web', () => {
   const requestPermission = jest.fn();

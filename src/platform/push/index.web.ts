@@ -3,9 +3,9 @@ import { isRecord } from '@/core/guards';
 import { StorageService } from '@/core/storage/StorageService';
 import { refreshSessionToken } from '@/core/storage/tokenRefresh';
 
+import { HTTP_STATUS } from '@/core/failure';
 import { readServerSentEvents } from './serverSentEvents';
 import type { ForegroundEvent, OpenedEvent, PushLayer, PushPayload } from './types';
-import { HTTP_STATUS } from '@/core/failure';
 
 /*
  * The browser form of the push service: messages come as server-sent events from the address

@@ -1,8 +1,8 @@
 import { RESET_STATE_ON_LOGOUT } from '@/app/public';
 
+import { unchecked } from '@test/unchecked';
 import { setShowPermissionsInfo, updateGeolocationRoutine } from './routines';
 import { geolocationInitialState, geolocationReducer, type GeolocationState } from './slice';
-import { unchecked } from '@test/unchecked';
 
 const state = (fields: Partial<GeolocationState> = {}) => ({
   ...geolocationInitialState,

@@ -1,5 +1,5 @@
-import { GLOBAL_TEST_IDS } from '../testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
+import { GLOBAL_TEST_IDS } from '../testIds';
 
 import { Box } from '../box/Box';
 import { BoxElevated } from '../boxElevated/BoxElevated';

@@ -4,8 +4,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { auctionImageStyle, FALLBACK_CATEGORY_SLUG } from '@/core/constants/auction';
 import { Image } from '@/ui/image/Image';
 
-import { CATEGORY_PICTURES } from './categoryPictures';
 import { KIT_TEST_IDS } from '../testIds';
+import { CATEGORY_PICTURES } from './categoryPictures';
 
 // The server's generic category pictures: the app draws its own instead.
 const GENERIC_PICTURE_MARKS = ['large_icons_mono', 'big_icons_mono'];

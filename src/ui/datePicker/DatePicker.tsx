@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import type { CalendarListProps, DateData } from 'react-native-calendars';
 
-import { DATE_PICKER_IDS } from '../testIds';
 import { formatMidDateNoYear } from '@/core/formatting';
 import { selectSystemLanguage, useSelector } from '@/core/hooks/storeState';
+import { DATE_PICKER_IDS } from '../testIds';
 
 import { Box } from '../box/Box';
 import { FieldError } from '../input/Input';

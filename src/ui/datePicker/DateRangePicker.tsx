@@ -3,10 +3,10 @@ import { useMemo, useState, type ReactNode } from 'react';
 import type { CalendarListProps, DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
-import { DATE_RANGE_PICKER_IDS } from '../testIds';
 import { formatDatePicker, formatDayMonthDate, toDate } from '@/core/formatting';
 import { selectSystemLanguage, useSelector } from '@/core/hooks/storeState';
 import { useTranslation } from '@/core/hooks/useTranslation';
+import { DATE_RANGE_PICKER_IDS } from '../testIds';
 
 import { Box } from '../box/Box';
 import { RequiredMark } from '../input/Input';

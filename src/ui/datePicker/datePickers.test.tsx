@@ -2,15 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { CalendarList, LocaleConfig } from 'react-native-calendars';
 
+import { StyleSheet } from 'react-native';
 import { setCalendarsLocaleConfig } from '@/core/formatting/calendar';
 
-import { DATE_PICKER_IDS, DATE_RANGE_PICKER_IDS } from '../testIds';
 import { theme } from '@/ui/theme/theme';
 
 import { TEST_TEXTS, withTestTexts } from '@test/i18n';
 import { renderWithState } from '@test/renderWithState';
 import { loadBeforeTests } from '@test/loading';
-import { StyleSheet } from 'react-native';
+import { DATE_PICKER_IDS, DATE_RANGE_PICKER_IDS } from '../testIds';
 import { preloadCalendar } from './CalendarModal';
 import { DatePicker, type DatePickerProps } from './DatePicker';
 import { DateRangePicker, periodMarks, type DateRangePickerProps } from './DateRangePicker';

@@ -8,8 +8,8 @@ import {
   MIN_FETCH_VALUE,
   SEARCH_TYPE,
 } from '@/core/constants/search';
-import { SEARCH_AREA_IDS } from '../testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
+import { SEARCH_AREA_IDS } from '../testIds';
 
 import { Box } from '../box/Box';
 import { Image } from '../image/Image';

@@ -1,7 +1,7 @@
 import { Keyboard } from 'react-native';
 
-import { GLOBAL_TEST_IDS } from '../testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
+import { GLOBAL_TEST_IDS } from '../testIds';
 
 import { Box } from '../box/Box';
 import { Icon } from '../icon/Icon';

@@ -6,9 +6,9 @@ import { AnalyticsService } from '@/core/analytics/AnalyticsService';
 import { WINDOW_WIDTH } from '@/core/constants/common';
 import { LoggerService } from '@/core/logger/LoggerService';
 
+import { loadBeforeTests } from '@test/loading';
 import { headerMotion, ScrollableHeader, type HeaderSizes } from './ScrollableHeader';
 import { preloadTabView, TabView, type TabRoute, type TabViewProps } from './TabView';
-import { loadBeforeTests } from '@test/loading';
 
 const breadcrumbs = jest.spyOn(LoggerService, 'logBreadcrumb');
 const pressEvents = jest.spyOn(AnalyticsService, 'logPressElementEvent');

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@test/renderWithProviders';
-import { CategoryTag, type CategoryTagProps } from './CategoryTag';
 import { frameOf } from '@test/styles';
+import { CategoryTag, type CategoryTagProps } from './CategoryTag';
 
 const SUBCATEGORIES = [
   { id: 11, name: 'Sofas' },

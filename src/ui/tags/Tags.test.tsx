@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { DefaultTag } from './DefaultTag';
 import { closestStyle, frameOf } from '@test/styles';
+import { DefaultTag } from './DefaultTag';
 import { Tags } from './Tags';
 
 let mockMouse = false;

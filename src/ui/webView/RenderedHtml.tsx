@@ -1,13 +1,13 @@
 import { memo, useMemo } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 
-import { APP_MAX_WIDTH } from '@/core/constants/common';
 import RenderHTML, {
   defaultSystemFonts,
   type MixedStyleDeclaration,
   type RenderersProps,
   type RenderHTMLProps,
 } from 'react-native-render-html';
+import { APP_MAX_WIDTH } from '@/core/constants/common';
 
 import { fonts } from '../theme/theme';
 import { openOutside } from '../links/openers';

@@ -15,8 +15,6 @@ import { setLanguage, setupTranslation } from '@/core/translations/sagas';
 import { push } from '@/platform/push';
 import { showErrorToast } from '@/ui/toast/toasts';
 import { hasIncludeCourierRole } from '@/ui/users/roles';
-import { GeolocationService } from '@/tracking/public';
-import { stopBackgroudLocation } from '@/tracking/backgroundLocation';
 import {
   getErrorFromAction,
   isNotFoundFailure,
@@ -33,6 +31,8 @@ import { navigateToLogin } from '@/app/navigation/helpers';
 import { AuthService } from '@/app/services/AuthService';
 import { DeviceService, type DeviceInfoModel } from '@/app/services/DeviceService';
 import { UserService } from '@/app/services/UserService';
+import { stopBackgroudLocation } from '@/tracking/backgroundLocation';
+import { GeolocationService } from '@/tracking/public';
 
 import {
   acceptTermsRoutine,

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { colors } from '@/ui/theme/theme';
 import { NavigationService } from '@/app/public';
 import { QUICK_DEAL_TEST_IDS } from '@/offers/public';
-import { colors } from '@/ui/theme/theme';
 
 import { fakeAuction } from '@test/fakes';
 import { dropBundles, withBundle } from '@test/i18n';

@@ -3,29 +3,29 @@ import { memo, useMemo } from 'react';
 import { VAT_TYPES } from '@/core/constants/auction';
 import { SPLIT_TESTS_NAMES } from '@/core/constants/common';
 import { isActiveOffer, knownOfferStatusKey, STATUS_TYPE } from '@/core/constants/myOffers';
-import { AUCTION_DETAILS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { formatDateTime } from '@/core/formatting/dates';
 import { formatCurrency } from '@/core/formatting/money';
 import { formatPercent } from '@/core/formatting/numbers';
 import { useCheckUserSplitTest } from '@/core/hooks/useCheckUserSplitTest';
 import { useTextLanguage, useTranslation } from '@/core/hooks/useTranslation';
 import { mapLocaleToLanguage } from '@/core/markets/languages';
-import {
-  navigateToAuctionOfferDetails,
-  selectLanguage,
-  selectUserInfo,
-  useAppSelector,
-} from '@/app/public';
-import { isQuickDeal } from '@/auction/rules';
-import { selectAuctionById } from '@/auction/state/selectors';
-import type { AuctionOfferModel } from '@/auction/types';
-import { Counter } from '@/offers/public';
 import { Box } from '@/ui/box/Box';
 import { Card } from '@/ui/card/Card';
 import { Icon } from '@/ui/icon/Icon';
 import { Separator } from '@/ui/separator/Separator';
 import { Text } from '@/ui/text/Text';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
+import {
+  navigateToAuctionOfferDetails,
+  selectLanguage,
+  selectUserInfo,
+  useAppSelector,
+} from '@/app/public';
+import { Counter } from '@/offers/public';
+import type { AuctionOfferModel } from '@/auction/types';
+import { selectAuctionById } from '@/auction/state/selectors';
+import { isQuickDeal } from '@/auction/rules';
+import { AUCTION_DETAILS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 
 export interface OfferListItemProps extends AuctionOfferModel {
   auctionId: number;

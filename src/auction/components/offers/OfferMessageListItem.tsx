@@ -1,12 +1,9 @@
 import { memo } from 'react';
 
 import { AUTOMATIC_TRANSLATION_TYPE, COMPLAINT_TYPE } from '@/core/constants/auction';
-import { AUCTION_DETAILS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { formatDateDistanceToNow } from '@/core/formatting/dates';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { mapLocaleToLanguage } from '@/core/markets/languages';
-import { navigateToComplaint, selectLanguage, selectUserInfo, useAppSelector } from '@/app/public';
-import { AutomaticTranslation } from '@/auction/components/translation/AutomaticTranslation';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { Image } from '@/ui/image/Image';
@@ -19,6 +16,9 @@ import { Text } from '@/ui/text/Text';
 import { IN_FRONT } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { verifyImageUrl } from '@/ui/users/roles';
+import { navigateToComplaint, selectLanguage, selectUserInfo, useAppSelector } from '@/app/public';
+import { AutomaticTranslation } from '@/auction/components/translation/AutomaticTranslation';
+import { AUCTION_DETAILS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 
 const DEFAULT_AVATAR = require('@/assets/images/avatar.png');
 const AVATAR_SIZE = 44;

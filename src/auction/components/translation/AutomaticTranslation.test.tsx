@@ -11,7 +11,6 @@ import { TranslationsService } from '@/core/translations/TranslationsService';
 import { deferred, flush } from '@test/fakeHttp';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { renderWithTestStore } from '@test/renderWithTestStore';
-import { AutomaticTranslation } from './AutomaticTranslation';
 import {
   automaticTranslationsReducer,
   automaticTranslationsSagas,
@@ -19,6 +18,7 @@ import {
   initialAutomaticTranslationsState,
   selectAutomaticTranslation,
 } from '../../state/translation';
+import { AutomaticTranslation } from './AutomaticTranslation';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 

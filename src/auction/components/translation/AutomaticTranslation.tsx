@@ -1,15 +1,15 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { Image, StyleSheet, type TextStyle } from 'react-native';
 
-import { COMPONENTS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { mapLanguageToLocale } from '@/core/markets/languages';
-import { useAppDispatch, useAppSelector } from '@/app/public';
 import { Box } from '@/ui/box/Box';
 import { useOnlineAction } from '@/ui/onlineButton/useOnlineAction';
 import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/theme';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
+import { useAppDispatch, useAppSelector } from '@/app/public';
+import { COMPONENTS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 
 import {
   getAutomaticTranslationRoutine,

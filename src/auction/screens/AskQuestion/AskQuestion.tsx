@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { FormProvider } from 'react-hook-form';
 
 import { STATUS } from '@/core/constants/common';
-import { AUCTION_CARD_TEST_IDS } from '@/auction/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { AnimatedConfirmButton } from '@/ui/animatedConfirmButton/AnimatedConfirmButton';
 import { Box } from '@/ui/box/Box';
@@ -18,6 +17,7 @@ import {
   useAppSelector,
   type AppScreenProps,
 } from '@/app/public';
+import { AUCTION_CARD_TEST_IDS } from '@/auction/testIds';
 import { LanguageNotie } from '@/auction/components/LanguageNotie';
 import { selectAuctionById } from '@/auction/state/selectors';
 import type { UserSummaryModel } from '@/auction/types';

@@ -39,17 +39,17 @@ import {
 import { useOwnDetailsError } from '@/auction/state/ownLoad';
 import { isActiveAuction, isQuickDeal } from '@/auction/rules';
 
-import { preloadRouteMap } from '../../components/AuctionRouteMap';
 import { getMessagesRoutine, selectThreadsCount } from '@/messaging/public';
+import { AUCTION_TEST_IDS } from '@/auction/testIds';
+import { preloadRouteMap } from '../../components/AuctionRouteMap';
 
-import { AuctionDetailsFooter } from './AuctionDetailsFooter';
 import { DetailsFrame } from '../../components/DetailsFrame';
+import { AuctionDetailsFooter } from './AuctionDetailsFooter';
 import { FranceVerificationModal } from './components/FranceVerificationModal';
 import { initialTabIndex } from './routeParams';
 import { activeTabKey, buildTabRoutes } from './tabRoutes';
 import { Description, Offers, Questions } from './tabs';
 import type { ButtonProps } from './tabs/types';
-import { AUCTION_TEST_IDS } from '@/auction/testIds';
 
 /** Loads the parts the screen draws on demand (its map, the pictures' viewer) ahead of it. */
 export const preloadAuctionDetailsParts = () =>

@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 
 import { AUCTION_DETAILS_TAB_KEYS } from '@/core/constants/auction';
 import { SPLIT_TESTS_NAMES, STATUS } from '@/core/constants/common';
-import { AUCTION_CARD_TEST_IDS } from '@/auction/testIds';
 import { useCheckUserSplitTest } from '@/core/hooks/useCheckUserSplitTest';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
@@ -14,6 +13,7 @@ import {
   selectUserInfo,
   useAppSelector,
 } from '@/app/public';
+import { AUCTION_CARD_TEST_IDS } from '@/auction/testIds';
 import { selectIsLoadingAuctionDetails } from '@/auction/state/selectors';
 import type { ThreadMessageModel } from '@/auction/types';
 import { selectThreadsAsArray } from '@/messaging/public';

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { IS_IOS } from '@/config/env';
 import { COMPLAINT_TYPE } from '@/core/constants/auction';
-import { AUCTION_DETAILS_IDS } from '@/auction/testIds';
 import { ifIphoneX } from '@/core/device/ifIphoneX';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
@@ -15,6 +14,7 @@ import { useOnlineAction } from '@/ui/onlineButton/useOnlineAction';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { colors } from '@/ui/theme/theme';
 import { navigateToComplaint, selectUserInfo, useAppDispatch, useAppSelector } from '@/app/public';
+import { AUCTION_DETAILS_IDS } from '@/auction/testIds';
 import {
   addAuctionToObservedRoutine,
   removeAuctionFromObservedRoutine,

@@ -13,9 +13,9 @@ import { Icon } from '@/ui/icon/Icon';
 import { Separator } from '@/ui/separator/Separator';
 import { Text } from '@/ui/text/Text';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
+import { QuickAuctionPill } from '@/ui/pills/StatusPills';
 import { NavigationService, useAppSelector } from '@/app/public';
 import { selectAuctionById, selectOffersWithAutoBidding } from '@/auction/state/selectors';
-import { QuickAuctionPill } from '@/ui/pills/StatusPills';
 import { Counter, useMyQuickDeal } from '@/offers/public';
 import { AUCTION_TEST_IDS } from '@/auction/testIds';
 

@@ -4,17 +4,17 @@ import Toast from 'react-native-toast-message';
 
 import { NavigationService } from '@/app/public';
 
+import { Customer } from '@/auction/components/Customer';
 import { dropBundles, withBundle } from '@test/i18n';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { fakeAuction } from '@test/fakes';
 import { renderWithTestStore } from '@test/renderWithTestStore';
 import type { StateOverrides } from '@test/testStore';
+import { Header } from '../../components/Header';
+import { LocationDetails } from '../../components/LocationDetails';
 import { AuctionDetailsFooter, type AuctionDetailsFooterProps } from './AuctionDetailsFooter';
 import { AuctionDetailsNavigationHeader } from './AuctionDetailsNavigationHeader';
 import { AuctionButtonType, findOwnActiveOffer } from './components/AuctionButtonType';
-import { Customer } from '@/auction/components/Customer';
-import { Header } from '../../components/Header';
-import { LocationDetails } from '../../components/LocationDetails';
 import { OrderPrice } from './components/Figures';
 import { QuickOrderDescription } from './QuickOrderDescription';
 

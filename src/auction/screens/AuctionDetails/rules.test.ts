@@ -1,19 +1,19 @@
 import type { Translate } from '@/core/hooks/useTranslation';
+import { auctionIdOfRoute } from '@/app/public';
 import type { ThreadMessageModel } from '@/auction/types';
 
-import { withinQuickDealNoticeWindow, acceptTitleKey } from './components/AuctionButtonType';
 import { daysLeft } from '@/auction/components/Customer';
 import { offersTranslation } from '@/auction/components/translation/AutomaticTranslation';
+import { inactiveAuctionMessage } from '../../components/useIncativeAuctionMessage';
+import { withinQuickDealNoticeWindow, acceptTitleKey } from './components/AuctionButtonType';
 import { frenchVerificationAddress } from './components/FranceVerificationModal';
 import { findOwnThread } from './AuctionDetailsFooter';
 import { isOwnAuction } from './AuctionDetailsNavigationHeader';
 import { quickOrderView, type QuickOrderFacts } from './QuickOrderDescription';
-import { auctionIdOfRoute } from '@/app/public';
 
 import { initialTabIndex } from './routeParams';
 import { activeTabKey, buildTabRoutes } from './tabRoutes';
 import { hasUnreadAnswerFor } from './tabs/Questions';
-import { inactiveAuctionMessage } from '../../components/useIncativeAuctionMessage';
 
 // Keys with their values, so a title shows what it was built from.
 const t = ((key: string, values?: unknown) =>

@@ -1,7 +1,7 @@
 import { AUCTION_DETAILS_TAB_KEYS } from '@/core/constants/auction';
-import { AUCTION_CARD_TEST_IDS } from '@/auction/testIds';
 import type { Translate } from '@/core/hooks/useTranslation';
 import type { TabRoute } from '@/ui/tabView/tabRoute';
+import { AUCTION_CARD_TEST_IDS } from '@/auction/testIds';
 
 export interface TabFacts {
   activeOffersCount?: number;

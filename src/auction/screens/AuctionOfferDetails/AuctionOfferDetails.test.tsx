@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationService } from '@/app/public';
 import { MY_OFFER_DETAILS } from '@/auction/testIds';
 
+import { getAuctionOfferMessagesRoutine } from '@/messaging/public';
 import { ID, MINE, offer, open, ORDINARY, payloads } from '@test/auctionOfferDetails';
 import {
   getAuctionDetailsRoutine,
   getOffersForAuctionIncludingAutoBiddingRoutine,
   markMessageAsViewedRoutine,
 } from '../../state/routines';
-import { getAuctionOfferMessagesRoutine } from '@/messaging/public';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('@/auction/components/translation/AutomaticTranslation', () => ({

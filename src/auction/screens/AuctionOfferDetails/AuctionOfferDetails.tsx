@@ -1,21 +1,21 @@
 import { useState } from 'react';
 
 import { AUTOMATIC_TRANSLATION_TYPE } from '@/core/constants/auction';
-import { AUCTION_OFFER_DETAILS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { ifIphoneX } from '@/core/device/ifIphoneX';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { RatingModal, type AppScreenProps } from '@/app/public';
-import { AutomaticTranslation } from '@/auction/components/translation/AutomaticTranslation';
-import { OfferMessageList } from '@/auction/components/offers/OfferMessageListItem';
 import type { OfferMessage } from '@/ui/offerMessages/OfferMessageList';
-import { SendMessage } from '@/my_offers/public';
-import { Counter } from '@/offers/public';
 import { Box } from '@/ui/box/Box';
 import { FetchingSpinnerAndError } from '@/ui/errors/FetchingSpinnerAndError';
 import { KeyboardAwareScrollView } from '@/ui/keyboardAware/KeyboardAwareScrollView';
 import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import { Separator } from '@/ui/separator/Separator';
 import { Text } from '@/ui/text/Text';
+import { RatingModal, type AppScreenProps } from '@/app/public';
+import { Counter } from '@/offers/public';
+import { SendMessage } from '@/my_offers/public';
+import { OfferMessageList } from '@/auction/components/offers/OfferMessageListItem';
+import { AutomaticTranslation } from '@/auction/components/translation/AutomaticTranslation';
+import { AUCTION_OFFER_DETAILS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 
 import { OfferAuthor } from './OfferAuthor';
 import { OfferPrice, OfferTerms } from './OfferTerms';

@@ -1,8 +1,5 @@
 import { COMPLAINT_TYPE } from '@/core/constants/auction';
-import { AUCTION_OFFER_DETAILS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { navigateToComplaint } from '@/app/public';
-import type { AuctionOfferModel } from '@/auction/types';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { Image } from '@/ui/image/Image';
@@ -11,6 +8,9 @@ import { IN_FRONT } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { UserIcons } from '@/ui/userIcons/UserIcons';
 import { badgeName, mapBadgeTypeToIcon, verifyImageUrl } from '@/ui/users/roles';
+import { navigateToComplaint } from '@/app/public';
+import type { AuctionOfferModel } from '@/auction/types';
+import { AUCTION_OFFER_DETAILS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 
 const DEFAULT_AVATAR = require('@/assets/images/avatar.png');
 

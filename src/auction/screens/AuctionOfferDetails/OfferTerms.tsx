@@ -1,12 +1,12 @@
 import { knownOfferStatusKey } from '@/core/constants/myOffers';
-import { AUCTION_OFFER_DETAILS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { formatDateTime, formatRangeDate } from '@/core/formatting/dates';
 import { formatCurrency } from '@/core/formatting/money';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import type { Language } from '@/core/markets/languages';
-import type { AuctionModel, AuctionOfferModel } from '@/auction/types';
 import { Box } from '@/ui/box/Box';
 import { Text } from '@/ui/text/Text';
+import type { AuctionModel, AuctionOfferModel } from '@/auction/types';
+import { AUCTION_OFFER_DETAILS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 
 import { LabelledValue } from './LabelledValue';
 

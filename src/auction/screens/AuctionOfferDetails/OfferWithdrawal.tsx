@@ -1,18 +1,18 @@
 import { useState } from 'react';
 
-import { AUCTION_OFFER_DETAILS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
+import { Box } from '@/ui/box/Box';
+import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
+import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
+import { Text } from '@/ui/text/Text';
 import { useAppDispatch, useAppSelector } from '@/app/public';
-import { cancelOfferRoutine } from '@/auction/state/routines';
 import {
   selectCancelOfferFailureMessage,
   selectCancelOfferSuccessMessage,
   selectError,
 } from '@/auction/state/selectors';
-import { Box } from '@/ui/box/Box';
-import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
-import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
-import { Text } from '@/ui/text/Text';
+import { cancelOfferRoutine } from '@/auction/state/routines';
+import { AUCTION_OFFER_DETAILS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 
 const IDS = AUCTION_OFFER_DETAILS_IDS;
 

@@ -3,11 +3,11 @@ import { Keyboard, StyleSheet, type EmitterSubscription } from 'react-native';
 
 import { NavigationService } from '@/app/public';
 
+import { AUCTION_TEST_IDS } from '@/auction/testIds';
 import { renderWithTestStore } from '@test/renderWithTestStore';
 import { navigationMock, routeWithAnyParams } from '@test/routeProps';
-import { Complaint } from './Complaint';
 import { complaintRoutine, type ComplaintPayload } from '../../state/complaint/routines';
-import { AUCTION_TEST_IDS } from '@/auction/testIds';
+import { Complaint } from './Complaint';
 
 const INPUT = 'COMPLAINT_CONTENT_INPUT';
 const BUTTON = 'COMPLAINT_SUBMIT_BUTTON';

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { FormProvider, useForm } from 'react-hook-form';
 
-import { COMPLAINT, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { positiveId } from '@/core/ids';
 import { Box } from '@/ui/box/Box';
@@ -21,15 +20,16 @@ import {
   useAppSelector,
   type AppScreenProps,
 } from '@/app/public';
+import { COMPLAINT, AUCTION_TEST_IDS } from '@/auction/testIds';
 
+import { complaintRoutine } from '../../state/complaint/routines';
+import { selectMakeComplaintIsLoading } from '../../state/complaint/selectors';
 import {
   COMPLAIN_FORM,
   COMPLAINT_MAX_LENGTH,
   complaintValidationSchema,
   type ComplaintForm,
 } from './complaintForm';
-import { complaintRoutine } from '../../state/complaint/routines';
-import { selectMakeComplaintIsLoading } from '../../state/complaint/selectors';
 
 const RULE_KEYS = ['complaint_rule_1', 'complaint_rule_2', 'complaint_rule_3_fix'] as const;
 const EXTRA_SCROLL_HEIGHT = 70;

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
-import { INACTIVE_AUCTION_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
@@ -15,6 +14,7 @@ import {
   useAppSelector,
   type AppScreenProps,
 } from '@/app/public';
+import { INACTIVE_AUCTION_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { useIncativeAuctionMessage } from '@/auction/components/useIncativeAuctionMessage';
 import { selectAuctionById, selectAuctionCategoryNameById } from '@/auction/state/selectors';
 

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { Linking } from 'react-native';
 
 import { STATUS } from '@/core/constants/common';
-import { MY_AUCTION_DETAILS_TEST_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { isMarketWebAddress } from '@/core/markets/domain';
 import { Box } from '@/ui/box/Box';
@@ -19,6 +18,7 @@ import {
   useAppSelector,
   type AppScreenProps,
 } from '@/app/public';
+import { MY_AUCTION_DETAILS_TEST_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { LocationDetails } from '@/auction/components/LocationDetails';
 import { getAuctionDetailsRoutine } from '@/auction/state/routines';
 import { useOwnDetailsError } from '@/auction/state/ownLoad';

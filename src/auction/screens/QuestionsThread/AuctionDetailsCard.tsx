@@ -1,7 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
 import { AUCTION_STATUS } from '@/core/constants/auction';
-import { MY_OFFER_DETAILS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { formatDate } from '@/core/formatting/dates';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
@@ -18,6 +17,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/app/public';
+import { MY_OFFER_DETAILS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { getOffersForAuctionIncludingAutoBiddingRoutine } from '@/auction/state/routines';
 import { selectAuctionCategoryNameById } from '@/auction/state/selectors';
 

@@ -1,7 +1,6 @@
 import { memo, useCallback } from 'react';
 
 import { AUTOMATIC_TRANSLATION_TYPE, COMPLAINT_TYPE } from '@/core/constants/auction';
-import { AUCTION_CARD_TEST_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { mapLocaleToLanguage } from '@/core/markets/languages';
 import { Box } from '@/ui/box/Box';
@@ -12,6 +11,7 @@ import { IN_FRONT } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { verifyImageUrl } from '@/ui/users/roles';
 import { navigateToComplaint } from '@/app/public';
+import { AUCTION_CARD_TEST_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { AutomaticTranslation } from '@/auction/components/translation/AutomaticTranslation';
 
 const DEFAULT_PICTURE = require('@/assets/images/avatar.png');

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatDateDistanceToNow } from '@/core/formatting/dates';
 import { useTranslation } from '@/core/hooks/useTranslation';
+import { positiveId } from '@/core/ids';
 import { Container } from '@/ui/container/Container';
 import { FetchingSpinnerAndError } from '@/ui/errors/FetchingSpinnerAndError';
 import { NotFound } from '@/ui/errors/NotFound';
@@ -17,7 +18,6 @@ import {
   useAppSelector,
   type AppScreenProps,
 } from '@/app/public';
-import { positiveId } from '@/core/ids';
 import { threadMessageRecord } from '@/auction/messageRecords';
 import { isActiveAuction } from '@/auction/rules';
 import { getAuctionDetailsRoutine } from '@/auction/state/routines';
@@ -32,11 +32,11 @@ import {
   selectThreadsAnsweredFor,
 } from '@/messaging/public';
 
+import { AUCTION_TEST_IDS } from '@/auction/testIds';
 import { AuctionDetailsCard } from './AuctionDetailsCard';
 import { Message } from './Message';
 import { Messages, sameId } from './Messages';
 import { ThreadAnswerForm } from './ThreadAnswerForm';
-import { AUCTION_TEST_IDS } from '@/auction/testIds';
 
 const EXTRA_SCROLL_HEIGHT = 70;
 

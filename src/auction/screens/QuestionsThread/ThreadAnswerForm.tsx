@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { FormProvider } from 'react-hook-form';
 
 import { STATUS } from '@/core/constants/common';
-import { AUCTION_CARD_TEST_IDS } from '@/auction/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { FormTextArea } from '@/ui/form/FormFields';
@@ -11,6 +10,7 @@ import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
 import { Text } from '@/ui/text/Text';
 import { useAppSelector } from '@/app/public';
+import { AUCTION_CARD_TEST_IDS } from '@/auction/testIds';
 import { LanguageNotie } from '@/auction/components/LanguageNotie';
 import { selectAuctionById } from '@/auction/state/selectors';
 import type { UserSummaryModel } from '@/auction/types';

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { USER_MESSSAGES_TYPE } from '@/core/constants/common';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { useAppDispatch, useAppSelector } from '@/app/public';
 import { Box } from '@/ui/box/Box';
 import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
@@ -15,8 +14,9 @@ import {
   type ListRenderInfo,
 } from '@/ui/lists/useFlatListLoading';
 import { Text } from '@/ui/text/Text';
+import { useAppDispatch, useAppSelector } from '@/app/public';
 
-import { USER_MESSAGES_PAGE_SIZE } from '../../constants';
+import { MESSAGE_BOX_IDS as IDS } from '@/messaging/testIds';
 import { getUserMessagesRoutine } from '../../state/routines';
 import {
   selectIsLoadingUserMessages,
@@ -25,8 +25,8 @@ import {
   selectUserMessagesLastRequestSize,
 } from '../../state/selectors';
 import type { UserMessageModel, UserMessagesType } from '../../types';
+import { USER_MESSAGES_PAGE_SIZE } from '../../constants';
 import { PlaceholderCard } from './PlaceholderCard';
-import { MESSAGE_BOX_IDS as IDS } from '@/messaging/testIds';
 import { UserMessageCard } from './UserMessageCard';
 
 // A page request is this pair: a new stamp asks again for the same page.

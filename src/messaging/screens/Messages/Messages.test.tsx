@@ -4,9 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList } from 'react-native';
 
-import { NavigationService } from '@/app/public';
 import { preloadTabView } from '@/ui/tabView/TabView';
 import { Text } from '@/ui/text/Text';
+import { NavigationService } from '@/app/public';
+import { MESSAGE_BOX_IDS as IDS } from '@/messaging/testIds';
 import { connectionChange } from '@test/connectivityStore';
 import { renderWithTestStore } from '@test/renderWithTestStore';
 import { loadBeforeTests } from '@test/loading';
@@ -15,7 +16,6 @@ import type { TestParamList } from '@test/routeProps';
 import { getUserMessagesRoutine } from '../../state/routines';
 import type { UserMessageModel, UserMessagesType } from '../../types';
 import { Messages } from './Messages';
-import { MESSAGE_BOX_IDS as IDS } from '@/messaging/testIds';
 import { profileUrl } from './UserMessageCardDropDown';
 
 const Stack = createNativeStackNavigator<TestParamList>();

@@ -1,6 +1,6 @@
-import { MESSAGES_IDS, MESSAGE_BOX_IDS } from '@/messaging/testIds';
-import type { AppScreenProps } from '@/app/public';
 import { TabbedScreen } from '@/ui/tabView/TabbedScreen';
+import type { AppScreenProps } from '@/app/public';
+import { MESSAGES_IDS, MESSAGE_BOX_IDS } from '@/messaging/testIds';
 
 import { ArchiveTab, CurrentTab } from './BaseTab';
 import { OutsidePressProvider } from './outsidePress';

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme/theme';
 
-import { cardStyles } from './cardStyles';
 import { MESSAGE_BOX_IDS } from '@/messaging/testIds';
+import { cardStyles } from './cardStyles';
 
 /** The skeleton of one conversation card, from fixed styles alone: ten come with each page. */
 export const PlaceholderCard = memo(() => (

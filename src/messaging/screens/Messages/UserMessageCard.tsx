@@ -5,13 +5,6 @@ import { formatDateTime } from '@/core/formatting/dates';
 import { formatCurrency } from '@/core/formatting/money';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { mapLocaleToLanguage } from '@/core/markets/languages';
-import {
-  navigateToAuctionOfferDetails,
-  navigateToQuestionThread,
-  selectLanguage,
-  selectUserInfo,
-  useAppSelector,
-} from '@/app/public';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { Image } from '@/ui/image/Image';
@@ -20,11 +13,18 @@ import { Text } from '@/ui/text/Text';
 import { MIN_HIT_SIZE } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { verifyImageUrl } from '@/ui/users/roles';
+import {
+  navigateToAuctionOfferDetails,
+  navigateToQuestionThread,
+  selectLanguage,
+  selectUserInfo,
+  useAppSelector,
+} from '@/app/public';
 
+import { MESSAGE_BOX_IDS as IDS } from '@/messaging/testIds';
 import type { UserMessageModel, UserMessagesType } from '../../types';
 import { cardStyles } from './cardStyles';
 import { useOutsidePress } from './outsidePress';
-import { MESSAGE_BOX_IDS as IDS } from '@/messaging/testIds';
 import { UserMessageCardDropDown } from './UserMessageCardDropDown';
 
 const DEFAULT_AVATAR = require('@/assets/images/avatar.png');

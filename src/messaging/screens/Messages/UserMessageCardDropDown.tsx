@@ -10,20 +10,20 @@ import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { generateDomain } from '@/core/markets/domain';
 import { mapLocaleToLanguage } from '@/core/markets/languages';
+import { Text } from '@/ui/text/Text';
+import { colors, radii } from '@/ui/theme/theme';
+import { MIN_HIT_SIZE } from '@/ui/touchable/hitArea';
+import { TouchableElement } from '@/ui/touchable/TouchableElement';
+import { ExactUrlWebView } from '@/ui/webView/ExactUrlWebView';
 import {
   navigateToAuctionDetails,
   navigateToMakeAuctionOffer,
   selectLanguage,
   useAppSelector,
 } from '@/app/public';
-import { Text } from '@/ui/text/Text';
-import { colors, radii } from '@/ui/theme/theme';
-import { MIN_HIT_SIZE } from '@/ui/touchable/hitArea';
-import { TouchableElement } from '@/ui/touchable/TouchableElement';
-import { ExactUrlWebView } from '@/ui/webView/ExactUrlWebView';
 
-import type { UserMessageModel, UserMessagesType } from '../../types';
 import { MESSAGE_BOX_IDS as IDS } from '@/messaging/testIds';
+import type { UserMessageModel, UserMessagesType } from '../../types';
 
 export interface DropdownOptionProps {
   label: string;

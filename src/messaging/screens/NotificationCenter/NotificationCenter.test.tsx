@@ -5,9 +5,9 @@ import { createRef } from 'react';
 import { FlatList } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { NOTIFICATION_CENTER_IDS as IDS } from '@/messaging/testIds';
-import { NavigationService } from '@/app/public';
 import { Text } from '@/ui/text/Text';
+import { NavigationService } from '@/app/public';
+import { NOTIFICATION_CENTER_IDS as IDS } from '@/messaging/testIds';
 
 import { eventually } from '@test/appMocks';
 import { renderWithTestStore } from '@test/renderWithTestStore';

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { STATUS } from '@/core/constants/common';
-import { NOTIFICATION_CENTER_IDS, MESSAGING_TEST_IDS } from '@/messaging/testIds';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { LoadError } from '@/ui/errors/LoadError';
@@ -17,6 +16,7 @@ import { showErrorToast } from '@/ui/toast/toasts';
 import { MIN_HIT_SIZE } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { selectDeviceUid, useAppDispatch, useAppSelector, useAppStore } from '@/app/public';
+import { NOTIFICATION_CENTER_IDS, MESSAGING_TEST_IDS } from '@/messaging/testIds';
 
 import {
   findIconName,

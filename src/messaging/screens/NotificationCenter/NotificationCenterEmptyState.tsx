@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { NOTIFICATION_CENTER_IDS } from '@/messaging/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Button } from '@/ui/button/Button';
 import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/theme';
 import { navigateToSearchAuctions } from '@/app/public';
+import { NOTIFICATION_CENTER_IDS } from '@/messaging/testIds';
 
 export const NotificationCenterEmptyState = () => {
   const { t } = useTranslation();

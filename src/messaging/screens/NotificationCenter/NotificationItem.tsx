@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NOTIFICATION_CENTER_IDS } from '@/messaging/testIds';
 import { formatDateDistanceToNow } from '@/core/formatting/dates';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Icon } from '@/ui/icon/Icon';
@@ -10,6 +9,7 @@ import { colors } from '@/ui/theme/theme';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { ExactUrlWebView } from '@/ui/webView/ExactUrlWebView';
 import { selectLanguage, useAppSelector } from '@/app/public';
+import { NOTIFICATION_CENTER_IDS } from '@/messaging/testIds';
 
 import { GROUPS_WITHOUT_NAVIGATION, LINK_EVENTS, type IconGroupKind } from '../../constants';
 import { isMarketAddress } from '../../marketAddress';

@@ -7,16 +7,16 @@ import { notificationSettingsTesting } from '@/platform/notificationSettings/mem
 import { permissionsTesting } from '@/platform/permissions/memory';
 import { pushTesting } from '@/platform/push/memory';
 
+import { NOTIFICATION_SETTINGS_IDS as IDS } from '@/messaging/testIds';
 import { eventually } from '@test/appMocks';
 import { renderWithTestStore } from '@test/renderWithTestStore';
+import { unchecked } from '@test/unchecked';
 import {
   getUserNotificationSettingsRoutine,
   updateUserNotificationSettingsRoutine,
 } from '../../state/notifications/routines';
 import type { NotificationSettingsCategory } from '../../types';
 import { Notifications } from './Notifications';
-import { NOTIFICATION_SETTINGS_IDS as IDS } from '@/messaging/testIds';
-import { unchecked } from '@test/unchecked';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 

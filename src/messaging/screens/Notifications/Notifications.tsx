@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '@/core/hooks/useTranslation';
+import { NotificationSettingsOpener } from '@/platform/notificationSettings';
 import { Checkbox } from '@/ui/checkbox/Checkbox';
 import { Spinner } from '@/ui/labels/Spinner';
 import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
@@ -11,10 +12,9 @@ import { Text } from '@/ui/text/Text';
 import { testProps } from '@/ui/testProps';
 import { colors } from '@/ui/theme/theme';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
-import { NotificationSettingsOpener } from '@/platform/notificationSettings';
 
-import type { NotificationSettingsCategory, NotificationSettingsGroup } from '../../types';
 import { NOTIFICATION_SETTINGS_IDS } from '@/messaging/testIds';
+import type { NotificationSettingsCategory, NotificationSettingsGroup } from '../../types';
 import { useNotificationSettings } from './useNotificationSettings';
 
 type Settings = ReturnType<typeof useNotificationSettings>;

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, LayoutAnimation, type AppStateStatus } from 'react-native';
 
-import { showErrorToast } from '@/ui/toast/toasts';
-import { useOnlineAction } from '@/ui/onlineButton/useOnlineAction';
 import { PERMISSIONS, permissions, RESULTS } from '@/platform/permissions';
 import { push } from '@/platform/push';
+import { showErrorToast } from '@/ui/toast/toasts';
+import { useOnlineAction } from '@/ui/onlineButton/useOnlineAction';
 import { DeviceService, useAppDispatch, useAppSelector } from '@/app/public';
 
 import { PUSH_CHANNEL } from '../../service';

@@ -3,8 +3,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import * as dates from '@/core/formatting/dates';
 import { startErrorReporter } from '@/core/logger/startReporter';
 import { errorReporterTesting } from '@/platform/errorReporter/memory';
-import { NavigationService } from '@/app/public';
 import { Text } from '@/ui/text/Text';
+import { NavigationService } from '@/app/public';
+import { MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
 import { fakeMyOffer, fakeMyOfferAuction } from '@test/myOffers';
 import { renderWithProviders } from '@test/renderWithProviders';
 
@@ -14,7 +15,6 @@ import { CardSpacer } from './Card';
 import { EmptyState } from './EmptyState';
 import { PlaceholderCard } from './PlaceholderCard';
 import { StatusDate } from './StatusDate';
-import { MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
 
 const tomorrow = () => new Date(Date.now() + 24 * 3600 * 1000).toISOString().slice(0, 10);
 

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 
-import { MY_OFFERS_IDS } from '@/my_offers/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { Text } from '@/ui/text/Text';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
+import { MY_OFFERS_IDS } from '@/my_offers/testIds';
 
 import type { JoinedMyOffer } from '../../types';
 import { AddressAndDate } from './AddressAndDate';

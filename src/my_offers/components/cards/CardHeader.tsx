@@ -1,10 +1,10 @@
-import { MY_OFFERS_IDS } from '@/my_offers/testIds';
 import { formatShortDateTime } from '@/core/formatting/dates';
 import { formatCurrency } from '@/core/formatting/money';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Text } from '@/ui/text/Text';
 import { AuctionImage } from '@/ui/auctionImage/AuctionImage';
+import { MY_OFFERS_IDS } from '@/my_offers/testIds';
 
 import { indexedLabel } from './BaseOfferCard';
 import { StatusDate } from './StatusDate';

@@ -1,8 +1,8 @@
-import { MY_OFFERS_IDS } from '@/my_offers/testIds';
-import { navigateToSearchAuctions } from '@/app/public';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
 import { Text } from '@/ui/text/Text';
+import { navigateToSearchAuctions } from '@/app/public';
+import { MY_OFFERS_IDS } from '@/my_offers/testIds';
 
 export interface EmptyStateProps {
   header: string;

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MY_OFFER_TYPE } from '@/core/constants/myOffers';
-import { NavigationService } from '@/app/public';
 import { colors } from '@/ui/theme/theme';
+import { CATEGORY_PICTURES } from '@/ui/auctionImage/categoryPictures';
+import { NavigationService } from '@/app/public';
 import { connectionChange } from '@test/connectivityStore';
 import { fakeMyOffer, fakeMyOfferAuction } from '@test/myOffers';
 import { dropBundles, withBundle } from '@test/i18n';
@@ -12,7 +13,6 @@ import { markSpaces } from '@test/spaces';
 import type { StateOverrides } from '@test/testStore';
 
 import type { JoinedMyOffer } from '../../types';
-import { CATEGORY_PICTURES } from '@/ui/auctionImage/categoryPictures';
 
 import { AcceptedCard, CurrentCard, DeliveredCard, OutdatedCard } from './OfferCards';
 import { CardStatusPicker } from './pickers';

@@ -3,8 +3,8 @@ import type { DimensionValue } from 'react-native';
 import { Box } from '@/ui/box/Box';
 import { testProps } from '@/ui/testProps';
 
-import { Card, CardSpacer } from './Card';
 import { MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
+import { Card, CardSpacer } from './Card';
 
 const BONE_COLOR = 'mercury';
 // The route bars stand 14 points apart, between two steps of the spacing scale.

@@ -2,12 +2,10 @@ import type { ReactElement } from 'react';
 
 import { AUCTION_STATUS } from '@/core/constants/auction';
 import { DELIVERY_STATUS, STATUS_TYPE } from '@/core/constants/myOffers';
-import { MY_OFFER_DETAILS, MY_OFFERS_IDS } from '@/my_offers/testIds';
 import { formatShortDateTime } from '@/core/formatting/dates';
 import { formatCurrency } from '@/core/formatting/money';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { navigateToChangeDeliveryStatus } from '@/app/public';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
 import { Icon } from '@/ui/icon/Icon';
@@ -26,6 +24,8 @@ import {
   OutbiddenPill,
   RejectedOfferPill,
 } from '@/ui/pills/StatusPills';
+import { navigateToChangeDeliveryStatus } from '@/app/public';
+import { MY_OFFER_DETAILS, MY_OFFERS_IDS } from '@/my_offers/testIds';
 import { indexedLabel } from './BaseOfferCard';
 import { ConfirmationCountdown } from './ConfirmationCountdown';
 import { StatusDate } from './StatusDate';

@@ -1,7 +1,7 @@
 import { DELIVERY_STATUS } from '@/core/constants/myOffers';
-import { NOTIES_IDS } from '@/my_offers/testIds';
 import type { Translate } from '@/core/hooks/useTranslation';
 import { useTranslation } from '@/core/hooks/useTranslation';
+import { NOTIES_IDS } from '@/my_offers/testIds';
 
 import { ClosableNotie, type ClosableNotieProps } from './ClosableNotie';
 

@@ -1,7 +1,7 @@
-import { NOTIES_IDS, MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
 import { useBoolean } from '@/core/hooks/useBoolean';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Text } from '@/ui/text/Text';
+import { NOTIES_IDS, MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
 
 import { ClosableNotie, type ClosableNotieProps } from './ClosableNotie';
 import { TrackDeliveryModal } from './TrackDeliveryModal';

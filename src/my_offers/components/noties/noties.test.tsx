@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/ui/theme/theme';
 import { Text } from '@/ui/text/Text';
+import { MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
 import { renderWithProviders } from '@test/renderWithProviders';
 
 import {
@@ -11,7 +12,6 @@ import {
   MyOfferDetailsNotie,
   MyOffersAcceptedNotie,
 } from '.';
-import { MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
 
 describe('ClosableNotie', () => {
   it('shows a plain text in blue and hides at once on close, then tells the caller', () => {

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 
 import { STATUS } from '@/core/constants/common';
-import { MY_OFFER_DETAILS } from '@/my_offers/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { selectDeviceUid, useAppDispatch, useAppSelector } from '@/app/public';
 import { Box } from '@/ui/box/Box';
 import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
 import { colors } from '@/ui/theme/theme';
+import { selectDeviceUid, useAppDispatch, useAppSelector } from '@/app/public';
+import { MY_OFFER_DETAILS } from '@/my_offers/testIds';
 
 import { assignDeviceToAuctionRoutine } from '../../state/routines';
 import { selectMyOfferIsAssigningDevice } from '../../state/selectors';

@@ -1,6 +1,6 @@
-import { MY_OFFER_DETAILS } from '@/my_offers/testIds';
 import { Box } from '@/ui/box/Box';
 import { Text } from '@/ui/text/Text';
+import { MY_OFFER_DETAILS } from '@/my_offers/testIds';
 
 export interface AssignedToDeviceLabelProps {
   deviceName?: string;

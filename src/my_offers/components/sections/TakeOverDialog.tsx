@@ -1,9 +1,9 @@
 import { Fragment } from 'react';
 
-import { MY_OFFER_DETAILS } from '@/my_offers/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
 import { Text } from '@/ui/text/Text';
+import { MY_OFFER_DETAILS } from '@/my_offers/testIds';
 
 const TITLE_PLACEHOLDER = '{{auctionTitle}}';
 const DEVICE_PLACEHOLDER = '{{deviceName}}';

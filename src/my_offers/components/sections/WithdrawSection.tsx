@@ -1,16 +1,16 @@
 import { useCallback, useState } from 'react';
 
 import { STATUS } from '@/core/constants/common';
-import { MY_OFFER_DETAILS } from '@/my_offers/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { useAppDispatch, useAppSelector } from '@/app/public';
+import { useRunEnd } from '@/core/hooks/useRunEnd';
 import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
 import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
 import { useErrorToast } from '@/ui/toast/toasts';
+import { useAppDispatch, useAppSelector } from '@/app/public';
+import { MY_OFFER_DETAILS } from '@/my_offers/testIds';
 
 import { cancelMyOfferRoutine } from '../../state/routines';
 import { selectMyOfferCancelError, selectMyOfferIsCancellingOffer } from '../../state/selectors';
-import { useRunEnd } from '@/core/hooks/useRunEnd';
 
 export interface WithdrawSectionProps {
   offerId: number;

@@ -3,21 +3,21 @@ import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
 import { STATUS } from '@/core/constants/common';
-import { MY_OFFER_DETAILS } from '@/my_offers/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { selectUserInfo, useAppDispatch, useAppSelector } from '@/app/public';
-import { LanguageNotie, offerMessageRecord, selectAuctionById } from '@/auction/public';
-import type { OfferMessageModel, UserSummaryModel } from '@/auction/public';
+import { useRunEnd } from '@/core/hooks/useRunEnd';
 import { AnimatedConfirmButton } from '@/ui/animatedConfirmButton/AnimatedConfirmButton';
 import { Box } from '@/ui/box/Box';
 import { FormTextArea } from '@/ui/form/FormFields';
 import { useSchemaValidationResolver } from '@/ui/form/useSchemaValidationResolver';
 import { Notie } from '@/ui/notie/Notie';
 import { Text } from '@/ui/text/Text';
+import { selectUserInfo, useAppDispatch, useAppSelector } from '@/app/public';
+import type { OfferMessageModel, UserSummaryModel } from '@/auction/public';
+import { LanguageNotie, offerMessageRecord, selectAuctionById } from '@/auction/public';
+import { MY_OFFER_DETAILS } from '@/my_offers/testIds';
 
 import { sendMessageToOfferRoutine } from '../../state/routines';
 import { selectMessageBeingSent, selectSendMessageToOfferError } from '../../state/selectors';
-import { useRunEnd } from '@/core/hooks/useRunEnd';
 import {
   MESSAGE_MAX_LENGTH,
   OFFER_MESSAGE_FORM,

@@ -8,16 +8,8 @@ import {
   mapOfferStatusToOfferType,
   type DeliveryStatus,
 } from '@/core/constants/myOffers';
-import { CHANGE_DELIVERY_MODAL_TEST_IDS, MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
 import { useChangeDeliveryStatusNotie } from '@/core/hooks/useMyOffersNoties';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import {
-  isNotFoundFailure,
-  selectDeviceUid,
-  useAppDispatch,
-  useAppSelector,
-  type AppScreenProps,
-} from '@/app/public';
 import { Box } from '@/ui/box/Box';
 import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
@@ -30,6 +22,14 @@ import {
   InTransportPill,
   InTransportProPill,
 } from '@/ui/pills/StatusPills';
+import {
+  isNotFoundFailure,
+  selectDeviceUid,
+  useAppDispatch,
+  useAppSelector,
+  type AppScreenProps,
+} from '@/app/public';
+import { CHANGE_DELIVERY_MODAL_TEST_IDS, MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
 import { number, text } from '../../components/cards/pickers';
 import { ChangeDeliveryStatusNotie } from '../../components/noties';
 import { OfferNotFound } from '../../components/OfferNotFound';

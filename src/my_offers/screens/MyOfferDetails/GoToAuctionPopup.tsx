@@ -1,4 +1,3 @@
-import { MY_OFFER_DETAILS } from '@/my_offers/testIds';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
@@ -6,6 +5,7 @@ import { Icon } from '@/ui/icon/Icon';
 import { Modal } from '@/ui/modal/Modal';
 import { Text } from '@/ui/text/Text';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
+import { MY_OFFER_DETAILS } from '@/my_offers/testIds';
 
 // It slides from the header's "more" button and leaves the screen undimmed.
 const SLIDE_MS = 700;

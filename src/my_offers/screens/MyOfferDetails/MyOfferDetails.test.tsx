@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { preloadTabView } from '@/ui/tabView/TabView';
 import { NavigationService } from '@/app/public';
 import {
   getAuctionDetailsRoutine,
   getOffersForAuctionIncludingAutoBiddingRoutine,
 } from '@/auction/public';
-import { preloadTabView } from '@/ui/tabView/TabView';
 
 import { connectionChange } from '@test/connectivityStore';
 import { fakeMyOffer, fakeMyOfferAuction, pageLoaded } from '@test/myOffers';

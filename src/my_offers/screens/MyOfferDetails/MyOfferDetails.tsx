@@ -1,9 +1,9 @@
-import { MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import type { AppScreenProps } from '@/app/public';
 import { Box } from '@/ui/box/Box';
 import { LoadError } from '@/ui/errors/LoadError';
 import { testProps } from '@/ui/testProps';
+import type { AppScreenProps } from '@/app/public';
+import { MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
 
 import { OfferNotFound } from '../../components/OfferNotFound';
 import { OfferDetailsReady } from './OfferDetailsReady';

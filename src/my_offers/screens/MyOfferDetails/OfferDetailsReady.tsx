@@ -1,8 +1,6 @@
 import { isActiveOffer, MY_OFFER_TYPE } from '@/core/constants/myOffers';
-import { MY_OFFER_DETAILS, MY_OFFER_DETAILS_TAB_IDS } from '@/my_offers/testIds';
 import { formatDate } from '@/core/formatting/dates';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { navigateToChangeDeliveryStatus, selectLanguage, useAppSelector } from '@/app/public';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { KeyboardAwareScrollView } from '@/ui/keyboardAware/KeyboardAwareScrollView';
@@ -12,6 +10,8 @@ import { Separator } from '@/ui/separator/Separator';
 import { TabView, type TabRoute } from '@/ui/tabView/TabView';
 import { Text } from '@/ui/text/Text';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
+import { navigateToChangeDeliveryStatus, selectLanguage, useAppSelector } from '@/app/public';
+import { MY_OFFER_DETAILS, MY_OFFER_DETAILS_TAB_IDS } from '@/my_offers/testIds';
 
 import { CardStatusPicker, WithdrawSection } from '../../components/cards';
 import { assignSectionOf } from '../../components/cards/OfferCards';

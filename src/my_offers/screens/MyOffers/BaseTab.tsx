@@ -6,7 +6,6 @@ import type { MyOfferType } from '@/core/constants/myOffers';
 import { useMyOffersNotie } from '@/core/hooks/useMyOffersNoties';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { useAppDispatch, useAppSelector, type RootState } from '@/app/public';
 import { Box } from '@/ui/box/Box';
 import { PagedList } from '@/ui/lists/PagedList';
 import {
@@ -14,14 +13,15 @@ import {
   type FlatListRow,
   type ListRenderInfo,
 } from '@/ui/lists/useFlatListLoading';
+import { useAppDispatch, useAppSelector, type RootState } from '@/app/public';
 
+import { MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
 import { EmptyState, PlaceholderCard } from '../../components/cards';
 import type { OfferCardProps } from '../../components/cards/OfferCards';
 import { MyOffersAcceptedNotie } from '../../components/noties';
 import { getMyOffersRoutine } from '../../state/routines';
 import { selectCanLoadMoreMyOffers, selectMyOffersNextPage } from '../../state/selectors';
 import type { JoinedMyOffer } from '../../types';
-import { MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
 
 export interface BaseTabProps {
   Card: ComponentType<OfferCardProps>;

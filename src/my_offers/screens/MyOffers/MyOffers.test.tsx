@@ -8,6 +8,7 @@ import { FlatList } from 'react-native';
 import { MY_OFFER_TYPE } from '@/core/constants/myOffers';
 import { preloadTabView } from '@/ui/tabView/TabView';
 import { Text } from '@/ui/text/Text';
+import { MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
 import { eventually } from '@test/appMocks';
 import { connectionChange } from '@test/connectivityStore';
 import { fakeMyOffers, idRange, pageLoaded } from '@test/myOffers';
@@ -19,7 +20,6 @@ import type { TestParamList } from '@test/routeProps';
 import { getMyOffersRoutine } from '../../state/routines';
 import { MyOffers } from './MyOffers';
 import { readTotalCount } from './BaseTab';
-import { MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
 
 const Stack = createNativeStackNavigator<TestParamList>();
 const Other = () => <Text>other screen</Text>;

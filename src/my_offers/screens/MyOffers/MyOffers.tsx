@@ -1,6 +1,6 @@
-import { MY_OFFERS_IDS, MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
-import type { AppScreenProps } from '@/app/public';
 import { TabbedScreen } from '@/ui/tabView/TabbedScreen';
+import type { AppScreenProps } from '@/app/public';
+import { MY_OFFERS_IDS, MY_OFFERS_TEST_IDS } from '@/my_offers/testIds';
 
 import { AcceptedTab, CurrentTab, DeliveredTab, OutdatedTab } from './tabs';
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { MAKE_AUCTION_OFFER_IDS, OFFER_TEST_IDS } from '@/offers/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
@@ -9,6 +8,7 @@ import { Modal } from '@/ui/modal/Modal';
 import { Select } from '@/ui/select/Select';
 import { Text } from '@/ui/text/Text';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
+import { MAKE_AUCTION_OFFER_IDS, OFFER_TEST_IDS } from '@/offers/testIds';
 
 import { atTimeOfDay, timeOfDay } from '../../request';
 

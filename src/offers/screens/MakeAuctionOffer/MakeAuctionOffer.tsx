@@ -5,7 +5,6 @@ import { KeyboardAvoidingView } from 'react-native';
 
 import { IS_IOS } from '@/config/env';
 import { FEES_LINKS } from '@/core/constants/links';
-import { MAKE_AUCTION_OFFER_IDS, OFFER_TEST_IDS } from '@/offers/testIds';
 import { mapCurrencyToSymbol } from '@/core/formatting/money';
 import { useAppLanguage } from '@/core/hooks/useAppLanguage';
 import { useTranslation } from '@/core/hooks/useTranslation';
@@ -29,6 +28,7 @@ import {
   useAppSelector,
   type AppScreenProps,
 } from '@/app/public';
+import { MAKE_AUCTION_OFFER_IDS, OFFER_TEST_IDS } from '@/offers/testIds';
 import { LanguageNotie, useOwnDetailsError, selectAuctionById } from '@/auction/public';
 
 import { SectionText } from '../../components/SectionText';

@@ -1,7 +1,6 @@
 import { useState, type ReactElement, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { MAKE_AUCTION_OFFER_IDS } from '@/offers/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { DatePicker } from '@/ui/datePicker/DatePicker';
@@ -12,6 +11,7 @@ import { Select } from '@/ui/select/Select';
 import { Text } from '@/ui/text/Text';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { useAppSelector } from '@/app/public';
+import { MAKE_AUCTION_OFFER_IDS } from '@/offers/testIds';
 
 import { MAKE_AUCTION_OFFER_FORM } from '../../constants';
 import { endTimeOnDay, removeFalsy } from '../../request';

@@ -1,9 +1,9 @@
-import { MAKE_AUCTION_OFFER_IDS, OFFER_TEST_IDS } from '@/offers/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
 import { Text } from '@/ui/text/Text';
+import { MAKE_AUCTION_OFFER_IDS, OFFER_TEST_IDS } from '@/offers/testIds';
 
 interface SubmitBarProps {
   /** The server's refusal of the last send, or "". */

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
-import { MAKE_AUCTION_OFFER_IDS } from '@/offers/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
 import { Icon } from '@/ui/icon/Icon';
+import { MAKE_AUCTION_OFFER_IDS } from '@/offers/testIds';
 
 export interface TemplateRowProps {
   onSave: () => void;

@@ -5,7 +5,6 @@ import type { Schema } from 'yup';
 
 import { SPLIT_TESTS_NAMES } from '@/core/constants/common';
 import { FEES_LINKS } from '@/core/constants/links';
-import { MAKE_AUCTION_OFFER_IDS, TAKE_QUICK_ORDER_IDS, OFFER_TEST_IDS } from '@/offers/testIds';
 import { VAT_TYPES } from '@/core/constants/auction';
 import { useCheckUserSplitTest } from '@/core/hooks/useCheckUserSplitTest';
 import { useTranslation } from '@/core/hooks/useTranslation';
@@ -32,6 +31,7 @@ import {
   useAppSelector,
   type AppScreenProps,
 } from '@/app/public';
+import { MAKE_AUCTION_OFFER_IDS, TAKE_QUICK_ORDER_IDS, OFFER_TEST_IDS } from '@/offers/testIds';
 import { getAuctionDetailsRoutine, useOwnDetailsError, selectAuctionById } from '@/auction/public';
 
 import { QuickOrderPriceSummary } from '../../vat/QuickOrderPriceSummary';

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { STATUS } from '@/core/constants/common';
-import { TOASTS_IDS } from '@/offers/testIds';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
 import { useTranslation } from '@/core/hooks/useTranslation';
@@ -14,6 +13,7 @@ import {
   useAppStore,
   type AppScreenProps,
 } from '@/app/public';
+import { TOASTS_IDS } from '@/offers/testIds';
 import {
   getOffersForAuctionIncludingAutoBiddingRoutine,
   removeAuctionFromMyQuickDeals,

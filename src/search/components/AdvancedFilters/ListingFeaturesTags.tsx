@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { FILTERS_LISTING_FEATURES_TAGS_IDS } from '@/search/testIds';
 import { useCheckFrenchMarket } from '@/core/hooks/useCheckFrenchMarket';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
@@ -9,6 +8,7 @@ import { DefaultTag } from '@/ui/tags/DefaultTag';
 import { Icon } from '@/ui/icon/Icon';
 import { useMousePointer } from '@/ui/layout/pointer';
 import { theme } from '@/ui/theme/theme';
+import { FILTERS_LISTING_FEATURES_TAGS_IDS } from '@/search/testIds';
 
 export interface ListingFeaturesTagsProps {
   quickDealValue: boolean;

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { WEIGHTS, type FiltersQuery, type WeightPreset } from '@/core/constants/search';
-import { AUCTIONS_FILTER_IDS } from '@/search/testIds';
 import { formatWeight, NO_BREAK_SPACE } from '@/core/formatting/numbers';
 import { useTextLanguage, useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
@@ -15,6 +14,7 @@ import { Input } from '@/ui/input/Input';
 import { Tags } from '@/ui/tags/Tags';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { useAppDispatch, useAppSelector } from '@/app/public';
+import { AUCTIONS_FILTER_IDS } from '@/search/testIds';
 import {
   getAuctionCategoriesRoutine,
   selectAuctionCategories,

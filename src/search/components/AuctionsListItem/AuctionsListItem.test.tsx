@@ -8,8 +8,8 @@ import {
 
 import Toast from 'react-native-toast-message';
 
-import { NavigationService } from '@/app/public';
 import { mapLocaleToLanguage } from '@/core/markets/languages';
+import { NavigationService } from '@/app/public';
 import type { AuctionModel } from '@/auction/public';
 
 import { fakeAuction } from '@test/fakes';
@@ -17,8 +17,8 @@ import { dropBundles, withBundle } from '@test/i18n';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { createTestStore, type StateOverrides } from '@test/testStore';
 
-import { AuctionsListItem, DatesField, pressTargetOf } from '.';
 import { addedText, priceText } from './parts';
+import { AuctionsListItem, DatesField, pressTargetOf } from '.';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 

@@ -5,8 +5,8 @@ import { testProps } from '@/ui/testProps';
 import { colors, radii, space } from '@/ui/theme/theme';
 import type { PlaceholderProps } from '@/ui/lists/useFlatListLoading';
 
-import { CARD_TOP_MARGIN, CARD_WIDTH } from './layout';
 import { SEARCH_TEST_IDS } from '@/search/testIds';
+import { CARD_TOP_MARGIN, CARD_WIDTH } from './layout';
 
 /**
  * The skeleton of one auction card, standing where a card will stand. Ten of them come with

@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AUCTIONS_LIST_IDS } from '@/search/testIds';
 import { mapLocaleToLanguage } from '@/core/markets/languages';
 import { useOnlineAction } from '@/ui/onlineButton/useOnlineAction';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
@@ -15,6 +14,7 @@ import {
   useAppSelector,
   type RootState,
 } from '@/app/public';
+import { AUCTIONS_LIST_IDS } from '@/search/testIds';
 import {
   addAuctionToObservedRoutine,
   isQuickDeal,

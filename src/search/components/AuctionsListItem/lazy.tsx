@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 
-import type { AuctionsListItemProps } from './index';
 import { PlaceholderCard } from './PlaceholderCard';
+import type { AuctionsListItemProps } from './index';
 
 /*
  * The card loads on demand, through this one import: the web build moves any module that two

@@ -1,7 +1,6 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AUCTIONS_LIST_IDS } from '@/search/testIds';
 import { formatDate, formatShortDate, formatTime, isToday } from '@/core/formatting/dates';
 import { formatCurrency } from '@/core/formatting/money';
 import { formatDistance, formatWeight } from '@/core/formatting/numbers';
@@ -11,11 +10,12 @@ import { Text } from '@/ui/text/Text';
 import { TimePill } from '@/ui/pills/TimePill';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { colors, space } from '@/ui/theme/theme';
-import { isQuickDeal, type CheapestOffer } from '@/auction/public';
 import { ImportantPill, QuickAuctionPill } from '@/ui/pills/StatusPills';
+import { AuctionImage } from '@/ui/auctionImage/AuctionImage';
+import { isQuickDeal, type CheapestOffer } from '@/auction/public';
 import { Counter } from '@/offers/public';
 
-import { AuctionImage } from '@/ui/auctionImage/AuctionImage';
+import { AUCTIONS_LIST_IDS } from '@/search/testIds';
 
 const STAR_HIT_SLOP = { top: 20, bottom: 20, left: 30, right: 30 };
 

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { SEARCH_AREA_IDS } from '@/search/testIds';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { InputSelect } from '@/ui/inputSelect/InputSelect';
 import type { ScrollRef } from '@/ui/keyboardAware/scrollIntoView';
 import type { ColorName } from '@/ui/theme/theme';
+import { SEARCH_AREA_IDS } from '@/search/testIds';
 
 import { useAskCountriesAgain } from '../../countries/useCountries';
 import { usePopularCountries } from '../../countries/usePopularCountries';

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { SEARCH_AREA_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { Text } from '@/ui/text/Text';
 import { colors, theme } from '@/ui/theme/theme';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
+import { SEARCH_AREA_IDS } from '@/search/testIds';
 
 import type { CountryModel } from '../../types';
 

@@ -1,8 +1,8 @@
-import { SEARCH_AREA_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Icon } from '@/ui/icon/Icon';
 import { keepInputFocus } from '@/ui/inputSelect/keepFocus';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
+import { SEARCH_AREA_IDS } from '@/search/testIds';
 
 export interface ToggleCountriesSuggestionButtonProps {
   onTogglePress: () => void;

@@ -1,7 +1,6 @@
 import { memo, useCallback } from 'react';
 
 import { WINDOW_WIDTH } from '@/core/constants/common';
-import { AUCTIONS_LIST_IDS } from '@/search/testIds';
 import { Box } from '@/ui/box/Box';
 import { Card } from '@/ui/card/Card';
 import { Icon } from '@/ui/icon/Icon';
@@ -11,6 +10,7 @@ import { Text } from '@/ui/text/Text';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { colors } from '@/ui/theme/theme';
 import { navigateToAuctionDetails } from '@/app/public';
+import { AUCTIONS_LIST_IDS } from '@/search/testIds';
 
 // A fixed stand-in picture: the card has no picture of the customer to show.
 const PLACEHOLDER_PICTURE = require('@/assets/images/avatar.png');

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { AUCTIONS_FILTER_IDS, SEARCH_TEST_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
@@ -8,6 +7,7 @@ import { Input } from '@/ui/input/Input';
 import { Text } from '@/ui/text/Text';
 import { Toggle } from '@/ui/toggle/Toggle';
 import { selectLocale, useAppDispatch, useAppSelector } from '@/app/public';
+import { AUCTIONS_FILTER_IDS, SEARCH_TEST_IDS } from '@/search/testIds';
 import { filterBuilder } from '@/search/filters/filterBuilder';
 import { isFilterNotifable } from '@/search/filters/filterUtils';
 import { createFilterRoutine } from '@/search/state/routines';

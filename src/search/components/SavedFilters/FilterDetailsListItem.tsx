@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { FILTERS_MANAGER_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Separator } from '@/ui/separator/Separator';
@@ -11,6 +10,7 @@ import { Toggle } from '@/ui/toggle/Toggle';
 import { MIN_HIT_SIZE } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { useAppDispatch, useAppSelector } from '@/app/public';
+import { FILTERS_MANAGER_IDS } from '@/search/testIds';
 
 import { isFilterNotifable } from '../../filters/filterUtils';
 import { toggleFilterNotificationRoutine } from '../../state/routines';

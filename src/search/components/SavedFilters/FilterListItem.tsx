@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { FILTERS_MANAGER_IDS } from '@/search/testIds';
 import { Text } from '@/ui/text/Text';
 import { theme } from '@/ui/theme/theme';
 import { MIN_HIT_SIZE } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
+import { FILTERS_MANAGER_IDS } from '@/search/testIds';
 
 import type { SavedFilterModel } from '../../types';
 

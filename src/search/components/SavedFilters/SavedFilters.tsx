@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { LAST_SEARCH_FILTER_NAME } from '@/core/constants/search';
-import { FILTERS_MANAGER_IDS } from '@/search/testIds';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { LoggerService } from '@/core/logger/LoggerService';
@@ -13,6 +12,7 @@ import { colors, theme } from '@/ui/theme/theme';
 import { showErrorToast } from '@/ui/toast/toasts';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { useAppDispatch, useAppSelector } from '@/app/public';
+import { FILTERS_MANAGER_IDS } from '@/search/testIds';
 import { getAllObservedAuctionsRoutine, selectObservedAuctions } from '@/auction/public';
 
 import { selectSavedQuery } from '../../state/filters/selectors';

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { FILTERS_MANAGER_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
@@ -12,6 +11,7 @@ import { theme } from '@/ui/theme/theme';
 import { MIN_HIT_SIZE } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { useAppDispatch, useAppSelector } from '@/app/public';
+import { FILTERS_MANAGER_IDS } from '@/search/testIds';
 
 import { selectIsSavedQueryEmpty } from '../../state/filters/selectors';
 import { fetchFiltersRoutine } from '../../state/routines';

@@ -1,9 +1,9 @@
-import { AUCTIONS_FILTER_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { Text } from '@/ui/text/Text';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
+import { AUCTIONS_FILTER_IDS } from '@/search/testIds';
 
 export interface ShowMoreFiltersButtonProps {
   isMoreFiltersVisible: boolean;

@@ -6,7 +6,6 @@ import {
   SEARCH_TYPE,
   SLIDER_OPTIONS_AREA_SIZE,
 } from '@/core/constants/search';
-import { SEARCH_AREA_IDS } from '@/search/testIds';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import type { InputHandle } from '@/ui/input/Input';
@@ -14,6 +13,7 @@ import { InputSelect } from '@/ui/inputSelect/InputSelect';
 import type { ScrollRef } from '@/ui/keyboardAware/scrollIntoView';
 import { NativeSlider } from '@/ui/slider/NativeSlider';
 import type { ColorName } from '@/ui/theme/theme';
+import { SEARCH_AREA_IDS } from '@/search/testIds';
 
 import { CitiesCancelButton } from './CitiesCancelButton';
 import type { CityCoordinates, CitySearchType, CitySuggestion } from './useAddressInputState';

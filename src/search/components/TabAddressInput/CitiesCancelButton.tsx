@@ -1,9 +1,9 @@
-import { SEARCH_AREA_IDS } from '@/search/testIds';
 import { Icon } from '@/ui/icon/Icon';
 import { keepInputFocus } from '@/ui/inputSelect/keepFocus';
 import { Spinner } from '@/ui/labels/Spinner';
 import { theme } from '@/ui/theme/theme';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
+import { SEARCH_AREA_IDS } from '@/search/testIds';
 
 export interface CitiesCancelButtonProps {
   onCityCancel?: () => void;

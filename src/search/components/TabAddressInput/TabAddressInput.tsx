@@ -2,7 +2,6 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { FORM_LAYOUT_ANIMATION_TIME, SEARCH_TYPE } from '@/core/constants/search';
-import { SEARCH_AREA_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { FieldLabel } from '@/ui/labels/FieldLabel';
@@ -11,6 +10,7 @@ import { animateNextLayoutOnIOS } from '@/ui/styling/animation';
 import { Text } from '@/ui/text/Text';
 import { colors, theme, type ColorName } from '@/ui/theme/theme';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
+import { SEARCH_AREA_IDS } from '@/search/testIds';
 
 import { ByCountries } from '../ByCountries/ByCountries';
 import type { CountryModel } from '../../types';

@@ -15,9 +15,9 @@ import { useAppSelector } from '@/app/public';
 import { selectCurrentFilterFetchedSpecialsCount, selectTotalAuctions } from '@/auction/public';
 import type { AuctionModel } from '@/auction/public';
 
+import { SEARCH_TEST_IDS } from '@/search/testIds';
 import { AuctionCard, AuctionCardToast, preloadAuctionCards } from '../AuctionsListItem/lazy';
 import { PlaceholderCard } from '../AuctionsListItem/PlaceholderCard';
-import { SEARCH_TEST_IDS } from '@/search/testIds';
 
 // Fetched while the first page loads, so that its cards draw at once.
 void preloadAuctionCards();

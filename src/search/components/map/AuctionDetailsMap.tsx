@@ -7,10 +7,10 @@ import { WINDOW_HEIGHT, WINDOW_WIDTH } from '@/core/constants/common';
 import { DEFAULT_PADDING_MAP, EUROPE_REGION, type MapRegion } from '@/core/constants/search';
 import { MapView, type EdgePadding, type LatLng, type MapHandle } from '@/platform/maps';
 
+import { SEARCH_TEST_IDS } from '@/search/testIds';
 import { decode } from '../../geo/polyline';
 import { getRegionForCoordinates } from '../../geo/region';
 import { RouteLine, routePointOf, type RoutePoint } from './RouteLine';
-import { SEARCH_TEST_IDS } from '@/search/testIds';
 
 export interface AuctionDetailsMapProps {
   fromLocalizationLat?: number;

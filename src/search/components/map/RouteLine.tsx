@@ -3,10 +3,10 @@ import { memo, useMemo } from 'react';
 import { Z_INDEX } from '@/core/constants/search';
 import type { LatLng } from '@/platform/maps';
 
+import { ROUTE_LINE_IDS } from '@/search/testIds';
 import { decode } from '../../geo/polyline';
 import { HaulbridgeMarker } from './HaulbridgeMarker';
 import { MapPolyLine } from './MapPolyLine';
-import { ROUTE_LINE_IDS } from '@/search/testIds';
 
 /** A route point as auctions carry it: numbers or numeric texts. */
 export interface RoutePoint {

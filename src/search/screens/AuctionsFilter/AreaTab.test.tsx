@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { POWERED_BY_GOOGLE } from '@/ui/inputSelect/InputSelect';
 import { deferred, flush } from '@test/fakeHttp';
 import { answer, COUNTRIES, refusal, renderSearchPart } from '@test/searchForm';
-import { POWERED_BY_GOOGLE } from '@/ui/inputSelect/InputSelect';
 
 import { SearchService } from '../../service';
 import type { FiltersQuery } from '../../types';

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 
 import { FORM_LAYOUT_ANIMATION_TIME } from '@/core/constants/search';
-import { SEARCH_AREA_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
@@ -9,6 +8,7 @@ import type { ScrollRef } from '@/ui/keyboardAware/scrollIntoView';
 import { animateNextLayoutOnIOS } from '@/ui/styling/animation';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { useAppDispatch } from '@/app/public';
+import { SEARCH_AREA_IDS } from '@/search/testIds';
 
 import { TabAddressInput } from '../../components/TabAddressInput/TabAddressInput';
 import { useAddressInputState } from '../../components/TabAddressInput/useAddressInputState';

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SEARCH_TABS, type SearchTab } from '@/core/constants/search';
-import { AUCTIONS_FILTER_IDS, SEARCH_IDS, SEARCH_TEST_IDS } from '@/search/testIds';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
@@ -16,6 +15,7 @@ import { OnlineButton } from '@/ui/onlineButton/OnlineButton';
 import { TabView } from '@/ui/tabView/TabView';
 import { Text } from '@/ui/text/Text';
 import { colors, theme } from '@/ui/theme/theme';
+import { AUCTIONS_FILTER_IDS, SEARCH_IDS, SEARCH_TEST_IDS } from '@/search/testIds';
 
 import { AdvancedFilters } from '../../components/AdvancedFilters';
 import { SavedFilters } from '../../components/SavedFilters';

@@ -1,5 +1,6 @@
 import { SEARCH_TABS } from '@/core/constants/search';
 
+import { markSpaces } from '@test/spaces';
 import {
   canSaveFilter,
   countSuffix,
@@ -7,7 +8,6 @@ import {
   queryOfChosenFilter,
   toWaypoint,
 } from './formRules';
-import { markSpaces } from '@test/spaces';
 
 const ROUTE = [
   { txt: 'Warszawa', lat: 52.2297, lng: 21.0122 },

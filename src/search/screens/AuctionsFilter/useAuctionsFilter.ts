@@ -9,7 +9,6 @@ import {
   SEARCH_TABS,
   type SearchTab,
 } from '@/core/constants/search';
-import { TOASTS_IDS } from '@/search/testIds';
 import { useDebounce } from '@/core/hooks/useDebounce';
 import { useTextLanguage, useTranslation } from '@/core/hooks/useTranslation';
 import type { KeyboardAwareScrollHandle } from '@/ui/keyboardAware/KeyboardAwareScrollView';
@@ -21,6 +20,7 @@ import {
   useAppSelector,
   type AppScreenProps,
 } from '@/app/public';
+import { TOASTS_IDS } from '@/search/testIds';
 import {
   getTotalAuctionsCountRoutine,
   selectIsLoadingTotalAuctions,

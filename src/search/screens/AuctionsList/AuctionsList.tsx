@@ -30,11 +30,11 @@ import {
 import { VerticalAuctionsList } from '@/search/components/VerticalAuctionsList';
 import { resetToInitStateRoutine } from '@/search/state/routines';
 
+import { SEARCH_TEST_IDS } from '@/search/testIds';
 import { EmptyList } from './EmptyList';
 import { FilterTags } from './FilterTags';
 import { SortModal } from './SortModal';
 import { firstPageQuery, initialSortOption, sortFieldsOf, type SortOption } from './sortOptions';
-import { SEARCH_TEST_IDS } from '@/search/testIds';
 
 type Props = AppScreenProps<'AuctionsList'>;
 

@@ -2,7 +2,6 @@ import { useNavigationState } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { STATIC_ROUTES } from '@/core/constants/routes';
-import { AUCTIONS_LIST_IDS, SEARCH_TEST_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { ArrowLeft } from '@/ui/arrowLeft/ArrowLeft';
 import { Box } from '@/ui/box/Box';
@@ -11,6 +10,7 @@ import { OpenDrawerButton } from '@/ui/openDrawerButton/OpenDrawerButton';
 import { Tooltip } from '@/ui/tooltip/Tooltip';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { navigateToAuctionsMap, type AppRouteProp } from '@/app/public';
+import { AUCTIONS_LIST_IDS, SEARCH_TEST_IDS } from '@/search/testIds';
 
 export interface ListHeaderProps {
   route: AppRouteProp<'AuctionsList'>;

@@ -1,9 +1,9 @@
-import { AUCTIONS_LIST_IDS, SEARCH_TEST_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
 import { Text } from '@/ui/text/Text';
 import { testProps } from '@/ui/testProps';
+import { AUCTIONS_LIST_IDS, SEARCH_TEST_IDS } from '@/search/testIds';
 
 export interface EmptyListProps {
   onCancelPress: () => void;

@@ -1,11 +1,11 @@
 import { Fragment, memo } from 'react';
 
-import { AUCTIONS_LIST_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { ConfirmationModal } from '@/ui/modal/ConfirmationModal';
 import { FullpageRadioButton } from '@/ui/radio/FullpageRadioButton';
 import { Text } from '@/ui/text/Text';
+import { AUCTIONS_LIST_IDS } from '@/search/testIds';
 
 import {
   sortDialogGroups,

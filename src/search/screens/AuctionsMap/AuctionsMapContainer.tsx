@@ -2,11 +2,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FiltersQuery } from '@/core/constants/search';
-import { AUCTIONS_MAP_IDS } from '@/search/testIds';
 import { useOnline } from '@/core/hooks/useOnline';
 import { OfflineNotie } from '@/ui/notie/OfflineNotie';
 import { colors } from '@/ui/theme/theme';
 import type { AppScreenProps } from '@/app/public';
+import { AUCTIONS_MAP_IDS } from '@/search/testIds';
 
 import type { ClusterBox } from '../../types';
 import type { RoutePoint } from '../../components/map';

@@ -1,10 +1,10 @@
-import { TRACKING_INFO_MODAL_IDS } from '@/tracking/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
 import { Modal } from '@/ui/modal/Modal';
 import { Text } from '@/ui/text/Text';
 import { useAppDispatch, useAppSelector } from '@/app/public';
+import { TRACKING_INFO_MODAL_IDS } from '@/tracking/testIds';
 
 import { GeolocationService } from '../../GeolocationService';
 import { setShowPermissionsInfo } from '../../state/routines';

@@ -3,9 +3,9 @@ import { LOGGER_EVENTS_CLASSES, LOGGER_EVENTS_LABELS } from '@/core/logger/event
 import { LoggerService } from '@/core/logger/LoggerService';
 import { StorageAsyncService } from '@/core/storage/StorageAsyncService';
 import { StorageKeys } from '@/core/storage/keys';
+import { HTTP_STATUS } from '@/core/failure';
 import { permissions, PERMISSIONS, RESULTS, type PermissionName } from '@/platform/permissions';
 import { DeviceService, type ApiError } from '@/app/public';
-import { HTTP_STATUS } from '@/core/failure';
 
 // The location permissions of each platform; the web answers like a phone of the second list.
 export const LOCATION_PERMISSIONS: readonly PermissionName[] = IS_IOS

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TRACKING_DEBUG_IDS } from '@/tracking/testIds';
 import { Circle, Marker } from '@/platform/maps';
 import { Text } from '@/ui/text/Text';
+import { TRACKING_DEBUG_IDS } from '@/tracking/testIds';
 
 export interface GeofenceProps {
   color: string;

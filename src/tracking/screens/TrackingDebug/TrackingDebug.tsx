@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TRACKING_DEBUG_IDS } from '@/tracking/testIds';
 import { useInterval } from '@/core/hooks/useInterval';
 import { TRACKING_MODE } from '@/platform/backgroundLocation';
 import { MapView, Marker, type MapHandle, type Region } from '@/platform/maps';
@@ -9,6 +8,7 @@ import { Box } from '@/ui/box/Box';
 import { Button } from '@/ui/button/Button';
 import { Text } from '@/ui/text/Text';
 import { theme } from '@/ui/theme/theme';
+import { TRACKING_DEBUG_IDS } from '@/tracking/testIds';
 
 import { GeolocationService } from '../../GeolocationService';
 import { LocationService } from '../../service';

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 
 import { STATUS } from '@/core/constants/common';
-import { AUCTION_DETAILS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { useItemsCategory } from '@/core/hooks/useItemsCategory';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
@@ -10,6 +9,7 @@ import { Notie } from '@/ui/notie/Notie';
 import { Separator } from '@/ui/separator/Separator';
 import { Text } from '@/ui/text/Text';
 import { navigateToTakeQuickOrder, useAppSelector, type UserInfoModel } from '@/app/public';
+import { AUCTION_DETAILS_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { selectIsLoading, selectIsLoadingAuctionDetails } from '@/auction/state/selectors';
 import { Customer } from '@/auction/components/Customer';
 import { DescriptionCategoryFields } from '@/auction/components/DescriptionCategoryFields';

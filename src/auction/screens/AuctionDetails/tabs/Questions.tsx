@@ -9,8 +9,8 @@ import { LanguageNotie } from '@/auction/components/LanguageNotie';
 import type { ThreadMessageModel } from '@/auction/types';
 import { selectThreadsAsArray } from '@/messaging/public';
 
-import { ThreadCard } from './ThreadCard';
 import { AUCTION_TEST_IDS } from '@/auction/testIds';
+import { ThreadCard } from './ThreadCard';
 
 export interface QuestionsProps {
   auctionId: number;

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 
-import { AUCTION_CARD_TEST_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 import { formatDateDistanceToNow } from '@/core/formatting/dates';
 import { Box } from '@/ui/box/Box';
 import { Card } from '@/ui/card/Card';
@@ -8,6 +7,7 @@ import { Icon } from '@/ui/icon/Icon';
 import { Text } from '@/ui/text/Text';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
 import { navigateToQuestionThread } from '@/app/public';
+import { AUCTION_CARD_TEST_IDS, AUCTION_TEST_IDS } from '@/auction/testIds';
 
 export interface ThreadCardProps {
   auctionId: number;

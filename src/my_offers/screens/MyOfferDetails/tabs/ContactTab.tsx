@@ -1,16 +1,16 @@
 import * as Clipboard from 'expo-clipboard';
 import { useMemo } from 'react';
 
-import { MY_OFFER_CONTACT_TAB_TEST_IDS, TOASTS_IDS } from '@/my_offers/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { isRecord } from '@/core/guards';
-import { useAppSelector } from '@/app/public';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { Text } from '@/ui/text/Text';
 import { useSuccessToast } from '@/ui/toast/toasts';
 import { MIN_HIT_SIZE } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
+import { useAppSelector } from '@/app/public';
+import { MY_OFFER_CONTACT_TAB_TEST_IDS, TOASTS_IDS } from '@/my_offers/testIds';
 
 import { selectOfferById } from '../../../state/selectors';
 import type { ContactInfoModel } from '../../../types';

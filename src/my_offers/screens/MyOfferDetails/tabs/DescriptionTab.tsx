@@ -1,20 +1,10 @@
 import { useMemo } from 'react';
 
 import { AUTOMATIC_TRANSLATION_TYPE, COMPLAINT_TYPE } from '@/core/constants/auction';
-import { MY_OFFER_DETAILS_INTERNAL_TABS } from '@/my_offers/testIds';
 import { useItemsCategory } from '@/core/hooks/useItemsCategory';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { isRecord } from '@/core/guards';
-import { navigateToComplaint, selectLanguage, selectLocale, useAppSelector } from '@/app/public';
-import {
-  Customer,
-  DescriptionCategoryFields,
-  Multiitem,
-  AutomaticTranslation,
-  offersTranslation,
-} from '@/auction/public';
-import type { UserSummaryModel } from '@/auction/public';
 import { Box } from '@/ui/box/Box';
 import { ImageCarousel } from '@/ui/carousel/ImageCarousel';
 import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
@@ -23,6 +13,16 @@ import { Separator } from '@/ui/separator/Separator';
 import { Text } from '@/ui/text/Text';
 import { IN_FRONT } from '@/ui/touchable/hitArea';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
+import { navigateToComplaint, selectLanguage, selectLocale, useAppSelector } from '@/app/public';
+import type { UserSummaryModel } from '@/auction/public';
+import {
+  Customer,
+  DescriptionCategoryFields,
+  Multiitem,
+  AutomaticTranslation,
+  offersTranslation,
+} from '@/auction/public';
+import { MY_OFFER_DETAILS_INTERNAL_TABS } from '@/my_offers/testIds';
 
 import { AddressAndDate } from '../../../components/cards/AddressAndDate';
 import { number, text } from '../../../components/cards/pickers';

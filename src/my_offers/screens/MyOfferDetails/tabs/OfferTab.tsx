@@ -5,18 +5,18 @@ import { formatDateTime, formatRangeDate } from '@/core/formatting/dates';
 import { formatCurrency } from '@/core/formatting/money';
 import { useOnline } from '@/core/hooks/useOnline';
 import { useTranslation } from '@/core/hooks/useTranslation';
+import { Box } from '@/ui/box/Box';
+import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
+import { Separator } from '@/ui/separator/Separator';
+import { Text } from '@/ui/text/Text';
 import { selectLanguage, useAppDispatch, useAppSelector } from '@/app/public';
+import { OfferMessageList } from '@/auction/public';
 import {
   getOfferTransportDurationsRoutine,
   getOfferTransportTypesRoutine,
   selectTransportDurations,
   selectTransportTypes,
 } from '@/offers/public';
-import { Box } from '@/ui/box/Box';
-import { ErrorBoundary } from '@/ui/errors/ErrorBoundary';
-import { OfferMessageList } from '@/auction/public';
-import { Separator } from '@/ui/separator/Separator';
-import { Text } from '@/ui/text/Text';
 
 import { SendMessage } from '../../../components/sendMessage/SendMessage';
 import { number, text } from '../../../components/cards/pickers';

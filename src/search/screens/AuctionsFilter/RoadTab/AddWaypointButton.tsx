@@ -1,9 +1,9 @@
-import { SEARCH_ROAD_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
 import { Text } from '@/ui/text/Text';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
+import { SEARCH_ROAD_IDS } from '@/search/testIds';
 
 export interface AddWaypointButtonProps {
   onPress: () => void;

@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { emptyWaypoint, FILTERS, MAX_WAYPOINTS, type Waypoint } from '@/core/constants/search';
-import { SEARCH_ROAD_IDS } from '@/search/testIds';
 import { Box } from '@/ui/box/Box';
 import type { ScrollRef } from '@/ui/keyboardAware/scrollIntoView';
 import type { ColorName } from '@/ui/theme/theme';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/app/public';
+import { SEARCH_ROAD_IDS } from '@/search/testIds';
 
 import { areWaypointsValid } from '../../../filters/filterUtils';
 import { selectViewWaypoints } from '../../../state/filters/selectors';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { POWERED_BY_GOOGLE } from '@/ui/inputSelect/InputSelect';
 import { locationTesting } from '@/platform/location/memory';
+import { POWERED_BY_GOOGLE } from '@/ui/inputSelect/InputSelect';
 
 import { deferred, flush } from '@test/fakeHttp';
 import { answer, refusal, renderSearchPart } from '@test/searchForm';

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FOCUS_SCROLL_DELAY, FOCUS_SCROLL_OFFSET } from '@/core/constants/search';
-import { SEARCH_ROAD_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
@@ -11,6 +10,7 @@ import { scrollViewTo, type ScrollRef } from '@/ui/keyboardAware/scrollIntoView'
 import { Spinner } from '@/ui/labels/Spinner';
 import { colors, theme, type ColorName } from '@/ui/theme/theme';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
+import { SEARCH_ROAD_IDS } from '@/search/testIds';
 
 import { stripBrackets } from '../../../components/TabAddressInput/useAddressInputState';
 import { LocationSuggestions } from './LocationSuggestions';

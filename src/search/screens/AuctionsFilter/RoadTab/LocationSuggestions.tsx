@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MIN_FETCH_VALUE } from '@/core/constants/search';
-import { SEARCH_ROAD_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Icon } from '@/ui/icon/Icon';
@@ -14,6 +13,7 @@ import { Text } from '@/ui/text/Text';
 import { TextHighLighted } from '@/ui/texts/TextHighLighted';
 import { colors, theme } from '@/ui/theme/theme';
 import { TouchableElement } from '@/ui/touchable/TouchableElement';
+import { SEARCH_ROAD_IDS } from '@/search/testIds';
 
 import { useLocationSuggestions, type LocationEntry } from './useLocationSuggestions';
 

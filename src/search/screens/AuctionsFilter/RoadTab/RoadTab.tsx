@@ -10,7 +10,6 @@ import {
   SLIDERS_RECREATE_TIME,
   type Waypoint,
 } from '@/core/constants/search';
-import { SEARCH_ROAD_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Box } from '@/ui/box/Box';
 import { Checkbox } from '@/ui/checkbox/Checkbox';
@@ -19,6 +18,7 @@ import { FieldLabel } from '@/ui/labels/FieldLabel';
 import { NativeSlider } from '@/ui/slider/NativeSlider';
 import { testProps } from '@/ui/testProps';
 import { useAppSelector, useAppStore } from '@/app/public';
+import { SEARCH_ROAD_IDS } from '@/search/testIds';
 
 import { readWholeNumber } from '../../../filters/filterBuilder';
 import { areWaypointsValid } from '../../../filters/filterUtils';

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DEBOUNCED_TIME, MIN_FETCH_VALUE } from '@/core/constants/search';
 import { useDebounce } from '@/core/hooks/useDebounce';
 import { useTranslation } from '@/core/hooks/useTranslation';
-import { showErrorToast } from '@/ui/toast/toasts';
 import { location } from '@/platform/location';
+import { showErrorToast } from '@/ui/toast/toasts';
 
 import { isPlaceCoordinate } from '../../../places';
 import type { CitySuggestionModel, GooglePrediction } from '../../../types';

@@ -8,8 +8,8 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { markSpaces } from '@test/spaces';
 import { createTestStore } from '@test/testStore';
 
-import { FilterTags } from '.';
 import { generateTagsData, type TagsContext } from './generateTagsData';
+import { FilterTags } from '.';
 
 // The defaults stand for the texts of the keys; "_" marks a space that does not break.
 const t = (_key: string, defaultText: string, values: Record<string, unknown> = {}) =>

@@ -9,9 +9,9 @@ import { selectAuctionCategoriesFlat } from '@/auction/public';
 import { useFiltersQuery } from '@/search/filters/useFiltersQuery';
 import { selectCountriesIdKeyObject } from '@/search/state/selectors';
 
+import { SEARCH_TEST_IDS } from '@/search/testIds';
 import { generateTagsData, type TagData } from './generateTagsData';
 import { IconTag } from './IconTag';
-import { SEARCH_TEST_IDS } from '@/search/testIds';
 
 export interface FilterTagsProps {
   /** Told the number of tags drawn, the leading one included: 0 or at least 2. */

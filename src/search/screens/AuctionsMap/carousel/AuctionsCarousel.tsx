@@ -10,9 +10,9 @@ import {
 
 import { IS_IOS } from '@/config/env';
 import { WINDOW_WIDTH } from '@/core/constants/common';
+import { theme } from '@/ui/theme/theme';
 import { AUCTIONS_MAP_IDS } from '@/search/testIds';
 import type { AuctionModel } from '@/auction/public';
-import { theme } from '@/ui/theme/theme';
 
 import { AuctionCard } from '../../../components/AuctionsListItem/lazy';
 import { useAuctionsMapContext } from '../AuctionsMapContext';

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AUCTIONS_MAP_IDS } from '@/search/testIds';
 import { useTranslation } from '@/core/hooks/useTranslation';
 import { Text } from '@/ui/text/Text';
 import { colors, radii, space } from '@/ui/theme/theme';
+import { AUCTIONS_MAP_IDS } from '@/search/testIds';
 
 export interface CarouselCounterProps {
   currentNumber: number;

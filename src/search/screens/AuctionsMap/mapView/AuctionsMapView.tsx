@@ -2,8 +2,8 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AUCTIONS_PADDING_MAP, EUROPE_REGION, type MapRegion } from '@/core/constants/search';
-import { AUCTIONS_MAP_IDS } from '@/search/testIds';
 import { MapView, type MapHandle } from '@/platform/maps';
+import { AUCTIONS_MAP_IDS } from '@/search/testIds';
 
 import { RouteLine } from '../../../components/map';
 import { getBoundingBox, getRegionForCoordinates, getZoomLevel } from '../../../geo/region';

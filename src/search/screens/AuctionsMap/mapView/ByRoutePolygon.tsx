@@ -1,9 +1,9 @@
 import { memo, useMemo } from 'react';
 
 import { DEFAULT_STROKE_WIDTH } from '@/core/constants/search';
-import { AUCTIONS_MAP_IDS } from '@/search/testIds';
 import { Polygon, Polyline } from '@/platform/maps';
 import { polygons } from '@/ui/theme/theme';
+import { AUCTIONS_MAP_IDS } from '@/search/testIds';
 
 import { decode } from '../../../geo/polyline';
 import { useAuctionsMapContext } from '../AuctionsMapContext';

@@ -1,9 +1,9 @@
 import { memo, useMemo } from 'react';
 
-import { AUCTIONS_MAP_IDS } from '@/search/testIds';
 import { useIOSWorkaroundForPolygonProps } from '@/core/hooks/useIOSWorkaroundForPolygonProps';
 import { Circle, type LatLng, type NativeShapeHandle } from '@/platform/maps';
 import { colors } from '@/ui/theme/theme';
+import { AUCTIONS_MAP_IDS } from '@/search/testIds';
 
 import { getLatLng, readNumber } from '../../../geo/region';
 import { useAuctionsMapContext } from '../AuctionsMapContext';

@@ -2,10 +2,10 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Z_INDEX, type MapPoint } from '@/core/constants/search';
-import { AUCTIONS_MAP_IDS } from '@/search/testIds';
 import { Marker } from '@/platform/maps';
 import { Text } from '@/ui/text/Text';
 import { colors } from '@/ui/theme/theme';
+import { AUCTIONS_MAP_IDS } from '@/search/testIds';
 
 import { Pin } from '../../../components/map';
 import type { ClusterBox } from '../../../types';
