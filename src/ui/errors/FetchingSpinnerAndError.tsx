@@ -1,3 +1,4 @@
+import { genericErrorText } from '@/core/failure';
 import { useTranslation } from '@/core/hooks/useTranslation';
 
 import { Box } from '../box/Box';
@@ -14,7 +15,7 @@ export const FetchingSpinnerAndError = ({ isError }: { isError?: boolean }) => {
       {isError ? (
         <ErrorMessage>
           <Text color="punch" variant="overLine" uppercase>
-            {t('redux_errorNotSpecifiedByApi')}
+            {genericErrorText(t)}
           </Text>
         </ErrorMessage>
       ) : (

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { AUCTION_DETAILS_TAB_KEYS } from '@/core/constants/auction';
 import { SPLIT_TESTS_NAMES, STATUS } from '@/core/constants/common';
+import { genericErrorText } from '@/core/failure';
 import { useAppLanguage } from '@/core/hooks/useAppLanguage';
 import { useCheckFrenchMarket } from '@/core/hooks/useCheckFrenchMarket';
 import { useCheckUserSplitTest } from '@/core/hooks/useCheckUserSplitTest';
@@ -68,7 +69,7 @@ const Placeholder = ({ isError }: { isError: boolean }) => {
             uppercase
             testLabel={AUCTION_TEST_IDS.AUCTION_DETAILS_ERROR}
           >
-            {t('redux_errorNotSpecifiedByApi', 'An error occurred.')}
+            {genericErrorText(t)}
           </Text>
         </ErrorMessage>
       ) : (
