@@ -1,9 +1,7 @@
-import { Box } from '@/ui/box/Box';
-import { FetchingSpinnerAndError } from '@/ui/errors/FetchingSpinnerAndError';
-import { testProps } from '@/ui/testProps';
 import type { AppScreenProps } from '@/app/public';
 import { OFFER_TEST_IDS } from '@/offers/testIds';
 
+import { AuctionLoading } from '../../components/AuctionLoading';
 import { OfferFormReady } from './OfferFormReady';
 import { useMakeAuctionOffer } from './useMakeAuctionOffer';
 
@@ -11,17 +9,12 @@ import { useMakeAuctionOffer } from './useMakeAuctionOffer';
 export const MakeAuctionOffer = (props: AppScreenProps<'MakeAuctionOffer'>) => {
   const details = useMakeAuctionOffer(props);
   if (details.state !== 'ready') {
-    const failed = details.state === 'failed';
     return (
-      <Box
-        flex={1}
-        backgroundColor="white"
-        justifyContent="center"
-        alignItems="center"
-        {...testProps(failed ? OFFER_TEST_IDS.LOAD_ERROR : OFFER_TEST_IDS.LOADING)}
-      >
-        <FetchingSpinnerAndError isError={failed} />
-      </Box>
+      <AuctionLoading
+        state={details.state}
+        loadingTestLabel={OFFER_TEST_IDS.LOADING}
+        failedTestLabel={OFFER_TEST_IDS.LOAD_ERROR}
+      />
     );
   }
   return <OfferFormReady details={details} />;

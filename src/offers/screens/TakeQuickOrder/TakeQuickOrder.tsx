@@ -1,9 +1,7 @@
-import { Box } from '@/ui/box/Box';
-import { FetchingSpinnerAndError } from '@/ui/errors/FetchingSpinnerAndError';
-import { testProps } from '@/ui/testProps';
 import type { AppScreenProps } from '@/app/public';
 import { OFFER_TEST_IDS } from '@/offers/testIds';
 
+import { AuctionLoading } from '../../components/AuctionLoading';
 import { QuickOrderReady } from './QuickOrderReady';
 import { useTakeQuickOrder } from './useTakeQuickOrder';
 
@@ -13,19 +11,12 @@ export { DEFAULT_QUICK_ORDER_VAT_RATE } from './useTakeQuickOrder';
 export const TakeQuickOrder = (props: AppScreenProps<'TakeQuickOrder'>) => {
   const details = useTakeQuickOrder(props);
   if (details.state !== 'ready') {
-    const failed = details.state === 'failed';
     return (
-      <Box
-        flex={1}
-        backgroundColor="white"
-        justifyContent="center"
-        alignItems="center"
-        {...testProps(
-          failed ? OFFER_TEST_IDS.QUICK_ORDER_LOAD_ERROR : OFFER_TEST_IDS.QUICK_ORDER_LOADING,
-        )}
-      >
-        <FetchingSpinnerAndError isError={failed} />
-      </Box>
+      <AuctionLoading
+        state={details.state}
+        loadingTestLabel={OFFER_TEST_IDS.QUICK_ORDER_LOADING}
+        failedTestLabel={OFFER_TEST_IDS.QUICK_ORDER_LOAD_ERROR}
+      />
     );
   }
   return <QuickOrderReady details={details} />;
