@@ -1,28 +1,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { STATUS } from '@/core/constants/common';
 import { LOGGER_EVENTS_CLASSES } from '@/core/logger/events';
 import { LoggerService } from '@/core/logger/LoggerService';
-import { useTranslation } from '@/core/hooks/useTranslation';
-import { useSuccessToast } from '@/ui/toast/toasts';
-import {
-  fetchCurrentUserInfoRoutine,
-  isPositiveId,
-  selectIsConnected,
-  useAppDispatch,
-  useAppStore,
-  type AppScreenProps,
-} from '@/app/public';
-import { TOASTS_IDS } from '@/offers/testIds';
-import {
-  getOffersForAuctionIncludingAutoBiddingRoutine,
-  removeAuctionFromMyQuickDeals,
-  takeQuickOrderRoutine,
-} from '@/auction/public';
-import { getOfferDetailsRoutine } from '@/my_offers/public';
+import { isPositiveId, useAppDispatch } from '@/app/public';
+import { takeQuickOrderRoutine } from '@/auction/public';
 
 import { vatRateToSend } from '../../vat/vatRate';
 import { toWholeNumber, type TakeQuickOrderFormValues } from './schema';
+import {
+  useLatestScreen,
+  useNewOfferLoad,
+  useRefreshAfterBooking,
+  type BookingScreen,
+} from './useNewOfferLoad';
 
 /**
  * editing → booking → (confirming, without the split test) → following up → replaced by the
@@ -34,115 +24,35 @@ export type BookingPhase =
 
 export const QUICK_DEAL_FOLLOW_UP_ERROR = 'takeQuickOrderFollowUpError';
 
-type Navigation = AppScreenProps<'TakeQuickOrder'>['navigation'];
+/** The phase as drawn, and as it is now for the callbacks that run between drawings. */
+const useBookingPhase = (refreshAfterBooking: () => void) => {
+  const [phase, setPhase] = useState<BookingPhase>('editing');
+  const mountedRef = useRef(true);
+  const phaseNowRef = useRef<BookingPhase>('editing');
+  const moveTo = useCallback((next: BookingPhase) => {
+    phaseNowRef.current = next;
+    if (mountedRef.current) setPhase(next);
+  }, []);
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+      // Left while the modal asked to go on: the booking stands, so its changes still apply.
+      if (phaseNowRef.current === 'confirming') refreshAfterBooking();
+    };
+  }, [refreshAfterBooking]);
 
-interface Options {
-  auctionId: number;
-  /** The split test "quick-deal-for-every-courier" is on for the user. */
-  forEveryCourier: boolean;
-  navigation: Navigation;
-}
+  return { phase, phaseNowRef, mountedRef, moveTo };
+};
 
 /** What the booking of a quick deal does on this screen and after it. */
-export const useQuickDealBooking = ({ auctionId, forEveryCourier, navigation }: Options) => {
-  const { t } = useTranslation();
+export const useQuickDealBooking = (screen: BookingScreen) => {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const showSuccessToast = useSuccessToast();
-  const [phase, setPhase] = useState<BookingPhase>('editing');
+  const latest = useLatestScreen(screen);
+  const refreshAfterBooking = useRefreshAfterBooking(latest);
+  const { phase, phaseNowRef, mountedRef, moveTo } = useBookingPhase(refreshAfterBooking);
   const [offerId, setOfferId] = useState<number | null>(null);
-
-  // The booking's callbacks run in the auction worker, later than the drawing that made them:
-  // they read the screen through these.
-  const latest = useRef({ auctionId, forEveryCourier, navigation, t, showSuccessToast });
-  useEffect(() => {
-    latest.current = { auctionId, forEveryCourier, navigation, t, showSuccessToast };
-  });
-  const mounted = useRef(true);
-  const phaseNow = useRef<BookingPhase>('editing');
-  const refreshed = useRef(false);
-  const watchers = useRef(new Set<() => void>());
-
-  const moveTo = useCallback((next: BookingPhase) => {
-    phaseNow.current = next;
-    if (mounted.current) setPhase(next);
-  }, []);
-
-  /** Calls `onChange` with every new state until it answers true. */
-  const watchStore = useCallback(
-    (onChange: () => boolean) => {
-      const stop = () => {
-        unsubscribe();
-        watchers.current.delete(stop);
-      };
-      const unsubscribe = store.subscribe(() => {
-        if (onChange()) stop();
-      });
-      watchers.current.add(stop);
-      return stop;
-    },
-    [store],
-  );
-
-  /** What the booking changed beyond this screen; it runs once, also when the courier has left. */
-  const refreshAfterBooking = useCallback(() => {
-    if (refreshed.current) return;
-    refreshed.current = true;
-    const id = latest.current.auctionId;
-    dispatch(getOffersForAuctionIncludingAutoBiddingRoutine.trigger(id));
-    dispatch(fetchCurrentUserInfoRoutine.trigger());
-    dispatch(removeAuctionFromMyQuickDeals(id));
-  }, [dispatch]);
-
-  const onOfferLoaded = useCallback(
-    (newOfferId: number) => {
-      // The courier has gone elsewhere: the new offer waits in the offers list.
-      if (!mounted.current) return;
-      const { forEveryCourier: forAll, navigation: nav, t: translate } = latest.current;
-      moveTo('done');
-      // This screen's own stack, so the replacement never lands in a stack the courier moved to.
-      nav.replace('MyOfferDetails', { offerId: newOfferId, openContactDetails: !forAll });
-      if (forAll) {
-        latest.current.showSuccessToast(
-          translate('common.offer.save.toast_success'),
-          TOASTS_IDS.SUCCESS_TAKE_QUICK_DEAL,
-        );
-      }
-    },
-    [moveTo],
-  );
-
-  /** Loads the new offer; only its arrival moves the screen on, anything else stops with a way on. */
-  const loadNewOffer = useCallback(
-    (newOfferId: number) => {
-      moveTo('followingUp');
-      // Offline the load would be dropped and never answer.
-      if (selectIsConnected(store.getState()) === false) {
-        moveTo('offerLoadFailed');
-        return;
-      }
-      let loaded = false;
-      let started = false;
-      // The load's status goes LOADING, then back to IDLE when it ends; the callback runs before.
-      watchStore(() => {
-        const status = store.getState().myOffers.communication.isLoadingDetails;
-        if (status === STATUS.LOADING) started = true;
-        if (!started || status !== STATUS.IDLE) return false;
-        if (!loaded) moveTo('offerLoadFailed');
-        return true;
-      });
-      dispatch(
-        getOfferDetailsRoutine.trigger({
-          offerId: newOfferId,
-          callbackFn: () => {
-            loaded = true;
-            onOfferLoaded(newOfferId);
-          },
-        }),
-      );
-    },
-    [dispatch, moveTo, onOfferLoaded, store, watchStore],
-  );
+  const loadNewOffer = useNewOfferLoad({ latest, mounted: mountedRef, moveTo });
 
   const followUp = useCallback(
     (newOfferId: number) => {
@@ -156,7 +66,7 @@ export const useQuickDealBooking = ({ auctionId, forEveryCourier, navigation }: 
     (answeredId: unknown) => {
       // Called by the auction worker, which would take an error here for a failed booking.
       try {
-        if (!mounted.current) {
+        if (!mountedRef.current) {
           refreshAfterBooking();
           return;
         }
@@ -178,12 +88,12 @@ export const useQuickDealBooking = ({ auctionId, forEveryCourier, navigation }: 
         );
       }
     },
-    [followUp, moveTo, refreshAfterBooking],
+    [followUp, latest, mountedRef, moveTo, refreshAfterBooking],
   );
 
   const book = useCallback(
     (values: TakeQuickOrderFormValues) => {
-      if (phaseNow.current !== 'editing') return;
+      if (phaseNowRef.current !== 'editing') return;
       // A custom rate arrives as the text the courier typed, read as the price box reads it.
       const vatRate = vatRateToSend(values.vatRate);
       if (vatRate === undefined) return;
@@ -196,12 +106,12 @@ export const useQuickDealBooking = ({ auctionId, forEveryCourier, navigation }: 
           idOfOfferToRedirectSetter: onBooked,
           // The worker has shown the refusal; the ticked terms and the VAT choice stay.
           onFailure: () => {
-            if (phaseNow.current === 'booking') moveTo('editing');
+            if (phaseNowRef.current === 'booking') moveTo('editing');
           },
         }),
       );
     },
-    [dispatch, moveTo, onBooked],
+    [dispatch, latest, moveTo, onBooked, phaseNowRef],
   );
 
   const confirm = useCallback(() => {
@@ -211,17 +121,6 @@ export const useQuickDealBooking = ({ auctionId, forEveryCourier, navigation }: 
   const retry = useCallback(() => {
     if (offerId !== null) loadNewOffer(offerId);
   }, [loadNewOffer, offerId]);
-
-  useEffect(() => {
-    mounted.current = true;
-    const active = watchers.current;
-    return () => {
-      mounted.current = false;
-      active.forEach((stop) => stop());
-      // Left while the modal asked to go on: the booking stands, so its changes still apply.
-      if (phaseNow.current === 'confirming') refreshAfterBooking();
-    };
-  }, [refreshAfterBooking]);
 
   return {
     phase,
